@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const tabs = ['首页', '发现', '消息', '购物车', '我的']
+
+function pageOf(page: Page, route: string) {
+  return page.locator(`section.page-frame[data-route="${route}"]`)
+}
+
+function visiblePage(page: Page) {
+  return page.locator('section.page-frame:visible')
+}
+
+async function pushRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
+}
+
+test('starts on the home tab with the five-tab bar and switches tabs', async ({ page }) => {
+  await page.goto('./')
+  const bar = page.locator('nav.tab-bar')
+  await expect(bar.locator('.tab-bar__text')).toHaveText(tabs)
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(bar.locator('[aria-current="page"]')).toContainText('首页')
+
+  await bar.getByText('购物车').click()
+  await expect(page).toHaveURL(/#\/pages\/order_addcart\/order_addcart$/)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order_addcart/order_addcart')
+  await expect(bar.locator('[aria-current="page"]')).toContainText('购物车')
+  // The home tab stays mounted behind, kept alive.
+  await expect(pageOf(page, 'pages/index/index')).toHaveCount(1)
+})
+
+test('pushes a route with its query and title, and goes back by the arrow and by the browser', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+
+  await pushRoute(page, '/pages/users/order_list/search?keyword=%E7%BA%A2%E8%8C%B6&status=1')
+  const search = pageOf(page, 'pages/users/order_list/search')
+  await expect(search.locator('.title-bar__title')).toHaveText('我的订单')
+  await expect(search).toContainText('keyword = 红茶')
+  await expect(page).toHaveURL(/#\/pages\/users\/order_list\/search\?keyword=%E7%BA%A2%E8%8C%B6&status=1$/)
+  await expect(page.locator('nav.tab-bar')).toBeHidden()
+
+  await search.getByRole('button', { name: '返回' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(search).toHaveCount(0)
+
+  await pushRoute(page, '/pages/users/user_address_list/index')
+  await pushRoute(page, '/pages/users/user_address/index?id=3')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('添加地址')
+  await page.goBack()
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('地址管理')
+  await expect(page).toHaveURL(/#\/pages\/users\/user_address_list\/index$/)
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a reload keeps the route and query', async ({ page }) => {
+  await page.goto('./#/pages/users/goods_logistics/index?orderId=12&name=%E9%A1%BA%E4%B8%B0')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('物流信息')
+  await page.reload()
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('物流信息')
+  await expect(visiblePage(page)).toContainText('name = 顺丰')
+  // Alone on the stack, the back arrow leads home.
+  await visiblePage(page).getByRole('button', { name: '返回' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('refuses unknown routes and switchTab to a page that is not a tab', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  const errors = await page.evaluate(async () => {
+    const shell = (window as unknown as { __shell: Record<string, (o: { url: string }) => Promise<unknown>> }).__shell
+    const attempt = (call: () => Promise<unknown>) => call().then(() => 'ok', (error: { errMsg: string }) => error.errMsg)
+    return [
+      await attempt(() => shell.navigateTo({ url: '/pages/nowhere/index' })),
+      await attempt(() => shell.switchTab({ url: '/pages/users/login/index' })),
+      await attempt(() => shell.navigateTo({ url: '/pages/user/index' })),
+    ]
+  })
+  expect(errors).toEqual([
+    'navigateTo:fail page "/pages/nowhere/index" is not found',
+    'switchTab:fail can not switch to no-tabBar page',
+    'navigateTo:fail can not navigateTo a tabbar page',
+  ])
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('lifecycle order: load, show, ready; hide on push; show on back; unload on pop', async ({ page }) => {
+  const events: string[] = []
+  page.on('console', (message) => {
+    const text = message.text()
+    if (text.startsWith('[page] ')) events.push(text.slice(7))
+  })
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  events.length = 0
+  await pushRoute(page, '/pages/notify/list')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('通知中心')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect.poll(() => events).toEqual([
+    'hide pages/index/index',
+    'load pages/notify/list',
+    'show pages/notify/list',
+    'ready pages/notify/list',
+    'unload pages/notify/list',
+    'show pages/index/index',
+  ])
+})

@@ -1,0 +1,29 @@
+import request from '@/utils/request'
+import { pathValue } from './path'
+import type { ApiParams, AssistCreateAnswer, PathId, SeckillTimesAnswer } from './types'
+
+export const getGroupProductList = (data: ApiParams) => request.get('store/product/group/lst', data, { noAuth: true })
+
+export const getGroupProductDetail = (id: PathId) =>
+  request.get(`store/product/group/detail/${pathValue(id)}`, {}, { noAuth: true })
+
+/** Leaves a group-buy team. */
+export const cancelGroup = (data: ApiParams) => request.post('store/product/group/cancel', data)
+
+export const getSeckillTimes = () =>
+  request.get<SeckillTimesAnswer>('store/product/seckill/select', {}, { noAuth: true })
+
+export const fetchSeckillList = (data: ApiParams) => request.get('store/product/seckill/lst', data, { noAuth: true })
+
+/** Starts the user's own bargain. */
+export const createAssist = (activityId: PathId) =>
+  request.post<AssistCreateAnswer>(`store/product/assist/create/${pathValue(activityId)}`)
+
+export const getPresellAgreement = () => request.get('store/product/presell/agree')
+
+/** Id 0 lists the topics. */
+export const getActivityList = (id: PathId, data: ApiParams) =>
+  request.get(`activity/lst/${pathValue(id)}`, data, { noAuth: true })
+
+export const getReceivableCoupons = (data: ApiParams) =>
+  request.get('coupon/getlst', data, { noAuth: true })

@@ -1,0 +1,325 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as activity from './activity'
+import * as cart from './cart'
+import * as diy from './diy'
+import * as message from './message'
+import * as order from './order'
+import * as product from './product'
+import * as publicApi from './public'
+import * as user from './user'
+
+type Verb = 'get' | 'post' | 'put' | 'delete'
+interface Sent {
+  verb: Verb
+  path: string
+  data: unknown
+  options: unknown
+  reply: Promise<unknown>
+}
+
+const fake = vi.hoisted(() => ({
+  sent: [] as Sent[],
+  answer: (_path: string): Promise<unknown> => Promise.resolve({ status: 200, message: 'success', data: {} }),
+}))
+
+vi.mock('@/utils/request', () => {
+  const verb = (name: Verb) => (path: string, data?: unknown, options?: unknown) => {
+    const reply = fake.answer(path)
+    fake.sent.push({ verb: name, path, data, options, reply })
+    return reply
+  }
+  return { default: { get: verb('get'), post: verb('post'), put: verb('put'), delete: verb('delete') } }
+})
+
+beforeEach(() => {
+  fake.sent.length = 0
+  fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: {} })
+})
+
+const NO_AUTH = { noAuth: true }
+const query = { page: 2, limit: 15 }
+const id = 12
+
+type Call = (...args: never[]) => unknown
+type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknown, options?: unknown]
+
+const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
+
+/* Data left out means the call sends none; {} means it sends an empty record. */
+const rows: Row[] = [
+  [user.getUser, [], 'get', 'user'],
+  [user.sendVerifyCode, [{ phone: '13800000000', type: 'login' }], 'post', 'auth/verify', { phone: '13800000000', type: 'login' }, NO_AUTH],
+  [user.getCaptcha, [], 'get', 'captcha', {}, NO_AUTH],
+  [user.loginByToken, [{ access_token: 'tk' }], 'post', 'auth/tokenLogin', { access_token: 'tk' }, NO_AUTH],
+  [user.cancelAccount, [query], 'post', 'user/cancel', query],
+  [user.getUserAddressList, [query], 'get', 'user/address/lst', query],
+  [user.saveAddress, [{ address_id: 3 }], 'post', 'user/address/create', { address_id: 3 }],
+  [user.getAddressDetail, [id], 'get', 'user/address/detail/12'],
+  [user.getReceiptList, [query], 'get', 'user/receipt/lst', query],
+  [user.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
+  [user.getIntegralInfo, [], 'get', 'user/integral/info'],
+  [user.getSignStatus, [], 'get', 'user/sign/is_sign'],
+  [user.getSignRules, [], 'get', 'agreement/sys_sign'],
+  [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
+  [user.getSpread, [], 'get', 'user/get_spread'],
+  [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
+  [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
+  [user.getShareUserLogs, [query], 'get', 'store/product/share_user_log/index', query],
+  [user.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
+  [user.getFeedbackTypes, [], 'get', 'common/feedback_type'],
+  [user.submitFeedback, [{ content: '好' }], 'post', 'user/feedback', { content: '好' }],
+  [user.getFeedbackList, [query], 'get', 'user/feedback/list', query],
+  [user.getFeedbackDetail, [id], 'get', 'user/feedback/detail/12'],
+  [user.getFeedbackReplyCount, [], 'get', 'user/feedback/reply_count', {}],
+  [user.getImageBase64, [{ image: 'https://x/a.png' }], 'post', 'common/base64', { image: 'https://x/a.png' }, NO_AUTH],
+  [user.requestScmAuth, [query], 'post', 'scm_auth', query],
+  [user.getCrmCode, [], 'get', 'crm/code_message', {}],
+
+  [message.getNotifyList, [], 'get', 'user/notify/list?page=1&limit=20'],
+  [message.getNotifyList, [2, 10, 'coupon'], 'get', 'user/notify/list?page=2&limit=10&notice_type=coupon'],
+  [message.getNotifyUnreadCount, [], 'get', 'user/notify/unread_count'],
+  [message.getNotifyUnreadCount, ['order'], 'get', 'user/notify/unread_count?notice_type=order'],
+  [message.deleteNotify, [id], 'post', 'user/notify/delete/12'],
+  [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
+  [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
+  [message.getNavigation, [query], 'get', 'navigation', query, NO_AUTH],
+  [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
+  [message.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
+  [message.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide'],
+  [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
+  [message.saveNotifyHint, [{ sound_enabled: true }], 'post', 'message_center/preference/notify_hint', { sound_enabled: true }],
+
+  [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
+  [publicApi.claimCoupon, [id, query], 'post', 'coupon/receive/12', query],
+  [publicApi.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
+  [publicApi.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
+  [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
+  [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
+  [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
+  [publicApi.toggleArticleFavorite, [8], 'get', 'article/favorite/create', { course_id: 8, type: 0 }, NO_AUTH],
+  [publicApi.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
+  [publicApi.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
+  [publicApi.getCityByAddress, ['广东省深圳市'], 'get', 'system/city/city_index', { address: '广东省深圳市' }, NO_AUTH],
+  [publicApi.getAjCaptcha, [query], 'get', 'ajcaptcha', query, NO_AUTH],
+  [publicApi.checkAjCaptcha, [query], 'post', 'ajcheck', query, NO_AUTH],
+
+  [diy.getHomeDiy, [query], 'get', 'diy', query, NO_AUTH],
+  [diy.getMicroPage, [query], 'get', 'micro', query, NO_AUTH],
+  [diy.getDiyBackgrounds, [query], 'get', 'getdiy', query, NO_AUTH],
+  [diy.getDiySeckill, [query], 'get', 'diy/seckill', query, NO_AUTH],
+  [diy.getDiyPresell, [query], 'get', 'diy/presell', query, NO_AUTH],
+  [diy.getDiyGroup, [query], 'get', 'diy/group', query, NO_AUTH],
+  [diy.getDiySpu, [query], 'get', 'diy/spu', query, NO_AUTH],
+  [diy.getDiyData, [query], 'get', 'diy/data', query, NO_AUTH],
+  [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
+  [diy.getDiyBroadcast, [query], 'get', 'diy/broadcast', query, NO_AUTH],
+  [diy.getBroadcastFloat, [query], 'get', 'broadcast/float', query, NO_AUTH],
+  [diy.getBroadcastDetail, [id], 'get', 'broadcast/detail/12', {}, NO_AUTH],
+
+  [product.getProductDetail, [{ id: 7, uid: 3 }], 'get', 'store/product/detail/7', { share_uid: 3 }, NO_AUTH],
+  [product.getProductDetail, [{ id: 7 }], 'get', 'store/product/detail/7', {}, NO_AUTH],
+  [
+    product.getProductDetail,
+    [{ id: 7, request_id: 'r1', ops_request_misc: 'm1', keyword: 'x' }],
+    'get',
+    'store/product/detail/7',
+    { request_id: 'r1', ops_request_misc: 'm1' },
+    NO_AUTH,
+  ],
+  [product.getProductSpec, [id], 'get', 'store/product/get_spec/12', {}, NO_AUTH],
+  [product.getAttrValue, [id], 'get', 'store/product/get_attr_value/12'],
+  [product.getProductRelation, [id], 'get', 'store/product/relation/12', {}, NO_AUTH],
+  [product.getProductCollocation, [5], 'get', 'store/product/collocation/5?limit=30', {}, NO_AUTH],
+  [product.getProductCollocation, [5, 6], 'get', 'store/product/collocation/5?limit=6', {}, NO_AUTH],
+  [product.getHotBestProducts, [2, 8], 'get', 'product/spu/hot/best?page=2&limit=8', {}, NO_AUTH],
+  [product.getProductQrcode, [id, query], 'get', 'store/product/qrcode/12', query, NO_AUTH],
+  [product.getProductCopy, [{ id: 1, product_type: 0 }], 'get', 'product/spu/copy', { id: 1, product_type: 0 }, NO_AUTH],
+  [product.getPriceRule, [4], 'get', 'store/product/price_rule/4', {}, NO_AUTH],
+  [product.getDiscountsList, [{ product_id: 1 }], 'get', 'discounts/lst', { product_id: 1 }, NO_AUTH],
+  [product.getActivityOrderPrice, [id, { unique: 'u', num: 2 }], 'post', 'store/product/activity/12', { unique: 'u', num: 2 }],
+  [product.getScmSaleInfo, [{ productCode: 'P', townId: 9 }], 'post', 'scm/product/scm_product_sale_info', { productCode: 'P', townId: 9 }],
+  [product.fetchProductList, [{ brand_id: [4, 9], page: 1 }], 'get', 'product/spu/lst', { brand_id: '4,9', page: 1 }, NO_AUTH],
+  [product.fetchProductList, [{ brand_id: 4, page: 1 }], 'get', 'product/spu/lst', { brand_id: 4, page: 1 }, NO_AUTH],
+  [product.getRecommendProducts, [], 'get', 'product/spu/recommend', { page: 1, limit: 10 }, NO_AUTH],
+  [product.getRecommendProducts, [3, 20], 'get', 'product/spu/recommend', { page: 3, limit: 20 }, NO_AUTH],
+  [product.getHotCategoryProducts, [query], 'get', 'store/product/cate_hot', query, NO_AUTH],
+  [product.getCategoryList, [], 'get', 'store/product/category/lst', {}, NO_AUTH],
+  [product.getSubCategories, [{ pid: 2 }], 'get', 'store/product/category', { pid: 2 }, NO_AUTH],
+  [product.getCateProducts, [query], 'get', 'store/product/cate_list', query, NO_AUTH],
+  [product.getBrandList, [query], 'get', 'store/product/brand/lst', query, NO_AUTH],
+  [product.getProductParams, [{ cate_id: 2, keyword: '茶' }], 'get', 'product/spu/params', { cate_id: 2, keyword: '茶' }, NO_AUTH],
+  [product.getSearchHint, [], 'get', 'common/search_hint', { source: 'auto' }, NO_AUTH],
+  [product.getSearchHint, ['home'], 'get', 'common/search_hint', { source: 'home' }, NO_AUTH],
+  [product.getSearchSuggestions, [{ keyword: '茶', type: 1 }], 'get', 'OpenSearch', { keyword: '茶', type: 1 }, NO_AUTH],
+  [product.getMerchantList, [query], 'get', 'store/merchant/lst', query, NO_AUTH],
+  [product.getMerchantCategories, [], 'get', 'intention/cate', {}, NO_AUTH],
+  [product.getMerchantTypes, [query], 'get', 'intention/type', query, NO_AUTH],
+  [product.getSeckillDetail, [id, query], 'get', 'store/product/seckill/detail/12', query, NO_AUTH],
+  [product.getPresellDetail, [id], 'get', 'store/product/presell/detail/12', {}, NO_AUTH],
+  [product.reverseGeocode, [{ lat: 22.5, long: 114.1 }], 'get', 'lbs/geocoder?location=22.5,114.1', {}, NO_AUTH],
+
+  [cart.createRelation, [query], 'post', 'user/relation/create', query],
+  [cart.deleteRelation, [query], 'post', 'user/relation/delete', query],
+  [cart.batchCreateRelation, [query], 'post', 'user/relation/batch/create', query],
+  [cart.batchDeleteRelation, [query], 'post', 'user/relation/batch/delete', query],
+  [cart.createCartItem, [query], 'post', 'user/cart/create', query],
+  [cart.batchCreateCartItems, [query], 'post', 'user/cart/batchCreate', query],
+  [cart.fetchCartCount, [], 'get', 'user/cart/count'],
+  [cart.getUserCartList, [], 'get', 'user/cart/lst'],
+  [cart.computeCart, [query], 'post', 'user/cart/computeCart', query],
+  [cart.changeCartItem, [id, { cart_num: 2 }], 'post', 'user/cart/change/12', { cart_num: 2 }],
+  [cart.deleteCartItems, [{ cart_id: [1, 2] }], 'post', 'user/cart/delete', { cart_id: [1, 2] }],
+  [cart.buyAgain, [{ data: [] }], 'post', 'user/cart/again', { data: [] }],
+
+  [order.checkOrderV2, [query], 'post', 'order/v2_check', query],
+  [order.createOrderV2, [query], 'post', 'order/v2_create', query],
+  [order.payOrder, [id, { type: 'balance' }], 'post', 'order/pay/12', { type: 'balance' }],
+  [order.payPointsOrder, [id, query], 'post', 'order/points/pay/12', query],
+  [order.payPresellOrder, [id, query], 'post', 'presell/pay/12', query],
+  [order.getReplacePayInfo, ['wx1700'], 'get', 'order/replace_pay/wx1700'],
+  [order.fetchOrderList, [query], 'get', 'order/list', query],
+  [order.getOrderCounts, [], 'get', 'order/number'],
+  [order.getOrderDetail, [id], 'get', 'order/detail/12'],
+  [order.getGroupOrderDetail, [id], 'get', 'order/group_order_detail/12'],
+  [order.postOrderCancel, [id], 'post', 'order/cancel/12'],
+  [order.deleteOrder, [id], 'post', 'order/del/12'],
+  [order.takeOrder, [id], 'post', 'order/take/12'],
+  [order.getDeliverInfo, [id], 'post', 'order/deliverInfo/12'],
+  [order.sendGiftOrder, [{ gift_id: 4 }], 'post', 'order/send_gift_order', { gift_id: 4 }],
+  [order.getGiftPostageRule, [], 'get', 'order/gift_rule_info_postage'],
+  [order.applyOrderReceipt, [id, query], 'post', 'order/receipt/12', query],
+  [order.getRefundDetail, [id], 'get', 'refund/detail/12'],
+  [order.drawLuckLottery, [query], 'post', 'external/luckLottery', query],
+
+  [activity.getGroupProductList, [query], 'get', 'store/product/group/lst', query, NO_AUTH],
+  [activity.getGroupProductDetail, [id], 'get', 'store/product/group/detail/12', {}, NO_AUTH],
+  [activity.cancelGroup, [query], 'post', 'store/product/group/cancel', query],
+  [activity.getSeckillTimes, [], 'get', 'store/product/seckill/select', {}, NO_AUTH],
+  [activity.fetchSeckillList, [query], 'get', 'store/product/seckill/lst', query, NO_AUTH],
+  [activity.createAssist, [id], 'post', 'store/product/assist/create/12'],
+  [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
+  [activity.getActivityList, [0, query], 'get', 'activity/lst/0', query, NO_AUTH],
+  [activity.getReceivableCoupons, [query], 'get', 'coupon/getlst', query, NO_AUTH],
+]
+
+describe('api calls', () => {
+  it('exist under their names, every one in the table', () => {
+    const exported = [user, message, publicApi, diy, product, cart, order, activity].flatMap((area) =>
+      Object.entries(area)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => name),
+    )
+    expect(exported).toHaveLength(131)
+    expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
+  })
+
+  it.each(rows.map((row) => [`${row[0].name}(${JSON.stringify(row[1]).slice(1, -1)})`, ...row] as const))(
+    '%s',
+    async (_title, call, args, verb, path, data, options) => {
+      const result = invoke(call, args)
+      expect(fake.sent).toHaveLength(1)
+      const [sent] = fake.sent
+      expect({ verb: sent.verb, path: sent.path, data: sent.data, options: sent.options }).toEqual({
+        verb,
+        path,
+        data,
+        options,
+      })
+      if (call !== message.getMessageCenterConfig) expect(result).toBe(sent.reply)
+      await result
+    },
+  )
+
+  it('hand the layer an options record of their own, which it may change on a retry', () => {
+    for (const [call, args] of rows) invoke(call, args)
+    const records = fake.sent.map((sent) => sent.options).filter((options) => options !== undefined)
+    expect(new Set(records).size).toBe(records.length)
+  })
+
+  it('pass a rejection on as the layer gave it', async () => {
+    const refusal = Promise.reject('库存不足')
+    refusal.catch(() => undefined)
+    fake.answer = () => refusal
+    await expect(cart.createCartItem({ product_id: 1 })).rejects.toBe('库存不足')
+  })
+})
+
+describe('arguments the calls reshape', () => {
+  it('ids and query values stay inside their place in the path', () => {
+    order.postOrderCancel('../../user/cancel')
+    message.getNotifyList(1, 20, 'coupon&page=9')
+    product.reverseGeocode({ lat: '22.5&x=1', long: 114.1 })
+    expect(fake.sent.map((sent) => sent.path)).toEqual([
+      'order/cancel/..%2F..%2Fuser%2Fcancel',
+      'user/notify/list?page=1&limit=20&notice_type=coupon%26page%3D9',
+      'lbs/geocoder?location=22.5%26x%3D1,114.1',
+    ])
+  })
+
+  it('fetchProductList leaves the caller its list of brands', () => {
+    const filter = { brand_id: [4, 9], keyword: '茶' }
+    product.fetchProductList(filter)
+    expect(filter).toEqual({ brand_id: [4, 9], keyword: '茶' })
+    expect(fake.sent[0].data).not.toBe(filter)
+  })
+
+  it('submitFeedback sends a copy, not the form the caller keeps editing', () => {
+    const form = { content: '物流太慢', pics: ['a.png'] }
+    user.submitFeedback(form)
+    form.content = ''
+    expect(fake.sent[0].data).toEqual({ content: '物流太慢', pics: ['a.png'] })
+  })
+})
+
+describe('getMessageCenterConfig', () => {
+  const config = { status: 200, message: 'success', data: { notify_popup_rule: { enabled: true, mode: 'allow', rules: [] } } }
+  let fresh: typeof message
+
+  beforeEach(async () => {
+    vi.resetModules()
+    fresh = await import('./message')
+  })
+
+  const deferred = () => {
+    let settle!: { resolve: (value: unknown) => void; reject: (reason: unknown) => void }
+    const promise = new Promise((resolve, reject) => (settle = { resolve, reject }))
+    return { promise, ...settle }
+  }
+
+  it('shares one request among calls made while it is in flight, then answers from memory', async () => {
+    const answer = deferred()
+    fake.answer = () => answer.promise
+    const first = fresh.getMessageCenterConfig()
+    const second = fresh.getMessageCenterConfig()
+    expect(fake.sent).toHaveLength(1)
+    answer.resolve(structuredClone(config))
+    expect(await first).toEqual(config)
+    expect(await second).toEqual(config)
+    expect(await fresh.getMessageCenterConfig()).toEqual(config)
+    expect(fake.sent).toHaveLength(1)
+  })
+
+  it('gives every caller its own copy', async () => {
+    fake.answer = () => Promise.resolve(structuredClone(config))
+    const [first, second] = await Promise.all([fresh.getMessageCenterConfig(), fresh.getMessageCenterConfig()])
+    expect(first).not.toBe(second)
+    first.data.notify_popup_rule!.enabled = false
+    first.data.notify_popup_rule!.rules!.push({ action: 'deny', match: 'exact', pattern: 'pages/index/index' })
+    expect(second).toEqual(config)
+    expect(await fresh.getMessageCenterConfig()).toEqual(config)
+  })
+
+  it('passes a failure on to every waiting caller and asks again on the next call', async () => {
+    const failure = deferred()
+    fake.answer = () => failure.promise
+    const first = fresh.getMessageCenterConfig()
+    const second = fresh.getMessageCenterConfig()
+    failure.reject('请求失败')
+    await expect(first).rejects.toBe('请求失败')
+    await expect(second).rejects.toBe('请求失败')
+
+    fake.answer = () => Promise.resolve(structuredClone(config))
+    expect(await fresh.getMessageCenterConfig()).toEqual(config)
+    expect(fake.sent).toHaveLength(2)
+  })
+})

@@ -1,0 +1,47 @@
+import request from '@/utils/request'
+import type { ApiResponse } from '@/types/api'
+import { pathValue } from './path'
+import type { ApiParams, CountAnswer, MessageCenterConfig, Notice, NotifyHint, PathId } from './types'
+
+export const getNotifyList = (page = 1, limit = 20, type = '') => {
+  const ofType = type ? `&notice_type=${pathValue(type)}` : ''
+  return request.get<Notice[]>(`user/notify/list?page=${pathValue(page)}&limit=${pathValue(limit)}${ofType}`)
+}
+
+export const getNotifyUnreadCount = (type = '') =>
+  request.get<CountAnswer>(`user/notify/unread_count${type ? `?notice_type=${pathValue(type)}` : ''}`)
+
+export const deleteNotify = (id: PathId) => request.post(`user/notify/delete/${pathValue(id)}`)
+
+export const markNotifyRead = (id: PathId) => request.post(`user/notify/mark_read/${pathValue(id)}`)
+
+export const markAllNotifyRead = () => request.post('user/notify/mark_all_read')
+
+export const getNavigation = (data: ApiParams) => request.get('navigation', data, { noAuth: true })
+
+let heldConfig: ApiResponse<MessageCenterConfig> | null = null
+let configInFlight: Promise<ApiResponse<MessageCenterConfig>> | null = null
+
+const loadMessageCenterConfig = () =>
+  request
+    .get<MessageCenterConfig>('message_center/config', {}, { noAuth: true })
+    .then((answer) => (heldConfig = answer))
+    .finally(() => {
+      configInFlight = null
+    })
+
+/**
+ * The settings change rarely and many pages ask at start, so the first good answer is kept for the
+ * run and callers made meanwhile share one request. Each caller gets its own copy to change; a
+ * failure is not kept, so the next call asks again.
+ */
+export const getMessageCenterConfig = async (): Promise<ApiResponse<MessageCenterConfig>> =>
+  structuredClone(heldConfig ?? (await (configInFlight ??= loadMessageCenterConfig())))
+
+export const getMpFollowPreference = () => request.get('message_center/preference/mp_follow')
+
+export const getMpFollowGuide = () => request.get('message_center/mp_follow_guide')
+
+export const getNotifyHint = () => request.get<NotifyHint>('message_center/preference/notify_hint')
+
+export const saveNotifyHint = (data: ApiParams) => request.post('message_center/preference/notify_hint', data)

@@ -1,0 +1,47 @@
+import request from '@/utils/request'
+import { pathValue } from './path'
+import type { ApiParams, PathId } from './types'
+
+export const checkOrderV2 = (data: ApiParams) => request.post('order/v2_check', data)
+
+export const createOrderV2 = (data: ApiParams) => request.post('order/v2_create', data)
+
+/** The record names the payment method; the answer is what the payment services need. */
+export const payOrder = (id: PathId, data: ApiParams) => request.post(`order/pay/${pathValue(id)}`, data)
+
+export const payPointsOrder = (id: PathId, data: ApiParams) => request.post(`order/points/pay/${pathValue(id)}`, data)
+
+export const payPresellOrder = (id: PathId, data: ApiParams) => request.post(`presell/pay/${pathValue(id)}`, data)
+
+/** The state of a pay-for-me order. */
+export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
+
+export const fetchOrderList = (data: ApiParams) => request.get('order/list', data)
+
+export const getOrderCounts = () => request.get('order/number')
+
+export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`)
+
+/** An unpaid payment group. */
+export const getGroupOrderDetail = (id: PathId) => request.get(`order/group_order_detail/${pathValue(id)}`)
+
+export const postOrderCancel = (id: PathId) => request.post(`order/cancel/${pathValue(id)}`)
+
+export const deleteOrder = (id: PathId) => request.post(`order/del/${pathValue(id)}`)
+
+/** Confirms receipt. */
+export const takeOrder = (id: PathId) => request.post(`order/take/${pathValue(id)}`)
+
+export const getDeliverInfo = (id: PathId) => request.post(`order/deliverInfo/${pathValue(id)}`)
+
+export const sendGiftOrder = (data: ApiParams) => request.post('order/send_gift_order', data)
+
+export const getGiftPostageRule = () => request.get('order/gift_rule_info_postage')
+
+/** Asks for an invoice. */
+export const applyOrderReceipt = (id: PathId, data: ApiParams) => request.post(`order/receipt/${pathValue(id)}`, data)
+
+export const getRefundDetail = (id: PathId) => request.get(`refund/detail/${pathValue(id)}`)
+
+/** The draw offered after payment. */
+export const drawLuckLottery = (data: ApiParams) => request.post('external/luckLottery', data)

@@ -1,0 +1,103 @@
+import request from '@/utils/request'
+import { pathValue } from './path'
+import type {
+  ActivityOrderPriceAnswer,
+  ApiParams,
+  AttrValueAnswer,
+  GeoPosition,
+  PathId,
+  ProductCopyAnswer,
+  ProductDetailRequest,
+  ProductListRequest,
+  ProductSpecAnswer,
+  SearchSuggestionsAnswer,
+} from './types'
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Only the sharer and the search tracking ids go as query; the id goes into the path. */
+export const getProductDetail = (detail: ProductDetailRequest) => {
+  const query: ApiParams = {}
+  if (isSet(detail.uid)) query.share_uid = detail.uid
+  if (isSet(detail.request_id)) {
+    query.request_id = detail.request_id
+    query.ops_request_misc = detail.ops_request_misc ?? ''
+  }
+  return request.get(`store/product/detail/${pathValue(detail.id)}`, query, { noAuth: true })
+}
+
+export const getProductSpec = (id: PathId) =>
+  request.get<ProductSpecAnswer>(`store/product/get_spec/${pathValue(id)}`, {}, { noAuth: true })
+
+/** Choosing again the specification of a cart line. */
+export const getAttrValue = (id: PathId) =>
+  request.get<AttrValueAnswer>(`store/product/get_attr_value/${pathValue(id)}`)
+
+export const getProductRelation = (id: PathId) =>
+  request.get(`store/product/relation/${pathValue(id)}`, {}, { noAuth: true })
+
+export const getProductCollocation = (id: PathId, limit = 30) =>
+  request.get(`store/product/collocation/${pathValue(id)}?limit=${pathValue(limit)}`, {}, { noAuth: true })
+
+export const getHotBestProducts = (page: number, limit: number) =>
+  request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
+
+export const getProductQrcode = (id: PathId, data: ApiParams) =>
+  request.get(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
+
+export const getProductCopy = (data: ApiParams) =>
+  request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })
+
+export const getPriceRule = (categoryId: PathId) =>
+  request.get(`store/product/price_rule/${pathValue(categoryId)}`, {}, { noAuth: true })
+
+export const getDiscountsList = (data: ApiParams) => request.get('discounts/lst', data, { noAuth: true })
+
+export const getActivityOrderPrice = (id: PathId, data: ApiParams) =>
+  request.post<ActivityOrderPriceAnswer>(`store/product/activity/${pathValue(id)}`, data)
+
+/** Whether the product can be sold at an address. */
+export const getScmSaleInfo = (data: ApiParams) => request.post('scm/product/scm_product_sale_info', data)
+
+/** The server takes several brands as one comma-joined text; the caller's list stays a list. */
+export const fetchProductList = (filter: ProductListRequest) =>
+  request.get(
+    'product/spu/lst',
+    Array.isArray(filter.brand_id) ? { ...filter, brand_id: filter.brand_id.join(',') } : filter,
+    { noAuth: true },
+  )
+
+export const getRecommendProducts = (page?: number, limit?: number) =>
+  request.get('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true })
+
+export const getHotCategoryProducts = (data: ApiParams) => request.get('store/product/cate_hot', data, { noAuth: true })
+
+export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
+
+export const getSubCategories = (data: ApiParams) => request.get('store/product/category', data, { noAuth: true })
+
+export const getCateProducts = (data: ApiParams) => request.get('store/product/cate_list', data, { noAuth: true })
+
+export const getBrandList = (data: ApiParams) => request.get('store/product/brand/lst', data, { noAuth: true })
+
+export const getProductParams = (data: ApiParams) => request.get('product/spu/params', data, { noAuth: true })
+
+export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
+
+export const getSearchSuggestions = (data: ApiParams) =>
+  request.get<SearchSuggestionsAnswer>('OpenSearch', data, { noAuth: true })
+
+export const getMerchantList = (data: ApiParams) => request.get('store/merchant/lst', data, { noAuth: true })
+
+export const getMerchantCategories = () => request.get('intention/cate', {}, { noAuth: true })
+
+export const getMerchantTypes = (data: ApiParams) => request.get('intention/type', data, { noAuth: true })
+
+export const getSeckillDetail = (id: PathId, data: ApiParams) =>
+  request.get(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
+
+export const getPresellDetail = (id: PathId) =>
+  request.get(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
+
+export const reverseGeocode = (position: GeoPosition) =>
+  request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })

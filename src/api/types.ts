@@ -1,0 +1,201 @@
+/**
+ * Records of the mall API answers that callers read. The server sends more than callers read, so
+ * every record lets unknown fields through.
+ */
+
+/** A record passed to the server as query (GET) or body (POST). */
+export type ApiParams = Record<string, unknown>
+
+/** An id that goes into a path: the server's numbers, or order codes as text. */
+export type PathId = number | string
+
+type Open = { [field: string]: unknown }
+
+export type TokenLoginRequest = Open & { access_token: string }
+
+export type SignStatus = Open & { is_sign: number | boolean; qr_code_url?: string }
+
+export type SignRules = Open & { sys_sign: string }
+
+/** An agreement answer: the text lies under the field named by the agreement key. */
+export type AgreementAnswer = Open
+
+export type SpreadInfoRequest = Open & { Invite_code: string }
+
+export type CountAnswer = Open & { count: number }
+
+export type ImageBase64Answer = Open & { image: string }
+
+export type ScmAuthAnswer = Open & { url: string }
+
+export type CrmCodeAnswer = Open & { code: string }
+
+export type NoticeType = 'system' | 'coupon' | 'order' | 'logistics' | 'service' | 'interact' | 'shop'
+
+/** A row of the notification list. */
+export type Notice = Open & {
+  notice_id: number | string
+  notice_type: NoticeType | string
+  title: string
+  content: string
+  jump_url?: string
+  /** Unix seconds. */
+  timestamp?: number
+  create_time?: number | string
+}
+
+export type NotifyRule = Open & {
+  action: 'allow' | 'deny' | string
+  match: 'exact' | 'prefix' | 'keyword' | 'fuzzy' | string
+  pattern: string
+}
+
+/** As the server sends it: a rule whose `enabled` is not a yes/no value is not taken by the banner. */
+export type NotifyPopupRule = Open & {
+  enabled?: unknown
+  mode?: string
+  rules?: NotifyRule[]
+}
+
+export type MessageCenterConfig = Open & { notify_popup_rule?: NotifyPopupRule }
+
+export type NotifyHint = Open & {
+  sound_enabled: boolean | number
+  vibrate_enabled: boolean | number
+  vibrate_on_silent: boolean | number
+}
+
+export type HomeConfig = Open & { category?: unknown; hot?: unknown }
+
+/** A coupon on offer for receiving. */
+export type CouponOffer = Open & {
+  coupon_id: number
+  title: string
+  coupon_price: number | string
+  use_min_price: number | string
+  /** Scope: 0 store, 1 product, 10 general, 11 category, 12 cross-store. */
+  type: number
+  /** Validity: 1 fixed period, 0 days after receipt, 3 minutes after receipt. */
+  coupon_type: number
+  coupon_time: number
+  /** Texts whose date part is year-month-day. */
+  use_start_time: string
+  use_end_time: string
+  issue: boolean | number
+}
+
+/** The coupons of a coupon module. */
+export type CouponList = Open & { list: CouponOffer[] }
+
+export type DiyBackgrounds = Open & {
+  a_headerSerch?: Open & { bg_style?: unknown }
+  top_img?: Open & {
+    personal_background_img?: string
+    category_background_img?: string
+    broadcast_bg_img?: string
+    broadcast_logo_img?: string
+  }
+  animation_config?: unknown
+}
+
+export type BroadcastDetail = Open & {
+  name: string
+  anchor_name?: string
+  cover_img?: string
+  share_img?: string
+  video_url?: string
+  price?: number | string
+  pay_res?: unknown
+}
+
+/** One attribute of a product (colour, size ...). */
+export type SpecAttr = Open & {
+  attr_name: string
+  attr_values: string[]
+  attr_value: (Open & { attr: string })[]
+  /** Set by the client: the chosen value. */
+  index?: string
+}
+
+/** One SKU, keyed in its map by the chosen value texts joined with ",". */
+export type SkuValue = Open & {
+  unique: string
+  stock: number
+  price: number | string
+  ot_price?: number | string
+  svip_price?: number | string
+  image?: string
+  other_name?: string
+  sku_code?: string
+  quota_show?: number
+  product_stock?: number
+  down_price?: number | string
+}
+
+export type ProductSpecAnswer = Open & {
+  attr: SpecAttr[]
+  sku: Record<string, SkuValue>
+  product: Open & { minBuy?: number }
+}
+
+export type AttrValueAnswer = Open & {
+  attr: SpecAttr[]
+  attrValue: Record<string, SkuValue>
+}
+
+export type ProductCopyAnswer = Open & { str: string }
+
+export type ActivityOrderPriceAnswer = Open & { order_price: number | string }
+
+export type SearchSuggestionsAnswer = Open & { suggestions: unknown[] }
+
+/** The product summary that product lists and modules read. */
+export type ProductCard = Open & {
+  product_id: number
+  spu_id?: number
+  store_name: string
+  image: string
+  store_info?: string
+  price: number | string
+  product_discount_price?: number | string
+  price_name?: string
+  vip_price?: number | string
+  is_vip?: number | boolean
+  svip_price?: number | string
+  show_svip_info?: unknown
+  sales?: number
+  unit_name?: string
+  star?: number | string
+  stock?: number
+  product_type?: number
+  type?: number
+  product_form?: string
+  activity_id?: number
+  stop_time?: number
+}
+
+export type ProductDetailRequest = Open & {
+  id: PathId
+  /** The sharer, sent on as `share_uid`. */
+  uid?: PathId
+  request_id?: string
+  ops_request_misc?: string
+}
+
+export type ProductListRequest = Open & { brand_id?: PathId | PathId[] }
+
+export type GeoPosition = Open & { lat: number | string; long: number | string }
+
+export type CartCreateAnswer = Open & { cart_id: number }
+
+export type CartCountAnswer = (Open & { count: number })[]
+
+export type BuyAgainRequest = Open & {
+  data: (Open & { product_id: number; product_attr_unique: string; cart_num: number })[]
+}
+
+export type BuyAgainAnswer = Open & { cart_id: number[]; skip?: unknown }
+
+export type SeckillTimesAnswer = Open & { seckillTime: unknown[]; seckillTimeIndex: number }
+
+export type AssistCreateAnswer = Open & { product_assist_set_id: number }

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Comma-separated base addresses of the mall server, primary first. */
+  readonly VITE_HTTP_REQUEST_URL?: string
+  /** JSON record of default request headers. */
+  readonly VITE_HEADER?: string
+  readonly VITE_TOKENNAME?: string
+  readonly VITE_SECOND_EXTENT?: string
+  readonly VITE_NOTIFY_SOCKET_URL?: string
+  readonly VITE_KEFU_HTTP_URL?: string
+  readonly VITE_KEFU_SOCKET_URL?: string
+  readonly VITE_KEFU_H5_URL?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_H5_SITE_URL?: string
+  readonly VITE_APP_WEB_URL?: string
+  readonly VITE_DEFAULT_SHARE_PIC?: string
+  readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_FALLBACK_QR_PIC?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  readonly VITE_LOG_SERVICE_URL?: string
+  readonly VITE_LOG_TRACK_PATH?: string
+}

@@ -1,0 +1,194 @@
+/**
+ * Build settings. Each comes from a `VITE_*` variable of the build and defaults to the mock mall
+ * server on this host, so a deployment sets its own without touching code.
+ *
+ * Tests change them at run time in one of two ways:
+ * - unit tests call `overrideConfig({...})` and call the function it returns to undo it;
+ * - browser tests store a JSON record of the same fields under the storage key
+ *   `TEST_CONFIG_STORAGE_KEY` before the app loads; it is read once, when this module loads.
+ * The settings are live bindings: code that imports them sees an override at its next read.
+ */
+import { storage } from '@/platform/storage'
+
+export interface AppConfig {
+  /** Base addresses of the mall server without a trailing slash; index 0 is the primary. */
+  HTTP_REQUEST_URL: string[]
+  /** Default request headers of every mall API call. */
+  HEADER: Record<string, string>
+  /** Name of the header that carries "Bearer " and the login token. */
+  TOKENNAME: string
+  /** Attempts one request may make: the first and SECOND_EXTENT − 1 retries. */
+  SECOND_EXTENT: number
+  NOTIFY_SOCKET_URL: string
+  /** The chat server's address; its client appends "/api/" and the path. */
+  KEFU_HTTP_URL: string
+  /** The chat socket's address, before its query. */
+  KEFU_SOCKET_URL: string
+  /** The H5 chat page used when the mall configuration names none. */
+  KEFU_H5_URL: string
+  /** Host of the mall's pictures and sounds (message sound, guide background, badges). */
+  IMAGE_HOST: string
+  /** The mall's H5 site, without a trailing slash. */
+  H5_SITE_URL: string
+  /** The mall's web address that share cards open where mini programs are not supported. */
+  APP_WEB_URL: string
+  DEFAULT_SHARE_PIC: string
+  /** Avatar shown for a customer-service reply that carries none. */
+  DEFAULT_AVATAR: string
+  FALLBACK_QR_PIC: string
+  MINI_PROGRAM_ID: string
+  LIVE_PLAYER_PLUGIN_ID: string
+  /** Where the request logger sends its records. */
+  LOG_SERVICE_URL: string
+  /** The path that marks the log service's own requests, so the logger never logs itself. */
+  LOG_TRACK_PATH: string
+  APP_VERSION: string
+}
+
+export const TEST_CONFIG_STORAGE_KEY = '__TEST_ONLY_APP_CONFIG__'
+
+const env = import.meta.env
+const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
+const hostname = typeof location === 'undefined' ? 'localhost' : location.hostname
+const socketProtocol = protocol === 'https:' ? 'wss:' : 'ws:'
+const mockBase = `${protocol}//${hostname}:8787`
+
+function text(value: string | undefined, fallback: string): string {
+  return value ? value : fallback
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim().replace(/\/+$/, ''))
+    .filter(Boolean)
+  return entries.length ? entries : fallback
+}
+
+function record(value: string | undefined): Record<string, string> {
+  if (!value) return {}
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, string>) : {}
+  } catch {
+    console.warn('[config] VITE_HEADER is not a JSON record; using the default headers')
+    return {}
+  }
+}
+
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const parsed = Number(value)
+  return Number.isInteger(parsed) && parsed >= 1 ? parsed : fallback
+}
+
+const APP_VERSION_DEFAULT = '3.4.1'
+
+function buildDefaults(): AppConfig {
+  return {
+    HTTP_REQUEST_URL: list(env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:8788`]),
+    HEADER: { 'content-type': 'application/json', 'Form-type': 'app', version: APP_VERSION_DEFAULT, ...record(env.VITE_HEADER) },
+    TOKENNAME: text(env.VITE_TOKENNAME, 'Authori-zation'),
+    SECOND_EXTENT: positiveInteger(env.VITE_SECOND_EXTENT, 3),
+    NOTIFY_SOCKET_URL: text(env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:8787/notify`),
+    KEFU_HTTP_URL: text(env.VITE_KEFU_HTTP_URL, mockBase),
+    KEFU_SOCKET_URL: text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:8787/ws/ws`),
+    KEFU_H5_URL: text(env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`),
+    IMAGE_HOST: text(env.VITE_IMAGE_HOST, mockBase),
+    H5_SITE_URL: text(env.VITE_H5_SITE_URL, mockBase),
+    APP_WEB_URL: text(env.VITE_APP_WEB_URL, mockBase),
+    DEFAULT_SHARE_PIC: text(env.VITE_DEFAULT_SHARE_PIC, `${mockBase}/static/images/share.png`),
+    DEFAULT_AVATAR: text(env.VITE_DEFAULT_AVATAR, `${mockBase}/static/images/f.png`),
+    FALLBACK_QR_PIC: text(env.VITE_FALLBACK_QR_PIC, `${mockBase}/static/images/qrcode.png`),
+    MINI_PROGRAM_ID: text(env.VITE_MINI_PROGRAM_ID, ''),
+    LIVE_PLAYER_PLUGIN_ID: text(env.VITE_LIVE_PLAYER_PLUGIN_ID, ''),
+    LOG_SERVICE_URL: text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`),
+    LOG_TRACK_PATH: text(env.VITE_LOG_TRACK_PATH, '/__log/track'),
+    APP_VERSION: APP_VERSION_DEFAULT,
+  }
+}
+
+export let HTTP_REQUEST_URL: string[]
+export let HEADER: Record<string, string>
+export let TOKENNAME: string
+export let SECOND_EXTENT: number
+export let NOTIFY_SOCKET_URL: string
+export let KEFU_HTTP_URL: string
+export let KEFU_SOCKET_URL: string
+export let KEFU_H5_URL: string
+export let IMAGE_HOST: string
+export let H5_SITE_URL: string
+export let APP_WEB_URL: string
+export let DEFAULT_SHARE_PIC: string
+export let DEFAULT_AVATAR: string
+export let FALLBACK_QR_PIC: string
+export let MINI_PROGRAM_ID: string
+export let LIVE_PLAYER_PLUGIN_ID: string
+export let LOG_SERVICE_URL: string
+export let LOG_TRACK_PATH: string
+export let APP_VERSION: string
+
+function apply(values: AppConfig): void {
+  HTTP_REQUEST_URL = values.HTTP_REQUEST_URL
+  HEADER = values.HEADER
+  TOKENNAME = values.TOKENNAME
+  SECOND_EXTENT = values.SECOND_EXTENT
+  NOTIFY_SOCKET_URL = values.NOTIFY_SOCKET_URL
+  KEFU_HTTP_URL = values.KEFU_HTTP_URL
+  KEFU_SOCKET_URL = values.KEFU_SOCKET_URL
+  KEFU_H5_URL = values.KEFU_H5_URL
+  IMAGE_HOST = values.IMAGE_HOST
+  H5_SITE_URL = values.H5_SITE_URL
+  APP_WEB_URL = values.APP_WEB_URL
+  DEFAULT_SHARE_PIC = values.DEFAULT_SHARE_PIC
+  DEFAULT_AVATAR = values.DEFAULT_AVATAR
+  FALLBACK_QR_PIC = values.FALLBACK_QR_PIC
+  MINI_PROGRAM_ID = values.MINI_PROGRAM_ID
+  LIVE_PLAYER_PLUGIN_ID = values.LIVE_PLAYER_PLUGIN_ID
+  LOG_SERVICE_URL = values.LOG_SERVICE_URL
+  LOG_TRACK_PATH = values.LOG_TRACK_PATH
+  APP_VERSION = values.APP_VERSION
+}
+
+/** The settings in force, as one record. */
+export function currentConfig(): AppConfig {
+  return {
+    HTTP_REQUEST_URL,
+    HEADER,
+    TOKENNAME,
+    SECOND_EXTENT,
+    NOTIFY_SOCKET_URL,
+    KEFU_HTTP_URL,
+    KEFU_SOCKET_URL,
+    KEFU_H5_URL,
+    IMAGE_HOST,
+    H5_SITE_URL,
+    APP_WEB_URL,
+    DEFAULT_SHARE_PIC,
+    DEFAULT_AVATAR,
+    FALLBACK_QR_PIC,
+    MINI_PROGRAM_ID,
+    LIVE_PLAYER_PLUGIN_ID,
+    LOG_SERVICE_URL,
+    LOG_TRACK_PATH,
+    APP_VERSION,
+  }
+}
+
+/** Test hook: lays the given settings over those in force; the returned function restores them. */
+export function overrideConfig(patch: Partial<AppConfig>): () => void {
+  const before = currentConfig()
+  apply({ ...before, ...patch })
+  return () => apply(before)
+}
+
+function readTestOverride(): Partial<AppConfig> {
+  try {
+    const raw = storage.get(TEST_CONFIG_STORAGE_KEY)
+    const parsed: unknown = raw ? JSON.parse(raw) : null
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Partial<AppConfig>) : {}
+  } catch {
+    return {}
+  }
+}
+
+apply({ ...buildDefaults(), ...readTestOverride() })

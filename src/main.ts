@@ -1,0 +1,14 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
+import ShellApp from '@/platform/shell/ShellApp.vue'
+import { App } from './App'
+import './styles/base.css'
+
+const shell = createApp(ShellApp)
+shell.use(createPinia())
+shell.mount('#app')
+startApp(App)
+
+// The navigation calls, reachable from the console and from end-to-end tests.
+Object.assign(window, { __shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })

@@ -1,0 +1,7 @@
+import type { HttpFailure } from './index'
+
+export const DEFAULT_HTTP_TIMEOUT = 60000
+
+export function timeoutFailure(): HttpFailure {
+  return { errMsg: 'request:fail timeout' }
+}

@@ -1,0 +1,176 @@
+import { shallowRef } from 'vue'
+import { entryRoute, findRoute, isTabRoute } from '@/pages'
+import { PageContext } from '../lifecycle/pageContext'
+import { BrowserHistory, type HistoryAdapter } from './browserHistory'
+import { PageStack, type LifecycleEvent, type PageRecord } from './pageStack'
+import { formatUrl, parseUrl, type PageQuery } from './url'
+
+export type { PageQuery } from './url'
+export { formatUrl, parseUrl } from './url'
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface NavigateResult {
+  errMsg: string
+}
+
+export interface CurrentPage {
+  route: string
+  options: PageQuery
+  /** The page's address with a leading slash and its query, as a navigation target. */
+  fullPath: string
+}
+
+let stack = new PageStack(isTabRoute)
+const contexts = new Map<number, PageContext>()
+let history: HistoryAdapter | null = null
+
+/** Every rendered page, and the one on top: what the page host draws. */
+export const mountedPages = shallowRef<PageContext[]>([])
+export const topPage = shallowRef<PageContext | null>(null)
+
+function contextOf(page: PageRecord): PageContext {
+  let context = contexts.get(page.id)
+  if (!context) {
+    context = new PageContext(page, findRoute(page.route)?.style.navigationBarTitleText ?? '')
+    contexts.set(page.id, context)
+  }
+  return context
+}
+
+function apply(events: LifecycleEvent[]): void {
+  mountedPages.value = stack.mounted.map(contextOf)
+  topPage.value = stack.top ? contextOf(stack.top) : null
+  for (const { type, page } of events) {
+    const context = contextOf(page)
+    if (type === 'hide') context.savedScrollTop = context.scrollBox.value?.scrollTop ?? 0
+    context.dispatch(type, type === 'load' ? { ...page.options } : undefined)
+    if (type === 'unload') contexts.delete(page.id)
+  }
+}
+
+function urlOf(page: PageRecord | undefined): string {
+  return page ? formatUrl(page.route, page.options) : ''
+}
+
+function fail(api: string, reason: string): Promise<never> {
+  return Promise.reject({ errMsg: `${api}:fail ${reason}` } satisfies NavigateResult)
+}
+
+function ok(api: string): Promise<NavigateResult> {
+  return Promise.resolve({ errMsg: `${api}:ok` })
+}
+
+function resolveTarget(api: string, url: string): { route: string; query: PageQuery } | Promise<never> {
+  const target = parseUrl(url)
+  if (!findRoute(target.route)) return fail(api, `page "${url}" is not found`)
+  return target
+}
+
+export function navigateTo({ url }: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('navigateTo', url)
+  if (target instanceof Promise) return target
+  if (isTabRoute(target.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  apply(stack.push(target.route, target.query))
+  history?.push(urlOf(stack.top))
+  return ok('navigateTo')
+}
+
+export function redirectTo({ url }: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('redirectTo', url)
+  if (target instanceof Promise) return target
+  if (isTabRoute(target.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+  apply(stack.replace(target.route, target.query))
+  history?.replace(urlOf(stack.top))
+  return ok('redirectTo')
+}
+
+export function reLaunch({ url }: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('reLaunch', url)
+  if (target instanceof Promise) return target
+  const depth = stack.pages.length
+  apply(stack.relaunch(target.route, target.query))
+  history?.back(depth - 1, urlOf(stack.top))
+  return ok('reLaunch')
+}
+
+export function switchTab({ url }: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('switchTab', url)
+  if (target instanceof Promise) return target
+  if (!isTabRoute(target.route)) return fail('switchTab', 'can not switch to no-tabBar page')
+  const depth = stack.pages.length
+  apply(stack.switchTab(target.route))
+  history?.back(depth - 1, urlOf(stack.top))
+  return ok('switchTab')
+}
+
+function backPressPrevented(from: 'navigateBack' | 'backbutton'): boolean {
+  return topPage.value?.dispatch('backPress', { from }).some((result) => result === true) ?? false
+}
+
+/** Pops `delta` pages (1 by default); past the bottom it stops at the first page. */
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<NavigateResult> {
+  if (stack.pages.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
+  if (backPressPrevented('navigateBack')) return fail('navigateBack', 'cancel')
+  const before = stack.pages.length
+  apply(stack.back(delta))
+  history?.back(before - stack.pages.length, urlOf(stack.top))
+  return ok('navigateBack')
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return stack.pages.map((page) => ({ route: page.route, options: { ...page.options }, fullPath: urlOf(page) }))
+}
+
+/** The browser's back and forward buttons, and hand-edited addresses. */
+function handleBrowserPop(url: string, depth: number): void {
+  const open = stack.pages.length
+  if (depth < open) {
+    if (backPressPrevented('backbutton')) {
+      history?.push(urlOf(stack.top))
+      return
+    }
+    apply(stack.back(open - depth))
+    if (urlOf(stack.top) !== url) history?.replace(urlOf(stack.top))
+    return
+  }
+  const target = parseUrl(url)
+  if (!findRoute(target.route)) {
+    console.warn(`[router] unknown address ignored: ${url}`)
+    history?.replace(urlOf(stack.top))
+    return
+  }
+  if (url === urlOf(stack.top)) return
+  if (isTabRoute(target.route)) apply(stack.switchTab(target.route))
+  else if (depth > open) apply(stack.push(target.route, target.query))
+  else apply(stack.replace(target.route, target.query))
+}
+
+export interface StartOptions {
+  history?: HistoryAdapter
+}
+
+/**
+ * Opens the first page: the route in the address when it names a page (a reload keeps where the
+ * user was), otherwise the entry page. Returns the launch route and query.
+ */
+export function startRouter(options: StartOptions = {}): { route: string; query: PageQuery } {
+  history = options.history ?? new BrowserHistory(handleBrowserPop)
+  const fromAddress = parseUrl(history.initialUrl)
+  const launch = history.initialUrl && findRoute(fromAddress.route) ? fromAddress : { route: entryRoute, query: {} }
+  apply(stack.launch(launch.route, launch.query))
+  history.start(urlOf(stack.top))
+  return launch
+}
+
+/** Forgets every page: for unit tests. */
+export function resetRouter(): void {
+  for (const context of contexts.values()) context.dispatch('unload')
+  contexts.clear()
+  stack = new PageStack(isTabRoute)
+  history = null
+  mountedPages.value = []
+  topPage.value = null
+}

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { MemoryHistory } from './browserHistory'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter, startRouter, switchTab, topPage } from '.'
+
+let history: MemoryHistory
+
+function start(initialUrl = ''): void {
+  history = new MemoryHistory(initialUrl)
+  startRouter({ history })
+}
+
+beforeEach(() => start())
+afterEach(() => resetRouter())
+
+describe('router', () => {
+  it('opens the entry page, or the page the address names', () => {
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guide/index'])
+    resetRouter()
+    start('/pages/users/order_list/search?keyword=%E7%BA%A2%E8%8C%B6')
+    expect(getCurrentPages()).toEqual([
+      { route: 'pages/users/order_list/search', options: { keyword: '红茶' }, fullPath: '/pages/users/order_list/search?keyword=%E7%BA%A2%E8%8C%B6' },
+    ])
+    resetRouter()
+    start('/pages/nowhere')
+    expect(getCurrentPages()[0].route).toBe('pages/guide/index')
+  })
+
+  it('keeps the address in step with the stack', async () => {
+    await switchTab({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/users/user_address/index?id=3&name=a b' })
+    expect(history.entries).toEqual(['/pages/index/index', '/pages/users/user_address/index?id=3&name=a%20b'])
+    await redirectTo({ url: 'pages/users/user_address_list/index' })
+    expect(history.entries.at(-1)).toBe('/pages/users/user_address_list/index')
+    await navigateTo({ url: '/pages/notify/list' })
+    await navigateBack({ delta: 5 })
+    expect(history.entries).toEqual(['/pages/index/index'])
+    expect(topPage.value?.route).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/nowhere/index' }), 'navigateTo:fail page "/pages/nowhere/index" is not found'],
+    ['navigateTo a tab', () => navigateTo({ url: '/pages/user/index' }), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo a tab', () => redirectTo({ url: '/pages/user/index' }), 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['switchTab to a page', () => switchTab({ url: '/pages/cart/index' }), 'switchTab:fail can not switch to no-tabBar page'],
+    ['reLaunch', () => reLaunch({ url: '/pages/nowhere' }), 'reLaunch:fail page "/pages/nowhere" is not found'],
+    ['navigateBack at the first page', () => navigateBack(), 'navigateBack:fail cannot navigate back at first page'],
+  ])('rejects %s', async (_, call, errMsg) => {
+    await expect(call()).rejects.toEqual({ errMsg })
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guide/index'])
+  })
+
+  it('lets the top page refuse going back', async () => {
+    await navigateTo({ url: '/pages/notify/list' })
+    const top = topPage.value!
+    top.addHook('backPress', () => true)
+    top.attach()
+    await expect(navigateBack()).rejects.toEqual({ errMsg: 'navigateBack:fail cancel' })
+    expect(topPage.value).toBe(top)
+  })
+})

@@ -1,0 +1,31 @@
+/**
+ * The user record of the `user` answer. The guard reads `uid`, `nickname`, `avatar` and `phone`;
+ * pages read further fields, and fields the client does not name pass through unchanged.
+ */
+export interface UserInfo {
+  uid?: number | string
+  nickname?: string
+  avatar?: string
+  phone?: string
+  /** Set on the first login of a new account. */
+  isNew?: boolean
+  integral?: number | string
+  now_money?: number | string
+  brokerage?: number | string
+  is_svip?: number
+  [field: string]: unknown
+}
+
+/** What a login answer hands to the store's `LOGIN`: the token and its expiry (the answer's `exp`). */
+export interface LoginPayload {
+  token: string
+  /** Seconds until the token expires. */
+  time?: number
+}
+
+/** The record of a login answer (`auth/tokenLogin` and the login pages). */
+export interface LoginAnswer {
+  token: string
+  exp: number
+  user: UserInfo
+}
