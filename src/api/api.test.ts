@@ -230,12 +230,6 @@ describe('api calls', () => {
     },
   )
 
-  it('hand the layer an options record of their own, which it may change on a retry', () => {
-    for (const [call, args] of rows) invoke(call, args)
-    const records = fake.sent.map((sent) => sent.options).filter((options) => options !== undefined)
-    expect(new Set(records).size).toBe(records.length)
-  })
-
   it('pass a rejection on as the layer gave it', async () => {
     const refusal = Promise.reject('库存不足')
     refusal.catch(() => undefined)

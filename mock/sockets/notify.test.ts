@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { getJson, post, useMockServer } from '../testServer.ts'
+
+const { base } = useMockServer()
+
+interface NotifyClient {
+  socket: WebSocket
+  /** The next frame, as text. */
+  next(): Promise<string>
+  /** Frames received so far, as text. */
+  received: string[]
+}
+
+async function openNotify(baseUrl: string, token: string): Promise<NotifyClient> {
+  const socket = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/notify?type=user&form=app&token=${token}`)
+  const received: string[] = []
+  const waiting: Array<(frame: string) => void> = []
+  socket.on('message', (data) => {
+    const frame = data.toString()
+    received.push(frame)
+    waiting.shift()?.(frame)
+  })
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve())
+    socket.once('error', reject)
+  })
+  return { socket, received, next: () => new Promise((resolve) => waiting.push(resolve)) }
+}
+
+async function closeAll(...clients: NotifyClient[]): Promise<void> {
+  await Promise.all(
+    clients.map(({ socket }) => new Promise<void>((resolve) => {
+      socket.once('close', () => resolve())
+      socket.close()
+    })),
+  )
+}
+
+describe('notify socket', () => {
+  it('answers a ping with a pong on both ports and logs every frame under its token', async () => {
+    const first = await openNotify(base(0), 'alice')
+    const second = await openNotify(base(1), 'alice')
+    for (const client of [first, second]) {
+      const pong = client.next()
+      client.socket.send(JSON.stringify({ type: 'ping' }))
+      expect(JSON.parse(await pong)).toEqual({ type: 'pong' })
+    }
+    const echo = first.next()
+    first.socket.send('not json')
+    first.socket.send(JSON.stringify({ type: 'app_notify', data: { notice_id: 7 } }))
+    first.socket.send(JSON.stringify({ type: 'ping' }))
+    await echo
+
+    const log = (await getJson(base(0), '/__mock/log?token=alice')).data
+    expect(log.filter((entry: { kind: string }) => entry.kind === 'frame')).toMatchObject([
+      { base: 0, path: '/notify', frame: { type: 'ping' } },
+      { base: 1, path: '/notify', frame: { type: 'ping' } },
+      { base: 0, frame: 'not json' },
+      { base: 0, frame: { type: 'app_notify', data: { notice_id: 7 } } },
+      { base: 0, frame: { type: 'ping' } },
+    ])
+    expect(log.find((entry: { kind: string }) => entry.kind === 'request')).toMatchObject({
+      path: '/notify',
+      query: { type: 'user', form: 'app', token: 'alice' },
+    })
+    await closeAll(first, second)
+  })
+
+  it('pushes a frame to the sockets of one token, or to every socket', async () => {
+    const alice = [await openNotify(base(0), 'alice'), await openNotify(base(1), 'alice')]
+    const bob = await openNotify(base(1), 'bob')
+    const notice = { type: 'app_notify', data: { notice_id: 12, notice_type: 'order', title: '订单已发货' } }
+
+    const aliceFrames = alice.map((client) => client.next())
+    expect(await post(base(1), '/__mock/socket/push', { token: 'alice', frame: notice })).toMatchObject({ data: { sent: 2 } })
+    expect((await Promise.all(aliceFrames)).map((frame) => JSON.parse(frame))).toEqual([notice, notice])
+
+    const everyone = [...alice, bob].map((client) => client.next())
+    expect(await post(base(0), '/__mock/socket/push', { frame: 'broken{' })).toMatchObject({ data: { sent: 3 } })
+    expect(await Promise.all(everyone)).toEqual(['broken{', 'broken{', 'broken{'])
+    expect(bob.received).toEqual(['broken{'])
+
+    await closeAll(...alice)
+    expect(await post(base(0), '/__mock/socket/push', { token: 'alice', frame: notice })).toMatchObject({ data: { sent: 0 } })
+    await closeAll(bob)
+  })
+
+  it('closes the sockets of a stopped port', async () => {
+    const client = await openNotify(base(1), 'carol')
+    const closed = new Promise<void>((resolve) => client.socket.once('close', () => resolve()))
+    await post(base(0), '/__mock/base/1/stop', {})
+    await closed
+    expect(await post(base(0), '/__mock/socket/push', { token: 'carol', frame: { type: 'pong' } })).toMatchObject({ data: { sent: 0 } })
+    await post(base(0), '/__mock/base/1/start', {})
+  })
+})
