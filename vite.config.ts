@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     silent: 'passed-only',
+    // Vant's per-component style entries import CSS, which only a transformed module can do.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -34,6 +34,7 @@ describe('GET query', () => {
     ['address with a hash', 'http://h/api/x#top', { page: 2 }, 'http://h/api/x?page=2#top'],
     ['objects as JSON, absent values left out', 'http://h/a', { ids: [1, 2], o: { a: 'b' }, u: undefined, n: null, f: false }, 'http://h/a?ids=%5B1%2C2%5D&o=%7B%22a%22%3A%22b%22%7D&f=false'],
     ['encoded keys', 'http://h/a', { 'a b': 'c' }, 'http://h/a?a%20b=c'],
+    ['a query already written as text', 'http://h/a', 'page=1&limit=10', 'http://h/a?page=1&limit=10'],
   ])('%s', (_name, url, data, expected) => {
     expect(withQuery(url, data)).toBe(expected)
   })

@@ -24,7 +24,7 @@ export interface MemoryHttp extends HttpClient {
 }
 
 /** The path of an address, without origin, query or hash, always with a leading slash. */
-export function pathOf(url: string): string {
+function pathOf(url: string): string {
   return new URL(url, 'http://memory.invalid').pathname
 }
 
