@@ -14,6 +14,8 @@ export default defineConfigWithVueTs(
       // Server HTML is drawn only through the one sanitising rich-text component.
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
+      // Widget properties keep the names the mall's pages pass (presell_type, SemiBold).
+      'vue/prop-name-casing': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',

@@ -1,12 +1,14 @@
-import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
 import ShellApp from '@/platform/shell/ShellApp.vue'
+import { $util } from '@/utils/util'
+import { pinia } from '@/store'
 import { App } from './App'
 import './styles/base.css'
 
 const shell = createApp(ShellApp)
-shell.use(createPinia())
+shell.use(pinia)
+shell.config.globalProperties.$util = $util
 shell.mount('#app')
 startApp(App)
 

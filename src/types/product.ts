@@ -66,6 +66,13 @@ export interface SpecPopupState {
   atmosphere_pic?: string
 }
 
+/** The supply-chain sale check of a SKU at the shopper's address; all empty until checked. */
+export interface SkuSaleStatus {
+  canSell: boolean | ''
+  fuzzyQuantity: string
+  skuCode: string
+}
+
 /** The product record of a specification answer. */
 export type SpecProduct = Open & { minBuy?: number }
 

@@ -1,0 +1,11 @@
+import type { FastifyRequest } from 'fastify'
+import { fail } from '../envelope.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { tokenOf } from '../token.ts'
+
+export const NOT_LOGGED_IN_STATUS = 410000
+
+/** The refusal of a call that needs a login, or undefined when the request carries a live token. */
+export function requireLogin(request: FastifyRequest, user?: UserState) {
+  return tokenOf(request) === '' || user?.loggedOut ? fail('请登录', NOT_LOGGED_IN_STATUS) : undefined
+}

@@ -1,0 +1,50 @@
+import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+
+type Open = { [field: string]: unknown }
+
+/** A colour setting of the decoration records: the first entry's `item` is the colour. */
+export type ColorSetting = Open & { color?: (Open & { item?: string })[] }
+
+export type BottomNavItem = Open & {
+  name: string
+  /** A route with a leading "/". */
+  link: string
+  /** [0] for the current item, [1] for the others. */
+  imgList: string[]
+}
+
+/** The bottom navigation settings the operator designs (`navigation`, or a page's `pageFoot`). */
+export type BottomNavConfig = Open & {
+  status?: Open & { status?: unknown }
+  bgColor?: ColorSetting
+  txtColor?: ColorSetting
+  activeTxtColor?: ColorSetting
+  menuList?: BottomNavItem[]
+}
+
+export function firstColor(setting: ColorSetting | undefined): string | undefined {
+  return setting?.color?.[0]?.item
+}
+
+/** Only a switched-on record draws the bar (a record still loading has no `status`). */
+export function isBarOn(newData: BottomNavConfig | undefined): boolean {
+  const status = newData?.status?.status
+  return status !== undefined && status !== null && status !== '' && status !== false && Number(status) !== 0
+}
+
+/**
+ * Opens an item's page: nothing for the page shown (route and query), a tab switch for a tab
+ * page, and in place of the current page for any other page of the app. A link that names no page
+ * of the app opens nothing.
+ */
+export async function goRouter(item: Pick<BottomNavItem, 'link'>): Promise<void> {
+  const pages = getCurrentPages()
+  if (!item.link || item.link === pages[pages.length - 1]?.fullPath) return
+  try {
+    await switchTab({ url: item.link })
+  } catch {
+    await redirectTo({ url: item.link }).catch((failure: unknown) => {
+      console.warn('[customTab] 无法打开', item.link, failure)
+    })
+  }
+}

@@ -1,0 +1,110 @@
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $emit } from '@/platform'
+import { installImage } from '@/platform/image'
+import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
+import LazyLoad from './index.vue'
+import { cssLength, fadeDelay } from './lazyLoad'
+
+let images: MemoryImage
+let restore: () => void
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  images = createMemoryImage()
+  restore = installImage(images)
+})
+
+afterEach(() => {
+  restore()
+  vi.useRealTimers()
+})
+
+async function placeholderLoaded(wrapper: VueWrapper): Promise<Element> {
+  const placeholder = wrapper.find('.lazy-load__placeholder')
+  await placeholder.trigger('load')
+  return placeholder.element
+}
+
+async function scrolledIntoView(wrapper: VueWrapper): Promise<void> {
+  images.report(await placeholderLoaded(wrapper), 0.5)
+  await wrapper.vm.$nextTick()
+}
+
+describe('lazyLoad helpers', () => {
+  it.each([
+    ['340rpx', 'calc(340 * var(--rpx))'],
+    ['20rpx 20rpx 0 0', 'calc(20 * var(--rpx)) calc(20 * var(--rpx)) 0 0'],
+    ['100%', '100%'],
+  ])('%s → %s', (text, css) => expect(cssLength(text)).toBe(css))
+
+  it.each([
+    ['0', 0, 300, 0],
+    ['1000', 0, 300, 700],
+    ['1000', 0, 1500, 0],
+  ])('minTimeOut %s, loaded after %i→%i ms waits %i ms', (least, start, loaded, wait) => {
+    expect(fadeDelay(least, start, loaded)).toBe(wait)
+  })
+})
+
+describe('lazyLoad', () => {
+  it('waits below the screen and loads once the placeholder comes into view', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', showDistance: { bottom: 50 } } })
+    const placeholder = await placeholderLoaded(wrapper)
+    expect(images.watched[0].margins).toEqual({ bottom: 50 })
+    images.report(placeholder, 0)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('show')).toBeUndefined()
+    images.report(placeholder, 0.2)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('show')).toHaveLength(1)
+    expect(images.watched).toHaveLength(0)
+    expect(wrapper.find('.lazy-load__picture').attributes('src')).toBe('/p.png')
+  })
+
+  it('starts observing even when the placeholder picture fails', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
+    await wrapper.find('.lazy-load__placeholder').trigger('error')
+    expect(images.watched).toHaveLength(1)
+  })
+
+  it('fades in no sooner than minTimeOut and reports success duration ms after the load', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000', duration: '400' } })
+    await scrolledIntoView(wrapper)
+    vi.advanceTimersByTime(300)
+    await wrapper.find('.lazy-load__picture').trigger('load')
+    vi.advanceTimersByTime(400)
+    expect(wrapper.emitted('showSuccess')).toHaveLength(1)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.lazy-load__picture').attributes('style')).toContain('opacity: 0')
+    vi.advanceTimersByTime(300)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.lazy-load__picture').attributes('style')).toContain('opacity: 1')
+  })
+
+  it('shows the failure picture, and loads a new src without waiting for visibility', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/broken.png', errorSrc: '/fail.png' } })
+    await scrolledIntoView(wrapper)
+    await wrapper.find('.lazy-load__picture').trigger('error')
+    expect(wrapper.find('.lazy-load__failure').attributes('src')).toBe('/fail.png')
+    await wrapper.setProps({ src: '/next.png' })
+    await flushPromises()
+    expect(wrapper.find('.lazy-load__picture').attributes('src')).toBe('/next.png')
+    expect(wrapper.emitted('show')).toHaveLength(1)
+  })
+
+  it('restarts its observation on appWakeUp while waiting, and reports its destruction', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
+    await placeholderLoaded(wrapper)
+    $emit('appWakeUp')
+    await wrapper.vm.$nextTick()
+    expect(images.watched).toHaveLength(1)
+    const destroyed = vi.fn()
+    await wrapper.setProps({ onDestroyed: destroyed } as never)
+    wrapper.unmount()
+    expect(destroyed).toHaveBeenCalled()
+    expect(images.watched).toHaveLength(0)
+  })
+})

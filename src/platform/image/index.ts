@@ -1,0 +1,47 @@
+/** Picture geometry and the visibility observing that lazy pictures wait on. */
+import { browserImage } from './browser'
+
+export interface ImageInfo {
+  /** Natural size in px. */
+  width: number
+  height: number
+}
+
+/** px added to each side of the visible area; negative values shrink it. */
+export interface VisibilityMargins {
+  top?: number
+  right?: number
+  bottom?: number
+  left?: number
+}
+
+export interface VisibilityReport {
+  /** The visible share of the element, 0 to 1. */
+  intersectionRatio: number
+}
+
+export interface ImageService {
+  /** Rejects {errMsg: "getImageInfo:fail ..."} when the picture cannot be loaded. */
+  getImageInfo(options: { src: string }): Promise<ImageInfo>
+  /**
+   * Reports the element's visibility against the visible area widened by the margins: once at
+   * the start with the current state, then at every change. The returned function stops it.
+   */
+  observeVisibility(element: Element, margins: VisibilityMargins, onReport: (report: VisibilityReport) => void): () => void
+}
+
+let active: ImageService = browserImage
+
+export const image: ImageService = {
+  getImageInfo: (options) => active.getImageInfo(options),
+  observeVisibility: (element, margins, onReport) => active.observeVisibility(element, margins, onReport),
+}
+
+/** Puts another implementation in place; the returned function puts the previous one back. */
+export function installImage(impl: ImageService): () => void {
+  const previous = active
+  active = impl
+  return () => {
+    active = previous
+  }
+}

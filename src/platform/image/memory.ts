@@ -1,0 +1,40 @@
+import type { ImageInfo, ImageService, VisibilityMargins, VisibilityReport } from './index'
+
+export interface WatchedElement {
+  element: Element
+  margins: VisibilityMargins
+  onReport: (report: VisibilityReport) => void
+}
+
+export interface MemoryImage extends ImageService {
+  /** Sizes by address; an address without one fails to load. */
+  readonly sizes: Map<string, ImageInfo>
+  /** The observations still running. */
+  readonly watched: WatchedElement[]
+  /** Sends a report to every running observation of the element. */
+  report(element: Element, intersectionRatio: number): void
+}
+
+export function createMemoryImage(): MemoryImage {
+  const sizes = new Map<string, ImageInfo>()
+  const watched: WatchedElement[] = []
+  return {
+    sizes,
+    watched,
+    getImageInfo({ src }) {
+      const size = sizes.get(src)
+      return size ? Promise.resolve({ ...size }) : Promise.reject({ errMsg: `getImageInfo:fail ${src}` })
+    },
+    observeVisibility(element, margins, onReport) {
+      const entry = { element, margins, onReport }
+      watched.push(entry)
+      return () => {
+        const index = watched.indexOf(entry)
+        if (index >= 0) watched.splice(index, 1)
+      }
+    },
+    report(element, intersectionRatio) {
+      for (const entry of watched.filter((candidate) => candidate.element === element)) entry.onReport({ intersectionRatio })
+    },
+  }
+}

@@ -1,0 +1,15 @@
+import type { VibrateService } from './index'
+
+export interface MemoryVibrate extends VibrateService {
+  /** Every vibration, in order. */
+  readonly calls: ('short' | 'long')[]
+}
+
+export function createMemoryVibrate(): MemoryVibrate {
+  const calls: ('short' | 'long')[] = []
+  return {
+    calls,
+    vibrateShort: () => void calls.push('short'),
+    vibrateLong: () => void calls.push('long'),
+  }
+}

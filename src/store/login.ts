@@ -1,0 +1,43 @@
+/** Sending the user to log in, and refreshing the held user record. */
+import { getUser } from '@/api/user'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import type { UserInfo } from '@/types/user'
+import { $Cache, CacheKeys } from '@/utils/cache'
+import { writeUserInfo } from '@/utils/userInfoGuard'
+import { BIND_PHONE_PAGE, LOGIN_PAGE } from './accountPages'
+import { useAppStore } from './modules/app'
+
+export { BIND_PHONE_PAGE, LOGIN_PAGE }
+
+/** Tab pages that the login page cannot be pushed over: the app relaunches at it instead. */
+const RELAUNCH_FROM = new Set(['/pages/index/index', '/pages/live/liveLife', '/pages/order_addcart/order_addcart', '/pages/user/index'])
+
+/** The top page's route and query as an address to come back to; "" when no page is open. */
+export function currentPageAddress(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return ''
+  const pairs = Object.entries(top.options ?? {}).map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+  return `/${top.route}${pairs.length ? `?${pairs.join('&')}` : ''}`
+}
+
+/** Logs out, remembers the current page under `login_back_url` and opens the login page. */
+export function toLogin(): void {
+  useAppStore().LOGOUT()
+  const address = currentPageAddress()
+  $Cache.set(CacheKeys.BACK_URL, address)
+  const open = RELAUNCH_FROM.has(address) ? reLaunch : navigateTo
+  open({ url: LOGIN_PAGE }).catch((error: unknown) => console.warn('[toLogin] 打开登录页失败', error))
+}
+
+/** Fetches the user record and stores it; a failure leaves the held record as it was. */
+export async function refreshUserInfo(): Promise<void> {
+  try {
+    const answer = await getUser()
+    if (Number(answer.status) !== 200 || !answer.data) return
+    useAppStore().UPDATE_USERINFO(answer.data)
+    writeUserInfo(answer.data as UserInfo)
+  } catch {
+    // Not reported: the pages that refresh keep what they show.
+  }
+}

@@ -1,0 +1,17 @@
+/** Counts as the store keeps them, and as the tab bar shows them. */
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/shell/tabBar'
+
+export const MESSAGE_TAB_INDEX = 2
+export const CART_TAB_INDEX = 3
+
+/** A number, or numeric text from the server; anything else counts 0. */
+export function toCount(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+/** Shows the count on a tab ("99+" above 99), or removes the badge for none; tab bar failures are not ours. */
+export function showTabCount(index: number, count: number): void {
+  const done = count > 0 ? setTabBarBadge({ index, text: count > 99 ? '99+' : String(count) }) : removeTabBarBadge({ index })
+  done.catch(() => undefined)
+}

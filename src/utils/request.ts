@@ -1,0 +1,168 @@
+/**
+ * The request layer: the one road from the client to the mall API. It picks the base address that
+ * last worked and fails over when no answer comes, restores a cached login, guards calls that need
+ * a login or a bound phone, adds the token, inflates `encode` answers and turns the envelope's
+ * `status` into a settled promise. GETs may be answered from offline snapshots.
+ */
+import { HEADER, HTTP_REQUEST_URL, SECOND_EXTENT, TOKENNAME } from '@/config'
+import { http, type HttpAnswer, type HttpMethod } from '@/platform/http'
+import { reLaunch } from '@/platform/router'
+import { useAppStore } from '@/store/modules/app'
+import { BIND_PHONE_STATUS, NOT_LOGGED_IN_STATUSES, SERVICE_DOWN_STATUS, type ApiResponse } from '@/types/api'
+import { network } from './network'
+import * as offlineCache from './offlineCache'
+import { pickBaseIndex, storeBaseIndex } from './request/baseAddress'
+import { decodeResponse } from './request/decodeResponse'
+import { logRequestEnvironment, logRequestLine } from './request/diagnostics'
+import { HOME_ROUTE, needsPhoneBinding, promptBindPhone, promptLogin, restoreLogin, topPageRoute } from './request/loginGuards'
+import { resolveFromOfflineSnapshot } from './request/offlineAnswer'
+
+export interface RequestOptions {
+  /** Skip the login and phone checks; a held token is still sent. */
+  noAuth?: boolean
+  /** Resolve with the body whatever its `status`. */
+  noVerify?: boolean
+  /** The retry count; the layer sets it on its own retries. */
+  SECOND_SUB?: number
+  /** The path segment between the base address and the path; "api" by default. */
+  api?: string
+  /** Offline snapshot key, honoured for GET only. */
+  offlineCacheKey?: string
+  offlineSoftMaxAge?: number
+  offlineHardMaxAge?: number
+}
+
+/** The query of a GET, the JSON body of the other verbs. */
+export type RequestData = object
+export type RequestVerb = 'get' | 'post' | 'put' | 'delete'
+
+/** Rejection of a call that needs a login when there is none. */
+export const NOT_LOGGED_IN = Object.freeze({ msg: '未登录' })
+export const ERROR_PAGE = '/pages/error/index'
+
+function readsAs(status: unknown, code: number): boolean {
+  if (typeof status === 'number') return status === code
+  return typeof status === 'string' && status.trim() !== '' && Number(status) === code
+}
+
+function headersFor(): Record<string, string> {
+  const store = useAppStore()
+  const header: Record<string, string> = { ...HEADER }
+  if (store.token) header[TOKENNAME] = `Bearer ${store.token}`
+  if (store.uuid) header.uuid = store.uuid
+  return header
+}
+
+/** A text body loses its byte-order mark and is read as JSON when it is JSON. */
+function parseTextBody(body: unknown, path: string): unknown {
+  if (typeof body !== 'string') return body
+  const text = body.replace(/^\uFEFF/, '')
+  try {
+    return JSON.parse(text) as unknown
+  } catch (error) {
+    console.warn('[req] string response parse fail:', path, error instanceof Error ? error.message : error)
+    return text
+  }
+}
+
+const UNDECODABLE = Symbol('undecodable')
+
+/** An `encode` body is replaced by the envelope it carries. */
+function unwrapEncoded(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || (body as ApiResponse).encode !== true) return body
+  const data = (body as ApiResponse).data as string
+  try {
+    return JSON.parse(decodeResponse(data)) as unknown
+  } catch {
+    try {
+      return decodeResponse(decodeURIComponent(data))
+    } catch {
+      return UNDECODABLE
+    }
+  }
+}
+
+function settle(answer: HttpAnswer, path: string, index: number, offlineKey: string | undefined, options: RequestOptions): Promise<ApiResponse> {
+  const body = unwrapEncoded(parseTextBody(answer.data, path))
+  if (body === UNDECODABLE) return Promise.reject(answer)
+  if (options.noVerify) return Promise.resolve(body as ApiResponse)
+  if (body === null || body === undefined || body === '') return Promise.reject(answer)
+  const status = (body as Partial<ApiResponse>).status
+  if (readsAs(status, 200)) {
+    if (offlineKey) offlineCache.save(offlineKey, body)
+    storeBaseIndex(index)
+    return Promise.resolve(body as ApiResponse)
+  }
+  if ((NOT_LOGGED_IN_STATUSES as readonly unknown[]).includes(status)) {
+    promptLogin()
+    return Promise.reject(body)
+  }
+  if (status === BIND_PHONE_STATUS) {
+    const route = topPageRoute()
+    if (route !== null) console.log('currentPage:', route)
+    if (route !== HOME_ROUTE) promptBindPhone()
+    return Promise.reject(null)
+  }
+  if (readsAs(status, SERVICE_DOWN_STATUS)) {
+    reLaunch({ url: ERROR_PAGE }).catch((error: unknown) => console.warn('[req] 打开错误页失败', error))
+    return Promise.reject(body)
+  }
+  return Promise.reject((body as Partial<ApiResponse>).message)
+}
+
+export function sendRequest<T = unknown>(path: string, verb: RequestVerb = 'get', data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  const method = verb.toUpperCase() as HttpMethod
+  const offlineKey = method === 'GET' ? options.offlineCacheKey : undefined
+  const retryCount = options.SECOND_SUB || 0
+  const index = pickBaseIndex(retryCount)
+  const url = `${HTTP_REQUEST_URL[index]}/${options.api ?? 'api'}/${path}`
+
+  logRequestEnvironment()
+  logRequestLine(method, url, index, data)
+
+  if (!options.noAuth) {
+    if (!useAppStore().token && !restoreLogin()) {
+      promptLogin()
+      return Promise.reject({ ...NOT_LOGGED_IN })
+    }
+    if (needsPhoneBinding()) {
+      promptBindPhone()
+      useAppStore().SET_BIND_PROMPT(true)
+      return Promise.reject(null)
+    }
+  }
+
+  const header = headersFor()
+  const fromSnapshot = () => resolveFromOfflineSnapshot(offlineKey, options.offlineSoftMaxAge, options.offlineHardMaxAge)
+  if (!network.isOnline()) {
+    const snapshot = fromSnapshot()
+    if (snapshot) return Promise.resolve(snapshot.data as ApiResponse<T>)
+  }
+
+  return http.request({ url, method, data: data ?? {}, header }).then(
+    (answer) => settle(answer, path, index, offlineKey, options) as Promise<ApiResponse<T>>,
+    (failure: unknown) => {
+      if (network.isOnline() && retryCount + 1 < SECOND_EXTENT) {
+        return sendRequest<T>(path, verb, data, { ...options, SECOND_SUB: retryCount + 1 })
+      }
+      const snapshot = fromSnapshot()
+      if (snapshot) return snapshot.data as ApiResponse<T>
+      return Promise.reject(failure ?? '请求失败')
+    },
+  )
+}
+
+type VerbCall = <T = unknown>(path: string, data?: RequestData, options?: RequestOptions) => Promise<ApiResponse<T>>
+
+function verbCall(verb: RequestVerb): VerbCall {
+  return (path, data, options) => sendRequest(path, verb, data, options)
+}
+
+export const request: Record<RequestVerb, VerbCall> = {
+  get: verbCall('get'),
+  post: verbCall('post'),
+  put: verbCall('put'),
+  delete: verbCall('delete'),
+}
+
+export default request

@@ -1,0 +1,61 @@
+/**
+ * `$util`: the one utility object of pages and widgets, assembled from the small modules beside
+ * it. Each area adds its own members here by spreading its module in (as the specification
+ * choice does below), so every member is reachable both as `$util.X` and as a named import.
+ * `configMap`, `addMerId`, `debounce`, `clearSpread`, `goDetailByType` and `goCustomerService`
+ * are shared functions that pages import on their own; they are not members.
+ */
+import { ChangeCartNum, DefaultSelect, addCart, getProductSpecs } from './productSpec'
+import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
+import { $h } from './util/decimal'
+import { formatCount, formatTime, serialize, stringIntercept, textByteLength, trim, truncateText } from './util/format'
+import { ArrayRemove, SplitArray } from './util/list'
+import { checkWebViewEnv, getNowUrl, imgToBase64 } from './util/page'
+import { REPLY_SHARE_TEXTS, SITE_SLOGAN, buildProductShareTitle, buildReplyShare } from './util/share'
+import { Tips, showMsg } from './util/tips'
+
+const core = {
+  Tips,
+  showMsg,
+  formatCount,
+  truncateText,
+  stringIntercept,
+  ArrayRemove,
+  textByteLength,
+  formatTime,
+  serialize,
+  getNowUrl,
+  SplitArray,
+  trim,
+  buildReplyShare,
+  buildProductShareTitle,
+  imgToBase64,
+  checkWebViewEnv,
+  SITE_SLOGAN,
+  REPLY_SHARE_TEXTS,
+  $h,
+}
+
+const linkRouting = { JumpPath, CustomizeJumpPath, goCatePage, virtualShop }
+
+const specificationChoice = { getProductSpecs, DefaultSelect, ChangeCartNum, addCart }
+
+export const $util = Object.freeze({ ...core, ...linkRouting, ...specificationChoice })
+
+export type Util = typeof $util
+
+export * from './util/decimal'
+export * from './util/format'
+export * from './util/list'
+export * from './util/page'
+export * from './util/share'
+export * from './util/tips'
+export { configMap } from './util/configMap'
+export { addMerId } from './util/address'
+export { debounce } from './util/debounce'
+export { clearSpread } from './util/spread'
+export { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
+export { goDetailByType } from './goDetailByType'
+export { goCustomerService } from './customerService'
+
+export default $util

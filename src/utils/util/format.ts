@@ -1,0 +1,80 @@
+/** Number and text formats of lists, cards and posters. Lengths count 16-bit code units. */
+import dayjs from 'dayjs'
+
+const YI = 100000000
+const WAN = 10000
+
+function isEmptyCount(n: unknown): boolean {
+  return n === undefined || n === null || (typeof n === 'string' && n.trim() === '') || Number.isNaN(Number(n))
+}
+
+/** n in units of `unit`: whole ones bare, others with one decimal, halves going up. */
+function inUnits(n: number, unit: number, sign: string): string {
+  if (n % unit === 0) return `${n / unit}${sign}`
+  const tenths = Math.round((n * 10) / unit)
+  return `${Math.floor(tenths / 10)}.${tenths % 10}${sign}`
+}
+
+/** Sales and review counts: 12345 → "1.2万", 100000000 → "1亿"; below 10000 the number itself. */
+export function formatCount(n: number | string | null | undefined): string | number {
+  if (isEmptyCount(n)) return ''
+  const value = Number(n)
+  if (value >= YI) return inUnits(value, YI, '亿')
+  if (value >= WAN) return inUnits(value, WAN, '万')
+  return value
+}
+
+export function truncateText(text: string | null | undefined, n: number): string {
+  const whole = text ? String(text) : ''
+  return whole.length > n ? `${whole.slice(0, n)}…` : whole
+}
+
+/** Mode 0: the part before the last separator ("" without one); else the part after it (the whole text without one). */
+export function stringIntercept(text: string | null | undefined, mode: number, separator: string): string {
+  const whole = text ? String(text) : ''
+  const at = whole.lastIndexOf(separator)
+  if (mode === 0) return at < 0 ? '' : whole.slice(0, at)
+  return at < 0 ? whole : whole.slice(at + separator.length)
+}
+
+/**
+ * Breaks a poster text into lines of `bytesPerLine` bytes, a unit above 255 counting 2.
+ * Gives [byte count, lines, line count]; a wide unit that opens a line counts one byte more.
+ */
+export function textByteLength(text: string | null | undefined, bytesPerLine: number): [number, string[], number] {
+  const whole = text ? String(text) : ''
+  const lines: string[] = []
+  let bytes = 0
+  let line = 1
+  let start = 0
+  for (let i = 0; i < whole.length; i++) {
+    const wide = whole.charCodeAt(i) > 255
+    bytes += wide ? 2 : 1
+    if (bytes > line * bytesPerLine) {
+      lines.push(whole.slice(start, i))
+      start = i
+      line += 1
+      if (wide) bytes += 1
+    }
+  }
+  lines.push(whole.slice(start))
+  return [bytes, lines, line]
+}
+
+/** Unix seconds as the local "YYYY-MM-DD HH:mm:ss"; "" for a value that is no time. */
+export function formatTime(seconds: number | string): string {
+  const value = Number(seconds)
+  if (seconds === '' || !Number.isFinite(value)) return ''
+  return dayjs.unix(value).format('YYYY-MM-DD HH:mm:ss')
+}
+
+export function trim(text: string | null | undefined): string {
+  return text ? String(text).trim() : ''
+}
+
+/** A record as query text, names and values percent-encoded; an absent value is empty. */
+export function serialize(record: Record<string, unknown>): string {
+  return Object.entries(record)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&')
+}
