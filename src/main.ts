@@ -5,6 +5,7 @@ import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
 import './styles/base.css'
+import './styles/animations.css'
 
 const shell = createApp(ShellApp)
 shell.use(pinia)
