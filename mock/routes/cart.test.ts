@@ -74,6 +74,12 @@ describe('cart routes', () => {
     expect(await create(body, headers)).toEqual({ status, message, data: null })
   })
 
+  it('refuses a token that has logged out', async () => {
+    state.user('shopper-1').loggedOut = true
+    expect(await create(tee('tee-red-m', 1))).toMatchObject({ status: 410000 })
+    expect(await get('/api/user/cart/count')).toMatchObject({ status: 410000 })
+  })
+
   it('keeps the stock bound across adds, and empties the cart on reset', async () => {
     await create(tee('tee-red-m', 2))
     expect((await create(tee('tee-red-m', 2))).message).toBe('库存不足')

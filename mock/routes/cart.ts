@@ -45,7 +45,7 @@ export function cartCount(cart: CartState): number {
 
 export const cartRoutes: RouteModule = (app, context) => {
   app.post('/api/user/cart/create', async (request) => {
-    const refusal = requireLogin(request)
+    const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const body = (request.body ?? {}) as Record<string, unknown>
     const product = productById(body.product_id)
@@ -72,7 +72,7 @@ export const cartRoutes: RouteModule = (app, context) => {
   })
 
   app.get('/api/user/cart/count', async (request) => {
-    const refusal = requireLogin(request)
+    const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     return ok([{ count: cartCount(cartOf(context, request)) }])
   })

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope.ts'
 import { products, type MockProduct } from '../fixtures/products.ts'
-import type { RouteModule } from './module.ts'
 import { requireLogin } from './login.ts'
+import { type RouteModule, userOf } from './module.ts'
 
 export function productBySpu(spu: unknown): MockProduct | undefined {
   return products.find((product) => String(product.card.spu_id) === String(spu))
@@ -11,7 +11,7 @@ export function productById(id: unknown): MockProduct | undefined {
   return products.find((product) => String(product.card.product_id) === String(id))
 }
 
-export const productRoutes: RouteModule = (app) => {
+export const productRoutes: RouteModule = (app, context) => {
   app.get('/api/store/product/get_spec/:spu', async (request) => {
     const product = productBySpu((request.params as { spu: string }).spu)
     if (!product) return fail('商品不存在')
@@ -20,7 +20,7 @@ export const productRoutes: RouteModule = (app) => {
 
   /** Choosing again the specification of a cart line. */
   app.get('/api/store/product/get_attr_value/:id', async (request) => {
-    const refusal = requireLogin(request)
+    const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const product = productById((request.params as { id: string }).id)
     if (!product) return fail('商品不存在')

@@ -77,14 +77,12 @@ describe('chooseValue', () => {
 })
 
 describe('isSoldOutValue', () => {
-  it('follows the values chosen for the other attributes', () => {
-    const productAttr = attrs()
-    expect(isSoldOutValue(productAttr, skus, 1, 'S')).toBe(true)
-    expect(isSoldOutValue(productAttr, skus, 0, '蓝色')).toBe(true)
-    productAttr[1].index = 'S'
-    expect(isSoldOutValue(productAttr, skus, 0, '蓝色')).toBe(false)
-    expect(isSoldOutValue(productAttr, skus, 0, '红色')).toBe(true)
-    expect(isSoldOutValue(productAttr, {}, 0, '红色')).toBe(false)
+  it('marks a value that no SKU in stock carries, whatever the other values', () => {
+    const withWhite = { ...skus, '白色,S': { unique: 'w-s', stock: 0, price: 59 } }
+    expect(isSoldOutValue(withWhite, 0, '白色')).toBe(true)
+    expect(isSoldOutValue(withWhite, 0, '蓝色')).toBe(false)
+    expect(isSoldOutValue(withWhite, 1, 'S')).toBe(false)
+    expect(isSoldOutValue({}, 0, '红色')).toBe(false)
   })
 })
 

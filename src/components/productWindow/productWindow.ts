@@ -1,4 +1,4 @@
-import type { ProductSelect, SkuMap, SkuSaleStatus, SpecAttr, SpecPopupState } from '@/types/product'
+import type { ProductSelect, SkuMap, SkuSaleStatus, SpecPopupState } from '@/types/product'
 import { choiceKey } from '@/utils/productSpec/popupRules'
 
 export type PriceHeaderKind = 'presell' | 'points' | 'discount' | 'activity' | 'plain'
@@ -78,15 +78,11 @@ export function setTypedQuantity(attr: SpecPopupState, text: string): void {
 }
 
 /**
- * Whether a value can still be bought with the values chosen for the other attributes: some SKU
- * with that value, matching every other choice, has stock. Without SKUs nothing counts as sold out.
+ * A value no SKU in stock carries, whatever the other values: nothing can be bought with it.
+ * Without SKUs nothing counts as sold out.
  */
-export function isSoldOutValue(productAttr: SpecAttr[], productValue: SkuMap | undefined, indexw: number, value: string): boolean {
+export function isSoldOutValue(productValue: SkuMap | undefined, indexw: number, value: string): boolean {
   const keys = Object.keys(productValue ?? {})
   if (!productValue || !keys.length) return false
-  return !keys.some((key) => {
-    const values = key.split(',')
-    const matches = values[indexw] === value && productAttr.every((attribute, index) => index === indexw || attribute.index === undefined || values[index] === attribute.index)
-    return matches && Number(productValue[key].stock) > 0
-  })
+  return !keys.some((key) => key.split(',')[indexw] === value && Number(productValue[key].stock) > 0)
 }

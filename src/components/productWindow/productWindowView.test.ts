@@ -65,9 +65,14 @@ describe('productWindow', () => {
     expect(attr.cartAttr).toBe(true)
   })
 
-  it('marks sold-out values for the other values chosen', async () => {
+  it('disables the values that no SKU in stock carries', async () => {
     const wrapper = open()
-    expect(chips(wrapper).map((chip) => chip.attributes('aria-disabled'))).toEqual([undefined, 'true', 'true', undefined])
+    expect(chips(wrapper).map((chip) => chip.attributes('disabled') !== undefined)).toEqual([false, false, false, false])
+    await wrapper.setProps({ productValue: { '红色,M': skus['红色,M'], '蓝色,S': { unique: 'b-s', stock: 0, price: 61 } } })
+    expect(chips(wrapper).map((chip) => chip.attributes('disabled') !== undefined)).toEqual([false, true, true, false])
+    await chips(wrapper)[1].trigger('click')
+    vi.advanceTimersByTime(400)
+    expect(wrapper.emitted('attrVal')).toBeUndefined()
   })
 
   it('acts on each chip tap 400 ms later: attrVal, the new SKU, then ChangeAttr', async () => {

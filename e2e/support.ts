@@ -1,0 +1,53 @@
+import { randomUUID } from 'node:crypto'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+/** The mock mall server's two base addresses, as the built app uses them by default. */
+export const API_BASES = ['http://127.0.0.1:8787', 'http://127.0.0.1:8788'] as const
+
+/** A token of its own for each test, so tests running side by side never share a user. */
+export function newToken(): string {
+  return `e2e-${randomUUID()}`
+}
+
+/** Restores the token's user to the seed and clears its switches. */
+export async function resetUser(request: APIRequestContext, token: string): Promise<void> {
+  await request.post(`${API_BASES[1]}/__mock/reset`, { data: { token } })
+}
+
+/**
+ * Starts the app logged in as the shopper of `token`: the login the app would have stored after
+ * signing in (token, expiry, uid and user record), written before the app's script runs.
+ */
+export async function logInAs(page: Page, request: APIRequestContext, token: string): Promise<void> {
+  await resetUser(request, token)
+  const user = (await (await request.get(`${API_BASES[1]}/api/user`, { headers: { 'Authori-zation': `Bearer ${token}` } })).json()).data
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('e2e-login-written')) return
+      sessionStorage.setItem('e2e-login-written', '1')
+      localStorage.setItem('LOGIN_STATUS_TOKEN', token)
+      localStorage.setItem('EXPIRES_TIME', String(Math.round(Date.now() / 1000) + 3600))
+      localStorage.setItem('UID', String(user.uid))
+      localStorage.setItem('USER_INFO', JSON.stringify(user))
+    },
+    { token, user },
+  )
+}
+
+/** Sets a route switch of the mock server for one user (see mock/README.md). */
+export async function switchRoute(request: APIRequestContext, token: string, body: Record<string, unknown>): Promise<void> {
+  await request.post(`${API_BASES[1]}/__mock/route`, { data: { token, ...body } })
+}
+
+export interface LoggedRequest {
+  kind: string
+  base: number
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+export async function requestLog(request: APIRequestContext, token: string): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${API_BASES[1]}/__mock/log?token=${encodeURIComponent(token)}`)).json()).data ?? []
+}
