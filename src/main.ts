@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
 import ShellApp from '@/platform/shell/ShellApp.vue'
+import { kfSocket } from '@/libs/home_kefu'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
@@ -10,6 +11,7 @@ import './styles/animations.css'
 const shell = createApp(ShellApp)
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
+shell.config.globalProperties.kf_socket = kfSocket
 shell.mount('#app')
 startApp(App)
 

@@ -87,6 +87,57 @@ describe('notify socket', () => {
     await closeAll(bob)
   })
 
+  it('records an acknowledgement of exactly the agreed shape and echoes it marked ack', async () => {
+    const client = await openNotify(base(0), 'dave')
+    const echo = client.next()
+    client.socket.send(JSON.stringify({ type: 'app_notify', data: { notice_id: 7 } }))
+    expect(JSON.parse(await echo)).toEqual({ type: 'app_notify', data: { notice_id: 7, ack: 1 } })
+    for (const frame of [
+      { type: 'app_notify', data: { notice_id: 8, title: 'x' } },
+      { type: 'app_notify', data: { notice_id: 9 }, extra: 1 },
+      { type: 'app_notify', data: {} },
+    ]) client.socket.send(JSON.stringify(frame))
+    const pong = client.next()
+    client.socket.send(JSON.stringify({ type: 'ping' }))
+    expect(JSON.parse(await pong)).toEqual({ type: 'pong' })
+    expect((await getJson(base(0), '/__mock/notify/acks?token=dave')).data).toEqual([7])
+    expect((await getJson(base(0), '/__mock/notify/acks?token=erin')).data).toEqual([])
+    await closeAll(client)
+  })
+
+  it('answers nothing while silent, until switched back or reset', async () => {
+    const client = await openNotify(base(1), 'frank')
+    expect(await post(base(0), '/__mock/notify/silent', { token: 'frank', silent: true })).toMatchObject({ data: { silent: true } })
+    client.socket.send(JSON.stringify({ type: 'ping' }))
+    client.socket.send(JSON.stringify({ type: 'app_notify', data: { notice_id: 3 } }))
+    await post(base(0), '/__mock/notify/silent', { token: 'frank', silent: false })
+    const pong = client.next()
+    client.socket.send(JSON.stringify({ type: 'ping' }))
+    expect(await pong).toBe('{"type":"pong"}')
+    expect(client.received).toEqual(['{"type":"pong"}'])
+    // The silent ack was still recorded.
+    expect((await getJson(base(0), '/__mock/notify/acks?token=frank')).data).toEqual([3])
+
+    await post(base(0), '/__mock/notify/silent', { token: 'frank', silent: true })
+    await post(base(0), '/__mock/reset', { token: 'frank' })
+    expect((await getJson(base(0), '/__mock/notify/acks?token=frank')).data).toEqual([])
+    const afterReset = client.next()
+    client.socket.send(JSON.stringify({ type: 'ping' }))
+    expect(await afterReset).toBe('{"type":"pong"}')
+    expect(await post(base(0), '/__mock/notify/silent', { token: 'frank' })).toMatchObject({ status: 400 })
+    await closeAll(client)
+  })
+
+  it('closes the sockets of one user on request', async () => {
+    const gina = await openNotify(base(0), 'gina')
+    const hank = await openNotify(base(1), 'hank')
+    const closed = new Promise<number>((resolve) => gina.socket.once('close', (code) => resolve(code)))
+    expect(await post(base(1), '/__mock/notify/close', { token: 'gina' })).toMatchObject({ data: { closed: 1 } })
+    expect(await closed).toBe(1001)
+    expect(hank.socket.readyState).toBe(WebSocket.OPEN)
+    await closeAll(hank)
+  })
+
   it('closes the sockets of a stopped port', async () => {
     const client = await openNotify(base(1), 'carol')
     const closed = new Promise<void>((resolve) => client.socket.once('close', () => resolve()))

@@ -17,6 +17,8 @@ describe('build settings', () => {
     expect(config.HTTP_REQUEST_URL).toEqual([`http://${host}:8787`, `http://${host}:8788`])
     expect(config.NOTIFY_SOCKET_URL).toBe(`ws://${host}:8787/notify`)
     expect(config.KEFU_SOCKET_URL).toBe(`ws://${host}:8787/ws/ws`)
+    // The chat client adds "/api/mobile/…", which the mock serves beside the mall API.
+    expect(config.KEFU_HTTP_URL).toBe(`http://${host}:8787`)
     expect(config.APP_VERSION).toBe('3.4.1')
     expect(config.HEADER).toMatchObject({ 'Form-type': 'app', version: '3.4.1' })
     expect(config.SECOND_EXTENT).toBeGreaterThanOrEqual(1)

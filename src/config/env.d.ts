@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_KEFU_HTTP_URL?: string
   readonly VITE_KEFU_SOCKET_URL?: string
   readonly VITE_KEFU_H5_URL?: string
+  readonly VITE_KEFU_APP_KEY?: string
+  readonly VITE_MSG_SOUND_URL?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_H5_SITE_URL?: string
   readonly VITE_APP_WEB_URL?: string

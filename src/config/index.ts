@@ -26,6 +26,10 @@ export interface AppConfig {
   KEFU_SOCKET_URL: string
   /** The H5 chat page used when the mall configuration names none. */
   KEFU_H5_URL: string
+  /** The chat app key used when the mall configuration names none; a public identifier. */
+  KEFU_APP_KEY: string
+  /** The sound played for a customer-service reply. */
+  MSG_SOUND_URL: string
   /** Host of the mall's pictures and sounds (message sound, guide background, badges). */
   IMAGE_HOST: string
   /** The mall's H5 site, without a trailing slash. */
@@ -93,6 +97,8 @@ function buildDefaults(): AppConfig {
     KEFU_HTTP_URL: text(env.VITE_KEFU_HTTP_URL, mockBase),
     KEFU_SOCKET_URL: text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:8787/ws/ws`),
     KEFU_H5_URL: text(env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`),
+    KEFU_APP_KEY: text(env.VITE_KEFU_APP_KEY, 'czhph5'),
+    MSG_SOUND_URL: text(env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`),
     IMAGE_HOST: text(env.VITE_IMAGE_HOST, mockBase),
     H5_SITE_URL: text(env.VITE_H5_SITE_URL, mockBase),
     APP_WEB_URL: text(env.VITE_APP_WEB_URL, mockBase),
@@ -115,6 +121,8 @@ export let NOTIFY_SOCKET_URL: string
 export let KEFU_HTTP_URL: string
 export let KEFU_SOCKET_URL: string
 export let KEFU_H5_URL: string
+export let KEFU_APP_KEY: string
+export let MSG_SOUND_URL: string
 export let IMAGE_HOST: string
 export let H5_SITE_URL: string
 export let APP_WEB_URL: string
@@ -136,6 +144,8 @@ function apply(values: AppConfig): void {
   KEFU_HTTP_URL = values.KEFU_HTTP_URL
   KEFU_SOCKET_URL = values.KEFU_SOCKET_URL
   KEFU_H5_URL = values.KEFU_H5_URL
+  KEFU_APP_KEY = values.KEFU_APP_KEY
+  MSG_SOUND_URL = values.MSG_SOUND_URL
   IMAGE_HOST = values.IMAGE_HOST
   H5_SITE_URL = values.H5_SITE_URL
   APP_WEB_URL = values.APP_WEB_URL
@@ -160,6 +170,8 @@ export function currentConfig(): AppConfig {
     KEFU_HTTP_URL,
     KEFU_SOCKET_URL,
     KEFU_H5_URL,
+    KEFU_APP_KEY,
+    MSG_SOUND_URL,
     IMAGE_HOST,
     H5_SITE_URL,
     APP_WEB_URL,

@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import type { MockContext } from '../context.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { parseFrame } from './notify.ts'
+import { SocketRegistry } from './registry.ts'
+
+export const KEFU_SOCKET_PATH = '/ws/ws'
+
+interface KefuSession {
+  token: string
+  xtoken: string
+  /** ms of the sign-in. */
+  time: number
+}
+
+/**
+ * The chat server's sign-ins. A mall user trades a one-time code of the mall for a chat token and
+ * an X-token; the chat server knows its users by the chat token, which maps back to the mall
+ * token, so tests address everything by the mall token. Sessions live beside the mall user's
+ * state, so a reset of the user signs it out of the chat server too.
+ */
+export class KefuSessions {
+  /** Open customer-service sockets, by mall token. */
+  readonly sockets = new SocketRegistry()
+  readonly #codes = new Map<string, string>()
+  readonly #owners = new Map<string, string>()
+  readonly #sessions = new WeakMap<UserState, KefuSession>()
+
+  constructor(private readonly context: MockContext) {}
+
+  issueCode(mallToken: string): string {
+    const code = `crm-${randomUUID()}`
+    this.#codes.set(code, mallToken)
+    return code
+  }
+
+  /** Signs in with a code, once; undefined for an unknown or used code. */
+  login(code: string): { mallToken: string; session: KefuSession } | undefined {
+    const mallToken = this.#codes.get(code)
+    if (mallToken === undefined) return undefined
+    this.#codes.delete(code)
+    const session = { token: `kefu-${randomUUID()}`, xtoken: `kx-${randomUUID()}`, time: Date.now() }
+    this.#sessions.set(this.context.state.user(mallToken), session)
+    this.#owners.set(session.token, mallToken)
+    return { mallToken, session }
+  }
+
+  /** The mall token of the current session with this chat token (and X-token, when given). */
+  ownerOf(token: string, xtoken?: string): string | undefined {
+    const mallToken = this.#owners.get(token)
+    if (mallToken === undefined) return undefined
+    const session = this.sessionOf(mallToken)
+    if (session?.token !== token || (xtoken !== undefined && session.xtoken !== xtoken)) return undefined
+    return mallToken
+  }
+
+  /** The user's current chat session, if any. */
+  sessionOf(mallToken: string): KefuSession | undefined {
+    return this.#sessions.get(this.context.state.user(mallToken))
+  }
+
+  /** Ends the user's chat session, as an expired login on the real server. */
+  expire(mallToken: string): void {
+    this.#sessions.delete(this.context.state.user(mallToken))
+  }
+}
+
+const sessionsByContext = new WeakMap<MockContext, KefuSessions>()
+
+export function kefuSessionsOf(context: MockContext): KefuSessions {
+  let sessions = sessionsByContext.get(context)
+  if (!sessions) {
+    sessions = new KefuSessions(context)
+    sessionsByContext.set(context, sessions)
+  }
+  return sessions
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The customer-service socket: "/ws/ws?type=user&form=app&token=<chat token>". A connection
+ * without a current chat token is closed at once. It answers a ping with a pong and echoes a
+ * "chat" message with its send time, as the chat server confirms delivery; frames are logged
+ * under the mall token.
+ */
+export function registerKefuSocket(app: FastifyInstance, context: MockContext, base: number): void {
+  app.get(KEFU_SOCKET_PATH, { websocket: true }, (socket, request) => {
+    const { token = '' } = request.query as { token?: string }
+    const sessions = kefuSessionsOf(context)
+    const owner = sessions.ownerOf(token)
+    if (owner === undefined) {
+      socket.close(1008, 'invalid token')
+      return
+    }
+    sessions.sockets.add(owner, socket)
+    socket.on('message', (data) => {
+      const frame = parseFrame(data.toString())
+      context.log.add(owner, { kind: 'frame', base, path: KEFU_SOCKET_PATH, frame, time: Date.now() })
+      if (!isRecord(frame)) return
+      if (frame.type === 'ping') socket.send(JSON.stringify({ type: 'pong' }))
+      if (frame.type === 'chat' && isRecord(frame.data)) {
+        const { type: msnType, ...message } = frame.data
+        socket.send(JSON.stringify({ type: 'chat', data: { ...message, msn_type: msnType, add_time: Math.round(Date.now() / 1000) } }))
+      }
+    })
+  })
+}

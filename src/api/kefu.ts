@@ -1,0 +1,136 @@
+/**
+ * The chat server's HTTP API: `kefuRequest` with the chat credentials, and the calls the app makes
+ * through it. The chat server is not the mall: its answers are {status, msg, data} and an expired
+ * chat login is status 410003 or the text "登录过期".
+ */
+import { APP_VERSION, KEFU_HTTP_URL } from '@/config'
+import { http, type HttpMethod } from '@/platform/http'
+import { $Cache, StorageKeys } from '@/utils/cache'
+import { network } from '@/utils/network'
+import { Tips } from '@/utils/util/tips'
+
+export interface KefuAnswer<T = unknown> {
+  status?: number | string
+  msg?: string
+  data?: T
+  [field: string]: unknown
+}
+
+export interface KefuRequestOptions {
+  /** A path under the chat server's API, such as "mobile/login/index". */
+  url: string
+  /** Default "GET"; the chat login asks in lower case, which adds an Accept header. */
+  method?: string
+  data?: unknown
+}
+
+/** The chat server's own user record. */
+export interface KefuUserInfo {
+  uid?: number | string
+  nickname?: string
+  avatar?: string
+  phone?: string
+  openid?: string
+  type?: number | string
+  [field: string]: unknown
+}
+
+export interface KefuLoginData {
+  xtoken: string
+  token: string
+  userInfo: KefuUserInfo
+}
+
+/** One conversation row; `msgNum` is its unread count. */
+export interface KefuSession {
+  id?: number | string
+  msgNum?: number | string
+  [field: string]: unknown
+}
+
+export const KEFU_EXPIRED_STATUS = 410003
+export const KEFU_EXPIRED_TEXT = '登录过期'
+export const KEFU_NETWORK_LOST_TEXT = '网络连接不可用！'
+
+const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE']
+
+export function kefuApiUrl(path: string): string {
+  return `${KEFU_HTTP_URL.replace(/\/+$/, '')}/api/${path.replace(/^\/+/, '')}`
+}
+
+/** An expired chat login: the server's 410003 or its text "登录过期". */
+export function isKefuLoginExpired(reason: unknown): boolean {
+  if (reason === null || typeof reason !== 'object') return false
+  const { status, msg } = reason as KefuAnswer
+  return Number(status) === KEFU_EXPIRED_STATUS || msg === KEFU_EXPIRED_TEXT
+}
+
+function httpMethodOf(method: string): HttpMethod {
+  const upper = method.toUpperCase() as HttpMethod
+  return METHODS.includes(upper) ? upper : 'GET'
+}
+
+function headersFor(method: string): Record<string, string> {
+  const header: Record<string, string> = {
+    'X-Requested-With': 'XMLHttpRequest',
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Form-type': 'app',
+    version: APP_VERSION,
+    type: '4',
+    'Authori-zation': $Cache.get(StorageKeys.KEFU_TOKEN) ?? '',
+    'X-token': `Bearer ${$Cache.get(StorageKeys.KEFU_XTOKEN) ?? ''}`,
+  }
+  if (method === 'get') header.Accept = 'application/json'
+  return header
+}
+
+let watchingNetwork = false
+
+function announceNetworkLosses(): void {
+  if (watchingNetwork) return
+  watchingNetwork = true
+  // The monitor tells only changes, so each loss is announced once.
+  network.onChange((state) => {
+    if (!state.isConnected) Tips({ title: KEFU_NETWORK_LOST_TEXT })
+  })
+}
+
+function bodyOf(data: unknown): KefuAnswer {
+  if (typeof data === 'string') {
+    try {
+      return bodyOf(JSON.parse(data))
+    } catch {
+      return {}
+    }
+  }
+  return data !== null && typeof data === 'object' ? (data as KefuAnswer) : {}
+}
+
+/**
+ * Resolves with the body of a successful answer, and with the body of an answer whose HTTP code
+ * is not 200; rejects with the body when the server refuses (any body status but 200 under
+ * HTTP 200: 400 and the expired login among them), and with the platform's failure when no answer
+ * comes.
+ */
+export async function kefuRequest<T = unknown>({ url, method = 'GET', data }: KefuRequestOptions): Promise<KefuAnswer<T>> {
+  announceNetworkLosses()
+  const answer = await http.request({ url: kefuApiUrl(url), method: httpMethodOf(method), data, header: headersFor(method) })
+  const body = bodyOf(answer.data) as KefuAnswer<T>
+  if (answer.statusCode !== 200) return body
+  if (Number(body.status) === 200) return body
+  throw body
+}
+
+export const loginKefu = (data: { code: string }) => kefuRequest<KefuLoginData>({ url: 'mobile/login/index', method: 'get', data })
+
+export const getKefuServiceGroups = (data: Record<string, unknown> = {}) =>
+  kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data })
+
+export const getKefuUserRecord = (data: Record<string, unknown>) => kefuRequest({ url: 'mobile/user/record_', method: 'GET', data })
+
+export const getKefuQuestions = () => kefuRequest<{ list?: unknown[] }>({ url: 'mobile/question/index', method: 'GET' })
+
+/** Back to the state before the first call: for unit tests. */
+export function resetKefuRequest(): void {
+  watchingNetwork = false
+}

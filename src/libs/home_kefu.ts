@@ -1,0 +1,124 @@
+/**
+ * The customer-service session: the chat sign-in (a one-time code of the mall traded for the chat
+ * server's tokens), and `HomeKefu`, which signs in when needed, counts the unread chat messages
+ * and connects the one customer-service socket `kfSocket`.
+ */
+import { getCrmCode } from '@/api/user'
+import { getKefuQuestions, getKefuServiceGroups, isKefuLoginExpired, loginKefu } from '@/api/kefu'
+import { useAppStore } from '@/store'
+import { installSessionSockets } from '@/store/sessionSockets'
+import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
+import { KefuSocket } from './kefu_socket'
+
+export const ONLINE_DELAY = 500
+
+export const kfSocket = new KefuSocket()
+
+/** The mall user record last read from the cache for the "user" frame of `onLine`. */
+export let kefuCachedUser: Record<string, unknown> | null = null
+
+function readCachedUser(): Record<string, unknown> | null {
+  const value = $Cache.get(CacheKeys.USER_INFO, true)
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== ''
+}
+
+function unreadSum(rows: unknown): number {
+  if (!Array.isArray(rows)) return 0
+  return rows.reduce<number>((sum, row) => {
+    const count = Number((row as { msgNum?: unknown } | null)?.msgNum)
+    return sum + (Number.isFinite(count) ? count : 0)
+  }, 0)
+}
+
+export function hasKefuToken(): boolean {
+  return $Cache.has(StorageKeys.KEFU_XTOKEN)
+}
+
+/**
+ * The chat sign-in: `crm/code_message`, then `mobile/login/index` with the code, then the three
+ * chat keys cached without expiry. Resolves true when signed in; it never rejects, and opens no
+ * socket.
+ */
+export async function signInKefu(): Promise<boolean> {
+  let code: unknown
+  try {
+    code = (await getCrmCode()).data?.code
+  } catch {
+    console.warn('获取token失败33')
+    return false
+  }
+  if (!isText(code)) {
+    console.warn('获取token失败33')
+    return false
+  }
+  try {
+    const answer = await loginKefu({ code })
+    const login = answer.data
+    if (Number(answer.status) !== 200 || !login || !isText(login.token) || !isText(login.xtoken)) return false
+    $Cache.set(StorageKeys.KEFU_XTOKEN, login.xtoken)
+    $Cache.set(StorageKeys.KEFU_TOKEN, login.token)
+    $Cache.set(StorageKeys.KEFU_USERINFO, login.userInfo ?? {})
+    return true
+  } catch {
+    return false
+  }
+}
+
+export class HomeKefu {
+  /** Signs in when needed, refreshes the unread count and connects the socket. */
+  messageConfig(): Promise<void> {
+    return this.configure(false)
+  }
+
+  /** Tells the chat server that this mall user is online. */
+  onLine(): void {
+    const user = kefuCachedUser
+    if (!user || user.uid === undefined || user.uid === null || user.uid === '') return
+    kfSocket
+      .send({
+        type: 'user',
+        data: { is_kefu: 0, is_group: 1, avatar: user.avatar, nickname: user.nickname, type: '4', uid: user.uid, form_type: 4 },
+      })
+      ?.catch(() => undefined)
+  }
+
+  /** A sign-in is tried once per run, so a server that keeps calling fresh tokens expired is not asked forever. */
+  private async configure(signedIn: boolean): Promise<void> {
+    if (!hasKefuToken()) {
+      if (!signedIn && (await signInKefu())) await this.configure(true)
+      return
+    }
+    let questions
+    try {
+      questions = await getKefuQuestions()
+    } catch (reason) {
+      if (!signedIn && isKefuLoginExpired(reason) && (await signInKefu())) await this.configure(true)
+      return
+    }
+    if (Number(questions.status) !== 200 || !questions.data) return
+    this.refreshUnread()
+    if (kfSocket.connectStatus) return
+    kfSocket.startConnect()
+    setTimeout(() => {
+      kefuCachedUser = readCachedUser()
+      if (kefuCachedUser) this.onLine()
+    }, ONLINE_DELAY)
+  }
+
+  private refreshUnread(): void {
+    getKefuServiceGroups({})
+      .then((answer) => {
+        if (Number(answer.status) === 200) useAppStore().SET_KEFU_UNREAD(unreadSum(answer.data))
+      })
+      .catch(() => undefined)
+  }
+}
+
+installSessionSockets({
+  startKefu: () => void new HomeKefu().messageConfig(),
+  stopKefu: () => kfSocket.clearPing(),
+})
