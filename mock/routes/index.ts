@@ -2,6 +2,7 @@ import { advertRoutes } from './advert.ts'
 import { cartRoutes } from './cart.ts'
 import { configRoutes } from './config.ts'
 import { diyRoutes } from './diy.ts'
+import { diyProductRoutes } from './diyProducts.ts'
 import { kefuRoutes } from './kefu.ts'
 import { logServiceRoutes } from './logService.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
@@ -10,4 +11,4 @@ import { productRoutes } from './product.ts'
 import { soundRoutes } from './sounds.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, userRoutes, productRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes]

@@ -129,4 +129,38 @@ export type ProductCard = Open & {
   /** Some cards carry their activity kind here, others in `product.type`. */
   type?: number
   product?: Open & { type?: number }
+  /** Selling-point line under the name. */
+  store_info?: string
+  /** Frame picture laid over the product picture. */
+  border_pic?: string
+  /** A special price that replaces `price` when set; `price_name` is its label. */
+  product_discount_price?: number | string
+  price_name?: string
+  svip_price?: number | string
+  show_svip_info?: Open & { show_svip?: unknown; show_svip_price?: unknown }
+  issetCoupon?: unknown
+  delivery_free?: number | string
+  /** "real" or "default": physical goods; anything else is virtual. */
+  product_form?: string
+  rate?: number | string
+  reply_count?: number | string
+  merchant?: Open & { mer_id?: number | string; mer_name?: string }
+  /** 1: the card opens the goods recommend feed instead of the detail page. */
+  cate_hot?: number | string
+  activity_id?: number | string
+  stop_time?: number | string
+  /** Pairing products a host page adds after an add to the cart. */
+  bestMatchList?: ProductCard[]
+  /** The host page is fetching `bestMatchList`. */
+  bestMatchLoading?: boolean
+  /** The full pairing list, loaded once by the pairing-list popup. */
+  bestMatchFullList?: ProductCard[]
+  brand_name?: string
+  /** Member price; shown only with a truthy `is_vip`. */
+  vip_price?: number | string
+  is_vip?: unknown
+  unit_name?: string
+  /** Rating score. */
+  star?: number | string
+  mer_id?: number | string
 }

@@ -1,0 +1,75 @@
+/**
+ * The home page's top header: the operator's title or logo, the cart badge and when the search
+ * button shows.
+ */
+import type { Style } from '@/utils/decoration/moduleStyle'
+
+export const SEARCH_PAGE = '/pages/columnGoods/goods_search/index?searchVal='
+export const CART_PAGE = '/pages/cart/index'
+/** How long the badge bounces when the count grows. */
+export const BADGE_BOUNCE_MS = 300
+/** The header is measured this long after the view has updated at mount. */
+export const MEASURE_DELAY_MS = 100
+
+/** The home header fields of the home page's decoration record. */
+export interface HomeHeader {
+  bg_pic?: string
+  cover_image?: string
+  title?: string
+  title_color_enable?: number | string
+  title_color?: string
+  /** px */
+  title_font_size?: number | string
+  info?: string
+  desc_color_enable?: number | string
+  desc_color?: string
+  /** px */
+  desc_font_size?: number | string
+}
+
+export interface SearchVisibility {
+  showCateNav: boolean
+  isFixed: boolean
+  isScrolled: boolean
+  swipeableTabCount: number
+}
+
+export function badgeText(cartNum: number): string {
+  return cartNum > 99 ? '99+' : String(cartNum)
+}
+
+export function showsSearch({ showCateNav, isFixed, isScrolled, swipeableTabCount }: SearchVisibility): boolean {
+  return showCateNav ? isFixed : isScrolled && swipeableTabCount > 0
+}
+
+function switchedOn(value: unknown): boolean {
+  return Number(value) === 1
+}
+
+function fontSize(value: unknown): string | undefined {
+  const size = Number(value)
+  return value !== '' && value !== null && Number.isFinite(size) && size > 0 ? `${size}px` : undefined
+}
+
+export function titleStyle(header: HomeHeader): Style {
+  const style: Style = {}
+  if (switchedOn(header.title_color_enable) && header.title_color) style.color = header.title_color
+  const size = fontSize(header.title_font_size)
+  if (size) style.fontSize = size
+  return style
+}
+
+export function subtitleStyle(header: HomeHeader): Style {
+  const style: Style = {}
+  if (switchedOn(header.desc_color_enable) && header.desc_color) style.color = header.desc_color
+  const size = fontSize(header.desc_font_size)
+  if (size) style.fontSize = size
+  return style
+}
+
+/** The count in the first row of the answer's list; 0 when the answer has none. */
+export function cartCountOf(data: unknown): number {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined
+  const count = first !== null && typeof first === 'object' ? Number((first as { count?: unknown }).count) : Number.NaN
+  return Number.isFinite(count) && count >= 0 ? count : 0
+}

@@ -1,0 +1,130 @@
+/**
+ * A list that loads itself page by page. At most one request is in flight per list, and an answer
+ * that no longer matches the list (it was reset for another keyword, filter or source while the
+ * request ran) never fills it: that answer is dropped and the load asked for after the reset goes
+ * out as soon as it has settled.
+ */
+import { reactive } from 'vue'
+
+export interface PageAnswer<T> {
+  list: T[]
+  /** The total the server reports, when it reports one. */
+  count?: number
+}
+
+export interface PagedListState<T> {
+  items: T[]
+  /** The next page to ask, from 1. */
+  page: number
+  /** A request is in flight. */
+  loading: boolean
+  /** The list is complete. */
+  noMore: boolean
+}
+
+export interface PagedListOptions<T, A> {
+  /** Asks one page; `args` are those of the `load` that asked it. A rejection leaves the list as it was. */
+  fetchPage(page: number, args: A | undefined): Promise<PageAnswer<T>>
+  /** Whether the list is complete once `page` has arrived; `items` already holds it. */
+  isComplete(answer: PageAnswer<T>, items: T[], page: number): boolean
+  /** The most items the list shows; reaching it cuts the list there and completes it. */
+  maxItems?: () => number
+  /** Told of a failed request of the current list (a dropped answer is no failure). */
+  onFailure?: (reason: unknown) => void
+}
+
+export interface PagedList<T, A = void> {
+  readonly state: PagedListState<T>
+  /**
+   * Asks the next page. Dropped while the list is complete or while a request of the current
+   * list is in flight; while a superseded request is in flight it waits for that one (only the
+   * latest such load is kept). Settles once its answer is applied or dropped; never rejects.
+   */
+  load(args?: A): Promise<void>
+  /** Back to page 1, not complete, no items; a request in flight is superseded. */
+  reset(): void
+}
+
+interface Queued<A> {
+  args: A | undefined
+  settled: Array<() => void>
+}
+
+function isPageAnswer<T>(value: unknown): value is PageAnswer<T> {
+  return value !== null && typeof value === 'object' && Array.isArray((value as { list?: unknown }).list)
+}
+
+export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): PagedList<T, A> {
+  const state = reactive<PagedListState<T>>({ items: [], page: 1, loading: false, noMore: false }) as PagedListState<T>
+  let generation = 0
+  let inFlight: { generation: number; done: Promise<void> } | null = null
+  let queued: Queued<A> | null = null
+
+  function apply(answer: PageAnswer<T>, page: number): void {
+    if (answer.list.length === 0) {
+      state.noMore = true
+      return
+    }
+    if (page === 1) state.items = [...answer.list]
+    else state.items.push(...answer.list)
+    const most = options.maxItems?.()
+    if (most !== undefined && state.items.length >= most) {
+      state.items.splice(Math.max(most, 0))
+      state.noMore = true
+    } else if (options.isComplete(answer, state.items, page)) {
+      state.noMore = true
+    } else {
+      state.page = page + 1
+    }
+  }
+
+  async function request(args: A | undefined): Promise<void> {
+    const asked = generation
+    const page = state.page
+    state.loading = true
+    try {
+      const answer: unknown = await options.fetchPage(page, args)
+      if (asked !== generation) return
+      if (!isPageAnswer<T>(answer)) throw new TypeError('page answer without a list')
+      apply(answer, page)
+    } catch (reason) {
+      if (asked === generation) options.onFailure?.(reason)
+    } finally {
+      inFlight = null
+      state.loading = false
+      runQueued()
+    }
+  }
+
+  function start(args: A | undefined): Promise<void> {
+    const done = request(args)
+    inFlight = { generation, done }
+    return done
+  }
+
+  function runQueued(): void {
+    const next = queued
+    queued = null
+    if (!next) return
+    const done = state.noMore ? Promise.resolve() : start(next.args)
+    void done.then(() => next.settled.forEach((settle) => settle()))
+  }
+
+  function load(args?: A): Promise<void> {
+    if (state.noMore) return Promise.resolve()
+    if (!inFlight) return start(args)
+    if (inFlight.generation === generation) return Promise.resolve()
+    const settled = queued?.settled ?? []
+    queued = { args, settled }
+    return new Promise((resolve) => settled.push(resolve))
+  }
+
+  function reset(): void {
+    generation += 1
+    state.items = []
+    state.page = 1
+    state.noMore = false
+  }
+
+  return { state, load, reset }
+}
