@@ -8,7 +8,8 @@ import { logServiceRoutes } from './logService.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { productRoutes } from './product.ts'
+import { shareRoutes } from './share.ts'
 import { soundRoutes } from './sounds.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes]

@@ -7,12 +7,15 @@
  */
 import { ChangeCartNum, DefaultSelect, addCart, getProductSpecs } from './productSpec'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
+import { posterDrawers } from './poster'
 import { $h } from './util/decimal'
 import { formatCount, formatTime, serialize, stringIntercept, textByteLength, trim, truncateText } from './util/format'
 import { ArrayRemove, SplitArray } from './util/list'
 import { checkWebViewEnv, getNowUrl, imgToBase64 } from './util/page'
 import { REPLY_SHARE_TEXTS, SITE_SLOGAN, buildProductShareTitle, buildReplyShare } from './util/share'
 import { Tips, showMsg } from './util/tips'
+import { uploadMembers } from './upload'
+import { locationMembers } from './location'
 
 const core = {
   Tips,
@@ -40,7 +43,7 @@ const linkRouting = { JumpPath, CustomizeJumpPath, goCatePage, virtualShop }
 
 const specificationChoice = { getProductSpecs, DefaultSelect, ChangeCartNum, addCart }
 
-export const $util = Object.freeze({ ...core, ...linkRouting, ...specificationChoice })
+export const $util = Object.freeze({ ...core, ...linkRouting, ...specificationChoice, ...posterDrawers, ...uploadMembers, ...locationMembers })
 
 export type Util = typeof $util
 

@@ -1,0 +1,131 @@
+/** The share-code popup's rules: which share command opens it, and where its button leads. */
+import { shallowRef } from 'vue'
+import { createAssist } from '@/api/activity'
+import { navigateTo } from '@/platform'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { ApiResponse } from '@/types/api'
+import { REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { goDetailByType } from '@/utils/goDetailByType'
+import request from '@/utils/request'
+import { Tips } from '@/utils/util/tips'
+
+/** Raw storage key of the last command shown, so the same command never shows twice. */
+export const PWD_KEY = 'pwdKey'
+export const ASSIST_DETAIL_PAGE = '/pages/activity/assist_detail/index'
+export const ASSIST_PRODUCT_TYPE = 3
+
+export interface Sharer {
+  uid?: number | string
+  avatar?: string
+  nickname?: string
+}
+
+export interface SharedProduct {
+  image?: string
+  price?: number | string
+  store_name?: string
+  product_type?: number
+  product_id?: number | string
+  activity_id?: number | string
+  [field: string]: unknown
+}
+
+/** The `data` of `command/copy`. */
+export interface ShareCommand {
+  user?: Sharer | null
+  com?: string
+  data?: SharedProduct | null
+  activity_id?: number | string
+  product_type?: number | string
+}
+
+export function lookupCommand(text: string): Promise<ApiResponse<ShareCommand>> {
+  // Logged out users are shown shared goods too, so the lookup must not ask for a login.
+  return request.get<ShareCommand>('command/copy', { key: text }, { noAuth: true })
+}
+
+/** Another user's command not shown before; uids compare as values, so 5 and "5" are one user. */
+export function isNewForeignCommand(command: ShareCommand | null | undefined, ownUid: unknown, shownKey: string | null): command is ShareCommand & { user: Sharer } {
+  if (!command || !command.user || typeof command.user !== 'object') return false
+  if (ownUid !== null && ownUid !== undefined && String(command.user.uid) === String(ownUid)) return false
+  return String(command.com ?? '') !== (shownKey ?? '')
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+}
+
+/**
+ * The product with the command's activity and type laid over it. A type given as text is read as
+ * its number, so a plain product never passes for one the detail router leaves to this popup.
+ */
+export function sharedProduct(command: ShareCommand): SharedProduct {
+  const product: SharedProduct = { ...(command.data ?? {}) }
+  if (isSet(command.activity_id)) product.activity_id = command.activity_id
+  if (isSet(command.product_type)) product.product_type = Number(command.product_type)
+  if (typeof product.product_type === 'string' && Number.isFinite(Number(product.product_type))) product.product_type = Number(product.product_type)
+  return product
+}
+
+export function createPasswordPopup(isLogin: () => boolean) {
+  const window = shallowRef(false)
+  const userInfo = shallowRef<Sharer>({})
+  const storeInfo = shallowRef<SharedProduct>({})
+  let assistStarting = false
+
+  async function resolution(text: string): Promise<void> {
+    const shownKey = storage.get(PWD_KEY)
+    let command: ShareCommand | null | undefined
+    try {
+      command = (await lookupCommand(text)).data
+    } catch {
+      return
+    }
+    const store = useAppStore()
+    if (!isNewForeignCommand(command, store.uid, shownKey)) return
+    userInfo.value = command.user
+    storeInfo.value = sharedProduct(command)
+    window.value = true
+    store.PARSE_PWD(null)
+    try {
+      storage.set(PWD_KEY, String(command.com ?? ''))
+    } catch (error) {
+      console.warn('[passwordPopup] pwdKey 保存失败', error)
+    }
+  }
+
+  async function startAssist(product: SharedProduct): Promise<void> {
+    if (!isLogin()) {
+      toLogin()
+      return
+    }
+    if (assistStarting) return
+    assistStarting = true
+    try {
+      const { data } = await createAssist(String(product.activity_id ?? ''))
+      ui.hideLoading()
+      const setId: unknown = data?.product_assist_set_id
+      if (setId === undefined || setId === null || setId === '') Tips({ title: REQUEST_FAILED_TEXT })
+      else navigateTo({ url: `${ASSIST_DETAIL_PAGE}?id=${encodeURIComponent(String(setId))}` }).catch(() => undefined)
+    } catch (reason) {
+      ui.hideLoading()
+      Tips({ title: reason })
+    } finally {
+      assistStarting = false
+    }
+  }
+
+  /** The detail page for the types the router knows; a bargain for the rest. The popup stays open. */
+  async function goDetail(product: SharedProduct): Promise<void> {
+    await startAssist(await goDetailByType(product))
+  }
+
+  function close(): void {
+    window.value = false
+  }
+
+  return { window, userInfo, storeInfo, resolution, goDetail, close }
+}

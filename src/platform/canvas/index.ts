@@ -1,0 +1,78 @@
+/**
+ * 2-D drawing on an off-screen canvas, exported as a picture file. In the browser a "file" is a
+ * blob: address, valid while the app runs; pictures load with CORS, so a canvas is never tainted.
+ */
+import { browserCanvas } from './browser'
+
+/** A picture ready to draw, with its natural size in px. */
+export interface CanvasPicture {
+  readonly src: string
+  readonly width: number
+  readonly height: number
+}
+
+export interface TextMetricsLite {
+  width: number
+}
+
+/** The subset of a 2-D context that posters use; the names and meanings are those of the HTML canvas. */
+export interface DrawingContext {
+  font: string
+  fillStyle: string
+  strokeStyle: string
+  lineWidth: number
+  textAlign: CanvasTextAlign
+  save(): void
+  restore(): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
+  fill(): void
+  stroke(): void
+  clip(): void
+  fillText(text: string, x: number, y: number): void
+  measureText(text: string): TextMetricsLite
+  drawImage(picture: CanvasPicture, x: number, y: number, width: number, height: number): void
+}
+
+export interface ExportOptions {
+  /** Size of the exported picture in px; default the canvas's own size, which is scaled to fit. */
+  destWidth?: number
+  destHeight?: number
+}
+
+export interface DrawingCanvas {
+  readonly canvasId: string
+  readonly width: number
+  readonly height: number
+  readonly context: DrawingContext
+  /** Resolves with the address of a PNG file; rejects {errMsg: "canvasToTempFilePath:fail ..."}. */
+  toTempFilePath(options?: ExportOptions): Promise<string>
+}
+
+export interface CanvasService {
+  /** Rejects {errMsg: "loadPicture:fail ..."} when the picture cannot be loaded. */
+  loadPicture(src: string): Promise<CanvasPicture>
+  createCanvas(options: { canvasId: string; width: number; height: number }): DrawingCanvas
+  /** Downloads a remote picture into a local file; rejects {errMsg: "downloadPicture:fail ..."}. */
+  downloadPicture(src: string): Promise<string>
+}
+
+let active: CanvasService = browserCanvas
+
+export const canvas: CanvasService = {
+  loadPicture: (src) => active.loadPicture(src),
+  createCanvas: (options) => active.createCanvas(options),
+  downloadPicture: (src) => active.downloadPicture(src),
+}
+
+/** Puts another implementation in place; the returned function puts the previous one back. */
+export function installCanvas(impl: CanvasService): () => void {
+  const previous = active
+  active = impl
+  return () => {
+    active = previous
+  }
+}

@@ -1,0 +1,73 @@
+/**
+ * WeChat in the browser. Storing "1" under `WECHAT_SIMULATION_SWITCH` makes WeChat present: each
+ * share or launch is then recorded in `window.__share.records` and a "simulated share" note shows
+ * for a moment. Without the switch every call fails with "当前环境不支持微信操作".
+ */
+import { storage } from '../storage'
+import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT, type LaunchMiniProgramRequest, type ShareRequest, type ShareService } from './index'
+
+export const WECHAT_SIMULATION_SWITCH = '__SIMULATE_WECHAT__'
+export const SIMULATED_NOTE_TEXT = 'simulated share'
+const NOTE_DURATION = 2500
+
+export type ShareRecord = { kind: 'share'; request: ShareRequest } | { kind: 'launchMiniProgram'; request: LaunchMiniProgramRequest }
+
+declare global {
+  interface Window {
+    __share?: { records: ShareRecord[] }
+  }
+}
+
+const records: ShareRecord[] = []
+
+function simulated(): boolean {
+  try {
+    return storage.get(WECHAT_SIMULATION_SWITCH) === '1'
+  } catch {
+    return false
+  }
+}
+
+function showNote(detail: string): void {
+  const note = document.createElement('div')
+  note.className = 'simulated-share-note'
+  note.setAttribute('role', 'status')
+  Object.assign(note.style, {
+    position: 'fixed',
+    top: '12px',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    zIndex: '10000',
+    padding: '6px 12px',
+    borderRadius: '4px',
+    background: 'rgba(0, 0, 0, 0.75)',
+    color: '#fff',
+    fontSize: '13px',
+    pointerEvents: 'none',
+  })
+  note.textContent = `${SIMULATED_NOTE_TEXT}: ${detail}`
+  document.body.appendChild(note)
+  setTimeout(() => note.remove(), NOTE_DURATION)
+}
+
+function absent(operation: string): { errMsg: string } {
+  return { errMsg: `${operation}:fail ${WECHAT_UNSUPPORTED_TEXT}` }
+}
+
+export const browserShare: ShareService = {
+  async getProviders() {
+    return simulated() ? [WECHAT_PROVIDER] : []
+  },
+  async share(request) {
+    if (request.provider !== WECHAT_PROVIDER || !simulated()) throw absent('share')
+    records.push({ kind: 'share', request: structuredClone(request) })
+    showNote(request.scene)
+  },
+  async launchMiniProgram(request) {
+    if (!simulated()) throw absent('launchMiniProgram')
+    records.push({ kind: 'launchMiniProgram', request: structuredClone(request) })
+    showNote(request.path)
+  },
+}
+
+if (typeof window !== 'undefined') window.__share = { records }

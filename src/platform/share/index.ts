@@ -1,0 +1,66 @@
+/**
+ * WeChat: sharing to a chat or the moments, and launching a mini program. There is no WeChat in a
+ * browser, so the browser implementation reports the provider absent unless its simulation switch
+ * is on; it never reports a share that did not happen as done.
+ */
+import { browserShare } from './browser'
+
+export const WECHAT_PROVIDER = 'weixin'
+export const WECHAT_UNSUPPORTED_TEXT = '当前环境不支持微信操作'
+
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** 0 the release version, 1 the test version, 2 the preview. */
+export type MiniProgramVersion = 0 | 1 | 2
+
+export interface MiniProgramCard {
+  id: string
+  path: string
+  type: MiniProgramVersion
+  /** The page WeChat opens where mini programs are not supported. */
+  webUrl: string
+}
+
+export interface ShareRequest {
+  provider: string
+  scene: ShareScene
+  /** 0 a web page, 2 a picture, 5 a mini-program card. */
+  type: 0 | 2 | 5
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: MiniProgramCard
+}
+
+export interface LaunchMiniProgramRequest {
+  id: string
+  path: string
+  type: MiniProgramVersion
+}
+
+export interface ShareService {
+  /** The share providers present, such as "weixin". */
+  getProviders(): Promise<string[]>
+  /** Rejects {errMsg} when the provider is absent or the share fails. */
+  share(request: ShareRequest): Promise<void>
+  /** Rejects {errMsg} when WeChat is absent or the launch fails. */
+  launchMiniProgram(request: LaunchMiniProgramRequest): Promise<void>
+}
+
+let active: ShareService = browserShare
+
+export const share: ShareService = {
+  getProviders: () => active.getProviders(),
+  share: (request) => active.share(request),
+  launchMiniProgram: (request) => active.launchMiniProgram(request),
+}
+
+/** Puts another implementation in place; the returned function puts the previous one back. */
+export function installShare(impl: ShareService): () => void {
+  const previous = active
+  active = impl
+  return () => {
+    active = previous
+  }
+}
