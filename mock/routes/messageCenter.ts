@@ -1,0 +1,127 @@
+import type { FastifyRequest } from 'fastify'
+import type { MockContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { seedMessageCenterConfig, seedNotices, seedNotifyHint, type StoredNotice } from '../fixtures/notices.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { requireLogin } from './login.ts'
+import { type RouteModule, userOf } from './module.ts'
+
+interface MessageState {
+  notices: StoredNotice[]
+  hint: Record<string, unknown>
+  config: Record<string, unknown>
+}
+
+/** Kept beside each user's state, so a reset (which makes a new state) starts from the seed too. */
+const messages = new WeakMap<UserState, MessageState>()
+
+function messagesOf(user: UserState): MessageState {
+  let state = messages.get(user)
+  if (!state) {
+    state = { notices: seedNotices(), hint: { ...seedNotifyHint }, config: structuredClone(seedMessageCenterConfig) }
+    messages.set(user, state)
+  }
+  return state
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+}
+
+function positive(value: unknown, fallback: number): number {
+  const number = Number(value)
+  return Number.isInteger(number) && number > 0 ? number : fallback
+}
+
+function withLogin(context: MockContext, request: FastifyRequest) {
+  const user = userOf(context, request)
+  return { user, refusal: requireLogin(request, user) }
+}
+
+/**
+ * The message centre's settings and the user's notices. `POST /__mock/notice` {token, notice}
+ * files a notice for the user and pushes it over their notify sockets, as the server does when
+ * something happens; `POST /__mock/message_center/config` {token, config} replaces the settings.
+ */
+export const messageCenterRoutes: RouteModule = (app, context) => {
+  app.get('/api/message_center/config', async (request) => ok(messagesOf(userOf(context, request)).config))
+
+  app.get('/api/message_center/preference/notify_hint', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    return refusal ?? ok(messagesOf(user).hint)
+  })
+
+  app.post('/api/message_center/preference/notify_hint', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    if (refusal) return refusal
+    const state = messagesOf(user)
+    const body = bodyOf(request.body)
+    for (const field of Object.keys(seedNotifyHint)) if (body[field] !== undefined) state.hint[field] = Number(body[field]) ? 1 : 0
+    return ok(state.hint, '设置成功')
+  })
+
+  app.get('/api/user/notify/unread_count', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    if (refusal) return refusal
+    const { notice_type: type } = request.query as { notice_type?: string }
+    const count = messagesOf(user).notices.filter((notice) => !notice.is_read && (!type || notice.notice_type === type)).length
+    return ok({ count })
+  })
+
+  app.get('/api/user/notify/list', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    if (refusal) return refusal
+    const query = request.query as { page?: string; limit?: string; notice_type?: string }
+    const page = positive(query.page, 1)
+    const limit = positive(query.limit, 20)
+    const list = messagesOf(user).notices.filter((notice) => !query.notice_type || notice.notice_type === query.notice_type)
+    return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
+  })
+
+  app.post('/api/user/notify/mark_read/:id', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    if (refusal) return refusal
+    const id = Number((request.params as { id: string }).id)
+    const notice = messagesOf(user).notices.find((entry) => entry.notice_id === id)
+    if (!notice) return fail('通知不存在')
+    notice.is_read = 1
+    return ok(null, '已读')
+  })
+
+  app.post('/api/user/notify/mark_all_read', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    if (refusal) return refusal
+    for (const notice of messagesOf(user).notices) notice.is_read = 1
+    return ok(null, '已全部标为已读')
+  })
+
+  app.post('/api/user/notify/delete/:id', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    if (refusal) return refusal
+    const state = messagesOf(user)
+    const id = Number((request.params as { id: string }).id)
+    const before = state.notices.length
+    state.notices = state.notices.filter((entry) => entry.notice_id !== id)
+    return state.notices.length < before ? ok(null, '删除成功') : fail('通知不存在')
+  })
+
+  app.post('/__mock/notice', async (request) => {
+    const { token, notice } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    if (typeof notice !== 'object' || notice === null) return fail('notice must be an object')
+    const state = messagesOf(context.state.user(token))
+    const now = Math.floor(Date.now() / 1000)
+    const nextId = Math.max(0, ...state.notices.map((entry) => entry.notice_id)) + 1
+    const frameData = { notice_type: 'system', title: '', content: '', jump_url: '', timestamp: now, ...notice, notice_id: nextId }
+    state.notices.unshift({ ...frameData, create_time: now, is_read: 0 })
+    return ok({ notice: frameData, sent: context.notify.send({ type: 'app_notify', data: frameData }, token) })
+  })
+
+  app.post('/__mock/message_center/config', async (request) => {
+    const { token, config } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    if (typeof config !== 'object' || config === null) return fail('config must be an object')
+    messagesOf(context.state.user(token)).config = config as Record<string, unknown>
+    return ok(config)
+  })
+}

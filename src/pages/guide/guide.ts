@@ -1,0 +1,127 @@
+/**
+ * The guide page's logic: the start-up advert shown for its display time, skipped, or opened;
+ * then the home tab. A start from a tapped push goes home at once without asking for the advert.
+ */
+import { computed, ref } from 'vue'
+import { IMAGE_HOST } from '@/config'
+import { switchTab, type PageQuery } from '@/platform/router'
+import { runtime } from '@/platform/runtime'
+import { $Cache } from '@/utils/cache'
+import { openOutsideLink, REFERRER_KEY } from '@/utils/launchRoute'
+import { showWeChatUnsupported } from '@/utils/linkRouting'
+import request from '@/utils/request'
+
+/** The start-up advert as the server sends it. */
+export interface StartupAdvert {
+  url?: string
+  /** A route of the app or a web address; empty or "#" for none. */
+  app_url?: string
+  room_id?: string | number
+  /** Display time in ms, possibly as text. */
+  time?: number | string
+  /** Lifetime in seconds of `CACHE_LOADAD`. */
+  timeout?: number | string
+}
+
+export const HOME_ROUTE = '/pages/index/index'
+export const DEFAULT_DISPLAY_MS = 5000
+export const DEFAULT_ADVERT_LIFETIME_S = 7200
+export const OPEN_TARGET_DELAY = 500
+export const GUIDE_BACKGROUND = `${IMAGE_HOST}/static/images/ui/guibg_gradient.png`
+/** The app's own logo, beside the page (relative, like the app's other static pictures). */
+export const GUIDE_LOGO = 'static/images/guide/LOGO.png'
+
+export const GuideCacheKeys = Object.freeze({
+  /** An advert was shown lately. */
+  CACHE_LOADAD: 'CACHE_LOADAD',
+  /** The app got past its guide page once. */
+  OPENEDAPP: 'OPENEDAPP',
+})
+
+const WEB_ADDRESS = /^https?:\/\/([\w-]+\.)+[\w-]+/
+
+export const getStartupAdvert = () => request.get<StartupAdvert | unknown[]>('advert/advertising_video', {}, { noAuth: true })
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function advertOf(data: unknown): StartupAdvert | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
+  const advert = data as StartupAdvert
+  return text(advert.url) || text(advert.room_id) ? advert : null
+}
+
+function wholeNumber(value: unknown, fallback: number): number {
+  const parsed = Number.parseInt(text(value), 10)
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
+}
+
+function goHome(): void {
+  switchTab({ url: HOME_ROUTE }).catch((error: unknown) => console.warn('[guide] 打开首页失败', error))
+}
+
+export function useGuide() {
+  const picture = ref('')
+  const target = ref('')
+  const liveRoomId = ref('')
+  let displayTime = DEFAULT_DISPLAY_MS
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let closed = false
+
+  const showOpenControl = computed(() => !!picture.value && ((!!target.value && target.value !== '#') || !!liveRoomId.value))
+
+  function close(): void {
+    if (closed) return
+    clearTimeout(timer)
+    closed = true
+    $Cache.set(GuideCacheKeys.OPENEDAPP, true)
+    goHome()
+  }
+
+  function show(advert: StartupAdvert): void {
+    picture.value = text(advert.url)
+    target.value = text(advert.app_url)
+    liveRoomId.value = text(advert.room_id)
+    if (hasValue(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
+    $Cache.set(GuideCacheKeys.CACHE_LOADAD, true, wholeNumber(advert.timeout, DEFAULT_ADVERT_LIFETIME_S))
+    timer = setTimeout(close, displayTime)
+  }
+
+  async function load(options: PageQuery, hadLaunch: boolean): Promise<void> {
+    if (options.spid) $Cache.set(REFERRER_KEY, options.spid)
+    if (hadLaunch) return goHome()
+    let advert: StartupAdvert | null = null
+    try {
+      const answer = await getStartupAdvert()
+      advert = Number(answer.status) === 200 ? advertOf(answer.data) : null
+    } catch {
+      advert = null
+    }
+    // Skipped while the advert was on its way: the page is gone already.
+    if (closed) return
+    if (advert) show(advert)
+    else goHome()
+  }
+
+  function openTarget(): void {
+    if (liveRoomId.value) return showWeChatUnsupported()
+    const link = target.value
+    if (!link || link === '#') return
+    if (WEB_ADDRESS.test(link)) return runtime.openURL(link)
+    close()
+    setTimeout(() => openOutsideLink(link), OPEN_TARGET_DELAY)
+  }
+
+  /** The page closes without the advert's end: its timer must not switch tabs later. */
+  function unload(): void {
+    clearTimeout(timer)
+    closed = true
+  }
+
+  return { picture, target, liveRoomId, showOpenControl, load, close, openTarget, unload }
+}
