@@ -1,5 +1,6 @@
-/** HTTP requests. Any HTTP code is an answer; only a missing answer is a failure. */
+/** HTTP requests, file uploads and downloads. Any HTTP code is an answer; only a missing answer is a failure. */
 import { browserHttp } from './browser'
+import { browserTransfer } from './browserTransfer'
 import { toHttpFailure } from './failure'
 
 export { DEFAULT_HTTP_TIMEOUT } from './timeout'
@@ -39,12 +40,63 @@ export interface HttpClient {
   request(options: HttpRequestOptions): Promise<HttpAnswer>
 }
 
-export interface HttpService extends HttpClient {
+/** A multipart form post of one local file. */
+export interface UploadOptions {
+  url: string
+  /** The local file: a temporary file address the platform gave (a chooser's, a canvas export's). */
+  filePath: string
+  /** The form field of the file. */
+  name: string
+  header?: Record<string, string>
+  /** Text fields sent beside the file. */
+  formData?: Record<string, string>
+  /** ms for the whole exchange; default 60000. */
+  timeout?: number
+}
+
+export interface UploadAnswer {
+  statusCode: number
+  /** The body as the server sent it. */
+  data: string
+}
+
+export interface DownloadProgress {
+  statusCode: number
+  totalBytesWritten: number
+  /** The length the server announced; 0 when it announced none. */
+  totalBytesExpected: number
+}
+
+export interface DownloadOptions {
+  url: string
+  /** Where the file goes, under the platform's downloads folder. */
+  filePath: string
+  header?: Record<string, string>
+  /** ms without any data arriving before the download fails; default 60000. */
+  timeout?: number
+  /** Called for each piece of the body that arrives. */
+  onProgress?(progress: DownloadProgress): void
+}
+
+/** A download that ran to the end of its body, whatever the HTTP code. */
+export interface DownloadAnswer extends DownloadProgress {
+  /** The downloaded file, as other platform services take it. */
+  tempFilePath: string
+}
+
+/** What a file transfer backend implements; a transfer without an answer rejects an `HttpFailure`. */
+export interface TransferClient {
+  upload(options: UploadOptions): Promise<UploadAnswer>
+  download(options: DownloadOptions): Promise<DownloadAnswer>
+}
+
+export interface HttpService extends HttpClient, TransferClient {
   /** Sees every request and its outcome, whatever implementation is installed; returns the remover. */
   addInterceptor(interceptor: HttpInterceptor): () => void
 }
 
 let active: HttpClient = browserHttp
+let activeTransfer: TransferClient = browserTransfer
 // Boxed, so the same interceptor added twice gets two independent removers.
 const interceptors = new Set<{ interceptor: HttpInterceptor }>()
 
@@ -73,6 +125,8 @@ export const http: HttpService = {
     notify((interceptor) => interceptor.success?.(answer, options))
     return answer
   },
+  upload: (options) => activeTransfer.upload(options),
+  download: (options) => activeTransfer.download(options),
   addInterceptor(interceptor) {
     const entry = { interceptor }
     interceptors.add(entry)
@@ -86,5 +140,14 @@ export function installHttp(impl: HttpClient): () => void {
   active = impl
   return () => {
     active = previous
+  }
+}
+
+/** Puts another file transfer implementation in place; the returned function puts the previous one back. */
+export function installTransfer(impl: TransferClient): () => void {
+  const previous = activeTransfer
+  activeTransfer = impl
+  return () => {
+    activeTransfer = previous
   }
 }

@@ -1,0 +1,40 @@
+/** Runtime permissions of the app: their state, the system prompt, and the app's settings page. */
+import { browserPermission } from './browser'
+import type { PermissionName } from './names'
+
+export { ANDROID_PERMISSION_PREFIX, IosPermission, type PermissionName } from './names'
+
+/** `undetermined`: the user was never asked. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+
+/** `deniedAlways`: refused for good; only the system settings can grant it now. */
+export type PermissionRequestResult = 'granted' | 'denied' | 'deniedAlways'
+
+export interface PermissionService {
+  /** Rejects when the state cannot be read. */
+  check(name: PermissionName): Promise<PermissionState>
+  /** Shows the system prompt where the permission is still undecided. */
+  request(name: PermissionName): Promise<PermissionRequestResult>
+  /** Whether the phone's location service is switched on. */
+  isLocationServiceOn(): Promise<boolean>
+  /** Opens the app's page in the system settings; resolves when the user comes back. */
+  openAppSettings(): Promise<void>
+}
+
+let active: PermissionService = browserPermission
+
+export const permission: PermissionService = {
+  check: (name) => active.check(name),
+  request: (name) => active.request(name),
+  isLocationServiceOn: () => active.isLocationServiceOn(),
+  openAppSettings: () => active.openAppSettings(),
+}
+
+/** Puts another implementation in place; the returned function puts the previous one back. */
+export function installPermission(impl: PermissionService): () => void {
+  const previous = active
+  active = impl
+  return () => {
+    active = previous
+  }
+}

@@ -1,0 +1,45 @@
+import type { PermissionName, PermissionRequestResult, PermissionService, PermissionState } from './index'
+
+export interface MemoryPermission extends PermissionService {
+  /** The state of each permission; an unnamed one is undetermined. A 'fail' state makes `check` reject. */
+  states: Record<PermissionName, PermissionState | 'fail'>
+  /** The answer of the next prompts per permission, in order; without one a prompt is granted. */
+  queueRequestResult(name: PermissionName, ...results: PermissionRequestResult[]): void
+  locationServiceOn: boolean
+  readonly checked: PermissionName[]
+  readonly requested: PermissionName[]
+  settingsOpened: number
+}
+
+export function createMemoryPermission(states: Record<PermissionName, PermissionState | 'fail'> = {}): MemoryPermission {
+  const results = new Map<PermissionName, PermissionRequestResult[]>()
+  const memory: MemoryPermission = {
+    states,
+    locationServiceOn: true,
+    checked: [],
+    requested: [],
+    settingsOpened: 0,
+    queueRequestResult(name, ...more) {
+      results.set(name, [...(results.get(name) ?? []), ...more])
+    },
+    async check(name) {
+      memory.checked.push(name)
+      const state = memory.states[name] ?? 'undetermined'
+      if (state === 'fail') throw { errMsg: `checkPermission:fail ${name}` }
+      return state
+    },
+    async request(name) {
+      memory.requested.push(name)
+      const result = results.get(name)?.shift() ?? 'granted'
+      memory.states[name] = result === 'granted' ? 'granted' : 'denied'
+      return result
+    },
+    async isLocationServiceOn() {
+      return memory.locationServiceOn
+    },
+    async openAppSettings() {
+      memory.settingsOpened++
+    },
+  }
+  return memory
+}
