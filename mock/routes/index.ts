@@ -1,6 +1,8 @@
 import { advertRoutes } from './advert.ts'
 import { cartRoutes } from './cart.ts'
+import { cartListRoutes } from './cartList.ts'
 import { configRoutes } from './config.ts'
+import { couponRoutes } from './coupon.ts'
 import { diyRoutes } from './diy.ts'
 import { diyProductRoutes } from './diyProducts.ts'
 import { kefuRoutes } from './kefu.ts'
@@ -14,4 +16,4 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes]

@@ -1,0 +1,94 @@
+import type { FastifyRequest } from 'fastify'
+import type { CouponOffer } from '../../src/types/coupon.ts'
+import type { MockContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { coupons, type MockCoupon } from '../fixtures/coupons.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { requireLogin } from './login.ts'
+import { type RouteModule, userOf } from './module.ts'
+
+/** The coupons each user holds, keyed by the user's state so a reset forgets them. */
+const received = new WeakMap<UserState, Set<number>>()
+
+function heldBy(context: MockContext, request: FastifyRequest): Set<number> {
+  const user = userOf(context, request)
+  let held = received.get(user)
+  if (!held) {
+    held = new Set()
+    received.set(user, held)
+  }
+  return held
+}
+
+function offerFor(coupon: MockCoupon, held: Set<number>): CouponOffer {
+  const { mer_id: _store, product_ids: _products, ...offer } = coupon
+  return { ...offer, issue: held.has(coupon.coupon_id) }
+}
+
+function idsOf(text: unknown): number[] {
+  return String(text ?? '')
+    .split(',')
+    .map((id) => Number(id))
+    .filter((id) => Number.isInteger(id) && id > 0)
+}
+
+function positive(value: unknown, fallback: number): number {
+  const number = Number(value)
+  return Number.isInteger(number) && number > 0 ? number : fallback
+}
+
+export function productCoupons(productIds: number[]): MockCoupon[] {
+  return coupons.filter((coupon) => coupon.type === 1 && coupon.product_ids.some((id) => productIds.includes(id)))
+}
+
+export function storeCoupons(merId: number): MockCoupon[] {
+  return coupons.filter((coupon) => coupon.type === 0 && coupon.mer_id === merId)
+}
+
+export const couponRoutes: RouteModule = (app, context) => {
+  app.get('/api/coupon/product', async (request) => {
+    const { ids } = request.query as { ids?: string }
+    const held = heldBy(context, request)
+    return ok(productCoupons(idsOf(ids)).map((coupon) => offerFor(coupon, held)))
+  })
+
+  app.get('/api/coupon/store/:mer', async (request) => {
+    const held = heldBy(context, request)
+    return ok(storeCoupons(Number((request.params as { mer: string }).mer)).map((coupon) => offerFor(coupon, held)))
+  })
+
+  /** A coupon module lists its store's coupons, or the mall's own and the self-run store's on mall pages. */
+  app.get('/api/diy/coupon', async (request) => {
+    const { mer_id, page, limit } = request.query as Record<string, string | undefined>
+    const store = Number(mer_id) || 0
+    const offered = coupons.filter((coupon) => (store ? coupon.mer_id === store : coupon.mer_id === 0 || (coupon.mer_id === 1 && coupon.type === 0)))
+    const size = positive(limit, 10)
+    const start = (positive(page, 1) - 1) * size
+    const held = heldBy(context, request)
+    return ok({ list: offered.slice(start, start + size).map((coupon) => offerFor(coupon, held)), count: offered.length })
+  })
+
+  app.post('/api/coupon/receive/:id', async (request) => {
+    const refusal = requireLogin(request, userOf(context, request))
+    if (refusal) return refusal
+    const coupon = coupons.find((entry) => String(entry.coupon_id) === (request.params as { id: string }).id)
+    if (!coupon) return fail('优惠券不存在')
+    const held = heldBy(context, request)
+    if (held.has(coupon.coupon_id)) return fail('您已领取过该优惠券')
+    held.add(coupon.coupon_id)
+    return ok(null, '领取成功')
+  })
+
+  /** Receives the listed coupons the user does not hold yet. */
+  app.post('/api/coupon/batch_receive', async (request) => {
+    const refusal = requireLogin(request, userOf(context, request))
+    if (refusal) return refusal
+    const { coupon_ids } = (request.body ?? {}) as { coupon_ids?: unknown }
+    if (!Array.isArray(coupon_ids) || !coupon_ids.length) return fail('请选择要领取的优惠券')
+    const offered = coupons.filter((coupon) => coupon_ids.some((id) => String(id) === String(coupon.coupon_id)))
+    if (offered.length !== coupon_ids.length) return fail('优惠券不存在')
+    const held = heldBy(context, request)
+    for (const coupon of offered) held.add(coupon.coupon_id)
+    return ok(null, '领取成功')
+  })
+}

@@ -1,0 +1,287 @@
+/**
+ * The cart sheet's state and handlers: a thin layer over the shared cart-line logic that loads
+ * the cart, talks to the server and says what happened.
+ */
+import { reactive } from 'vue'
+import { changeCartItem, deleteCartItems, fetchCartCount, getUserCartList } from '@/api/cart'
+import { getNavigation } from '@/api/message'
+import { getAttrValue } from '@/api/product'
+import { getProductCoupons, getStoreCoupons } from '@/api/public'
+import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
+import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platform'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { CartAttrAnswer, CartGroup, CartItem, CartLists, CartListAnswer } from '@/types/cart'
+import type { CouponOffer, CouponPanel } from '@/types/coupon'
+import { $Cache, StorageKeys } from '@/utils/cache'
+import {
+  cartAllCheck,
+  cartListsFrom,
+  chooseValue,
+  closeSpecChange,
+  closedSpecChange,
+  createQuantityStepper,
+  invalidCartIds,
+  openSpecChange,
+  pickSpec,
+  selectedCartIds,
+  settleCart,
+  specChangeRequest,
+  toggleAll,
+  toggleLine,
+  toggleStore,
+  type SelectionMode,
+} from '@/utils/cartLines'
+import { errorText } from '@/utils/errorText'
+import { Tips } from '@/utils/util/tips'
+
+export const CLEARED_TEXT = '清除成功'
+export const LOGIN_DELAY = 300
+
+export interface CountPrice {
+  price: number
+  cartIds: number[]
+}
+
+export interface CartSheetOptions {
+  isTabPage: () => boolean
+  ifsubPackages: () => boolean
+  countPrice: (payload: CountPrice) => void
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+export function useCartSheet(options: CartSheetOptions) {
+  const store = useAppStore()
+  const stepQuantity = createQuantityStepper()
+  const state = reactive({
+    show: false,
+    cartList: { valid: [], invalid: [] } as CartLists,
+    cartCount: 0,
+    selectCountPrice: 0,
+    canGift: 0 as 0 | 1,
+    isAllSelect: false,
+    /** The invalid lines are folded. */
+    goodsHidden: true,
+    /** The footer leaves room for the custom tab bar. */
+    isFooter: false,
+    coupon: { coupon: false, list: [] } as CouponPanel,
+    spec: closedSpecChange(),
+  })
+  let loadCount = 0
+  let changingSpec = false
+  let loginTimer: ReturnType<typeof setTimeout> | undefined
+
+  function cartAllCheckIn(mode: SelectionMode): void {
+    const totals = cartAllCheck(state.cartList, mode, state.isAllSelect)
+    state.cartCount = totals.cartCount
+    state.selectCountPrice = totals.selectCountPrice
+    state.canGift = totals.canGift
+    state.isAllSelect = totals.isAllSelect
+    options.countPrice({ price: totals.selectCountPrice, cartIds: totals.cartIds })
+  }
+
+  /** Only the latest load fills the sheet; a failed one changes nothing and says nothing. */
+  async function getCartList(): Promise<void> {
+    const load = ++loadCount
+    try {
+      const answer = await getUserCartList()
+      if (load !== loadCount) return
+      state.cartList = cartListsFrom(answer.data as CartListAnswer | undefined, selectedCartIds())
+      cartAllCheckIn('goodsCheck')
+    } catch {
+      // The sheet keeps what it showed.
+    } finally {
+      if (load === loadCount) stopPullDownRefresh().catch(() => undefined)
+    }
+  }
+
+  function open(): void {
+    state.show = true
+  }
+
+  function goodsCheck(line: CartItem): void {
+    toggleLine(line)
+    cartAllCheckIn('goodsCheck')
+  }
+
+  function storeAllCheck(group: CartGroup): void {
+    toggleStore(group)
+    cartAllCheckIn('goodsCheck')
+  }
+
+  function checkboxAllChange(): void {
+    state.isAllSelect = toggleAll(state.cartList, state.isAllSelect)
+    cartAllCheckIn('cartCheck')
+  }
+
+  async function changeQuantity(line: CartItem, increase: boolean): Promise<void> {
+    if ((await stepQuantity(line, increase)) !== 'accepted') return
+    cartAllCheckIn('goodsCheck')
+    store.UPDATE_CARTNUM(Math.max(0, (Number(store.cartNum) || 0) + (increase ? 1 : -1)))
+  }
+
+  async function changeCart(line: CartItem): Promise<void> {
+    let answer: CartAttrAnswer | undefined
+    try {
+      answer = (await getAttrValue(line.product_id)).data as CartAttrAnswer | undefined
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    const warning = openSpecChange(state.spec, line, answer ?? { attr: [], attrValue: {} })
+    if (warning) Tips({ title: warning })
+  }
+
+  function attrVal({ indexw, indexn }: { indexw: number; indexn: number }): void {
+    chooseValue(state.spec, indexw, indexn)
+  }
+
+  function ChangeAttr(key: string): void {
+    pickSpec(state.spec, key)
+  }
+
+  /** The server takes the change first; the sheet then shows the cart as the server has it. */
+  async function goCat(): Promise<void> {
+    const change = specChangeRequest(state.spec)
+    if (!change || changingSpec) return
+    changingSpec = true
+    try {
+      await changeCartItem(change.cartId, change.data)
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    } finally {
+      changingSpec = false
+    }
+    closeSpecChange(state.spec)
+    state.isAllSelect = false
+    await getCartList()
+  }
+
+  function onMyEvent(): void {
+    closeSpecChange(state.spec)
+  }
+
+  /** The coupons of the store's products, then the store's own. */
+  async function openStoreCoupons(group: CartGroup): Promise<void> {
+    ui.showLoading({ title: '加载中...', mask: true })
+    let coupons: CouponOffer[]
+    try {
+      const ids = group.list.map((line) => line.product_id).join(',')
+      const products = await getProductCoupons({ ids })
+      const own = await getStoreCoupons(group.mer_id, {})
+      coupons = [...listOf<CouponOffer>(products.data), ...listOf<CouponOffer>(own.data)]
+    } catch (reason) {
+      ui.hideLoading()
+      Tips({ title: errorText(reason) })
+      return
+    }
+    ui.hideLoading()
+    state.coupon.list = coupons
+    state.coupon.coupon = true
+  }
+
+  function ChangCouponsClose(): void {
+    state.coupon.coupon = false
+  }
+
+  function ChangCouponsUseState(index: number): void {
+    const coupon = state.coupon.list[index]
+    if (coupon) coupon.issue = true
+  }
+
+  function goodsOpen(): void {
+    state.goodsHidden = !state.goodsHidden
+  }
+
+  /** Clears the invalid lines; a failure says nothing. */
+  async function unsetCart(): Promise<void> {
+    const ids = invalidCartIds(state.cartList)
+    if (!ids.length) return
+    try {
+      await deleteCartItems({ cart_id: ids })
+    } catch {
+      return
+    }
+    Tips({ title: CLEARED_TEXT })
+    state.cartList.invalid = []
+    try {
+      const count = Number((await fetchCartCount()).data?.[0]?.count)
+      if (Number.isFinite(count) && count >= 0) store.UPDATE_CARTNUM(count)
+    } catch {
+      // The badge keeps its count until the next load.
+    }
+  }
+
+  function subOrder(isGift: 0 | 1): void {
+    const settlement = settleCart(state.cartList, isGift, state.canGift)
+    if ('refusal' in settlement) {
+      Tips({ title: settlement.refusal, endtime: settlement.duration })
+      return
+    }
+    state.show = false
+    navigateTo({ url: settlement.url }).catch((error: unknown) => console.warn('[cartList] 打开订单确认失败', error))
+  }
+
+  function goPage(url: string): void {
+    navigateTo({ url }).catch((error: unknown) => console.warn('[cartList] 无法打开', url, error))
+  }
+
+  async function readNavigation(): Promise<void> {
+    let barOn: boolean
+    try {
+      barOn = isBarOn((await getNavigation({})).data as BottomNavConfig | undefined)
+    } catch {
+      return
+    }
+    state.isFooter = barOn
+    if (options.ifsubPackages()) return
+    if (barOn) void hideTabBar()
+    else void showTabBar()
+  }
+
+  function mountSheet(): void {
+    if (options.isTabPage()) void readNavigation()
+    if (store.isLogin) {
+      void getCartList()
+      state.goodsHidden = true
+      state.isAllSelect = false
+      $Cache.set(StorageKeys.INVOICE_DATA, {})
+    } else {
+      loginTimer = setTimeout(toLogin, LOGIN_DELAY)
+    }
+  }
+
+  function unmountSheet(): void {
+    clearTimeout(loginTimer)
+  }
+
+  return {
+    state,
+    getCartList,
+    open,
+    goodsCheck,
+    storeAllCheck,
+    checkboxAllChange,
+    addCart: (line: CartItem) => changeQuantity(line, true),
+    subCart: (line: CartItem) => changeQuantity(line, false),
+    changeCart,
+    attrVal,
+    ChangeAttr,
+    goCat,
+    onMyEvent,
+    openStoreCoupons,
+    ChangCouponsClose,
+    ChangCouponsUseState,
+    goodsOpen,
+    unsetCart,
+    subOrder,
+    goPage,
+    mountSheet,
+    unmountSheet,
+  }
+}
