@@ -1,0 +1,60 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { MockContext } from '../context.ts'
+import { productDetails } from '../fixtures/productDetails.ts'
+import { MockState } from '../state.ts'
+import { cartRoutes } from './cart.ts'
+import { productRoutes } from './product.ts'
+import { productDetailRoutes } from './productDetail.ts'
+
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = Fastify()
+  const context = { state: new MockState() } as MockContext
+  productRoutes(app, context)
+  cartRoutes(app, context)
+  productDetailRoutes(app, context)
+  await app.ready()
+})
+
+afterEach(() => app.close())
+
+const login = { 'authori-zation': 'Bearer shopper-1' }
+
+async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, headers: Record<string, string> = login) {
+  return (await app.inject({ method, url, headers, payload })).json()
+}
+
+describe('product detail routes', () => {
+  it('answers the detail without a login, agreeing with the specification popup, and refuses an unknown product', async () => {
+    const detail = (await call('GET', '/api/store/product/detail/11', undefined, {})).data
+    const spec = (await call('GET', `/api/store/product/get_spec/${detail.spu_id}`, undefined, {})).data
+    expect(detail.sku).toEqual(spec.sku)
+    expect(detail.attr).toEqual(spec.attr)
+    expect(await call('GET', '/api/store/product/detail/999', undefined, {})).toMatchObject({ status: 400, message: '商品不存在' })
+  })
+
+  it.each([...productDetails.keys()])('lets product %i be put in the cart with its first SKU in stock and its minimum', async (id) => {
+    const detail = productDetails.get(id)!
+    const sku = Object.values(detail.sku ?? {}).find((entry) => entry.stock > 0)!
+    const answer = await call('POST', '/api/user/cart/create', { is_new: 1, product_id: id, cart_num: detail.minBuy || 1, product_attr_unique: sku.unique })
+    expect(answer.status).toBe(200)
+  })
+
+  it('prices a quantity of one SKU for a logged-in shopper only', async () => {
+    expect((await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 })).data).toEqual({ order_price: '59.00' })
+    expect((await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 2 })).data).toEqual({ order_price: '106.20' })
+    expect(await call('POST', '/api/store/product/activity/11', { unique: 'cup-500', num: 1 })).toMatchObject({ status: 400 })
+    expect(await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 }, {})).toMatchObject({ status: 410000 })
+  })
+
+  it('pages the hot products and lists the addresses of a logged-in shopper', async () => {
+    const hot = (await call('GET', '/api/product/spu/hot/best?page=1&limit=6', undefined, {})).data
+    expect(hot.list).toHaveLength(6)
+    expect(hot.list.map((entry: { activity?: { type: unknown } }) => entry.activity?.type)).toEqual(['1', '2', '3', 1, undefined, undefined])
+    expect((await call('GET', '/api/user/address/lst?page=1&limit=20')).data.list[0]).toMatchObject({ town_id: 330106002 })
+    expect(await call('GET', '/api/user/address/lst?page=1&limit=20', undefined, {})).toMatchObject({ status: 410000 })
+  })
+})

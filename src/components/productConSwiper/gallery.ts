@@ -1,0 +1,60 @@
+/** The product gallery's rules: the width of its dots and saving a previewed picture. */
+import { album } from '@/platform/album'
+import { http } from '@/platform/http'
+import { ui } from '@/platform/ui'
+import { Tips } from '@/utils/util/tips'
+
+export const SAVE_PICTURE_TEXT = '保存图片'
+export const SAVED_TEXT = '保存成功'
+
+const DOT_GAP_RPX = 12
+const BAR_MARGIN_RPX = 40
+
+/**
+ * Each dot's width in rpx. The window width in px is used as a plain number, so the bar measures
+ * that many rpx less 40 whatever the screen.
+ */
+export function dotWidth(windowWidth: number, count: number): number {
+  if (count < 1) return 0
+  return (windowWidth - (BAR_MARGIN_RPX + DOT_GAP_RPX * (count - 1))) / count
+}
+
+function fileNameOf(url: string): string {
+  const name = url.split('?')[0].split('/').pop()
+  return name || 'picture.png'
+}
+
+function errMsgOf(error: unknown): string {
+  if (error !== null && typeof error === 'object' && typeof (error as { errMsg?: unknown }).errMsg === 'string') {
+    return (error as { errMsg: string }).errMsg
+  }
+  return String(error)
+}
+
+/** Downloads the picture into the album. Only the album's answer is reported. */
+export async function savePicture(url: string): Promise<void> {
+  let filePath: string
+  try {
+    const answer = await http.download({ url, filePath: fileNameOf(url) })
+    if (answer.statusCode !== 200) return
+    filePath = answer.tempFilePath
+  } catch {
+    return
+  }
+  try {
+    await album.saveImageToPhotosAlbum({ filePath })
+    Tips({ title: SAVED_TEXT })
+  } catch (error) {
+    Tips({ title: errMsgOf(error) })
+  }
+}
+
+/** The long press on a previewed picture offers to save it. */
+export async function offerSave(url: string): Promise<void> {
+  try {
+    await ui.showActionSheet({ itemList: [SAVE_PICTURE_TEXT] })
+  } catch {
+    return
+  }
+  await savePicture(url)
+}

@@ -1,0 +1,91 @@
+/**
+ * Server and operator HTML is untrusted: only an allowlist of text, table and media markup
+ * survives, with no script, no event handler and no address that runs code. Addresses starting
+ * with "//" get the secure scheme; relative picture and video addresses get the base address.
+ */
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+
+export interface SanitizeOptions {
+  /** Base address for relative picture and video addresses. */
+  baseUrl?: string
+  /** Styles put before an element's own, by tag name ("img": "width:100%"). */
+  tagStyle?: Record<string, string>
+}
+
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div',
+  'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins',
+  'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'source', 'span', 'strike', 'strong', 'sub',
+  'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul', 'video',
+]
+
+const ALLOWED_ATTR = [
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'controls', 'face',
+  'height', 'href', 'loop', 'muted', 'playsinline', 'poster', 'preload', 'rowspan', 'size', 'src', 'style',
+  'title', 'type', 'valign', 'width',
+]
+
+/** Web, mail and phone addresses, and addresses without a scheme; nothing else. */
+const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+const MEDIA_ATTRIBUTES = ['src', 'poster'] as const
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+
+function secureScheme(address: string): string {
+  return address.startsWith('//') ? `https:${address}` : address
+}
+
+function withBase(address: string, baseUrl: string | undefined): string {
+  if (!baseUrl || address === '' || SCHEME.test(address) || address.startsWith('#')) return address
+  try {
+    return new URL(address, baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`).href
+  } catch {
+    return address
+  }
+}
+
+let purifier: DOMPurify | undefined
+let current: SanitizeOptions = {}
+
+function adjust(node: Element): void {
+  const href = node.getAttribute('href')
+  if (href !== null) node.setAttribute('href', secureScheme(href.trim()))
+  for (const name of MEDIA_ATTRIBUTES) {
+    const value = node.getAttribute(name)
+    if (value !== null) node.setAttribute(name, withBase(secureScheme(value.trim()), current.baseUrl))
+  }
+  const tagStyle = current.tagStyle?.[node.tagName.toLowerCase()]
+  if (tagStyle) {
+    const own = node.getAttribute('style')
+    node.setAttribute('style', own ? `${tagStyle};${own}` : tagStyle)
+  }
+}
+
+function instance(): DOMPurify {
+  if (!purifier) {
+    purifier = createDOMPurify(window)
+    purifier.addHook('afterSanitizeAttributes', adjust)
+  }
+  return purifier
+}
+
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const sanitizer = instance()
+  // An unsupported document would get the HTML back untouched: show nothing instead.
+  if (!sanitizer.isSupported) return ''
+  current = options
+  try {
+    return sanitizer.sanitize(html, CONFIG) as string
+  } finally {
+    current = {}
+  }
+}

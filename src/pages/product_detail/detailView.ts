@@ -1,0 +1,70 @@
+/** The texts and switches the detail page's upper half draws from its state. */
+import type { CouponOffer } from '@/api/types'
+import type { ProductDetail, ScmSkuSale, UserAddress } from '@/types/productDetail'
+
+export const WARNING_COLOR = '#ffa800'
+export const INFO_COLOR = '#1872ff'
+export const TIGHT_STOCK_TEXT = '库存紧张'
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** The price after all discounts, when the server sent one. */
+export function hasFinalPrice(storeInfo: ProductDetail): boolean {
+  return isSet(storeInfo.product_final_price)
+}
+
+/** The price card's labelled pair needs the server's labels too. */
+export function showsPricePair(storeInfo: ProductDetail): boolean {
+  return hasFinalPrice(storeInfo) && !!storeInfo.computed
+}
+
+export function isGiftable(storeInfo: ProductDetail): boolean {
+  return Number(storeInfo.type) === 0 && Number(storeInfo.is_gift) === 1
+}
+
+/** " 满100减10 满200减30" for the coupon row. */
+export function couponRowText(list: CouponOffer[]): string {
+  return list.map((coupon) => ` 满${coupon.use_min_price}减${coupon.coupon_price}`).join('')
+}
+
+export function showsFreight(storeInfo: ProductDetail): boolean {
+  return !!(storeInfo.logistics_explain || storeInfo.free_explain || storeInfo.sales_return)
+}
+
+export function freightText(storeInfo: ProductDetail): string {
+  return `${storeInfo.logistics_explain ?? ''}${storeInfo.free_explain ?? ''}`
+}
+
+/** Goods returned only for quality faults say so instead of the 7-day return. */
+export function noReturnExceptFaults(storeInfo: ProductDetail): boolean {
+  return Number(storeInfo.channel_code) === 1
+}
+
+export function showsSevenDayReturn(storeInfo: ProductDetail): boolean {
+  return !!storeInfo.sales_return && !noReturnExceptFaults(storeInfo)
+}
+
+export function regionText(address: UserAddress): string {
+  return [address.province, address.city, address.district, address.town].map((part) => part ?? '').join('/')
+}
+
+export interface RegionSign {
+  text: string
+  color: string
+}
+
+/** The stock wording and " 不可购买 " of a region's sale check. */
+export function regionSigns(onSale: ScmSkuSale): RegionSign[] {
+  const signs: RegionSign[] = []
+  if (onSale.fuzzyQuantity) {
+    const warn = onSale.fuzzyQuantity === TIGHT_STOCK_TEXT || onSale.canSell === false
+    signs.push({ text: onSale.fuzzyQuantity, color: warn ? WARNING_COLOR : INFO_COLOR })
+  }
+  if (onSale.canSell === false) signs.push({ text: ' 不可购买 ', color: WARNING_COLOR })
+  return signs
+}
+
+/** A count with the unit of sale; an absent unit adds nothing. */
+export function withUnit(value: unknown, unit: unknown): string {
+  return `${isSet(value) ? value : 0}${isSet(unit) ? unit : ''}`
+}

@@ -1,0 +1,148 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform'
+import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
+
+let setup: DetailSetup | undefined
+
+afterEach(() => {
+  setup?.doubles.restore()
+  setup = undefined
+  vi.useRealTimers()
+})
+
+const queryOf = (path: string) => setup!.doubles.http.callsTo('GET', path).map((call) => call.data)
+const sent = (path: string) => setup!.doubles.http.callsTo('GET', path).length
+
+describe('loading the detail', () => {
+  it('asks the detail of the product with the sharer and the search ids, and fills the page', async () => {
+    setup = await setupDetail(
+      teeDetail({
+        video_link: '/tee.mp4',
+        slider_image: ['/cover.png', '/a.png', '/b.png'],
+        topReply: { reply_id: 9, comment: '好' },
+        replayData: { count: 12, rate: '98.5%' },
+        once_max_count: 5,
+        pay_limit: 1,
+        minBuy: 2,
+        content: { type: 0, content: '<p><IMG src="/d.png"></p>' },
+      }),
+    )
+    await setup.open({ id: '11', uid: '36', request_id: 'req-1', spid: '52', fromType: 'share' })
+    const { state } = setup.page
+    expect(queryOf('/api/store/product/detail/11')).toEqual([{ share_uid: '36', request_id: 'req-1', ops_request_misc: '0' }])
+    expect(state.loading).toBe(false)
+    expect(state.videoCoverImg).toBe('/cover.png')
+    expect(state.storeInfo.slider_image).toEqual(['/a.png', '/b.png'])
+    expect(state.reply).toEqual([{ reply_id: 9, comment: '好' }])
+    expect([state.replyCount, state.replyChance, state.shareShow]).toEqual([12, '98.5%', true])
+    expect([state.max_count, state.pay_limit, state.min_count]).toEqual([5, 1, 2])
+    expect(state.description.content).toBe('<p><img style="max-width:100%;height:auto;float:left;display:block" src="/d.png"></p>')
+    expect(setup.titles).toEqual(['纯棉圆领短袖T...'])
+    expect(setup.globalData.spid).toBe('52')
+    expect([state.currSpid, state.fromType, state.source, state.navH]).toEqual(['52', 'share', 'pages/product_detail/index', 110])
+    expect(state.CartCount).toBe(4)
+  })
+
+  it('loads the product of "id " when both ids are given', async () => {
+    setup = await setupDetail()
+    setup.doubles.http.on('GET', '/api/store/product/detail/12', answer(teeDetail({ store_name: '龙井' })))
+    await setup.open({ id: '11', 'id ': '12' })
+    expect(setup.page.state.id).toBe('12')
+    expect(setup.titles).toEqual(['龙井...'])
+  })
+
+  it('drops an answer that arrives after the page was left, and asks nothing that follows it', async () => {
+    setup = await setupDetail()
+    let release: () => void = () => undefined
+    setup.doubles.http.on('GET', '/api/store/product/detail/11', () => new Promise((resolve) => (release = () => resolve(answer(teeDetail()) as never))))
+    setup.page.load({ id: '11' })
+    await flushPromises()
+    setup.page.unload()
+    release()
+    await flushPromises()
+    await flushPromises()
+    expect(setup.page.state.loading).toBe(true)
+    expect(setup.page.state.storeInfo.store_name).toBeUndefined()
+    expect(setup.titles).toEqual([])
+    for (const path of ['/api/store/product/relation/11', '/api/product/spu/hot/best', '/api/coupon/product', '/api/user/cart/count']) expect(sent(path)).toBe(0)
+  })
+
+  it('toasts a failed detail and goes back 2000 ms later', async () => {
+    vi.useFakeTimers()
+    setup = await setupDetail()
+    setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
+    setup.page.load({ id: '11' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([setup.page.state.loading, setup.page.state.loadFailed]).toEqual([false, true])
+    expect(setup.doubles.ui.toastTitles()).toEqual(['商品已下架'])
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/product_detail/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
+  it('does not go back from a page the shopper already left', async () => {
+    vi.useFakeTimers()
+    setup = await setupDetail()
+    setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
+    setup.page.load({ id: '11' })
+    await vi.advanceTimersByTimeAsync(0)
+    setup.page.unload()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/product_detail/index'])
+  })
+
+  it('takes a success without a detail record as a failure', async () => {
+    setup = await setupDetail()
+    setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null))
+    await setup.open()
+    expect(setup.page.state.loading).toBe(false)
+    expect(setup.doubles.ui.toastTitles()).toEqual(['请求失败'])
+  })
+})
+
+describe('what follows the detail', () => {
+  it('asks the relation lists for ordinary goods only', async () => {
+    setup = await setupDetail(teeDetail({ type: 1 }))
+    await setup.open()
+    expect(sent('/api/store/product/relation/11')).toBe(0)
+    expect(setup.doubles.http.callsTo('GET', '/api/product/spu/hot/best').map((call) => new URL(call.url).search)).toEqual(['?page=1&limit=6'])
+  })
+
+  it('joins product coupons and store coupons, and skips the store coupons when the first fail', async () => {
+    setup = await setupDetail()
+    setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 1, use_min_price: 100, coupon_price: 10 }]))
+    setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 2, use_min_price: 200, coupon_price: 30 }]))
+    await setup.open()
+    expect(queryOf('/api/coupon/product')).toEqual([{ ids: '11' }])
+    expect(queryOf('/api/coupon/store/1')).toEqual([{ all: 0 }])
+    expect(setup.page.state.coupon.list.map((coupon) => coupon.coupon_id)).toEqual([1, 2])
+
+    setup.doubles.http.on('GET', '/api/coupon/product', { fail: 'timeout' })
+    setup.page.ChangCoupons()
+    await flushPromises()
+    expect(sent('/api/coupon/store/1')).toBe(1)
+    expect(setup.page.state.coupon.list).toHaveLength(2)
+  })
+
+  it('fills the combos, and leaves the cart count and the login-only calls to a logged-in shopper', async () => {
+    setup = await setupDetail(teeDetail({ is_share_activity: 2 }), {})
+    setup.doubles.http.on('GET', '/api/discounts/lst', answer({ count: 2, list: [{ count: 3 }, { count: 2 }] }))
+    await setup.open()
+    expect([setup.page.state.comboTotal, setup.page.state.comboList.length]).toEqual([2, 2])
+    expect(sent('/api/user/cart/count')).toBe(0)
+    expect(sent('/api/store/product/share_activity/get_info')).toBe(0)
+    expect(setup.doubles.ui.toastTitles()).not.toContain('请登录')
+  })
+
+  it.each([
+    ['opens the coupon popup for a logged-in shopper', LOGGED_IN, true, 'pages/product_detail/index'],
+    ['sends an anonymous shopper to login', {}, false, 'pages/users/login/index'],
+  ])('%s', async (_, stored, opened, top) => {
+    setup = await setupDetail(teeDetail(), stored)
+    await setup.open()
+    setup.page.couponTap()
+    expect(setup.page.state.coupon.coupon).toBe(opened)
+    expect(getCurrentPages().at(-1)?.route).toBe(top)
+  })
+})

@@ -1,0 +1,62 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
+import { regionSigns } from './detailView'
+
+let setup: DetailSetup | undefined
+
+afterEach(() => {
+  setup?.doubles.restore()
+  setup = undefined
+})
+
+const SALE = '/api/scm/product/scm_product_sale_info'
+const hangzhou = { province: '浙江省', city: '杭州市', district: '西湖区', town: '西溪街道', town_id: 330106002 }
+
+async function supplyChain(stored?: Record<string, string>) {
+  setup = await setupDetail(teeDetail({ scm_type: 1, product_code: 'P-88' }), stored)
+  setup.doubles.http.on('GET', '/api/user/address/lst', answer({ list: [hangzhou, { ...hangzhou, town_id: 0 }] }))
+  setup.doubles.http.on('POST', SALE, answer({ skus: [{ skuCode: 'RM', canSell: false, quantity: 0, fuzzyQuantity: '无货' }, { skuCode: 'BS', canSell: true, quantity: 3, fuzzyQuantity: '库存紧张' }] }))
+  await setup.open()
+  await flushPromises()
+  return setup
+}
+
+const state = () => setup!.page.state
+
+describe('saleability by region', () => {
+  it('checks the first address and matches the default SKU against the answer', async () => {
+    await supplyChain()
+    expect(setup!.doubles.http.callsTo('GET', '/api/user/address/lst').map((call) => call.data)).toEqual([{ page: 1, limit: 20 }])
+    expect(posted(setup!.doubles, SALE)).toEqual([{ productCode: 'P-88', townId: 330106002 }])
+    expect(state().addData).toEqual(hangzhou)
+    expect(state().addressList).toHaveLength(2)
+    expect(state().canSell).toBe(false)
+    expect(state().sellStatic).toEqual({ canSell: false, fuzzyQuantity: '无货', skuCode: 'RM' })
+    expect(regionSigns(state().onSale).map((sign) => sign.text)).toEqual(['无货', ' 不可购买 '])
+  })
+
+  it('follows the SKU chosen afterwards', async () => {
+    await supplyChain()
+    setup!.page.ChangeAttr('蓝色,S')
+    expect(state().canSell).toBe(true)
+    expect(state().sellStatic.fuzzyQuantity).toBe('库存紧张')
+    setup!.page.ChangeAttr('蓝色,M')
+    expect(state().sellStatic.canSell).toBe(false)
+  })
+
+  it('asks nothing for an address without a town', async () => {
+    await supplyChain()
+    await setup!.page.productSkuSell({ ...hangzhou, town: '', town_id: 0 })
+    expect(posted(setup!.doubles, SALE)).toHaveLength(1)
+    expect(state().addData.town_id).toBe(0)
+    expect(state().onSale.fuzzyQuantity).toBe('')
+  })
+
+  it('asks an anonymous shopper for no address', async () => {
+    await supplyChain({})
+    expect(setup!.doubles.http.callsTo('GET', '/api/user/address/lst')).toHaveLength(0)
+    expect(state().productCode).toBe('P-88')
+    expect(setup!.doubles.ui.toastTitles()).not.toContain('请登录')
+  })
+})

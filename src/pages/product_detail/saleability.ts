@@ -1,0 +1,52 @@
+/**
+ * Supply-chain goods sell by delivery region: the shopper's first address is checked after the
+ * detail, and every address chosen later is checked again.
+ */
+import { getScmSaleInfo } from '@/api/product'
+import { getUserAddressList } from '@/api/user'
+import { useAppStore } from '@/store/modules/app'
+import type { ScmSaleInfo, UserAddress } from '@/types/productDetail'
+import type { DetailState } from './detailState'
+import { DefaultSelect } from './specChoice'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+export function isSupplyChain(scmType: unknown): boolean {
+  return Number(scmType) === 1 || Number(scmType) === 2
+}
+
+/** Checks the address; a sale check resets the choice to the default SKU. Failures change nothing. */
+export async function productSkuSell(state: DetailState, address: UserAddress): Promise<void> {
+  const townId = address.town_id
+  if (townId === undefined || townId === null || townId === '' || Number(townId) === 0) {
+    state.onSale = { ...state.onSale, fuzzyQuantity: '' }
+    state.addData = address
+    return
+  }
+  try {
+    const answer = await getScmSaleInfo({ productCode: state.productCode, townId })
+    if (Number(answer.status) !== 200 || !isRecord(answer.data)) return
+    const info = answer.data as ScmSaleInfo
+    state.skuSell = info
+    state.onSale = Array.isArray(info.skus) && info.skus.length ? info.skus[0] : { fuzzyQuantity: '' }
+    state.addData = address
+    DefaultSelect(state)
+  } catch {
+    // The region row keeps what it showed.
+  }
+}
+
+/** The shopper's addresses, for the region row and its picker; anonymous shoppers have none to ask for. */
+export async function getAddress(state: DetailState): Promise<void> {
+  if (!useAppStore().isLogin) return
+  try {
+    const answer = await getUserAddressList({ page: 1, limit: 20 })
+    const list = isRecord(answer.data) ? answer.data.list : undefined
+    if (Number(answer.status) !== 200 || !Array.isArray(list) || !list.length) return
+    state.addData = list[0] as UserAddress
+    state.addressList = list as UserAddress[]
+    await productSkuSell(state, list[0] as UserAddress)
+  } catch {
+    // No addresses: the region row stays empty.
+  }
+}
