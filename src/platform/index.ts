@@ -13,7 +13,7 @@ export {
   usePageContext,
 } from './lifecycle'
 export { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type PageQuery } from './router'
-export { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './shell/pageActions'
+export { backOrHome, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './shell/pageActions'
 export {
   hideTabBar,
   hideTabBarRedDot,

@@ -1,4 +1,4 @@
-import { topPage } from '../router'
+import { getCurrentPages, navigateBack, reLaunch, topPage } from '../router'
 
 type Result = Promise<{ errMsg: string }>
 
@@ -33,4 +33,10 @@ export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number;
   return onTop('pageScrollTo', (page) => {
     page.scrollBox.value?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
   })
+}
+
+/** The back control of a page: the page below, or the home tab when this page is the only one (after a reload, say). */
+export function backOrHome(): void {
+  if (getCurrentPages().length > 1) navigateBack().catch(() => undefined)
+  else reLaunch({ url: '/pages/index/index' })
 }
