@@ -3,6 +3,10 @@
  * every record lets unknown fields through.
  */
 
+import type { ProductSpecData, SkuMap, SpecAttr } from '@/types/product'
+
+export type { ProductCard, SkuValue, SpecAttr } from '@/types/product'
+
 /** A record passed to the server as query (GET) or body (POST). */
 export type ApiParams = Record<string, unknown>
 
@@ -108,39 +112,12 @@ export type BroadcastDetail = Open & {
   pay_res?: unknown
 }
 
-/** One attribute of a product (colour, size ...). */
-export type SpecAttr = Open & {
-  attr_name: string
-  attr_values: string[]
-  attr_value: (Open & { attr: string })[]
-  /** Set by the client: the chosen value. */
-  index?: string
-}
-
-/** One SKU, keyed in its map by the chosen value texts joined with ",". */
-export type SkuValue = Open & {
-  unique: string
-  stock: number
-  price: number | string
-  ot_price?: number | string
-  svip_price?: number | string
-  image?: string
-  other_name?: string
-  sku_code?: string
-  quota_show?: number
-  product_stock?: number
-  down_price?: number | string
-}
-
-export type ProductSpecAnswer = Open & {
-  attr: SpecAttr[]
-  sku: Record<string, SkuValue>
-  product: Open & { minBuy?: number }
-}
+/** The `data` of `store/product/get_spec/{spu}`. */
+export type ProductSpecAnswer = ProductSpecData
 
 export type AttrValueAnswer = Open & {
   attr: SpecAttr[]
-  attrValue: Record<string, SkuValue>
+  attrValue: SkuMap
 }
 
 export type ProductCopyAnswer = Open & { str: string }
@@ -148,31 +125,6 @@ export type ProductCopyAnswer = Open & { str: string }
 export type ActivityOrderPriceAnswer = Open & { order_price: number | string }
 
 export type SearchSuggestionsAnswer = Open & { suggestions: unknown[] }
-
-/** The product summary that product lists and modules read. */
-export type ProductCard = Open & {
-  product_id: number
-  spu_id?: number
-  store_name: string
-  image: string
-  store_info?: string
-  price: number | string
-  product_discount_price?: number | string
-  price_name?: string
-  vip_price?: number | string
-  is_vip?: number | boolean
-  svip_price?: number | string
-  show_svip_info?: unknown
-  sales?: number
-  unit_name?: string
-  star?: number | string
-  stock?: number
-  product_type?: number
-  type?: number
-  product_form?: string
-  activity_id?: number
-  stop_time?: number
-}
 
 export type ProductDetailRequest = Open & {
   id: PathId

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { installPhone } from '@/platform/phone'
 import { createMemoryPhone, type MemoryPhone } from '@/platform/phone/memory'
+import { installRuntime } from '@/platform/runtime'
+import { createMemoryRuntime, type MemoryRuntime } from '@/platform/runtime/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
 import { goCustomerService } from './customerService'
@@ -11,7 +13,7 @@ vi.mock('@/platform', () => ({ navigateTo: vi.fn() }))
 const CHAT = '/pages/kf/customerServer?mer_id=3&orderId=9'
 let ui: MemoryUi
 let phone: MemoryPhone
-let browser: ReturnType<typeof vi.fn>
+let runtime: MemoryRuntime
 let restore: (() => void)[]
 
 function pushed() {
@@ -22,15 +24,11 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
   ui = createMemoryUi()
   phone = createMemoryPhone()
-  browser = vi.fn()
-  vi.stubGlobal('open', browser)
-  restore = [installUi(ui), installPhone(phone)]
+  runtime = createMemoryRuntime()
+  restore = [installUi(ui), installPhone(phone), installRuntime(runtime)]
 })
 
-afterEach(() => {
-  restore.forEach((undo) => undo())
-  vi.unstubAllGlobals()
-})
+afterEach(() => restore.forEach((undo) => undo()))
 
 describe('goCustomerService', () => {
   it.each([[{ type: '0' }], [{ type: '' }], [{}], [null], [{ type: 0 }]])('%j has no customer service', (record) => {
@@ -67,10 +65,9 @@ describe('goCustomerService', () => {
   })
 
   it('type "3" opens the service page in the system browser, only for a web address', () => {
-    goCustomerService({ type: '3', customer_url: 'https://work.weixin.example.com/kf?id=1' }, CHAT)
-    expect(browser).toHaveBeenCalledWith('https://work.weixin.example.com/kf?id=1', '_blank', 'noopener,noreferrer')
+    goCustomerService({ type: '3', customer_url: ' https://work.weixin.example.com/kf?id=1 ' }, CHAT)
     goCustomerService({ type: '3', customer_url: 'javascript:alert(1)' }, CHAT)
-    expect(browser).toHaveBeenCalledOnce()
+    expect(runtime.opened).toEqual(['https://work.weixin.example.com/kf?id=1'])
     expect(ui.toastTitles()).toEqual(['暂无客服'])
   })
 

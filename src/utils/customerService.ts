@@ -5,6 +5,7 @@
 import { navigateTo } from '@/platform'
 import { phone } from '@/platform/phone'
 import { dialNumber } from '@/platform/phone/number'
+import { runtime } from '@/platform/runtime'
 import { ui } from '@/platform/ui'
 import { isWebAddress, webViewUrl } from './linkRoutes'
 
@@ -22,14 +23,6 @@ export interface CustomerServiceRecord {
 
 function showNoService(): void {
   ui.showToast({ title: NO_SERVICE_TEXT, icon: 'none' })
-}
-
-/**
- * Opens an address in the system browser, outside the app. The platform has no runtime service
- * for this yet, so it stands here; only http(s) addresses are opened.
- */
-export function openInSystemBrowser(address: string): void {
-  globalThis.open?.(address.trim(), '_blank', 'noopener,noreferrer')
 }
 
 async function offerPhoneCall(servicePhone: CustomerServiceRecord['service_phone']): Promise<void> {
@@ -57,7 +50,7 @@ export function goCustomerService(record: CustomerServiceRecord | null | undefin
       return
     case '3': {
       const address = record?.customer_url
-      return isWebAddress(address) ? openInSystemBrowser(address) : showNoService()
+      return isWebAddress(address) ? runtime.openURL(address.trim()) : showNoService()
     }
     default: {
       const url = webViewUrl(record?.customer_link)

@@ -1,5 +1,6 @@
 /** Short sounds (the message sound) and the device's media volume. */
 import { browserAudio } from './browser'
+import { swappable } from '../swappable'
 
 export interface AudioPlayer {
   /** Setting it starts loading. */
@@ -20,18 +21,4 @@ export interface AudioService {
   getMediaVolume(): Promise<number>
 }
 
-let active: AudioService = browserAudio
-
-export const audio: AudioService = {
-  createAudio: () => active.createAudio(),
-  getMediaVolume: () => active.getMediaVolume(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installAudio(impl: AudioService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: audio, install: installAudio } = swappable<AudioService>(browserAudio)

@@ -3,6 +3,7 @@
  * blob: address, valid while the app runs; pictures load with CORS, so a canvas is never tainted.
  */
 import { browserCanvas } from './browser'
+import { swappable } from '../swappable'
 
 /** A picture ready to draw, with its natural size in px. */
 export interface CanvasPicture {
@@ -60,19 +61,4 @@ export interface CanvasService {
   downloadPicture(src: string): Promise<string>
 }
 
-let active: CanvasService = browserCanvas
-
-export const canvas: CanvasService = {
-  loadPicture: (src) => active.loadPicture(src),
-  createCanvas: (options) => active.createCanvas(options),
-  downloadPicture: (src) => active.downloadPicture(src),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installCanvas(impl: CanvasService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: canvas, install: installCanvas } = swappable<CanvasService>(browserCanvas)

@@ -1,5 +1,6 @@
 /** The system clipboard, as text. Failures reject with {errMsg}. */
 import { browserClipboard } from './browser'
+import { swappable } from '../swappable'
 
 export interface ClipboardFailure {
   errMsg: string
@@ -11,18 +12,4 @@ export interface ClipboardService {
   getClipboardData(): Promise<string>
 }
 
-let active: ClipboardService = browserClipboard
-
-export const clipboard: ClipboardService = {
-  setClipboardData: (data) => active.setClipboardData(data),
-  getClipboardData: () => active.getClipboardData(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installClipboard(impl: ClipboardService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: clipboard, install: installClipboard } = swappable<ClipboardService>(browserClipboard)

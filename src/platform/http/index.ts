@@ -2,6 +2,7 @@
 import { browserHttp } from './browser'
 import { browserTransfer } from './browserTransfer'
 import { toHttpFailure } from './failure'
+import { swappable } from '../swappable'
 
 export { DEFAULT_HTTP_TIMEOUT } from './timeout'
 
@@ -95,8 +96,8 @@ export interface HttpService extends HttpClient, TransferClient {
   addInterceptor(interceptor: HttpInterceptor): () => void
 }
 
-let active: HttpClient = browserHttp
-let activeTransfer: TransferClient = browserTransfer
+const client = swappable<HttpClient>(browserHttp)
+const transfer = swappable<TransferClient>(browserTransfer)
 // Boxed, so the same interceptor added twice gets two independent removers.
 const interceptors = new Set<{ interceptor: HttpInterceptor }>()
 
@@ -116,7 +117,7 @@ export const http: HttpService = {
     notify((interceptor) => interceptor.request?.(options))
     let answer: HttpAnswer
     try {
-      answer = await active.request(options)
+      answer = await client.service.request(options)
     } catch (error) {
       const failure = toHttpFailure(error)
       notify((interceptor) => interceptor.fail?.(failure, options))
@@ -125,8 +126,8 @@ export const http: HttpService = {
     notify((interceptor) => interceptor.success?.(answer, options))
     return answer
   },
-  upload: (options) => activeTransfer.upload(options),
-  download: (options) => activeTransfer.download(options),
+  upload: transfer.service.upload,
+  download: transfer.service.download,
   addInterceptor(interceptor) {
     const entry = { interceptor }
     interceptors.add(entry)
@@ -135,19 +136,7 @@ export const http: HttpService = {
 }
 
 /** Puts another implementation in place; the returned function puts the previous one back. */
-export function installHttp(impl: HttpClient): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const installHttp = client.install
 
 /** Puts another file transfer implementation in place; the returned function puts the previous one back. */
-export function installTransfer(impl: TransferClient): () => void {
-  const previous = activeTransfer
-  activeTransfer = impl
-  return () => {
-    activeTransfer = previous
-  }
-}
+export const installTransfer = transfer.install

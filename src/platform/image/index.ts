@@ -1,5 +1,6 @@
 /** Picture geometry and the visibility observing that lazy pictures wait on. */
 import { browserImage } from './browser'
+import { swappable } from '../swappable'
 
 export interface ImageInfo {
   /** Natural size in px. */
@@ -30,18 +31,4 @@ export interface ImageService {
   observeVisibility(element: Element, margins: VisibilityMargins, onReport: (report: VisibilityReport) => void): () => void
 }
 
-let active: ImageService = browserImage
-
-export const image: ImageService = {
-  getImageInfo: (options) => active.getImageInfo(options),
-  observeVisibility: (element, margins, onReport) => active.observeVisibility(element, margins, onReport),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installImage(impl: ImageService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: image, install: installImage } = swappable<ImageService>(browserImage)

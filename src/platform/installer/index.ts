@@ -1,5 +1,6 @@
 /** Installs a downloaded app package in place of the running app. */
 import { browserInstaller } from './browser'
+import { swappable } from '../swappable'
 
 export interface InstallOptions {
   /** The downloaded package, as the downloader handed it out. */
@@ -20,17 +21,4 @@ export interface InstallerService {
   install(options: InstallOptions): Promise<void>
 }
 
-let active: InstallerService = browserInstaller
-
-export const installer: InstallerService = {
-  install: (options) => active.install(options),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installInstaller(impl: InstallerService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: installer, install: installInstaller } = swappable<InstallerService>(browserInstaller)

@@ -1,5 +1,6 @@
 /** The phone's current position. */
 import { browserLocation } from './browser'
+import { swappable } from '../swappable'
 
 export interface Position {
   longitude: number
@@ -16,17 +17,4 @@ export interface LocationService {
   getLocation(): Promise<Position>
 }
 
-let active: LocationService = browserLocation
-
-export const location: LocationService = {
-  getLocation: () => active.getLocation(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installLocation(impl: LocationService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: location, install: installLocation } = swappable<LocationService>(browserLocation)

@@ -1,5 +1,6 @@
 /** The phone's picture, video and media choosers (album or camera). */
 import { browserMedia } from './browser'
+import { swappable } from '../swappable'
 
 export type MediaSource = 'album' | 'camera'
 export type MediaKind = 'image' | 'video'
@@ -46,19 +47,4 @@ export interface MediaService {
   chooseMedia(options?: ChooseMediaOptions): Promise<{ tempFiles: ChosenFile[] }>
 }
 
-let active: MediaService = browserMedia
-
-export const media: MediaService = {
-  chooseImage: (options) => active.chooseImage(options),
-  chooseVideo: (options) => active.chooseVideo(options),
-  chooseMedia: (options) => active.chooseMedia(options),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installMedia(impl: MediaService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: media, install: installMedia } = swappable<MediaService>(browserMedia)

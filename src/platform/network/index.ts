@@ -1,5 +1,6 @@
 /** The phone's connection: its type now, and a callback for each change. */
 import { browserNetwork } from './browser'
+import { swappable } from '../swappable'
 
 export interface NetworkStatus {
   isConnected: boolean
@@ -15,19 +16,4 @@ export interface NetworkService {
   offNetworkStatusChange(listener: NetworkStatusListener): void
 }
 
-let active: NetworkService = browserNetwork
-
-export const network: NetworkService = {
-  getNetworkType: () => active.getNetworkType(),
-  onNetworkStatusChange: (listener) => active.onNetworkStatusChange(listener),
-  offNetworkStatusChange: (listener) => active.offNetworkStatusChange(listener),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installNetwork(impl: NetworkService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: network, install: installNetwork } = swappable<NetworkService>(browserNetwork)

@@ -1,5 +1,6 @@
 /** Runtime permissions of the app: their state, the system prompt, and the app's settings page. */
 import { browserPermission } from './browser'
+import { swappable } from '../swappable'
 import type { PermissionName } from './names'
 
 export { ANDROID_PERMISSION_PREFIX, IosPermission, type PermissionName } from './names'
@@ -21,20 +22,4 @@ export interface PermissionService {
   openAppSettings(): Promise<void>
 }
 
-let active: PermissionService = browserPermission
-
-export const permission: PermissionService = {
-  check: (name) => active.check(name),
-  request: (name) => active.request(name),
-  isLocationServiceOn: () => active.isLocationServiceOn(),
-  openAppSettings: () => active.openAppSettings(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installPermission(impl: PermissionService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: permission, install: installPermission } = swappable<PermissionService>(browserPermission)

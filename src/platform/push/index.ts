@@ -1,5 +1,6 @@
 /** Push messages from the phone's push service, and local notifications that the app raises itself. */
 import { browserPush } from './browser'
+import { swappable } from '../swappable'
 
 export interface PushMessage {
   title?: string
@@ -30,19 +31,4 @@ export interface PushService {
   createMessage(content: string, payload: string, options?: LocalNotificationOptions): void
 }
 
-let active: PushService = browserPush
-
-export const push: PushService = {
-  onClick: (handler) => active.onClick(handler),
-  onReceive: (handler) => active.onReceive(handler),
-  createMessage: (content, payload, options) => active.createMessage(content, payload, options),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installPush(impl: PushService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: push, install: installPush } = swappable<PushService>(browserPush)

@@ -1,5 +1,6 @@
 /** The app's own process: the text it was started or woken with, quitting, outside addresses, its version. */
 import { browserRuntime } from './browser'
+import { swappable } from '../swappable'
 
 export interface RuntimeService {
   /** The launch arguments, such as "czhph://page=/pages/users/order_list/index"; "" when none. */
@@ -12,21 +13,4 @@ export interface RuntimeService {
   getVersion(): string
 }
 
-let active: RuntimeService = browserRuntime
-
-export const runtime: RuntimeService = {
-  getArguments: () => active.getArguments(),
-  clearArguments: () => active.clearArguments(),
-  quit: () => active.quit(),
-  openURL: (url) => active.openURL(url),
-  getVersion: () => active.getVersion(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installRuntime(impl: RuntimeService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: runtime, install: installRuntime } = swappable<RuntimeService>(browserRuntime)

@@ -5,7 +5,8 @@
  * is drawn on one line from its first box, cut at its element's edges.
  */
 import { saveTempFile } from '../canvas/tempFiles'
-import { SCREENSHOT_IGNORE_ATTRIBUTE, type ScreenshotService } from './index'
+import { SCREENSHOT_IGNORE_ATTRIBUTE } from './ignoreAttribute'
+import type { ScreenshotService } from './index'
 
 const MAX_SCALE = 2
 

@@ -1,8 +1,8 @@
 /** A picture of what the screen shows, saved as a PNG file. */
 import { browserScreenshot } from './browser'
+import { swappable } from '../swappable'
 
-/** Marks parts of the page that a screenshot leaves out (the sheet that asked for it, say). */
-export const SCREENSHOT_IGNORE_ATTRIBUTE = 'data-screenshot-ignore'
+export { SCREENSHOT_IGNORE_ATTRIBUTE } from './ignoreAttribute'
 
 export interface ScreenshotService {
   /**
@@ -12,17 +12,4 @@ export interface ScreenshotService {
   capturePage(options: { fileName: string }): Promise<string>
 }
 
-let active: ScreenshotService = browserScreenshot
-
-export const screenshot: ScreenshotService = {
-  capturePage: (options) => active.capturePage(options),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installScreenshot(impl: ScreenshotService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: screenshot, install: installScreenshot } = swappable<ScreenshotService>(browserScreenshot)

@@ -4,7 +4,8 @@
  * for a moment. Without the switch every call fails with "当前环境不支持微信操作".
  */
 import { storage } from '../storage'
-import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT, type LaunchMiniProgramRequest, type ShareRequest, type ShareService } from './index'
+import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
+import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from './wechat'
 
 export const WECHAT_SIMULATION_SWITCH = '__SIMULATE_WECHAT__'
 export const SIMULATED_NOTE_TEXT = 'simulated share'

@@ -4,9 +4,9 @@
  * is on; it never reports a share that did not happen as done.
  */
 import { browserShare } from './browser'
+import { swappable } from '../swappable'
 
-export const WECHAT_PROVIDER = 'weixin'
-export const WECHAT_UNSUPPORTED_TEXT = '当前环境不支持微信操作'
+export { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from './wechat'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -48,19 +48,4 @@ export interface ShareService {
   launchMiniProgram(request: LaunchMiniProgramRequest): Promise<void>
 }
 
-let active: ShareService = browserShare
-
-export const share: ShareService = {
-  getProviders: () => active.getProviders(),
-  share: (request) => active.share(request),
-  launchMiniProgram: (request) => active.launchMiniProgram(request),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installShare(impl: ShareService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: share, install: installShare } = swappable<ShareService>(browserShare)

@@ -1,4 +1,5 @@
-import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT, type LaunchMiniProgramRequest, type ShareRequest, type ShareService } from './index'
+import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
+import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from './wechat'
 
 export interface MemoryShare extends ShareService {
   /** WeChat is there; false by default, as in the browser. */

@@ -1,5 +1,6 @@
 /** Synchronous string key-value storage that outlives the app run. */
 import { browserStorage } from './browser'
+import { swappable } from '../swappable'
 
 export interface StorageService {
   get(key: string): string | null
@@ -10,21 +11,4 @@ export interface StorageService {
   clear(): void
 }
 
-let active: StorageService = browserStorage
-
-export const storage: StorageService = {
-  get: (key) => active.get(key),
-  set: (key, value) => active.set(key, value),
-  remove: (key) => active.remove(key),
-  keys: () => active.keys(),
-  clear: () => active.clear(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installStorage(impl: StorageService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: storage, install: installStorage } = swappable<StorageService>(browserStorage)

@@ -1,5 +1,6 @@
 /** What the app knows of the phone and its window. */
 import { browserSystem } from './browser'
+import { swappable } from '../swappable'
 
 export type Platform = 'android' | 'ios' | 'harmony'
 
@@ -36,17 +37,4 @@ export interface SystemService {
   getSystemInfoSync(): SystemInfo
 }
 
-let active: SystemService = browserSystem
-
-export const system: SystemService = {
-  getSystemInfoSync: () => active.getSystemInfoSync(),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installSystem(impl: SystemService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: system, install: installSystem } = swappable<SystemService>(browserSystem)

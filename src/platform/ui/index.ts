@@ -1,5 +1,6 @@
 /** Toasts, loading indicator, modal dialogs and action sheets. Every text is shown as text, never as HTML. */
 import { browserUi } from './browser'
+import { swappable } from '../swappable'
 
 export { ACTION_SHEET_CANCEL_MESSAGE, MODAL_CANCEL_TEXT, MODAL_CONFIRM_TEXT, TOAST_DURATION } from './defaults'
 
@@ -59,22 +60,4 @@ export interface UiService {
   showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>
 }
 
-let active: UiService = browserUi
-
-export const ui: UiService = {
-  showToast: (options) => active.showToast(options),
-  hideToast: () => active.hideToast(),
-  showLoading: (options) => active.showLoading(options),
-  hideLoading: () => active.hideLoading(),
-  showModal: (options) => active.showModal(options),
-  showActionSheet: (options) => active.showActionSheet(options),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installUi(impl: UiService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: ui, install: installUi } = swappable<UiService>(browserUi)

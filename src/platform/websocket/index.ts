@@ -1,5 +1,6 @@
 /** Websocket connections; each is a task that reports its events to the callbacks given. */
 import { browserWebSocket } from './browser'
+import { swappable } from '../swappable'
 
 export type SocketReadyState = 'connecting' | 'open' | 'closing' | 'closed'
 
@@ -32,17 +33,4 @@ export interface WebSocketService {
   connectSocket(options: ConnectSocketOptions): SocketTask
 }
 
-let active: WebSocketService = browserWebSocket
-
-export const websocket: WebSocketService = {
-  connectSocket: (options) => active.connectSocket(options),
-}
-
-/** Puts another implementation in place; the returned function puts the previous one back. */
-export function installWebSocket(impl: WebSocketService): () => void {
-  const previous = active
-  active = impl
-  return () => {
-    active = previous
-  }
-}
+export const { service: websocket, install: installWebSocket } = swappable<WebSocketService>(browserWebSocket)
