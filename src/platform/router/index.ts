@@ -3,7 +3,7 @@ import { entryRoute, findRoute, isTabRoute } from '@/pages'
 import { PageContext } from '../lifecycle/pageContext'
 import { BrowserHistory, type HistoryAdapter } from './browserHistory'
 import { PageStack, type LifecycleEvent, type PageRecord } from './pageStack'
-import { formatUrl, parseUrl, type PageQuery } from './url'
+import { formatUrl, parseUrl, type PageQuery, type ParsedUrl } from './url'
 
 export type { PageQuery } from './url'
 export { formatUrl, parseUrl } from './url'
@@ -63,48 +63,46 @@ function ok(api: string): Promise<NavigateResult> {
   return Promise.resolve({ errMsg: `${api}:ok` })
 }
 
-function resolveTarget(api: string, url: string): { route: string; query: PageQuery } | Promise<never> {
-  const target = parseUrl(url)
-  if (!findRoute(target.route)) return fail(api, `page "${url}" is not found`)
-  return target
+type TabRule = 'no tab' | 'tab only' | 'any'
+
+const TAB_REFUSALS: Record<Exclude<TabRule, 'any'>, (api: string) => string> = {
+  'no tab': (api) => `can not ${api} a tabbar page`,
+  'tab only': () => 'can not switch to no-tabBar page',
 }
 
-export function navigateTo({ url }: NavigateOptions): Promise<NavigateResult> {
-  const target = resolveTarget('navigateTo', url)
-  if (target instanceof Promise) return target
-  if (isTabRoute(target.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+/**
+ * One navigation call: the target must be a route of the page table and obey the call's tab rule;
+ * then the stack changes and the address follows.
+ */
+function navigation(api: string, tabs: TabRule, change: (target: ParsedUrl, depth: number) => void) {
+  return ({ url }: NavigateOptions): Promise<NavigateResult> => {
+    const target = parseUrl(url)
+    if (!findRoute(target.route)) return fail(api, `page "${url}" is not found`)
+    if (tabs !== 'any' && isTabRoute(target.route) !== (tabs === 'tab only')) return fail(api, TAB_REFUSALS[tabs](api))
+    change(target, stack.pages.length)
+    return ok(api)
+  }
+}
+
+export const navigateTo = navigation('navigateTo', 'no tab', (target) => {
   apply(stack.push(target.route, target.query))
   history?.push(urlOf(stack.top))
-  return ok('navigateTo')
-}
+})
 
-export function redirectTo({ url }: NavigateOptions): Promise<NavigateResult> {
-  const target = resolveTarget('redirectTo', url)
-  if (target instanceof Promise) return target
-  if (isTabRoute(target.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+export const redirectTo = navigation('redirectTo', 'no tab', (target) => {
   apply(stack.replace(target.route, target.query))
   history?.replace(urlOf(stack.top))
-  return ok('redirectTo')
-}
+})
 
-export function reLaunch({ url }: NavigateOptions): Promise<NavigateResult> {
-  const target = resolveTarget('reLaunch', url)
-  if (target instanceof Promise) return target
-  const depth = stack.pages.length
+export const reLaunch = navigation('reLaunch', 'any', (target, depth) => {
   apply(stack.relaunch(target.route, target.query))
   history?.back(depth - 1, urlOf(stack.top))
-  return ok('reLaunch')
-}
+})
 
-export function switchTab({ url }: NavigateOptions): Promise<NavigateResult> {
-  const target = resolveTarget('switchTab', url)
-  if (target instanceof Promise) return target
-  if (!isTabRoute(target.route)) return fail('switchTab', 'can not switch to no-tabBar page')
-  const depth = stack.pages.length
+export const switchTab = navigation('switchTab', 'tab only', (target, depth) => {
   apply(stack.switchTab(target.route))
   history?.back(depth - 1, urlOf(stack.top))
-  return ok('switchTab')
-}
+})
 
 function backPressPrevented(from: 'navigateBack' | 'backbutton'): boolean {
   return topPage.value?.dispatch('backPress', { from }).some((result) => result === true) ?? false
