@@ -123,7 +123,9 @@ test.describe('the guide page', () => {
       ;(window as unknown as { __PUSH_LAUNCH__: unknown }).__PUSH_LAUNCH__ = { title: '订单发货', payload: JSON.stringify({ url: '/pages/users/order_list/index' }) }
     })
     await page.goto('./')
-    await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
+    // Home comes first and opens the route the push carried.
+    await expect(page.locator('section.page-frame[data-route="pages/index/index"]')).toHaveCount(1)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
     await expect.poll(async () => (await pathsOf(request, token, '/api/config')).length).toBeGreaterThan(0)
     expect(await pathsOf(request, token, '/api/advert/advertising_video')).toHaveLength(0)
   })

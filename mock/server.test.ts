@@ -33,7 +33,7 @@ describe('API envelope', () => {
       const diy = await getJson(base(index), '/api/diy?id=0&did=0&version=221')
       expect(diy.status).toBe(200)
       const modules = Object.values(diy.data.value) as Array<{ name: string; timestamp: unknown }>
-      expect(modules.map((module) => module.name)).toEqual(['headerSerch', 'swiperBg', 'menus', 'titles', 'goodList'])
+      expect(modules.map((module) => module.name)).toEqual(['headerSerch', 'blankPage', 'customerService', 'swiperBg', 'menus', 'coupon', 'news', 'titles', 'goodList', 'multiActivityModule'])
       expect(JSON.stringify(diy.data)).not.toContain('"/static/')
     }
   })

@@ -1,0 +1,48 @@
+import { ok } from '../envelope.ts'
+import { listProducts } from '../fixtures/listProducts.ts'
+import { HOT_FILTER, hotCard, pairingsOf, recommendFeed } from '../fixtures/recommend.ts'
+import type { RouteModule } from './module.ts'
+
+type Query = Record<string, string | undefined>
+
+/** A whole number of at least 1, else the fallback. */
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value)
+  return Number.isInteger(number) && number >= 1 ? number : fallback
+}
+
+function pageOf<T>(entries: readonly T[], query: Query, defaultLimit: number): T[] {
+  const page = positive(query.page, 1)
+  const limit = positive(query.limit, defaultLimit)
+  return structuredClone(entries.slice((page - 1) * limit, page * limit))
+}
+
+export const recommendRoutes: RouteModule = (app) => {
+  /** The recommendation feed, products and special cards mixed, by page; the last page is short. */
+  app.get('/api/product/spu/recommend', async (request) => {
+    const query = request.query as Query
+    return ok({ list: pageOf(recommendFeed, query, 10), count: recommendFeed.length })
+  })
+
+  /** The products that pair with one; an unknown product has none. */
+  app.get('/api/store/product/collocation/:id', async (request) => {
+    const { id } = request.params as { id: string }
+    const query = request.query as Query
+    return ok({ list: structuredClone(pairingsOf(Number(id)).slice(0, positive(query.limit, 30))) })
+  })
+
+  /**
+   * The goods recommend feed. The first answer holds the product itself and names the filter that
+   * every later request carries; later answers page the other goods of its category.
+   */
+  app.get('/api/store/product/cate_hot', async (request) => {
+    const query = request.query as Query
+    const product = listProducts.find((card) => String(card.product_id) === query.product_id)
+    const category = query[HOT_FILTER]
+    if (category === undefined || category === '') {
+      return ok({ list: product ? [hotCard(product)] : [], filter: HOT_FILTER, [HOT_FILTER]: product?.cate_id ?? '' })
+    }
+    const goods = listProducts.filter((card) => String(card.cate_id) === category && card.product_id !== product?.product_id)
+    return ok({ list: pageOf(goods, query, 6).map(hotCard) })
+  })
+}

@@ -1,0 +1,34 @@
+/**
+ * The placeholder's presence: it appears at once, fades out (letting touches through) and is
+ * removed when the fade has run.
+ */
+import { ref, watch, type Ref } from 'vue'
+
+export const FADE_MS = 400
+
+export function useSkeletonPresence(show: () => boolean): { visible: Ref<boolean>; stop: () => void } {
+  const visible = ref(show())
+  let removal: ReturnType<typeof setTimeout> | null = null
+  const cancel = () => {
+    if (removal !== null) clearTimeout(removal)
+    removal = null
+  }
+  const stopWatch = watch(show, (shown) => {
+    cancel()
+    if (shown) {
+      visible.value = true
+      return
+    }
+    removal = setTimeout(() => {
+      removal = null
+      visible.value = false
+    }, FADE_MS)
+  })
+  return {
+    visible,
+    stop() {
+      stopWatch()
+      cancel()
+    },
+  }
+}

@@ -1,0 +1,361 @@
+/**
+ * The home page's life: the start-up network check, loading the decoration, the first feed page
+ * and the user record side by side, the image advert, links handed over from start-up, pull-down
+ * refresh, showing a tab's micro page in place of the home decoration, and the listeners that
+ * unload ends.
+ */
+import { getHomeDiy, getMicroPage } from '@/api/diy'
+import { getUser } from '@/api/user'
+import type { AppGlobalData } from '@/application/globalData'
+import { HomeKefu } from '@/libs/home_kefu'
+import { $off, $on, type PageQuery } from '@/platform'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { DecorationPage } from '@/types/diy'
+import type { UserInfo } from '@/types/user'
+import { trackAdEnter } from '@/utils/adTrack'
+import { bindSpread } from '@/utils/bindSpread'
+import { $Cache } from '@/utils/cache'
+import { errorText } from '@/utils/errorText'
+import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
+import { network, type NetworkState } from '@/utils/network'
+import { clearSpread } from '@/utils/util/spread'
+import { Tips } from '@/utils/util/tips'
+import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
+import { get_host_product, resetFeed } from './feed'
+import { createHomeState, type HomeState } from './homeState'
+import { advertAtLoad, type AdvertWidget } from './startupAdvert'
+import { createPageTimers } from './timers'
+
+export const HOME_ROUTE = 'pages/index/index'
+/** Sent as `version` with decoration requests. */
+export const DIY_VERSION = '221'
+export const FROM_TYPE_KEY = 'from_type'
+/** Raw storage: the shopper's personalised recommendation switch; false hides the feed. */
+export const SPEC_STATIC_KEY = 'SPEC_STATIC'
+
+export const START_CHECK_DELAY_MS = 2000
+export const NETWORK_RETRY_BOUND = 5
+export const NETWORK_RETRY_MS = 500
+export const KEFU_SIGN_IN_DELAY_MS = 2000
+export const KEFU_RETURN_DELAY_MS = 1000
+export const KEFU_ONLINE_DELAY_MS = 1000
+export const REFRESH_LOADING_MS = 500
+export const REFRESHING_TEXT = '刷新中...'
+export const RECONNECTING_TEXT = '重新连接中...'
+
+/** Signs the shopper in to the customer-service server; one for the page's code. */
+const homeKefuClient = new HomeKefu()
+
+export type HomeGlobalData = Pick<AppGlobalData, 'spid' | 'code' | 'scode' | 'chatConfig'>
+
+/** What the page lends to its logic. */
+export interface HomeHost {
+  globalData: HomeGlobalData
+  /** The mounted image advert widget, or null. */
+  advert(): AdvertWidget | null
+  /** The page's navigation title. */
+  setTitle(title: string): void
+  scrollToTop(): void
+  /** Starts the page's pull-down refresh, as a pull would. */
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+}
+
+/** A tab record of the header modules: a micro page id, or none for the home decoration. */
+export interface SortTab {
+  microPage?: unknown
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
+
+export function createHomePage(host: HomeHost) {
+  const state: HomeState = createHomeState()
+  const timers = createPageTimers()
+  const store = useAppStore()
+  let stopHandOver: (() => void) | null = null
+  let watchingNetwork = false
+  /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
+  let pageLoaded = false
+  let unloaded = false
+  /** Hides the loading of a reconnect from the error view that has not ended yet. */
+  let endReconnect: (() => void) | null = null
+
+  const usesKefuClient = () => store.isLogin && Number(host.globalData.chatConfig?.kefu_type) !== 2
+
+  function startKefu(): void {
+    if (usesKefuClient()) void homeKefuClient.messageConfig()
+  }
+
+  function onLine(): void {
+    if (store.isLogin) timers.later(() => homeKefuClient.onLine(), KEFU_ONLINE_DELAY_MS)
+  }
+
+  function handleWakeUpRefresh(): void {
+    host.startPullDownRefresh()
+  }
+
+  function onNetworkChange({ isConnected }: NetworkState): void {
+    // A page that never loaded keeps its error view, whose button is then the way to load it.
+    if (isConnected && !pageLoaded && state.networkCheckComplete && state.errorNetwork) return
+    state.errorNetwork = !isConnected
+    if (!isConnected) return
+    state.networkCheckComplete = true
+    timers.later(startKefu, KEFU_RETURN_DELAY_MS)
+  }
+
+  /** `checkNetworkWithRetry`: loads the page once the phone is online, else shows the error view. */
+  async function checkNetworkWithRetry(options: PageQuery, settled: () => void = () => undefined, bound = NETWORK_RETRY_BOUND): Promise<void> {
+    const { isConnected } = await network.check()
+    if (unloaded) return settled()
+    if (isConnected) {
+      state.errorNetwork = false
+      state.networkCheckComplete = true
+      settled()
+      pageLoad(options)
+      return
+    }
+    if (state.networkRetryCount < bound) {
+      state.networkRetryCount += 1
+      timers.later(() => void checkNetworkWithRetry(options, settled, bound), NETWORK_RETRY_MS)
+      return
+    }
+    state.errorNetwork = true
+    state.networkCheckComplete = true
+    settled()
+  }
+
+  async function snycNetWork(): Promise<void> {
+    const { isConnected } = await network.check()
+    if (!unloaded) state.errorNetwork = !isConnected
+  }
+
+  async function getUserInfo(): Promise<void> {
+    try {
+      const { data } = await getUser()
+      if (!unloaded && isRecord(data)) state.userInfo = data as UserInfo
+    } catch {
+      // The user record stays as it was.
+    }
+  }
+
+  function pageLoad(options: PageQuery): void {
+    pageLoaded = true
+    trackAdEnter(options, 'home')
+    takeHomeReferral(options, host.globalData)
+    state.currSpid = String(options.spid || $Cache.get(REFERRER_KEY) || '')
+    void snycNetWork()
+    bindSpread(state.currSpid, store.isLogin)
+    if (store.isLogin) clearSpread(host.globalData)
+    void diyData(0)
+    void get_host_product(state)
+    if (store.isLogin) void getUserInfo()
+  }
+
+  function decorationFailed(reason: unknown): void {
+    state.showPageSkeleton = false
+    Tips({ title: errorText(reason) })
+    host.stopPullDownRefresh()
+  }
+
+  function applyDecoration(page: DecorationPage): void {
+    state.errorNetwork = false
+    state.diyIdVal = page.id
+    state.shareName = page.title ?? ''
+    state.shareInfo = page.info ?? ''
+    state.ifShowHomeCart = Number(page.is_show) === 1
+    state.showHomeCart = homeHeader(page)
+    state.statusBarColorTop = page.status_bar_text_color_top || ''
+    state.statusBarColorScroll = page.status_bar_text_color_scroll || ''
+    state.styleConfig = moduleList(page)
+
+    // Flags are only raised: a later answer without the module keeps the earlier one.
+    const found = pageLevelModules(state.styleConfig)
+    if (found.homeComb) {
+      state.showHomeComb = true
+      state.homeCombData = found.homeComb
+      state.czhpStyle = !!found.czhpStyle
+    }
+    if (found.headerSerch) {
+      state.isHeaderSerch = true
+      state.headerSerchCombData = found.headerSerch
+    }
+    if (found.tabNav) {
+      state.showCateNav = true
+      state.cateNavData = found.tabNav
+    }
+    if (found.liveFloat) {
+      state.liveFloatData = found.liveFloat
+      state.liveFloatShow = !found.liveFloat.isHide
+    }
+    if (found.hasMenus) state.isMenu = true
+    if (found.hasNavigationGroup) state.ifNavigationGroup = true
+
+    if (state.styleConfig.length) {
+      host.scrollToTop()
+      host.stopPullDownRefresh()
+    }
+    state.showPageSkeleton = false
+  }
+
+  /** `diyData`: asks the home decoration and applies it; the last answer to arrive wins. */
+  async function diyData(id: number): Promise<void> {
+    let page: unknown
+    try {
+      page = (await getHomeDiy({ id, did: state.diyId, version: DIY_VERSION })).data
+    } catch (reason) {
+      if (!unloaded) decorationFailed(reason)
+      return
+    }
+    if (unloaded) return
+    if (isRecord(page)) applyDecoration(page as DecorationPage)
+    else decorationFailed(undefined)
+  }
+
+  function applyMicroPage(page: DecorationPage): void {
+    host.setTitle(String(page.title ?? ''))
+    state.diyIdVal = page.id
+    if (Number(page.is_bg_color)) state.bgColor = page.color_picker ?? ''
+    if (Number(page.is_bg_color) === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
+    if (Number(page.is_bg_pic)) {
+      state.bgPic = page.bg_pic ?? ''
+      state.bgTabVal = page.bg_tab_val ?? ''
+    }
+    const { modules, hasMenus } = microPageModules(page)
+    state.styleConfig = modules
+    if (hasMenus) state.isMenu = true
+    state.isScale = true
+    host.scrollToTop()
+    host.stopPullDownRefresh()
+  }
+
+  /** `changeDiy`: shows a micro page in place of the home decoration; without an id, the home one. */
+  async function changeDiy(id: unknown): Promise<void> {
+    if (isEmptyId(id)) {
+      state.ifHome = true
+      state.isScale = false
+      return
+    }
+    state.ifHome = false
+    let page: unknown
+    try {
+      page = (await getMicroPage({ id, version: DIY_VERSION })).data
+    } catch (reason) {
+      if (unloaded) return
+      host.stopPullDownRefresh()
+      Tips({ title: errorText(reason) })
+      return
+    }
+    if (unloaded) return
+    if (isRecord(page)) {
+      applyMicroPage(page as DecorationPage)
+      return
+    }
+    host.stopPullDownRefresh()
+    Tips({ title: errorText(undefined) })
+  }
+
+  /** `bindSortId`: a header tab was chosen. */
+  function bindSortId(tab: SortTab): void {
+    state.bgColor = ''
+    state.bgPic = ''
+    state.bgTabVal = ''
+    if (!isEmptyId(tab?.microPage)) {
+      state.ifHome = false
+      state.hostProduct = []
+      void changeDiy(tab.microPage)
+      return
+    }
+    // The old modules stay on screen until the new answer replaces them.
+    state.ifHome = true
+    resetFeed(state)
+    void get_host_product(state)
+    void diyData(0)
+  }
+
+  /** `reconnect`: checks again from a retry count of 0 and loads the page when it passes. */
+  function reconnect(settled?: () => void): void {
+    state.networkCheckComplete = false
+    state.networkRetryCount = 0
+    void checkNetworkWithRetry(state._options, settled)
+    ui.showLoading({ title: RECONNECTING_TEXT, mask: true })
+  }
+
+  /** The error view's "重新连接": its loading goes when the check has ended either way. */
+  function reconnectByButton(): void {
+    const end = () => {
+      if (endReconnect !== end) return
+      endReconnect = null
+      ui.hideLoading()
+    }
+    endReconnect = end
+    reconnect(end)
+  }
+
+  function load(options: PageQuery): void {
+    if (options.fromType !== undefined) $Cache.set(FROM_TYPE_KEY, options.fromType)
+    else $Cache.clear(FROM_TYPE_KEY)
+    state._options = { ...options }
+    state.diyId = options.diyId || 0
+    state.preview = options.time !== undefined
+    $on('appWakeUp', handleWakeUpRefresh)
+    timers.later(() => void checkNetworkWithRetry(options), START_CHECK_DELAY_MS)
+    stopHandOver = watchLaunchHandOver()
+    advertAtLoad(host.advert, timers.later)
+    $on('isError', onLine)
+  }
+
+  function show(): void {
+    const stored = $Cache.get(SPEC_STATIC_KEY, true)
+    if (stored === null || stored === '') $Cache.set(SPEC_STATIC_KEY, true)
+    state.personalizedRecommend = stored !== false
+    timers.later(startKefu, KEFU_SIGN_IN_DELAY_MS)
+    if (!watchingNetwork) {
+      watchingNetwork = true
+      network.onChange(onNetworkChange)
+    }
+  }
+
+  function pullDownRefresh(): void {
+    if (!state.ifHome) {
+      host.stopPullDownRefresh()
+      return
+    }
+    reconnect()
+    ui.showLoading({ title: REFRESHING_TEXT, mask: true })
+    host.stopPullDownRefresh()
+    timers.later(() => ui.hideLoading(), REFRESH_LOADING_MS)
+  }
+
+  function reachBottom(): void {
+    void get_host_product(state)
+  }
+
+  function unload(): void {
+    unloaded = true
+    $off('appWakeUp', handleWakeUpRefresh)
+    $off('isError', onLine)
+    network.offChange(onNetworkChange)
+    stopHandOver?.()
+    timers.clear()
+    endReconnect?.()
+  }
+
+  return {
+    state,
+    load,
+    show,
+    unload,
+    pullDownRefresh,
+    reachBottom,
+    reconnectByButton,
+    bindSortId,
+    changeLogin: toLogin,
+  }
+}
+
+export type HomePage = ReturnType<typeof createHomePage>

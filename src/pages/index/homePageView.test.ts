@@ -1,0 +1,103 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+
+const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, (arg?: unknown) => void> }))
+vi.mock('@/platform', async (original) => {
+  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
+  return {
+    ...(await original<typeof import('@/platform')>()),
+    onLoad: hook('load'),
+    onShow: hook('show'),
+    onUnload: hook('unload'),
+    onPullDownRefresh: hook('pullDownRefresh'),
+    onReachBottom: hook('reachBottom'),
+    usePageContext: () => null,
+  }
+})
+vi.mock('@/App', () => ({ getApp: () => ({ globalData: { spid: 0, code: 0, scode: 0, chatConfig: { kefu_type: 2 } } }) }))
+vi.mock('@/libs/home_kefu', () => ({ HomeKefu: class {} }))
+
+/** A stand-in widget that shows the names of the records or cards it was handed. */
+async function stub(tag: string, list?: (props: Record<string, any>) => string[]) {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      props: { dataConfig: { type: Object, default: () => ({}) }, hostProduct: { type: Array, default: () => [] }, showHomeCart: { type: Object, default: () => ({}) } },
+      setup: (props, { expose }) => {
+        expose({ set_data: () => undefined, showMsg: () => undefined })
+        return () => h('i', { class: tag }, list ? list(props).join(',') : '')
+      },
+    }),
+  }
+}
+vi.mock('@/components/goodListPro/index.vue', () => stub('good-list', (props) => [props.dataConfig.name]))
+vi.mock('@/pages/index/component/coupon/index.vue', () => stub('coupon', (props) => [props.dataConfig.name]))
+vi.mock('@/components/recommend/index.vue', () => stub('feed', (props) => props.hostProduct.map((card: { store_name: string }) => card.store_name)))
+vi.mock('@/components/HomeTopCart/index.vue', () => stub('top-header', (props) => [props.showHomeCart.title]))
+vi.mock('@/components/ImageAdPopup/index.vue', () => stub('advert'))
+
+const { default: HomePage } = await import('./index.vue')
+
+const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
+const mod = (name: string) => ({ name, isHide: false, timestamp: `t-${name}`, id: 1 })
+
+let core: CoreDoubles
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  core = await installCoreDoubles()
+  core.http.on('GET', '/api/diy', ok({ id: 4, title: '橙舟汇品', is_show: 1, value: { 9: mod('goodList'), 10: mod('coupon'), 11: mod('news') } }))
+  core.http.on('GET', '/api/store/product/product_class_list', ok({ list: [{ product_id: 11, store_name: '纯棉圆领短袖T恤' }] }))
+  core.http.on('GET', '/api/advert/popup', ok([]))
+})
+afterEach(() => {
+  hooks.handlers.unload?.()
+  vi.useRealTimers()
+  core.restore()
+})
+
+async function open() {
+  const wrapper = mount(HomePage, { attachTo: document.body })
+  hooks.handlers.load({})
+  hooks.handlers.show()
+  await vi.advanceTimersByTimeAsync(2000)
+  return wrapper
+}
+
+describe('the home page', () => {
+  it('draws the top header, the modules in text-key order and the feed, and lifts the skeleton', async () => {
+    const wrapper = await open()
+    expect(wrapper.find('.top-header').text()).toBe('橙舟汇品')
+    expect(wrapper.findAll('.module-list__box').map((box) => box.attributes('data-module'))).toEqual(['coupon', 'news', 'goodList'])
+    expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
+    expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(wrapper.find('.index-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.network-error').exists()).toBe(false)
+  })
+
+  it('without a network shows only the error view, whose "重新连接" loads the page once the network is back', async () => {
+    core.network.setOnline(false)
+    const wrapper = await open()
+    await vi.advanceTimersByTimeAsync(2500)
+    const error = wrapper.find('.network-error')
+    expect(error.text()).toContain('网络连接断开')
+    expect(error.text()).toContain('请检查情况：')
+    expect(wrapper.find('.home__content').exists()).toBe(false)
+
+    core.network.setOnline(true)
+    expect(wrapper.find('.network-error__button').text()).toBe('重新连接')
+    await wrapper.find('.network-error__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.network-error').exists()).toBe(false)
+    expect(wrapper.findAll('.module-list__box')).toHaveLength(3)
+  })
+
+  it('draws no feed widget when the shopper turned recommendations off', async () => {
+    core.storage.set('SPEC_STATIC', 'false')
+    const wrapper = await open()
+    expect(wrapper.findAll('.module-list__box')).toHaveLength(3)
+    expect(wrapper.find('.feed').exists()).toBe(false)
+  })
+})
