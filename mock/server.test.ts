@@ -144,7 +144,7 @@ describe('reset and the request log', () => {
     expect(state.user('alice').config.site_name).toBe('橙舟汇品')
     expect(state.user('bob').homeDecoration.value).toEqual({})
     state.reset()
-    expect(Object.keys(state.user('bob').homeDecoration.value)).toHaveLength(5)
+    expect(Object.keys(state.user('bob').homeDecoration.value)).toHaveLength(10)
   })
 })
 

@@ -12,7 +12,6 @@ import { BIND_PHONE_STATUS, NOT_LOGGED_IN_STATUSES, SERVICE_DOWN_STATUS, type Ap
 import { network } from './network'
 import * as offlineCache from './offlineCache'
 import { pickBaseIndex, storeBaseIndex } from './request/baseAddress'
-import { decodeResponse } from './request/decodeResponse'
 import { logRequestEnvironment, logRequestLine } from './request/diagnostics'
 import { HOME_ROUTE, needsPhoneBinding, promptBindPhone, promptLogin, restoreLogin, topPageRoute } from './request/loginGuards'
 import { resolveFromOfflineSnapshot } from './request/offlineAnswer'
@@ -67,10 +66,14 @@ function parseTextBody(body: unknown, path: string): unknown {
 
 const UNDECODABLE = Symbol('undecodable')
 
-/** An `encode` body is replaced by the envelope it carries. */
-function unwrapEncoded(body: unknown): unknown {
+/**
+ * An `encode` body is replaced by the envelope it carries. The inflater loads with the first such
+ * answer, so it stays out of what the first screen downloads.
+ */
+async function unwrapEncoded(body: unknown): Promise<unknown> {
   if (body === null || typeof body !== 'object' || (body as ApiResponse).encode !== true) return body
   const data = (body as ApiResponse).data as string
+  const { decodeResponse } = await import('./request/decodeResponse')
   try {
     return JSON.parse(decodeResponse(data)) as unknown
   } catch {
@@ -82,8 +85,8 @@ function unwrapEncoded(body: unknown): unknown {
   }
 }
 
-function settle(answer: HttpAnswer, path: string, index: number, offlineKey: string | undefined, options: RequestOptions): Promise<ApiResponse> {
-  const body = unwrapEncoded(parseTextBody(answer.data, path))
+async function settle(answer: HttpAnswer, path: string, index: number, offlineKey: string | undefined, options: RequestOptions): Promise<ApiResponse> {
+  const body = await unwrapEncoded(parseTextBody(answer.data, path))
   if (body === UNDECODABLE) return Promise.reject(answer)
   if (options.noVerify) return Promise.resolve(body as ApiResponse)
   if (body === null || body === undefined || body === '') return Promise.reject(answer)
