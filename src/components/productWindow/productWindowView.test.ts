@@ -155,6 +155,20 @@ describe('productWindow', () => {
     expect(soldOut.emitted('goCat')).toBeUndefined()
   })
 
+  it('a confirm acts on the chip and stepper taps made just before it, in order', async () => {
+    const attr = popupState()
+    const wrapper = open({ isList: true }, attr)
+    await chips(wrapper)[1].trigger('click')
+    await wrapper.find('.product-window__plus').trigger('click')
+    await wrapper.find('.product-window__confirm').trigger('click')
+    expect(wrapper.emitted('ChangeAttr')).toEqual([['蓝色,M']])
+    expect(wrapper.emitted('ChangeCartNum')).toEqual([[true]])
+    expect(wrapper.emitted('goCat')).toHaveLength(1)
+    vi.advanceTimersByTime(1000)
+    expect(wrapper.emitted('ChangeAttr')).toHaveLength(1)
+    expect(wrapper.emitted('ChangeCartNum')).toHaveLength(1)
+  })
+
   it('draws a product without attributes with its quantity row and button', () => {
     const attr = reactive<SpecPopupState>({ cartAttr: true, productAttr: [], productSelect: { unique: 'x', stock: 2, price: 9, cart_num: 1 } })
     const wrapper = mount(ProductWindow, { props: { attr, productValue: { '': attr.productSelect as SkuMap[string] }, isList: true } })
