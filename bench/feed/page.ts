@@ -1,0 +1,92 @@
+/**
+ * The benchmark page: the recommendation feed in a scrolling page, as the app's pages hold it,
+ * driven from run.ts through `window.feedBench`.
+ */
+import { createPinia } from 'pinia'
+import { createApp, h, nextTick, shallowRef } from 'vue'
+import Recommend from '@/components/recommend/index.vue'
+import type { WaterfallEntry } from '@/components/WaterfallsFlow/entries'
+import '@/styles/base.css'
+import { longFeed } from './feed'
+
+export interface GrowResult {
+  /** ms from handing in the longer list until the widgets have patched the page, one per page. */
+  patchMs: number[]
+  /** ms from handing in the longer list to the frame that shows it, one per page. */
+  appendMs: number[]
+}
+
+export interface DomSize {
+  elements: number
+  cards: number
+  leftHeight: number
+  rightHeight: number
+}
+
+export interface ScrollResult {
+  /** ms between consecutive frames while scrolling. */
+  frameMs: number[]
+  scrolledPx: number
+}
+
+const list = shallowRef<WaterfallEntry[]>([])
+const scrollerStyle = { height: '100%', overflowY: 'auto' }
+
+createApp({ render: () => h('div', { id: 'scroller', style: scrollerStyle }, [h(Recommend, { hostProduct: list.value })]) })
+  .use(createPinia())
+  .mount('#app')
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+function scroller(): HTMLElement {
+  const element = document.getElementById('scroller')
+  if (!element) throw new Error('no scroller')
+  return element
+}
+
+async function grow(total: number, pageSize: number): Promise<GrowResult> {
+  const feed = longFeed(total, location.origin)
+  const patchMs: number[] = []
+  const appendMs: number[] = []
+  for (let shown = pageSize; shown <= total; shown += pageSize) {
+    const start = performance.now()
+    list.value = feed.slice(0, shown)
+    await nextTick()
+    patchMs.push(performance.now() - start)
+    await frame()
+    appendMs.push(performance.now() - start)
+  }
+  // The last entry waits for the column heights.
+  await wait(400)
+  return { patchMs, appendMs }
+}
+
+function domSize(): DomSize {
+  const height = (selector: string) => document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0
+  return {
+    elements: document.getElementsByTagName('*').length,
+    cards: document.querySelectorAll('.waterfalls-flow__column > *').length,
+    leftHeight: height('.waterfalls-flow__column.is-left'),
+    rightHeight: height('.waterfalls-flow__column.is-right'),
+  }
+}
+
+async function scroll(stepPx: number): Promise<ScrollResult> {
+  const element = scroller()
+  element.scrollTop = 0
+  await frame()
+  // Read once: reading the geometry inside the loop would force a layout on every frame.
+  const bottom = element.scrollHeight - element.clientHeight
+  const frameMs: number[] = []
+  let last = await frame()
+  for (let top = stepPx; top < bottom + stepPx; top += stepPx) {
+    element.scrollTop = top
+    const now = await frame()
+    frameMs.push(now - last)
+    last = now
+  }
+  return { frameMs, scrolledPx: element.scrollTop }
+}
+
+Object.assign(window, { feedBench: { grow, domSize, scroll } })
