@@ -96,6 +96,8 @@ test('offline from load asks nothing and shows the error view; "重新连接" on
   await pauseClock(page, new Date('2026-12-28T10:00:00+08:00'))
   await page.goto('./')
   await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', HOME)
+  // The page's own 2 s timer starts once its code has loaded: its skeleton shows then.
+  await expect(homePage(page).locator('.index-skeleton')).toBeVisible()
   await context.setOffline(true)
   await page.clock.runFor(2000)
   for (let retry = 0; retry < 5; retry++) await page.clock.runFor(500)
@@ -127,6 +129,7 @@ for (const [age, asks] of [
     await pauseClock(page, now)
     await page.goto('./')
     await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', HOME)
+    await expect(homePage(page).locator('.index-skeleton')).toBeVisible()
     await page.clock.runFor(2000)
     await expect(homePage(page).locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
 
