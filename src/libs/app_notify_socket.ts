@@ -10,18 +10,17 @@ import { websocket, type SocketTask } from '@/platform/websocket'
 import { useAppStore, useNotifyStore } from '@/store'
 import type { AppNotice } from '@/store/modules/notify'
 import { installSessionSockets } from '@/store/sessionSockets'
-import { network, type NetworkState } from '@/utils/network'
+import type { NetworkState } from '@/utils/network'
 import { createPresenceReporter } from './presence'
 import {
-  APP_SHOW_EVENT,
+  KeepAlive,
   PING_FRAME,
-  PING_INTERVAL,
+  ReconnectLoop,
   attachSocketHandlers,
   closeQuietly,
-  isLinkSilent,
-  nextReconnectPeriod,
   parseFrame,
   userSocketUrl,
+  watchNetworkAndAppShow,
   type SocketFrame,
 } from './socketLink'
 
@@ -43,19 +42,16 @@ function noticeOf(data: unknown): AppNotice {
 
 export class AppNotifySocket {
   socketTask: SocketTask | undefined
-  timer: ReturnType<typeof setInterval> | undefined
   connectStatus = false
   connectLing = false
-  reconnetime: ReturnType<typeof setInterval> | undefined
   handClse = false
-  reconnectTimer = NOTIFY_RECONNECT_FIRST
   wsUrl = ''
   uid = 0
-  lastPongTime = 0
+  private readonly keepAlive = new KeepAlive()
+  private readonly reconnection = new ReconnectLoop(NOTIFY_RECONNECT_FIRST, NOTIFY_RECONNECT_LIMIT)
 
   constructor() {
-    network.onChange((state) => this.networkEvent(state))
-    $on(APP_SHOW_EVENT, () => this.appShowEvent())
+    watchNetworkAndAppShow(this)
   }
 
   networkEvent(state: NetworkState): void {
@@ -78,12 +74,12 @@ export class AppNotifySocket {
     }
     // An attempt under way is left to finish rather than cut off and started again.
     if (this.connectLing) return
-    this.reconnectTimer = NOTIFY_RECONNECT_FIRST
+    this.reconnection.reset()
     this.connect()
   }
 
   checkPingPong(): void {
-    if (!this.connectStatus || !isLinkSilent(this.lastPongTime)) return
+    if (!this.connectStatus || !this.keepAlive.isSilent()) return
     this.connectStatus = false
     this.connectLing = false
     this.clearPing()
@@ -121,7 +117,7 @@ export class AppNotifySocket {
     this.connectLing = false
     this.clearPing()
     this.closeSocket()
-    this.stopReconnect()
+    this.reconnection.stop()
   }
 
   connect(): void {
@@ -144,11 +140,9 @@ export class AppNotifySocket {
     console.log(`${TAG} 连接成功 onOpen`)
     this.connectStatus = true
     this.connectLing = false
-    this.lastPongTime = Date.now()
-    this.reconnectTimer = NOTIFY_RECONNECT_FIRST
-    this.stopReconnect()
-    this.clearPing()
-    this.timer = setInterval(() => this.ping(), PING_INTERVAL)
+    this.reconnection.reset()
+    this.reconnection.stop()
+    this.keepAlive.start(() => this.ping())
     $emit(APP_NOTIFY_SOCKET_OPEN_EVENT)
   }
 
@@ -168,22 +162,26 @@ export class AppNotifySocket {
     if (!this.handClse) this.reconne()
   }
 
-  /**
-   * Starts the reconnect interval. Its period is fixed when it starts; the next interval takes the
-   * doubled period, and an opened connection brings it back to the first.
-   */
+  /** The period the next reconnect interval will take. */
+  get reconnectTimer(): number {
+    return this.reconnection.period
+  }
+
+  set reconnectTimer(period: number) {
+    this.reconnection.period = period
+  }
+
+  /** Starts the reconnect interval; an attempt still under way at a tick ends that interval. */
   reconne(): void {
-    if (this.reconnetime !== undefined || this.connectStatus || this.handClse || !this.uid) return
-    const period = this.reconnectTimer
-    this.reconnectTimer = nextReconnectPeriod(period, NOTIFY_RECONNECT_LIMIT)
-    this.reconnetime = setInterval(() => {
+    if (this.connectStatus || this.handClse || !this.uid) return
+    this.reconnection.start(() => {
       if (this.connectStatus || this.connectLing || this.handClse || !this.uid) {
-        this.stopReconnect()
+        this.reconnection.stop()
         return
       }
       this.wsUrl = this.socketUrl()
       this.connect()
-    }, period)
+    })
   }
 
   ping(): void {
@@ -192,8 +190,7 @@ export class AppNotifySocket {
   }
 
   clearPing(): void {
-    clearInterval(this.timer)
-    this.timer = undefined
+    this.keepAlive.stop()
   }
 
   /** Closes and forgets the connection; its later events are not heard. */
@@ -204,7 +201,7 @@ export class AppNotifySocket {
   }
 
   onMessage(text: string): void {
-    this.lastPongTime = Date.now()
+    this.keepAlive.heard()
     const frame = parseFrame(text)
     if (frame?.type !== APP_NOTIFY_EVENT) return
     const notice = noticeOf(frame.data)
@@ -219,11 +216,6 @@ export class AppNotifySocket {
   send(frame: SocketFrame): void {
     if (!this.connectStatus || this.socketTask?.readyState !== 'open') return
     this.socketTask.send(JSON.stringify(frame))
-  }
-
-  private stopReconnect(): void {
-    clearInterval(this.reconnetime)
-    this.reconnetime = undefined
   }
 }
 

@@ -5,23 +5,22 @@
  * close by hand, and the network's return opens it again for a logged-in user.
  */
 import { KEFU_SOCKET_URL } from '@/config'
-import { $emit, $on } from '@/platform/events'
+import { $emit } from '@/platform/events'
 import { websocket, type SocketError, type SocketTask } from '@/platform/websocket'
 import { useAppStore } from '@/store'
 import { $Cache, StorageKeys } from '@/utils/cache'
-import { network, type NetworkState } from '@/utils/network'
+import type { NetworkState } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
 import type { KefuUserInfo } from '@/api/kefu'
 import {
-  APP_SHOW_EVENT,
+  KeepAlive,
   PING_FRAME,
-  PING_INTERVAL,
+  ReconnectLoop,
   attachSocketHandlers,
   closeQuietly,
-  isLinkSilent,
-  nextReconnectPeriod,
   parseFrame,
   userSocketUrl,
+  watchNetworkAndAppShow,
   type SocketFrame,
 } from './socketLink'
 
@@ -72,22 +71,19 @@ export function guid(): string {
 
 export class KefuSocket {
   socketTask: SocketTask | undefined
-  timer: ReturnType<typeof setInterval> | undefined
   /** Also set as soon as a connection is asked for, so nothing asks twice. */
   connectStatus = false
   wsUrl = ''
-  reconnectTimer = KEFU_RECONNECT_FIRST
   handClse = false
-  reconnetime: ReturnType<typeof setInterval> | undefined
   networkStatus = true
   connectLing = false
   isError = false
-  lastPongTime = 0
   hasRegistered = false
+  private readonly keepAlive = new KeepAlive()
+  private readonly reconnection = new ReconnectLoop(KEFU_RECONNECT_FIRST, KEFU_RECONNECT_LIMIT)
 
   constructor() {
-    network.onChange((state) => this.networkEvent(state))
-    $on(APP_SHOW_EVENT, () => this.appShowEvent())
+    watchNetworkAndAppShow(this)
   }
 
   networkEvent(state: NetworkState): void {
@@ -116,17 +112,17 @@ export class KefuSocket {
       return
     }
     if (this.connectLing) return
-    this.reconnectTimer = KEFU_RECONNECT_FIRST
+    this.reconnection.reset()
     this.wsUrl = this.socketUrl()
     this.connect()
   }
 
   checkPingPong(): void {
-    if (!this.connectStatus || !isLinkSilent(this.lastPongTime)) return
+    if (!this.connectStatus || !this.keepAlive.isSilent()) return
     // Not a close by hand: the flags of the session stay as they are.
     this.connectStatus = false
     this.connectLing = false
-    this.stopPing()
+    this.keepAlive.stop()
     this.dropSocket()
     this.reconne()
   }
@@ -172,13 +168,11 @@ export class KefuSocket {
   }
 
   onOpen(): void {
-    this.stopReconnect()
+    this.reconnection.stop()
     this.connectLing = false
     this.connectStatus = true
-    this.lastPongTime = Date.now()
-    this.reconnectTimer = KEFU_RECONNECT_FIRST
-    this.stopPing()
-    this.timer = setInterval(() => this.ping(), PING_INTERVAL)
+    this.reconnection.reset()
+    this.keepAlive.start(() => this.ping())
     this.registerOnline()
     // Told once the link is open, so the listeners' own user frames are not lost on a closed one.
     if (this.isError) {
@@ -215,36 +209,31 @@ export class KefuSocket {
     console.log('连接发生错误')
     this.connectStatus = false
     this.connectLing = false
-    this.stopPing()
+    this.keepAlive.stop()
     closeQuietly(this.socketTask)
     this.reconne()
   }
 
-  /**
-   * Starts the reconnect interval. Its period is fixed when it starts; the next interval takes the
-   * doubled period, and an opened connection brings it back to the first.
-   */
+  /** Starts the reconnect interval; a tick that finds an attempt under way waits for the next. */
   reconne(): void {
-    if (this.reconnetime !== undefined || this.connectStatus || this.handClse) return
-    const period = this.reconnectTimer
-    this.reconnectTimer = nextReconnectPeriod(period, KEFU_RECONNECT_LIMIT)
-    this.reconnetime = setInterval(() => {
+    if (this.connectStatus || this.handClse) return
+    this.reconnection.start(() => {
       if (this.connectStatus || this.handClse) {
-        this.stopReconnect()
+        this.reconnection.stop()
         return
       }
       if (this.connectLing) return
       this.isError = true
       this.wsUrl = this.socketUrl()
       this.connect()
-    }, period)
+    })
   }
 
   onClose(): void {
     console.log('关闭连接')
     closeQuietly(this.socketTask)
     if (this.handClse) return
-    this.stopPing()
+    this.keepAlive.stop()
     this.connectStatus = false
     this.connectLing = false
     this.reconne()
@@ -253,8 +242,8 @@ export class KefuSocket {
   /** The close by hand: no reconnection until `startConnect` or the network's return. */
   clearPing(): void {
     console.log('清除ping')
-    this.stopPing()
-    this.stopReconnect()
+    this.keepAlive.stop()
+    this.reconnection.stop()
     closeQuietly(this.socketTask)
     this.isError = false
     this.handClse = true
@@ -269,7 +258,7 @@ export class KefuSocket {
   }
 
   onMessage(text: string): void {
-    this.lastPongTime = Date.now()
+    this.keepAlive.heard()
     const frame = parseFrame(text)
     if (!frame || !KEFU_FRAME_EVENTS.includes(frame.type)) return
     $emit(frame.type, frame.data ?? {})
@@ -306,16 +295,6 @@ export class KefuSocket {
 
   guid(): string {
     return guid()
-  }
-
-  private stopPing(): void {
-    clearInterval(this.timer)
-    this.timer = undefined
-  }
-
-  private stopReconnect(): void {
-    clearInterval(this.reconnetime)
-    this.reconnetime = undefined
   }
 
   /** Closes and forgets the connection; its later events are not heard. */

@@ -1,8 +1,10 @@
 /**
- * What the notify and customer-service sockets share: the frame shape, the keep-alive timing, the
- * address query and the event that tells them the app came back to the foreground.
+ * What the notify and customer-service sockets share: the frame shape, the keep-alive, the reconnect
+ * interval, the address query and the event that tells them the app came back to the foreground.
  */
+import { $on } from '@/platform/events'
 import type { SocketTask } from '@/platform/websocket'
+import { network, type NetworkState } from '@/utils/network'
 
 /** Every frame, in both directions, is the JSON text of this record. */
 export interface SocketFrame<T = unknown> {
@@ -31,13 +33,67 @@ export function parseFrame(text: string): SocketFrame | null {
   }
 }
 
-export function isLinkSilent(lastPongTime: number, now = Date.now()): boolean {
-  return lastPongTime > 0 && now - lastPongTime > SILENT_LINK_LIMIT
+/** The pings of an open link, and when it last delivered a frame. */
+export class KeepAlive {
+  private lastPongTime = 0
+  private timer: ReturnType<typeof setInterval> | undefined
+
+  /** For a link that has just opened: it counts as heard now, and `ping` runs every ping interval. */
+  start(ping: () => void): void {
+    this.stop()
+    this.lastPongTime = Date.now()
+    this.timer = setInterval(ping, PING_INTERVAL)
+  }
+
+  stop(): void {
+    clearInterval(this.timer)
+    this.timer = undefined
+  }
+
+  heard(): void {
+    this.lastPongTime = Date.now()
+  }
+
+  isSilent(): boolean {
+    return this.lastPongTime > 0 && Date.now() - this.lastPongTime > SILENT_LINK_LIMIT
+  }
 }
 
-/** The period of the next reconnect interval: doubled, at most `limit`. */
-export function nextReconnectPeriod(period: number, limit: number): number {
-  return Math.min(period * 2, limit)
+/**
+ * The reconnect interval. Its period is fixed when it starts; the next interval takes the doubled
+ * period, at most `limit`, until `reset` brings it back to the first.
+ */
+export class ReconnectLoop {
+  period: number
+  private handle: ReturnType<typeof setInterval> | undefined
+
+  constructor(
+    private readonly first: number,
+    private readonly limit: number,
+  ) {
+    this.period = first
+  }
+
+  get running(): boolean {
+    return this.handle !== undefined
+  }
+
+  /** Runs `tick` every period; an interval already running is kept as it is. */
+  start(tick: () => void): void {
+    if (this.running) return
+    const period = this.period
+    this.period = Math.min(period * 2, this.limit)
+    this.handle = setInterval(tick, period)
+  }
+
+  stop(): void {
+    clearInterval(this.handle)
+    this.handle = undefined
+  }
+
+  reset(): void {
+    this.period = this.first
+  }
 }
 
 /**
@@ -46,6 +102,17 @@ export function nextReconnectPeriod(period: number, limit: number): number {
  */
 export function userSocketUrl(address: string, token: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}type=user&form=app&token=${encodeURIComponent(token)}`
+}
+
+/** What a socket client does when the network comes or goes and when the app returns to the foreground. */
+export interface AppWatcher {
+  networkEvent(state: NetworkState): void
+  appShowEvent(): void
+}
+
+export function watchNetworkAndAppShow(client: AppWatcher): void {
+  network.onChange((state) => client.networkEvent(state))
+  $on(APP_SHOW_EVENT, () => client.appShowEvent())
 }
 
 export interface SocketHandlers {

@@ -1,4 +1,5 @@
 import type { CanvasPicture, CanvasService, DrawingCanvas, DrawingContext } from './index'
+import { drawingStateOf, type DrawingState } from './drawingState'
 import { isLocalFile, saveTempFile } from './tempFiles'
 
 /** The loaded element behind each picture handed out, so the handle itself stays plain data. */
@@ -25,37 +26,7 @@ function loadPicture(src: string): Promise<CanvasPicture> {
 }
 
 function adapt(context: CanvasRenderingContext2D): DrawingContext {
-  return {
-    get font() {
-      return context.font
-    },
-    set font(value) {
-      context.font = value
-    },
-    get fillStyle() {
-      return String(context.fillStyle)
-    },
-    set fillStyle(value) {
-      context.fillStyle = value
-    },
-    get strokeStyle() {
-      return String(context.strokeStyle)
-    },
-    set strokeStyle(value) {
-      context.strokeStyle = value
-    },
-    get lineWidth() {
-      return context.lineWidth
-    },
-    set lineWidth(value) {
-      context.lineWidth = value
-    },
-    get textAlign() {
-      return context.textAlign
-    },
-    set textAlign(value) {
-      context.textAlign = value
-    },
+  const calls: Omit<DrawingContext, keyof DrawingState> = {
     save: () => context.save(),
     restore: () => context.restore(),
     beginPath: () => context.beginPath(),
@@ -73,6 +44,7 @@ function adapt(context: CanvasRenderingContext2D): DrawingContext {
       if (element) context.drawImage(element, x, y, width, height)
     },
   }
+  return Object.assign(drawingStateOf(() => context), calls)
 }
 
 function toPng(element: HTMLCanvasElement): Promise<Blob> {

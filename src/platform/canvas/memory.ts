@@ -1,3 +1,4 @@
+import { drawingStateOf, type DrawingState } from './drawingState'
 import type { CanvasPicture, CanvasService, DrawingCanvas, DrawingContext, ExportOptions } from './index'
 
 /** One drawing call as made, with the state that shapes it where there is one. */
@@ -41,41 +42,11 @@ function fontSize(font: string): number {
 }
 
 function recordingContext(commands: DrawCommand[]): DrawingContext {
-  type State = Pick<DrawingContext, 'font' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'textAlign'> & { clipDepth: number }
+  type State = DrawingState & { clipDepth: number }
   let state: State = { font: '10px sans-serif', fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1, textAlign: 'start', clipDepth: 0 }
   const saved: State[] = []
   const push = (command: DrawCommand) => void commands.push(command)
-  return {
-    get font() {
-      return state.font
-    },
-    set font(value) {
-      state.font = value
-    },
-    get fillStyle() {
-      return state.fillStyle
-    },
-    set fillStyle(value) {
-      state.fillStyle = value
-    },
-    get strokeStyle() {
-      return state.strokeStyle
-    },
-    set strokeStyle(value) {
-      state.strokeStyle = value
-    },
-    get lineWidth() {
-      return state.lineWidth
-    },
-    set lineWidth(value) {
-      state.lineWidth = value
-    },
-    get textAlign() {
-      return state.textAlign
-    },
-    set textAlign(value) {
-      state.textAlign = value
-    },
+  const calls: Omit<DrawingContext, keyof DrawingState> = {
     save() {
       saved.push({ ...state })
       push({ op: 'save' })
@@ -99,6 +70,7 @@ function recordingContext(commands: DrawCommand[]): DrawingContext {
     measureText: (text) => ({ width: text.length * fontSize(state.font) }),
     drawImage: (picture, x, y, width, height) => push({ op: 'drawImage', src: picture.src, x, y, width, height, clipped: state.clipDepth > 0 }),
   }
+  return Object.assign(drawingStateOf(() => state), calls)
 }
 
 export function createMemoryCanvas(): MemoryCanvas {
