@@ -8,11 +8,6 @@ export function pickValue(attr: SpecPopupState, indexw: number, indexn: number):
   return choiceKey(attr.productAttr)
 }
 
-/** Each input lands in the embedder's quantity first, as typed. */
-export function setTypedQuantity(attr: SpecPopupState, text: string): void {
-  attr.productSelect.cart_num = text
-}
-
 export type BottomButton = { text: '确定'; active: true } | { text: '已售罄'; active: false } | null
 
 /** The one bottom button, first match wins; without a match there is none. */

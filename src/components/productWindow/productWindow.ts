@@ -61,7 +61,14 @@ export function chooseValue(attr: SpecPopupState, productValue: SkuMap | undefin
   return key
 }
 
-export type ConfirmButton = { text: string; active: boolean; grey?: boolean; mode: 'destri' | 'list' | 'join' }
+/** A bottom button of a specification popup: an inactive one emits nothing; a grey one still acts. */
+export interface SpecButton {
+  text: string
+  active: boolean
+  grey?: boolean
+}
+
+export type ConfirmButton = SpecButton & { mode: 'destri' | 'list' | 'join' }
 
 /** The confirm buttons of the modes set; inactive ones emit nothing. */
 export function confirmButtons(modes: { destri?: unknown; isList?: boolean; iSbnt?: unknown }, inStock: boolean): ConfirmButton[] {
