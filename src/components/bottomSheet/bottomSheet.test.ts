@@ -1,0 +1,30 @@
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import BottomSheet from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+const open = (props: { confirmText?: string } = {}) =>
+  mount(BottomSheet, { props: { show: true, title: '价格明细', teleport: 'body', ...props }, slots: { default: '<p class="body">明细</p>' }, attachTo: document.body })
+
+describe('bottomSheet', () => {
+  it('draws its title, the body and the confirm button, and asks to close from icon, button and mask', async () => {
+    const wrapper = open({ confirmText: '确定' })
+    expect(document.querySelector('.bottom-sheet__title')?.textContent?.trim()).toBe('价格明细')
+    expect(document.querySelector('.bottom-sheet .body')?.textContent).toBe('明细')
+    ;(document.querySelector('.bottom-sheet__close') as HTMLElement).click()
+    ;(document.querySelector('.bottom-sheet__confirm') as HTMLElement).click()
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    expect(wrapper.emitted('close')).toHaveLength(3)
+    expect(wrapper.props('show')).toBe(true)
+  })
+
+  it('has no confirm button without its text', () => {
+    open()
+    expect(document.querySelector('.bottom-sheet__confirm')).toBeNull()
+  })
+})
