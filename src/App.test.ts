@@ -33,9 +33,7 @@ vi.mock(import('@/platform/router'), async (original) => ({
   getCurrentPages: () => mocks.pages as never,
 }))
 
-const { App, EXIT_COUNTDOWN_SECONDS, getApp } = await import('./App')
-const { createAppGlobalData } = await import('./application/globalData')
-const { defaultNotifyHint } = await import('./application/msgHint')
+const { App, EXIT_COUNTDOWN_SECONDS, getApp, initialAppFields } = await import('./App')
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '7', EXPIRES_TIME: String(Math.round(Date.now() / 1000) + 3600) }
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
@@ -58,18 +56,7 @@ async function start(stored: Record<string, string> = {}, network = 'wifi') {
   runtime = createMemoryRuntime()
   system = createMemorySystem({ statusBarHeight: 30, windowWidth: 375 })
   restore = [installPush(push), installBadge(badge), installRuntime(runtime), installSystem(system), installAudio(createMemoryAudio()), installVibrate(createMemoryVibrate())]
-  Object.assign(App, {
-    globalData: createAppGlobalData(),
-    time: EXIT_COUNTDOWN_SECONDS,
-    hadLaunch: false,
-    msgBgm: null,
-    msgBgmReady: false,
-    isAppInBackground: false,
-    isShow: undefined,
-    notifyHint: defaultNotifyHint(),
-    lastVibrateTime: 0,
-    countTime: undefined,
-  })
+  Object.assign(App, initialAppFields())
   vi.useFakeTimers({ now: new Date(2026, 11, 28, 10, 0, 0) })
 }
 

@@ -116,17 +116,27 @@ function handOverLaunchArguments(): void {
   useAppStore().H5ROUSE(route)
 }
 
+/** The fields of the application object as a fresh launch has them. */
+export function initialAppFields(): Pick<
+  Application,
+  'globalData' | 'time' | 'hadLaunch' | 'msgBgm' | 'msgBgmReady' | 'isAppInBackground' | 'isShow' | 'notifyHint' | 'lastVibrateTime' | 'countTime'
+> {
+  return {
+    globalData: createAppGlobalData(),
+    time: EXIT_COUNTDOWN_SECONDS,
+    hadLaunch: false,
+    msgBgm: null,
+    msgBgmReady: false,
+    isAppInBackground: false,
+    isShow: undefined,
+    notifyHint: defaultNotifyHint(),
+    lastVibrateTime: 0,
+    countTime: undefined,
+  }
+}
+
 export const App: Application = {
-  globalData: createAppGlobalData(),
-  time: EXIT_COUNTDOWN_SECONDS,
-  hadLaunch: false,
-  msgBgm: null,
-  msgBgmReady: false,
-  isAppInBackground: false,
-  isShow: undefined,
-  notifyHint: defaultNotifyHint(),
-  lastVibrateTime: 0,
-  countTime: undefined,
+  ...initialAppFields(),
 
   onLaunch() {
     followViewTheme()
