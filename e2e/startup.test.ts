@@ -82,6 +82,8 @@ test.describe('the guide page', () => {
 
     await guide.getByText('跳过').dblclick()
     await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
+    // The home page shows once its code has loaded, and a second tap does not show it again.
+    await expect.poll(homeShows).toBe(1)
     await page.clock.runFor(5000)
     expect(homeShows()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('OPENEDAPP'))).toBe('true')
