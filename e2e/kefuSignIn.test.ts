@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
+import { API_BASES, logInAs } from './support'
 
-const MOCK = 'http://localhost:8787'
+const MOCK = API_BASES[0]
 
 interface RequestEntry {
   kind: string
@@ -10,13 +11,7 @@ interface RequestEntry {
 
 test('a logged-in start signs in to the chat server: the mall code, then the chat login, then the chat keys cached', async ({ page, request }) => {
   const token = `e2e-kefu-${test.info().workerIndex}-${Date.now()}`
-  await request.post(`${MOCK}/__mock/reset`, { data: { token } })
-  await page.addInitScript((loginToken) => {
-    localStorage.setItem('LOGIN_STATUS_TOKEN', loginToken)
-    localStorage.setItem('EXPIRES_TIME', String(Math.round(Date.now() / 1000) + 86400))
-    localStorage.setItem('UID', '10086')
-    localStorage.setItem('USER_INFO', JSON.stringify({ uid: 10086, nickname: '橙子爱吃橙', phone: '138****5678' }))
-  }, token)
+  await logInAs(page, request, token)
   await page.goto('./')
 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('KEFU_TOKEN'))).toMatch(/^kefu-/)

@@ -1,22 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { API_BASES, logInAs } from './support'
 
-const MOCK = 'http://localhost:8787'
+const MOCK = API_BASES[0]
 
 interface LogEntry {
   kind: 'request' | 'frame'
   path: string
   frame?: unknown
-}
-
-/** A user of this test alone, logged in before the app loads. */
-async function logInAs(page: Page, request: APIRequestContext, token: string): Promise<void> {
-  await request.post(`${MOCK}/__mock/reset`, { data: { token } })
-  await page.addInitScript((loginToken) => {
-    localStorage.setItem('LOGIN_STATUS_TOKEN', loginToken)
-    localStorage.setItem('EXPIRES_TIME', String(Math.round(Date.now() / 1000) + 86400))
-    localStorage.setItem('UID', '10086')
-    localStorage.setItem('USER_INFO', JSON.stringify({ uid: 10086, nickname: '橙子爱吃橙', phone: '138****5678' }))
-  }, token)
 }
 
 async function notifyLog(request: APIRequestContext, token: string): Promise<LogEntry[]> {
