@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
+import { E2E_APP_PORT, E2E_MOCK_PORTS } from './e2e/ports.ts'
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const appPort = Number(process.env.APP_PORT ?? 8080)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,15 +15,16 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://localhost:${appPort}/`,
+    baseURL: `http://localhost:${E2E_APP_PORT}/`,
     viewport: { width: 375, height: 812 },
     launchOptions: { executablePath: chromiumPath },
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: 'npx tsx mock/server.ts --app dist',
-    url: `http://localhost:${appPort}/`,
+    command: 'npx tsx mock/server.ts --app dist-e2e',
+    env: { APP_PORT: String(E2E_APP_PORT), MOCK_PORT: String(E2E_MOCK_PORTS[0]), MOCK_SECOND_PORT: String(E2E_MOCK_PORTS[1]) },
+    url: `http://localhost:${E2E_APP_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { E2E_MOCK_PORTS } from './ports'
 
-/** The mock mall server's two base addresses, as the built app uses them by default. */
-export const API_BASES = ['http://127.0.0.1:8787', 'http://127.0.0.1:8788'] as const
+/** The mock mall server's two base addresses, as the test build uses them. */
+export const API_BASES = E2E_MOCK_PORTS.map((port) => `http://127.0.0.1:${port}`) as [string, string]
 
 /** A token of its own for each test, so tests running side by side never share a user. */
 export function newToken(): string {

@@ -55,7 +55,9 @@ const env = import.meta.env
 const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
 const hostname = typeof location === 'undefined' ? 'localhost' : location.hostname
 const socketProtocol = protocol === 'https:' ? 'wss:' : 'ws:'
-const mockBase = `${protocol}//${hostname}:8787`
+const mockPort = env.VITE_MOCK_PORT || '8787'
+const mockSecondPort = env.VITE_MOCK_SECOND_PORT || '8788'
+const mockBase = `${protocol}//${hostname}:${mockPort}`
 
 function text(value: string | undefined, fallback: string): string {
   return value ? value : fallback
@@ -89,13 +91,13 @@ const APP_VERSION_DEFAULT = '3.4.1'
 
 function buildDefaults(): AppConfig {
   return {
-    HTTP_REQUEST_URL: list(env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:8788`]),
+    HTTP_REQUEST_URL: list(env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:${mockSecondPort}`]),
     HEADER: { 'content-type': 'application/json', 'Form-type': 'app', version: APP_VERSION_DEFAULT, ...record(env.VITE_HEADER) },
     TOKENNAME: text(env.VITE_TOKENNAME, 'Authori-zation'),
     SECOND_EXTENT: positiveInteger(env.VITE_SECOND_EXTENT, 3),
-    NOTIFY_SOCKET_URL: text(env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:8787/notify`),
+    NOTIFY_SOCKET_URL: text(env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/notify`),
     KEFU_HTTP_URL: text(env.VITE_KEFU_HTTP_URL, mockBase),
-    KEFU_SOCKET_URL: text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:8787/ws/ws`),
+    KEFU_SOCKET_URL: text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/ws/ws`),
     KEFU_H5_URL: text(env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`),
     KEFU_APP_KEY: text(env.VITE_KEFU_APP_KEY, 'czhph5'),
     MSG_SOUND_URL: text(env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`),
