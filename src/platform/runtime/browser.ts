@@ -4,7 +4,6 @@
  * which stands for another app waking this one while it runs (tests call it before a show).
  * Quitting replaces the page with a closed-app screen.
  */
-import { APP_VERSION } from '@/config'
 import type { RuntimeService } from './index'
 
 export interface RuntimeTestHook {
@@ -26,6 +25,13 @@ function argumentsInAddress(): string {
 }
 
 let launchArguments = argumentsInAddress()
+
+// A browser has no installed package to ask, so the app says which version it was built as.
+let appVersion = ''
+
+export function setBrowserAppVersion(version: string): void {
+  appVersion = version
+}
 
 /** A reload must not replay arguments that were already handled, so they leave the address too. */
 function removeArgumentsFromAddress(): void {
@@ -64,7 +70,7 @@ export const browserRuntime: RuntimeService = {
   openURL(url) {
     window.open(url, '_blank', 'noopener,noreferrer')
   },
-  getVersion: () => APP_VERSION,
+  getVersion: () => appVersion,
 }
 
 if (typeof window !== 'undefined') {

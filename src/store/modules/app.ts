@@ -4,11 +4,10 @@
  * Its initial state comes from the cache, so a returning user is logged in before the first page.
  */
 import { defineStore } from 'pinia'
-import { getUser } from '@/api/user'
 import { DEFAULT_AVATAR } from '@/config'
 import type { UserInfo, LoginPayload } from '@/types/user'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
-import { isPlainRecord, isValidUserInfo, readUserInfo, writeUserInfo } from '@/utils/userInfoGuard'
+import { isPlainRecord, isValidUserInfo, readUserInfo } from '@/utils/userInfoGuard'
 import { readStoredRecord, readStoredText, removeStored, writeStored } from '../persisted'
 import { sessionSockets } from '../sessionSockets'
 import { CART_TAB_INDEX, showTabCount, toCount } from '../tabCounts'
@@ -274,19 +273,6 @@ export const useAppStore = defineStore('app', {
     SET_ANIMATION_CONFIG(record: Partial<AnimationConfig>) {
       this.animationConfig = { ...this.animationConfig, ...record }
       writeStored(StorageKeys.ANIMATION_CONFIG, this.animationConfig)
-    },
-
-    /** Fetches the user record when none is held, or always with `force`. */
-    async USERINFO(force = false): Promise<UserInfo | undefined> {
-      if (!force && Object.keys(this.userInfo).length) return this.userInfo
-      try {
-        const info = (await getUser()).data as UserInfo
-        this.UPDATE_USERINFO(info)
-        writeUserInfo(info)
-        return info
-      } catch {
-        return undefined
-      }
     },
   },
 })
