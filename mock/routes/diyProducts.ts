@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope.ts'
 import { listProducts, type ListCard } from '../fixtures/listProducts.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { isSet } from '../../src/utils/guards.ts'
 
 type Query = Record<string, string | undefined>
 
@@ -77,7 +78,7 @@ export const diyProductRoutes: RouteModule = (app, context) => {
     const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const { spread_spid } = (request.body ?? {}) as { spread_spid?: unknown }
-    if (spread_spid === undefined || spread_spid === null || spread_spid === '') return fail('推广人不存在')
+    if (!isSet(spread_spid)) return fail('推广人不存在')
     return ok(null, '绑定成功')
   })
 }

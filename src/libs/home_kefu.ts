@@ -8,6 +8,7 @@ import { getKefuQuestions, getKefuServiceGroups, isKefuLoginExpired, loginKefu }
 import { useAppStore } from '@/store'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
+import { isRecord, isSet } from '@/utils/guards'
 import { KefuSocket } from './kefu_socket'
 
 export const ONLINE_DELAY = 500
@@ -19,7 +20,7 @@ export let kefuCachedUser: Record<string, unknown> | null = null
 
 function readCachedUser(): Record<string, unknown> | null {
   const value = $Cache.get(CacheKeys.USER_INFO, true)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return isRecord(value) ? value : null
 }
 
 function isText(value: unknown): value is string {
@@ -77,7 +78,7 @@ export class HomeKefu {
   /** Tells the chat server that this mall user is online. */
   onLine(): void {
     const user = kefuCachedUser
-    if (!user || user.uid === undefined || user.uid === null || user.uid === '') return
+    if (!user || !isSet(user.uid)) return
     kfSocket
       .send({
         type: 'user',

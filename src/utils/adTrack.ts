@@ -3,6 +3,7 @@
  * channel is kept for seven days and reported to the mall while a user is logged in.
  */
 import { $Cache, CacheKeys, StorageKeys } from './cache'
+import { isRecord } from './guards'
 import request from './request'
 
 export const AD_TRACK_KEY = StorageKeys.AD_TRACK_INFO
@@ -35,7 +36,7 @@ export function isAdChannel(record: { adch?: unknown } | null | undefined): bool
 
 function storedRecord(): Partial<AdTrackRecord> | null {
   const value = $Cache.get(AD_TRACK_KEY, true)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<AdTrackRecord>) : null
+  return isRecord(value) ? (value as Partial<AdTrackRecord>) : null
 }
 
 export function readAdTrack(): AdTrackRecord | null {

@@ -1,4 +1,5 @@
 import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+import { isSet } from '@/utils/guards'
 
 type Open = { [field: string]: unknown }
 
@@ -29,7 +30,7 @@ export function firstColor(setting: ColorSetting | undefined): string | undefine
 /** Only a switched-on record draws the bar (a record still loading has no `status`). */
 export function isBarOn(newData: BottomNavConfig | undefined): boolean {
   const status = newData?.status?.status
-  return status !== undefined && status !== null && status !== '' && status !== false && Number(status) !== 0
+  return isSet(status) && status !== false && Number(status) !== 0
 }
 
 /**

@@ -1,12 +1,12 @@
 /** The texts and switches the detail page's upper half draws from its state. */
 import type { CouponOffer } from '@/api/types'
 import type { ProductDetail, ScmSkuSale, UserAddress } from '@/types/productDetail'
+import { isSet } from '@/utils/guards'
 
 export const WARNING_COLOR = '#ffa800'
 export const INFO_COLOR = '#1872ff'
 export const TIGHT_STOCK_TEXT = '库存紧张'
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** The price after all discounts, when the server sent one. */
 export function hasFinalPrice(storeInfo: ProductDetail): boolean {

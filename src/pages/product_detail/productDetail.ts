@@ -15,6 +15,7 @@ import type { DiscountsAnswer, HotProduct, ProductDetail, RelationData } from '@
 import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
 import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
@@ -37,7 +38,6 @@ export interface DetailHost {
   setTitle(title: string): void
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 const isOk = (answer: { status: unknown }) => Number(answer.status) === 200
 
 function topRoute(): string {

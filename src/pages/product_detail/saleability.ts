@@ -6,10 +6,9 @@ import { getScmSaleInfo } from '@/api/product'
 import { getUserAddressList } from '@/api/user'
 import { useAppStore } from '@/store/modules/app'
 import type { ScmSaleInfo, UserAddress } from '@/types/productDetail'
+import { isRecord, isSet } from '@/utils/guards'
 import type { DetailState } from './detailState'
 import { DefaultSelect } from './specChoice'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function isSupplyChain(scmType: unknown): boolean {
   return Number(scmType) === 1 || Number(scmType) === 2
@@ -18,7 +17,7 @@ export function isSupplyChain(scmType: unknown): boolean {
 /** Checks the address; a sale check resets the choice to the default SKU. Failures change nothing. */
 export async function productSkuSell(state: DetailState, address: UserAddress): Promise<void> {
   const townId = address.town_id
-  if (townId === undefined || townId === null || townId === '' || Number(townId) === 0) {
+  if (!isSet(townId) || Number(townId) === 0) {
     state.onSale = { ...state.onSale, fuzzyQuantity: '' }
     state.addData = address
     return

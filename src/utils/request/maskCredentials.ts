@@ -2,6 +2,7 @@
  * Masks the values of credential fields before anything is logged: passwords, tokens (login, chat,
  * access, refresh), authorisation headers, verification and captcha codes and secrets.
  */
+import { isSet } from '@/utils/guards'
 export const MASK = '***'
 
 const CREDENTIAL_NAME = /pass(word)?|pwd|token|authori|secret|captcha|(^|[_-])(sms|verify|auth)?[_-]?code$|^(sms|verify|auth)code$/i
@@ -20,7 +21,7 @@ export function maskCredentials<T>(value: T): T {
     if (Array.isArray(item)) return item.map(walk)
     const copy: Record<string, unknown> = {}
     for (const [name, field] of Object.entries(item)) {
-      copy[name] = isCredentialField(name) && field !== undefined && field !== null && field !== '' ? MASK : walk(field)
+      copy[name] = isCredentialField(name) && isSet(field) ? MASK : walk(field)
     }
     return copy
   }
