@@ -5,7 +5,7 @@ import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { badgeText, cartCountOf, showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
+import { cartCountOf, showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
 import HomeTopCart from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
@@ -13,14 +13,6 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<obje
 enableAutoUnmount(afterEach)
 
 describe('home header rules', () => {
-  it.each([
-    [0, '0'],
-    [99, '99'],
-    [100, '99+'],
-  ])('a count of %i reads %s', (count, text) => {
-    expect(badgeText(count)).toBe(text)
-  })
-
   it.each([
     [{ showCateNav: true, isFixed: true, isScrolled: false, swipeableTabCount: 0 }, true],
     [{ showCateNav: true, isFixed: false, isScrolled: true, swipeableTabCount: 3 }, false],

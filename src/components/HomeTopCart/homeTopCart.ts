@@ -34,10 +34,6 @@ export interface SearchVisibility {
   swipeableTabCount: number
 }
 
-export function badgeText(cartNum: number): string {
-  return cartNum > 99 ? '99+' : String(cartNum)
-}
-
 export function showsSearch({ showCateNav, isFixed, isScrolled, swipeableTabCount }: SearchVisibility): boolean {
   return showCateNav ? isFixed : isScrolled && swipeableTabCount > 0
 }
