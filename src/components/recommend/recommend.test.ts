@@ -107,8 +107,7 @@ describe('recommend', () => {
   it('adds the chosen SKU, closes, and tells the cart page when isCart is set', async () => {
     const wrapper = feed({ isCart: true })
     await tapCart(wrapper, 1)
-    const select = popupState(wrapper).productSelect
-    Object.assign(select, spec(0).sku['三鲜'])
+    popup(wrapper).vm.$emit('attrVal', { indexw: 0, indexn: 1 })
     popup(wrapper).vm.$emit('ChangeAttr', '三鲜')
     popup(wrapper).vm.$emit('iptCartNum', 3)
     popup(wrapper).vm.$emit('goCat')

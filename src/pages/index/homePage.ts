@@ -20,13 +20,13 @@ import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
 import { network, type NetworkState } from '@/utils/network'
+import { useTimers } from '@/utils/timers'
 import { clearSpread } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
 import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
 import { get_host_product, resetFeed } from './feed'
 import { createHomeState, type HomeState } from './homeState'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
-import { createPageTimers } from './timers'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
@@ -75,7 +75,7 @@ const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' 
 
 export function createHomePage(host: HomeHost) {
   const state: HomeState = createHomeState()
-  const timers = createPageTimers()
+  const timers = useTimers()
   const store = useAppStore()
   let stopHandOver: (() => void) | null = null
   let watchingNetwork = false
