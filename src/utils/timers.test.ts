@@ -23,12 +23,11 @@ describe('useTimers', () => {
   it('flushes the pending timers in the order they were set, and none of them runs again', () => {
     const timers = useTimers()
     const runs: string[] = []
-    let cancelled: ReturnType<typeof timers.later> | undefined
     timers.later(() => runs.push('late'), 500)
     // One that cancels a later one while flushing keeps it from running.
     timers.later(() => timers.cancel(cancelled), 400)
     timers.later(() => runs.push('early'), 100)
-    cancelled = timers.later(() => runs.push('cancelled'), 300)
+    const cancelled = timers.later(() => runs.push('cancelled'), 300)
     timers.later(() => runs.push('set later'), 200)
     timers.flush()
     expect(runs).toEqual(['late', 'early', 'set later'])

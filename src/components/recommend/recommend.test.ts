@@ -119,6 +119,17 @@ describe('recommend', () => {
     expect(order).toEqual(['getCartNum', 'getCartList'])
   })
 
+  it('refuses a quantity typed as 0 at the confirm, leaving the popup open', async () => {
+    const wrapper = feed()
+    await tapCart(wrapper)
+    await popup(wrapper).find('input').setValue('0')
+    await popup(wrapper).find('.spec-buttons__confirm').trigger('click')
+    await flushPromises()
+    expect(createCartItem).not.toHaveBeenCalled()
+    expect(ui.toastTitles()).toEqual(['购买数量不能为0', '购买个数不能为0！'])
+    expect(popupState(wrapper).cartAttr).toBe(true)
+  })
+
   it.each([
     ['without isCart', {}, () => Promise.resolve({ status: 200, message: 'ok', data: { cart_id: 501 } })],
     ['after a refused add', { isCart: true }, () => Promise.reject('库存不足')],
