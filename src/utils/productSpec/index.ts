@@ -5,4 +5,4 @@ export { cartSpecMixin, OUT_OF_STOCK_TEXT, ZERO_QUANTITY_TEXT, type CartSpecHost
 export { ChangeCartNum } from './changeCartNum'
 export { DefaultSelect, hasSpecState } from './defaultSelect'
 export { getProductSpecs, NO_SPU_TEXT, SPEC_FAILED_TEXT } from './getProductSpecs'
-export { closedSpecState, showChosenSku, typeQuantity, useSpecChoice, type SpecChoiceOptions, type SpecChoiceState } from './useSpecChoice'
+export { useSpecChoice } from './useSpecChoice'

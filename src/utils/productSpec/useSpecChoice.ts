@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import type { SkuMap, SkuValue, SpecAttr, SpecChoice, SpecPopupState } from '@/types/product'
 import { ChangeCartNum } from './changeCartNum'
 
-export function closedSpecState(): SpecPopupState {
+function closedSpecState(): SpecPopupState {
   return { cartAttr: false, productAttr: [], productSelect: {} }
 }
 
