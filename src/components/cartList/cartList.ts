@@ -34,6 +34,7 @@ import {
   type SelectionMode,
 } from '@/utils/cartLines'
 import { errorText } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
 
 export const CLEARED_TEXT = '清除成功'
@@ -71,7 +72,7 @@ export function useCartSheet(options: CartSheetOptions) {
     coupon: { coupon: false, list: [] } as CouponPanel,
     spec: closedSpecChange(),
   })
-  let loadCount = 0
+  const cartLoads = createLatestRequest()
   let changingSpec = false
   let loginTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -86,16 +87,16 @@ export function useCartSheet(options: CartSheetOptions) {
 
   /** Only the latest load fills the sheet; a failed one changes nothing and says nothing. */
   async function getCartList(): Promise<void> {
-    const load = ++loadCount
+    const isLatest = cartLoads.begin()
     try {
       const answer = await getUserCartList()
-      if (load !== loadCount) return
+      if (!isLatest()) return
       state.cartList = cartListsFrom(answer.data as CartListAnswer | undefined, selectedCartIds())
       cartAllCheckIn('goodsCheck')
     } catch {
       // The sheet keeps what it showed.
     } finally {
-      if (load === loadCount) stopPullDownRefresh().catch(() => undefined)
+      if (isLatest()) stopPullDownRefresh().catch(() => undefined)
     }
   }
 
