@@ -15,6 +15,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { CartAttrAnswer, CartGroup, CartItem, CartLists, CartListAnswer } from '@/types/cart'
 import type { CouponOffer, CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
+import { cartBadgeCount } from '@/utils/cartBadge'
 import {
   cartAllCheck,
   cartListsFrom,
@@ -210,9 +211,10 @@ export function useCartSheet(options: CartSheetOptions) {
     }
     Tips({ title: CLEARED_TEXT })
     state.cartList.invalid = []
+    const isLatest = cartBadgeCount.begin()
     try {
       const count = Number((await fetchCartCount()).data?.[0]?.count)
-      if (Number.isFinite(count) && count >= 0) store.UPDATE_CARTNUM(count)
+      if (isLatest() && Number.isFinite(count) && count >= 0) store.UPDATE_CARTNUM(count)
     } catch {
       // The badge keeps its count until the next load.
     }

@@ -1,9 +1,6 @@
 import { fetchCartCount } from '@/api/cart'
 import { useAppStore } from '@/store/modules/app'
-import { createLatestRequest } from '@/utils/latestRequest'
-
-/** Adds follow each other quickly: only the count asked after the last one lands on the badge. */
-const cartCounts = createLatestRequest()
+import { cartBadgeCount } from '@/utils/cartBadge'
 
 /**
  * After an add, the badge takes the server's count, so adds made elsewhere (another device, a
@@ -11,7 +8,7 @@ const cartCounts = createLatestRequest()
  */
 export async function syncCartCount(added: number): Promise<void> {
   const store = useAppStore()
-  const isLatest = cartCounts.begin()
+  const isLatest = cartBadgeCount.begin()
   let count: number
   try {
     const answer = await fetchCartCount()
