@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryHistory } from './browserHistory'
 import { getCurrentPages, installPageTable, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter, startRouter, switchTab, topPage, type PageTable } from '.'
 
@@ -74,6 +74,13 @@ describe('router', () => {
   ])('rejects %s', async (_, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg })
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guide/index'])
+  })
+
+  it('knows no route until the app installs its page table', async () => {
+    vi.resetModules()
+    const fresh = await import('.')
+    await expect(fresh.navigateTo({ url: '/pages/notify/list' })).rejects.toEqual({ errMsg: 'navigateTo:fail page "/pages/notify/list" is not found' })
+    expect(() => fresh.startRouter({ history: new MemoryHistory() })).toThrow('no page table')
   })
 
   it('lets the top page refuse going back', async () => {
