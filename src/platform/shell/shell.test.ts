@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type App } from 'vue'
+import { h, type App, type Component } from 'vue'
 import { navigateTo, resetRouter, startRouter, type PageTable } from '../router'
 import { MemoryHistory } from '../router/browserHistory'
 import { runtime } from '../runtime'
@@ -18,8 +18,8 @@ const PAGES: PageTable = {
   tabBar: { color: '#282828', selectedColor: '#E93323', borderStyle: 'white', backgroundColor: '#fff', list: [tab('pages/home/index', '首页'), tab('pages/soon/other', '其他')] },
 }
 
-const HomePage = defineComponent({ render: () => h('p', { class: 'home-page' }, '首页内容') })
-const Banner = defineComponent({ render: () => h('aside', { class: 'banner' }, '通知') })
+const HomePage: Component = { render: () => h('p', { class: 'home-page' }, '首页内容') }
+const Banner: Component = { render: () => h('aside', { class: 'banner' }, '通知') }
 
 let shell: App | undefined
 
