@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
+import { TEST_HOOKS } from '@/platform/testHooks'
 import ShellApp from '@/platform/shell/ShellApp.vue'
 import { kfSocket } from '@/libs/home_kefu'
 import { $util } from '@/utils/util'
@@ -15,5 +16,5 @@ shell.config.globalProperties.kf_socket = kfSocket
 shell.mount('#app')
 startApp(App)
 
-// The navigation calls, reachable from the console and from end-to-end tests.
-Object.assign(window, { __shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })
+// The navigation calls, for the browser tests.
+if (TEST_HOOKS) Object.assign(window, { __shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })

@@ -46,6 +46,14 @@ describe('build settings', () => {
     expect(config.SECOND_EXTENT).toBe(3)
   })
 
+  it.each(['production', 'development'])('ignore a stored record in a %s build, so no script can re-point the app', async (mode) => {
+    vi.stubEnv('MODE', mode)
+    localStorage.setItem('__TEST_ONLY_APP_CONFIG__', JSON.stringify({ HTTP_REQUEST_URL: ['https://elsewhere.example'], TOKENNAME: 'X-Stolen' }))
+    const config = await freshConfig()
+    expect(config.HTTP_REQUEST_URL).toEqual([`http://${location.hostname}:8787`, `http://${location.hostname}:8788`])
+    expect(config.TOKENNAME).toBe('Authori-zation')
+  })
+
   it('overrideConfig changes what importers read until it is undone', async () => {
     const config = await freshConfig()
     const undo = config.overrideConfig({ SECOND_EXTENT: 7 })

@@ -4,11 +4,12 @@
  *
  * Tests change them at run time in one of two ways:
  * - unit tests call `overrideConfig({...})` and call the function it returns to undo it;
- * - browser tests store a JSON record of the same fields under the storage key
- *   `TEST_CONFIG_STORAGE_KEY` before the app loads; it is read once, when this module loads.
+ * - in the test builds only, a JSON record of the same fields stored under `TEST_CONFIG_STORAGE_KEY`
+ *   before the app loads is laid over them; it is read once, when this module loads.
  * The settings are live bindings: code that imports them sees an override at its next read.
  */
 import { storage } from '@/platform/storage'
+import { TEST_HOOKS } from '@/platform/testHooks'
 
 export interface AppConfig {
   /** Base addresses of the mall server without a trailing slash; index 0 is the primary. */
@@ -48,8 +49,6 @@ export interface AppConfig {
   LOG_TRACK_PATH: string
   APP_VERSION: string
 }
-
-export const TEST_CONFIG_STORAGE_KEY = '__TEST_ONLY_APP_CONFIG__'
 
 const env = import.meta.env
 const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
@@ -195,6 +194,8 @@ export function overrideConfig(patch: Partial<AppConfig>): () => void {
   return () => apply(before)
 }
 
+const TEST_CONFIG_STORAGE_KEY = '__TEST_ONLY_APP_CONFIG__'
+
 function readTestOverride(): Partial<AppConfig> {
   try {
     const raw = storage.get(TEST_CONFIG_STORAGE_KEY)
@@ -205,4 +206,4 @@ function readTestOverride(): Partial<AppConfig> {
   }
 }
 
-apply({ ...buildDefaults(), ...readTestOverride() })
+apply({ ...buildDefaults(), ...(TEST_HOOKS ? readTestOverride() : {}) })
