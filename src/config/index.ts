@@ -11,6 +11,11 @@
 import { storage } from '@/platform/storage'
 import { TEST_HOOKS } from '@/platform/testHooks'
 
+/** How much the console hears: everything, or warnings and errors, or errors, or nothing. */
+export type LogLevel = 'debug' | 'warn' | 'error' | 'silent'
+
+const LOG_LEVELS: readonly LogLevel[] = ['debug', 'warn', 'error', 'silent']
+
 export interface AppConfig {
   /** Base addresses of the mall server without a trailing slash; index 0 is the primary. */
   HTTP_REQUEST_URL: string[]
@@ -48,6 +53,8 @@ export interface AppConfig {
   /** The path that marks the log service's own requests, so the logger never logs itself. */
   LOG_TRACK_PATH: string
   APP_VERSION: string
+  /** The least level of the diagnostics written to the console. */
+  LOG_LEVEL: LogLevel
 }
 
 const env = import.meta.env
@@ -86,6 +93,13 @@ function positiveInteger(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed >= 1 ? parsed : fallback
 }
 
+function logLevel(value: string | undefined): LogLevel {
+  if ((LOG_LEVELS as readonly string[]).includes(value ?? '')) return value as LogLevel
+  if (value) console.warn(`[config] VITE_LOG_LEVEL "${value}" is not one of ${LOG_LEVELS.join(', ')}`)
+  // A shopper's console stays quiet; developers and tests hear the traces.
+  return env.MODE === 'production' ? 'warn' : 'debug'
+}
+
 const APP_VERSION_DEFAULT = '3.4.1'
 
 function buildDefaults(): AppConfig {
@@ -111,6 +125,7 @@ function buildDefaults(): AppConfig {
     LOG_SERVICE_URL: text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`),
     LOG_TRACK_PATH: text(env.VITE_LOG_TRACK_PATH, '/__log/track'),
     APP_VERSION: APP_VERSION_DEFAULT,
+    LOG_LEVEL: logLevel(env.VITE_LOG_LEVEL),
   }
 }
 
@@ -135,6 +150,7 @@ export let LIVE_PLAYER_PLUGIN_ID: string
 export let LOG_SERVICE_URL: string
 export let LOG_TRACK_PATH: string
 export let APP_VERSION: string
+export let LOG_LEVEL: LogLevel
 
 function apply(values: AppConfig): void {
   HTTP_REQUEST_URL = values.HTTP_REQUEST_URL
@@ -158,6 +174,7 @@ function apply(values: AppConfig): void {
   LOG_SERVICE_URL = values.LOG_SERVICE_URL
   LOG_TRACK_PATH = values.LOG_TRACK_PATH
   APP_VERSION = values.APP_VERSION
+  LOG_LEVEL = values.LOG_LEVEL
 }
 
 /** The settings in force, as one record. */
@@ -184,6 +201,7 @@ export function currentConfig(): AppConfig {
     LOG_SERVICE_URL,
     LOG_TRACK_PATH,
     APP_VERSION,
+    LOG_LEVEL,
   }
 }
 
