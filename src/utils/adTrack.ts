@@ -2,8 +2,8 @@
  * Ad tracking: landing pages hand over their page options; an entry through an advertising
  * channel is kept for seven days and reported to the mall while a user is logged in.
  */
-import { diagnostics } from '@/utils/diagnostics'
 import { $Cache, CacheKeys, StorageKeys } from './cache'
+import { diagnostics } from './diagnostics'
 import request from './request'
 
 export const AD_TRACK_KEY = StorageKeys.AD_TRACK_INFO

@@ -9,8 +9,8 @@ import { watch, type WatchStopHandle } from 'vue'
 import { isTabRoute } from '@/pages'
 import { navigateTo, switchTab, type PageQuery } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
-import { diagnostics } from '@/utils/diagnostics'
 import { $Cache } from './cache'
+import { diagnostics } from './diagnostics'
 import { tableRoute, webViewUrl } from './linkRoutes'
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i

@@ -9,8 +9,8 @@ import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
 import type { MallConfig } from '@/types/config'
-import { diagnostics } from '@/utils/diagnostics'
 import { $Cache } from './cache'
+import { diagnostics } from './diagnostics'
 import request from './request'
 
 export const CONFIG_RETRY_MS = 5000

@@ -4,8 +4,8 @@
  * removed the first time it is read.
  */
 import { storage } from '@/platform/storage'
-import { diagnostics } from '@/utils/diagnostics'
 import { CacheKeys } from './cache'
+import { diagnostics } from './diagnostics'
 
 export const OFFLINE_DATA_VERSION = CacheKeys.OFFLINE_DATA_VERSION
 export const OFFLINE_KEY_PREFIXES = CacheKeys.OFFLINE_KEY_PREFIXES

@@ -6,7 +6,7 @@
 import { LOG_SERVICE_URL, LOG_TRACK_PATH, TOKENNAME } from '@/config'
 import { http, type HttpAnswer, type HttpFailure, type HttpRequestOptions } from '@/platform/http'
 import { getCurrentPages } from '@/platform/router'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from './diagnostics'
 import { maskCredentials, MASK } from './request/maskCredentials'
 
 export interface RequestLogRecord {

@@ -4,8 +4,8 @@
  */
 import { storage } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
-import { diagnostics } from '@/utils/diagnostics'
 import { $Cache, CacheKeys } from './cache'
+import { diagnostics } from './diagnostics'
 
 const IDENTITY_FIELDS = ['uid', 'nickname', 'avatar', 'phone'] as const
 

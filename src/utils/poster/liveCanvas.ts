@@ -1,6 +1,6 @@
 /** The poster of a live room or replay: background, overlay, QR code and the room's title. */
 import { ui } from '@/platform/ui'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { Tips } from '../util/tips'
 import { drawInCircle, drawPicture } from './shapes'
 import { EXPORT_FAILED_TEXT, delay, exportPoster, loadOptional, measureBackground, newCanvas, showGenerating, type PosterDone } from './steps'

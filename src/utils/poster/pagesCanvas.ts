@@ -1,7 +1,7 @@
 /** The poster of a decorated page (home, micro and theme pages): page screenshot, title and QR code. */
 import { canvas, type CanvasPicture } from '@/platform/canvas'
 import { ui } from '@/platform/ui'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { trim } from '../util/format'
 import { Tips } from '../util/tips'
 import { drawInCircle } from './shapes'

@@ -1,7 +1,7 @@
 /** The steps every poster drawer shares: measuring, loading, exporting, reporting. */
 import { canvas, type CanvasPicture, type DrawingCanvas, type ExportOptions } from '@/platform/canvas'
 import { ui } from '@/platform/ui'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { Tips } from '../util/tips'
 
 /** The name hosts give their poster canvas; the promotion poster appends an index. */

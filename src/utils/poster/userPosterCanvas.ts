@@ -1,6 +1,6 @@
 /** The promotion poster, drawn at the size the host shows it and exported at the background's own size. */
 import { ui } from '@/platform/ui'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { drawPicture } from './shapes'
 import { CANVAS_ID, delay, exportPoster, loadOptional, measureBackground, newCanvas, type PosterDone } from './steps'
 import { clampedLines, font } from './text'

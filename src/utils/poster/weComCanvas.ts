@@ -1,5 +1,5 @@
 /** The contact card: avatar, name, uid and a QR code to scan. */
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { drawInCircle, drawPicture } from './shapes'
 import { exportPoster, loadOptional, measureBackground, newCanvas, type PosterDone } from './steps'
 import { clampedLines, font } from './text'

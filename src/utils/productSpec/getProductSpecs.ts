@@ -1,7 +1,7 @@
 import { getProductSpec } from '@/api/product'
 import { ui } from '@/platform/ui'
 import type { SkuMap, SpecAttr, SpecChoice, SpecProduct } from '@/types/product'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { DefaultSelect } from './defaultSelect'
 import { failureMessage, showTip } from './tip'
 

@@ -1,6 +1,6 @@
 /** What a page needs to know of where it runs: its own address and the host around it. */
 import { getCurrentPages } from '@/platform'
-import { diagnostics } from '@/utils/diagnostics'
+import { diagnostics } from '../diagnostics'
 import { serialize } from './format'
 
 /** Our own app shell appends this to the user agent of the web views it opens. */
