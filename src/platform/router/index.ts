@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { PageContext } from '../lifecycle/pageContext'
+import { log } from '../log'
 import { BrowserHistory, type HistoryAdapter } from './browserHistory'
 import { PageStack, type LifecycleEvent, type PageRecord } from './pageStack'
 import { indexPageTable, type PageIndex, type PageTable } from './pageTable'
@@ -149,7 +150,7 @@ function handleBrowserPop(url: string, depth: number): void {
   }
   const target = parseUrl(url)
   if (!findRoute(target.route)) {
-    console.warn(`[router] unknown address ignored: ${url}`)
+    log.warn(`[router] unknown address ignored: ${url}`)
     history?.replace(urlOf(stack.top))
     return
   }

@@ -1,9 +1,11 @@
 /**
  * The runtime in the browser. Launch arguments come from the query `args` of the page's address
- * (`/?args=czhph%3A%2F%2Fpage%3D%2Fpages%2F...`), or from the hook `window.__runtime.setArguments(text)`,
- * which stands for another app waking this one while it runs (tests call it before a show).
+ * (`/?args=czhph%3A%2F%2Fpage%3D%2Fpages%2F...`), the browser's form of a link that opens the app;
+ * in the test builds also from the hook `window.__runtime.setArguments(text)`, which stands for
+ * another app waking this one while it runs (tests call it before a show).
  * Quitting replaces the page with a closed-app screen.
  */
+import { TEST_HOOKS } from '../testHooks'
 import type { RuntimeService } from './index'
 
 export interface RuntimeTestHook {
@@ -73,7 +75,7 @@ export const browserRuntime: RuntimeService = {
   getVersion: () => appVersion,
 }
 
-if (typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__runtime = {
     setArguments: (text) => {
       launchArguments = String(text)
