@@ -3,7 +3,7 @@
  * phone's position), the checks before saving and the body that is sent.
  */
 import { hasTown, isDefaultAddress, type RegionNode, type UserAddress } from '@/types/address'
-import { isPlainRecord } from '@/utils/userInfoGuard'
+import { parseQueryRecord } from '@/utils/queryRecord'
 
 export const REGION_PROMPT = '请点击选择地址'
 
@@ -57,26 +57,9 @@ export function fieldsOfAddress(address: UserAddress): Partial<AddressForm> {
   }
 }
 
-/** The `address` query: JSON of a record, URL-encoded; anything else gives nothing. */
+/** The `address` query: a record, or nothing for anything else. */
 export function parseAddressQuery(value: string | undefined): UserAddress | null {
-  if (!value) return null
-  for (const candidate of [value, safeDecode(value)]) {
-    try {
-      const parsed: unknown = JSON.parse(candidate)
-      if (isPlainRecord(parsed)) return parsed as UserAddress
-    } catch {
-      // Not JSON in this form; the other form may be.
-    }
-  }
-  return null
-}
-
-function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+  return parseQueryRecord(value) as UserAddress | null
 }
 
 /**
