@@ -6,7 +6,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartListAnswer } from '@/types/cart'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import CartList from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
@@ -105,6 +105,22 @@ describe('cartList loading and selection', () => {
     await flushPromises()
     expect(lines(wrapper)).toHaveLength(3)
     expect(doubles.ui.toastTitles()).toEqual([])
+  })
+
+  it('keeps the cart of the latest load when two loads are answered in reverse', async () => {
+    await start()
+    const wrapper = await openSheet()
+    const loads = heldAnswers()
+    doubles.http.on('GET', '/api/user/cart/lst', loads.handler)
+    const sheet = wrapper.vm as unknown as { getCartList(): Promise<void> }
+    void sheet.getCartList()
+    void sheet.getCartList()
+    await flushPromises()
+    loads.held[1].answer(ok(cartAnswer([cartGroup(1, [cartLine(7)])])))
+    await flushPromises()
+    loads.held[0].answer(ok(cart()))
+    await flushPromises()
+    expect(lines(wrapper)).toHaveLength(1)
   })
 })
 

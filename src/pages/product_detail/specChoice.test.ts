@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ProductDetail } from '@/types/productDetail'
+import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 import { purchaseButtons } from './purchaseButtons'
 
@@ -147,5 +148,23 @@ describe('the quantity', () => {
     await flushPromises()
     expect(priceAsks().map((body) => (body as { num: number }).num)).toEqual([1, 1, 2, 1, 4])
     expect(select().order_price).toBe('4x')
+  })
+
+  it.each([
+    ['two quick taps on +', () => [setup!.page.ChangeCartNum(true), setup!.page.ChangeCartNum(true)], { cart_num: 3, order_price: '3x' }],
+    ['a tap on + and then a sold-out SKU', () => [setup!.page.ChangeCartNum(true), setup!.page.ChangeAttr('红色,S')], { cart_num: 0, order_price: '' }],
+  ])('keeps the price of the latest choice when the answers to %s come back in reverse', async (_, choose, shown) => {
+    await opened(priced())
+    setup!.page.ChangeAttr('蓝色,S')
+    await flushPromises()
+    const prices = heldAnswers()
+    setup!.doubles.http.on('POST', ORDER_PRICE, prices.handler)
+    choose()
+    await flushPromises()
+    for (const request of [...prices.held].reverse()) {
+      request.answer(answer({ order_price: `${(request.options.data as { num: number }).num}x` }))
+      await flushPromises()
+    }
+    expect(select()).toMatchObject(shown)
   })
 })
