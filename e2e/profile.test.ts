@@ -39,8 +39,8 @@ test('changes the avatar, nickname, sex and region and saves them', async ({ pag
   await profile.getByText('请选择地址').click()
   const picker = page.locator('.region-picker')
   await expect(picker).toBeVisible()
-  await picker.locator('.van-picker-column').nth(0).getByText('广东省').click()
-  await expect(picker.locator('.van-picker-column').nth(1).getByText('深圳市')).toBeVisible()
+  await picker.locator('.region-picker__wheel').nth(0).getByText('广东省').click()
+  await expect(picker.locator('.region-picker__wheel').nth(1).getByRole('option', { name: '深圳市' })).toHaveAttribute('aria-selected', 'true')
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(profile.locator('.edit-user__region')).toHaveText('广东省-深圳市-南山区')
 

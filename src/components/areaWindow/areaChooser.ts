@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import { getCityChildren } from '@/api/public'
 import type { RegionNode } from '@/types/address'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { regionCache } from './regionCache'
 
 export interface AreaChooserHost {
@@ -34,25 +35,26 @@ function childrenOf(answer: { data: unknown }): RegionNode[] | null {
 
 export function createAreaChooser(host: AreaChooserHost) {
   const state = reactive<AreaChooserState>({ list: [], path: copy(host.address()), rechosen: -1, markedId: null, busy: false })
-  // Closing the sheet turns away any answer still on its way.
-  let generation = 0
+  // The shown list takes only the latest answer; closing the sheet turns away any still on its way.
+  const shown = createLatestRequest()
 
   async function load(parentId: number): Promise<void> {
     const cached = regionCache.get(parentId)
     if (cached) {
+      shown.supersede()
       state.list = cached
       return
     }
     state.busy = true
     host.scrollToTop()
-    const asked = generation
+    const isLatest = shown.begin()
     let children: RegionNode[] | null = null
     try {
       children = childrenOf(await getCityChildren(parentId))
     } catch {
       // The sheet stays busy; closing it clears that.
     }
-    if (asked !== generation || !children) return
+    if (!isLatest() || !children) return
     if (children.length) {
       regionCache.set(parentId, children)
       state.list = children
@@ -93,7 +95,7 @@ export function createAreaChooser(host: AreaChooserHost) {
   }
 
   function close(): void {
-    generation++
+    shown.supersede()
     state.list = []
     state.path = copy(host.address())
     state.rechosen = -1
