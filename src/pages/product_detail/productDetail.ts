@@ -15,6 +15,7 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
@@ -174,6 +175,7 @@ export function createProductDetail(host: DetailHost) {
     ChangeAttr: (key: string) => ChangeAttr(state, key),
     ChangeCartNum: (increase: boolean) => ChangeCartNum(state, increase),
     iptCartNum: (value: unknown) => iptCartNum(state, value),
+    typeCartNum: (text: string) => typeQuantity(state.attr, text),
     productSkuSell: (address: Parameters<typeof productSkuSell>[1]) => productSkuSell(state, address),
     goCustomer: () => goCustomer(state, host.globalData),
     getCartCount: (bounce: boolean) => getCartCount(state, bounce),
