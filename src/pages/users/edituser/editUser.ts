@@ -11,6 +11,7 @@ import type { RegionNode } from '@/types/address'
 import { errorText } from '@/utils/errorText'
 import { parseQueryRecord } from '@/utils/queryRecord'
 import { uploadImageOne } from '@/utils/upload'
+import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import type { PickerPayload, Selection } from './components/RegionWheelPicker/regionPicker'
 import {
@@ -53,15 +54,7 @@ export function createEditUser(host: EditUserHost) {
     showPermissionDialog: false,
     saving: false,
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const timers = useTimers()
 
   async function loadTree(): Promise<void> {
     try {
@@ -111,10 +104,10 @@ export function createEditUser(host: EditUserHost) {
     }
     state.nickNameState = true
     ui.showToast({ title: '保存成功', icon: 'none', duration: SAVED_TOAST_MS })
-    later(LEAVE_DELAY, () => {
+    timers.later(() => {
       state.saving = false
       backOrHome()
-    })
+    }, LEAVE_DELAY)
   }
 
   async function chooseAvatar(): Promise<void> {
@@ -130,7 +123,7 @@ export function createEditUser(host: EditUserHost) {
 
   function agree(): void {
     state.showPermissionDialog = false
-    later(POPUP_DELAY, host.openPermissionPopup)
+    timers.later(host.openPermissionPopup, POPUP_DELAY)
   }
 
   function onChangeAuth(): Promise<void> {
@@ -140,10 +133,5 @@ export function createEditUser(host: EditUserHost) {
     })
   }
 
-  function unload(): void {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-
-  return { state, load, onPickerConfirm, back, save, chooseAvatar, closePermissionDialog, agree, onChangeAuth, unload }
+  return { state, load, onPickerConfirm, back, save, chooseAvatar, closePermissionDialog, agree, onChangeAuth, unload: timers.clear }
 }

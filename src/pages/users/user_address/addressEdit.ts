@@ -10,6 +10,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { hasTown, type RegionNode, type UserAddress } from '@/types/address'
 import { errorText } from '@/utils/errorText'
+import { useTimers } from '@/utils/timers'
 import { isPlainRecord } from '@/utils/userInfoGuard'
 import { Tips } from '@/utils/util/tips'
 import {
@@ -77,7 +78,7 @@ export function createAddressEdit(host: AddressEditHost) {
     townNeeded: false,
     townWarning: false,
   })
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
 
   function fill(address: UserAddress): void {
     Object.assign(state.form, fieldsOfAddress(address))
@@ -198,17 +199,13 @@ export function createAddressEdit(host: AddressEditHost) {
       const edited = !!state.editedId && Number(state.editedId) !== 0
       Tips({ title: edited ? '修改成功' : '添加成功', icon: 'success' })
       if (!edited) $emit(ADDRESS_SAVED_EVENT, { addressId })
-      leaveTimer = setTimeout(() => leave(addressId), LEAVE_DELAY)
+      timers.later(() => leave(addressId), LEAVE_DELAY)
     } catch (reason) {
       state.saving = false
       // A refusal without a text of its own still ends the indicator.
       ui.hideLoading()
       Tips({ title: errorText(reason) })
     }
-  }
-
-  function unload(): void {
-    clearTimeout(leaveTimer)
   }
 
   return {
@@ -222,6 +219,6 @@ export function createAddressEdit(host: AddressEditHost) {
     locate,
     save,
     toggleDefault: () => (state.form.is_default = !state.form.is_default),
-    unload,
+    unload: timers.clear,
   }
 }

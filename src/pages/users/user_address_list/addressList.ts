@@ -12,6 +12,7 @@ import { hasTown, type UserAddress } from '@/types/address'
 import { errorText } from '@/utils/errorText'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { currentDomain } from '@/utils/request/baseAddress'
+import { useTimers } from '@/utils/timers'
 import { isPlainRecord } from '@/utils/userInfoGuard'
 import { Tips } from '@/utils/util/tips'
 
@@ -43,7 +44,7 @@ export function createAddressList() {
   const context = reactive({ cartId: '', pinkId: 0 as Id, couponId: 0 as Id, town: false as string | false })
   /** Rows whose default or delete request is in flight. */
   const busy = reactive(new Set<string>())
-  const removals = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers()
   const staticHost = currentDomain()
 
   const loadText = computed(() => (list.state.loading ? '' : list.state.noMore ? '我也是有底线的' : '加载更多'))
@@ -116,11 +117,9 @@ export function createAddressList() {
         return
       }
       Tips({ title: '删除成功', icon: 'success' })
-      const timer = setTimeout(() => {
-        removals.delete(timer)
+      timers.later(() => {
         list.state.items = list.state.items.filter((row) => String(row.address_id) !== String(id))
       }, REMOVE_DELAY)
-      removals.add(timer)
     })
   }
 
@@ -155,10 +154,5 @@ export function createAddressList() {
     redirectTo({ url: `${ORDER_CONFIRM_PAGE}?${query}` }).catch(() => undefined)
   }
 
-  function unload(): void {
-    removals.forEach(clearTimeout)
-    removals.clear()
-  }
-
-  return { state: list.state, context, loadText, isEmpty, staticHost, load, show, reachBottom, needsUpdate, makeDefault, remove, edit, add, choose, unload }
+  return { state: list.state, context, loadText, isEmpty, staticHost, load, show, reachBottom, needsUpdate, makeDefault, remove, edit, add, choose, unload: timers.clear }
 }
