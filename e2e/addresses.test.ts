@@ -106,3 +106,22 @@ test.describe('定位', () => {
     await expect(editor.locator('.address-edit__region')).toHaveText('浙江省/杭州市/西湖区')
   })
 })
+
+test('choosing for an order in town mode: an address without a town must be updated, one with a town opens order confirmation', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, `/${LIST}?cartId=5,6&town=1`)
+  const book = pageOf(page, LIST)
+  const shanghai = book.locator('.address-list__item', { hasText: '漕溪北路 18 号' })
+  await expect(shanghai).toHaveClass(/is-outdated/)
+  await expect(shanghai.locator('.address-list__edit')).toHaveText('更新地址')
+  await shanghai.locator('.address-list__address').click()
+  await expect(page.getByText('需要更详细收货地址,请更新收货地址')).toBeVisible()
+  await expect(book).toBeVisible()
+
+  await book.locator('.address-list__item', { hasText: '文三路 90 号' }).locator('.address-list__address').click()
+  await expect(page).toHaveURL(/#\/pages\/users\/order_confirm\/index\?is_address=1&cartId=5%2C6&addressId=101&pinkId=0&couponId=0$/)
+  await expect(book).toHaveCount(0)
+})
