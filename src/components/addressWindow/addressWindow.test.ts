@@ -82,7 +82,7 @@ describe('the address popup list', () => {
   })
 
   it('reports the id, or the whole address for a gift; refuses an address without a town when one is needed', async () => {
-    await serve([[address(1), address(2, { town_id: 0 })]])
+    await serve([[address(1), address(2, { town_id: '0' })]])
     const { window, chosen } = popup()
     await window.getAddressList()
     window.tapAddress(0, window.list.items[0])

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { getUserAddressList } from '@/api/user'
-import { hasTown, type UserAddress } from '@/types/address'
+import type { UserAddress } from '@/types/address'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { isPlainRecord } from '@/utils/userInfoGuard'
 import { Tips } from '@/utils/util/tips'
@@ -53,10 +53,11 @@ export function createAddressWindow(host: AddressWindowHost) {
     list.state.page = page
   }
 
-  const isLocked = (row: UserAddress) => fields.town && !hasTown(row)
+  /** A town is needed and the row has no town id (0 and "0" count as none). */
+  const isLocked = (row: UserAddress) => fields.town && (!row.town_id || Number(row.town_id) === 0)
 
   function tapAddress(index: number, row: UserAddress): void {
-    if (fields.town && !row.town_id) {
+    if (isLocked(row)) {
       Tips({ title: TOWN_NEEDED_TEXT })
       return
     }
