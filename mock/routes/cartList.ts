@@ -1,5 +1,6 @@
 import type { CartGroup, CartItem } from '../../src/types/cart.ts'
 import { fail, ok } from '../envelope.ts'
+import { memberCents, memberPrices } from '../fixtures/cartOffers.ts'
 import { giftProductIds } from '../fixtures/coupons.ts'
 import { listProducts } from '../fixtures/listProducts.ts'
 import type { MockProduct } from '../fixtures/products.ts'
@@ -42,6 +43,11 @@ function cartItem(line: CartLine, product: MockProduct | undefined): CartItem {
     is_gift: giftProductIds.has(card.product_id),
   }
   item.productAttr = { sku: key, image: sku?.image ?? card.image, price: sku?.price ?? card.price, stock: sku?.stock ?? 0, show_svip_price: false }
+  const member = memberPrices.get(card.product_id)
+  if (member && sku) {
+    const price = (memberCents(Math.round(Number(sku.price) * 100), member.percent) / 100).toFixed(2)
+    Object.assign(item.productAttr, { product_discount_price: price, price_name: member.price_name, show_svip_price: true })
+  }
   return item
 }
 

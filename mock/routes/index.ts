@@ -2,6 +2,7 @@ import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
 import { cartRoutes } from './cart.ts'
 import { cartListRoutes } from './cartList.ts'
+import { cartPriceRoutes } from './cartPrice.ts'
 import { configRoutes } from './config.ts'
 import { couponRoutes } from './coupon.ts'
 import { diyRoutes } from './diy.ts'
@@ -21,4 +22,4 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, cartPriceRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes]

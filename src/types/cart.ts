@@ -98,3 +98,43 @@ export interface CartSelectionTotals {
   /** Every store is fully selected. */
   isAllSelect: boolean
 }
+
+/** Sizes handed to the price text of a breakdown line. */
+export type AmountComponentStyle = Open & { weight?: boolean; intSize?: string; floatSize?: string; labelSize?: string }
+
+/** One line of a price breakdown prepared by the server, drawn as it comes. */
+export type DiscountDisplayItem = Open & {
+  title: string
+  son_title?: string
+  amount?: number | string
+  /** Put before the amount, followed by a blank (a minus sign, say). */
+  discount_amount_prefix?: string
+  amount_component_style?: AmountComponentStyle
+  /** Shown when there is no amount. */
+  no_amount_display?: string
+  not_selected_display?: string
+  /** 1: a choosable line. */
+  display_type?: number
+  title_style?: string
+  amount_style?: string
+  not_amount_style?: string
+  son_style?: string
+  window_title_style?: string
+  window_amount_style?: string
+}
+
+/** The `data` of `user/cart/computeCart`: what the selection costs. */
+export type CartPrice = Open & {
+  order_price: number | string
+  total_discount: number | string
+  total_postage_price: number | string
+  /** Put before the amount, followed by ":". */
+  price_name: string
+  deduction: Open & { discount_display: DiscountDisplayItem[] }
+  /** `prompt`: shown beside the combo button. */
+  tips?: Open & { prompt?: string }
+}
+
+export function zeroCartPrice(): CartPrice {
+  return { order_price: 0, total_discount: 0, total_postage_price: 0, price_name: '', deduction: { discount_display: [] } }
+}

@@ -29,3 +29,20 @@ export type OperatorCoupon = Open & {
   info?: Open & { value?: string }
   coupon?: Open & { data?: Partial<CouponOffer> }
 }
+
+/** One coupon the user holds, an entry of `coupon/list`. */
+export type UserCoupon = Open & {
+  coupon_id: number
+  coupon_title: string
+  coupon_price: number | string
+  use_min_price: number | string
+  /** "YYYY-MM-DD HH:MM:SS", local time; either may be empty. */
+  start_time?: string
+  end_time?: string
+  /** 0 not used, 1 used, 2 expired, 3 not activated, 4 activation failed. */
+  status: number
+  /** `type`: 0 store, 1 product, 10 general, 11 category, 12 cross-store; `send_type` 5: a member coupon. */
+  coupon?: Open & { type?: number; send_type?: number }
+  /** Set by the cart: the time text. */
+  displayTime?: string
+}
