@@ -31,3 +31,6 @@ export const changeCartItem = (id: PathId, data: ApiParams) => request.post(`use
 export const deleteCartItems = (data: ApiParams) => request.post('user/cart/delete', data)
 
 export const buyAgain = (data: BuyAgainRequest) => request.post<BuyAgainAnswer>('user/cart/again', data)
+
+/** The combo packages for the chosen cart lines. */
+export const orderRecommend = (data: ApiParams) => request.post('discounts/order_recommend', data)

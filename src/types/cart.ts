@@ -57,6 +57,8 @@ export type CartItem = Open & {
   numSub?: boolean
   /** Set by the cart: the plus control shows disabled. */
   numAdd?: boolean
+  /** Set by the cart: the quantity when the quantity field got the focus. */
+  _originalNum?: number
   /** Set by the cart: the specification answer of the line's last specification change. */
   attr?: SpecAttr[]
   attrValue?: CartAttrAnswer['attrValue']

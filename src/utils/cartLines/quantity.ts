@@ -66,20 +66,37 @@ export function minusStep(line: CartItem): number | null {
   return quantity - 1
 }
 
+/**
+ * The plus of the cart pages: a line whose stock fell below its quantity is brought down to the
+ * stock on the server too, so the cart never shows a quantity the server does not hold.
+ */
+export function plusStepToStock(line: CartItem): number | null {
+  const quantity = quantityOf(line)
+  const stock = stockOf(line)
+  if (quantity > stock && stock >= 1) return stock
+  return plusStep(line)
+}
+
 export type QuantityOutcome = 'accepted' | 'refused' | 'blocked' | 'busy'
+
+export interface QuantityStepperOptions {
+  /** The quantity a plus tap sends; `plusStep` unless given. */
+  plus?: (line: CartItem) => number | null
+}
 
 /**
  * Plus and minus of the lines of one cart view. While a line's change is under way, further taps
  * on that line are ignored: each would be worked out from a quantity the server is about to
  * change. A refusal shows the server's message and leaves the line as it was.
  */
-export function createQuantityStepper() {
+export function createQuantityStepper(options: QuantityStepperOptions = {}) {
   const pending = new Set<string>()
+  const plus = options.plus ?? plusStep
 
   return async function stepQuantity(line: CartItem, increase: boolean): Promise<QuantityOutcome> {
     const key = String(line.cart_id)
     if (pending.has(key)) return 'busy'
-    const quantity = increase ? plusStep(line) : minusStep(line)
+    const quantity = increase ? plus(line) : minusStep(line)
     if (quantity === null) return 'blocked'
     pending.add(key)
     try {
@@ -91,8 +108,8 @@ export function createQuantityStepper() {
       pending.delete(key)
     }
     line.cart_num = quantity
-    line.numAdd = false
-    line.numSub = false
+    line.numAdd = quantity >= stockOf(line)
+    line.numSub = quantity <= 1
     return 'accepted'
   }
 }

@@ -1,0 +1,191 @@
+/**
+ * The cart body's side areas: the shopper's own coupons with their live time texts, a store's
+ * coupons to receive, the combo packages of the selection, and the recommendation feed.
+ */
+import { reactive } from 'vue'
+import { getRecommendProducts } from '@/api/product'
+import { getProductCoupons, getStoreCoupons, getUserCoupons } from '@/api/public'
+import { navigateTo } from '@/platform'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { CartGroup } from '@/types/cart'
+import type { ComboPackage } from '@/types/combo'
+import type { CouponOffer, CouponPanel, UserCoupon } from '@/types/coupon'
+import type { ProductCard } from '@/types/product'
+import { $Cache, CacheKeys } from '@/utils/cache'
+import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
+import { diagnostics } from '@/utils/diagnostics'
+import { isRecord } from '@/utils/guards'
+import { createPagedList } from '@/utils/pagedList'
+import type { TimerHandle, Timers } from '@/utils/timers'
+
+export const COUPON_PAGE_SIZE = 15
+export const RECOMMEND_PAGE_SIZE = 10
+export const COUPON_TABS = ['未使用', '已使用/已过期', '未激活/激活失败']
+const TICK_MS = 1000
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): void; personalizedRecommend(): boolean }) {
+  const app = useAppStore()
+  const state = reactive({
+    couponPopup: false,
+    couponTabIndex: 0,
+    /** A first answer (or failure) has come for the chosen tab. */
+    couponLoading: false,
+    coupon: { coupon: false, list: [] } as CouponPanel,
+    selectedGoodsIds: [] as unknown[],
+    newDiscountsData: [] as ComboPackage[],
+    comboPopup: false,
+  })
+
+  const myCoupons = createPagedList<UserCoupon>({
+    async fetchPage(page) {
+      try {
+        const data: unknown = (await getUserCoupons({ statusTag: state.couponTabIndex + 1, page, limit: COUPON_PAGE_SIZE })).data
+        const list = listOf<UserCoupon>(isRecord(data) ? data.list : undefined)
+        for (const coupon of list) coupon.displayTime = formatCouponTime(coupon)
+        return { list, count: isRecord(data) ? Number(data.count) || 0 : 0 }
+      } finally {
+        state.couponLoading = true
+      }
+    },
+    isComplete: (answer, items) => items.length >= (answer.count ?? 0),
+  })
+
+  const recommendations = createPagedList<ProductCard>({
+    async fetchPage(page) {
+      try {
+        const data: unknown = (await getRecommendProducts(page, RECOMMEND_PAGE_SIZE)).data
+        return { list: listOf<ProductCard>(isRecord(data) ? data.list : undefined) }
+      } finally {
+        queueMicrotask(hooks.saveCartSnapshot)
+      }
+    },
+    isComplete: (answer) => answer.list.length < RECOMMEND_PAGE_SIZE,
+  })
+
+  let countdown: TimerHandle | null = null
+
+  function stopCountdown(): void {
+    timers.cancel(countdown)
+    countdown = null
+  }
+
+  /** One timer per cart: each tick renews the texts of the unused coupons. */
+  function startCountdown(): void {
+    stopCountdown()
+    const tick = () => {
+      refreshCouponTimes(myCoupons.state.items)
+      countdown = timers.later(tick, TICK_MS)
+    }
+    countdown = timers.later(tick, TICK_MS)
+  }
+
+  async function fetchMyCoupons(): Promise<void> {
+    await myCoupons.load()
+    startCountdown()
+  }
+
+  function resetCoupons(): void {
+    myCoupons.reset()
+    state.couponLoading = false
+  }
+
+  function openCouponPopup(): void {
+    if (!app.isLogin) {
+      void toLogin()
+      return
+    }
+    state.couponPopup = true
+    state.couponTabIndex = 0
+    resetCoupons()
+    void fetchMyCoupons()
+  }
+
+  function bindCouponTab(index: number): void {
+    state.couponTabIndex = index
+    resetCoupons()
+    void fetchMyCoupons()
+  }
+
+  function goPage(url: string): void {
+    state.couponPopup = false
+    navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[cart] 无法打开', url, error))
+  }
+
+  /** The coupons of the store's products, then the store's own; a failure shows nothing. */
+  async function giveCoupon(group: CartGroup): Promise<void> {
+    ui.showLoading({ title: '加载中...', mask: true })
+    try {
+      const ids = group.list.map((line) => line.product_id).join(',')
+      const products = await getProductCoupons({ ids })
+      const own = await getStoreCoupons(group.mer_id, {})
+      state.coupon.list = [...listOf<CouponOffer>(products.data), ...listOf<CouponOffer>(own.data)]
+      state.coupon.coupon = true
+    } catch {
+      // Nothing opens.
+    } finally {
+      ui.hideLoading()
+    }
+  }
+
+  function ChangCouponsClose(): void {
+    state.coupon.coupon = false
+  }
+
+  function ChangCouponsUseState(index: number): void {
+    const offer = state.coupon.list[index]
+    if (offer) offer.issue = true
+  }
+
+  /** The combo packages follow the remembered selection, read afresh. */
+  function followSelection(): void {
+    const stored = $Cache.get(CacheKeys.CART_ID, true)
+    const ids = Array.isArray(stored) ? stored : []
+    if (JSON.stringify(ids) !== JSON.stringify(state.selectedGoodsIds)) state.selectedGoodsIds = ids
+  }
+
+  function newDiscountsData(list: ComboPackage[]): void {
+    state.newDiscountsData = list
+  }
+
+  /** The next feed page; on a silent refresh only while none is loaded and the feed is shown. */
+  function loadRecommendations(onlyWhenEmpty: boolean): void {
+    if (onlyWhenEmpty && (recommendations.state.items.length || !hooks.personalizedRecommend())) return
+    void recommendations.load()
+  }
+
+  function recommendationSnapshot() {
+    const { items, page, noMore } = recommendations.state
+    return { hostProduct: items, hotPage: page, hotScroll: noMore }
+  }
+
+  function restoreRecommendations(hostProduct: unknown[], hotPage: number, hotScroll: boolean): void {
+    Object.assign(recommendations.state, { items: hostProduct as ProductCard[], page: hotPage, noMore: hotScroll })
+  }
+
+  return {
+    state,
+    myCoupons: myCoupons.state,
+    recommendations: recommendations.state,
+    openCouponPopup,
+    bindCouponTab,
+    fetchMyCoupons,
+    stopCountdown,
+    goPage,
+    giveCoupon,
+    ChangCouponsClose,
+    ChangCouponsUseState,
+    followSelection,
+    newDiscountsData,
+    loadRecommendations,
+    recommendationSnapshot,
+    restoreRecommendations,
+  }
+}
+
+export type CartSides = ReturnType<typeof createCartSides>

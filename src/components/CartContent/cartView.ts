@@ -1,0 +1,24 @@
+/** What the cart screen draws from its state: the title and the footer's price line. */
+import type { CartPrice } from '@/types/cart'
+
+export function titleText(cartTotalCount: number): string {
+  return cartTotalCount > 0 ? `购物车(${cartTotalCount})` : '购物车'
+}
+
+export interface PriceLine {
+  kind: 'discount' | 'postage'
+  label: string
+  amount: string | number
+}
+
+/** The line under the amount: the discount when there is one, else the postage, else none. */
+export function priceLine(price: CartPrice): PriceLine | null {
+  if (Number(price.total_discount) > 0) return { kind: 'discount', label: '优惠', amount: price.total_discount }
+  if (Number(price.total_postage_price) > 0) return { kind: 'postage', label: '邮费', amount: price.total_postage_price }
+  return null
+}
+
+/** The price details open only when there is something to detail. */
+export function hasPriceLine(price: CartPrice): boolean {
+  return priceLine(price) !== null
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { couponTypeLabel, formatCouponTime, isUrgentCouponTime, refreshCouponTimes } from './index'
+import type { UserCoupon } from '@/types/coupon'
+
+const NOW = new Date(2026, 11, 28, 10, 0, 0).getTime()
+const MINUTE = 60_000
+const local = (time: number) => {
+  const date = new Date(time)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+const started = local(NOW - 60 * MINUTE)
+
+describe('formatCouponTime', () => {
+  it.each([
+    ['25 minutes left', started, local(NOW + 25 * MINUTE), '仅剩最后 25:00'],
+    ['exactly 30 minutes left', started, local(NOW + 30 * MINUTE), '仅剩最后 30:00'],
+    ['3 days 5 hours left', started, local(NOW + (3 * 24 * 60 + 5 * 60 + 30) * MINUTE), '距失效仅剩3天5小时'],
+    ['2 hours left', started, local(NOW + 125 * MINUTE), '距失效仅剩2小时'],
+    ['40 minutes left', started, local(NOW + 40 * MINUTE + 30_000), '距失效仅剩40分钟'],
+    ['10 days left', started, '2027-01-07 10:00:00', '2027.01.07 10:00到期'],
+    ['not yet started', '2026-12-30 09:05:00', '2027-01-07 10:00:00', '2026.12.30 09:05 开始使用'],
+    ['no end time', started, '', '没有日期'],
+    ['ended', started, local(NOW - 1000), '已过期'],
+  ])('%s', (_, start_time, end_time, text) => {
+    expect(formatCouponTime({ start_time, end_time }, NOW)).toBe(text)
+  })
+
+  it('counts the last minutes down each second, in red', () => {
+    const list: UserCoupon[] = [
+      { coupon_id: 1, coupon_title: '', coupon_price: 5, use_min_price: 0, status: 0, start_time: started, end_time: local(NOW + 25 * MINUTE) },
+      { coupon_id: 2, coupon_title: '', coupon_price: 5, use_min_price: 0, status: 1, start_time: started, end_time: local(NOW + 25 * MINUTE) },
+    ]
+    expect(refreshCouponTimes(list, NOW)).toBe(true)
+    expect(refreshCouponTimes(list, NOW + 1000)).toBe(true)
+    expect(list.map((coupon) => coupon.displayTime)).toEqual(['仅剩最后 24:59', undefined])
+    expect(refreshCouponTimes(list, NOW + 1000)).toBe(false)
+    expect(isUrgentCouponTime(list[0].displayTime ?? '')).toBe(true)
+    expect(isUrgentCouponTime('2027.01.07 10:00到期')).toBe(false)
+  })
+
+  it.each([
+    [undefined, '商品券'],
+    [0, '店铺券'],
+    [1, '商品券'],
+    [5, '商品券'],
+    [10, '通用券'],
+    [11, '品类券'],
+    [12, '跨店券'],
+  ])('labels coupon type %s as %s', (type, label) => {
+    expect(couponTypeLabel({ coupon: type === undefined ? undefined : { type } })).toBe(label)
+  })
+})

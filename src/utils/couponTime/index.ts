@@ -1,0 +1,76 @@
+/**
+ * Time texts of the user's coupons: when a coupon starts, how long it has left, or when it ends.
+ * Coupon times come as local "YYYY-MM-DD HH:MM:SS" texts.
+ */
+import type { UserCoupon } from '@/types/coupon'
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+/** Within the last 30 minutes the text counts down the minutes and seconds. */
+const LAST_MINUTES = 30 * MINUTE
+const COUNTDOWN_DAYS = 7
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** The time of a local date-time text, or null when it names none. */
+export function couponTime(text: string | undefined | null): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text ?? '').trim())
+  if (!match) return null
+  const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = match
+  const time = new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds)).getTime()
+  return Number.isNaN(time) ? null : time
+}
+
+/** YYYY.MM.DD HH:MM */
+export function couponDateText(time: number): string {
+  const date = new Date(time)
+  return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
+}
+
+/** The time text of a coupon of the cart's my-coupons list. */
+export function formatCouponTime(coupon: Pick<UserCoupon, 'start_time' | 'end_time'>, now = Date.now()): string {
+  const start = couponTime(coupon.start_time)
+  if (start !== null && start > now) return `${couponDateText(start)} 开始使用`
+  const end = couponTime(coupon.end_time)
+  if (end === null) return '没有日期'
+  const left = end - now
+  if (left <= 0) return '已过期'
+  const days = Math.floor(left / DAY)
+  const hours = Math.floor((left % DAY) / HOUR)
+  const minutes = Math.floor((left % HOUR) / MINUTE)
+  const seconds = Math.floor((left % MINUTE) / 1000)
+  if (left <= LAST_MINUTES) return `仅剩最后 ${pad(minutes)}:${pad(seconds)}`
+  if (days <= COUNTDOWN_DAYS) {
+    if (days > 0) return `距失效仅剩${days}天${hours}小时`
+    if (hours > 0) return `距失效仅剩${hours}小时`
+    return `距失效仅剩${minutes}分钟`
+  }
+  return `${couponDateText(end)}到期`
+}
+
+/** Texts of a coupon close to its end, drawn in red. */
+export function isUrgentCouponTime(text: string): boolean {
+  return text.includes('仅剩') || text.includes('距失效')
+}
+
+const TYPE_LABELS: Record<number, string> = { 0: '店铺券', 1: '商品券', 10: '通用券', 11: '品类券', 12: '跨店券' }
+
+export function couponTypeLabel(coupon: Pick<UserCoupon, 'coupon'>): string {
+  if (!coupon.coupon) return '商品券'
+  return TYPE_LABELS[Number(coupon.coupon.type)] ?? '商品券'
+}
+
+/** One tick of the countdown: unused coupons get their text anew; answers whether any changed. */
+export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolean {
+  let changed = false
+  for (const coupon of list) {
+    if (Number(coupon.status) !== 0) continue
+    const text = formatCouponTime(coupon, now)
+    if (text !== coupon.displayTime) {
+      coupon.displayTime = text
+      changed = true
+    }
+  }
+  return changed
+}
