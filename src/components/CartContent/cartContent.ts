@@ -127,15 +127,16 @@ export function createCartContent(hooks: CartContentHooks) {
   /** Derives the selection, prices it and saves; the quiet form shows no indicator and no failure. */
   async function cartAllCheck(mode: SelectionMode, quiet = false): Promise<void> {
     const totals = deriveSelection(state.cartList, mode, state.isAllSelect)
+    // The count and the gift flag follow the ticks at once; only the price waits for the server.
+    state.cartCount = totals.cartCount
+    state.canGift = totals.canGift
+    state.isAllSelect = totals.isAllSelect
     if (!quiet) ui.showLoading({ title: '' })
     const outcome = await pricing.price(totals.cartIds, state.addressPopup.addressId || 0)
     if (!quiet) ui.hideLoading()
     if (outcome.kind === 'stale') return
     if (outcome.kind === 'priced') applyPrice(outcome.price)
     else if (!quiet) Tips({ title: errorText(outcome.reason) })
-    state.cartCount = totals.cartCount
-    state.canGift = totals.canGift
-    state.isAllSelect = totals.isAllSelect
     saveCartSnapshot()
   }
 

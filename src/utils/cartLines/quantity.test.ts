@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { CartItem } from '@/types/cart'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createQuantityStepper, limitText, minusLooksDisabled, minusStep, plusLooksDisabled, plusStep } from './quantity'
+import { createQuantityStepper, limitText, minusLooksDisabled, minusStep, plusLooksDisabled, plusStep, plusStepToStock } from './quantity'
 import { cartLine } from './testLines'
 
 function line(cart_num: number, stock: number, once_min_count = 0, once_max_count = 0): CartItem {
@@ -22,6 +22,15 @@ describe('quantity rules', () => {
     expect(plusStep(item)).toBe(sent)
     if (sent === null) expect([item.numAdd, item.numSub]).toEqual([true, false])
     else expect(item.cart_num).toBe(quantity)
+  })
+
+  it.each([
+    ['above a stock that fell to 4', 6, 4, 4],
+    ['at the stock', 3, 3, null],
+    ['below the stock', 2, 5, 3],
+    ['above a stock of 0', 2, 0, null],
+  ])('the cart pages’ plus %s sends %s', (_, quantity, stock, sent) => {
+    expect(plusStepToStock(line(quantity, stock))).toBe(sent)
   })
 
   it('plus at the stock sets the quantity to the stock', () => {
