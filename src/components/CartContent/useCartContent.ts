@@ -3,21 +3,20 @@ import { watch } from 'vue'
 import { createCartContent } from './cartContent'
 import { createCartEditing } from './cartEditing'
 import { createCartScreen } from './cartScreen'
-import { createCartSides } from './cartSides'
-import type { CartSides } from './cartSides'
-import type { CartScreen } from './cartScreen'
+import { createCartSides, type CartSides } from './cartSides'
 
 export function useCartContent(isTabPage: () => boolean) {
-  let sides: CartSides | undefined
-  let screen: CartScreen | undefined
+  const screen = createCartScreen(isTabPage)
+  // The side areas need the content's timers and snapshot; the content asks them back through this.
+  const parts: { sides?: CartSides } = {}
   const content = createCartContent({
-    loadRecommendations: (onlyWhenEmpty) => sides?.loadRecommendations(onlyWhenEmpty),
-    recommendationSnapshot: () => sides?.recommendationSnapshot() ?? { hostProduct: [], hotPage: 1, hotScroll: false },
-    restoreRecommendations: (hostProduct, hotPage, hotScroll) => sides?.restoreRecommendations(hostProduct, hotPage, hotScroll),
-    refreshScreen: () => screen?.refreshScreen(),
+    loadRecommendations: (onlyWhenEmpty) => parts.sides?.loadRecommendations(onlyWhenEmpty),
+    recommendationSnapshot: () => parts.sides?.recommendationSnapshot() ?? { hostProduct: [], hotPage: 1, hotScroll: false },
+    restoreRecommendations: (hostProduct, hotPage, hotScroll) => parts.sides?.restoreRecommendations(hostProduct, hotPage, hotScroll),
+    refreshScreen: () => screen.refreshScreen(),
   })
-  sides = createCartSides(content.timers, { saveCartSnapshot: content.saveCartSnapshot, personalizedRecommend: () => content.state.personalizedRecommend })
-  screen = createCartScreen(isTabPage)
+  const sides = createCartSides(content.timers, { saveCartSnapshot: content.saveCartSnapshot, personalizedRecommend: () => content.state.personalizedRecommend })
+  parts.sides = sides
   const editing = createCartEditing(content)
   watch(() => content.state.cartList, sides.followSelection, { deep: true, immediate: true })
   return { content, editing, sides, screen }

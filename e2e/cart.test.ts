@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog, type LoggedRequest } from './support'
+
+const DETAIL = 'pages/product_detail/index'
+const CART_TAB = 'pages/order_addcart/order_addcart'
+const CART_PAGE = 'pages/cart/index'
+
+async function addByApi(request: APIRequestContext, token: string, product_id: number, product_attr_unique: string): Promise<number> {
+  const answer = await request.post(`${API_BASES[1]}/api/user/cart/create`, {
+    headers: { 'Authori-zation': `Bearer ${token}` },
+    data: { is_new: 0, product_id, product_attr_unique, cart_num: 1 },
+  })
+  return (await answer.json()).data.cart_id
+}
+
+const paths = (log: LoggedRequest[], path: string) => log.filter((entry) => entry.path === `/api/${path}`)
+
+async function addOnProductPage(page: Page, id: number): Promise<void> {
+  await page.goto(`./#/${DETAIL}?id=${id}`)
+  const bar = pageOf(page, DETAIL).locator('[data-test="bottom-bar"]')
+  await bar.getByRole('button', { name: '加入购物车' }).click()
+  const popup = page.locator('.product-window')
+  await expect(popup).toBeVisible()
+  await bar.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('添加购物车成功')).toBeVisible()
+}
+
+async function openCartTab(page: Page) {
+  await page.evaluate((url) => (window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }).__shell.switchTab({ url }), `/${CART_TAB}`)
+  const cart = pageOf(page, CART_TAB)
+  await expect(cart.locator('[data-test="line"]').first()).toBeVisible()
+  return cart
+}
+
+test('a line added on the product page is priced, changed, re-specified, deleted and settled on the cart tab', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await addByApi(request, token, 11, 'tee-blue-l')
+  await addOnProductPage(page, 12)
+  const cart = await openCartTab(page)
+
+  const tea = cart.locator('[data-test="line"]', { hasText: '明前龙井' })
+  await expect(tea.locator('.cart__circle')).toHaveClass(/is-checked/)
+  await expect(cart.getByRole('button', { name: '全选(1)' })).toBeVisible()
+  // The default address lies in 浙江: no postage once it prices the selection.
+  await expect(cart.locator('[data-test="cart-address"]')).toContainText('文三路')
+
+  const before = (await requestLog(request, token)).length
+  await tea.locator('[data-test="plus"]').click()
+  await expect(tea.locator('[data-test="num"]')).toHaveValue('2')
+  // 2 × 168.00 with 满200减20.
+  await expect(cart.locator('[data-test="amount"]')).toContainText('316.00')
+  const afterPlus = (await requestLog(request, token)).slice(before).map((entry) => entry.path)
+  expect(afterPlus.filter((path) => /cart\/(change|computeCart)/.test(path))).toEqual(['/api/user/cart/change/' + (await tea.getAttribute('data-cart-id')), '/api/user/cart/computeCart'])
+
+  await tea.locator('[data-test="num"]').fill('3')
+  await tea.locator('[data-test="num"]').blur()
+  await expect(cart.locator('[data-test="amount"]')).toContainText('484.00')
+  const changes = paths(await requestLog(request, token), `user/cart/change/${await tea.getAttribute('data-cart-id')}`)
+  expect(changes.map((entry) => entry.body)).toEqual([{ cart_num: 2 }, { cart_num: 3 }])
+
+  const tee = cart.locator('[data-test="line"]', { hasText: '纯棉圆领' })
+  await tee.locator('[data-test="sku"]').click()
+  const chooser = page.locator('.addcart-window')
+  await expect(chooser).toBeVisible()
+  await chooser.getByRole('button', { name: '红色' }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(tee.locator('[data-test="sku"]')).toContainText('红色,L')
+
+  const cup = await addByApi(request, token, 14, 'cup-500')
+  await cart.locator('[data-test="swipe-delete"]').first().dispatchEvent('click')
+  await expect(cart.locator('[data-test="line"]', { hasText: '纯棉圆领' })).toHaveCount(0)
+  await expect(cart.locator(`[data-cart-id="${cup}"]`)).toBeVisible()
+  await cart.locator(`[data-cart-id="${cup}"] [data-test="line-check"]`).click()
+  await expect(cart.getByRole('button', { name: '全选(4)' })).toBeVisible()
+  const ticked = await cart.locator('[data-test="line"]').evaluateAll((lines) => lines.map((line) => line.getAttribute('data-cart-id')))
+  const address = (await (await request.get(`${API_BASES[1]}/api/user/address/lst?page=1&limit=1`, { headers: { 'Authori-zation': `Bearer ${token}` } })).json()).data.list[0].address_id
+  await cart.locator('[data-test="settle"]').click()
+  await expect.poll(() => decodeURIComponent(page.url())).toMatch(new RegExp(`#/pages/users/order_confirm/index\\?cartId=${ticked.join(',')}&isGift=0&addressId=${address}$`))
+})
+
+test('the pushed cart page opened a second time draws at once and prices nothing', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await addOnProductPage(page, 12)
+  await pushRoute(page, `/${CART_PAGE}`)
+  const first = pageOf(page, CART_PAGE)
+  await expect(first.locator('[data-test="amount"]')).toContainText('合计')
+  const amount = await first.locator('[data-test="amount"]').innerText()
+  const pricedBefore = paths(await requestLog(request, token), 'user/cart/computeCart').length
+  const listsBefore = paths(await requestLog(request, token), 'user/cart/lst').length
+  await first.locator('[data-test="cart-title"]').click()
+  await expect(first).toHaveCount(0)
+
+  await pushRoute(page, `/${CART_PAGE}`)
+  const second = pageOf(page, CART_PAGE)
+  await expect(second.locator('[data-test="placeholder"]')).toHaveCount(0)
+  await expect(second.locator('[data-test="amount"]')).toHaveText(amount)
+  await expect(second.getByRole('button', { name: '全选(1)' })).toBeVisible()
+  await expect.poll(async () => paths(await requestLog(request, token), 'user/cart/lst').length).toBeGreaterThan(listsBefore)
+  expect(paths(await requestLog(request, token), 'user/cart/computeCart').length).toBe(pricedBefore)
+})
+
+test('a combo package bought with one tap opens order confirmation with the new lines, once', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await addOnProductPage(page, 12)
+  const cart = await openCartTab(page)
+  await cart.locator('[data-test="combo-button"]').click()
+  const popup = page.locator('[data-test="combo-popup"]')
+  await expect(popup).toContainText('智能推荐搭配')
+  const combo = popup.locator('[data-test="combo"]').first()
+  await combo.locator('[data-test="combo-item"]').first().click()
+  await combo.getByRole('button', { name: '一键购买套餐' }).dblclick()
+  await expect.poll(() => decodeURIComponent(page.url())).toMatch(/#\/pages\/users\/order_confirm\/index\?cartId=\d+,\d+$/)
+  const created = paths(await requestLog(request, token), 'user/cart/batchCreate')
+  expect(created).toHaveLength(1)
+  expect(created[0].body).toMatchObject({ is_new: 1, discount_id: 302, data: [{ product_id: 12 }, { product_id: 14 }] })
+})
+
+test('my coupons load three pages and no more; a store’s coupon is received', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await addOnProductPage(page, 11)
+  const cart = await openCartTab(page)
+  await cart.locator('[data-test="my-coupons"]').click()
+  const popup = page.locator('[data-test="coupon-popup"]')
+  await expect(popup.locator('[data-test="my-coupon"]')).toHaveCount(15)
+  const list = popup.locator('.cart__coupon-list')
+  const toEnd = () => list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight
+    element.dispatchEvent(new Event('scroll'))
+  })
+  await toEnd()
+  await expect(popup.locator('[data-test="my-coupon"]')).toHaveCount(30)
+  await toEnd()
+  await expect(popup.locator('[data-test="my-coupon"]')).toHaveCount(31)
+  await toEnd()
+  await toEnd()
+  const pages = paths(await requestLog(request, token), 'coupon/list').map((entry) => entry.query.page)
+  expect(pages).toEqual(['1', '2', '3'])
+  await expect(popup.locator('[data-test="coupon-time"]').first()).toHaveClass(/is-urgent/)
+  await popup.locator('.van-icon-cross').first().click()
+
+  await cart.locator('[data-test="store-coupons"]').first().click()
+  const offers = page.locator('[data-test="coupon"]')
+  await expect(offers.first()).toBeVisible()
+  await offers.first().click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await expect(offers.first().getByRole('img', { name: '已领取' })).toBeVisible()
+})
