@@ -3,14 +3,16 @@
  * the mock mall server: the home page and a product detail page, three runs each, and a table of
  * the medians. A benchmark: it reports, it never fails on a figure.
  *
- *   npm run bench -- lighthouse [--runs N]
+ *   npm run bench -- lighthouse [--runs N] [--out DIR]
+ *
+ * --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). The app is built into a temporary
  * folder pointed at the benchmark's own ports: LIGHTHOUSE_PORT_BASE (default 9400) puts the app on
  * base+80 and the two API bases on base+87 and base+88, away from `npm start` and the browser tests.
  */
 import { spawnSync } from 'node:child_process'
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -31,7 +33,7 @@ const PAGES = [
   { label: 'product detail ?id=11', route: '#/pages/product_detail/index?id=11' },
 ]
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' } } })
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' } } })
 const runs = Math.max(1, Number(values.runs) || 3)
 
 function buildApp(outDir: string): void {
@@ -76,6 +78,10 @@ try {
       })
       if (!result) throw new Error(`no Lighthouse result for ${label}`)
       figures.push(summarise(result.lhr))
+      if (values.out) {
+        await mkdir(values.out, { recursive: true })
+        await writeFile(join(values.out, `${label.split(' ')[0]}-${run + 1}.json`), JSON.stringify(result.lhr))
+      }
     }
     results.push({ label, figures })
   }
