@@ -20,12 +20,17 @@ interface NetworkRequest {
 }
 
 interface LighthouseResult {
-  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } }>
+  audits: Record<string, { numericValue?: number; details?: unknown }>
+}
+
+function items(details: unknown): unknown[] {
+  const list = (details as { items?: unknown } | undefined)?.items
+  return Array.isArray(list) ? list : []
 }
 
 export function summarise(lhr: LighthouseResult): PageFigures {
   const value = (audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN
-  const requests = (lhr.audits['network-requests']?.details?.items ?? []) as NetworkRequest[]
+  const requests = items(lhr.audits['network-requests']?.details) as NetworkRequest[]
   const bytes = (type: string) => requests.filter((request) => request.resourceType === type).reduce((sum, request) => sum + (request.transferSize ?? 0), 0)
   return {
     fcp: value('first-contentful-paint'),

@@ -68,16 +68,17 @@ async function open() {
 }
 
 describe('the home page', () => {
-  it('draws the top header, the modules in text-key order and the feed hidden, and shows them in place of the skeleton once still', async () => {
+  it('draws the top header and the modules in text-key order hidden, shows them in place of the skeleton once still, then the feed below', async () => {
     const wrapper = await open()
     expect(wrapper.find('.top-header').text()).toBe('橙舟汇品')
     expect(wrapper.findAll('.module-list__box').map((box) => box.attributes('data-module'))).toEqual(['coupon', 'news', 'goodList'])
-    expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
     expect(wrapper.find('.home__content').classes()).toContain('is-settling')
     expect(wrapper.find('.index-skeleton').classes()).not.toContain('is-leaving')
+    expect(wrapper.find('.feed').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(STILL_MS)
     expect(wrapper.find('.home__content').classes()).not.toContain('is-settling')
     expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
+    expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
     await vi.advanceTimersByTimeAsync(400)
     expect(wrapper.find('.index-skeleton').exists()).toBe(false)
     expect(wrapper.find('.network-error').exists()).toBe(false)

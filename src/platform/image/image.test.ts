@@ -21,7 +21,7 @@ describe('browserImage.observeVisibility', () => {
     const target = document.createElement('div')
     const stop = browserImage.observeVisibility(target, { bottom: 100 }, (report) => reports.push(report.intersectionRatio))
     expect(made[0].options.rootMargin).toBe('0px 0px 100px 0px')
-    const entry = (isIntersecting: boolean, intersectionRatio: number) => ({ target, isIntersecting, intersectionRatio }) as IntersectionObserverEntry
+    const entry = (isIntersecting: boolean, intersectionRatio: number) => ({ target, isIntersecting, intersectionRatio }) as unknown as IntersectionObserverEntry
     made[0].callback([entry(false, 0)], {} as IntersectionObserver)
     made[0].callback([entry(true, 0.4)], {} as IntersectionObserver)
     expect(reports).toEqual([0, 0.4])
@@ -55,7 +55,7 @@ describe('browserImage.observeVisibility', () => {
     expect(made).toHaveLength(2)
     expect([...made[0].observed]).toEqual([first, second])
 
-    const entry = (target: Element, isIntersecting: boolean) => ({ target, isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }) as IntersectionObserverEntry
+    const entry = (target: Element, isIntersecting: boolean) => ({ target, isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }) as unknown as IntersectionObserverEntry
     made[0].callback([entry(second, true), entry(first, false)], {} as IntersectionObserver)
     expect(reports).toEqual(['second 1', 'first 0'])
 
