@@ -44,7 +44,9 @@ async function firstScreenFiles(): Promise<string[]> {
     }
     const isApi = (url: URL) => url.hostname === '127.0.0.1' && BUILD_API_PORTS.includes(url.port)
     await page.route(isApi, (route) => route.continue({ url: toMock(new URL(route.request().url())) }))
-    await page.routeWebSocket(isApi, (socket) => socket.connectToServer(toMock(new URL(socket.url()))))
+    // Sockets open but stay silent: the first screen needs none of their frames, and the build's own
+    // ports may belong to another server.
+    await page.routeWebSocket(isApi, () => undefined)
 
     await page.goto(`${server.appUrl}#/pages/index/index`)
     // Read in the page at the moment its first screen shows: what had loaded by then.
