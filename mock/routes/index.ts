@@ -1,5 +1,6 @@
 import { advertRoutes } from './advert.ts'
 import { cartRoutes } from './cart.ts'
+import { catalogueRoutes } from './catalogue.ts'
 import { cartListRoutes } from './cartList.ts'
 import { configRoutes } from './config.ts'
 import { couponRoutes } from './coupon.ts'
@@ -13,10 +14,11 @@ import type { RouteModule } from './module.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
+import { searchRoutes } from './search.ts'
 import { shareRoutes } from './share.ts'
 import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, catalogueRoutes, searchRoutes]
