@@ -96,7 +96,7 @@ describe('search', () => {
 
   it('signs an H5 address into the mock page, with the iOS prompt when switched on', async () => {
     const headers = { 'Authori-zation': 'Bearer shopper-1' }
-    const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload, headers }).then((reply) => reply.json())
+    const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload, headers }).then((reply) => reply.json())
     const signed = (await post('/api/scm_auth', { url: 'https://h5.example/', appkey: 'k' })).data
     expect(signed.url).toMatch(/^http:\/\/.+\/h5\/shop\?appkey=k&sign=[0-9a-f]{16}$/)
     expect(signed.ios_prompt).toBeUndefined()

@@ -101,3 +101,24 @@ export const getPresellDetail = (id: PathId) =>
 
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })
+
+/** A coupon's goods; several brands go as one comma-joined text, as for the product list. */
+export const getCouponProducts = (filter: ProductListRequest) =>
+  request.get(
+    'product/spu/coupon_product',
+    Array.isArray(filter.brand_id) ? { ...filter, brand_id: filter.brand_id.join(',') } : filter,
+    { noAuth: true },
+  )
+
+export const getParamsValue = (parameterId: PathId) =>
+  request.get(`product/spu/params_value/${pathValue(parameterId)}`, {}, { noAuth: true })
+
+/** One page of an operator's product column (best, hot, new, good). */
+export const getColumnProducts = (type: string, data: ApiParams) =>
+  request.get(`product/spu/hot/${pathValue(type)}`, data, { noAuth: true })
+
+export const getHotBanner = (type: string) => request.get(`common/hot_banner/${pathValue(type)}`, {}, { noAuth: true })
+
+export const getHotKeyword = () => request.get('common/hot_keyword', {}, { noAuth: true })
+
+export const getSearchRanking = () => request.get('store/ranking/searchRanking', {}, { noAuth: true })
