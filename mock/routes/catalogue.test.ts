@@ -28,9 +28,9 @@ type Card = { product_id: number; price: string; sales: number; store_name: stri
 const listOf = async (query: string): Promise<Card[]> => (await get(`/api/product/spu/lst?${query}`)).data.list
 
 describe('filtered product list', () => {
-  it('pages 70 goods by 30; a category of exactly 30 and an empty one', async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => listOf(`page=${page}&limit=30`)))
-    expect(pages.map((list) => list.length)).toEqual([30, 30, 10])
+  it('pages 95 goods by 30; a category of exactly 30 and an empty one', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => listOf(`page=${page}&limit=30`)))
+    expect(pages.map((list) => list.length)).toEqual([30, 30, 30, 5])
     expect(await listOf(`cate_pid=${DAILY_CATEGORY}&page=1&limit=30`)).toHaveLength(30)
     expect(await listOf(`cate_pid=${DAILY_CATEGORY}&page=2&limit=30`)).toHaveLength(0)
     expect(await listOf(`cate_id=${EMPTY_CATEGORY}`)).toHaveLength(0)
@@ -50,12 +50,12 @@ describe('filtered product list', () => {
     const bounded = await listOf('price_on=100&price_off=200&limit=70')
     expect(bounded.length).toBeGreaterThan(0)
     expect(bounded.every((card) => Number(card.price) >= 100 || card.product_id === 12)).toBe(true)
-    expect((await listOf('is_trader=1&limit=70')).every((card) => card.merchant.is_trader === 1)).toBe(true)
-    expect((await listOf('is_trader=0&limit=70')).every((card) => card.merchant.is_trader === 0)).toBe(true)
-    expect((await listOf('mer_type_id=1,2&limit=70')).every((card) => [1, 2].includes(card.merchant.mer_type_id))).toBe(true)
-    const packed = await listOf(`limit=70&filter_params=${encodeURIComponent(JSON.stringify({ 1: ['罐装'], 2: [] }))}`)
+    expect((await listOf('is_trader=1&limit=100')).every((card) => card.merchant.is_trader === 1)).toBe(true)
+    expect((await listOf('is_trader=0&limit=100')).every((card) => card.merchant.is_trader === 0)).toBe(true)
+    expect((await listOf('mer_type_id=1,2&limit=100')).every((card) => [1, 2].includes(card.merchant.mer_type_id))).toBe(true)
+    const packed = await listOf(`limit=100&filter_params=${encodeURIComponent(JSON.stringify({ 1: ['罐装'], 2: [] }))}`)
     expect(packed.map((card) => card.product_id)).toEqual([12, 24, 26])
-    expect((await listOf('is_gift=1')).map((card) => card.product_id)).toEqual([210])
+    expect((await listOf('is_gift=1&limit=100')).map((card) => card.product_id)).toEqual([210])
   })
 
   it('refuses unreadable parameter filters', async () => {
