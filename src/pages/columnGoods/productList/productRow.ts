@@ -11,8 +11,17 @@ function merchantOf(card: ProductCard): Merchant | null {
   return merchant !== null && typeof merchant === 'object' ? (merchant as Merchant) : null
 }
 
-/** The row's tags, in order: the store kind or the sale type, then 领券 and 包邮. */
-export function rowTags(card: ProductCard): string[] {
+export interface TagTexts {
+  /** The tag of goods with a coupon to take. */
+  coupon: string
+  /** Whether free delivery gets its tag. */
+  delivery: boolean
+}
+
+const ROW_TAGS: TagTexts = { coupon: '领券', delivery: true }
+
+/** The row's tags, in order: the store kind or the sale type, then the coupon and free delivery. */
+export function rowTags(card: ProductCard, texts: TagTexts = ROW_TAGS): string[] {
   const tags: string[] = []
   const saleType = Number(card.product_type ?? 0)
   const merchant = merchantOf(card)
@@ -22,8 +31,8 @@ export function rowTags(card: ProductCard): string[] {
   } else if (SALE_TYPE_TAGS[saleType]) {
     tags.push(SALE_TYPE_TAGS[saleType])
   }
-  if (card.issetCoupon) tags.push('领券')
-  if (Number(card.delivery_free) === 1) tags.push('包邮')
+  if (card.issetCoupon) tags.push(texts.coupon)
+  if (texts.delivery && Number(card.delivery_free) === 1) tags.push('包邮')
   return tags
 }
 
