@@ -10,7 +10,6 @@ import type {
   ProductDetailRequest,
   ProductListRequest,
   ProductSpecAnswer,
-  SearchSuggestionsAnswer,
 } from './types'
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -78,20 +77,7 @@ export const getSubCategories = (data: ApiParams) => request.get('store/product/
 
 export const getCateProducts = (data: ApiParams) => request.get('store/product/cate_list', data, { noAuth: true })
 
-export const getBrandList = (data: ApiParams) => request.get('store/product/brand/lst', data, { noAuth: true })
-
-export const getProductParams = (data: ApiParams) => request.get('product/spu/params', data, { noAuth: true })
-
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
-
-export const getSearchSuggestions = (data: ApiParams) =>
-  request.get<SearchSuggestionsAnswer>('OpenSearch', data, { noAuth: true })
-
-export const getMerchantList = (data: ApiParams) => request.get('store/merchant/lst', data, { noAuth: true })
-
-export const getMerchantCategories = () => request.get('intention/cate', {}, { noAuth: true })
-
-export const getMerchantTypes = (data: ApiParams) => request.get('intention/type', data, { noAuth: true })
 
 export const getSeckillDetail = (id: PathId, data: ApiParams) =>
   request.get(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
@@ -102,23 +88,3 @@ export const getPresellDetail = (id: PathId) =>
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })
 
-/** A coupon's goods; several brands go as one comma-joined text, as for the product list. */
-export const getCouponProducts = (filter: ProductListRequest) =>
-  request.get(
-    'product/spu/coupon_product',
-    Array.isArray(filter.brand_id) ? { ...filter, brand_id: filter.brand_id.join(',') } : filter,
-    { noAuth: true },
-  )
-
-export const getParamsValue = (parameterId: PathId) =>
-  request.get(`product/spu/params_value/${pathValue(parameterId)}`, {}, { noAuth: true })
-
-/** One page of an operator's product column (best, hot, new, good). */
-export const getColumnProducts = (type: string, data: ApiParams) =>
-  request.get(`product/spu/hot/${pathValue(type)}`, data, { noAuth: true })
-
-export const getHotBanner = (type: string) => request.get(`common/hot_banner/${pathValue(type)}`, {}, { noAuth: true })
-
-export const getHotKeyword = () => request.get('common/hot_keyword', {}, { noAuth: true })
-
-export const getSearchRanking = () => request.get('store/ranking/searchRanking', {}, { noAuth: true })

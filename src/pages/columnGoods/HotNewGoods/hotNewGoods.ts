@@ -3,7 +3,7 @@
  * its first three products and an endless list of the rest, 8 a page, one page in flight.
  */
 import { reactive, watch } from 'vue'
-import { getColumnProducts, getHotBanner } from '@/api/product'
+import { getColumnProducts, getHotBanner } from '@/api/catalogue'
 import { getHomeConfig } from '@/api/public'
 import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
 import type { PageQuery } from '@/platform'

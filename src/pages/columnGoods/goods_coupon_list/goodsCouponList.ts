@@ -3,7 +3,7 @@
  * prices only, every product bought through the specification popup from its minimum purchase.
  */
 import { computed, ref } from 'vue'
-import { getCouponProducts } from '@/api/product'
+import { getCouponProducts } from '@/api/catalogue'
 import { useRecommendSpec } from '@/components/recommend/recommendSpec'
 import type { PageQuery } from '@/platform'
 import type { ApiResponse } from '@/types/api'

@@ -1,6 +1,6 @@
 /** The search entry: box with suggestions, history, hot words, rankings and the quick add of a ranking product. */
 import { reactive, watch } from 'vue'
-import { getHotKeyword, getSearchRanking } from '@/api/product'
+import { getHotKeyword, getSearchRanking } from '@/api/catalogue'
 import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
 import { navigateTo, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'

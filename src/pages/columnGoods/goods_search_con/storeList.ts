@@ -1,6 +1,6 @@
 /** The store tab of the search results: stores found by the words, sorted and filtered, 10 a page. */
 import { reactive } from 'vue'
-import { getMerchantList } from '@/api/product'
+import { getMerchantList } from '@/api/catalogue'
 import type { Merchant } from '@/types/merchant'
 
 export const STORE_PAGE_SIZE = 10

@@ -5,7 +5,7 @@
  * first opening and again at a later opening while it is still empty.
  */
 import { reactive } from 'vue'
-import { getBrandList, getMerchantCategories, getMerchantTypes, getParamsValue, getProductParams } from '@/api/product'
+import { getBrandList, getMerchantCategories, getMerchantTypes, getParamsValue, getProductParams } from '@/api/catalogue'
 import type { ApiParams } from '@/api/types'
 import type { ApiResponse } from '@/types/api'
 import type { StoreCategoryChoice, StoreTypeChoice } from '@/components/rightSlider/rightSlider'

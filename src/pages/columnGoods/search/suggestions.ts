@@ -4,7 +4,7 @@
  * a newer list.
  */
 import { reactive } from 'vue'
-import { getSearchSuggestions } from '@/api/product'
+import { getSearchSuggestions } from '@/api/catalogue'
 
 export const SUGGEST_DELAY_MS = 100
 
