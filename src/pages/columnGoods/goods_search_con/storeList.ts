@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { getMerchantList } from '@/api/catalogue'
 import type { Merchant } from '@/types/merchant'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const STORE_PAGE_SIZE = 10
 export const ALL_LOADED_TEXT = '已加载全部'
@@ -35,16 +36,16 @@ export function createStoreList(options: StoreListOptions) {
     storeScroll: true,
     loading: false,
   })
-  /** Bumped by every reload, so an answer for an earlier list lands nowhere. */
-  let generation = 0
+  /** A reload supersedes every page in flight of the earlier list. */
+  const latest = createLatestRequest()
 
   async function request(): Promise<void> {
     if (!state.storeScroll) return
-    const mine = generation
+    const isLatest = latest.begin()
     state.loading = true
     try {
       const answer = await getMerchantList({ keyword: options.keyword(), ...state.sotreParam })
-      if (mine !== generation) return
+      if (!isLatest()) return
       const data = answer?.data as { list?: unknown; count?: unknown } | null
       const list = Array.isArray(data?.list) ? (data.list.filter((entry) => entry !== null && typeof entry === 'object') as Merchant[]) : []
       state.storeScroll = list.length >= state.sotreParam.limit
@@ -53,13 +54,13 @@ export function createStoreList(options: StoreListOptions) {
     } catch {
       // The list keeps what it had.
     } finally {
-      if (mine === generation) state.loading = false
+      if (isLatest()) state.loading = false
     }
   }
 
   /** From the first page, whatever is in flight. */
   function reload(): Promise<void> {
-    generation += 1
+    latest.supersede()
     state.sotreParam.page = 1
     state.storeList = []
     state.storeScroll = true

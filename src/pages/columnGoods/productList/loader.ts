@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { getRecommendProducts } from '@/api/product'
 import type { ApiResponse } from '@/types/api'
 import type { ProductCard } from '@/types/product'
+import { createLatestRequest, type IsLatest } from '@/utils/latestRequest'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import type { ProductListQuery } from './query'
 
@@ -29,15 +30,17 @@ export interface ProductLoaderOptions {
 export function createProductLoader(where: ProductListQuery, options: ProductLoaderOptions) {
   /** The record of the current list, copied when its first page was asked. */
   let record: ProductListQuery = { ...where }
-  let generation = 0
+  const latest = createLatestRequest()
+  /** The ticket of the current list, taken at its reload. */
+  let current: IsLatest = latest.begin()
   /** An answer has arrived since the last reload: only then may the empty block show. */
   const answered = ref(false)
 
-  const list = createPagedList<ProductCard, number>({
-    async fetchPage(page, asked) {
+  const list = createPagedList<ProductCard, IsLatest>({
+    async fetchPage(page, isCurrent) {
       const answer = await options.fetch({ ...record, page })
       const cards = cardsOf(answer)
-      if (asked === generation) {
+      if (isCurrent?.()) {
         answered.value = true
         options.onAnswer?.(answer)
       }
@@ -53,13 +56,13 @@ export function createProductLoader(where: ProductListQuery, options: ProductLoa
 
   /** Asks the next page of the current list. */
   async function load(): Promise<void> {
-    await list.load(generation)
+    await list.load(current)
     syncPage()
   }
 
   /** Back to page 1 with the record as it is now. */
   function reload(): Promise<void> {
-    generation += 1
+    current = latest.begin()
     list.reset()
     answered.value = false
     where.page = 1

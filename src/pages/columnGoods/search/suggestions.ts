@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import { getSearchSuggestions } from '@/api/catalogue'
+import { createLatestRequest } from '@/utils/latestRequest'
 
 export const SUGGEST_DELAY_MS = 100
 
@@ -30,11 +31,10 @@ function entriesOf(value: unknown): SuggestionEntry[] {
 export function createSuggestions(options: SuggestionsOptions) {
   const state = reactive({ machlist: [] as SuggestionEntry[], editKeyword: '', request_id: '' })
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  /** Bumped by every clear, so an answer in flight then lands nowhere. */
-  let generation = 0
+  const latest = createLatestRequest()
 
   function clear(): void {
-    generation += 1
+    latest.supersede()
     state.machlist = []
   }
 
@@ -44,16 +44,18 @@ export function createSuggestions(options: SuggestionsOptions) {
       return
     }
     const asked = options.text()
-    const mine = generation
+    const isLatest = latest.begin()
+    // An answer lands only while it is the latest asked and the box still holds its text.
+    const lands = () => isLatest() && options.text() === asked
     try {
       const answer = await getSearchSuggestions({ keyword: asked, type: 'prompt' })
-      if (mine !== generation || options.text() !== asked) return
+      if (!lands()) return
       const data = answer?.data as { suggestions?: unknown; request_id?: unknown } | null
       state.machlist = entriesOf(data?.suggestions)
       if (data?.suggestions) state.request_id = String(data.request_id ?? '')
       state.editKeyword = asked
     } catch {
-      if (mine === generation && options.text() === asked) state.machlist = []
+      if (lands()) state.machlist = []
     }
   }
 
