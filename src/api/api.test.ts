@@ -130,8 +130,8 @@ const rows: Row[] = [
   [product.getProductSpec, [id], 'get', 'store/product/get_spec/12', {}, NO_AUTH],
   [product.getAttrValue, [id], 'get', 'store/product/get_attr_value/12'],
   [product.getProductRelation, [id], 'get', 'store/product/relation/12', {}, NO_AUTH],
-  [product.getProductCollocation, [5], 'get', 'store/product/collocation/5?limit=30', {}, NO_AUTH],
-  [product.getProductCollocation, [5, 6], 'get', 'store/product/collocation/5?limit=6', {}, NO_AUTH],
+  [catalogue.getProductCollocation, [5], 'get', 'store/product/collocation/5?limit=30', {}, NO_AUTH],
+  [catalogue.getProductCollocation, [5, 6], 'get', 'store/product/collocation/5?limit=6', {}, NO_AUTH],
   [product.getHotBestProducts, [2, 8], 'get', 'product/spu/hot/best?page=2&limit=8', {}, NO_AUTH],
   [product.getProductQrcode, [id, query], 'get', 'store/product/qrcode/12', query, NO_AUTH],
   [product.getProductCopy, [{ id: 1, product_type: 0 }], 'get', 'product/spu/copy', { id: 1, product_type: 0 }, NO_AUTH],
@@ -139,10 +139,10 @@ const rows: Row[] = [
   [product.getDiscountsList, [{ product_id: 1 }], 'get', 'discounts/lst', { product_id: 1 }, NO_AUTH],
   [product.getActivityOrderPrice, [id, { unique: 'u', num: 2 }], 'post', 'store/product/activity/12', { unique: 'u', num: 2 }],
   [product.getScmSaleInfo, [{ productCode: 'P', townId: 9 }], 'post', 'scm/product/scm_product_sale_info', { productCode: 'P', townId: 9 }],
-  [product.fetchProductList, [{ brand_id: [4, 9], page: 1 }], 'get', 'product/spu/lst', { brand_id: '4,9', page: 1 }, NO_AUTH],
-  [product.fetchProductList, [{ brand_id: 4, page: 1 }], 'get', 'product/spu/lst', { brand_id: 4, page: 1 }, NO_AUTH],
-  [product.getRecommendProducts, [], 'get', 'product/spu/recommend', { page: 1, limit: 10 }, NO_AUTH],
-  [product.getRecommendProducts, [3, 20], 'get', 'product/spu/recommend', { page: 3, limit: 20 }, NO_AUTH],
+  [catalogue.fetchProductList, [{ brand_id: [4, 9], page: 1 }], 'get', 'product/spu/lst', { brand_id: '4,9', page: 1 }, NO_AUTH],
+  [catalogue.fetchProductList, [{ brand_id: 4, page: 1 }], 'get', 'product/spu/lst', { brand_id: 4, page: 1 }, NO_AUTH],
+  [catalogue.getRecommendProducts, [], 'get', 'product/spu/recommend', { page: 1, limit: 10 }, NO_AUTH],
+  [catalogue.getRecommendProducts, [3, 20], 'get', 'product/spu/recommend', { page: 3, limit: 20 }, NO_AUTH],
   [product.getHotCategoryProducts, [query], 'get', 'store/product/cate_hot', query, NO_AUTH],
   [product.getCategoryList, [], 'get', 'store/product/category/lst', {}, NO_AUTH],
   [product.getSubCategories, [{ pid: 2 }], 'get', 'store/product/category', { pid: 2 }, NO_AUTH],
@@ -259,7 +259,7 @@ describe('arguments the calls reshape', () => {
 
   it('fetchProductList leaves the caller its list of brands', () => {
     const filter = { brand_id: [4, 9], keyword: '茶' }
-    product.fetchProductList(filter)
+    catalogue.fetchProductList(filter)
     expect(filter).toEqual({ brand_id: [4, 9], keyword: '茶' })
     expect(fake.sent[0].data).not.toBe(filter)
   })

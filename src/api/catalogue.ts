@@ -6,6 +6,20 @@ import request from '@/utils/request'
 import { pathValue } from './path'
 import type { ApiParams, PathId, ProductListRequest, SearchSuggestionsAnswer } from './types'
 
+export const getProductCollocation = (id: PathId, limit = 30) =>
+  request.get(`store/product/collocation/${pathValue(id)}?limit=${pathValue(limit)}`, {}, { noAuth: true })
+
+/** The server takes several brands as one comma-joined text; the caller's list stays a list. */
+export const fetchProductList = (filter: ProductListRequest) =>
+  request.get(
+    'product/spu/lst',
+    Array.isArray(filter.brand_id) ? { ...filter, brand_id: filter.brand_id.join(',') } : filter,
+    { noAuth: true },
+  )
+
+export const getRecommendProducts = (page?: number, limit?: number) =>
+  request.get('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true })
+
 export const getBrandList = (data: ApiParams) => request.get('store/product/brand/lst', data, { noAuth: true })
 
 export const getProductParams = (data: ApiParams) => request.get('product/spu/params', data, { noAuth: true })

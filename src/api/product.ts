@@ -8,7 +8,6 @@ import type {
   PathId,
   ProductCopyAnswer,
   ProductDetailRequest,
-  ProductListRequest,
   ProductSpecAnswer,
 } from './types'
 
@@ -35,9 +34,6 @@ export const getAttrValue = (id: PathId) =>
 export const getProductRelation = (id: PathId) =>
   request.get(`store/product/relation/${pathValue(id)}`, {}, { noAuth: true })
 
-export const getProductCollocation = (id: PathId, limit = 30) =>
-  request.get(`store/product/collocation/${pathValue(id)}?limit=${pathValue(limit)}`, {}, { noAuth: true })
-
 export const getHotBestProducts = (page: number, limit: number) =>
   request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
 
@@ -57,17 +53,6 @@ export const getActivityOrderPrice = (id: PathId, data: ApiParams) =>
 
 /** Whether the product can be sold at an address. */
 export const getScmSaleInfo = (data: ApiParams) => request.post('scm/product/scm_product_sale_info', data)
-
-/** The server takes several brands as one comma-joined text; the caller's list stays a list. */
-export const fetchProductList = (filter: ProductListRequest) =>
-  request.get(
-    'product/spu/lst',
-    Array.isArray(filter.brand_id) ? { ...filter, brand_id: filter.brand_id.join(',') } : filter,
-    { noAuth: true },
-  )
-
-export const getRecommendProducts = (page?: number, limit?: number) =>
-  request.get('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true })
 
 export const getHotCategoryProducts = (data: ApiParams) => request.get('store/product/cate_hot', data, { noAuth: true })
 

@@ -5,7 +5,7 @@
 import { reactive, watch } from 'vue'
 import { getColumnProducts, getHotBanner } from '@/api/catalogue'
 import { getHomeConfig } from '@/api/public'
-import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
+import { openProduct } from '../components/widgets'
 import type { PageQuery } from '@/platform'
 import type { HotProduct } from '@/types/productDetail'
 import { serialize } from '@/utils/util/format'

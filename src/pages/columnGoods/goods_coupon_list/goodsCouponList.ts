@@ -4,12 +4,11 @@
  */
 import { computed, ref } from 'vue'
 import { getCouponProducts } from '@/api/catalogue'
-import { useRecommendSpec } from '@/components/recommend/recommendSpec'
+import { createListPage, useRecommendSpec } from '../components/widgets'
 import type { PageQuery } from '@/platform'
 import type { ApiResponse } from '@/types/api'
 import { ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
-import { createListPage } from '../productList/listPage'
 import { applyCouponFilter, createQuery, type ProductListQuery } from '../productList/query'
 
 export interface CouponData {

@@ -1,11 +1,10 @@
 /** The goods list page: one category or keyword as a sorted, filtered, endless list in two layouts. */
 import { ref } from 'vue'
-import { fetchProductList } from '@/api/product'
-import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
+import { fetchProductList } from '@/api/catalogue'
+import { createListPage, openProduct } from '../components/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
 import type { ProductCard } from '@/types/product'
 import { DetailRoutes } from '@/utils/linkRoutes'
-import { createListPage } from '../productList/listPage'
 import { applyFilter, createQuery } from '../productList/query'
 
 export interface GoodsListOptions {

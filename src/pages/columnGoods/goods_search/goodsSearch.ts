@@ -1,7 +1,7 @@
 /** The search entry: box with suggestions, history, hot words, rankings and the quick add of a ranking product. */
 import { reactive, watch } from 'vue'
 import { getHotKeyword, getSearchRanking } from '@/api/catalogue'
-import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
+import { createSuggestions, openProduct } from '../components/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { ProductCard } from '@/types/product'
@@ -10,7 +10,6 @@ import { Tips } from '@/utils/util/tips'
 import { openSearchEntry, type SearchEntry } from '../search/entryTap'
 import { readHistory, readRankingVisible, withNewWord, writeHistory, writeRankingVisible } from '../search/history'
 import { DEFAULT_PLACEHOLDER, EMPTY_WORD_TEXT, resultsUrl, searchWord } from '../search/searchWord'
-import { createSuggestions } from '../search/suggestions'
 
 export const CLEAR_HISTORY_TEXT = '确认删除全部历史搜索记录？'
 /** More history entries than this offer 展开全部. */

@@ -3,17 +3,15 @@
  * pairing strip after an add) and the store tab, with one search box that searches again in place.
  */
 import { computed, ref, watch } from 'vue'
-import { fetchProductList, getProductCollocation } from '@/api/product'
+import { fetchProductList, getProductCollocation } from '@/api/catalogue'
 import { storeFilterQuery, type StoreFilterResult } from '@/components/rightSlider/rightSlider'
-import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
+import { createListPage, createSuggestions, openProduct } from '../components/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
 import type { ProductCard } from '@/types/product'
 import { DetailRoutes } from '@/utils/linkRoutes'
 import { Tips } from '@/utils/util/tips'
-import { createListPage } from '../productList/listPage'
 import { applyFilter, createQuery, type ProductFilterResult } from '../productList/query'
 import { readHistory, withWordFirst, writeHistory } from '../search/history'
-import { createSuggestions } from '../search/suggestions'
 import { ALL_LOADED_TEXT, createStoreList } from './storeList'
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'

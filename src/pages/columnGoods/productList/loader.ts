@@ -5,7 +5,7 @@
  * list's first page, so words typed since do not mix another search's goods into the list.
  */
 import { computed, ref } from 'vue'
-import { getRecommendProducts } from '@/api/product'
+import { getRecommendProducts } from '@/api/catalogue'
 import type { ApiResponse } from '@/types/api'
 import type { ProductCard } from '@/types/product'
 import { createLatestRequest, type IsLatest } from '@/utils/latestRequest'

@@ -116,7 +116,7 @@ describe('product loader', () => {
     })
     const where = createQuery({ id: '12' }, 'cate_pid')
     const fetch = (record: typeof where) =>
-      import('@/api/product').then(({ fetchProductList }) => fetchProductList({ ...record })) as Promise<ApiResponse<unknown>>
+      import('@/api/catalogue').then(({ fetchProductList }) => fetchProductList({ ...record })) as Promise<ApiResponse<unknown>>
     return { where, asked, loader: createProductLoader(where, { fetch }) }
   }
 
