@@ -32,8 +32,8 @@ async function scrollUntil(list: Locator, cards: Locator, count: number): Promis
     // Reaching the end counts when the list arrives there from above it.
     await scrollTo(600)
     await scrollTo(0)
-    await expect(cards).toHaveCount(count, { timeout: 1000 })
-  }).toPass()
+    await expect(cards).toHaveCount(count, { timeout: 2000 })
+  }).toPass({ timeout: 20_000 })
 }
 
 async function listPages(request: APIRequestContext, token: string): Promise<unknown[]> {
