@@ -1,17 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, requestLog } from './support'
+import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog, visiblePage } from './support'
 
 const GOODS_LIST = 'pages/columnGoods/goods_list/index'
 
 /** Opens the app on the home tab, then pushes `url` as the shopper would reach it. */
+/** Opens the app on the home tab, then pushes `url` as the shopper would reach it. */
 async function openFromHome(page: Page, url: string): Promise<void> {
   await page.goto('./')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
-  await page.evaluate((url) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url }), url)
-}
-
-function frame(page: Page, route: string): Locator {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
+  await pushRoute(page, url)
 }
 
 /** Scrolls to the end until `count` cards show: a waterfall grows while its pictures arrive. */
@@ -44,7 +41,7 @@ test('all goods page on, and the other layout keeps them and goes on with page 4
   const token = newToken()
   await logInAs(page, request, token)
   await openFromHome(page, `/${GOODS_LIST}`)
-  const list = frame(page, GOODS_LIST)
+  const list = pageOf(page, GOODS_LIST)
   await expect(list.locator('.wf-item')).toHaveCount(30)
   await scrollUntil(list, list.locator('.wf-item'), 60)
   await scrollUntil(list, list.locator('.wf-item'), 90)
@@ -60,7 +57,7 @@ test('activity goods: a seckill row opens its detail page from the cart button, 
   const token = newToken()
   await logInAs(page, request, token)
   await openFromHome(page, `/${GOODS_LIST}?searchValue=${encodeURIComponent('助力')}`)
-  const list = frame(page, GOODS_LIST)
+  const list = pageOf(page, GOODS_LIST)
   await list.getByRole('button', { name: '列表显示' }).click()
   await expect(list.locator('.product-row')).toHaveCount(1)
   await expect(list.locator('.product-row').getByRole('button', { name: '加入购物车' })).toHaveCount(0)
@@ -71,7 +68,7 @@ test('activity goods: a seckill row opens its detail page from the cart button, 
   await expect(list.locator('.product-row')).toHaveCount(1)
   await expect(list.locator('.product-row')).toContainText('限时秒杀')
   await list.locator('.product-row').getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', 'pages/activity/goods_seckill_details/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/activity/goods_seckill_details/index')
 })
 
 test('a plain product from the list: plus stops at the chosen SKU stock, then one add raises the badge', async ({ page, request }) => {
@@ -80,7 +77,7 @@ test('a plain product from the list: plus stops at the chosen SKU stock, then on
   // The stepper takes one tap per half second.
   await page.clock.install()
   await openFromHome(page, `/${GOODS_LIST}?searchValue=${encodeURIComponent('T恤')}`)
-  const list = frame(page, GOODS_LIST)
+  const list = pageOf(page, GOODS_LIST)
   await list.locator('.wf-item').getByRole('button', { name: '加入购物车' }).click()
   const popup = page.locator('.product-window')
   await expect(popup).toBeVisible()
@@ -105,11 +102,11 @@ test('with stores hidden the store line shows and opens nothing', async ({ page,
   await logInAs(page, request, token)
   await request.post(`${API_BASES[1]}/__mock/config`, { data: { token, config: { hide_mer_status: 1 } } })
   await openFromHome(page, `/${GOODS_LIST}?searchValue=${encodeURIComponent('T恤')}`)
-  const list = frame(page, GOODS_LIST)
+  const list = pageOf(page, GOODS_LIST)
   await list.getByRole('button', { name: '列表显示' }).click()
   const storeLine = list.locator('.product-row__store')
   await expect(storeLine).toContainText('橙舟汇品自营 进店')
   await storeLine.click()
-  await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', GOODS_LIST)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', GOODS_LIST)
   await expect(page.locator('section.page-frame[data-route="pages/store/home/index"]')).toHaveCount(0)
 })

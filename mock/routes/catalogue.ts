@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.ts'
+import { bodyOf, positiveInteger } from '../input.ts'
 import {
   catalogue,
   columnBanners,
@@ -13,17 +14,12 @@ import {
 import { Category, type ListCard } from '../fixtures/listProducts.ts'
 import { coupons } from '../fixtures/coupons.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { isRecord } from '../../src/utils/guards.ts'
 import type { RouteModule } from './module.ts'
 
 type Query = Record<string, string | undefined>
 
 export const FILTER_PARAMS_REFUSED = '筛选参数格式错误'
-
-/** A whole number of at least 1, else the fallback. */
-export function positive(value: string | undefined, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number >= 1 ? number : fallback
-}
 
 /** The ids of a comma-joined value; empty when it is absent or blank. */
 export function ids(value: string | undefined): string[] {
@@ -34,8 +30,8 @@ export function ids(value: string | undefined): string[] {
 }
 
 export function pageOf<T>(entries: readonly T[], query: Query, defaultLimit: number): T[] {
-  const page = positive(query.page, 1)
-  const limit = positive(query.limit, defaultLimit)
+  const page = positiveInteger(query.page, 1)
+  const limit = positiveInteger(query.limit, defaultLimit)
   return structuredClone(entries.slice((page - 1) * limit, page * limit))
 }
 
@@ -113,7 +109,7 @@ function couponGoods(couponId: string | undefined): ListCard[] {
 
 /** Settings a test gives one user over the seed configuration. */
 function setConfig(user: UserState, config: unknown): boolean {
-  if (typeof config !== 'object' || config === null || Array.isArray(config)) return false
+  if (!isRecord(config)) return false
   Object.assign(user.config, config)
   return true
 }
@@ -171,7 +167,7 @@ export const catalogueRoutes: RouteModule = (app, context) => {
 
   /** `POST /__mock/config` {token, config}: fields over the user's mall configuration. */
   app.post('/__mock/config', async (request) => {
-    const { token, config } = (request.body ?? {}) as { token?: unknown; config?: unknown }
+    const { token, config } = bodyOf(request.body)
     if (typeof token !== 'string' || token === '') return fail('token is required')
     const user = context.state.user(token)
     if (!setConfig(user, config)) return fail('config must be an object')

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { fail, ok } from '../envelope.ts'
+import { bodyOf } from '../input.ts'
 import { catalogue, stores, type MockStore } from '../fixtures/catalogue.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { hotKeywords, searchHints, searchRanking } from '../fixtures/search.ts'
@@ -52,7 +53,7 @@ export const searchRoutes: RouteModule = (app, context) => {
 
   /** Signs an outside H5 address: the answer opens the mock's own small page with the signature. */
   app.post('/api/scm_auth', async (request) => {
-    const { url, appkey } = (request.body ?? {}) as { url?: unknown; appkey?: unknown }
+    const { url, appkey } = bodyOf(request.body)
     if (typeof url !== 'string' || typeof appkey !== 'string' || appkey === '') return fail('缺少签名参数')
     const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`
     const signed = `${origin}/h5/shop?appkey=${encodeURIComponent(appkey)}&sign=${sign(`${url}|${appkey}`)}`
@@ -66,7 +67,7 @@ export const searchRoutes: RouteModule = (app, context) => {
 
   /** `POST /__mock/scm_auth` {token, ios_prompt}: whether the user's signed addresses carry `ios_prompt`. */
   app.post('/__mock/scm_auth', async (request) => {
-    const { token, ios_prompt } = (request.body ?? {}) as { token?: unknown; ios_prompt?: unknown }
+    const { token, ios_prompt } = bodyOf(request.body)
     if (typeof token !== 'string' || token === '') return fail('token is required')
     const user = context.state.user(token)
     if (ios_prompt === true) iosPrompt.add(user)

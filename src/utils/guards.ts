@@ -9,3 +9,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
+
+/** The records of a list, in order; anything but a list gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}

@@ -10,6 +10,7 @@ import type { PageQuery } from '@/platform'
 import type { HotProduct } from '@/types/productDetail'
 import { serialize } from '@/utils/util/format'
 import { Tips } from '@/utils/util/tips'
+import { recordsOf } from '@/utils/guards'
 
 export const COLUMN_ROUTE = 'pages/columnGoods/HotNewGoods/index'
 export const COLUMN_PAGE_SIZE = 8
@@ -35,7 +36,7 @@ interface HotEntry {
 }
 
 function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((entry) => entry !== null && typeof entry === 'object') as T[]) : []
+  return recordsOf(value) as T[]
 }
 
 /** The column's title and line: the table's, with the title of a home entry that links to this very page. */

@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import type { ProductCard } from '@/types/product'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
+import { recordsOf } from '@/utils/guards'
 import { openSearchEntry, type SearchEntry } from '../search/entryTap'
 import { readHistory, readRankingVisible, withNewWord, writeHistory, writeRankingVisible } from '../search/history'
 import { DEFAULT_PLACEHOLDER, EMPTY_WORD_TEXT, resultsUrl, searchWord } from '../search/searchWord'
@@ -47,8 +48,8 @@ function decoded(value: unknown): string {
   }
 }
 
-function recordsOf<T>(value: unknown, shape: (entry: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object').map(shape) : []
+function shaped<T>(value: unknown, shape: (entry: Record<string, unknown>) => T): T[] {
+  return recordsOf(value).map(shape)
 }
 
 /** The name a ranking entry shows: the product name in a product group, else its title or word. */
@@ -100,7 +101,7 @@ export function createGoodsSearch() {
   async function loadHotWords(): Promise<void> {
     try {
       const answer = await getHotKeyword()
-      state.hotSearchList = recordsOf(answer.data, (entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }) as HotSearchWord)
+      state.hotSearchList = shaped(answer.data, (entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }) as HotSearchWord)
     } catch {
       // The words shown stay.
     }
@@ -109,7 +110,7 @@ export function createGoodsSearch() {
   async function loadRanking(): Promise<void> {
     try {
       const answer = await getSearchRanking()
-      state.hotList = recordsOf(answer.data, (group) => ({ ...group, list: recordsOf(group.list, (entry) => entry as RankingEntry) }) as SearchRankingGroup)
+      state.hotList = shaped(answer.data, (group) => ({ ...group, list: shaped(group.list, (entry) => entry as RankingEntry) }) as SearchRankingGroup)
     } catch {
       // The ranking shown stays.
     }

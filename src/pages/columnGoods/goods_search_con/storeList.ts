@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { getMerchantList } from '@/api/catalogue'
 import type { Merchant } from '@/types/merchant'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { recordsOf } from '@/utils/guards'
 
 export const STORE_PAGE_SIZE = 10
 export const ALL_LOADED_TEXT = '已加载全部'
@@ -47,7 +48,7 @@ export function createStoreList(options: StoreListOptions) {
       const answer = await getMerchantList({ keyword: options.keyword(), ...state.sotreParam })
       if (!isLatest()) return
       const data = answer?.data as { list?: unknown; count?: unknown } | null
-      const list = Array.isArray(data?.list) ? (data.list.filter((entry) => entry !== null && typeof entry === 'object') as Merchant[]) : []
+      const list = recordsOf(data?.list) as Merchant[]
       state.storeScroll = list.length >= state.sotreParam.limit
       state.storeList.push(...list.map((store) => ({ ...store, allScore: allScore(store) })))
       state.count = Number(data?.count) || 0

@@ -10,6 +10,7 @@ import type { ApiParams } from '@/api/types'
 import type { ApiResponse } from '@/types/api'
 import type { StoreCategoryChoice, StoreTypeChoice } from '@/components/rightSlider/rightSlider'
 import { Tips } from '@/utils/util/tips'
+import { recordsOf } from '@/utils/guards'
 import type { ProductFilterResult } from './query'
 
 export type { StoreCategoryChoice, StoreTypeChoice }
@@ -40,10 +41,6 @@ export interface ChoiceTap {
   index: number
   /** The parameter of a value tap. */
   param?: number
-}
-
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object') : []
 }
 
 function listData(answer: ApiResponse<unknown>): unknown {

@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/types/api'
 import type { ProductCard } from '@/types/product'
 import { createLatestRequest, type IsLatest } from '@/utils/latestRequest'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
+import { recordsOf } from '@/utils/guards'
 import type { ProductListQuery } from './query'
 
 const RECOMMEND_SIZE = 10
@@ -18,7 +19,7 @@ const RECOMMEND_SIZE = 10
 export function cardsOf(answer: ApiResponse<unknown>): PageAnswer<ProductCard> {
   const data = answer?.data as { list?: unknown } | null | undefined
   if (!data || !Array.isArray(data.list)) throw new TypeError('page answer without a list')
-  return { list: data.list.filter((entry): entry is ProductCard => entry !== null && typeof entry === 'object') }
+  return { list: recordsOf(data.list) as ProductCard[] }
 }
 
 export interface ProductLoaderOptions {

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import { getSearchSuggestions } from '@/api/catalogue'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { recordsOf } from '@/utils/guards'
 
 export const SUGGEST_DELAY_MS = 100
 
@@ -22,10 +23,7 @@ export interface SuggestionsOptions {
 }
 
 function entriesOf(value: unknown): SuggestionEntry[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map((entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }))
+  return recordsOf(value).map((entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }))
 }
 
 export function createSuggestions(options: SuggestionsOptions) {
