@@ -3,7 +3,7 @@
  * coupons to receive, the combo packages of the selection, and the recommendation feed.
  */
 import { reactive } from 'vue'
-import { getRecommendProducts } from '@/api/product'
+import { getRecommendProducts } from '@/api/catalogue'
 import { getProductCoupons, getStoreCoupons, getUserCoupons } from '@/api/public'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
