@@ -175,6 +175,7 @@ const rows: Row[] = [
   [cart.batchDeleteRelation, [query], 'post', 'user/relation/batch/delete', query],
   [cart.createCartItem, [query], 'post', 'user/cart/create', query],
   [cart.batchCreateCartItems, [query], 'post', 'user/cart/batchCreate', query],
+  [cart.orderRecommend, [query], 'post', 'discounts/order_recommend', query],
   [cart.fetchCartCount, [], 'get', 'user/cart/count'],
   [cart.getUserCartList, [], 'get', 'user/cart/lst'],
   [cart.computeCart, [query], 'post', 'user/cart/computeCart', query],
@@ -220,7 +221,7 @@ describe('api calls', () => {
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(141)
+    expect(exported).toHaveLength(142)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 
