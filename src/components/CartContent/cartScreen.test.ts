@@ -1,0 +1,66 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { cartAnswer, cartLine } from '@/utils/cartLines/testLines'
+import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { zeroCartPrice } from '@/types/cart'
+import { createCartScreen } from './cartScreen'
+import { priceLine, titleText } from './cartView'
+import CartContent from './index.vue'
+
+const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
+
+describe('cart screen texts', () => {
+  it.each([
+    [0, '购物车'],
+    [12, '购物车(12)'],
+  ])('the title at a count of %s', (count, title) => {
+    expect(titleText(count)).toBe(title)
+  })
+
+  it.each([
+    ['a discount', '3.00', '5.00', { kind: 'discount', label: '优惠', amount: '3.00' }],
+    ['postage alone', '0.00', '5.00', { kind: 'postage', label: '邮费', amount: '5.00' }],
+    ['neither', '0.00', '0.00', null],
+  ])('the price line with %s', (_, total_discount, total_postage_price, line) => {
+    expect(priceLine({ ...zeroCartPrice(), total_discount, total_postage_price })).toEqual(line)
+  })
+})
+
+describe('cart screen', () => {
+  let doubles: CoreDoubles
+  beforeEach(async () => {
+    doubles = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'shopper', UID: '1' })
+    doubles.http.on('GET', '/api/user/cart/count', envelope([{ count: 0 }]))
+    doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [{ address_id: 3, detail: '文三路 90 号' }] }))
+    doubles.http.on('POST', '/api/user/cart/computeCart', envelope(zeroCartPrice()))
+    doubles.http.on('GET', '/api/navigation', envelope({ status: { status: true }, menuList: [] }))
+  })
+  afterEach(() => doubles.restore())
+
+  it('a cart of invalid lines alone shows the empty state, the folded card and 管理, and no select-all row', async () => {
+    doubles.http.on('GET', '/api/user/cart/lst', envelope(cartAnswer([], [cartLine(5)])))
+    const wrapper = mount(CartContent, { props: { isTabPage: true } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="cart-empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="invalid-card"]').exists()).toBe(true)
+    expect(wrapper.findAll('[data-test="invalid"]')).toHaveLength(0)
+    expect(wrapper.find('[data-test="manage"]').text()).toBe('管理')
+    expect(wrapper.find('[data-test="select-all-row"]').exists()).toBe(false)
+    // An address record without a name reads as none.
+    expect(wrapper.find('[data-test="cart-address"]').text()).toContain('选择地址')
+    expect(wrapper.find('[data-test="cart-footer"]').classes()).toContain('is-above-tab')
+    wrapper.unmount()
+  })
+
+  it('the custom tab bar settings are reused for 10 minutes without a request', async () => {
+    const screen = effectScope().run(() => createCartScreen(() => true))!
+    const now = Date.now()
+    await screen.getNav(now)
+    await screen.getNav(now + 599_000)
+    expect(doubles.http.callsTo('GET', '/api/navigation')).toHaveLength(1)
+    expect(screen.state.isFooter).toBe(true)
+    await screen.getNav(now + 600_000)
+    expect(doubles.http.callsTo('GET', '/api/navigation')).toHaveLength(2)
+  })
+})
