@@ -1,4 +1,7 @@
+import { accountControlRoutes } from './accountControl.ts'
 import { advertRoutes } from './advert.ts'
+import { agreementRoutes } from './agreement.ts'
+import { authRoutes } from './auth.ts'
 import { cartRoutes } from './cart.ts'
 import { cartListRoutes } from './cartList.ts'
 import { configRoutes } from './config.ts'
@@ -19,4 +22,4 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, authRoutes, agreementRoutes, accountControlRoutes]
