@@ -6,7 +6,8 @@
  */
 import { http } from '../http'
 import { WECHAT_UNSUPPORTED_TEXT, isWechatSimulated } from '../share/wechat'
-import { WECHAT_LOGIN_PROVIDER, type OAuthService } from './index'
+import type { OAuthService } from './index'
+import { WECHAT_LOGIN_PROVIDER } from './provider'
 
 export const WECHAT_SHEET_TITLE = '模拟微信授权'
 export const APPLE_SHEET_TITLE = '模拟 Apple 登录'

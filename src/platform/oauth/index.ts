@@ -5,7 +5,7 @@
 import { browserOAuth } from './browser'
 import { swappable } from '../swappable'
 
-export const WECHAT_LOGIN_PROVIDER = 'weixin'
+export { WECHAT_LOGIN_PROVIDER } from './provider'
 
 export interface InstalledAppQuery {
   /** The Android package, such as "com.tencent.mm". */

@@ -1,4 +1,5 @@
-import { WECHAT_LOGIN_PROVIDER, type InstalledAppQuery, type OAuthService } from './index'
+import type { InstalledAppQuery, OAuthService } from './index'
+import { WECHAT_LOGIN_PROVIDER } from './provider'
 
 export interface MemoryOAuth extends OAuthService {
   providers: string[]
