@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
