@@ -5,6 +5,7 @@
  * out as soon as it has settled.
  */
 import { reactive } from 'vue'
+import { createLatestRequest, type IsLatest } from './latestRequest'
 
 export interface PageAnswer<T> {
   list: T[]
@@ -56,8 +57,9 @@ function isPageAnswer<T>(value: unknown): value is PageAnswer<T> {
 
 export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): PagedList<T, A> {
   const state = reactive<PagedListState<T>>({ items: [], page: 1, loading: false, noMore: false }) as PagedListState<T>
-  let generation = 0
-  let inFlight: { generation: number; done: Promise<void> } | null = null
+  // A reset supersedes the request in flight; requests of one list never overlap.
+  const latest = createLatestRequest()
+  let inFlight: { isLatest: IsLatest; done: Promise<void> } | null = null
   let queued: Queued<A> | null = null
 
   function apply(answer: PageAnswer<T>, page: number): void {
@@ -78,17 +80,16 @@ export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): P
     }
   }
 
-  async function request(args: A | undefined): Promise<void> {
-    const asked = generation
+  async function request(isLatest: IsLatest, args: A | undefined): Promise<void> {
     const page = state.page
     state.loading = true
     try {
       const answer: unknown = await options.fetchPage(page, args)
-      if (asked !== generation) return
+      if (!isLatest()) return
       if (!isPageAnswer<T>(answer)) throw new TypeError('page answer without a list')
       apply(answer, page)
     } catch (reason) {
-      if (asked === generation) options.onFailure?.(reason)
+      if (isLatest()) options.onFailure?.(reason)
     } finally {
       inFlight = null
       state.loading = false
@@ -97,8 +98,9 @@ export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): P
   }
 
   function start(args: A | undefined): Promise<void> {
-    const done = request(args)
-    inFlight = { generation, done }
+    const isLatest = latest.begin()
+    const done = request(isLatest, args)
+    inFlight = { isLatest, done }
     return done
   }
 
@@ -113,14 +115,14 @@ export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): P
   function load(args?: A): Promise<void> {
     if (state.noMore) return Promise.resolve()
     if (!inFlight) return start(args)
-    if (inFlight.generation === generation) return Promise.resolve()
+    if (inFlight.isLatest()) return Promise.resolve()
     const settled = queued?.settled ?? []
     queued = { args, settled }
     return new Promise((resolve) => settled.push(resolve))
   }
 
   function reset(): void {
-    generation += 1
+    latest.supersede()
     state.items = []
     state.page = 1
     state.noMore = false

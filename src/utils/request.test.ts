@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
 import { useAppStore } from '@/store/modules/app'
-import { encodeAnswer } from './request/encodeFixture'
+import { deflateSync, strToU8 } from 'fflate'
+import { encodeAnswer, toBase64 } from './request/encodeFixture'
 import { installCoreDoubles, type CoreDoubles } from './request/testHarness'
 
 const router = vi.hoisted(() => ({
@@ -154,9 +155,13 @@ describe('what the answer decides', () => {
 describe('encode answers', () => {
   const inner = { status: 200, message: 'ok', data: { list: ['橙舟'] } }
 
-  it('resolves with the decoded inner envelope, not the outer one', async () => {
+  it.each([
+    ['base64url', (text: string) => encodeAnswer(text), false],
+    ['percent-encoded base64', (text: string) => encodeURIComponent(toBase64(deflateSync(strToU8(text)))), true],
+  ])('resolves a %s answer with the decoded inner envelope, not the outer one', async (_, encode, escaped) => {
     await setup()
-    const data = encodeAnswer(JSON.stringify(inner))
+    const data = encode(JSON.stringify(inner))
+    expect(data.includes('%')).toBe(escaped)
     core.http.on('GET', '/api/diy', { data: { status: 200, encode: true, data } })
     await expect(request.get('diy')).resolves.toEqual(inner)
   })

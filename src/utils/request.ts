@@ -78,7 +78,7 @@ async function unwrapEncoded(body: unknown): Promise<unknown> {
     return JSON.parse(decodeResponse(data)) as unknown
   } catch {
     try {
-      return decodeResponse(decodeURIComponent(data))
+      return JSON.parse(decodeResponse(decodeURIComponent(data))) as unknown
     } catch {
       return UNDECODABLE
     }

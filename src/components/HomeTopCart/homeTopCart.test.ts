@@ -4,7 +4,8 @@ import { navigateTo } from '@/platform'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { syncCartCount } from '@/utils/productSpec/cartCount'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { badgeText, cartCountOf, showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
 import HomeTopCart from './index.vue'
 
@@ -79,6 +80,21 @@ describe('HomeTopCart', () => {
     const wrapper = await mountHeader(loggedIn)
     expect(useAppStore().cartNum).toBe(5)
     expect(wrapper.find('.home-top-cart__badge').text()).toBe('5')
+  })
+
+  it('keeps the count of an add asked after its own, when its own answers last', async () => {
+    doubles = await installCoreDoubles(loggedIn)
+    const counts = heldAnswers()
+    doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    mount(HomeTopCart, { props: { showHomeCart: { title: '橙舟汇品' } } })
+    await flushPromises()
+    const added = syncCartCount(1)
+    await flushPromises()
+    counts.held[1].answer({ data: { status: 200, message: 'success', data: [{ count: 6 }] } })
+    await added
+    counts.held[0].answer({ data: { status: 200, message: 'success', data: [{ count: 5 }] } })
+    await flushPromises()
+    expect(useAppStore().cartNum).toBe(6)
   })
 
   it('asks nothing for a guest, so no login prompt pops on the home page, and keeps the count', async () => {

@@ -6,7 +6,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartListAnswer } from '@/types/cart'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import CartList from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
@@ -106,6 +106,22 @@ describe('cartList loading and selection', () => {
     expect(lines(wrapper)).toHaveLength(3)
     expect(doubles.ui.toastTitles()).toEqual([])
   })
+
+  it('keeps the cart of the latest load when two loads are answered in reverse', async () => {
+    await start()
+    const wrapper = await openSheet()
+    const loads = heldAnswers()
+    doubles.http.on('GET', '/api/user/cart/lst', loads.handler)
+    const sheet = wrapper.vm as unknown as { getCartList(): Promise<void> }
+    void sheet.getCartList()
+    void sheet.getCartList()
+    await flushPromises()
+    loads.held[1].answer(ok(cartAnswer([cartGroup(1, [cartLine(7)])])))
+    await flushPromises()
+    loads.held[0].answer(ok(cart()))
+    await flushPromises()
+    expect(lines(wrapper)).toHaveLength(1)
+  })
 })
 
 describe('cartList links', () => {
@@ -185,15 +201,15 @@ describe('cartList specification change', () => {
     const wrapper = await openSheet()
     await wrapper.find('[data-test="sku"]').trigger('click')
     await flushPromises()
-    const chips = wrapper.findAll('.addcart-window__chip')
+    const chips = wrapper.findAll('.addcart-window .spec-chips__chip')
     expect(chips.map((chip) => chip.classes('is-chosen'))).toEqual([true, false])
-    expect(wrapper.find('.addcart-window__confirm').text()).toBe('确定')
+    expect(wrapper.find('.addcart-window .spec-buttons__confirm').text()).toBe('确定')
     await chips[1].trigger('click')
-    await wrapper.find('.addcart-window__confirm').trigger('click')
+    await wrapper.find('.addcart-window .spec-buttons__confirm').trigger('click')
     await flushPromises()
     expect(requests('user/cart/change/7').map((call) => call.data)).toEqual([{ cart_num: 2, product_attr_unique: 'b' }])
     expect(requests('user/cart/lst')).toHaveLength(2)
-    expect(shown(wrapper, '.addcart-window__confirm')).toBe(false)
+    expect(shown(wrapper, '.addcart-window .spec-buttons__confirm')).toBe(false)
   })
 
   it('a line whose SKU is gone opens sold out with "购买个数不能为0！"; a refused change keeps the chooser open', async () => {
@@ -204,14 +220,14 @@ describe('cartList specification change', () => {
     await wrapper.find('[data-test="sku"]').trigger('click')
     await flushPromises()
     expect(doubles.ui.toastTitles()).toEqual(['购买个数不能为0！'])
-    expect(wrapper.find('.addcart-window__confirm').text()).toBe('已售罄')
-    await wrapper.findAll('.addcart-window__chip')[0].trigger('click')
-    await wrapper.find('.addcart-window__confirm').trigger('click')
+    expect(wrapper.find('.addcart-window .spec-buttons__confirm').text()).toBe('已售罄')
+    await wrapper.findAll('.addcart-window .spec-chips__chip')[0].trigger('click')
+    await wrapper.find('.addcart-window .spec-buttons__confirm').trigger('click')
     await flushPromises()
     expect(doubles.ui.toastTitles()).toEqual(['购买个数不能为0！', '库存不足'])
-    expect(shown(wrapper, '.addcart-window__confirm')).toBe(true)
-    await wrapper.find('.addcart-window__close').trigger('click')
-    expect(shown(wrapper, '.addcart-window__confirm')).toBe(false)
+    expect(shown(wrapper, '.addcart-window .spec-buttons__confirm')).toBe(true)
+    await wrapper.find('.addcart-window .spec-head__close').trigger('click')
+    expect(shown(wrapper, '.addcart-window .spec-buttons__confirm')).toBe(false)
   })
 })
 

@@ -15,6 +15,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { CartAttrAnswer, CartGroup, CartItem, CartLists, CartListAnswer } from '@/types/cart'
 import type { CouponOffer, CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
+import { cartBadgeCount } from '@/utils/cartBadge'
 import {
   cartAllCheck,
   cartListsFrom,
@@ -34,6 +35,7 @@ import {
   type SelectionMode,
 } from '@/utils/cartLines'
 import { errorText } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
 
 export const CLEARED_TEXT = '清除成功'
@@ -71,7 +73,7 @@ export function useCartSheet(options: CartSheetOptions) {
     coupon: { coupon: false, list: [] } as CouponPanel,
     spec: closedSpecChange(),
   })
-  let loadCount = 0
+  const cartLoads = createLatestRequest()
   let changingSpec = false
   let loginTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -86,16 +88,16 @@ export function useCartSheet(options: CartSheetOptions) {
 
   /** Only the latest load fills the sheet; a failed one changes nothing and says nothing. */
   async function getCartList(): Promise<void> {
-    const load = ++loadCount
+    const isLatest = cartLoads.begin()
     try {
       const answer = await getUserCartList()
-      if (load !== loadCount) return
+      if (!isLatest()) return
       state.cartList = cartListsFrom(answer.data as CartListAnswer | undefined, selectedCartIds())
       cartAllCheckIn('goodsCheck')
     } catch {
       // The sheet keeps what it showed.
     } finally {
-      if (load === loadCount) stopPullDownRefresh().catch(() => undefined)
+      if (isLatest()) stopPullDownRefresh().catch(() => undefined)
     }
   }
 
@@ -209,9 +211,10 @@ export function useCartSheet(options: CartSheetOptions) {
     }
     Tips({ title: CLEARED_TEXT })
     state.cartList.invalid = []
+    const isLatest = cartBadgeCount.begin()
     try {
       const count = Number((await fetchCartCount()).data?.[0]?.count)
-      if (Number.isFinite(count) && count >= 0) store.UPDATE_CARTNUM(count)
+      if (isLatest() && Number.isFinite(count) && count >= 0) store.UPDATE_CARTNUM(count)
     } catch {
       // The badge keeps its count until the next load.
     }

@@ -1,54 +1,49 @@
 /**
  * The recommendation feed under the home decoration: pages of ten, asked one at a time; a short
- * page ends the paging until the feed is reset.
+ * page ends the paging until the feed is reset, and a page that answers after a reset is dropped.
  */
+import { computed, type ComputedRef } from 'vue'
 import type { ProductCard } from '@/types/product'
+import { createPagedList, type PageAnswer, type PagedList } from '@/utils/pagedList'
 import { getHostProducts } from './homeApi'
 
 export const FEED_LIMIT = 10
 
+export type Feed = PagedList<ProductCard>
+
+/** The page's feed fields, read from the feed. */
 export interface FeedState {
-  hostProduct: ProductCard[]
+  readonly hostProduct: ProductCard[]
   /** The next page to ask. */
-  hotPage: number
-  hotLimit: number
+  readonly hotPage: number
+  readonly hotLimit: number
   /** More pages may exist. */
-  hotScroll: boolean
+  readonly hotScroll: boolean
   /** A page is being asked. */
-  hotLoading: boolean
-}
-
-export function initialFeed(): FeedState {
-  return { hostProduct: [], hotPage: 1, hotLimit: FEED_LIMIT, hotScroll: true, hotLoading: false }
-}
-
-/** Feeds reset since start: an answer asked before a reset belongs to the old feed. */
-const generations = new WeakMap<FeedState, number>()
-
-export function resetFeed(state: FeedState): void {
-  generations.set(state, (generations.get(state) ?? 0) + 1)
-  Object.assign(state, initialFeed())
+  readonly hotLoading: boolean
 }
 
 /**
- * `get_host_product`: asks the next page and appends it. A failed or unreadable answer keeps the
- * page number, so the next call asks the same page again.
+ * `get_host_product` is the feed's `load`. A failed or unreadable answer keeps the page number, so
+ * the next load asks the same page again.
  */
-export async function get_host_product(state: FeedState): Promise<void> {
-  if (!state.hotScroll || state.hotLoading) return
-  state.hotLoading = true
-  const limit = state.hotLimit
-  const generation = generations.get(state)
-  let list: unknown
-  try {
-    list = (await getHostProducts({ type_id: '', page: state.hotPage, limit })).data?.list
-  } catch {
-    // The same page is asked at the next reach-bottom.
+export function createFeed(): Feed {
+  return createPagedList<ProductCard>({
+    async fetchPage(page) {
+      const answer = await getHostProducts({ type_id: '', page, limit: FEED_LIMIT })
+      return { list: answer.data?.list } as PageAnswer<ProductCard>
+    },
+    isComplete: (answer) => answer.list.length < FEED_LIMIT,
+  })
+}
+
+/** The feed fields as views of the feed, to be spread into the page's reactive state. */
+export function feedFields(feed: Feed): { [K in keyof FeedState]: ComputedRef<FeedState[K]> } {
+  return {
+    hostProduct: computed(() => feed.state.items),
+    hotPage: computed(() => feed.state.page),
+    hotLimit: computed(() => FEED_LIMIT),
+    hotScroll: computed(() => !feed.state.noMore),
+    hotLoading: computed(() => feed.state.loading),
   }
-  if (generation !== generations.get(state)) return
-  state.hotLoading = false
-  if (!Array.isArray(list)) return
-  state.hostProduct.push(...(list as ProductCard[]))
-  state.hotScroll = list.length > 0 && list.length >= limit
-  state.hotPage += 1
 }

@@ -3,7 +3,7 @@ import { $emit } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
 import { useAppStore } from '@/store/modules/app'
 import type { DecorationModule } from '@/types/diy'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
 const mocks = vi.hoisted(() => ({
   navigateTo: vi.fn((_: { url: string }) => Promise.resolve({ errMsg: 'navigateTo:ok' })),
@@ -21,6 +21,7 @@ vi.mock('@/libs/home_kefu', () => ({
 const { createHomePage } = await import('./homePage')
 const { INDEX_AD_LAST_SHOW_TIME } = await import('./startupAdvert')
 type AdvertWidget = import('./startupAdvert').AdvertWidget
+type SortTab = import('./homePage').SortTab
 
 const NOW_S = 1_800_000_000
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
@@ -344,6 +345,42 @@ describe('pull-down and tabs', () => {
     page.bindSortId({ microPage: 0 })
     await vi.advanceTimersByTimeAsync(0)
     expect([state.ifHome, state.bgColor, asked('diy').length]).toEqual([true, '', 2])
+  })
+
+  it.each([
+    ['a micro page answering after "home" was tapped', { microPage: 31 }, {}, ['goodList'], true],
+    ['the home decoration answering after a micro page was tapped', {}, { microPage: 31 }, ['coupon'], false],
+  ])('%s does not replace the modules of the later tap', async (_, earlier, later, shown, home) => {
+    const page = await startPage()
+    const micro = heldAnswers()
+    const diy = heldAnswers()
+    core.http.on('GET', '/api/micro', micro.handler)
+    core.http.on('GET', '/api/diy', diy.handler)
+    page.bindSortId(earlier)
+    page.bindSortId(later)
+    await vi.advanceTimersByTimeAsync(0)
+    const answerOf = (tab: SortTab) =>
+      tab.microPage ? () => micro.held[0].answer(ok({ id: 31, title: '年货节', value: { 1: mod('coupon') } })) : () => diy.held[0].answer(decoration({ 1: mod('goodList') }))
+    for (const tab of [later, earlier]) {
+      answerOf(tab)()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect([page.state.styleConfig.map((module) => module.name), page.state.ifHome]).toEqual([shown, home])
+    expect(host.setTitle.mock.calls.length > 0).toBe(!home)
+  })
+
+  it('keeps the user record of the latest load when two loads are answered in reverse', async () => {
+    await login()
+    const users = heldAnswers()
+    core.http.on('GET', '/api/user', users.handler)
+    const page = await startPage()
+    page.pullDownRefresh()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(users.held).toHaveLength(2)
+    users.held[1].answer(ok({ uid: 7, nickname: '小橙' }))
+    users.held[0].answer(ok({ uid: 7, nickname: '旧昵称' }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.state.userInfo).toMatchObject({ nickname: '小橙' })
   })
 
   it('keeps the list and stays off the home feed when the micro page fails', async () => {

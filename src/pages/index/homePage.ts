@@ -18,15 +18,16 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
 import { network, type NetworkState } from '@/utils/network'
+import { useTimers } from '@/utils/timers'
 import { clearSpread } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
 import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
-import { get_host_product, resetFeed } from './feed'
+import { createFeed } from './feed'
 import { createHomeState, type HomeState } from './homeState'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
-import { createPageTimers } from './timers'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
@@ -74,8 +75,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
 
 export function createHomePage(host: HomeHost) {
-  const state: HomeState = createHomeState()
-  const timers = createPageTimers()
+  const feed = createFeed()
+  const state: HomeState = createHomeState(feed)
+  /** The module list on screen: the home decoration or a micro page, whichever was asked last. */
+  const shownModules = createLatestRequest()
+  const userRecord = createLatestRequest()
+  const timers = useTimers()
   const store = useAppStore()
   let stopHandOver: (() => void) | null = null
   let watchingNetwork = false
@@ -135,9 +140,10 @@ export function createHomePage(host: HomeHost) {
   }
 
   async function getUserInfo(): Promise<void> {
+    const isLatest = userRecord.begin()
     try {
       const { data } = await getUser()
-      if (!unloaded && isRecord(data)) state.userInfo = data as UserInfo
+      if (!unloaded && isLatest() && isRecord(data)) state.userInfo = data as UserInfo
     } catch {
       // The user record stays as it was.
     }
@@ -152,7 +158,7 @@ export function createHomePage(host: HomeHost) {
     bindSpread(state.currSpid, store.isLogin)
     if (store.isLogin) clearSpread(host.globalData)
     void diyData(0)
-    void get_host_product(state)
+    void feed.load()
     if (store.isLogin) void getUserInfo()
   }
 
@@ -202,16 +208,17 @@ export function createHomePage(host: HomeHost) {
     state.showPageSkeleton = false
   }
 
-  /** `diyData`: asks the home decoration and applies it; the last answer to arrive wins. */
+  /** `diyData`: asks the home decoration and applies it, unless other modules were asked since. */
   async function diyData(id: number): Promise<void> {
+    const isLatest = shownModules.begin()
     let page: unknown
     try {
       page = (await getHomeDiy({ id, did: state.diyId, version: DIY_VERSION })).data
     } catch (reason) {
-      if (!unloaded) decorationFailed(reason)
+      if (!unloaded && isLatest()) decorationFailed(reason)
       return
     }
-    if (unloaded) return
+    if (unloaded || !isLatest()) return
     if (isRecord(page)) applyDecoration(page as DecorationPage)
     else decorationFailed(undefined)
   }
@@ -236,21 +243,23 @@ export function createHomePage(host: HomeHost) {
   /** `changeDiy`: shows a micro page in place of the home decoration; without an id, the home one. */
   async function changeDiy(id: unknown): Promise<void> {
     if (isEmptyId(id)) {
+      shownModules.supersede()
       state.ifHome = true
       state.isScale = false
       return
     }
     state.ifHome = false
+    const isLatest = shownModules.begin()
     let page: unknown
     try {
       page = (await getMicroPage({ id, version: DIY_VERSION })).data
     } catch (reason) {
-      if (unloaded) return
+      if (unloaded || !isLatest()) return
       host.stopPullDownRefresh()
       Tips({ title: errorText(reason) })
       return
     }
-    if (unloaded) return
+    if (unloaded || !isLatest()) return
     if (isRecord(page)) {
       applyMicroPage(page as DecorationPage)
       return
@@ -266,14 +275,14 @@ export function createHomePage(host: HomeHost) {
     state.bgTabVal = ''
     if (!isEmptyId(tab?.microPage)) {
       state.ifHome = false
-      state.hostProduct = []
+      feed.reset()
       void changeDiy(tab.microPage)
       return
     }
     // The old modules stay on screen until the new answer replaces them.
     state.ifHome = true
-    resetFeed(state)
-    void get_host_product(state)
+    feed.reset()
+    void feed.load()
     void diyData(0)
   }
 
@@ -332,7 +341,7 @@ export function createHomePage(host: HomeHost) {
   }
 
   function reachBottom(): void {
-    void get_host_product(state)
+    void feed.load()
   }
 
   function unload(): void {

@@ -4,7 +4,7 @@ import type { PageQuery } from '@/platform'
 import type { DecorationModule } from '@/types/diy'
 import type { UserInfo } from '@/types/user'
 import type { HomeHeaderRecord } from './decoration'
-import { initialFeed, type FeedState } from './feed'
+import { feedFields, type Feed, type FeedState } from './feed'
 
 export interface HomeState extends FeedState {
   /** The module list on screen. */
@@ -59,9 +59,8 @@ export interface HomeState extends FeedState {
   _options: PageQuery
 }
 
-export function createHomeState(): HomeState {
-  return reactive<HomeState>({
-    ...initialFeed(),
+export function createHomeState(feed: Feed): HomeState {
+  const fields: Omit<HomeState, keyof FeedState> = {
     styleConfig: [],
     diyId: 0,
     preview: false,
@@ -98,5 +97,6 @@ export function createHomeState(): HomeState {
     userInfo: {},
     currSpid: '',
     _options: {},
-  }) as HomeState
+  }
+  return reactive({ ...feedFields(feed), ...fields }) as HomeState
 }

@@ -60,6 +60,20 @@ describe('customer service', () => {
     expect(setup!.page.state.kefuUnread).toBe(0)
   })
 
+  it('keeps the unread count of the latest show when two counts are answered in reverse', async () => {
+    vi.mocked(getKefuServiceGroups).mockResolvedValue({ status: 200, data: [] })
+    await opened(0)
+    const answers: Array<(msgNum: number) => void> = []
+    vi.mocked(getKefuServiceGroups).mockImplementation(() => new Promise((resolve) => answers.push((msgNum) => resolve({ status: 200, data: [{ mer_id: 3, msgNum }] }))))
+    setup!.page.show()
+    setup!.page.show()
+    answers[1](2)
+    await flushPromises()
+    answers[0](9)
+    await flushPromises()
+    expect(setup!.page.state.kefuUnread).toBe(2)
+  })
+
   it.each([[0, ''], [7, '7'], [99, '99'], [100, '99+']])('draws %i unread as %j', (count, text) => {
     expect(unreadBadge(count)).toBe(text)
   })

@@ -5,6 +5,7 @@ import type { AppGlobalData } from '@/application/globalData'
 import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import { latestRequestPer } from '@/utils/latestRequest'
 import type { DetailState } from './detailState'
 
 export const WEB_VIEW_ROUTE = '/pages/custom_made/home/index'
@@ -45,8 +46,11 @@ export function goCustomer(state: DetailState, globalData: ChatHost): void {
   }
 }
 
+const kefuUnreadOf = latestRequestPer<DetailState>()
+
 /** Unread messages of the product's store, in the message-tab mode only; failures keep the count. */
 export async function getKefuUnread(state: DetailState, globalData: ChatHost): Promise<void> {
+  const isLatest = kefuUnreadOf(state).begin()
   const merId = state.storeInfo.mer_id
   if (!useAppStore().isLogin || kefuType(globalData) !== 0 || merId === undefined || merId === null || String(merId) === '') {
     state.kefuUnread = 0
@@ -54,6 +58,7 @@ export async function getKefuUnread(state: DetailState, globalData: ChatHost): P
   }
   try {
     const answer = await getKefuServiceGroups({})
+    if (!isLatest()) return
     if (Number(answer.status) !== 200 || !Array.isArray(answer.data)) return
     state.kefuUnread = answer.data
       .filter((group) => Number(group.mer_id) === Number(merId))

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
+import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 
 let setup: DetailSetup | undefined
@@ -102,14 +103,34 @@ describe('loading the detail', () => {
 })
 
 describe('what follows the detail', () => {
-  it('asks the relation lists for ordinary goods only', async () => {
-    setup = await setupDetail(teeDetail({ type: 1 }))
-    await setup.open()
-    expect(sent('/api/store/product/relation/11')).toBe(0)
-    expect(setup.doubles.http.callsTo('GET', '/api/product/spu/hot/best').map((call) => new URL(call.url).search)).toEqual(['?page=1&limit=6'])
+  it('asks none of the sections below the detail, and the cart count only for a logged-in shopper', async () => {
+    for (const stored of [LOGGED_IN, {}]) {
+      setup = await setupDetail(teeDetail({ is_share_activity: 2 }), stored)
+      await setup.open()
+      for (const path of ['/api/store/product/relation/11', '/api/product/spu/hot/best', '/api/discounts/lst', '/api/store/product/share_activity/get_info']) expect(sent(path)).toBe(0)
+      expect(sent('/api/user/cart/count')).toBe(stored === LOGGED_IN ? 1 : 0)
+      expect(setup.doubles.ui.toastTitles()).toEqual([])
+      setup.doubles.restore()
+    }
+    setup = undefined
   })
 
-  it('joins product coupons and store coupons, and skips the store coupons when the first fail', async () => {
+  it('keeps the cart count of the latest request when two counts are answered in reverse', async () => {
+    setup = await setupDetail()
+    await setup.open()
+    const counts = heldAnswers()
+    setup.doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    void setup.page.getCartCount(false)
+    void setup.page.getCartCount(true)
+    await flushPromises()
+    counts.held[1].answer(answer([{ count: 6 }]))
+    await flushPromises()
+    counts.held[0].answer(answer([{ count: 5 }]))
+    await flushPromises()
+    expect([setup.page.state.CartCount, setup.page.state.animated]).toEqual([6, true])
+  })
+
+  it('joins product coupons and store coupons', async () => {
     setup = await setupDetail()
     setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 1, use_min_price: 100, coupon_price: 10 }]))
     setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 2, use_min_price: 200, coupon_price: 30 }]))
@@ -117,22 +138,37 @@ describe('what follows the detail', () => {
     expect(queryOf('/api/coupon/product')).toEqual([{ ids: '11' }])
     expect(queryOf('/api/coupon/store/1')).toEqual([{ all: 0 }])
     expect(setup.page.state.coupon.list.map((coupon) => coupon.coupon_id)).toEqual([1, 2])
-
-    setup.doubles.http.on('GET', '/api/coupon/product', { fail: 'timeout' })
-    setup.page.ChangCoupons()
-    await flushPromises()
-    expect(sent('/api/coupon/store/1')).toBe(1)
-    expect(setup.page.state.coupon.list).toHaveLength(2)
   })
 
-  it('fills the combos, and leaves the cart count and the login-only calls to a logged-in shopper', async () => {
-    setup = await setupDetail(teeDetail({ is_share_activity: 2 }), {})
-    setup.doubles.http.on('GET', '/api/discounts/lst', answer({ count: 2, list: [{ count: 3 }, { count: 2 }] }))
+  it.each([
+    ['the product coupons', '/api/coupon/product', [1, 4]],
+    ['the store coupons', '/api/coupon/store/1', [3, 2]],
+  ])('a failure of %s still shows the other list new, and keeps its own part', async (_, failing, shown) => {
+    setup = await setupDetail()
+    setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 1 }]))
+    setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 2 }]))
     await setup.open()
-    expect([setup.page.state.comboTotal, setup.page.state.comboList.length]).toEqual([2, 2])
-    expect(sent('/api/user/cart/count')).toBe(0)
-    expect(sent('/api/store/product/share_activity/get_info')).toBe(0)
-    expect(setup.doubles.ui.toastTitles()).not.toContain('请登录')
+    setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 3 }]))
+    setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 4 }]))
+    setup.doubles.http.on('GET', failing, { fail: 'timeout' })
+    setup.page.ChangCoupons()
+    await flushPromises()
+    expect(setup.page.state.coupon.list.map((coupon) => coupon.coupon_id)).toEqual(shown)
+  })
+
+  it('keeps the coupons of the latest refresh when two refreshes are answered in reverse', async () => {
+    setup = await setupDetail()
+    await setup.open()
+    const products = heldAnswers()
+    setup.doubles.http.on('GET', '/api/coupon/product', products.handler)
+    setup.page.ChangCoupons()
+    setup.page.ChangCoupons()
+    await flushPromises()
+    products.held[1].answer(answer([{ coupon_id: 1, is_use: true }]))
+    await flushPromises()
+    products.held[0].answer(answer([{ coupon_id: 1, is_use: false }]))
+    await flushPromises()
+    expect(setup.page.state.coupon.list).toEqual([{ coupon_id: 1, is_use: true }])
   })
 
   it.each([

@@ -3,18 +3,19 @@
  * it. A new product is always a new page, so the page owns all of this from load to unload.
  */
 import { nextTick } from 'vue'
-import { getDiscountsList, getHotBestProducts, getProductDetail, getProductRelation } from '@/api/product'
+import { getProductDetail } from '@/api/product'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CouponOffer } from '@/api/types'
-import { getShareActivityInfo } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { DiscountsAnswer, HotProduct, ProductDetail, RelationData } from '@/types/productDetail'
+import type { ProductDetail } from '@/types/productDetail'
 import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
@@ -27,7 +28,6 @@ import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from '.
 
 export const DETAIL_ROUTE = 'pages/product_detail/index'
 const HOME_TAB = '/pages/index/index'
-const HOT_LIMIT = 6
 
 export type DetailGlobalData = Pick<AppGlobalData, 'spid' | 'navHeight' | 'chatConfig'>
 
@@ -38,7 +38,7 @@ export interface DetailHost {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
-const isOk = (answer: { status: unknown }) => Number(answer.status) === 200
+const couponsOf = (answer: { data: unknown }) => (Array.isArray(answer.data) ? (answer.data as CouponOffer[]) : [])
 
 function topRoute(): string {
   const pages = getCurrentPages()
@@ -66,63 +66,18 @@ export function createProductDetail(host: DetailHost) {
     Tips({ title: errorText(reason), endtime: 2000 }, leave)
   }
 
-  async function getRelation(): Promise<void> {
-    if (!state.id || Number(state.storeInfo.type) !== 0) return
-    try {
-      const answer = await getProductRelation(state.id)
-      if (!isOk(answer) || !isRecord(answer.data)) return
-      const relation = answer.data as RelationData
-      state.relationFrequent = relation.frequent ?? null
-      state.relationSimilar = relation.similar ?? null
-      state.relationCategory = relation.category ?? null
-    } catch {
-      // The relation sections stay away.
-    }
-  }
+  const couponLists = createLatestRequest()
+  /** What each coupon call gave last: a failed call keeps its part of the row. */
+  const shownCoupons: { products: CouponOffer[]; stores: CouponOffer[] } = { products: [], stores: [] }
 
-  async function goodRecommend(): Promise<void> {
-    try {
-      const answer = await getHotBestProducts(1, HOT_LIMIT)
-      const list = isRecord(answer.data) ? answer.data.list : undefined
-      if (isOk(answer) && Array.isArray(list)) state.goodList = list as HotProduct[]
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-    }
-  }
-
+  /** The product's and the store's coupons, asked side by side; each call settles on its own. */
   async function getCouponList(): Promise<void> {
-    try {
-      const products = await getProductCoupons({ ids: state.id })
-      const stores = await getStoreCoupons(state.storeInfo.mer_id ?? 0, { all: 0 })
-      const list = (answer: { data: unknown }) => (Array.isArray(answer.data) ? (answer.data as CouponOffer[]) : [])
-      state.coupon.list = [...list(products), ...list(stores)]
-    } catch {
-      // The coupon row keeps what it showed.
-    }
-  }
-
-  async function getDiscountsData(): Promise<void> {
-    try {
-      const answer = await getDiscountsList({ product_id: state.id })
-      if (!isRecord(answer.data)) return
-      const { count, list } = answer.data as DiscountsAnswer
-      state.comboTotal = Number(count) || 0
-      state.comboList = Array.isArray(list) ? list : []
-    } catch {
-      // No combos shown.
-    }
-  }
-
-  async function getShareActivity(): Promise<void> {
-    if (!state.is_share_activity || !isLogin()) return
-    try {
-      const answer = await getShareActivityInfo({ activity_type: state.is_share_activity, product_id: state.id })
-      if (!isRecord(answer.data)) return
-      state.activity_num = Number(answer.data.activity_num) || 0
-      state.exp_time = String(answer.data.exp_time ?? '')
-    } catch {
-      // The share rule shows without its numbers.
-    }
+    const isLatest = couponLists.begin()
+    const [products, stores] = await Promise.allSettled([getProductCoupons({ ids: state.id }), getStoreCoupons(state.storeInfo.mer_id ?? 0, { all: 0 })])
+    if (!isLatest()) return
+    if (products.status === 'fulfilled') shownCoupons.products = couponsOf(products.value)
+    if (stores.status === 'fulfilled') shownCoupons.stores = couponsOf(stores.value)
+    state.coupon.list = [...shownCoupons.products, ...shownCoupons.stores]
   }
 
   function applyDetail(detail: ProductDetail): void {
@@ -131,7 +86,6 @@ export function createProductDetail(host: DetailHost) {
     state.videoCoverImg = videoCoverImg
     state.storeInfo = { ...detail, slider_image: sliderImage }
     void getKefuUnread(state, host.globalData)
-    void getRelation()
 
     state.reply = shownReplies(detail)
     state.shareShow = String(detail.share_show) !== '0'
@@ -158,9 +112,7 @@ export function createProductDetail(host: DetailHost) {
       state.productCode = String(detail.product_code ?? '')
       void getAddress(state)
     }
-    void getShareActivity()
     if (isLogin()) void getCartCount(state)
-    void goodRecommend()
     DefaultSelect(state)
     void nextTick(() => getCouponList())
   }
@@ -209,7 +161,6 @@ export function createProductDetail(host: DetailHost) {
     }
     bindSpread(state.currSpid, isLogin())
     void getGoodsDetails()
-    void getDiscountsData()
   }
 
   return {
@@ -224,6 +175,7 @@ export function createProductDetail(host: DetailHost) {
     ChangeAttr: (key: string) => ChangeAttr(state, key),
     ChangeCartNum: (increase: boolean) => ChangeCartNum(state, increase),
     iptCartNum: (value: unknown) => iptCartNum(state, value),
+    typeCartNum: (text: string) => typeQuantity(state.attr, text),
     productSkuSell: (address: Parameters<typeof productSkuSell>[1]) => productSkuSell(state, address),
     goCustomer: () => goCustomer(state, host.globalData),
     getCartCount: (bounce: boolean) => getCartCount(state, bounce),

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { saleBadges } from '@/utils/productSpec/saleBadges'
+import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
-import { regionSigns } from './detailView'
 
 let setup: DetailSetup | undefined
 
@@ -33,7 +34,7 @@ describe('saleability by region', () => {
     expect(state().addressList).toHaveLength(2)
     expect(state().canSell).toBe(false)
     expect(state().sellStatic).toEqual({ canSell: false, fuzzyQuantity: '无货', skuCode: 'RM' })
-    expect(regionSigns(state().onSale).map((sign) => sign.text)).toEqual(['无货', ' 不可购买 '])
+    expect(saleBadges(state().onSale).map((sign) => sign.text)).toEqual(['无货', ' 不可购买 '])
   })
 
   it('follows the SKU chosen afterwards', async () => {
@@ -51,6 +52,27 @@ describe('saleability by region', () => {
     expect(posted(setup!.doubles, SALE)).toHaveLength(1)
     expect(state().addData.town_id).toBe(0)
     expect(state().onSale.fuzzyQuantity).toBe('')
+  })
+
+  const shanghai = { province: '上海市', city: '上海市', district: '徐汇区', town: '漕河泾街道', town_id: 310104012 }
+  it.each([
+    ['another address with a town', shanghai, true],
+    ['an address without a town', { ...shanghai, town: '', town_id: 0 }, false],
+  ])('keeps %s chosen last when the check of the one before answers after it', async (_, later, checked) => {
+    await supplyChain()
+    const checks = heldAnswers()
+    setup!.doubles.http.on('POST', SALE, checks.handler)
+    void setup!.page.productSkuSell(hangzhou)
+    void setup!.page.productSkuSell(later)
+    await flushPromises()
+    const sale = (canSell: boolean, fuzzyQuantity: string) => answer({ skus: [{ skuCode: 'RM', canSell, quantity: canSell ? 5 : 0, fuzzyQuantity }] })
+    if (checked) checks.held[1].answer(sale(true, '有货'))
+    await flushPromises()
+    checks.held[0].answer(sale(false, '无货'))
+    await flushPromises()
+    expect(state().addData).toEqual(later)
+    expect(state().canSell).toBe(checked)
+    expect(state().onSale.fuzzyQuantity).toBe(checked ? '有货' : '')
   })
 
   it('asks an anonymous shopper for no address', async () => {

@@ -6,17 +6,25 @@ import { getScmSaleInfo } from '@/api/product'
 import { getUserAddressList } from '@/api/user'
 import { useAppStore } from '@/store/modules/app'
 import type { ScmSaleInfo, UserAddress } from '@/types/productDetail'
+import { latestRequestPer } from '@/utils/latestRequest'
 import type { DetailState } from './detailState'
 import { DefaultSelect } from './specChoice'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** The region row: the address and its sale check of the latest choice. */
+const regionOf = latestRequestPer<DetailState>()
+
 export function isSupplyChain(scmType: unknown): boolean {
   return Number(scmType) === 1 || Number(scmType) === 2
 }
 
-/** Checks the address; a sale check resets the choice to the default SKU. Failures change nothing. */
+/**
+ * Checks the address; a sale check resets the choice to the default SKU. Failures, and the check
+ * of an address another choice has replaced, change nothing.
+ */
 export async function productSkuSell(state: DetailState, address: UserAddress): Promise<void> {
+  const isLatest = regionOf(state).begin()
   const townId = address.town_id
   if (townId === undefined || townId === null || townId === '' || Number(townId) === 0) {
     state.onSale = { ...state.onSale, fuzzyQuantity: '' }
@@ -25,6 +33,7 @@ export async function productSkuSell(state: DetailState, address: UserAddress): 
   }
   try {
     const answer = await getScmSaleInfo({ productCode: state.productCode, townId })
+    if (!isLatest()) return
     if (Number(answer.status) !== 200 || !isRecord(answer.data)) return
     const info = answer.data as ScmSaleInfo
     state.skuSell = info
@@ -39,8 +48,10 @@ export async function productSkuSell(state: DetailState, address: UserAddress): 
 /** The shopper's addresses, for the region row and its picker; anonymous shoppers have none to ask for. */
 export async function getAddress(state: DetailState): Promise<void> {
   if (!useAppStore().isLogin) return
+  const isLatest = regionOf(state).begin()
   try {
     const answer = await getUserAddressList({ page: 1, limit: 20 })
+    if (!isLatest()) return
     const list = isRecord(answer.data) ? answer.data.list : undefined
     if (Number(answer.status) !== 200 || !Array.isArray(list) || !list.length) return
     state.addData = list[0] as UserAddress

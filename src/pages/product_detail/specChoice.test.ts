@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ProductDetail } from '@/types/productDetail'
+import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 import { purchaseButtons } from './purchaseButtons'
 
@@ -89,7 +90,7 @@ describe('choosing a SKU', () => {
     await opened(priced({ minBuy: 2 }))
     setup!.page.ChangeAttr('蓝色,S')
     await flushPromises()
-    expect(select()).toMatchObject({ unique: 'b-s', stock: 8, cart_num: 2, price: '62.00', image: '/blue.png', order_price: '2x' })
+    expect(select()).toMatchObject({ unique: 'b-s', stock: 8, cart_num: 2, price: '62.00', image: '/blue.png', order_price: '2x', sku_code: 'BS' })
     expect(setup!.page.state.uniqueValue).toBe('b-s')
   })
 
@@ -129,6 +130,8 @@ describe('the quantity', () => {
 
   it('takes a typed quantity as it is, and the minimum for 0 or less', async () => {
     await opened(teeDetail({ minBuy: 2 }))
+    setup!.page.typeCartNum('0')
+    expect(select().cart_num).toBe('0')
     setup!.page.iptCartNum(50)
     expect(select().cart_num).toBe(50)
     setup!.page.iptCartNum('')
@@ -147,5 +150,23 @@ describe('the quantity', () => {
     await flushPromises()
     expect(priceAsks().map((body) => (body as { num: number }).num)).toEqual([1, 1, 2, 1, 4])
     expect(select().order_price).toBe('4x')
+  })
+
+  it.each([
+    ['two quick taps on +', () => [setup!.page.ChangeCartNum(true), setup!.page.ChangeCartNum(true)], { cart_num: 3, order_price: '3x' }],
+    ['a tap on + and then a sold-out SKU', () => [setup!.page.ChangeCartNum(true), setup!.page.ChangeAttr('红色,S')], { cart_num: 0, order_price: '' }],
+  ])('keeps the price of the latest choice when the answers to %s come back in reverse', async (_, choose, shown) => {
+    await opened(priced())
+    setup!.page.ChangeAttr('蓝色,S')
+    await flushPromises()
+    const prices = heldAnswers()
+    setup!.doubles.http.on('POST', ORDER_PRICE, prices.handler)
+    choose()
+    await flushPromises()
+    for (const request of [...prices.held].reverse()) {
+      request.answer(answer({ order_price: `${(request.options.data as { num: number }).num}x` }))
+      await flushPromises()
+    }
+    expect(select()).toMatchObject(shown)
   })
 })

@@ -5,7 +5,9 @@
 import { getActivityOrderPrice } from '@/api/product'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductSelect, SkuValue } from '@/types/product'
+import { latestRequestPer } from '@/utils/latestRequest'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
+import { showChosenSku } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
 
@@ -27,13 +29,16 @@ function startQuantity(state: DetailState): number {
   return state.min_count || 1
 }
 
+const orderPriceOf = latestRequestPer<DetailState>()
+
 /**
- * Asks the server what `num` items of the SKU cost, for products it prices itself. The answer
- * lands on whatever SKU is chosen when it arrives. Nothing is asked for no items, and nothing for
- * an anonymous shopper (the call needs a login; asking would only raise the login prompt).
+ * Asks the server what `num` items of the SKU cost, for products it prices itself. Only the
+ * answer for the latest quantity or SKU lands. Nothing is asked for no items, and nothing for an
+ * anonymous shopper (the call needs a login; asking would only raise the login prompt).
  */
 export async function refreshOrderPrice(state: DetailState, unique: unknown, num: number): Promise<void> {
   if (!hasComputed(state)) return
+  const isLatest = orderPriceOf(state).begin()
   if (!(num > 0) || !useAppStore().isLogin) {
     state.attr.productSelect.order_price = ''
     return
@@ -44,7 +49,7 @@ export async function refreshOrderPrice(state: DetailState, unique: unknown, num
   } catch {
     price = ''
   }
-  state.attr.productSelect.order_price = isSet(price) ? (price as number | string) : ''
+  if (isLatest()) state.attr.productSelect.order_price = isSet(price) ? (price as number | string) : ''
 }
 
 /**
@@ -106,8 +111,9 @@ export function DefaultSelect(state: DetailState): void {
   if (sku) matchSale(state, sku)
 }
 
-/** A SKU was chosen in the popup; the popup has already shown it. */
+/** A SKU was chosen in the popup: it is shown over the old choice, with the detail's own fields. */
 export function ChangeAttr(state: DetailState, key: string): void {
+  showChosenSku(state.attr, state.productValue, key, state.min_count)
   const select = state.attr.productSelect
   const sku = state.productValue[key]
   if (!sku) {

@@ -1,5 +1,6 @@
 import { fetchCartCount } from '@/api/cart'
 import { useAppStore } from '@/store/modules/app'
+import { cartBadgeCount } from '@/utils/cartBadge'
 
 /**
  * After an add, the badge takes the server's count, so adds made elsewhere (another device, a
@@ -7,6 +8,7 @@ import { useAppStore } from '@/store/modules/app'
  */
 export async function syncCartCount(added: number): Promise<void> {
   const store = useAppStore()
+  const isLatest = cartBadgeCount.begin()
   let count: number
   try {
     const answer = await fetchCartCount()
@@ -14,5 +16,6 @@ export async function syncCartCount(added: number): Promise<void> {
   } catch {
     count = Number.NaN
   }
+  if (!isLatest()) return
   store.UPDATE_CARTNUM(Number.isFinite(count) && count >= 0 ? count : (Number(store.cartNum) || 0) + (added || 1))
 }

@@ -5,7 +5,8 @@
 import { setActivePinia } from 'pinia'
 import { overrideConfig, type AppConfig } from '@/config'
 import { installHttp } from '@/platform/http'
-import { createMemoryHttp, type MemoryHttp } from '@/platform/http/memory'
+import type { HttpRequestOptions } from '@/platform/http'
+import { createMemoryHttp, type MemoryHttp, type MemoryReply } from '@/platform/http/memory'
 import { installNetwork } from '@/platform/network'
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network/memory'
 import { installStorage } from '@/platform/storage'
@@ -44,4 +45,18 @@ export async function installCoreDoubles(stored: Record<string, string> = {}, co
   await network.check()
   setActivePinia(createAppPinia())
   return { ...doubles, restore: () => restorers.reverse().forEach((undo) => undo()) }
+}
+
+export interface HeldRequest {
+  options: HttpRequestOptions
+  answer(reply: MemoryReply): void
+}
+
+/** A handler that holds every request it gets until the test answers it, in whatever order. */
+export function heldAnswers(): { handler: (options: HttpRequestOptions) => Promise<MemoryReply>; held: HeldRequest[] } {
+  const held: HeldRequest[] = []
+  return {
+    handler: (options) => new Promise((resolve) => held.push({ options, answer: resolve })),
+    held,
+  }
 }

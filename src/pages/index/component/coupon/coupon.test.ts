@@ -5,7 +5,7 @@ import * as platform from '@/platform'
 import { useAppStore } from '@/store/modules/app'
 import type { CouponOffer, OperatorCoupon } from '@/types/coupon'
 import type { DecorationModule } from '@/types/diy'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { buttonStyle, couponCentreUrl, rowStyle, style5ValidityText, thresholdText, typeName, validityText } from './couponStyles'
 import CouponModule from './index.vue'
 
@@ -90,6 +90,20 @@ describe('coupon module, server coupons (styles 0 to 4)', () => {
     useAppStore().token = 'shopper'
     await flushPromises()
     expect(requests('diy/coupon')).toHaveLength(2)
+  })
+
+  it('keeps the coupons of the load after logging in when the load before it answers later', async () => {
+    await start(false)
+    const loads = heldAnswers()
+    doubles.http.on('GET', '/api/diy/coupon', loads.handler)
+    const wrapper = await draw(config(1))
+    useAppStore().token = 'shopper'
+    await flushPromises()
+    loads.held[1].answer(ok({ list: [offer(5, { issue: true })] }))
+    await flushPromises()
+    loads.held[0].answer(ok({ list: [offer(5), offer(6)] }))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="coupon"] button').map((button) => button.text())).toEqual(['去使用'])
   })
 
   it('receives, says "领取成功", asks for the list again and shows "去使用"', async () => {

@@ -11,6 +11,7 @@ import type { CouponOffer, OperatorCoupon } from '@/types/coupon'
 import type { DecorationModule } from '@/types/diy'
 import { moduleRequestParams } from '@/utils/decoration/moduleStyle'
 import { errorText } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
 import request from '@/utils/request'
 import { Tips } from '@/utils/util/tips'
 import { collectionMode, couponStyle, listsServerCoupons, offerOf, operatorCoupons } from './couponStyles'
@@ -28,21 +29,21 @@ export function useCouponModule(host: CouponModuleHost) {
   const store = useAppStore()
   const couponList: Ref<CouponOffer[]> = ref([])
   const pending = new Set<unknown>()
-  let loadCount = 0
+  const couponLoads = createLatestRequest()
 
   const style = () => couponStyle(host.config())
 
   /** Styles 0 to 4 list the server's coupons for the module; only the latest answer is taken. */
   async function getCoupon(): Promise<void> {
     if (!listsServerCoupons(style())) return
-    const load = ++loadCount
+    const isLatest = couponLoads.begin()
     try {
       const answer = await getDiyCoupons({ ...moduleRequestParams(host.config(), host.merId()), page: 1, limit: 10 })
-      if (load !== loadCount) return
+      if (!isLatest()) return
       const list = answer.data?.list
       couponList.value = Array.isArray(list) ? list : []
     } catch (reason) {
-      if (load === loadCount) Tips({ title: errorText(reason) })
+      if (isLatest()) Tips({ title: errorText(reason) })
     }
   }
 

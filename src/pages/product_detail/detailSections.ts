@@ -1,0 +1,67 @@
+/**
+ * The sections below the detail: the relation lists, the hot products, the combos and the share
+ * activity's numbers. Each is asked by its section when the section is drawn, never by the page's
+ * load, so a product opens with no request for what is not on screen.
+ */
+import { getDiscountsList, getHotBestProducts, getProductRelation } from '@/api/product'
+import { getShareActivityInfo } from '@/api/user'
+import { useAppStore } from '@/store/modules/app'
+import type { DiscountsAnswer, HotProduct, RelationData } from '@/types/productDetail'
+import { errorText } from '@/utils/errorText'
+import { Tips } from '@/utils/util/tips'
+import type { DetailState } from './detailState'
+
+export const HOT_LIMIT = 6
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+const isOk = (answer: { status: unknown }) => Number(answer.status) === 200
+
+/** Relation lists exist for ordinary goods only. */
+export async function getRelation(state: DetailState): Promise<void> {
+  if (!state.id || Number(state.storeInfo.type) !== 0) return
+  try {
+    const answer = await getProductRelation(state.id)
+    if (!isOk(answer) || !isRecord(answer.data)) return
+    const relation = answer.data as RelationData
+    state.relationFrequent = relation.frequent ?? null
+    state.relationSimilar = relation.similar ?? null
+    state.relationCategory = relation.category ?? null
+  } catch {
+    // The relation sections stay away.
+  }
+}
+
+export async function goodRecommend(state: DetailState): Promise<void> {
+  try {
+    const answer = await getHotBestProducts(1, HOT_LIMIT)
+    const list = isRecord(answer.data) ? answer.data.list : undefined
+    if (isOk(answer) && Array.isArray(list)) state.goodList = list as HotProduct[]
+  } catch (reason) {
+    Tips({ title: errorText(reason) })
+  }
+}
+
+export async function getDiscountsData(state: DetailState): Promise<void> {
+  try {
+    const answer = await getDiscountsList({ product_id: state.id })
+    if (!isRecord(answer.data)) return
+    const { count, list } = answer.data as DiscountsAnswer
+    state.comboTotal = Number(count) || 0
+    state.comboList = Array.isArray(list) ? list : []
+  } catch {
+    // No combos shown.
+  }
+}
+
+/** The share rule's numbers, for a logged-in shopper of a product with a share activity. */
+export async function getShareActivity(state: DetailState): Promise<void> {
+  if (!state.is_share_activity || !useAppStore().isLogin) return
+  try {
+    const answer = await getShareActivityInfo({ activity_type: state.is_share_activity, product_id: state.id })
+    if (!isRecord(answer.data)) return
+    state.activity_num = Number(answer.data.activity_num) || 0
+    state.exp_time = String(answer.data.exp_time ?? '')
+  } catch {
+    // The share rule shows without its numbers.
+  }
+}
