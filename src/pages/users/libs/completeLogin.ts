@@ -9,6 +9,7 @@ import { push } from '@/platform/push'
 import { useAppStore } from '@/store/modules/app'
 import type { LoginAnswer } from '@/types/user'
 import { $Cache, CacheKeys } from '@/utils/cache'
+import { cartBadgeCount } from '@/utils/cartBadge'
 import { writeUserInfo } from '@/utils/userInfoGuard'
 import { leaveLogin, type LeaveNavigation, type LoginWay } from './leaveLogin'
 
@@ -35,8 +36,9 @@ async function reportClientId(): Promise<void> {
 }
 
 async function refreshCartBadge(): Promise<void> {
+  const isLatest = cartBadgeCount.begin()
   const count = Number((await fetchCartCount()).data?.[0]?.count)
-  if (Number.isFinite(count)) useAppStore().UPDATE_CARTNUM(count)
+  if (isLatest() && Number.isFinite(count)) useAppStore().UPDATE_CARTNUM(count)
 }
 
 export async function completeLogin(way: LoginWay, result: LoginAnswer): Promise<void> {

@@ -13,6 +13,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { UserInfo } from '@/types/user'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
 import { oneAtATime } from '../libs/oneAtATime'
 
@@ -26,22 +27,21 @@ function open(url: string): void {
 export function createAccountSettings() {
   const store = useAppStore()
   const state = reactive({ userInfo: {} as UserInfo, version: '' })
-  /** Only the newest answer replaces what is shown. */
-  let generation = 0
+  const userPlace = createLatestRequest()
 
   function toEditUser(): void {
     open(`/pages/users/edituser/edituser?userInfo=${encodeURIComponent(JSON.stringify(state.userInfo))}`)
   }
 
   async function getUserInfo(): Promise<void> {
-    const mine = ++generation
+    const isLatest = userPlace.begin()
     let info: UserInfo
     try {
       info = (await getUser()).data
     } catch {
       return
     }
-    if (mine !== generation || !info || typeof info !== 'object') return
+    if (!isLatest() || !info || typeof info !== 'object') return
     state.userInfo = info
     if (!info.nickname || info.nickname === UNNAMED_NICKNAME) {
       toEditUser()
