@@ -31,4 +31,6 @@ interface ImportMetaEnv {
   readonly VITE_WEAK_PASSWORD?: string
   /** The third-party login sandbox of the browser stand-in. */
   readonly VITE_OAUTH_SANDBOX_URL?: string
+  /** The least level of console diagnostics: debug, warn, error or silent. */
+  readonly VITE_LOG_LEVEL?: string
 }

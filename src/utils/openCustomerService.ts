@@ -9,6 +9,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache } from './cache'
 import { webViewUrl } from './linkRoutes'
+import { diagnostics } from './diagnostics'
 
 export const MC_TAB_KEY = 'MC_TAB'
 const H5_CHAT_PAGE = '/pages/kf/kf'
@@ -50,7 +51,7 @@ function withQuery(route: string, pairs: Array<[string, unknown]>): string {
 }
 
 function quietly(navigation: Promise<unknown>): void {
-  navigation.catch((error: unknown) => console.warn('[openCustomerService] 打开客服失败', error))
+  navigation.catch((error: unknown) => diagnostics.warn('[openCustomerService] 打开客服失败', error))
 }
 
 async function openSignedChat(config: ChatConfig): Promise<void> {
@@ -58,7 +59,7 @@ async function openSignedChat(config: ChatConfig): Promise<void> {
     const url = webViewUrl((await requestScmAuth({ url: config.h5_url, appkey: config.appKey })).data?.url)
     if (url) quietly(navigateTo({ url }))
   } catch (error) {
-    console.warn('[openCustomerService] scm_auth 失败', error)
+    diagnostics.warn('[openCustomerService] scm_auth 失败', error)
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * Push in the browser. No push service reaches a web page, so pushes and taps come through a hook
- * that the end-to-end tests (and a developer at the console) use:
+ * Push in the browser. No push service reaches a web page, so in the test builds pushes and taps come
+ * through a hook that the browser tests use:
  * - `window.__push.receive(message)`: a push arrives while the app runs;
  * - `window.__push.click(message)`: the user taps a push;
  * - `window.__PUSH_LAUNCH__ = message`, set before the app loads: the tap that started the app.
@@ -8,6 +8,7 @@
  * Notification API when the user has allowed it; a tap on either reaches the click handlers.
  */
 import { storage } from '../storage'
+import { TEST_HOOKS } from '../testHooks'
 import { PushHandlers } from './handlers'
 import type { LocalNotificationOptions, PushMessage, PushService } from './index'
 
@@ -106,7 +107,7 @@ function show(message: PushMessage, options: LocalNotificationOptions): void {
   system = systemNotification(message, tap)
 }
 
-export const CLIENT_ID_KEY = '__PUSH_CLIENT_ID__'
+export const CLIENT_ID_KEY = 'PUSH_CLIENT_ID'
 
 /** Made once per browser and kept, as a push service keeps a device's id. */
 function clientId(): string {
@@ -131,7 +132,7 @@ export const browserPush: PushService = {
   getClientId: clientId,
 }
 
-if (typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__push = { receive: (message) => handlers.received(message), click: (message) => handlers.clicked(message) }
   if (window.__PUSH_LAUNCH__) handlers.clicked(window.__PUSH_LAUNCH__)
 }

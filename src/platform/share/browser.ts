@@ -1,8 +1,9 @@
 /**
- * WeChat in the browser. Storing "1" under `WECHAT_SIMULATION_SWITCH` makes WeChat present: each
- * share or launch is then recorded in `window.__share.records` and a "simulated share" note shows
- * for a moment. Without the switch every call fails with "当前环境不支持微信操作".
+ * WeChat in the browser: every call fails with "当前环境不支持微信操作". In the test builds, storing
+ * "1" under `WECHAT_SIMULATION_SWITCH` makes WeChat present: each share or launch is then recorded in
+ * `window.__share.records` and a "simulated share" note shows for a moment.
  */
+import { TEST_HOOKS } from '../testHooks'
 import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
 import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT, isWechatSimulated } from './wechat'
 
@@ -63,4 +64,4 @@ export const browserShare: ShareService = {
   },
 }
 
-if (typeof window !== 'undefined') window.__share = { records }
+if (TEST_HOOKS && typeof window !== 'undefined') window.__share = { records }

@@ -12,6 +12,7 @@ import { $Cache, CacheKeys } from '@/utils/cache'
 import { cartBadgeCount } from '@/utils/cartBadge'
 import { writeUserInfo } from '@/utils/userInfoGuard'
 import { leaveLogin, type LeaveNavigation, type LoginWay } from './leaveLogin'
+import { diagnostics } from '@/utils/diagnostics'
 
 const NAVIGATIONS: Record<LeaveNavigation, (options: { url: string }) => Promise<unknown>> = { switchTab, reLaunch, redirectTo, navigateTo }
 
@@ -49,5 +50,5 @@ export async function completeLogin(way: LoginWay, result: LoginAnswer): Promise
   // Neither may hold the login up: their failures are dropped.
   await Promise.allSettled([reportClientId(), refreshCartBadge()])
   const { navigation, url } = leaveLogin(way, typeof backUrl === 'string' ? backUrl : null)
-  await NAVIGATIONS[navigation]({ url }).catch((error: unknown) => console.warn('[login] 返回页面失败', error))
+  await NAVIGATIONS[navigation]({ url }).catch((error: unknown) => diagnostics.warn('[login] 返回页面失败', error))
 }

@@ -16,12 +16,13 @@ import { errorText } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
 import { oneAtATime } from '../libs/oneAtATime'
+import { diagnostics } from '@/utils/diagnostics'
 
 export const UNNAMED_NICKNAME = '微信用户'
 const USER_TAB = '/pages/user/index'
 
 function open(url: string): void {
-  navigateTo({ url }).catch((error: unknown) => console.warn('[user_info] 打开页面失败', error))
+  navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[user_info] 打开页面失败', error))
 }
 
 export function createAccountSettings() {
