@@ -7,7 +7,6 @@
  * Local notifications show as cards at the top of the page, and also through the browser's
  * Notification API when the user has allowed it; a tap on either reaches the click handlers.
  */
-import { storage } from '../storage'
 import { TEST_HOOKS } from '../testHooks'
 import { PushHandlers } from './handlers'
 import type { LocalNotificationOptions, PushMessage, PushService } from './index'
@@ -107,21 +106,6 @@ function show(message: PushMessage, options: LocalNotificationOptions): void {
   system = systemNotification(message, tap)
 }
 
-export const CLIENT_ID_KEY = 'PUSH_CLIENT_ID'
-
-/** Made once per browser and kept, as a push service keeps a device's id. */
-function clientId(): string {
-  try {
-    const stored = storage.get(CLIENT_ID_KEY)
-    if (stored) return stored
-    const made = `web-${crypto.randomUUID().replace(/-/g, '')}`
-    storage.set(CLIENT_ID_KEY, made)
-    return made
-  } catch {
-    return ''
-  }
-}
-
 export const browserPush: PushService = {
   onClick: (handler) => handlers.onClick(handler),
   onReceive: (handler) => handlers.onReceive(handler),
@@ -129,7 +113,8 @@ export const browserPush: PushService = {
     const message: PushMessage = { title: options.title ?? '', content, payload }
     setTimeout(() => show(message, options), Math.max(0, options.delay ?? 0) * 1000)
   },
-  getClientId: clientId,
+  // Loaded with the first login, not with the start.
+  getClientId: async () => (await import('./clientId')).clientId(),
 }
 
 if (TEST_HOOKS && typeof window !== 'undefined') {

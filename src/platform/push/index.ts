@@ -30,7 +30,7 @@ export interface PushService {
   /** A tap on it reaches the click handlers with `content`, `payload` and `title`. */
   createMessage(content: string, payload: string, options?: LocalNotificationOptions): void
   /** This device's id at the push service, the same from run to run; "" when there is none. */
-  getClientId(): string
+  getClientId(): Promise<string>
 }
 
 export const { service: push, install: installPush } = swappable<PushService>(browserPush)

@@ -23,7 +23,7 @@ export function createMemoryPush(): MemoryPush {
   const memory: MemoryPush = {
     notifications,
     clientId: 'memory-cid',
-    getClientId: () => memory.clientId,
+    getClientId: async () => memory.clientId,
     onClick: (handler) => handlers.onClick(handler),
     onReceive: (handler) => handlers.onReceive(handler),
     createMessage: (content, payload, options = {}) => void notifications.push({ content, payload, options }),

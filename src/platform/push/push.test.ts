@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installStorage } from '../storage'
 import { createMemoryStorage } from '../storage/memory'
-import { browserPush, CLIENT_ID_KEY, TRAY_CLASS } from './browser'
+import { browserPush, TRAY_CLASS } from './browser'
+import { CLIENT_ID_KEY } from './clientId'
 
 const cards = () => [...document.querySelectorAll<HTMLButtonElement>('.local-notification')]
 
@@ -74,12 +75,12 @@ describe('browser push', () => {
 })
 
 describe('push client id', () => {
-  it('is made once and kept for the next run', () => {
+  it('is made once and kept for the next run', async () => {
     const stored = createMemoryStorage()
     const restore = installStorage(stored)
-    const first = browserPush.getClientId()
+    const first = await browserPush.getClientId()
     expect(first).toMatch(/^web-[0-9a-f]{32}$/)
-    expect(browserPush.getClientId()).toBe(first)
+    expect(await browserPush.getClientId()).toBe(first)
     expect(stored.get(CLIENT_ID_KEY)).toBe(first)
     restore()
   })

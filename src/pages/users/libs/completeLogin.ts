@@ -32,7 +32,7 @@ export function commitLogin(result: LoginAnswer): void {
 }
 
 async function reportClientId(): Promise<void> {
-  const cid = push.getClientId()
+  const cid = await push.getClientId()
   if (cid) await saveCid(cid)
 }
 
