@@ -7,14 +7,14 @@ export const typed = (event: Event): string => (event.target as HTMLInputElement
 
 export const ticked = (event: Event): boolean => (event.target as HTMLInputElement).checked
 
-/** A submit handler that keeps the page where it is. */
-export const prevented = (run: () => unknown) => (event: Event) => {
+/** Runs a submit without leaving the page: `@submit="prevented($event, () => page.save())"`. */
+export function prevented(event: Event, run: () => unknown): void {
   event.preventDefault()
   run()
 }
 
-/** A click handler whose tap does not reach the elements around it. */
-export const stopped = (run: () => unknown) => (event: Event) => {
+/** Runs a tap that does not reach the elements around it: `@click="stopped($event, open)"`. */
+export function stopped(event: Event, run: () => unknown): void {
   event.stopPropagation()
   run()
 }
