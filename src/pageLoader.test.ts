@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { loadPageOrPlaceholder } from '@/platform/shell/pageLoader'
+import PlaceholderPage from '@/platform/shell/PlaceholderPage.vue'
 import { loadPage } from './pageLoader'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 describe('page loader', () => {
   it.each([
@@ -8,10 +9,10 @@ describe('page loader', () => {
     ['pages/users/accountManage/pushSwitch', 'PushSwitchPage'],
     ['pages/product_detail/index', 'ProductDetailPage'],
   ])('loads the page of %s from its table', async (route, name) => {
-    expect(((await loadPage(route)) as { name?: string }).name).toBe(name)
+    expect(((await loadPageOrPlaceholder(loadPage, route)) as { name?: string }).name).toBe(name)
   })
 
   it.each(['pages/users/nowhere/index', 'pages/nowhere/index', 'pages/users/components/accountForm'])('gives %s, which has no page, the placeholder', async (route) => {
-    expect(await loadPage(route)).toBe(PlaceholderPage)
+    expect(await loadPageOrPlaceholder(loadPage, route)).toBe(PlaceholderPage)
   })
 })
