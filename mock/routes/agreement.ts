@@ -26,12 +26,4 @@ export const agreementRoutes: RouteModule = (app) => {
       .type('text/html; charset=utf-8')
       .send(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`)
   })
-
-  app.post('/api/scm_auth', async (request) => {
-    const { url } = (request.body ?? {}) as { url?: unknown }
-    if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return fail('客服地址有误')
-    const signed = new URL(url)
-    signed.searchParams.set('sign', 'mock-signature')
-    return ok({ url: signed.href })
-  })
 }
