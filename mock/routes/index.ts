@@ -11,6 +11,8 @@ import { logServiceRoutes } from './logService.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { productRoutes } from './product.ts'
+import { relationRoutes } from './relation.ts'
+import { replyRoutes } from './reply.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { shareRoutes } from './share.ts'
@@ -19,4 +21,4 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, replyRoutes, relationRoutes]

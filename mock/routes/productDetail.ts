@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope.ts'
 import { addresses, discounts, hotProducts, orderPrice, productDetails, relations } from '../fixtures/productDetails.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { isFavourite } from './relation.ts'
 
 function wholeNumber(value: unknown, fallback: number): number {
   const number = Number(value)
@@ -11,9 +12,10 @@ function wholeNumber(value: unknown, fallback: number): number {
 /** The product detail page's calls: the detail, what follows it, and its order price. */
 export const productDetailRoutes: RouteModule = (app, context) => {
   app.get('/api/store/product/detail/:id', async (request) => {
-    const detail = productDetails.get(Number((request.params as { id: string }).id))
+    const id = Number((request.params as { id: string }).id)
+    const detail = productDetails.get(id)
     if (!detail) return fail('商品不存在')
-    return ok(structuredClone(detail))
+    return ok({ ...structuredClone(detail), isRelation: isFavourite(context, request, 0, id) })
   })
 
   app.get('/api/store/product/relation/:id', async (request) => {
