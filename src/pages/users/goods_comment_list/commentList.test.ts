@@ -136,7 +136,7 @@ describe('review list page', () => {
     expect(list.loadTitle.value).toBe(LOAD_MORE_TEXT)
     list.reachBottom()
     await flushPromises()
-    expect(queries().map((query) => query.page)).toEqual([1, 2, 2])
+    expect(queries().map((query) => (query as { page: number }).page)).toEqual([1, 2, 2])
     expect(list.reply.value).toHaveLength(21)
   })
 
