@@ -10,7 +10,7 @@ import { createFeedPurchase, recommendDefaultSku, stepQuantity } from './feedPur
 
 const answer = (data: unknown, status = 200, message = 'ok') => ({ data: { status, message, data } })
 const colour = (): SpecAttr[] => [{ attr_name: '颜色', attr_values: ['红色', '蓝色'], attr_value: [{ attr: '红色' }, { attr: '蓝色' }] }]
-const product: ProductDetail = { product_id: 11, store_name: '纯棉T恤', image: '/tee.png', price: '59.00', svip_price: '55.00', stock: 9 }
+const product: ProductDetail = { store_name: '纯棉T恤', image: '/tee.png', price: '59.00', svip_price: '55.00', stock: 9 }
 const sku = (unique: string, stock: number, image = ''): SkuMap[string] => ({ unique, stock, price: '62.00', svip_price: '58.00', image })
 
 describe('default SKU', () => {

@@ -88,6 +88,8 @@ export function createFeedPurchase() {
   const uniqueValue = ref('')
   const cart_num = ref(1)
   const limits = ref<PurchaseLimits>({ max_count: 0, min_count: 0, pay_limit: 1 })
+  /** The product being bought: the card's, since a detail record need not repeat its id. */
+  let productId: number | string = ''
   let opening = false
   let confirming = false
 
@@ -111,6 +113,7 @@ export function createFeedPurchase() {
       opening = false
     }
     ui.hideLoading()
+    productId = card.product_id
     storeInfo.value = detail
     const productAttr = Array.isArray(detail.attr) ? detail.attr : []
     productValue.value = detail.sku && typeof detail.sku === 'object' ? (detail.sku as SkuMap) : {}
@@ -163,7 +166,7 @@ export function createFeedPurchase() {
     try {
       const { data } = await createCartItem({
         is_new: buyNow ? 1 : 0,
-        product_id: storeInfo.value.product_id ?? '',
+        product_id: productId,
         cart_num: quantity,
         product_attr_unique: String(select.unique ?? ''),
         product_type: 0,
@@ -199,6 +202,8 @@ export function createFeedPurchase() {
     goBuy: (card: ProductCard) => open(card, false),
     onMyEvent: choice.onMyEvent,
     attrVal: choice.attrVal,
+    iptCartNum: choice.iptCartNum,
+    typeCartNum: choice.typeCartNum,
     ChangeAttr,
     ChangeCartNum,
     goCat,
