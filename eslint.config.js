@@ -1,7 +1,9 @@
 import js from '@eslint/js'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import pluginVue from 'eslint-plugin-vue'
+import { fileURLToPath } from 'node:url'
 import globals from 'globals'
+import { importRules } from './build/importRules.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -26,4 +28,12 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app writes to the console only through its diagnostics (level and masking), the platform
+    // through its log; the build settings warn before either exists.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/utils/diagnostics.ts', 'src/platform/log.ts', 'src/config/index.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  importRules(fileURLToPath(new URL('.', import.meta.url))),
 )

@@ -8,6 +8,8 @@ import { getKefuQuestions, getKefuServiceGroups, isKefuLoginExpired, loginKefu }
 import { useAppStore } from '@/store'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
+import { isRecord, isSet } from '@/utils/guards'
 import { KefuSocket } from './kefu_socket'
 
 export const ONLINE_DELAY = 500
@@ -19,7 +21,7 @@ export let kefuCachedUser: Record<string, unknown> | null = null
 
 function readCachedUser(): Record<string, unknown> | null {
   const value = $Cache.get(CacheKeys.USER_INFO, true)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return isRecord(value) ? value : null
 }
 
 function isText(value: unknown): value is string {
@@ -48,11 +50,11 @@ export async function signInKefu(): Promise<boolean> {
   try {
     code = (await getCrmCode()).data?.code
   } catch {
-    console.warn('获取token失败33')
+    diagnostics.warn('获取token失败33')
     return false
   }
   if (!isText(code)) {
-    console.warn('获取token失败33')
+    diagnostics.warn('获取token失败33')
     return false
   }
   try {
@@ -77,7 +79,7 @@ export class HomeKefu {
   /** Tells the chat server that this mall user is online. */
   onLine(): void {
     const user = kefuCachedUser
-    if (!user || user.uid === undefined || user.uid === null || user.uid === '') return
+    if (!user || !isSet(user.uid)) return
     kfSocket
       .send({
         type: 'user',

@@ -10,6 +10,8 @@ import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
 import type { MallConfig } from '@/types/config'
 import { $Cache } from './cache'
+import { diagnostics } from './diagnostics'
+import { isRecord, isSet } from './guards'
 import request from './request'
 
 export const CONFIG_RETRY_MS = 5000
@@ -65,10 +67,6 @@ const COPIED_FIELDS: Readonly<Record<string, string>> = Object.freeze({
   service_type: 'service_type',
 })
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function required(config: MallConfig, field: 'chatConfig' | 'global_theme'): Record<string, unknown> {
   const value: unknown = config[field]
   if (!isRecord(value)) throw new Error(`配置缺少 ${field}`)
@@ -121,7 +119,7 @@ export function applyMallConfig(config: MallConfig, globalData: AppGlobalData): 
 export function getConfigData(globalData: AppGlobalData): void {
   const retry = () => setTimeout(() => getConfigData(globalData), CONFIG_RETRY_MS)
   const failed = (error: unknown) => {
-    console.log('config错误', error)
+    diagnostics.debug('config错误', error)
     retry()
   }
   request.get<MallConfig>('config', {}, { noAuth: true }).then((answer: ApiResponse<MallConfig>) => {
@@ -156,11 +154,11 @@ export const SUBSCRIBE_UNSUPPORTED: SubscribeResult = Object.freeze({ errMsg: 'r
  * The app and H5 have no subscription-message service: the request fails and the caller proceeds.
  */
 export function requestSubscribeMessages(ids: unknown): Promise<SubscribeResult> {
-  const templateIds = (Array.isArray(ids) ? ids : []).filter((id) => id !== undefined && id !== null && id !== '')
+  const templateIds = (Array.isArray(ids) ? ids : []).filter((id) => isSet(id))
   if (templateIds.length === 0) {
-    console.warn('订阅模板未配置，已跳过订阅调用')
+    diagnostics.warn('订阅模板未配置，已跳过订阅调用')
     return Promise.resolve({ errMsg: '模板未配置' })
   }
-  console.log('[subscribe] 订阅消息请求失败', SUBSCRIBE_UNSUPPORTED.errMsg, templateIds)
+  diagnostics.debug('[subscribe] 订阅消息请求失败', SUBSCRIBE_UNSUPPORTED.errMsg, templateIds)
   return Promise.resolve(SUBSCRIBE_UNSUPPORTED)
 }

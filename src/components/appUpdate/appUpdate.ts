@@ -12,6 +12,7 @@ import { SHA256_PATTERN } from '@/platform/installer/checksum'
 import { runtime } from '@/platform/runtime'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
+import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
@@ -115,7 +116,7 @@ export function createAppUpdate() {
       void hideTabBar()
       timers.later(show, DIALOG_DELAY)
     } catch (error) {
-      console.warn('app更新错误', error)
+      diagnostics.warn('app更新错误', error)
     }
   }
 

@@ -1,4 +1,6 @@
 import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+import { diagnostics } from '@/utils/diagnostics'
+import { isSet } from '@/utils/guards'
 
 type Open = { [field: string]: unknown }
 
@@ -29,7 +31,7 @@ export function firstColor(setting: ColorSetting | undefined): string | undefine
 /** Only a switched-on record draws the bar (a record still loading has no `status`). */
 export function isBarOn(newData: BottomNavConfig | undefined): boolean {
   const status = newData?.status?.status
-  return status !== undefined && status !== null && status !== '' && status !== false && Number(status) !== 0
+  return isSet(status) && status !== false && Number(status) !== 0
 }
 
 /**
@@ -44,7 +46,7 @@ export async function goRouter(item: Pick<BottomNavItem, 'link'>): Promise<void>
     await switchTab({ url: item.link })
   } catch {
     await redirectTo({ url: item.link }).catch((failure: unknown) => {
-      console.warn('[customTab] 无法打开', item.link, failure)
+      diagnostics.warn('[customTab] 无法打开', item.link, failure)
     })
   }
 }

@@ -7,6 +7,8 @@ import { IMAGE_HOST } from '@/config'
 import { switchTab, type PageQuery } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
 import { $Cache } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
+import { isSet } from '@/utils/guards'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
 import request from '@/utils/request'
@@ -42,10 +44,6 @@ const WEB_ADDRESS = /^https?:\/\/([\w-]+\.)+[\w-]+/
 
 export const getStartupAdvert = () => request.get<StartupAdvert | unknown[]>('advert/advertising_video', {}, { noAuth: true })
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
@@ -62,7 +60,7 @@ function wholeNumber(value: unknown, fallback: number): number {
 }
 
 function goHome(): void {
-  switchTab({ url: HOME_ROUTE }).catch((error: unknown) => console.warn('[guide] 打开首页失败', error))
+  switchTab({ url: HOME_ROUTE }).catch((error: unknown) => diagnostics.warn('[guide] 打开首页失败', error))
 }
 
 export function useGuide() {
@@ -87,7 +85,7 @@ export function useGuide() {
     picture.value = text(advert.url)
     target.value = text(advert.app_url)
     liveRoomId.value = text(advert.room_id)
-    if (hasValue(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
+    if (isSet(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
     $Cache.set(GuideCacheKeys.CACHE_LOADAD, true, wholeNumber(advert.timeout, DEFAULT_ADVERT_LIFETIME_S))
     timer = setTimeout(close, displayTime)
   }

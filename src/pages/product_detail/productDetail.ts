@@ -13,7 +13,9 @@ import { useAppStore } from '@/store/modules/app'
 import type { ProductDetail } from '@/types/productDetail'
 import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
+import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
@@ -37,7 +39,6 @@ export interface DetailHost {
   setTitle(title: string): void
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 const couponsOf = (answer: { data: unknown }) => (Array.isArray(answer.data) ? (answer.data as CouponOffer[]) : [])
 
 function topRoute(): string {
@@ -62,7 +63,7 @@ export function createProductDetail(host: DetailHost) {
   function failDetail(reason: unknown): void {
     state.loading = false
     state.loadFailed = true
-    console.log('err0000', reason)
+    diagnostics.debug('err0000', reason)
     Tips({ title: errorText(reason), endtime: 2000 }, leave)
   }
 
@@ -118,7 +119,7 @@ export function createProductDetail(host: DetailHost) {
   }
 
   async function getGoodsDetails(): Promise<void> {
-    console.log('获取getGoodsDetails')
+    diagnostics.debug('获取getGoodsDetails')
     let detail: unknown
     try {
       const answer = await getProductDetail({
@@ -140,7 +141,7 @@ export function createProductDetail(host: DetailHost) {
 
   function load(options: PageQuery): void {
     pageAlive = true
-    console.log('接受参数options', options)
+    diagnostics.debug('接受参数options', options)
     trackAdEnter(options, 'product_detail', productIdOf(options))
     const launch = readLaunchOptions(options)
     state.id = launch.id

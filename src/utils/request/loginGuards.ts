@@ -4,7 +4,9 @@ import { ui } from '@/platform/ui'
 import { BIND_PHONE_PAGE } from '@/store/accountPages'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache, CacheKeys } from '../cache'
+import { diagnostics } from '../diagnostics'
 import { readUserInfo } from '../userInfoGuard'
+import { isSet } from '@/utils/guards'
 
 export const HOME_ROUTE = 'pages/index/index'
 const BIND_PHONE_ROUTE = BIND_PHONE_PAGE.slice(1)
@@ -47,7 +49,7 @@ export function promptBindPhone(): void {
   if (inBurst) return
   ui.showToast({ title: '请绑定手机号', icon: 'none', duration: 1000 })
   setTimeout(() => {
-    navigateTo({ url: BIND_PHONE_PAGE }).catch((error: unknown) => console.warn('[req] 打开绑定手机页失败', error))
+    navigateTo({ url: BIND_PHONE_PAGE }).catch((error: unknown) => diagnostics.warn('[req] 打开绑定手机页失败', error))
   }, BIND_PAGE_DELAY)
 }
 
@@ -55,7 +57,7 @@ export function promptBindPhone(): void {
 export function needsPhoneBinding(): boolean {
   const store = useAppStore()
   const { uid, phone } = store.userInfo
-  if (!store.token || uid === undefined || uid === null || uid === '' || phone || store.isBindingPhone || store.hasPromptBind) return false
+  if (!store.token || !isSet(uid) || phone || store.isBindingPhone || store.hasPromptBind) return false
   const route = topPageRoute()
   return route !== BIND_PHONE_ROUTE && route !== HOME_ROUTE
 }
