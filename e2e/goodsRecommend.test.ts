@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInAs, newToken, requestLog } from './support'
+import { logInAs, newToken, pageOf, pushRoute, requestLog } from './support'
 
 const RECOMMEND = 'pages/goods_recommend/index'
-
-function pageOf(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 async function openFeed(page: Page) {
   await page.goto('./')

@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logInAs, newToken, requestLog } from './support'
+import { expect, test } from '@playwright/test'
+import { logInAs, newToken, pushRoute, requestLog } from './support'
 
 const SIMILAR = 'pages/similar/index'
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 test('similar goods page through the waterfall to "没有更多了" and add to the cart through the popup', async ({ page, request }) => {
   const token = newToken()

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, requestLog } from './support'
+import { API_BASES, logInAs, newToken, pushRoute, requestLog } from './support'
 
 const WRITE = 'pages/users/goods_comment_con/index'
 
@@ -12,10 +12,6 @@ interface Line {
 
 async function linesOf(request: APIRequestContext, token: string): Promise<Line[]> {
   return (await (await request.get(`${API_BASES[1]}/__mock/reply/lines?token=${encodeURIComponent(token)}`)).json()).data
-}
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
 }
 
 function picture(): Buffer {

@@ -9,6 +9,7 @@ import type { PageQuery } from '@/platform'
 import { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from '@/platform/share'
 import type { ProductReply, ReplyListAnswer, ReplyTag } from '@/types/reply'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
+import { diagnostics } from '@/utils/diagnostics'
 import { buildReplyShare } from '@/utils/util/share'
 import { Tips } from '@/utils/util/tips'
 import { chooseTag, chooseType, displayTags, type FilterChoice, type ReplyType } from './replyFilters'
@@ -110,9 +111,9 @@ export function createCommentList() {
         ...(card.imageUrl ? { imageUrl: card.imageUrl } : {}),
         miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: APP_WEB_URL },
       })
-      console.log('[goods_comment_list] 分享成功', card.path)
+      diagnostics.debug('[goods_comment_list] 分享成功', card.path)
     } catch (error) {
-      console.log('[goods_comment_list] 分享失败', error)
+      diagnostics.debug('[goods_comment_list] 分享失败', error)
     }
   }
 
