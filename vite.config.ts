@@ -17,15 +17,6 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    rolldownOptions: {
-      output: {
-        advancedChunks: {
-          // The product widgets the home feed draws, shared with the product side pages: one chunk
-          // for the first screen instead of a handful of small ones.
-          groups: [{ name: 'shop-widgets', test: /src\/(components\/(WaterfallsFlow|WaterfallsFlowItem|lazyLoad|productWindow|recommend|findSimilar|proudct_\w+|PriceFormat)|platform\/image|utils\/(pagedList|productSpec))\// }],
-        },
-      },
-    },
   },
   test: {
     environment: 'happy-dom',
