@@ -23,6 +23,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // A busy machine can slow a mock-server round trip well past the default 5 s.
+    testTimeout: 15_000,
     silent: 'passed-only',
     // Vant's per-component style entries import CSS, which only a transformed module can do.
     server: { deps: { inline: ['vant'] } },

@@ -1,6 +1,7 @@
 import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
 import { cartRoutes } from './cart.ts'
+import { catalogueRoutes } from './catalogue.ts'
 import { cartListRoutes } from './cartList.ts'
 import { configRoutes } from './config.ts'
 import { couponRoutes } from './coupon.ts'
@@ -17,10 +18,11 @@ import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
 import { relationRoutes } from './relation.ts'
 import { replyRoutes } from './reply.ts'
+import { searchRoutes } from './search.ts'
 import { shareRoutes } from './share.ts'
 import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, replyRoutes, relationRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, catalogueRoutes, searchRoutes, replyRoutes, relationRoutes]
