@@ -19,6 +19,8 @@ import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
+import { relationRoutes } from './relation.ts'
+import { replyRoutes } from './reply.ts'
 import { searchRoutes } from './search.ts'
 import { shareRoutes } from './share.ts'
 import { soundRoutes } from './sounds.ts'
@@ -26,4 +28,33 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, catalogueRoutes, searchRoutes, authRoutes, agreementRoutes, accountControlRoutes]
+export const apiRouteModules: RouteModule[] = [
+  configRoutes,
+  diyRoutes,
+  diyProductRoutes,
+  userRoutes,
+  productRoutes,
+  productDetailRoutes,
+  cartRoutes,
+  logServiceRoutes,
+  advertRoutes,
+  messageCenterRoutes,
+  soundRoutes,
+  kefuRoutes,
+  shareRoutes,
+  uploadRoutes,
+  updateRoutes,
+  couponRoutes,
+  cartListRoutes,
+  homeAdvertRoutes,
+  recommendRoutes,
+  regionRoutes,
+  addressRoutes,
+  catalogueRoutes,
+  searchRoutes,
+  authRoutes,
+  agreementRoutes,
+  accountControlRoutes,
+  replyRoutes,
+  relationRoutes,
+]
