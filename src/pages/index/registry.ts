@@ -17,6 +17,7 @@ export interface ModuleWidgetEntry {
 const goodListPro = defineAsyncComponent(() => import('@/components/goodListPro/index.vue').then((module) => module.default))
 const coupon = defineAsyncComponent(() => import('./component/coupon/index.vue').then((module) => module.default))
 const cartFloat = defineAsyncComponent(() => import('./component/cartFloat/index.vue').then((module) => module.default))
+const seckill = defineAsyncComponent(() => import('./component/seckill/index.vue').then((module) => module.default))
 
 const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
 
@@ -46,7 +47,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   pointsMall: entry('pointsMall'),
   signIn: entry('signIn'),
   richText: entry('richText'),
-  seckill: entry('seckill'),
+  seckill: entry('seckill', seckill),
   titles: entry('titles'),
   follow: entry('follow'),
   homeComb: entry('homeComb'),
