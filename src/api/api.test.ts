@@ -109,6 +109,7 @@ const rows: Row[] = [
   [diy.getDiySeckill, [query], 'get', 'diy/seckill', query, NO_AUTH],
   [diy.getDiyPresell, [query], 'get', 'diy/presell', query, NO_AUTH],
   [diy.getDiyGroup, [query], 'get', 'diy/group', query, NO_AUTH],
+  [diy.getDiyPink, [], 'get', 'diy/pink', {}, NO_AUTH],
   [diy.getDiySpu, [query], 'get', 'diy/spu', query, NO_AUTH],
   [diy.getDiyData, [query], 'get', 'diy/data', query, NO_AUTH],
   [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
@@ -209,7 +210,7 @@ describe('api calls', () => {
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(131)
+    expect(exported).toHaveLength(132)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 

@@ -17,6 +17,8 @@ export interface ModuleWidgetEntry {
 const goodListPro = defineAsyncComponent(() => import('@/components/goodListPro/index.vue').then((module) => module.default))
 const coupon = defineAsyncComponent(() => import('./component/coupon/index.vue').then((module) => module.default))
 const cartFloat = defineAsyncComponent(() => import('./component/cartFloat/index.vue').then((module) => module.default))
+const presale = defineAsyncComponent(() => import('./component/presale/index.vue').then((module) => module.default))
+const combination = defineAsyncComponent(() => import('./component/combination/index.vue').then((module) => module.default))
 const seckill = defineAsyncComponent(() => import('./component/seckill/index.vue').then((module) => module.default))
 
 const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
@@ -36,14 +38,14 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   navigationGroup: entry('navigationGroup'),
   activityCube: entry('czhpActive'),
   blankPage: entry('blankPage'),
-  combination: entry('combination'),
+  combination: entry('combination', combination),
   topic: entry('topic'),
   coupon: entry('coupon', coupon),
   customerService: entry('customerService'),
   cartFloat: entry('cartFloat', cartFloat),
   guide: entry('guide'),
   liveBroadcast: entry('liveBroadcast'),
-  presale: entry('presellList'),
+  presale: entry('presellList', presale),
   pointsMall: entry('pointsMall'),
   signIn: entry('signIn'),
   richText: entry('richText'),
