@@ -4,6 +4,7 @@ import * as cart from './cart'
 import * as diy from './diy'
 import * as message from './message'
 import * as order from './order'
+import * as points from './points'
 import * as product from './product'
 import * as publicApi from './public'
 import * as user from './user'
@@ -60,6 +61,7 @@ const rows: Row[] = [
   [user.getIntegralInfo, [], 'get', 'user/integral/info'],
   [user.getSignStatus, [], 'get', 'user/sign/is_sign'],
   [user.getSignRules, [], 'get', 'agreement/sys_sign'],
+  [user.getSignConfig, [], 'get', 'user/sign/config'],
   [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpread, [], 'get', 'user/get_spread'],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
@@ -201,16 +203,21 @@ const rows: Row[] = [
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
   [activity.getActivityList, [0, query], 'get', 'activity/lst/0', query, NO_AUTH],
   [activity.getReceivableCoupons, [query], 'get', 'coupon/getlst', query, NO_AUTH],
+
+  [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
+  [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
+  [points.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
+  [points.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, message, publicApi, diy, product, cart, order, activity].flatMap((area) =>
+    const exported = [user, message, publicApi, diy, product, cart, order, activity, points].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(132)
+    expect(exported).toHaveLength(137)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 

@@ -19,6 +19,9 @@ const coupon = defineAsyncComponent(() => import('./component/coupon/index.vue')
 const cartFloat = defineAsyncComponent(() => import('./component/cartFloat/index.vue').then((module) => module.default))
 const presale = defineAsyncComponent(() => import('./component/presale/index.vue').then((module) => module.default))
 const combination = defineAsyncComponent(() => import('./component/combination/index.vue').then((module) => module.default))
+const userInfor = defineAsyncComponent(() => import('./component/userInfor/index.vue').then((module) => module.default))
+const pointsMall = defineAsyncComponent(() => import('./component/pointsMall/index.vue').then((module) => module.default))
+const signIn = defineAsyncComponent(() => import('./component/signIn/index.vue').then((module) => module.default))
 const seckill = defineAsyncComponent(() => import('./component/seckill/index.vue').then((module) => module.default))
 
 const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
@@ -31,7 +34,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   articleList: entry('articleList'),
   news: entry('news'),
   promotionList: entry('promotionList'),
-  userInfor: entry('userInfor'),
+  userInfor: entry('userInfor', userInfor),
   videos: entry('videos'),
   pictureCube: entry('pictureCube'),
   multiActivityModule: entry('squareCube'),
@@ -46,8 +49,8 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   guide: entry('guide'),
   liveBroadcast: entry('liveBroadcast'),
   presale: entry('presellList', presale),
-  pointsMall: entry('pointsMall'),
-  signIn: entry('signIn'),
+  pointsMall: entry('pointsMall', pointsMall),
+  signIn: entry('signIn', signIn),
   richText: entry('richText'),
   seckill: entry('seckill', seckill),
   titles: entry('titles'),
