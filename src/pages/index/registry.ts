@@ -22,6 +22,7 @@ const combination = defineAsyncComponent(() => import('./component/combination/i
 const userInfor = defineAsyncComponent(() => import('./component/userInfor/index.vue').then((module) => module.default))
 const pointsMall = defineAsyncComponent(() => import('./component/pointsMall/index.vue').then((module) => module.default))
 const signIn = defineAsyncComponent(() => import('./component/signIn/index.vue').then((module) => module.default))
+const promotionList = defineAsyncComponent(() => import('./component/promotionList/index.vue').then((module) => module.default))
 const seckill = defineAsyncComponent(() => import('./component/seckill/index.vue').then((module) => module.default))
 
 const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
@@ -33,7 +34,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   menus: entry('menus'),
   articleList: entry('articleList'),
   news: entry('news'),
-  promotionList: entry('promotionList'),
+  promotionList: entry('promotionList', promotionList),
   userInfor: entry('userInfor', userInfor),
   videos: entry('videos'),
   pictureCube: entry('pictureCube'),
@@ -98,6 +99,9 @@ export interface ModulePageValues {
   czhpStyle?: boolean
   /** Home panel list: the panel on screen, this panel, and the panel's own decoration id. */
   panel?: { swiperCurrent: number; panelIndex: number; diyId?: number | string }
+  /** Home: the page shows a search header or the combined home header (the tab bar pins lower). */
+  isHeaderSerch?: boolean
+  showHomeComb?: boolean
   /** Micro page: scrolled more than 10 px. */
   isScrolled?: boolean
   /** Micro page: its background record. */
@@ -120,7 +124,7 @@ export function moduleProps(kind: ModuleListKind, name: string, values: ModulePa
         panelIndex: values.panel?.panelIndex ?? 0,
       }
     case 'promotionList':
-      return home ? { diyId } : { keyword: values.keyword, diyId }
+      return home ? { diyId, isHeaderSerch: !!values.isHeaderSerch, showHomeComb: !!values.showHomeComb } : { keyword: values.keyword, diyId }
     case 'multiActivityModule':
       return { diyId }
     case 'navigationGroup':
