@@ -47,8 +47,8 @@ describe('promotionList module', () => {
   const resetPagination = vi.fn()
   const initObserver = vi.fn()
   const ListStub = defineComponent({
-    name: 'goodListPro',
-    props: ['dataConfig', 'keyword', 'classId', 'diyId'],
+    name: 'GoodListStub',
+    props: { dataConfig: { type: Object, required: true } },
     setup(props, { expose }) {
       expose({ resetPagination, initObserver })
       return () => h('div', { class: 'list-stub', 'data-source': JSON.stringify((props.dataConfig as Record<string, unknown>).classList) })
