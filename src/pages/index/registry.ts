@@ -23,6 +23,7 @@ const userInfor = defineAsyncComponent(() => import('./component/userInfor/index
 const pointsMall = defineAsyncComponent(() => import('./component/pointsMall/index.vue').then((module) => module.default))
 const signIn = defineAsyncComponent(() => import('./component/signIn/index.vue').then((module) => module.default))
 const promotionList = defineAsyncComponent(() => import('./component/promotionList/index.vue').then((module) => module.default))
+const squareCube = defineAsyncComponent(() => import('./component/squareCube/index.vue').then((module) => module.default))
 const seckill = defineAsyncComponent(() => import('./component/seckill/index.vue').then((module) => module.default))
 
 const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
@@ -38,7 +39,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   userInfor: entry('userInfor', userInfor),
   videos: entry('videos'),
   pictureCube: entry('pictureCube'),
-  multiActivityModule: entry('squareCube'),
+  multiActivityModule: entry('squareCube', squareCube),
   navigationGroup: entry('navigationGroup'),
   activityCube: entry('czhpActive'),
   blankPage: entry('blankPage'),
