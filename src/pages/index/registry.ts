@@ -24,6 +24,7 @@ const pointsMall = defineAsyncComponent(() => import('./component/pointsMall/ind
 const signIn = defineAsyncComponent(() => import('./component/signIn/index.vue').then((module) => module.default))
 const promotionList = defineAsyncComponent(() => import('./component/promotionList/index.vue').then((module) => module.default))
 const squareCube = defineAsyncComponent(() => import('./component/squareCube/index.vue').then((module) => module.default))
+const czhpActive = defineAsyncComponent(() => import('./component/czhpActive/index.vue').then((module) => module.default))
 const seckill = defineAsyncComponent(() => import('./component/seckill/index.vue').then((module) => module.default))
 
 const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
@@ -41,7 +42,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   pictureCube: entry('pictureCube'),
   multiActivityModule: entry('squareCube', squareCube),
   navigationGroup: entry('navigationGroup'),
-  activityCube: entry('czhpActive'),
+  activityCube: entry('czhpActive', czhpActive),
   blankPage: entry('blankPage'),
   combination: entry('combination', combination),
   topic: entry('topic'),

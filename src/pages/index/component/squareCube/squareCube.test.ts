@@ -117,7 +117,7 @@ describe('squareCube module', () => {
     held[0].answer(ok(answer([room(1, 101)])))
     await flushPromises()
     expect(wrapper.findAll('[data-test="cube-slide"]')).toHaveLength(0)
-    expect(asked().map((query) => query.diy_id)).toEqual([2, 3])
+    expect(asked().map((query) => (query as { diy_id: unknown }).diy_id)).toEqual([2, 3])
     held[1].answer(ok(answer([room(7, 102), room(8, 102)])))
     await flushPromises()
     expect(wrapper.findAll('[data-test="cube-slide"]')).toHaveLength(2)
