@@ -26,4 +26,11 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app writes to the console only through its diagnostics (level and masking), the platform
+    // through its log; the build settings warn before either exists.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/utils/diagnostics.ts', 'src/platform/log.ts', 'src/config/index.ts'],
+    rules: { 'no-console': 'error' },
+  },
 )

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { API_BASES, logInAs } from './support'
+import { API_BASES, logInAs, newToken } from './support'
 
 const MOCK = API_BASES[0]
 
@@ -10,7 +10,7 @@ interface RequestEntry {
 }
 
 test('a logged-in start signs in to the chat server: the mall code, then the chat login, then the chat keys cached', async ({ page, request }) => {
-  const token = `e2e-kefu-${test.info().workerIndex}-${Date.now()}`
+  const token = newToken()
   await logInAs(page, request, token)
   await page.goto('./')
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { API_BASES, logInAs } from './support'
+import { API_BASES, logInAs, newToken } from './support'
 
 const MOCK = API_BASES[0]
 
@@ -21,7 +21,7 @@ const framesOfType = async (request: APIRequestContext, token: string, type: str
   (await notifyLog(request, token)).filter((entry) => (entry.frame as { type?: string } | undefined)?.type === type).map((entry) => entry.frame)
 
 test('a pushed notice is acknowledged with exactly its id, once', async ({ page, request }) => {
-  const token = `e2e-notify-ack-${test.info().workerIndex}-${Date.now()}`
+  const token = newToken()
   await logInAs(page, request, token)
   await page.goto('./')
 
@@ -45,7 +45,7 @@ test('a pushed notice is acknowledged with exactly its id, once', async ({ page,
 })
 
 test('26 s of silence closes the link at the next ping and reconnects 3 s later', async ({ page, request }) => {
-  const token = `e2e-notify-silent-${test.info().workerIndex}-${Date.now()}`
+  const token = newToken()
   await logInAs(page, request, token)
   await page.clock.install()
   await page.goto('./')
@@ -64,14 +64,22 @@ test('26 s of silence closes the link at the next ping and reconnects 3 s later'
   await expect.poll(() => framesOfType(request, token, 'presence')).toHaveLength(2)
 })
 
-test('a link the server closes is opened again', async ({ page, request }) => {
-  const token = `e2e-notify-close-${test.info().workerIndex}-${Date.now()}`
+test('a link the server closes is opened again 3 s later', async ({ page, request }) => {
+  const token = newToken()
   await logInAs(page, request, token)
+  await page.clock.install()
   await page.goto('./')
   await expect.poll(() => framesOfType(request, token, 'presence')).toHaveLength(1)
+  // From here on the app's clock moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 
+  // The app warns of the close as it hears it; its reconnect interval starts then.
+  const closeHeard = page.waitForEvent('console', (message) => message.text() === '[app_notify] 连接关闭 onClose')
   const closed = await request.post(`${MOCK}/__mock/notify/close`, { data: { token } })
   expect((await closed.json()).data.closed).toBe(1)
-  await expect.poll(() => connections(request, token), { timeout: 10000 }).toBe(2)
+  await closeHeard
+  await page.clock.runFor(3000)
+  await expect.poll(() => connections(request, token)).toBe(2)
+  await page.clock.runFor(300)
   await expect.poll(() => framesOfType(request, token, 'presence')).toHaveLength(2)
 })

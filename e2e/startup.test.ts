@@ -41,6 +41,9 @@ test('a failed configuration download is tried again 5 s later, and its green th
     if (body.status === 200) body.data.global_theme = { theme: GREEN_THEME, type: 'green' }
     await route.fulfill({ response: answer, json: body })
   })
+  // The order the app sends its calls in: the interception above delays the configuration's arrival.
+  const sent: string[] = []
+  page.on('request', (call) => sent.push(new URL(call.url()).pathname))
   await pauseClock(page)
   await page.goto('./')
   await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
@@ -62,8 +65,8 @@ test('a failed configuration download is tried again 5 s later, and its green th
   expect(await pathsOf(request, token, '/api/config')).toHaveLength(failedAttempts + 1)
 
   // The start-up order: the configuration is asked for before the guide page's advert.
-  const log = (await requestLog(request, token)).filter((entry) => entry.kind === 'request').map((entry) => entry.path)
-  expect(log.indexOf('/api/config')).toBeLessThan(log.indexOf('/api/advert/advertising_video'))
+  expect(sent).toContain('/api/advert/advertising_video')
+  expect(sent.indexOf('/api/config')).toBeLessThan(sent.indexOf('/api/advert/advertising_video'))
 })
 
 test.describe('the guide page', () => {

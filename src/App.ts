@@ -17,6 +17,7 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore, useNotifyStore } from '@/store'
 import { $Cache } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
 import { launchArgumentRoute } from '@/utils/launchRoute'
 import { getConfigData } from '@/utils/mallConfig'
 import { network } from '@/utils/network'
@@ -164,7 +165,7 @@ export const App: Application = {
   },
 
   onShow() {
-    console.log('App Hide APP显示')
+    diagnostics.debug('App Hide APP显示')
     App.isShow = true
     void network.check()
     readUserInfo()

@@ -67,12 +67,12 @@ it('shows a line just added ticked with its total, changes it, and checks it out
   expect(useAppStore().cartNum).toBe(4)
 
   await lines(wrapper)[0].find('[data-test="sku"]').trigger('click')
-  await until(() => expect(wrapper.findAll('.addcart-window__chip')).toHaveLength(6))
-  const chips = wrapper.findAll('.addcart-window__chip')
+  await until(() => expect(wrapper.findAll('.addcart-window .spec-chips__chip')).toHaveLength(6))
+  const chips = wrapper.findAll('.addcart-window .spec-chips__chip')
   await chips[0].trigger('click')
   await chips[5].trigger('click')
-  expect(wrapper.find('.addcart-window__confirm').text()).toBe('确定')
-  await wrapper.find('.addcart-window__confirm').trigger('click')
+  expect(wrapper.find('.addcart-window .spec-buttons__confirm').text()).toBe('确定')
+  await wrapper.find('.addcart-window .spec-buttons__confirm').trigger('click')
   await until(() => expect(lines(wrapper)[0].find('[data-test="sku"]').text()).toBe('红色,L'))
   expect(wrapper.find('[data-test="total"]').text()).toBe('¥345.00')
 

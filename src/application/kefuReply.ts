@@ -6,6 +6,7 @@ import { push } from '@/platform/push'
 import { getCurrentPages } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
+import { diagnostics } from '@/utils/diagnostics'
 import { formatKefuMsgContent } from './formatKefuMsgContent'
 
 export const KEFU_TIPS_MS = 5000
@@ -48,7 +49,7 @@ export function announceInForeground(frame: unknown, playMsgHint: () => void): v
   app.SETNEWMSGTIPS(data ?? {})
   setTimeout(() => app.CLEANNEWMSGTIPS(), KEFU_TIPS_MS)
   if (CHAT_ROUTES.includes(topRoute())) {
-    console.log('当前页面是客服页面')
+    diagnostics.debug('当前页面是客服页面')
     return
   }
   if (data && 'msn' in data) {

@@ -4,6 +4,7 @@ import { MSG_SOUND_URL } from '@/config'
 import { audio, type AudioPlayer } from '@/platform/audio'
 import { vibrate } from '@/platform/vibrate'
 import { useAppStore } from '@/store/modules/app'
+import { diagnostics } from '@/utils/diagnostics'
 
 export interface NotifyHintSettings {
   sound_enabled: unknown
@@ -50,7 +51,7 @@ export function createMsgBgm(state: MsgHintState): void {
     state.msgBgmReady = true
   })
   player.onError((error) => {
-    console.log('客服音乐加载错误', error)
+    diagnostics.debug('客服音乐加载错误', error)
     state.msgBgmReady = false
   })
   player.src = MSG_SOUND_URL

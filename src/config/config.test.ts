@@ -46,6 +46,29 @@ describe('build settings', () => {
     expect(config.SECOND_EXTENT).toBe(3)
   })
 
+  it.each(['production', 'development'])('ignore a stored record in a %s build, so no script can re-point the app', async (mode) => {
+    vi.stubEnv('MODE', mode)
+    localStorage.setItem('__TEST_ONLY_APP_CONFIG__', JSON.stringify({ HTTP_REQUEST_URL: ['https://elsewhere.example'], TOKENNAME: 'X-Stolen' }))
+    const config = await freshConfig()
+    expect(config.HTTP_REQUEST_URL).toEqual([`http://${location.hostname}:8787`, `http://${location.hostname}:8788`])
+    expect(config.TOKENNAME).toBe('Authori-zation')
+  })
+
+  it.each([
+    ['production', undefined, 'warn'],
+    ['e2e', undefined, 'debug'],
+    ['development', undefined, 'debug'],
+    ['production', 'debug', 'debug'],
+    ['e2e', 'error', 'error'],
+    ['production', 'loud', 'warn'],
+  ])('a %s build with VITE_LOG_LEVEL %s writes the console from level %s', async (mode, level, expected) => {
+    vi.stubEnv('MODE', mode)
+    if (level) vi.stubEnv('VITE_LOG_LEVEL', level)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const config = await freshConfig()
+    expect(config.LOG_LEVEL).toBe(expected)
+  })
+
   it('overrideConfig changes what importers read until it is undone', async () => {
     const config = await freshConfig()
     const undo = config.overrideConfig({ SECOND_EXTENT: 7 })

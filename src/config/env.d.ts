@@ -23,4 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
   readonly VITE_LOG_SERVICE_URL?: string
   readonly VITE_LOG_TRACK_PATH?: string
+  /** The least level of console diagnostics: debug, warn, error or silent. */
+  readonly VITE_LOG_LEVEL?: string
 }

@@ -4,11 +4,17 @@
  *
  * Tests change them at run time in one of two ways:
  * - unit tests call `overrideConfig({...})` and call the function it returns to undo it;
- * - browser tests store a JSON record of the same fields under the storage key
- *   `TEST_CONFIG_STORAGE_KEY` before the app loads; it is read once, when this module loads.
+ * - in the test builds only, a JSON record of the same fields stored under `TEST_CONFIG_STORAGE_KEY`
+ *   before the app loads is laid over them; it is read once, when this module loads.
  * The settings are live bindings: code that imports them sees an override at its next read.
  */
 import { storage } from '@/platform/storage'
+import { TEST_HOOKS } from '@/platform/testHooks'
+
+/** How much the console hears: everything, or warnings and errors, or errors, or nothing. */
+export type LogLevel = 'debug' | 'warn' | 'error' | 'silent'
+
+const LOG_LEVELS: readonly LogLevel[] = ['debug', 'warn', 'error', 'silent']
 
 export interface AppConfig {
   /** Base addresses of the mall server without a trailing slash; index 0 is the primary. */
@@ -47,9 +53,9 @@ export interface AppConfig {
   /** The path that marks the log service's own requests, so the logger never logs itself. */
   LOG_TRACK_PATH: string
   APP_VERSION: string
+  /** The least level of the diagnostics written to the console. */
+  LOG_LEVEL: LogLevel
 }
-
-export const TEST_CONFIG_STORAGE_KEY = '__TEST_ONLY_APP_CONFIG__'
 
 const env = import.meta.env
 const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
@@ -87,6 +93,13 @@ function positiveInteger(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed >= 1 ? parsed : fallback
 }
 
+function logLevel(value: string | undefined): LogLevel {
+  if ((LOG_LEVELS as readonly string[]).includes(value ?? '')) return value as LogLevel
+  if (value) console.warn(`[config] VITE_LOG_LEVEL "${value}" is not one of ${LOG_LEVELS.join(', ')}`)
+  // A shopper's console stays quiet; developers and tests hear the traces.
+  return env.MODE === 'production' ? 'warn' : 'debug'
+}
+
 const APP_VERSION_DEFAULT = '3.4.1'
 
 function buildDefaults(): AppConfig {
@@ -112,6 +125,7 @@ function buildDefaults(): AppConfig {
     LOG_SERVICE_URL: text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`),
     LOG_TRACK_PATH: text(env.VITE_LOG_TRACK_PATH, '/__log/track'),
     APP_VERSION: APP_VERSION_DEFAULT,
+    LOG_LEVEL: logLevel(env.VITE_LOG_LEVEL),
   }
 }
 
@@ -136,6 +150,7 @@ export let LIVE_PLAYER_PLUGIN_ID: string
 export let LOG_SERVICE_URL: string
 export let LOG_TRACK_PATH: string
 export let APP_VERSION: string
+export let LOG_LEVEL: LogLevel
 
 function apply(values: AppConfig): void {
   HTTP_REQUEST_URL = values.HTTP_REQUEST_URL
@@ -159,6 +174,7 @@ function apply(values: AppConfig): void {
   LOG_SERVICE_URL = values.LOG_SERVICE_URL
   LOG_TRACK_PATH = values.LOG_TRACK_PATH
   APP_VERSION = values.APP_VERSION
+  LOG_LEVEL = values.LOG_LEVEL
 }
 
 /** The settings in force, as one record. */
@@ -185,6 +201,7 @@ export function currentConfig(): AppConfig {
     LOG_SERVICE_URL,
     LOG_TRACK_PATH,
     APP_VERSION,
+    LOG_LEVEL,
   }
 }
 
@@ -194,6 +211,8 @@ export function overrideConfig(patch: Partial<AppConfig>): () => void {
   apply({ ...before, ...patch })
   return () => apply(before)
 }
+
+const TEST_CONFIG_STORAGE_KEY = '__TEST_ONLY_APP_CONFIG__'
 
 function readTestOverride(): Partial<AppConfig> {
   try {
@@ -205,4 +224,4 @@ function readTestOverride(): Partial<AppConfig> {
   }
 }
 
-apply({ ...buildDefaults(), ...readTestOverride() })
+apply({ ...buildDefaults(), ...(TEST_HOOKS ? readTestOverride() : {}) })

@@ -10,6 +10,7 @@ import { websocket, type SocketTask } from '@/platform/websocket'
 import { useAppStore, useNotifyStore } from '@/store'
 import type { AppNotice } from '@/store/modules/notify'
 import { installSessionSockets } from '@/store/sessionSockets'
+import { diagnostics } from '@/utils/diagnostics'
 import type { NetworkState } from '@/utils/network'
 import { createPresenceReporter } from './presence'
 import {
@@ -96,14 +97,14 @@ export class AppNotifySocket {
     const id = Number(uid) || 0
     const hasToken = !!useAppStore().token
     if (!id || !hasToken) {
-      console.log(`${TAG} startConnect跳过: uid=`, id, 'hasToken=', hasToken)
+      diagnostics.debug(`${TAG} startConnect跳过: uid=`, id, 'hasToken=', hasToken)
       return
     }
     if (this.connectStatus || this.connectLing) {
-      console.log(`${TAG} startConnect跳过: 已连/连接中 connectStatus=`, this.connectStatus, 'connectLing=', this.connectLing)
+      diagnostics.debug(`${TAG} startConnect跳过: 已连/连接中 connectStatus=`, this.connectStatus, 'connectLing=', this.connectLing)
       return
     }
-    console.log(`${TAG} 开始连接 uid=`, id)
+    diagnostics.debug(`${TAG} 开始连接 uid=`, id)
     this.uid = id
     this.handClse = false
     this.wsUrl = this.socketUrl()
@@ -127,7 +128,7 @@ export class AppNotifySocket {
     try {
       task = websocket.connectSocket({ url: this.wsUrl })
     } catch (error) {
-      console.warn(`${TAG} 连接失败`, error instanceof Error ? error.message : error)
+      diagnostics.warn(`${TAG} 连接失败`, error instanceof Error ? error.message : error)
       this.connectLing = false
       this.reconne()
       return
@@ -137,7 +138,7 @@ export class AppNotifySocket {
   }
 
   onOpen(): void {
-    console.log(`${TAG} 连接成功 onOpen`)
+    diagnostics.debug(`${TAG} 连接成功 onOpen`)
     this.connectStatus = true
     this.connectLing = false
     this.reconnection.reset()
@@ -147,7 +148,7 @@ export class AppNotifySocket {
   }
 
   onError(): void {
-    console.warn(`${TAG} 连接错误 onError`)
+    diagnostics.warn(`${TAG} 连接错误 onError`)
     this.connectStatus = false
     this.connectLing = false
     this.clearPing()
@@ -155,7 +156,7 @@ export class AppNotifySocket {
   }
 
   onClose(): void {
-    console.warn(`${TAG} 连接关闭 onClose`)
+    diagnostics.warn(`${TAG} 连接关闭 onClose`)
     this.connectStatus = false
     this.connectLing = false
     this.clearPing()

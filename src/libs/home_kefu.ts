@@ -8,6 +8,7 @@ import { getKefuQuestions, getKefuServiceGroups, isKefuLoginExpired, loginKefu }
 import { useAppStore } from '@/store'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
 import { KefuSocket } from './kefu_socket'
 
 export const ONLINE_DELAY = 500
@@ -48,11 +49,11 @@ export async function signInKefu(): Promise<boolean> {
   try {
     code = (await getCrmCode()).data?.code
   } catch {
-    console.warn('获取token失败33')
+    diagnostics.warn('获取token失败33')
     return false
   }
   if (!isText(code)) {
-    console.warn('获取token失败33')
+    diagnostics.warn('获取token失败33')
     return false
   }
   try {

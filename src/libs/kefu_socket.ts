@@ -12,6 +12,7 @@ import { $Cache, StorageKeys } from '@/utils/cache'
 import type { NetworkState } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
 import type { KefuUserInfo } from '@/api/kefu'
+import { diagnostics } from '@/utils/diagnostics'
 import {
   KeepAlive,
   PING_FRAME,
@@ -88,18 +89,18 @@ export class KefuSocket {
 
   networkEvent(state: NetworkState): void {
     if (state.isConnected) {
-      console.log('有网了')
+      diagnostics.debug('有网了')
       this.networkStatus = true
       // A logged-out user's chat link stays closed, whatever tokens are left in the cache.
       if (this.connectStatus || this.connectLing || !useAppStore().token) return
-      console.log('网络恢复，触发重连')
+      diagnostics.debug('网络恢复，触发重连')
       this.handClse = false
       this.isError = true
       this.wsUrl = this.socketUrl()
       this.connect()
       return
     }
-    console.log('断网了')
+    diagnostics.debug('断网了')
     this.clearPing()
     this.networkStatus = false
     this.connectStatus = false
@@ -133,10 +134,10 @@ export class KefuSocket {
 
   startConnect(): void {
     if (!kefuToken()) {
-      console.log('无客服token,跳过WS连接')
+      diagnostics.debug('无客服token,跳过WS连接')
       return
     }
-    console.log('开始链接')
+    diagnostics.debug('开始链接')
     this.handClse = false
     if (this.connectStatus) return
     this.wsUrl = this.socketUrl()
@@ -145,7 +146,7 @@ export class KefuSocket {
 
   connect(): void {
     if (!kefuToken()) {
-      console.log('无客服token,取消WS连接')
+      diagnostics.debug('无客服token,取消WS连接')
       this.connectLing = false
       this.connectStatus = false
       return
@@ -156,12 +157,12 @@ export class KefuSocket {
     try {
       task = websocket.connectSocket({ url: this.wsUrl })
     } catch {
-      console.log('链接失败')
+      diagnostics.debug('链接失败')
       this.connectLing = false
       this.reconne()
       return
     }
-    console.log('链接成功')
+    diagnostics.debug('链接成功')
     this.connectStatus = true
     this.socketTask = task
     attachSocketHandlers(task, () => this.socketTask === task, this)
@@ -201,12 +202,12 @@ export class KefuSocket {
       }
       this.send(frame)?.catch(() => undefined)
     } catch (error) {
-      console.log('注册在线异常', error)
+      diagnostics.debug('注册在线异常', error)
     }
   }
 
   onError(): void {
-    console.log('连接发生错误')
+    diagnostics.debug('连接发生错误')
     this.connectStatus = false
     this.connectLing = false
     this.keepAlive.stop()
@@ -230,7 +231,7 @@ export class KefuSocket {
   }
 
   onClose(): void {
-    console.log('关闭连接')
+    diagnostics.debug('关闭连接')
     closeQuietly(this.socketTask)
     if (this.handClse) return
     this.keepAlive.stop()
@@ -241,7 +242,7 @@ export class KefuSocket {
 
   /** The close by hand: no reconnection until `startConnect` or the network's return. */
   clearPing(): void {
-    console.log('清除ping')
+    diagnostics.debug('清除ping')
     this.keepAlive.stop()
     this.reconnection.stop()
     closeQuietly(this.socketTask)
@@ -283,9 +284,9 @@ export class KefuSocket {
         this.socketTask.send(text)
         resolve()
       } catch (error) {
-        console.log('发送错误', text)
+        diagnostics.debug('发送错误', text)
         if (isNotOpenFailure(error)) {
-          console.log('发送失败')
+          diagnostics.debug('发送失败')
           this.reconne()
         }
         reject(error)

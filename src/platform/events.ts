@@ -1,4 +1,6 @@
 /** The app-wide event channel: named events with arguments, shared by every page and service. */
+import { log } from './log'
+
 type Handler = (...args: any[]) => void
 
 const handlers = new Map<string, Set<Handler>>()
@@ -30,7 +32,7 @@ export function $emit(event: string, ...args: unknown[]): void {
     try {
       handler(...args)
     } catch (error) {
-      console.error(`[events] handler of "${event}" failed`, error)
+      log.error(`[events] handler of "${event}" failed`, error)
     }
   }
 }

@@ -3,6 +3,7 @@ import { getUser } from '@/api/user'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import type { UserInfo } from '@/types/user'
 import { $Cache, CacheKeys } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
 import { writeUserInfo } from '@/utils/userInfoGuard'
 import { BIND_PHONE_PAGE, LOGIN_PAGE } from './accountPages'
 import { useAppStore } from './modules/app'
@@ -27,7 +28,7 @@ export function toLogin(): void {
   const address = currentPageAddress()
   $Cache.set(CacheKeys.BACK_URL, address)
   const open = RELAUNCH_FROM.has(address) ? reLaunch : navigateTo
-  open({ url: LOGIN_PAGE }).catch((error: unknown) => console.warn('[toLogin] 打开登录页失败', error))
+  open({ url: LOGIN_PAGE }).catch((error: unknown) => diagnostics.warn('[toLogin] 打开登录页失败', error))
 }
 
 /** Fetches the user record and stores it; a failure leaves the held record as it was. */

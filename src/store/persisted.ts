@@ -1,5 +1,6 @@
 /** Store fields kept straight in storage as JSON text; a damaged or unwritable value never throws. */
 import { storage } from '@/platform/storage'
+import { diagnostics } from '@/utils/diagnostics'
 
 /** The record stored under the key as JSON text, or null when there is none or it is not a record. */
 export function readStoredRecord<T extends object>(key: string): T | null {
@@ -24,7 +25,7 @@ export function writeStored(key: string, value: unknown): void {
   try {
     storage.set(key, typeof value === 'string' ? value : JSON.stringify(value))
   } catch (error) {
-    console.warn('[store] 写入存储失败:', key, error instanceof Error ? error.message : error)
+    diagnostics.warn('[store] 写入存储失败:', key, error instanceof Error ? error.message : error)
   }
 }
 

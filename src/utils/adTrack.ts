@@ -3,6 +3,7 @@
  * channel is kept for seven days and reported to the mall while a user is logged in.
  */
 import { $Cache, CacheKeys, StorageKeys } from './cache'
+import { diagnostics } from './diagnostics'
 import request from './request'
 
 export const AD_TRACK_KEY = StorageKeys.AD_TRACK_INFO
@@ -43,7 +44,7 @@ export function readAdTrack(): AdTrackRecord | null {
     const record = storedRecord()
     return record && isAdChannel(record) ? (record as AdTrackRecord) : null
   } catch (error) {
-    console.error('adTrack get error', error)
+    diagnostics.error('adTrack get error', error)
     return null
   }
 }
@@ -86,7 +87,7 @@ function report(record: AdTrackRecord): void {
       () => undefined,
     )
   } catch (error) {
-    console.error('adTrack report error', error)
+    diagnostics.error('adTrack report error', error)
   }
 }
 
@@ -98,7 +99,7 @@ export function trackAdEnter(options: Record<string, unknown> | null | undefined
       const adch = options?.adch
       record.adch = adch === undefined || adch === null ? '' : String(adch)
     } catch (error) {
-      console.error('adTrack parse error', error)
+      diagnostics.error('adTrack parse error', error)
     }
     if (!isAdChannel(record)) return
     record.landing_page = landingPage
@@ -109,6 +110,6 @@ export function trackAdEnter(options: Record<string, unknown> | null | undefined
     $Cache.set(AD_TRACK_KEY, record, AD_TRACK_TTL)
     report(record)
   } catch (error) {
-    console.error('adTrack enter error', error)
+    diagnostics.error('adTrack enter error', error)
   }
 }

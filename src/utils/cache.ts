@@ -4,6 +4,7 @@
  * straight from storage. The expiry of a key lies beside it under a companion key.
  */
 import { storage } from '@/platform/storage'
+import { diagnostics } from '@/utils/diagnostics'
 
 export const CacheKeys = Object.freeze({
   BACK_URL: 'login_back_url',
@@ -111,7 +112,7 @@ function set(key: string, value: unknown, expire?: number): void {
     if (expire !== undefined && expire > 0) storage.set(expiryKey(key), String(nowMs() + expire * 1000))
     else storage.remove(expiryKey(key))
   } catch (error) {
-    console.warn('[cache] 写入失败:', key, error instanceof Error ? error.message : error)
+    diagnostics.warn('[cache] 写入失败:', key, error instanceof Error ? error.message : error)
   }
 }
 

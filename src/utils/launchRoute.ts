@@ -10,6 +10,7 @@ import { isTabRoute } from '@/pages'
 import { navigateTo, switchTab, type PageQuery } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache } from './cache'
+import { diagnostics } from './diagnostics'
 import { tableRoute, webViewUrl } from './linkRoutes'
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i
@@ -27,7 +28,7 @@ export function outsideLinkTarget(link: unknown): string | null {
   if (webView) return webView
   const route = SCHEME.test(text) ? null : tableRoute(text)
   if (!route) {
-    console.warn('[launchRoute] 已忽略无法打开的外部链接:', text)
+    diagnostics.warn('[launchRoute] 已忽略无法打开的外部链接:', text)
     return null
   }
   const mark = text.indexOf('?')
@@ -40,7 +41,7 @@ export function openOutsideLink(link: unknown): void {
   if (!target) return
   const route = target.split('?')[0]
   const opening = isTabRoute(route) ? switchTab({ url: route }) : navigateTo({ url: target })
-  opening.catch((error: unknown) => console.warn('[launchRoute] 打开页面失败:', target, error))
+  opening.catch((error: unknown) => diagnostics.warn('[launchRoute] 打开页面失败:', target, error))
 }
 
 /** The route carried by launch-argument text after "://page=", or null when it carries none. */

@@ -10,6 +10,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
 import type { MallConfig } from '@/types/config'
 import { $Cache } from './cache'
+import { diagnostics } from './diagnostics'
 import request from './request'
 
 export const CONFIG_RETRY_MS = 5000
@@ -121,7 +122,7 @@ export function applyMallConfig(config: MallConfig, globalData: AppGlobalData): 
 export function getConfigData(globalData: AppGlobalData): void {
   const retry = () => setTimeout(() => getConfigData(globalData), CONFIG_RETRY_MS)
   const failed = (error: unknown) => {
-    console.log('config错误', error)
+    diagnostics.debug('config错误', error)
     retry()
   }
   request.get<MallConfig>('config', {}, { noAuth: true }).then((answer: ApiResponse<MallConfig>) => {
@@ -158,9 +159,9 @@ export const SUBSCRIBE_UNSUPPORTED: SubscribeResult = Object.freeze({ errMsg: 'r
 export function requestSubscribeMessages(ids: unknown): Promise<SubscribeResult> {
   const templateIds = (Array.isArray(ids) ? ids : []).filter((id) => id !== undefined && id !== null && id !== '')
   if (templateIds.length === 0) {
-    console.warn('订阅模板未配置，已跳过订阅调用')
+    diagnostics.warn('订阅模板未配置，已跳过订阅调用')
     return Promise.resolve({ errMsg: '模板未配置' })
   }
-  console.log('[subscribe] 订阅消息请求失败', SUBSCRIBE_UNSUPPORTED.errMsg, templateIds)
+  diagnostics.debug('[subscribe] 订阅消息请求失败', SUBSCRIBE_UNSUPPORTED.errMsg, templateIds)
   return Promise.resolve(SUBSCRIBE_UNSUPPORTED)
 }

@@ -4,6 +4,7 @@
  */
 import { $emit } from '@/platform/events'
 import { network as platformNetwork } from '@/platform/network'
+import { diagnostics } from '@/utils/diagnostics'
 
 export interface NetworkState {
   isConnected: boolean
@@ -35,7 +36,7 @@ function update(report: PlatformReport): void {
     try {
       listener(snapshot())
     } catch (error) {
-      console.warn('[network] listener error', error)
+      diagnostics.warn('[network] listener error', error)
     }
   }
   if (!wasConnected && isConnected) $emit('offlineReconnect', { networkType })
@@ -47,12 +48,12 @@ function init(): void {
   try {
     platformNetwork.getNetworkType().then(update, () => undefined)
   } catch (error) {
-    console.warn('[network] getNetworkType 不可用:', error instanceof Error ? error.message : error)
+    diagnostics.warn('[network] getNetworkType 不可用:', error instanceof Error ? error.message : error)
   }
   try {
     platformNetwork.onNetworkStatusChange(update)
   } catch (error) {
-    console.warn('[network] onNetworkStatusChange 不可用:', error instanceof Error ? error.message : error)
+    diagnostics.warn('[network] onNetworkStatusChange 不可用:', error instanceof Error ? error.message : error)
   }
 }
 

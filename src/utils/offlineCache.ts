@@ -5,6 +5,7 @@
  */
 import { storage } from '@/platform/storage'
 import { CacheKeys } from './cache'
+import { diagnostics } from './diagnostics'
 
 export const OFFLINE_DATA_VERSION = CacheKeys.OFFLINE_DATA_VERSION
 export const OFFLINE_KEY_PREFIXES = CacheKeys.OFFLINE_KEY_PREFIXES
@@ -109,7 +110,7 @@ function errorMessage(error: unknown): string {
 
 export function save(key: string, data: unknown): boolean {
   if (!isOfflineKey(key)) {
-    console.warn('[offlineCache] key 不在白名单, 拒绝写入:', key)
+    diagnostics.warn('[offlineCache] key 不在白名单, 拒绝写入:', key)
     return false
   }
   if (data === null || data === undefined) return false
@@ -117,13 +118,13 @@ export function save(key: string, data: unknown): boolean {
   try {
     json = JSON.stringify(data)
   } catch (error) {
-    console.warn('[offlineCache] 序列化失败:', key, errorMessage(error))
+    diagnostics.warn('[offlineCache] 序列化失败:', key, errorMessage(error))
     return false
   }
   if (!json) return false
   const size = utf8ByteLength(json)
   if (size > OFFLINE_MAX_BYTES) {
-    console.warn('[offlineCache] 数据超过单 key 体积上限, 跳过写入:', key, `${Math.round(size / 1024)}KB`)
+    diagnostics.warn('[offlineCache] 数据超过单 key 体积上限, 跳过写入:', key, `${Math.round(size / 1024)}KB`)
     return false
   }
   const text = `{"v":${OFFLINE_DATA_VERSION},"t":${Date.now()},"data":${json}}`
@@ -137,7 +138,7 @@ export function save(key: string, data: unknown): boolean {
     storage.set(key, text)
     return true
   } catch (error) {
-    console.warn('[offlineCache] 写入失败:', key, errorMessage(error))
+    diagnostics.warn('[offlineCache] 写入失败:', key, errorMessage(error))
     return false
   }
 }

@@ -283,7 +283,7 @@ describe('offline snapshots', () => {
 })
 
 describe('diagnostics', () => {
-  it('writes the environment once, before the first request line, and masks credentials in the data excerpt', async () => {
+  it('writes the environment once with the build\'s mode, before the first request line, and masks credentials and phone numbers', async () => {
     vi.resetModules()
     const fresh = await import('./request')
     const harness = await import('./request/testHarness')
@@ -294,14 +294,14 @@ describe('diagnostics', () => {
 
     const lines: string[] = log.mock.calls.map((call: unknown[]) => String(call[0]))
     expect(lines.slice(0, 6)).toEqual([
-      '[DIAG][env] form-type=app | 版本=3.4.1 | NODE_ENV=production',
+      '[DIAG][env] form-type=app | 版本=3.4.1 | NODE_ENV=test',
       `[DIAG][env] 域名表=${JSON.stringify(BASES)}`,
       '[DIAG][env] SECOND_SUB(storage原值)="1"',
       '[DIAG][env] token=有 | uid=null | uuid=',
       '[DIAG][env] storage键数=2 | keys=LOGIN_STATUS_TOKEN|SECOND_SUB',
-      '[DIAG][req] POST http://base1/api/login | sub=1/3 | data={"account":"13800000000","password":"***","captcha":"***"}',
+      '[DIAG][req] POST http://base1/api/login | sub=1/3 | data={"account":"138****0000","password":"***","captcha":"***"}',
     ])
     expect(lines.filter((line) => line.startsWith('[DIAG][env]'))).toHaveLength(5)
-    expect(lines.join('\n')).not.toMatch(/hunter2|AB12|\btok\b/)
+    expect(lines.join('\n')).not.toMatch(/hunter2|AB12|\btok\b|13800000000/)
   })
 })

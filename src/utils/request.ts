@@ -9,6 +9,7 @@ import { http, type HttpAnswer, type HttpMethod } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { BIND_PHONE_STATUS, NOT_LOGGED_IN_STATUSES, SERVICE_DOWN_STATUS, type ApiResponse } from '@/types/api'
+import { diagnostics } from './diagnostics'
 import { network } from './network'
 import * as offlineCache from './offlineCache'
 import { pickBaseIndex, storeBaseIndex } from './request/baseAddress'
@@ -59,7 +60,7 @@ function parseTextBody(body: unknown, path: string): unknown {
   try {
     return JSON.parse(text) as unknown
   } catch (error) {
-    console.warn('[req] string response parse fail:', path, error instanceof Error ? error.message : error)
+    diagnostics.warn('[req] string response parse fail:', path, error instanceof Error ? error.message : error)
     return text
   }
 }
@@ -102,12 +103,12 @@ async function settle(answer: HttpAnswer, path: string, index: number, offlineKe
   }
   if (status === BIND_PHONE_STATUS) {
     const route = topPageRoute()
-    if (route !== null) console.log('currentPage:', route)
+    if (route !== null) diagnostics.debug('currentPage:', route)
     if (route !== HOME_ROUTE) promptBindPhone()
     return Promise.reject(null)
   }
   if (readsAs(status, SERVICE_DOWN_STATUS)) {
-    reLaunch({ url: ERROR_PAGE }).catch((error: unknown) => console.warn('[req] 打开错误页失败', error))
+    reLaunch({ url: ERROR_PAGE }).catch((error: unknown) => diagnostics.warn('[req] 打开错误页失败', error))
     return Promise.reject(body)
   }
   return Promise.reject((body as Partial<ApiResponse>).message)

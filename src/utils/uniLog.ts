@@ -6,6 +6,7 @@
 import { LOG_SERVICE_URL, LOG_TRACK_PATH, TOKENNAME } from '@/config'
 import { http, type HttpAnswer, type HttpFailure, type HttpRequestOptions } from '@/platform/http'
 import { getCurrentPages } from '@/platform/router'
+import { diagnostics } from './diagnostics'
 import { maskCredentials, MASK } from './request/maskCredentials'
 
 export interface RequestLogRecord {
@@ -138,7 +139,7 @@ export class UniLog {
       errMsg: failure?.errMsg || 'request failed',
       duration: Date.now() - entry.startedAt,
     })
-    console.warn('请求失败，日志数据:', maskRecord(record))
+    diagnostics.warn('请求失败，日志数据:', maskRecord(record))
   }
 }
 

@@ -5,6 +5,7 @@
 import { storage } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
 import { $Cache, CacheKeys } from './cache'
+import { diagnostics } from './diagnostics'
 
 const IDENTITY_FIELDS = ['uid', 'nickname', 'avatar', 'phone'] as const
 
@@ -20,7 +21,7 @@ export function isValidUserInfo(value: unknown): value is UserInfo {
 
 export function writeUserInfo(info: unknown, expire?: number): boolean {
   if (!isValidUserInfo(info)) {
-    console.warn('[userInfoGuard] 数据非法, 已跳过 USER_INFO 缓存写入:', info)
+    diagnostics.warn('[userInfoGuard] 数据非法, 已跳过 USER_INFO 缓存写入:', info)
     return false
   }
   $Cache.set(CacheKeys.USER_INFO, info, expire)
@@ -42,7 +43,7 @@ export function readUserInfo(): UserInfo | null {
     parsed = null
   }
   if (isValidUserInfo(parsed)) return parsed
-  console.warn('[userInfoGuard] 检测到 USER_INFO 缓存非法, 已自动清理:', parsed)
+  diagnostics.warn('[userInfoGuard] 检测到 USER_INFO 缓存非法, 已自动清理:', parsed)
   $Cache.set(CacheKeys.USER_INFO, {})
   return null
 }

@@ -4,6 +4,7 @@
  * most two measurements, and nothing is measured while the page scrolls.
  */
 import { nextTick, onBeforeUnmount, shallowRef, watch } from 'vue'
+import { useTimers } from '@/utils/timers'
 
 export const MEASURE_DELAY_MS = 100
 
@@ -56,7 +57,7 @@ export function useWaterfallPlacement<T>(source: () => readonly T[], readHeights
   let mark = 0
   let boxHeight: (number | undefined)[] = []
   let stopped = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers()
 
   function put(index: number, column: Column): void {
     const placed = { entry: allList[index], index }
@@ -83,14 +84,12 @@ export function useWaterfallPlacement<T>(source: () => readonly T[], readHeights
   function measure(): void {
     void nextTick(() => {
       if (stopped) return
-      const timer = setTimeout(() => {
-        timers.delete(timer)
+      timers.later(() => {
         const { left, right } = readHeights()
         if (right !== undefined) boxHeight[1] = right
         if (left !== undefined) boxHeight[0] = left
         moveMark(mark + 1)
       }, MEASURE_DELAY_MS)
-      timers.add(timer)
     })
   }
 
@@ -114,7 +113,6 @@ export function useWaterfallPlacement<T>(source: () => readonly T[], readHeights
 
   onBeforeUnmount(() => {
     stopped = true
-    timers.forEach(clearTimeout)
     timers.clear()
   })
 

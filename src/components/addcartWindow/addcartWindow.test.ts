@@ -47,44 +47,46 @@ describe('bottomButton', () => {
 })
 
 describe('addcartWindow', () => {
-  it('emits attrVal then ChangeAttr at once with the key of the chosen values', async () => {
+  it('emits attrVal then ChangeAttr at once with the key of the chosen values, and changes no value itself', async () => {
     const attr = state()
+    attr.productAttr[0].index = '蓝色'
     const wrapper = open({}, attr)
-    await wrapper.findAll('.addcart-window__chip')[3].trigger('click')
+    await wrapper.findAll('.spec-chips__chip')[3].trigger('click')
     expect(wrapper.emitted('attrVal')).toEqual([[{ indexw: 1, indexn: 1 }]])
-    expect(wrapper.emitted('ChangeAttr')).toEqual([['M']])
-    expect(attr.productAttr[1].index).toBe('M')
-    expect(wrapper.findAll('.addcart-window__chip')[3].classes()).toContain('is-chosen')
+    expect(wrapper.emitted('ChangeAttr')).toEqual([['蓝色,M']])
+    expect(attr.productAttr.map((attribute) => attribute.index)).toEqual(['蓝色', undefined])
+    expect(wrapper.findAll('.spec-chips__chip').map((chip) => chip.classes('is-chosen'))).toEqual([false, true, false, false])
   })
 
   it('reports buy-now as the opposite of addCart and does nothing when sold out', async () => {
     const buy = open({ destri: 1 })
-    await buy.find('.addcart-window__confirm').trigger('click')
+    await buy.find('.spec-buttons__confirm').trigger('click')
     expect(buy.emitted('goCat')).toEqual([[true]])
 
     const add = open({ destri: 1, addCart: true })
-    await add.find('.addcart-window__confirm').trigger('click')
+    await add.find('.spec-buttons__confirm').trigger('click')
     expect(add.emitted('goCat')).toEqual([[false]])
 
     const soldOut = open({ destri: 1 }, state(0))
-    expect(soldOut.find('.addcart-window__confirm').text()).toBe('已售罄')
-    await soldOut.find('.addcart-window__confirm').trigger('click')
+    expect(soldOut.find('.spec-buttons__confirm').text()).toBe('已售罄')
+    await soldOut.find('.spec-buttons__confirm').trigger('click')
     expect(soldOut.emitted('goCat')).toBeUndefined()
   })
 
-  it('shows the quantity row only for isRecommend, with limits and immediate stepper events', async () => {
+  it('shows the quantity row only for isRecommend, with limits, immediate stepper events and every input told', async () => {
     expect(open().find('.addcart-window__quantity').exists()).toBe(false)
     const attr = state()
     const wrapper = open({ isRecommend: true, minCount: 2 }, attr)
-    expect(wrapper.find('.addcart-window__note').text()).toBe('(2件起购)')
-    await wrapper.find('.addcart-window__plus').trigger('click')
-    await wrapper.find('.addcart-window__minus').trigger('click')
+    expect(wrapper.find('.spec-quantity__note').text()).toBe('(2件起购)')
+    await wrapper.find('.spec-quantity__plus').trigger('click')
+    await wrapper.find('.spec-quantity__minus').trigger('click')
     expect(wrapper.emitted('ChangeCartNum')).toEqual([[true], [false]])
     await wrapper.find('input').setValue('0')
     expect(ui.toastTitles()).toEqual(['购买数量不能为0'])
     await wrapper.find('input').setValue('3')
     expect(wrapper.emitted('iptCartNum')).toEqual([[3]])
-    expect(attr.productSelect.cart_num).toBe('3')
+    expect(wrapper.emitted('typeCartNum')).toEqual([['0'], ['3']])
+    expect(attr.productSelect.cart_num).toBe(1)
   })
 
   it('draws the presale price block in place of the price widget', () => {
@@ -97,7 +99,7 @@ describe('addcartWindow', () => {
 
   it('emits myevent from the close mark and the mask', async () => {
     const wrapper = mount(AddcartWindow, { props: { attr: state() }, attachTo: document.body })
-    await wrapper.find('.addcart-window__close').trigger('click')
+    await wrapper.find('.spec-head__close').trigger('click')
     await wrapper.find('.van-overlay').trigger('click')
     expect(wrapper.emitted('myevent')).toHaveLength(2)
   })

@@ -1,12 +1,5 @@
 import type { SpecPopupState } from '@/types/product'
-import { choiceKey, hasStock } from '@/utils/productSpec/popupRules'
-
-/** A chip tap marks the value in the embedder's state and answers the new key. */
-export function pickValue(attr: SpecPopupState, indexw: number, indexn: number): string {
-  const attribute = attr.productAttr[indexw]
-  if (attribute) attribute.index = attribute.attr_values[indexn]
-  return choiceKey(attr.productAttr)
-}
+import { hasStock } from '@/utils/productSpec/popupRules'
 
 export type BottomButton = { text: '确定'; active: true } | { text: '已售罄'; active: false } | null
 

@@ -3,6 +3,7 @@ import { isTabRoute } from '@/pages'
 import { navigateTo, parseUrl, switchTab } from '@/platform/router'
 import type { AppNotice } from '@/store/modules/notify'
 import { $Cache } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
 import { outsideLinkTarget } from '@/utils/launchRoute'
 
 /** The message-centre tab to open; the message centre reads and clears it when shown. */
@@ -21,7 +22,7 @@ export function messageCenterTab(type: unknown): string {
 }
 
 function quietly(opening: Promise<unknown>, url: string): void {
-  opening.catch((error: unknown) => console.warn('[appNotify] 打开页面失败:', url, error))
+  opening.catch((error: unknown) => diagnostics.warn('[appNotify] 打开页面失败:', url, error))
 }
 
 /**

@@ -12,7 +12,9 @@ import { SHA256_PATTERN } from '@/platform/installer/checksum'
 import { runtime } from '@/platform/runtime'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
+import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
+import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import type { UpdateInfo } from './updateInfo'
 
@@ -72,18 +74,10 @@ export function createAppUpdate() {
     showing: false,
     show_msg: false,
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers()
   let lastToggle = -Infinity
   let downloading = false
   let tabBarHidden = false
-
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
 
   /** Show and close share one guard: a second call within 200 ms of the last is ignored. */
   function passesGuard(): boolean {
@@ -104,7 +98,7 @@ export function createAppUpdate() {
     state.show_msg = false
     tabBarHidden = false
     void showTabBar()
-    later(TOGGLE_GUARD, () => (state.showing = false))
+    timers.later(() => (state.showing = false), TOGGLE_GUARD)
   }
 
   async function check(): Promise<void> {
@@ -120,9 +114,9 @@ export function createAppUpdate() {
       })
       tabBarHidden = true
       void hideTabBar()
-      later(DIALOG_DELAY, show)
+      timers.later(show, DIALOG_DELAY)
     } catch (error) {
-      console.warn('app更新错误', error)
+      diagnostics.warn('app更新错误', error)
     }
   }
 
@@ -199,7 +193,6 @@ export function createAppUpdate() {
 
   /** The dialog goes with its host; a tab bar it hid comes back. */
   function dispose(): void {
-    timers.forEach(clearTimeout)
     timers.clear()
     if (tabBarHidden) void showTabBar()
   }

@@ -34,6 +34,7 @@ import {
   toggleStore,
   type SelectionMode,
 } from '@/utils/cartLines'
+import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
@@ -232,11 +233,11 @@ export function useCartSheet(options: CartSheetOptions) {
       return
     }
     state.show = false
-    navigateTo({ url: settlement.url }).catch((error: unknown) => console.warn('[cartList] 打开订单确认失败', error))
+    navigateTo({ url: settlement.url }).catch((error: unknown) => diagnostics.warn('[cartList] 打开订单确认失败', error))
   }
 
   function goPage(url: string): void {
-    navigateTo({ url }).catch((error: unknown) => console.warn('[cartList] 无法打开', url, error))
+    navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[cartList] 无法打开', url, error))
   }
 
   async function readNavigation(): Promise<void> {

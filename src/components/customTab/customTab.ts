@@ -1,4 +1,5 @@
 import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+import { diagnostics } from '@/utils/diagnostics'
 
 type Open = { [field: string]: unknown }
 
@@ -44,7 +45,7 @@ export async function goRouter(item: Pick<BottomNavItem, 'link'>): Promise<void>
     await switchTab({ url: item.link })
   } catch {
     await redirectTo({ url: item.link }).catch((failure: unknown) => {
-      console.warn('[customTab] 无法打开', item.link, failure)
+      diagnostics.warn('[customTab] 无法打开', item.link, failure)
     })
   }
 }

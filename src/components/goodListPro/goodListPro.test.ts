@@ -267,7 +267,7 @@ describe('goodListPro cards', () => {
     const wrapper = await show()
     await wrapper.find('.buy-button').trigger('click')
     await flushPromises()
-    expect(document.body.querySelector('.product-window__name')?.textContent).toBe('纯棉T恤0')
+    expect(document.body.querySelector('.product-window .spec-head__name')?.textContent).toBe('纯棉T恤0')
   })
 })
 
@@ -302,20 +302,14 @@ describe('goodListPro find-similar', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/product_detail/index?id=13&fromType=default' })
   })
 
-  it('the cover button opens the similar-goods page itself unless the host handles findSimilar', async () => {
+  it('the cover button closes the cover and leaves the find-similar to the host', async () => {
     serve('/api/diy/spu', catalogue(2))
     const wrapper = await waterfall()
     await longPress(wrapper, 1)
     await wrapper.find('.find-similar__button').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/similar/index?id=12' })
+    expect(wrapper.emitted('findSimilar')).toEqual([[expect.objectContaining({ product_id: 12 })]])
     expect(wrapper.find('.find-similar').exists()).toBe(false)
-
-    const onFindSimilar = vi.fn()
-    const handled = await show({ dataConfig: module({ styleConfig: { tabVal: 1 } }), onFindSimilar })
-    await longPress(handled, 0)
-    await handled.find('.find-similar__button').trigger('click')
-    expect(onFindSimilar).toHaveBeenCalledWith(expect.objectContaining({ product_id: 11 }))
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('one cover in the whole app: a long press in another list closes this list\'s cover', async () => {

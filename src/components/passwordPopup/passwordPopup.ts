@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
+import { diagnostics } from '@/utils/diagnostics'
 import { REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/goDetailByType'
 import request from '@/utils/request'
@@ -93,7 +94,7 @@ export function createPasswordPopup(isLogin: () => boolean) {
     try {
       storage.set(PWD_KEY, String(command.com ?? ''))
     } catch (error) {
-      console.warn('[passwordPopup] pwdKey 保存失败', error)
+      diagnostics.warn('[passwordPopup] pwdKey 保存失败', error)
     }
   }
 

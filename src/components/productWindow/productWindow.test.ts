@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SkuMap, SpecAttr, SpecPopupState } from '@/types/product'
-import { chooseValue, confirmButtons, isSoldOutValue, priceHeaderKind, saleBadges } from './productWindow'
+import { confirmButtons, isSoldOutValue, priceHeaderKind } from './productWindow'
 
 function attrs(): SpecAttr[] {
   return [
@@ -31,48 +31,6 @@ describe('priceHeaderKind', () => {
     ['no state at all', {}, undefined, 'plain'],
   ])('%s', (_, props, attr, kind) => {
     expect(priceHeaderKind(props, attr)).toBe(kind)
-  })
-})
-
-describe('saleBadges', () => {
-  it.each([
-    [{ canSell: true, fuzzyQuantity: '库存紧张', skuCode: 'A' }, [{ text: '库存紧张', color: '#ffa800' }]],
-    [{ canSell: true, fuzzyQuantity: '有货', skuCode: 'A' }, [{ text: '有货', color: '#1872ff' }]],
-    [
-      { canSell: false, fuzzyQuantity: '有货', skuCode: 'A' },
-      [
-        { text: '有货', color: '#ffa800' },
-        { text: ' 不可购买 ', color: '#ffa800' },
-      ],
-    ],
-    [{ canSell: '', fuzzyQuantity: '', skuCode: '' }, []],
-  ] as const)('%j', (status, badges) => {
-    expect(saleBadges(status)).toEqual(badges)
-  })
-})
-
-describe('chooseValue', () => {
-  it('shows the tapped SKU over the old choice and starts it at the minimum purchase', () => {
-    const attr = state()
-    expect(chooseValue(attr, skus, 0, 1, 2)).toBe('蓝色,M')
-    expect(chooseValue(attr, skus, 1, 0, 2)).toBe('蓝色,S')
-    expect(attr.productSelect).toMatchObject({ unique: 'b-s', image: '/blue.png', store_name: '纯棉T恤', cart_num: 2 })
-  })
-
-  it('sets quantity 0 for a combination without a SKU or without stock, keeping the old fields', () => {
-    const attr = state()
-    expect(chooseValue(attr, skus, 0, 1, undefined)).toBe('蓝色,M')
-    expect(attr.productSelect).toMatchObject({ unique: 'r-m', cart_num: 0 })
-    chooseValue(attr, skus, 0, 0, undefined)
-    chooseValue(attr, skus, 1, 0, undefined)
-    expect(attr.productSelect).toMatchObject({ unique: 'r-s', cart_num: 0 })
-  })
-
-  it('builds a key of the chosen values only, and leaves the SKU alone without a SKU map', () => {
-    const attr = { ...state(), productAttr: attrs().map((attribute) => ({ ...attribute, index: undefined })) }
-    const before = attr.productSelect
-    expect(chooseValue(attr, {}, 1, 0, undefined)).toBe('S')
-    expect(attr.productSelect).toBe(before)
   })
 })
 

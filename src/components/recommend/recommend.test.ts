@@ -107,8 +107,7 @@ describe('recommend', () => {
   it('adds the chosen SKU, closes, and tells the cart page when isCart is set', async () => {
     const wrapper = feed({ isCart: true })
     await tapCart(wrapper, 1)
-    const select = popupState(wrapper).productSelect
-    Object.assign(select, spec(0).sku['三鲜'])
+    popup(wrapper).vm.$emit('attrVal', { indexw: 0, indexn: 1 })
     popup(wrapper).vm.$emit('ChangeAttr', '三鲜')
     popup(wrapper).vm.$emit('iptCartNum', 3)
     popup(wrapper).vm.$emit('goCat')
@@ -118,6 +117,17 @@ describe('recommend', () => {
     expect(popupState(wrapper).cartAttr).toBe(false)
     const order = Object.keys(wrapper.emitted()).filter((name) => name.startsWith('getCart'))
     expect(order).toEqual(['getCartNum', 'getCartList'])
+  })
+
+  it('refuses a quantity typed as 0 at the confirm, leaving the popup open', async () => {
+    const wrapper = feed()
+    await tapCart(wrapper)
+    await popup(wrapper).find('input').setValue('0')
+    await popup(wrapper).find('.spec-buttons__confirm').trigger('click')
+    await flushPromises()
+    expect(createCartItem).not.toHaveBeenCalled()
+    expect(ui.toastTitles()).toEqual(['购买数量不能为0', '购买个数不能为0！'])
+    expect(popupState(wrapper).cartAttr).toBe(true)
   })
 
   it.each([

@@ -14,15 +14,10 @@ function minimumPurchase(product: unknown): number {
 
 /** `onAdded` runs after each add that created a cart line. */
 export function useRecommendSpec(onAdded: () => void) {
-  // A product whose answer has no SKU at all can only be bought on its own page.
-  const host = cartSpecMixin({ goDetail: (card) => void openProduct(card) })
-  const { attr, productValue, attrValue, storeInfo, isOpen } = host
   const min_count = ref(1)
-
-  function setOpen(open: boolean): void {
-    attr.value.cartAttr = open
-    isOpen.value = open
-  }
+  // A product whose answer has no SKU at all can only be bought on its own page.
+  const host = cartSpecMixin({ goDetail: (card) => void openProduct(card), minCount: () => min_count.value })
+  const { attr, storeInfo, isOpen } = host
 
   function open(product: ProductCard): Promise<void> {
     storeInfo.value = product
@@ -31,10 +26,7 @@ export function useRecommendSpec(onAdded: () => void) {
         void openProduct(product)
         return
       }
-      attr.value = choice.attr
-      attr.value.productSelect.store_name = product.store_name
-      productValue.value = choice.productValue
-      attrValue.value = choice.attrValue
+      host.take({ ...choice, attr: choice.attr }, product.store_name)
       const minimum = minimumPurchase(choice.productMinBuy)
       min_count.value = minimum
       // Without a minimum the default choice keeps its own quantity; 0 would refuse every add.
@@ -42,7 +34,7 @@ export function useRecommendSpec(onAdded: () => void) {
         attr.value.productSelect.cart_num = minimum
         attr.value.cart_num = minimum
       }
-      setOpen(true)
+      host.setOpen(true)
     })
   }
 
@@ -57,19 +49,5 @@ export function useRecommendSpec(onAdded: () => void) {
     if (wasOpen && !isOpen.value) onAdded()
   }
 
-  return {
-    attr,
-    productValue,
-    attrValue,
-    storeInfo,
-    isOpen,
-    min_count,
-    open,
-    onMyEvent: host.onMyEvent,
-    attrVal: host.attrVal,
-    ChangeAttr: host.ChangeAttr,
-    iptCartNum: host.iptCartNum,
-    ChangeCartNum: host.ChangeCartNum,
-    goCat,
-  }
+  return { ...host, min_count, open, goCat }
 }

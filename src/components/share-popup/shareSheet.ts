@@ -5,6 +5,7 @@ import { canvas } from '@/platform/canvas'
 import { clipboard } from '@/platform/clipboard'
 import { screenshot } from '@/platform/screenshot'
 import { share, type ShareScene } from '@/platform/share'
+import { diagnostics } from '@/utils/diagnostics'
 import { Tips } from '@/utils/util/tips'
 import request from '@/utils/request'
 import { buildShareParams, qrCodePath, shareLink, type ShareConfig, type Uid } from './sharePaths'
@@ -46,7 +47,7 @@ export function createShareSheet(host: ShareSheetHost) {
       await share.share(buildShareParams(host.config(), host.uid(), scene))
     } catch (error) {
       Tips({ title: '分享失败' })
-      console.warn(`分享失败：${failureText(error)}`)
+      diagnostics.warn(`分享失败：${failureText(error)}`)
       return
     }
     host.success({ type: 'weixin', scene })
@@ -91,7 +92,7 @@ export function createShareSheet(host: ShareSheetHost) {
     try {
       state.sharePic = await screenshot.capturePage({ fileName: `screenshot_${Date.now()}.png` })
     } catch (error) {
-      console.warn('[sharePopup] 截图失败', error)
+      diagnostics.warn('[sharePopup] 截图失败', error)
       Tips({ title: '截图失败' })
       return
     }

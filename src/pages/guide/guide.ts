@@ -7,6 +7,7 @@ import { IMAGE_HOST } from '@/config'
 import { switchTab, type PageQuery } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
 import { $Cache } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
 import request from '@/utils/request'
@@ -62,7 +63,7 @@ function wholeNumber(value: unknown, fallback: number): number {
 }
 
 function goHome(): void {
-  switchTab({ url: HOME_ROUTE }).catch((error: unknown) => console.warn('[guide] 打开首页失败', error))
+  switchTab({ url: HOME_ROUTE }).catch((error: unknown) => diagnostics.warn('[guide] 打开首页失败', error))
 }
 
 export function useGuide() {

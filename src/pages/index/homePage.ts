@@ -21,13 +21,13 @@ import { errorText } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
 import { network, type NetworkState } from '@/utils/network'
+import { useTimers } from '@/utils/timers'
 import { clearSpread } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
 import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
 import { createFeed } from './feed'
 import { createHomeState, type HomeState } from './homeState'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
-import { createPageTimers } from './timers'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
@@ -80,7 +80,7 @@ export function createHomePage(host: HomeHost) {
   /** The module list on screen: the home decoration or a micro page, whichever was asked last. */
   const shownModules = createLatestRequest()
   const userRecord = createLatestRequest()
-  const timers = createPageTimers()
+  const timers = useTimers()
   const store = useAppStore()
   let stopHandOver: (() => void) | null = null
   let watchingNetwork = false

@@ -1,8 +1,8 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
-const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, (arg?: unknown) => void> }))
+const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, (arg?: unknown) => void>, navigateTo: vi.fn() }))
 vi.mock('@/platform', async (original) => {
   const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
   return {
@@ -13,6 +13,7 @@ vi.mock('@/platform', async (original) => {
     onPullDownRefresh: hook('pullDownRefresh'),
     onReachBottom: hook('reachBottom'),
     usePageContext: () => null,
+    navigateTo: hooks.navigateTo,
   }
 })
 vi.mock('@/App', () => ({ getApp: () => ({ globalData: { spid: 0, code: 0, scode: 0, chatConfig: { kefu_type: 2 } } }) }))
@@ -99,5 +100,12 @@ describe('the home page', () => {
     const wrapper = await open()
     expect(wrapper.findAll('.module-list__box')).toHaveLength(3)
     expect(wrapper.find('.feed').exists()).toBe(false)
+  })
+
+  it('opens the similar goods of the card whose find-similar a product list raises', async () => {
+    hooks.navigateTo.mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const wrapper = await open()
+    ;(wrapper.findComponent('.good-list') as VueWrapper).vm.$emit('findSimilar', { product_id: 12, store_name: '纯棉圆领短袖T恤' })
+    expect(hooks.navigateTo).toHaveBeenCalledWith({ url: '/pages/similar/index?id=12' })
   })
 })

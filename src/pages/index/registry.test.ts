@@ -59,8 +59,10 @@ describe('properties and events', () => {
     expect(Object.keys(moduleListeners('single', 'goodList', { openFindSimilar }))).toEqual(['findSimilar'])
     expect(Object.keys(moduleListeners('panel', 'goodList', { openFindSimilar, openGlobalProductWindow: vi.fn() }))).toEqual(['showProductWindow', 'findSimilar'])
     for (const key of ['userInfor', 'coupon', 'pointsMall', 'signIn']) expect(moduleListeners('single', key, { changeLogin }).changeLogin).toBe(changeLogin)
-    // The micro page answers only the user card's login request, and with toLogin.
+    // The micro page answers the user card's login request with toLogin, and no other module's.
     expect(moduleListeners('micro', 'coupon', { changeLogin, toLogin: vi.fn() })).toEqual({})
     expect(Object.keys(moduleListeners('micro', 'userInfor', { changeLogin, toLogin: vi.fn() }))).toEqual(['changeLogin'])
+    // A product list leaves its find-similar to whichever page holds it.
+    expect(Object.keys(moduleListeners('micro', 'goodList', { openFindSimilar }))).toEqual(['findSimilar'])
   })
 })

@@ -168,6 +168,8 @@ export function moduleEventHandlers(kind: ModuleListKind, name: string): Record<
         return { detail: 'goDetail' }
       case 'userInfor':
         return { changeLogin: 'toLogin' }
+      case 'goodList':
+        return { findSimilar: 'openFindSimilar' }
       default:
         return {}
     }
@@ -181,10 +183,7 @@ export function moduleEventHandlers(kind: ModuleListKind, name: string): Record<
   return {}
 }
 
-/**
- * The listeners to bind: only events whose handler the page has. An unbound event is left to the
- * widget, which acts alone where it can (find-similar opens its page itself).
- */
+/** The listeners to bind: only events whose handler the page has; the others are ignored. */
 export function moduleListeners(kind: ModuleListKind, name: string, handlers: ModuleHandlers): Record<string, (...args: any[]) => unknown> {
   const listeners: Record<string, (...args: any[]) => unknown> = {}
   for (const [event, handlerName] of Object.entries(moduleEventHandlers(kind, name))) {

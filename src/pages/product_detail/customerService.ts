@@ -5,6 +5,7 @@ import type { AppGlobalData } from '@/application/globalData'
 import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import { diagnostics } from '@/utils/diagnostics'
 import { latestRequestPer } from '@/utils/latestRequest'
 import type { DetailState } from './detailState'
 
@@ -21,7 +22,7 @@ function kefuType(globalData: ChatHost): number | undefined {
 }
 
 function open(url: string): void {
-  navigateTo({ url }).catch((error: unknown) => console.warn('[product_detail] 打开客服失败', error))
+  navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[product_detail] 打开客服失败', error))
 }
 
 export function goCustomer(state: DetailState, globalData: ChatHost): void {
@@ -40,7 +41,7 @@ export function goCustomer(state: DetailState, globalData: ChatHost): void {
           const url = answer.data?.url
           if (url) open(`${WEB_VIEW_ROUTE}?url=${encodeURIComponent(url)}`)
         },
-        (error: unknown) => console.log('错误', error),
+        (error: unknown) => diagnostics.debug('错误', error),
       )
     }
   }

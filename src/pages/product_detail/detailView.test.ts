@@ -6,7 +6,6 @@ import BottomBar from './components/BottomBar.vue'
 import PriceCard from './components/PriceCard.vue'
 import ServiceRows from './components/ServiceRows.vue'
 import SpecCard from './components/SpecCard.vue'
-import { regionSigns } from './detailView'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => setActivePinia(createPinia()))
@@ -50,15 +49,6 @@ describe('the specification card', () => {
     expect(wrapper.findAll('.spec-card__row').map(text)).toEqual(['规格： 蓝色,L', '地区: 浙江省/杭州市/西湖区/西溪街道有货'])
     await wrapper.find('[data-test="spec"]').trigger('click')
     expect(wrapper.emitted('selecAttr')).toHaveLength(1)
-  })
-
-  it.each([
-    [{ fuzzyQuantity: '有货', canSell: true }, [['有货', '#1872ff']]],
-    [{ fuzzyQuantity: '库存紧张', canSell: true }, [['库存紧张', '#ffa800']]],
-    [{ fuzzyQuantity: '无货', canSell: false }, [['无货', '#ffa800'], [' 不可购买 ', '#ffa800']]],
-    [{ fuzzyQuantity: '' }, []],
-  ])('signs the region check %j', (onSale, signs) => {
-    expect(regionSigns(onSale).map((sign) => [sign.text, sign.color])).toEqual(signs)
   })
 })
 

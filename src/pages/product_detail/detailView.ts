@@ -1,10 +1,6 @@
 /** The texts and switches the detail page's upper half draws from its state. */
 import type { CouponOffer } from '@/api/types'
-import type { ProductDetail, ScmSkuSale, UserAddress } from '@/types/productDetail'
-
-export const WARNING_COLOR = '#ffa800'
-export const INFO_COLOR = '#1872ff'
-export const TIGHT_STOCK_TEXT = '库存紧张'
+import type { ProductDetail, UserAddress } from '@/types/productDetail'
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -46,22 +42,6 @@ export function showsSevenDayReturn(storeInfo: ProductDetail): boolean {
 
 export function regionText(address: UserAddress): string {
   return [address.province, address.city, address.district, address.town].map((part) => part ?? '').join('/')
-}
-
-export interface RegionSign {
-  text: string
-  color: string
-}
-
-/** The stock wording and " 不可购买 " of a region's sale check. */
-export function regionSigns(onSale: ScmSkuSale): RegionSign[] {
-  const signs: RegionSign[] = []
-  if (onSale.fuzzyQuantity) {
-    const warn = onSale.fuzzyQuantity === TIGHT_STOCK_TEXT || onSale.canSell === false
-    signs.push({ text: onSale.fuzzyQuantity, color: warn ? WARNING_COLOR : INFO_COLOR })
-  }
-  if (onSale.canSell === false) signs.push({ text: ' 不可购买 ', color: WARNING_COLOR })
-  return signs
 }
 
 /** A count with the unit of sale; an absent unit adds nothing. */

@@ -13,8 +13,10 @@ import { useAppStore } from '@/store/modules/app'
 import type { ProductDetail } from '@/types/productDetail'
 import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
+import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
@@ -61,7 +63,7 @@ export function createProductDetail(host: DetailHost) {
   function failDetail(reason: unknown): void {
     state.loading = false
     state.loadFailed = true
-    console.log('err0000', reason)
+    diagnostics.debug('err0000', reason)
     Tips({ title: errorText(reason), endtime: 2000 }, leave)
   }
 
@@ -117,7 +119,7 @@ export function createProductDetail(host: DetailHost) {
   }
 
   async function getGoodsDetails(): Promise<void> {
-    console.log('获取getGoodsDetails')
+    diagnostics.debug('获取getGoodsDetails')
     let detail: unknown
     try {
       const answer = await getProductDetail({
@@ -139,7 +141,7 @@ export function createProductDetail(host: DetailHost) {
 
   function load(options: PageQuery): void {
     pageAlive = true
-    console.log('接受参数options', options)
+    diagnostics.debug('接受参数options', options)
     trackAdEnter(options, 'product_detail', productIdOf(options))
     const launch = readLaunchOptions(options)
     state.id = launch.id
@@ -174,6 +176,7 @@ export function createProductDetail(host: DetailHost) {
     ChangeAttr: (key: string) => ChangeAttr(state, key),
     ChangeCartNum: (increase: boolean) => ChangeCartNum(state, increase),
     iptCartNum: (value: unknown) => iptCartNum(state, value),
+    typeCartNum: (text: string) => typeQuantity(state.attr, text),
     productSkuSell: (address: Parameters<typeof productSkuSell>[1]) => productSkuSell(state, address),
     goCustomer: () => goCustomer(state, host.globalData),
     getCartCount: (bounce: boolean) => getCartCount(state, bounce),

@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartAddRequest } from '@/types/product'
+import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { rememberCartId } from '@/utils/productSpec/cartIds'
 import { Tips } from '@/utils/util/tips'
@@ -72,7 +73,7 @@ export function createPurchase(state: DetailState): Purchase {
       () => {
         state.is_gift = 0
       },
-      (error: unknown) => console.warn('[product_detail] 打开确认订单失败', error),
+      (error: unknown) => diagnostics.warn('[product_detail] 打开确认订单失败', error),
     )
   }
 

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { saleBadges } from '@/utils/productSpec/saleBadges'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
-import { regionSigns } from './detailView'
 
 let setup: DetailSetup | undefined
 
@@ -34,7 +34,7 @@ describe('saleability by region', () => {
     expect(state().addressList).toHaveLength(2)
     expect(state().canSell).toBe(false)
     expect(state().sellStatic).toEqual({ canSell: false, fuzzyQuantity: '无货', skuCode: 'RM' })
-    expect(regionSigns(state().onSale).map((sign) => sign.text)).toEqual(['无货', ' 不可购买 '])
+    expect(saleBadges(state().onSale).map((sign) => sign.text)).toEqual(['无货', ' 不可购买 '])
   })
 
   it('follows the SKU chosen afterwards', async () => {

@@ -90,7 +90,7 @@ describe('choosing a SKU', () => {
     await opened(priced({ minBuy: 2 }))
     setup!.page.ChangeAttr('蓝色,S')
     await flushPromises()
-    expect(select()).toMatchObject({ unique: 'b-s', stock: 8, cart_num: 2, price: '62.00', image: '/blue.png', order_price: '2x' })
+    expect(select()).toMatchObject({ unique: 'b-s', stock: 8, cart_num: 2, price: '62.00', image: '/blue.png', order_price: '2x', sku_code: 'BS' })
     expect(setup!.page.state.uniqueValue).toBe('b-s')
   })
 
@@ -130,6 +130,8 @@ describe('the quantity', () => {
 
   it('takes a typed quantity as it is, and the minimum for 0 or less', async () => {
     await opened(teeDetail({ minBuy: 2 }))
+    setup!.page.typeCartNum('0')
+    expect(select().cart_num).toBe('0')
     setup!.page.iptCartNum(50)
     expect(select().cart_num).toBe(50)
     setup!.page.iptCartNum('')

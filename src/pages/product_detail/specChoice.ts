@@ -7,6 +7,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { ProductSelect, SkuValue } from '@/types/product'
 import { latestRequestPer } from '@/utils/latestRequest'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
+import { showChosenSku } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
 
@@ -110,8 +111,9 @@ export function DefaultSelect(state: DetailState): void {
   if (sku) matchSale(state, sku)
 }
 
-/** A SKU was chosen in the popup; the popup has already shown it. */
+/** A SKU was chosen in the popup: it is shown over the old choice, with the detail's own fields. */
 export function ChangeAttr(state: DetailState, key: string): void {
+  showChosenSku(state.attr, state.productValue, key, state.min_count)
   const select = state.attr.productSelect
   const sku = state.productValue[key]
   if (!sku) {

@@ -1,11 +1,12 @@
 /**
- * The album in the browser: a saved picture is downloaded as a PNG file and recorded in
- * `window.__album.saved`. Storing "1" under `ALBUM_REFUSED_SWITCH` (before or while the app runs)
- * makes every save fail as a phone whose user refused the album permission.
+ * The album in the browser: a saved picture is downloaded as a PNG file. In the test builds each save
+ * is also recorded in `window.__album.saved`, and storing "1" under `ALBUM_REFUSED_SWITCH` (before
+ * or while the app runs) makes every save fail as a phone whose user refused the album permission.
  */
 import { canvas } from '../canvas'
 import { isLocalFile } from '../canvas/tempFiles'
 import { storage } from '../storage'
+import { TEST_HOOKS } from '../testHooks'
 import type { AlbumService } from './index'
 
 export const ALBUM_REFUSED_SWITCH = '__SIMULATE_ALBUM_REFUSED__'
@@ -25,6 +26,7 @@ declare global {
 const saved: AlbumRecord[] = []
 
 function refused(): boolean {
+  if (!TEST_HOOKS) return false
   try {
     return storage.get(ALBUM_REFUSED_SWITCH) === '1'
   } catch {
@@ -55,4 +57,4 @@ export const browserAlbum: AlbumService = {
   },
 }
 
-if (typeof window !== 'undefined') window.__album = { saved }
+if (TEST_HOOKS && typeof window !== 'undefined') window.__album = { saved }

@@ -1,4 +1,5 @@
 /** HTTP requests, file uploads and downloads. Any HTTP code is an answer; only a missing answer is a failure. */
+import { log } from '../log'
 import { browserHttp } from './browser'
 import { browserTransfer } from './browserTransfer'
 import { toHttpFailure } from './failure'
@@ -107,7 +108,7 @@ function notify(call: (interceptor: HttpInterceptor) => void): void {
     try {
       call(interceptor)
     } catch (error) {
-      console.error('[http] interceptor failed', error)
+      log.error('[http] interceptor failed', error)
     }
   }
 }

@@ -1,4 +1,5 @@
 import { inject } from 'vue'
+import { log } from '../log'
 import { PAGE_CONTEXT, type PageContext, type PageHook } from './pageContext'
 import type { PageQuery } from '../router/url'
 
@@ -9,7 +10,7 @@ export interface PageScrollEvent {
 function register(hook: PageHook, fn: (arg?: any) => unknown): void {
   const context = inject(PAGE_CONTEXT, null)
   if (!context) {
-    console.warn(`[page] on${hook[0].toUpperCase()}${hook.slice(1)} used outside a page`)
+    log.warn(`[page] on${hook[0].toUpperCase()}${hook.slice(1)} used outside a page`)
     return
   }
   context.addHook(hook, fn)

@@ -1,4 +1,5 @@
 import { ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { log } from '../log'
 import type { PageRecord } from '../router/pageStack'
 import type { PageQuery } from '../router/url'
 
@@ -82,12 +83,12 @@ export class PageContext {
   }
 
   private call(hook: PageHook, arg: unknown): unknown[] {
-    if (LOGGED_HOOKS.has(hook)) console.debug(`[page] ${hook} ${this.route}`)
+    if (LOGGED_HOOKS.has(hook)) log.debug(`[page] ${hook} ${this.route}`)
     return (this.hooks.get(hook) ?? []).map((fn) => {
       try {
         return fn(arg)
       } catch (error) {
-        console.error(`[page] ${hook} of ${this.route} failed`, error)
+        log.error(`[page] ${hook} of ${this.route} failed`, error)
         return undefined
       }
     })

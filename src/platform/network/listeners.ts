@@ -1,3 +1,4 @@
+import { log } from '../log'
 import type { NetworkStatus, NetworkStatusListener } from './index'
 
 /** The registered listeners; one that throws keeps none of the others from hearing the change. */
@@ -21,7 +22,7 @@ export class NetworkListeners {
       try {
         listener({ ...status })
       } catch (error) {
-        console.error('[network] listener failed', error)
+        log.error('[network] listener failed', error)
       }
     }
   }

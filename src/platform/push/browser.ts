@@ -1,12 +1,13 @@
 /**
- * Push in the browser. No push service reaches a web page, so pushes and taps come through a hook
- * that the end-to-end tests (and a developer at the console) use:
+ * Push in the browser. No push service reaches a web page, so in the test builds pushes and taps come
+ * through a hook that the browser tests use:
  * - `window.__push.receive(message)`: a push arrives while the app runs;
  * - `window.__push.click(message)`: the user taps a push;
  * - `window.__PUSH_LAUNCH__ = message`, set before the app loads: the tap that started the app.
  * Local notifications show as cards at the top of the page, and also through the browser's
  * Notification API when the user has allowed it; a tap on either reaches the click handlers.
  */
+import { TEST_HOOKS } from '../testHooks'
 import { PushHandlers } from './handlers'
 import type { LocalNotificationOptions, PushMessage, PushService } from './index'
 
@@ -114,7 +115,7 @@ export const browserPush: PushService = {
   },
 }
 
-if (typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__push = { receive: (message) => handlers.received(message), click: (message) => handlers.clicked(message) }
   if (window.__PUSH_LAUNCH__) handlers.clicked(window.__PUSH_LAUNCH__)
 }

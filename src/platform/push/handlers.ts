@@ -1,3 +1,4 @@
+import { log } from '../log'
 import type { PushHandler, PushMessage } from './index'
 
 /**
@@ -35,7 +36,7 @@ export class PushHandlers {
     try {
       handler(message)
     } catch (error) {
-      console.error('[push] handler failed', error)
+      log.error('[push] handler failed', error)
     }
   }
 }

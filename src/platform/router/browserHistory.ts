@@ -3,6 +3,8 @@
  * page's route and query in the hash. History moves are queued, because `history.go` is
  * asynchronous and a push made before it lands would be undone by it.
  */
+import { log } from '../log'
+
 export interface HistoryAdapter {
   /** Where the app starts: the hash's route and query, without the "#". */
   readonly initialUrl: string
@@ -58,7 +60,7 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   private enqueue(step: () => void | Promise<void>): void {
-    this.queue = this.queue.then(step).catch((error) => console.error('[router] history step failed', error))
+    this.queue = this.queue.then(step).catch((error) => log.error('[router] history step failed', error))
   }
 
   private go(delta: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { entryRoute, findRoute, isTabRoute } from '@/pages'
 import { PageContext } from '../lifecycle/pageContext'
+import { log } from '../log'
 import { BrowserHistory, type HistoryAdapter } from './browserHistory'
 import { PageStack, type LifecycleEvent, type PageRecord } from './pageStack'
 import { formatUrl, parseUrl, type PageQuery, type ParsedUrl } from './url'
@@ -136,7 +137,7 @@ function handleBrowserPop(url: string, depth: number): void {
   }
   const target = parseUrl(url)
   if (!findRoute(target.route)) {
-    console.warn(`[router] unknown address ignored: ${url}`)
+    log.warn(`[router] unknown address ignored: ${url}`)
     history?.replace(urlOf(stack.top))
     return
   }

@@ -1,10 +1,12 @@
 /**
  * The runtime in the browser. Launch arguments come from the query `args` of the page's address
- * (`/?args=czhph%3A%2F%2Fpage%3D%2Fpages%2F...`), or from the hook `window.__runtime.setArguments(text)`,
- * which stands for another app waking this one while it runs (tests call it before a show).
+ * (`/?args=czhph%3A%2F%2Fpage%3D%2Fpages%2F...`), the browser's form of a link that opens the app;
+ * in the test builds also from the hook `window.__runtime.setArguments(text)`, which stands for
+ * another app waking this one while it runs (tests call it before a show).
  * Quitting replaces the page with a closed-app screen.
  */
 import { APP_VERSION } from '@/config'
+import { TEST_HOOKS } from '../testHooks'
 import type { RuntimeService } from './index'
 
 export interface RuntimeTestHook {
@@ -67,7 +69,7 @@ export const browserRuntime: RuntimeService = {
   getVersion: () => APP_VERSION,
 }
 
-if (typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   window.__runtime = {
     setArguments: (text) => {
       launchArguments = String(text)

@@ -1,9 +1,10 @@
 /**
- * WeChat in the browser. Storing "1" under `WECHAT_SIMULATION_SWITCH` makes WeChat present: each
- * share or launch is then recorded in `window.__share.records` and a "simulated share" note shows
- * for a moment. Without the switch every call fails with "当前环境不支持微信操作".
+ * WeChat in the browser: every call fails with "当前环境不支持微信操作". In the test builds, storing
+ * "1" under `WECHAT_SIMULATION_SWITCH` makes WeChat present: each share or launch is then recorded in
+ * `window.__share.records` and a "simulated share" note shows for a moment.
  */
 import { storage } from '../storage'
+import { TEST_HOOKS } from '../testHooks'
 import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
 import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from './wechat'
 
@@ -22,6 +23,7 @@ declare global {
 const records: ShareRecord[] = []
 
 function simulated(): boolean {
+  if (!TEST_HOOKS) return false
   try {
     return storage.get(WECHAT_SIMULATION_SWITCH) === '1'
   } catch {
@@ -71,4 +73,4 @@ export const browserShare: ShareService = {
   },
 }
 
-if (typeof window !== 'undefined') window.__share = { records }
+if (TEST_HOOKS && typeof window !== 'undefined') window.__share = { records }

@@ -1,3 +1,4 @@
+import { log } from '../log'
 import type { Platform } from './index'
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios', 'harmony']
@@ -6,7 +7,7 @@ const PLATFORMS: readonly Platform[] = ['android', 'ios', 'harmony']
 export function parsePlatform(value: unknown): Platform {
   if (value === undefined || value === '') return 'android'
   if (PLATFORMS.includes(value as Platform)) return value as Platform
-  console.warn(`[system] VITE_PLATFORM "${String(value)}" is not one of ${PLATFORMS.join(', ')}; using android`)
+  log.warn(`[system] VITE_PLATFORM "${String(value)}" is not one of ${PLATFORMS.join(', ')}; using android`)
   return 'android'
 }
 

@@ -1,17 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { nextTick } from 'vue'
 import { browserUi } from './browser'
 import { installUi, ui } from './index'
 import { createMemoryUi } from './memory'
 
-/** Lets Vue render and Vant's transitions run to their end. */
+/** Lets Vue render and Vant's transitions run to their end, on the fake clock. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await vi.advanceTimersByTimeAsync(30)
   }
 }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 function visible(selector: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.style.display !== 'none')
@@ -25,7 +32,6 @@ function click(selector: string, index = 0): void {
 
 describe('browser toasts', () => {
   afterEach(async () => {
-    vi.useRealTimers()
     closeToast(true)
     await settle()
   })
@@ -50,12 +56,10 @@ describe('browser toasts', () => {
   })
 
   it('goes away after 1500 ms unless told otherwise', async () => {
-    vi.useFakeTimers()
     browserUi.showToast({ title: 'a' })
     await vi.advanceTimersByTimeAsync(1400)
     expect(visible('.van-toast')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(200)
-    vi.useRealTimers()
     await settle()
     expect(visible('.van-toast')).toHaveLength(0)
   })

@@ -1,3 +1,4 @@
+import { log } from '../log'
 import type { SocketCloseEvent, SocketError, SocketReadyState, SocketTask } from './index'
 
 export const SOCKET_CONNECT_TIMEOUT = 60000
@@ -47,7 +48,7 @@ export abstract class SocketTaskCore implements SocketTask {
 
   send(data: string): void {
     if (this.state !== 'open') {
-      console.warn(`[socket] send on a ${this.state} socket: dropped`)
+      log.warn(`[socket] send on a ${this.state} socket: dropped`)
       return
     }
     this.transmit(data)
@@ -103,7 +104,7 @@ export abstract class SocketTaskCore implements SocketTask {
       try {
         callback(value)
       } catch (error) {
-        console.error('[socket] callback failed', error)
+        log.error('[socket] callback failed', error)
       }
     }
   }

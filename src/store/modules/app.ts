@@ -8,6 +8,7 @@ import { getUser } from '@/api/user'
 import { DEFAULT_AVATAR } from '@/config'
 import type { UserInfo, LoginPayload } from '@/types/user'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
+import { diagnostics } from '@/utils/diagnostics'
 import { isPlainRecord, isValidUserInfo, readUserInfo, writeUserInfo } from '@/utils/userInfoGuard'
 import { readStoredRecord, readStoredText, removeStored, writeStored } from '../persisted'
 import { sessionSockets } from '../sessionSockets'
@@ -62,7 +63,7 @@ function startNotify(uid: Uid | null, reportFailure: boolean): void {
   try {
     sessionSockets().startNotify(Number(uid) || 0)
   } catch (error) {
-    if (reportFailure) console.warn('[LOGIN] app_notify_socket启动异常', error)
+    if (reportFailure) diagnostics.warn('[LOGIN] app_notify_socket启动异常', error)
   }
 }
 
@@ -215,7 +216,7 @@ export const useAppStore = defineStore('app', {
     UPDATE_USERINFO(record: unknown) {
       const accepted = isPlainRecord(record) && ['uid', 'nickname', 'avatar', 'phone', 'isNew'].some((field) => record[field] !== undefined && record[field] !== null)
       if (!accepted) {
-        console.warn('[app] UPDATE_USERINFO 数据非法, 已忽略:', record)
+        diagnostics.warn('[app] UPDATE_USERINFO 数据非法, 已忽略:', record)
         return
       }
       if (record.isNew === true) writeStored(StorageKeys.IS_NEW_USER, true)

@@ -7,6 +7,7 @@ import { ANDROID_PERMISSION_PREFIX, IosPermission, permission } from '@/platform
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
+import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 
@@ -51,7 +52,7 @@ function storePosition(longitude: number, latitude: number): void {
     storage.set(LONGITUDE_KEY, String(longitude))
     storage.set(LATITUDE_KEY, String(latitude))
   } catch (error) {
-    console.warn('[location] 位置保存失败:', error instanceof Error ? error.message : error)
+    diagnostics.warn('[location] 位置保存失败:', error instanceof Error ? error.message : error)
   }
 }
 

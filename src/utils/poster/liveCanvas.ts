@@ -1,5 +1,6 @@
 /** The poster of a live room or replay: background, overlay, QR code and the room's title. */
 import { ui } from '@/platform/ui'
+import { diagnostics } from '../diagnostics'
 import { Tips } from '../util/tips'
 import { drawInCircle, drawPicture } from './shapes'
 import { EXPORT_FAILED_TEXT, delay, exportPoster, loadOptional, measureBackground, newCanvas, showGenerating, type PosterDone } from './steps'
@@ -31,7 +32,7 @@ export async function LiveCanvas(pictures: string[], title: string | null | unde
     done(path)
   } catch (error) {
     ui.hideLoading()
-    console.warn('[poster] 直播海报导出失败', error)
+    diagnostics.warn('[poster] 直播海报导出失败', error)
     Tips({ title: EXPORT_FAILED_TEXT })
   }
 }

@@ -1,6 +1,7 @@
 /** The poster of a decorated page (home, micro and theme pages): page screenshot, title and QR code. */
 import { canvas, type CanvasPicture } from '@/platform/canvas'
 import { ui } from '@/platform/ui'
+import { diagnostics } from '../diagnostics'
 import { trim } from '../util/format'
 import { Tips } from '../util/tips'
 import { drawInCircle } from './shapes'
@@ -21,7 +22,7 @@ async function resolvePicture(src: string): Promise<CanvasPicture> {
   try {
     return await canvas.loadPicture(src)
   } catch (error) {
-    console.warn('图片加载失败', src)
+    diagnostics.warn('图片加载失败', src)
     throw error
   }
 }
@@ -34,7 +35,7 @@ export async function PagesCanvas(pictures: string[], title: string | null | und
     ;[background, cover, code] = await Promise.all([0, 1, 2].map((index) => resolvePicture(pictures[index] ?? '')))
   } catch (error) {
     ui.hideLoading()
-    console.error('海报生成失败', error)
+    diagnostics.error('海报生成失败', error)
     Tips({ title: PICTURE_FAILED_TEXT })
     return
   }
@@ -62,7 +63,7 @@ export async function PagesCanvas(pictures: string[], title: string | null | und
     done(path)
   } catch (error) {
     ui.hideLoading()
-    console.error('导出失败', error)
+    diagnostics.error('导出失败', error)
     Tips({ title: EXPORT_FAILED_TEXT })
   }
 }

@@ -1,6 +1,7 @@
 /** The steps every poster drawer shares: measuring, loading, exporting, reporting. */
 import { canvas, type CanvasPicture, type DrawingCanvas, type ExportOptions } from '@/platform/canvas'
 import { ui } from '@/platform/ui'
+import { diagnostics } from '../diagnostics'
 import { Tips } from '../util/tips'
 
 /** The name hosts give their poster canvas; the promotion poster appends an index. */
@@ -40,7 +41,7 @@ export function loadOptional(sources: (string | null | undefined)[]): Promise<(C
       try {
         return await canvas.loadPicture(src)
       } catch (error) {
-        console.warn('[poster] 图片加载失败', src, error)
+        diagnostics.warn('[poster] 图片加载失败', src, error)
         return null
       }
     }),

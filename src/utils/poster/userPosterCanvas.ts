@@ -1,5 +1,6 @@
 /** The promotion poster, drawn at the size the host shows it and exported at the background's own size. */
 import { ui } from '@/platform/ui'
+import { diagnostics } from '../diagnostics'
 import { drawPicture } from './shapes'
 import { CANVAS_ID, delay, exportPoster, loadOptional, measureBackground, newCanvas, type PosterDone } from './steps'
 import { clampedLines, font } from './text'
@@ -34,7 +35,7 @@ export async function userPosterCanvas(
     await delay(USER_POSTER_EXPORT_DELAY)
     done(await exportPoster(drawing, { destWidth: background.width, destHeight: background.height }))
   } catch (error) {
-    console.error('[poster] 推广海报导出失败', error)
+    diagnostics.error('[poster] 推广海报导出失败', error)
     ui.hideLoading()
   }
 }

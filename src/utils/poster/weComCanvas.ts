@@ -1,4 +1,5 @@
 /** The contact card: avatar, name, uid and a QR code to scan. */
+import { diagnostics } from '../diagnostics'
 import { drawInCircle, drawPicture } from './shapes'
 import { exportPoster, loadOptional, measureBackground, newCanvas, type PosterDone } from './steps'
 import { clampedLines, font } from './text'
@@ -30,6 +31,6 @@ export async function WeComCanvas(pictures: string[], name: string | null | unde
     context.fillText(SCAN_CAPTION, w - 180, h - 60)
     done(await exportPoster(drawing))
   } catch (error) {
-    console.warn('[poster] 名片导出失败', error)
+    diagnostics.warn('[poster] 名片导出失败', error)
   }
 }

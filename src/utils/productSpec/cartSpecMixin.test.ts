@@ -56,12 +56,11 @@ async function openedFor(product: ProductCard = card) {
   return { host, goDetail }
 }
 
-/** What the popup does on a chip tap: the SKU shown is the tapped one, then `ChangeAttr`. */
+/** What the popup tells of two chip taps: each value, then the key they make. */
 function tapSku(host: ReturnType<typeof cartSpecMixin>, key: string): void {
   const [color, size] = key.split(',')
   host.attrVal({ indexw: 0, indexn: host.attr.value.productAttr[0].attr_values.indexOf(color) })
   host.attrVal({ indexw: 1, indexn: host.attr.value.productAttr[1].attr_values.indexOf(size) })
-  host.attr.value.productSelect = { ...host.attr.value.productSelect, ...host.productValue.value[key], cart_num: 1 }
   host.ChangeAttr(key)
 }
 

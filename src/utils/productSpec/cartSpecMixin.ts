@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue'
 import { useAppStore } from '@/store/modules/app'
-import type { ProductCard, SkuMap, SpecPopupState } from '@/types/product'
+import type { ProductCard } from '@/types/product'
 import { addCart } from './addCart'
-import { ChangeCartNum } from './changeCartNum'
 import { hasSpecState } from './defaultSelect'
 import { getProductSpecs } from './getProductSpecs'
 import { showTip } from './tip'
+import { useSpecChoice } from './useSpecChoice'
 
 export const OUT_OF_STOCK_TEXT = '产品库存不足，请选择其它'
 export const ZERO_QUANTITY_TEXT = '购买个数不能为0！'
@@ -13,10 +13,8 @@ export const ZERO_QUANTITY_TEXT = '购买个数不能为0！'
 export interface CartSpecHost {
   /** Opens the product's detail page: activity products and products without SKUs go there. */
   goDetail(card: ProductCard): void
-}
-
-function closedState(): SpecPopupState {
-  return { cartAttr: false, productAttr: [], productSelect: {} }
+  /** The quantity a chosen SKU in stock starts with; 1 when absent. */
+  minCount?: () => number
 }
 
 /** NaN for absent values, so "absent" never reads as the sale type 0. */
@@ -32,24 +30,17 @@ function opensDetail(card: ProductCard): boolean {
 }
 
 /**
- * The state and popup handlers of a list that adds products to the cart through the
- * specification popup. Checks and the stepper follow the SKU the shopper chose (`ChangeAttr`),
- * and a confirm press while an add is under way is ignored.
+ * The specification choice of a list that adds products to the cart through the popup, with the
+ * list's own handlers: the card's cart button and the confirm. Checks and the stepper follow the
+ * SKU the shopper chose (`ChangeAttr`), and a confirm press while an add is under way is ignored.
  */
 export function cartSpecMixin(host: CartSpecHost) {
   const store = useAppStore()
-  const attr = ref<SpecPopupState>(closedState())
-  const productValue = ref<SkuMap>({})
+  const choice = useSpecChoice({ minCount: host.minCount })
+  const { attr, productValue, attrValue, isOpen, setOpen } = choice
   const storeInfo = ref<Partial<ProductCard>>({})
-  const attrValue = ref('')
-  const isOpen = ref(false)
   const adding = ref(false)
   const cartNum = computed(() => store.cartNum)
-
-  function setOpen(open: boolean): void {
-    attr.value.cartAttr = open
-    isOpen.value = open
-  }
 
   function selecAttr(card: ProductCard): Promise<void> | void {
     if (opensDetail(card)) {
@@ -57,39 +48,13 @@ export function cartSpecMixin(host: CartSpecHost) {
       return
     }
     storeInfo.value = card
-    return getProductSpecs(card.spu_id, (choice) => {
-      if (!hasSpecState(choice.attr)) {
+    return getProductSpecs(card.spu_id, (answer) => {
+      if (!hasSpecState(answer.attr)) {
         host.goDetail(card)
         return
       }
-      attr.value = choice.attr
-      attr.value.productSelect.store_name = card.store_name
-      productValue.value = choice.productValue
-      attrValue.value = choice.attrValue
+      choice.take({ ...answer, attr: answer.attr }, card.store_name)
       setOpen(true)
-    })
-  }
-
-  function onMyEvent(): void {
-    setOpen(false)
-  }
-
-  function attrVal({ indexw, indexn }: { indexw: number; indexn: number }): void {
-    const attribute = attr.value.productAttr[indexw]
-    if (attribute) attribute.index = attribute.attr_values[indexn]
-  }
-
-  function ChangeAttr(key: string): void {
-    attrValue.value = key
-  }
-
-  function iptCartNum(quantity: number | string): void {
-    attr.value.productSelect.cart_num = quantity
-  }
-
-  function changeCartNum(increase: boolean): void {
-    ChangeCartNum(productValue.value[attrValue.value], attr.value, increase, (quantity) => {
-      attr.value.productSelect.cart_num = quantity
     })
   }
 
@@ -127,19 +92,5 @@ export function cartSpecMixin(host: CartSpecHost) {
     }
   }
 
-  return {
-    attr,
-    productValue,
-    storeInfo,
-    attrValue,
-    isOpen,
-    cartNum,
-    selecAttr,
-    onMyEvent,
-    attrVal,
-    ChangeAttr,
-    iptCartNum,
-    ChangeCartNum: changeCartNum,
-    goCat,
-  }
+  return { ...choice, storeInfo, cartNum, selecAttr, goCat }
 }

@@ -1,6 +1,7 @@
 import { getProductSpec } from '@/api/product'
 import { ui } from '@/platform/ui'
 import type { SkuMap, SpecAttr, SpecChoice, SpecProduct } from '@/types/product'
+import { diagnostics } from '../diagnostics'
 import { DefaultSelect } from './defaultSelect'
 import { failureMessage, showTip } from './tip'
 
@@ -19,7 +20,7 @@ export async function getProductSpecs(
   spu_id: number | string | undefined | null,
   onReady: (choice: SpecChoice<SpecProduct | undefined>) => void,
 ): Promise<void> {
-  console.log(`[DIAG][spec] 点击商品加购 → 请求规格 spu_id=${spu_id}`)
+  diagnostics.debug(`[DIAG][spec] 点击商品加购 → 请求规格 spu_id=${spu_id}`)
   if (!spu_id) {
     showTip(NO_SPU_TEXT)
     return

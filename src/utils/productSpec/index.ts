@@ -5,3 +5,4 @@ export { cartSpecMixin, OUT_OF_STOCK_TEXT, ZERO_QUANTITY_TEXT, type CartSpecHost
 export { ChangeCartNum } from './changeCartNum'
 export { DefaultSelect, hasSpecState } from './defaultSelect'
 export { getProductSpecs, NO_SPU_TEXT, SPEC_FAILED_TEXT } from './getProductSpecs'
+export { useSpecChoice } from './useSpecChoice'

@@ -12,6 +12,13 @@ export function choiceKey(productAttr: SpecAttr[]): string {
     .join(',')
 }
 
+/** The key the chosen values make once value `indexn` of attribute `indexw` is chosen too. */
+export function keyWithValue(productAttr: SpecAttr[], indexw: number, indexn: number): string {
+  return choiceKey(
+    productAttr.map((attribute, position) => (position === indexw ? { ...attribute, index: attribute.attr_values[indexn] } : attribute)),
+  )
+}
+
 /** " (2件起购，最多5件) ", each part only for a limit above 0; empty without limits. */
 export function limitNote(minCount: unknown, maxCount: unknown): string {
   const parts = [positive(minCount) ? `${minCount}件起购` : '', positive(maxCount) ? `最多${maxCount}件` : ''].filter(Boolean)

@@ -3,6 +3,7 @@ import { HEADER, HTTP_REQUEST_URL } from '@/config'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store/modules/app'
 import { StorageKeys } from '../cache'
+import { diagnostics } from '../diagnostics'
 import { maskedExcerpt } from './maskCredentials'
 
 let environmentLogged = false
@@ -16,7 +17,7 @@ export function logRequestEnvironment(): void {
     const store = useAppStore()
     const keys = storage.keys()
     lines = [
-      `[DIAG][env] form-type=${HEADER['Form-type']} | 版本=${HEADER.version} | NODE_ENV=production`,
+      `[DIAG][env] form-type=${HEADER['Form-type']} | 版本=${HEADER.version} | NODE_ENV=${import.meta.env.MODE}`,
       `[DIAG][env] 域名表=${JSON.stringify(HTTP_REQUEST_URL)}`,
       `[DIAG][env] SECOND_SUB(storage原值)=${JSON.stringify(storage.get(StorageKeys.SECOND_SUB))}`,
       `[DIAG][env] token=${store.token ? '有' : '无'} | uid=${JSON.stringify(store.uid)} | uuid=${store.uuid || ''}`,
@@ -25,9 +26,9 @@ export function logRequestEnvironment(): void {
   } catch (error) {
     lines = [`[DIAG][env] 读取异常:${error instanceof Error ? error.message : String(error)}`]
   }
-  for (const line of lines) console.log(line)
+  for (const line of lines) diagnostics.debug(line)
 }
 
 export function logRequestLine(method: string, url: string, index: number, data: unknown): void {
-  console.log(`[DIAG][req] ${method} ${url} | sub=${index}/${HTTP_REQUEST_URL.length} | data=${maskedExcerpt(data)}`)
+  diagnostics.debug(`[DIAG][req] ${method} ${url} | sub=${index}/${HTTP_REQUEST_URL.length} | data=${maskedExcerpt(data)}`)
 }

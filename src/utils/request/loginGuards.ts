@@ -4,6 +4,7 @@ import { ui } from '@/platform/ui'
 import { BIND_PHONE_PAGE } from '@/store/accountPages'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache, CacheKeys } from '../cache'
+import { diagnostics } from '../diagnostics'
 import { readUserInfo } from '../userInfoGuard'
 
 export const HOME_ROUTE = 'pages/index/index'
@@ -47,7 +48,7 @@ export function promptBindPhone(): void {
   if (inBurst) return
   ui.showToast({ title: '请绑定手机号', icon: 'none', duration: 1000 })
   setTimeout(() => {
-    navigateTo({ url: BIND_PHONE_PAGE }).catch((error: unknown) => console.warn('[req] 打开绑定手机页失败', error))
+    navigateTo({ url: BIND_PHONE_PAGE }).catch((error: unknown) => diagnostics.warn('[req] 打开绑定手机页失败', error))
   }, BIND_PAGE_DELAY)
 }
 

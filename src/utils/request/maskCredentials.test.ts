@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCredentialField, maskCredentials, maskedExcerpt } from './maskCredentials'
+import { isCredentialField, maskConsoleText, maskCredentials, maskedExcerpt } from './maskCredentials'
 
 describe('credential fields', () => {
   it.each([
@@ -38,5 +38,19 @@ describe('maskedExcerpt', () => {
 
   it('never throws on a value JSON cannot write', () => {
     expect(maskedExcerpt({ n: 1n })).toBe('[unserialisable]')
+  })
+})
+
+describe('maskConsoleText', () => {
+  it.each([
+    ['GET http://base0/api/user?token=abc&page=1', 'GET http://base0/api/user?token=***&page=1'],
+    ['/pages/users/login/index?back=%2Fpages%2Findex&access%5Ftoken=abc#top', '/pages/users/login/index?back=%2Fpages%2Findex&access%5Ftoken=***#top'],
+    ['ws://host/ws/ws?token=kefu-1&form_type=3', 'ws://host/ws/ws?token=***&form_type=3'],
+    ['/api/x?token=&id=1', '/api/x?token=&id=1'],
+    ['[DIAG][env] token=有 | uid=7', '[DIAG][env] token=有 | uid=7'],
+    ['手机号 13800000000,+8613912345678 与 86 13912345678', '手机号 138****0000,+86139****5678 与 86 139****5678'],
+    ['time=1767225600000 | order 2026122812345678 | uid=10086', 'time=1767225600000 | order 2026122812345678 | uid=10086'],
+  ])('%s', (text, masked) => {
+    expect(maskConsoleText(text)).toBe(masked)
   })
 })

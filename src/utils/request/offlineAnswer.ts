@@ -1,4 +1,5 @@
 /** Answers a GET from its offline snapshot when no fresh answer can be had. */
+import { diagnostics } from '../diagnostics'
 import * as offlineCache from '../offlineCache'
 
 /** The saved body, marked as coming from the cache, or null when there is no usable snapshot. */
@@ -8,6 +9,6 @@ export function resolveFromOfflineSnapshot(key: string | undefined, softMaxAge?:
   if (!snapshot) return null
   const { data } = snapshot
   if (data !== null && typeof data === 'object') Object.assign(data, { __fromCache: true, __cacheTime: snapshot.time, __cacheStale: snapshot.isStale })
-  console.log(`[DIAG][req] 命中离线快照 key=${key} | time=${snapshot.time} | stale=${snapshot.isStale}`)
+  diagnostics.debug(`[DIAG][req] 命中离线快照 key=${key} | time=${snapshot.time} | stale=${snapshot.isStale}`)
   return { data }
 }

@@ -1,5 +1,6 @@
 /** What a page needs to know of where it runs: its own address and the host around it. */
 import { getCurrentPages } from '@/platform'
+import { diagnostics } from '../diagnostics'
 import { serialize } from './format'
 
 /** Our own app shell appends this to the user agent of the web views it opens. */
@@ -51,5 +52,5 @@ export function imgToBase64(path: string, onDone: (base64: string) => void): voi
         }),
     )
     .then((dataUrl) => onDone(dataUrl.slice(dataUrl.indexOf(',') + 1)))
-    .catch((error: unknown) => console.warn('[util] imgToBase64 failed', path, error))
+    .catch((error: unknown) => diagnostics.warn('[util] imgToBase64 failed', path, error))
 }

@@ -10,6 +10,7 @@ import type { LiveRoom, MultiActivityData, ProductRanking } from '@/types/activi
 import type { DecorationModule } from '@/types/diy'
 import type { ItemAnimation } from '@/utils/decoration/animationStyle'
 import { editorLength, settingChoice, settingText } from '@/utils/decoration/moduleStyle'
+import { diagnostics } from '@/utils/diagnostics'
 import { createLatestRequest } from '@/utils/latestRequest'
 import type { CustomDate } from '@/utils/linkRouting'
 
@@ -183,7 +184,7 @@ export function createCubeLoader(options: { config: () => Config; diyId: () => u
         loaded = true
       }
     } catch (error) {
-      console.error('[squareCube] productslist 请求失败:', error)
+      diagnostics.error('[squareCube] productslist 请求失败:', error)
     } finally {
       running = false
     }
