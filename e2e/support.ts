@@ -52,3 +52,9 @@ export interface LoggedRequest {
 export async function requestLog(request: APIRequestContext, token: string): Promise<LoggedRequest[]> {
   return (await (await request.get(`${API_BASES[1]}/__mock/log?token=${encodeURIComponent(token)}`)).json()).data ?? []
 }
+
+/** Shows the token's user a named home decoration of the mock (see mock/README.md). */
+export async function chooseHomeDecoration(request: APIRequestContext, token: string, name: string): Promise<void> {
+  const answer = await (await request.post(`${API_BASES[1]}/__mock/home-decoration`, { data: { token, name } })).json()
+  if (answer.status !== 200) throw new Error(answer.message)
+}

@@ -1,5 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import * as platform from '@/platform'
 import type { DecorationModule } from '@/types/diy'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -83,6 +84,11 @@ describe('czhpActive module', () => {
     const wrapper = mount(CzhpActive, { props: { dataConfig: config(1, full()) } })
     expect(wrapper.findAll('[data-test="activity-card"]').map((node) => node.classes().find((name) => name.startsWith('is-')))).toEqual(['is-quarter', 'is-quarter'])
     expect(wrapper.findAll('[data-test="activity-product"] img').map((node) => node.attributes('src'))).toEqual(['/图三.png', '/图四.png'])
+  })
+
+  it('draws the cards of a reactive module record, as pages hand it', () => {
+    const wrapper = mount(CzhpActive, { props: { dataConfig: reactive(config(2, { ...full(), substituteList: [substitute('图一', {})] })) as DecorationModule } })
+    expect(wrapper.findAll('[data-test="activity-product"]')).toHaveLength(4)
   })
 
   it('draws two half cards in style 2 and one full card in style 3; a product follows its link', async () => {

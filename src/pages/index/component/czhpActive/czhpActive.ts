@@ -44,6 +44,8 @@ export interface ActivityCard {
 type Config = DecorationModule | Record<string, unknown>
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+/** A plain copy; the settings may be reactive, which structured cloning refuses. */
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** The colours of a setting: its `color` list, or its `default` list only when `color` is missing. */
@@ -58,7 +60,7 @@ export function blankCard(): ActivityCard {
 
 /** A substitute card with its substitute picture, prices and link laid over it. */
 function substituted(entry: ActivityCard): ActivityCard {
-  const card = structuredClone(entry)
+  const card = copy(entry)
   const data = card.substituteData ?? {}
   if (data.substituteImg?.url) card.img = { ...card.img, url: data.substituteImg.url }
   if (filled(data.nowPrice?.value)) card.nowPrice = { ...card.nowPrice, value: data.nowPrice?.value }
@@ -81,7 +83,7 @@ export function activityCards(config: Config): ActivityCard[] {
   const substitutes = list<ActivityCard>(settings.substituteList)
   return SLOT_NAMES.map((slot) => {
     const own = listed.find((card) => card?.img?.title === slot)
-    if (own) return structuredClone(own)
+    if (own) return copy(own)
     const substitute = substitutes.find((card) => card?.img?.title === slot)
     return substitute ? substituted(substitute) : blankCard()
   })
