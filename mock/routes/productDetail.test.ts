@@ -50,11 +50,9 @@ describe('product detail routes', () => {
     expect(await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 }, {})).toMatchObject({ status: 410000 })
   })
 
-  it('pages the hot products and lists the addresses of a logged-in shopper', async () => {
+  it('pages the hot products', async () => {
     const hot = (await call('GET', '/api/product/spu/hot/best?page=1&limit=6', undefined, {})).data
     expect(hot.list).toHaveLength(6)
     expect(hot.list.map((entry: { activity?: { type: unknown } }) => entry.activity?.type)).toEqual(['1', '2', '3', 1, undefined, undefined])
-    expect((await call('GET', '/api/user/address/lst?page=1&limit=20')).data.list[0]).toMatchObject({ town_id: 330106002 })
-    expect(await call('GET', '/api/user/address/lst?page=1&limit=20', undefined, {})).toMatchObject({ status: 410000 })
   })
 })

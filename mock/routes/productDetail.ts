@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.ts'
-import { addresses, discounts, hotProducts, orderPrice, productDetails, relations } from '../fixtures/productDetails.ts'
+import { discounts, hotProducts, orderPrice, productDetails, relations } from '../fixtures/productDetails.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -31,12 +31,6 @@ export const productDetailRoutes: RouteModule = (app, context) => {
   app.get('/api/discounts/lst', async (request) => {
     const answer = discounts.get(Number((request.query as { product_id?: string }).product_id))
     return ok(structuredClone(answer ?? { count: 0, list: [] }))
-  })
-
-  app.get('/api/user/address/lst', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
-    return ok({ count: addresses.length, list: structuredClone(addresses) })
   })
 
   /** The price of `num` items of one SKU. */
