@@ -1,19 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, chooseHomeDecoration, logInAs, newToken, requestLog, resetUser } from './support'
+import { API_BASES, chooseHomeDecoration, logInAs, newToken, pageOf, pauseClock, requestLog, resetUser, visiblePage } from './support'
 
 const HOME = 'pages/index/index'
 /** The flash-sale module of the activity decoration shown first, in the list layout. */
 const SECKILL_MODULE_KEY = '1735286400301'
 
-const homePage = (page: Page) => page.locator(`section.page-frame[data-route="${HOME}"]`)
-const shownRoute = (page: Page) => page.locator('section.page-frame:visible')
+const homePage = (page: Page) => pageOf(page, HOME)
+const shownRoute = visiblePage
 const moduleBox = (page: Page, name: string) => homePage(page).locator(`.module-list__box[data-module="${name}"]`)
-
-/** A clock that stands at `at` from before the app loads and moves only when the test moves it. */
-async function pauseClock(page: Page, at: Date): Promise<void> {
-  await page.clock.install({ time: new Date(at.getTime() - 1000) })
-  await page.clock.pauseAt(at)
-}
 
 /** The end of the current flash-sale slot, as the mock answers it. */
 async function seckillStop(request: APIRequestContext, token: string): Promise<number> {
@@ -107,7 +101,7 @@ test('a visitor browses the activity home: it stays home, the points and sign-in
   await expect(moduleBox(page, 'pointsMall').locator('[data-test="points-good"]')).toHaveCount(0)
   // Placed modules ask for no login by themselves: the page stays home once they have drawn.
   await expect(shownRoute(page)).toHaveAttribute('data-route', HOME)
-  await expect(page.locator('section.page-frame[data-route="pages/users/login/index"]')).toHaveCount(0)
+  await expect(pageOf(page, 'pages/users/login/index')).toHaveCount(0)
 
   await moduleBox(page, 'signIn').locator('[data-test="sign-button"]').click()
   await expect(shownRoute(page)).toHaveAttribute('data-route', 'pages/user_sign/index/index')

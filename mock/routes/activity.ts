@@ -1,5 +1,6 @@
 import type { PointsExchangeRecord, PointsGoods } from '../../src/types/activity.ts'
 import { fail, ok } from '../envelope.ts'
+import { positiveInteger } from '../input.ts'
 import { groupProducts, multiActivityData, pinkInfo, pointsGoods, presellProducts, seckillCountByModule, seckillProducts, seckillSlotEnd, signDays } from '../fixtures/activity.ts'
 import { DEFAULT_HOME_DECORATION, homeDecorations } from '../fixtures/homeDecorations.ts'
 import { requireLogin } from './login.ts'
@@ -7,13 +8,10 @@ import { type RouteModule, userOf } from './module.ts'
 
 type Query = Record<string, string | undefined>
 
-function limitOf(query: Query, fallback: number): number {
-  const limit = Number(query.limit)
-  return Number.isInteger(limit) && limit >= 1 ? limit : fallback
-}
+const limitOf = (query: Query, fallback: number) => positiveInteger(query.limit, fallback)
 
 function pageOf<T>(items: readonly T[], query: Query): T[] {
-  const page = Math.max(1, Number(query.page) || 1)
+  const page = positiveInteger(query.page, 1)
   const limit = limitOf(query, 10)
   return structuredClone(items.slice((page - 1) * limit, page * limit))
 }

@@ -3,6 +3,7 @@ import type { GroupProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { twoColourGradient } from '@/utils/decoration/activityShelf'
 import { settingChoice, settingColor } from '@/utils/decoration/moduleStyle'
+import { recordsOf } from '@/utils/guards'
 
 export const COMBINATION_LIST_ROUTE = '/pages/activity/combination/index'
 export const COMBINATION_DETAIL_ROUTE = '/pages/activity/combination_details/index'
@@ -37,5 +38,5 @@ export const groupSizeText = (entry: GroupProduct) => `${entry.buying_count_num 
 export const groupDetailUrl = (entry: Pick<GroupProduct, 'product_group_id'>) => `${COMBINATION_DETAIL_ROUTE}?id=${entry.product_group_id}`
 
 export function groupProducts(list: unknown): GroupProduct[] {
-  return (Array.isArray(list) ? list : []).filter((entry): entry is GroupProduct => !!entry && typeof entry === 'object')
+  return recordsOf<GroupProduct>(list)
 }

@@ -6,10 +6,11 @@ import type { ApiParams } from '@/api/types'
 import type { DecorationModule } from '@/types/diy'
 import type { ProductCard } from '@/types/product'
 import { moduleRequestParams, settingColor } from '@/utils/decoration/moduleStyle'
+import { isRecord } from '@/utils/guards'
 
 type Config = DecorationModule | Record<string, unknown>
 
-const record = (value: unknown): Record<string, any> => (value && typeof value === 'object' ? (value as Record<string, any>) : {})
+const record = (value: unknown): Record<string, any> => (isRecord(value) ? value : {})
 const numberOf = (value: unknown) => Number(value) || 0
 
 export interface OldListSettings {

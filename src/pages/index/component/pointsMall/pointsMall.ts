@@ -1,5 +1,6 @@
 /** The points-mall module's rules: how many goods it asks, what a good shows and where it leads. */
 import type { PointsGoods } from '@/types/activity'
+import { recordsOf } from '@/utils/guards'
 
 export const POINTS_MALL_ROUTE = '/pages/users/points_mall/index'
 export const PHYSICAL_GOODS_ROUTE = '/pages/users/points_mall/integral_goods_details'
@@ -28,5 +29,5 @@ export function hasCash(good: Pick<PointsGoods, 'cash_price'>): boolean {
 }
 
 export function pointsGoodsList(data: unknown): PointsGoods[] {
-  return (Array.isArray(data) ? data : []).filter((entry): entry is PointsGoods => !!entry && typeof entry === 'object')
+  return recordsOf<PointsGoods>(data)
 }

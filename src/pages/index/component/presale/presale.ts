@@ -3,6 +3,7 @@ import type { PresellProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { twoColourGradient } from '@/utils/decoration/activityShelf'
 import { settingChoice, settingColor } from '@/utils/decoration/moduleStyle'
+import { recordsOf } from '@/utils/guards'
 
 export const PRESELL_LIST_ROUTE = '/pages/activity/presell/index'
 export const PRESELL_DETAIL_ROUTE = '/pages/activity/presell_details/index'
@@ -28,7 +29,7 @@ export function nameStyle(config: DecorationModule): Record<string, string> {
 }
 
 export function presellProducts(list: unknown): PresellProduct[] {
-  return (Array.isArray(list) ? list : []).filter((entry): entry is PresellProduct => !!entry && typeof entry === 'object')
+  return recordsOf<PresellProduct>(list)
 }
 
 export const presellDetailUrl = (product: Pick<PresellProduct, 'product_presell_id'>) => `${PRESELL_DETAIL_ROUTE}?id=${product.product_presell_id}`

@@ -3,6 +3,7 @@ import type { SeckillProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { twoColourGradient } from '@/utils/decoration/activityShelf'
 import { settingChoice, settingColor } from '@/utils/decoration/moduleStyle'
+import { recordsOf } from '@/utils/guards'
 
 export const SECKILL_LIST_ROUTE = '/pages/activity/goods_seckill/index'
 export const SECKILL_DETAIL_ROUTE = '/pages/activity/goods_seckill_details/index'
@@ -23,7 +24,7 @@ export function soldPercent(product: Pick<SeckillProduct, 'sales' | 'stock'>): s
 
 /** Three columns always show three cards: one product thrice, two as a, b, b. */
 export function seckillCards(list: unknown, layout: number): SeckillCard[] {
-  const products = (Array.isArray(list) ? list : []).filter((entry): entry is SeckillProduct => !!entry && typeof entry === 'object')
+  const products = recordsOf<SeckillProduct>(list)
   let shown = products
   if (layout === 2 && products.length === 1) shown = [products[0], products[0], products[0]]
   if (layout === 2 && products.length === 2) shown = [products[0], products[1], products[1]]

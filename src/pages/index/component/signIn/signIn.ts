@@ -1,5 +1,6 @@
 /** The sign-in module's rules: which days are marked and what the next sign-in gives. */
 import type { SignDay } from '@/types/activity'
+import { recordsOf } from '@/utils/guards'
 
 export const SIGN_PAGE_ROUTE = '/pages/user_sign/index/index'
 
@@ -16,5 +17,5 @@ export function nextSignPoints(days: readonly SignDay[], signNum: unknown): numb
 }
 
 export function signDays(data: unknown): SignDay[] {
-  return (Array.isArray(data) ? data : []).filter((entry): entry is SignDay => !!entry && typeof entry === 'object')
+  return recordsOf<SignDay>(data)
 }

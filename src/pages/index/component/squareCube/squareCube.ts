@@ -13,6 +13,7 @@ import { editorLength, settingChoice, settingText } from '@/utils/decoration/mod
 import { diagnostics } from '@/utils/diagnostics'
 import { createLatestRequest } from '@/utils/latestRequest'
 import type { CustomDate } from '@/utils/linkRouting'
+import { isRecord } from '@/utils/guards'
 
 export const DEFAULT_LIVE_NUM = 3
 export const DOT_TAP_GUARD_MS = 300
@@ -46,7 +47,7 @@ export interface RightDownEntry {
 
 type Config = DecorationModule | Record<string, unknown>
 
-const record = (value: unknown): Record<string, any> => (value && typeof value === 'object' ? (value as Record<string, any>) : {})
+const record = (value: unknown): Record<string, any> => (isRecord(value) ? value : {})
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : [])
 
 /** The colours of a colour setting: its `color` list, or its `default` list when that is empty. */
