@@ -15,7 +15,7 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-/** The plain records of a list; anything that is not a list has none. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+/** The records of a list, in order; anything but a list gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }

@@ -38,5 +38,5 @@ export const groupSizeText = (entry: GroupProduct) => `${entry.buying_count_num 
 export const groupDetailUrl = (entry: Pick<GroupProduct, 'product_group_id'>) => `${COMBINATION_DETAIL_ROUTE}?id=${entry.product_group_id}`
 
 export function groupProducts(list: unknown): GroupProduct[] {
-  return recordsOf<GroupProduct>(list)
+  return recordsOf(list) as GroupProduct[]
 }

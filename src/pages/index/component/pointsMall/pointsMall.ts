@@ -29,5 +29,5 @@ export function hasCash(good: Pick<PointsGoods, 'cash_price'>): boolean {
 }
 
 export function pointsGoodsList(data: unknown): PointsGoods[] {
-  return recordsOf<PointsGoods>(data)
+  return recordsOf(data) as PointsGoods[]
 }

@@ -29,7 +29,7 @@ export function nameStyle(config: DecorationModule): Record<string, string> {
 }
 
 export function presellProducts(list: unknown): PresellProduct[] {
-  return recordsOf<PresellProduct>(list)
+  return recordsOf(list) as PresellProduct[]
 }
 
 export const presellDetailUrl = (product: Pick<PresellProduct, 'product_presell_id'>) => `${PRESELL_DETAIL_ROUTE}?id=${product.product_presell_id}`

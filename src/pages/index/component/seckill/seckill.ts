@@ -24,7 +24,7 @@ export function soldPercent(product: Pick<SeckillProduct, 'sales' | 'stock'>): s
 
 /** Three columns always show three cards: one product thrice, two as a, b, b. */
 export function seckillCards(list: unknown, layout: number): SeckillCard[] {
-  const products = recordsOf<SeckillProduct>(list)
+  const products = recordsOf(list) as SeckillProduct[]
   let shown = products
   if (layout === 2 && products.length === 1) shown = [products[0], products[0], products[0]]
   if (layout === 2 && products.length === 2) shown = [products[0], products[1], products[1]]

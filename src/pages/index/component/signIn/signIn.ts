@@ -17,5 +17,5 @@ export function nextSignPoints(days: readonly SignDay[], signNum: unknown): numb
 }
 
 export function signDays(data: unknown): SignDay[] {
-  return recordsOf<SignDay>(data)
+  return recordsOf(data) as unknown as SignDay[]
 }
