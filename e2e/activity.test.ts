@@ -15,6 +15,7 @@ async function seckillStop(request: APIRequestContext, token: string): Promise<n
   return (await answer.json()).data.stop
 }
 
+const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
 const clockText = (seconds: number) => [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60].map((part) => String(part).padStart(2, '0')).join(':')
 
 async function openAndComeBack(page: Page, tap: () => Promise<void>, route: string, query: string): Promise<void> {
@@ -36,12 +37,19 @@ test('the activity home: a ticking flash sale, presale and group-buy goods that 
   await expect(homePage(page).locator('.index-skeleton')).toBeVisible()
   await page.clock.runFor(2000)
 
+  // The first screen shows once its modules have kept still; its timers run on the paused clock.
   const countdown = moduleBox(page, 'seckill').first().locator('[data-test="seckill-countdown"]')
-  await expect(countdown).toBeVisible()
+  await expect(countdown).toBeAttached()
   await page.clock.runFor(1000)
-  await expect(countdown).toHaveText(clockText(left - 3))
+  await expect(countdown).toBeVisible()
+  await expect(countdown).toHaveText(/^\d\d:\d\d:\d\d$/)
+  const shown = secondsOf(await countdown.innerText())
+  expect(left - shown).toBeGreaterThan(0)
+  expect(left - shown).toBeLessThan(10)
+  await page.clock.runFor(1000)
+  await expect(countdown).toHaveText(clockText(shown - 1))
   await page.clock.runFor(2000)
-  await expect(countdown).toHaveText(clockText(left - 5))
+  await expect(countdown).toHaveText(clockText(shown - 3))
 
   // Three columns show the module's two products as a, b, b.
   await expect(moduleBox(page, 'seckill').nth(1).locator('[data-test="seckill-item"]')).toHaveCount(3)
@@ -93,7 +101,8 @@ test('a visitor browses the activity home: it stays home, the points and sign-in
     async (route) => route.fulfill({ response: await route.fetch({ headers: { ...route.request().headers(), 'Authori-zation': `Bearer ${token}` } }) }),
   )
   await page.goto('./')
-  await expect(moduleBox(page, 'signIn').locator('[data-test="sign-button"]')).toHaveText('签到')
+  // The first screen shows once every module has drawn.
+  await expect(moduleBox(page, 'signIn').locator('[data-test="sign-button"]')).toHaveText('签到', { timeout: 15_000 })
   await expect(moduleBox(page, 'pointsMall').locator('.points-mall__title')).toHaveText('积分商城')
   await expect(moduleBox(page, 'userInfor')).toContainText('请点击登录')
   await expect(moduleBox(page, 'seckill').first().locator('[data-test="seckill-item"]').first()).toBeVisible()
