@@ -1,4 +1,5 @@
 import { accountControlRoutes } from './accountControl.ts'
+import { activityRoutes } from './activity.ts'
 import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
 import { agreementRoutes } from './agreement.ts'
@@ -57,4 +58,5 @@ export const apiRouteModules: RouteModule[] = [
   accountControlRoutes,
   replyRoutes,
   relationRoutes,
+  activityRoutes,
 ]
