@@ -237,7 +237,7 @@ describe('api calls', () => {
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(148)
+    expect(exported).toHaveLength(154)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 
