@@ -6,6 +6,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DecorationModule } from '@/types/diy'
+import { contentModuleWidgets } from './contentModules'
 
 export interface ModuleWidgetEntry {
   /** The name under which pages register the widget. */
@@ -18,7 +19,7 @@ const goodListPro = defineAsyncComponent(() => import('@/components/goodListPro/
 const coupon = defineAsyncComponent(() => import('./component/coupon/index.vue').then((module) => module.default))
 const cartFloat = defineAsyncComponent(() => import('./component/cartFloat/index.vue').then((module) => module.default))
 
-const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
+const entry = (registration: string, widget: Component | null = contentModuleWidgets[registration] ?? null): ModuleWidgetEntry => ({ registration, widget })
 
 export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry>> = Object.freeze({
   swiperBg: entry('swiperBg'),

@@ -1,0 +1,15 @@
+/**
+ * The content module widgets (menus, pictures, banners, texts, articles, video, follow), by
+ * registration name. Each loads as its own chunk, only when a page holds its module.
+ */
+import { defineAsyncComponent, type Component } from 'vue'
+
+const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(() => load().then((module) => module.default))
+
+export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.freeze({
+  blankPage: lazy(() => import('./component/blankPage/index.vue')),
+  guide: lazy(() => import('./component/guide/index.vue')),
+  titles: lazy(() => import('./component/titles/index.vue')),
+  richText: lazy(() => import('./component/richText/index.vue')),
+  hotspot: lazy(() => import('./component/hotspot/index.vue')),
+})
