@@ -12,4 +12,5 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   titles: lazy(() => import('./component/titles/index.vue')),
   richText: lazy(() => import('./component/richText/index.vue')),
   hotspot: lazy(() => import('./component/hotspot/index.vue')),
+  pictureCube: lazy(() => import('./component/pictureCube/index.vue')),
 })
