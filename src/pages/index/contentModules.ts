@@ -13,4 +13,6 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   richText: lazy(() => import('./component/richText/index.vue')),
   hotspot: lazy(() => import('./component/hotspot/index.vue')),
   pictureCube: lazy(() => import('./component/pictureCube/index.vue')),
+  menus: lazy(() => import('./component/menus/index.vue')),
+  navigationGroup: lazy(() => import('./component/navigationGroup/index.vue')),
 })
