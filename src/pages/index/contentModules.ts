@@ -15,4 +15,5 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   pictureCube: lazy(() => import('./component/pictureCube/index.vue')),
   menus: lazy(() => import('./component/menus/index.vue')),
   navigationGroup: lazy(() => import('./component/navigationGroup/index.vue')),
+  swiperBg: lazy(() => import('./component/swiperBg/index.vue')),
 })
