@@ -16,4 +16,5 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   menus: lazy(() => import('./component/menus/index.vue')),
   navigationGroup: lazy(() => import('./component/navigationGroup/index.vue')),
   swiperBg: lazy(() => import('./component/swiperBg/index.vue')),
+  topic: lazy(() => import('./component/topic/index.vue')),
 })
