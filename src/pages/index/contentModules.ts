@@ -17,4 +17,5 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   navigationGroup: lazy(() => import('./component/navigationGroup/index.vue')),
   swiperBg: lazy(() => import('./component/swiperBg/index.vue')),
   topic: lazy(() => import('./component/topic/index.vue')),
+  news: lazy(() => import('./component/news/index.vue')),
 })
