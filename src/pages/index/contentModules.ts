@@ -18,4 +18,7 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   swiperBg: lazy(() => import('./component/swiperBg/index.vue')),
   topic: lazy(() => import('./component/topic/index.vue')),
   news: lazy(() => import('./component/news/index.vue')),
+  articleList: lazy(() => import('./component/articleList/index.vue')),
+  follow: lazy(() => import('./component/follow/index.vue')),
+  liveBroadcast: lazy(() => import('./component/liveBroadcast/index.vue')),
 })
