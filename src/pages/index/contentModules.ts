@@ -20,5 +20,5 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   news: lazy(() => import('./component/news/index.vue')),
   articleList: lazy(() => import('./component/articleList/index.vue')),
   follow: lazy(() => import('./component/follow/index.vue')),
-  liveBroadcast: lazy(() => import('./component/liveBroadcast/index.vue')),
+  liveBroadcast: lazy(() => import('./component/liveBroadcast/index')),
 })

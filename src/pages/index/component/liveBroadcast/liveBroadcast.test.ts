@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DecorationModule } from '@/types/diy'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import LiveBroadcast from './index.vue'
+import LiveBroadcast from './index'
 import { useLiveBroadcast } from './liveBroadcast'
 
 const module = (fields: Record<string, unknown> = {}) => ({ name: 'liveBroadcast', isHide: false, timestamp: 't-9', id: 9, did: 3, ...fields }) as DecorationModule
