@@ -21,4 +21,5 @@ export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.
   articleList: lazy(() => import('./component/articleList/index.vue')),
   follow: lazy(() => import('./component/follow/index.vue')),
   liveBroadcast: lazy(() => import('./component/liveBroadcast/index')),
+  videos: lazy(() => import('./component/videos/index.vue')),
 })
