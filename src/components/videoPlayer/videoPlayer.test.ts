@@ -32,7 +32,7 @@ const hls = vi.hoisted(() => {
   return { instances, FakeHls }
 })
 
-vi.mock('hls.js', () => ({ default: hls.FakeHls }))
+vi.mock('hls.js/light', () => ({ default: hls.FakeHls }))
 
 afterEach(() => {
   vi.restoreAllMocks()

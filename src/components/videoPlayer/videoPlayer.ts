@@ -34,7 +34,8 @@ export async function startPlayback(video: HTMLVideoElement, src: string): Promi
     await video.play()
     return { stop: () => video.removeAttribute('src') }
   }
-  const { default: HlsPlayer } = await import('hls.js')
+  // The light build: plain streams without subtitles, alternative audio or DRM, which the app never plays.
+  const { default: HlsPlayer } = await import('hls.js/light')
   if (!HlsPlayer.isSupported()) throw new Error('HLS is not supported in this browser')
   const hls: Hls = new HlsPlayer()
   await new Promise<void>((resolve, reject) => {
