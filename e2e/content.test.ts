@@ -56,6 +56,7 @@ test('the content decoration draws every module', async ({ page, request }) => {
   const screens = await body.evaluate((element) => Math.ceil(element.scrollHeight / element.clientHeight))
   for (let screen = 0; screen < screens; screen++) {
     await body.evaluate((element, screen) => element.scrollTo({ top: screen * element.clientHeight }), screen)
+    await page.waitForLoadState('networkidle')
     await page.screenshot({ path: `test-results/screenshots/content-${screen + 1}.png` })
   }
 })
