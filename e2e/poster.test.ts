@@ -1,47 +1,19 @@
-import { createServer, type Server } from 'node:http'
-import { mkdtemp, readFile, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { build } from 'vite'
+import { serveHarness, type Harness } from './harness'
 import { API_BASES, logInAs, newToken } from './support'
 
-const here = fileURLToPath(new URL('./poster/', import.meta.url))
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-let outDir = ''
-let server: Server
+let harness: Harness
 // The harness is served from loopback, as the app is, so Chromium lets it load the mock server's pictures.
 let origin = ''
 
 test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'poster-'))
-  await build({
-    configFile: false,
-    root: here,
-    base: './',
-    logLevel: 'warn',
-    plugins: [vue()],
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  })
-  server = createServer(async (request, response) => {
-    const path = normalize(new URL(request.url ?? '/', 'http://x').pathname).replace(/^(\.\.[/\\])+/, '').replace(/^\/+/, '') || 'index.html'
-    const body = await readFile(join(outDir, path)).catch(() => null)
-    if (body) response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' }).end(body)
-    else response.writeHead(404).end()
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`
+  harness = await serveHarness('poster')
+  origin = harness.origin
 })
 
-test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve))
-  await rm(outDir, { recursive: true, force: true })
-})
+test.afterAll(() => harness.close())
 
 function region(png: PNG, left: number, top: number, width: number, height: number): Uint8ClampedArray {
   const pixels = new Uint8ClampedArray(width * height * 4)

@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, pushRoute, visiblePage } from './support'
 
 const tabs = ['首页', '发现', '消息', '购物车', '我的']
-
-function pageOf(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-function visiblePage(page: Page) {
-  return page.locator('section.page-frame:visible')
-}
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 test('starts on the home tab with the five-tab bar and switches tabs', async ({ page }) => {
   await page.goto('./')
@@ -45,12 +34,12 @@ test('pushes a route with its query and title, and goes back by the arrow and by
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(search).toHaveCount(0)
 
-  await pushRoute(page, '/pages/users/user_address_list/index')
-  await pushRoute(page, '/pages/users/user_address/index?id=3')
-  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('添加地址')
+  await pushRoute(page, '/pages/users/user_invoice_list/index')
+  await pushRoute(page, '/pages/users/user_invoice_form/index?id=3')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('添加新发票')
   await page.goBack()
-  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('地址管理')
-  await expect(page).toHaveURL(/#\/pages\/users\/user_address_list\/index$/)
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('发票管理')
+  await expect(page).toHaveURL(/#\/pages\/users\/user_invoice_list\/index$/)
   await page.goBack()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

@@ -17,7 +17,7 @@ export const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'generate
 export const MEDIA_TYPES: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
+  '.m4s': 'video/iso.segment',
 }
 
 const SOURCE = ['-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=25', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100']
@@ -48,7 +48,9 @@ async function make(): Promise<MediaState> {
     await run('ffmpeg', ['-y', '-loglevel', 'error', ...SOURCE, ...ENCODE, '-movflags', '+faststart', join(work, 'cup.mp4')])
     await run('ffmpeg', [
       '-y', '-loglevel', 'error', ...SOURCE, ...ENCODE,
-      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_filename', join(work, 'stream', 'segment%d.ts'),
+      // Fragmented MP4 segments: no .ts files for the TypeScript tools to mistake for sources.
+      '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+      '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', join(work, 'stream', 'segment%d.m4s'),
       join(work, 'stream', 'index.m3u8'),
     ])
     await rm(MEDIA_DIR, { recursive: true, force: true })

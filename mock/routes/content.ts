@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.ts'
 import { articles, broadcastRooms } from '../fixtures/articles.ts'
+import { positiveInteger } from '../input.ts'
 import type { RouteModule } from './module.ts'
 
 type Query = Record<string, string | undefined>
@@ -7,11 +8,6 @@ type Query = Record<string, string | undefined>
 /** Pictures inside article HTML are addresses on the base that answered, like every other picture. */
 function withOrigin(html: string, origin: string): string {
   return html.replace(/(src=\\?")\/static\//gi, `$1${origin}/static/`)
-}
-
-function limitOf(query: Query, fallback: number): number {
-  const limit = Number(query.limit)
-  return Number.isInteger(limit) && limit >= 1 ? limit : fallback
 }
 
 /** The mall's news articles and the live rooms of the decoration's live module. */
@@ -28,11 +24,11 @@ export const contentRoutes: RouteModule = (app) => {
     const cid = Number((request.params as { cid: string }).cid)
     // Category 0 is every article, as the mall lists its news without a category.
     const listed = cid === 0 ? articles : articles.filter((entry) => entry.cid === cid)
-    const page = Math.max(1, Number(query.page) || 1)
-    const limit = limitOf(query, 10)
+    const page = positiveInteger(query.page, 1)
+    const limit = positiveInteger(query.limit, 10)
     const list = listed.slice((page - 1) * limit, page * limit).map(({ content: _content, ...summary }) => structuredClone(summary))
     return ok({ list, count: listed.length })
   })
 
-  app.get('/api/diy/broadcast', async (request) => ok({ list: structuredClone(broadcastRooms.slice(0, limitOf(request.query as Query, 10))) }))
+  app.get('/api/diy/broadcast', async (request) => ok({ list: structuredClone(broadcastRooms.slice(0, positiveInteger((request.query as Query).limit, 10))) }))
 }

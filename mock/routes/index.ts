@@ -1,4 +1,5 @@
 import { activityRoutes } from './activity.ts'
+import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
 import { cartRoutes } from './cart.ts'
 import { cartListRoutes } from './cartList.ts'
@@ -16,10 +17,11 @@ import type { RouteModule } from './module.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
+import { regionRoutes } from './region.ts'
 import { shareRoutes } from './share.ts'
 import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, activityRoutes, contentRoutes, mediaRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, activityRoutes, contentRoutes, mediaRoutes]

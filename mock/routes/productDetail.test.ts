@@ -1,31 +1,12 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
+import { describe, expect, it } from 'vitest'
 import { productDetails } from '../fixtures/productDetails.ts'
-import { MockState } from '../state.ts'
 import { cartRoutes } from './cart.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
+import { routeTestServer } from './testServer.ts'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  app = Fastify()
-  const context = { state: new MockState() } as MockContext
-  productRoutes(app, context)
-  cartRoutes(app, context)
-  productDetailRoutes(app, context)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, headers: Record<string, string> = login) {
-  return (await app.inject({ method, url, headers, payload })).json()
-}
+const { call } = routeTestServer([productRoutes, cartRoutes, productDetailRoutes])
 
 describe('product detail routes', () => {
   it('answers the detail without a login, agreeing with the specification popup, and refuses an unknown product', async () => {
@@ -50,11 +31,9 @@ describe('product detail routes', () => {
     expect(await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 }, {})).toMatchObject({ status: 410000 })
   })
 
-  it('pages the hot products and lists the addresses of a logged-in shopper', async () => {
+  it('pages the hot products', async () => {
     const hot = (await call('GET', '/api/product/spu/hot/best?page=1&limit=6', undefined, {})).data
     expect(hot.list).toHaveLength(6)
     expect(hot.list.map((entry: { activity?: { type: unknown } }) => entry.activity?.type)).toEqual(['1', '2', '3', 1, undefined, undefined])
-    expect((await call('GET', '/api/user/address/lst?page=1&limit=20')).data.list[0]).toMatchObject({ town_id: 330106002 })
-    expect(await call('GET', '/api/user/address/lst?page=1&limit=20', undefined, {})).toMatchObject({ status: 410000 })
   })
 })

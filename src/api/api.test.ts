@@ -55,6 +55,10 @@ const rows: Row[] = [
   [user.getUserAddressList, [query], 'get', 'user/address/lst', query],
   [user.saveAddress, [{ address_id: 3 }], 'post', 'user/address/create', { address_id: 3 }],
   [user.getAddressDetail, [id], 'get', 'user/address/detail/12'],
+  [user.setDefaultAddress, [id], 'post', 'user/address/update/12'],
+  [user.deleteAddress, [id], 'post', 'user/address/delete/12'],
+  [user.parseAddress, ['张三 13912345678'], 'get', 'user/address/address_parse', { smart_address: '张三 13912345678' }, NO_AUTH],
+  [user.editUser, [{ nickname: '橙' }], 'post', 'user/edit', { nickname: '橙' }],
   [user.getReceiptList, [query], 'get', 'user/receipt/lst', query],
   [user.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
   [user.getIntegralInfo, [], 'get', 'user/integral/info'],
@@ -209,7 +213,7 @@ describe('api calls', () => {
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(131)
+    expect(exported).toHaveLength(135)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 

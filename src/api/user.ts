@@ -33,6 +33,17 @@ export const saveAddress = (data: ApiParams) => request.post('user/address/creat
 
 export const getAddressDetail = (id: PathId) => request.get(`user/address/detail/${pathValue(id)}`)
 
+/** Makes the address the default one. */
+export const setDefaultAddress = (id: PathId) => request.post(`user/address/update/${pathValue(id)}`)
+
+export const deleteAddress = (id: PathId) => request.post(`user/address/delete/${pathValue(id)}`)
+
+/** Splits a pasted text into receiver, phone and region. */
+export const parseAddress = (text: string) => request.get('user/address/address_parse', { smart_address: text }, { noAuth: true })
+
+/** Saves the profile (avatar, nickname, sex, birthday, region). */
+export const editUser = (data: ApiParams) => request.post('user/edit', data)
+
 export const getReceiptList = (data: ApiParams) => request.get('user/receipt/lst', data)
 
 export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail/${pathValue(id)}`)

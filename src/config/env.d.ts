@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_KEFU_APP_KEY?: string
   readonly VITE_MSG_SOUND_URL?: string
   readonly VITE_IMAGE_HOST?: string
+  readonly VITE_IMAGE_HOSTS?: string
   readonly VITE_H5_SITE_URL?: string
   readonly VITE_APP_WEB_URL?: string
   readonly VITE_DEFAULT_SHARE_PIC?: string

@@ -38,6 +38,8 @@ export interface AppConfig {
   MSG_SOUND_URL: string
   /** Host of the mall's pictures and sounds (message sound, guide background, badges). */
   IMAGE_HOST: string
+  /** Hosts (name and port) whose pictures the mall stores, such as uploaded avatars. */
+  IMAGE_HOSTS: string[]
   /** The mall's H5 site, without a trailing slash. */
   H5_SITE_URL: string
   /** The mall's web address that share cards open where mini programs are not supported. */
@@ -115,6 +117,7 @@ function buildDefaults(): AppConfig {
     KEFU_APP_KEY: text(env.VITE_KEFU_APP_KEY, 'czhph5'),
     MSG_SOUND_URL: text(env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`),
     IMAGE_HOST: text(env.VITE_IMAGE_HOST, mockBase),
+    IMAGE_HOSTS: list(env.VITE_IMAGE_HOSTS, [`${hostname}:${mockPort}`, `${hostname}:${mockSecondPort}`]),
     H5_SITE_URL: text(env.VITE_H5_SITE_URL, mockBase),
     APP_WEB_URL: text(env.VITE_APP_WEB_URL, mockBase),
     DEFAULT_SHARE_PIC: text(env.VITE_DEFAULT_SHARE_PIC, `${mockBase}/static/images/share.png`),
@@ -140,6 +143,7 @@ export let KEFU_H5_URL: string
 export let KEFU_APP_KEY: string
 export let MSG_SOUND_URL: string
 export let IMAGE_HOST: string
+export let IMAGE_HOSTS: string[]
 export let H5_SITE_URL: string
 export let APP_WEB_URL: string
 export let DEFAULT_SHARE_PIC: string
@@ -164,6 +168,7 @@ function apply(values: AppConfig): void {
   KEFU_APP_KEY = values.KEFU_APP_KEY
   MSG_SOUND_URL = values.MSG_SOUND_URL
   IMAGE_HOST = values.IMAGE_HOST
+  IMAGE_HOSTS = values.IMAGE_HOSTS
   H5_SITE_URL = values.H5_SITE_URL
   APP_WEB_URL = values.APP_WEB_URL
   DEFAULT_SHARE_PIC = values.DEFAULT_SHARE_PIC
@@ -191,6 +196,7 @@ export function currentConfig(): AppConfig {
     KEFU_APP_KEY,
     MSG_SOUND_URL,
     IMAGE_HOST,
+    IMAGE_HOSTS,
     H5_SITE_URL,
     APP_WEB_URL,
     DEFAULT_SHARE_PIC,

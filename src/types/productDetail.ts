@@ -150,17 +150,7 @@ export type DiscountsAnswer = Open & { count?: number; list?: DiscountPackage[] 
 export type HotProduct = ProductCard & { activity?: Open & { type?: string | number } }
 
 /** A delivery address as `user/address/lst` lists it. */
-export type UserAddress = Open & {
-  real_name?: string
-  phone?: string
-  is_default?: number | boolean
-  province?: string
-  city?: string
-  district?: string
-  town?: string
-  town_id?: number | string
-  detail?: string
-}
+export type { UserAddress } from './address'
 
 /** The supply-chain sale check of one SKU at an address. */
 export type ScmSkuSale = Open & {

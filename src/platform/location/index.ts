@@ -9,12 +9,18 @@ export interface Position {
   accuracy: number
 }
 
+export interface LocationOptions {
+  /** The coordinate system of the answer; default 'wgs84'. 'gcj02' is what maps of mainland China use. */
+  type?: 'wgs84' | 'gcj02'
+  highAccuracy?: boolean
+}
+
 export interface LocationService {
   /**
    * Rejects {errMsg: "getLocation:fail <reason>"}: "auth deny" when the app may not read the
    * position, "timeout", "position unavailable" or "not supported".
    */
-  getLocation(): Promise<Position>
+  getLocation(options?: LocationOptions): Promise<Position>
 }
 
 export const { service: location, install: installLocation } = swappable<LocationService>(browserLocation)

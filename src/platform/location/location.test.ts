@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LOCATION_TIMEOUT, browserLocation } from './browser'
+import { wgs84ToGcj02 } from './gcj02'
 
 type Success = (position: { coords: { longitude: number; latitude: number; accuracy: number } }) => void
 type Failure = (error: { code: number; message: string }) => void
@@ -31,5 +32,20 @@ describe('browser location', () => {
   it('reports a browser without geolocation', async () => {
     vi.stubGlobal('navigator', { userAgent: 'x' })
     await expect(browserLocation.getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail not supported' })
+  })
+})
+
+describe('map coordinates', () => {
+  it('turns a WGS-84 fix in mainland China into GCJ-02 and leaves one outside as it is', () => {
+    const beijing = wgs84ToGcj02(39.908823, 116.39747)
+    expect([beijing.latitude, beijing.longitude].map((value) => value.toFixed(5))).toEqual(['39.91023', '116.40371'])
+    expect(wgs84ToGcj02(48.8584, 2.2945)).toEqual({ latitude: 48.8584, longitude: 2.2945 })
+  })
+
+  it('asks a high-accuracy fix and answers it in GCJ-02 when asked', async () => {
+    const getCurrentPosition = stubGeolocation((success) => success({ coords: { longitude: 116.39747, latitude: 39.908823, accuracy: 5 } }))
+    const fix = await browserLocation.getLocation({ type: 'gcj02', highAccuracy: true })
+    expect([fix.latitude.toFixed(5), fix.longitude.toFixed(5), fix.accuracy]).toEqual(['39.91023', '116.40371', 5])
+    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true })
   })
 })

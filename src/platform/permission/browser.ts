@@ -22,6 +22,8 @@ const WEB_PERMISSIONS: Record<string, WebPermission> = {
 
 export const SETTINGS_TITLE = '权限设置'
 export const SETTINGS_TEXT = '浏览器中没有应用设置页，请在浏览器的网站设置中修改本站的权限'
+export const LOCATION_SETTINGS_TITLE = '定位服务设置'
+export const LOCATION_SETTINGS_TEXT = '浏览器中没有定位服务设置页，请在系统设置中开启定位服务'
 
 /** What the requests of this run gave, for browsers whose Permissions API does not know a name. */
 const lastResults = new Map<WebPermission, PermissionState>()
@@ -81,5 +83,8 @@ export const browserPermission: PermissionService = {
   },
   async openAppSettings() {
     await ui.showModal({ title: SETTINGS_TITLE, content: SETTINGS_TEXT, showCancel: false })
+  },
+  async openLocationSettings() {
+    await ui.showModal({ title: LOCATION_SETTINGS_TITLE, content: LOCATION_SETTINGS_TEXT, showCancel: false })
   },
 }

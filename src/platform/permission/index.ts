@@ -20,6 +20,8 @@ export interface PermissionService {
   isLocationServiceOn(): Promise<boolean>
   /** Opens the app's page in the system settings; resolves when the user comes back. */
   openAppSettings(): Promise<void>
+  /** Opens the system's location-source (GPS) settings; resolves when the user comes back. */
+  openLocationSettings(): Promise<void>
 }
 
 export const { service: permission, install: installPermission } = swappable<PermissionService>(browserPermission)

@@ -9,6 +9,7 @@ export interface MemoryPermission extends PermissionService {
   readonly checked: PermissionName[]
   readonly requested: PermissionName[]
   settingsOpened: number
+  locationSettingsOpened: number
 }
 
 export function createMemoryPermission(states: Record<PermissionName, PermissionState | 'fail'> = {}): MemoryPermission {
@@ -19,6 +20,7 @@ export function createMemoryPermission(states: Record<PermissionName, Permission
     checked: [],
     requested: [],
     settingsOpened: 0,
+    locationSettingsOpened: 0,
     queueRequestResult(name, ...more) {
       results.set(name, [...(results.get(name) ?? []), ...more])
     },
@@ -39,6 +41,9 @@ export function createMemoryPermission(states: Record<PermissionName, Permission
     },
     async openAppSettings() {
       memory.settingsOpened++
+    },
+    async openLocationSettings() {
+      memory.locationSettingsOpened++
     },
   }
   return memory
