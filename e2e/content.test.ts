@@ -121,12 +121,12 @@ test('the follow bar opens its QR panel, saves the picture, tells a refused albu
   await expect(panel).toContainText('关注公众号')
   await panel.getByRole('button', { name: '保存图片' }).click()
   await expect(page.locator('.van-toast')).toContainText('保存成功')
-  await expect.poll(() => page.evaluate(() => window.__album?.saved.length)).toBe(1)
+  await expect.poll(() => page.evaluate(() => (window as { __album?: { saved: unknown[] } }).__album?.saved.length)).toBe(1)
 
   await page.evaluate(() => localStorage.setItem('__SIMULATE_ALBUM_REFUSED__', '1'))
   await panel.getByRole('button', { name: '保存图片' }).click()
   await expect(page.locator('.van-toast')).toContainText('保存失败')
-  expect(await page.evaluate(() => window.__album?.saved.length)).toBe(1)
+  expect(await page.evaluate(() => (window as { __album?: { saved: unknown[] } }).__album?.saved.length)).toBe(1)
   await expect(panel).toBeVisible()
 
   await page.locator('.follow__panel-close').click()
