@@ -65,6 +65,8 @@ describe('news article popup in a real DOM', () => {
     expect(wrapper.findAll('.news__rank').map((rank) => rank.text())).toEqual(['1', '2', '3'])
     await wrapper.findAll('.news__row')[0].trigger('click')
     await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const popup = document.body.querySelector('.news__article') as HTMLElement
     expect(popup.querySelector('.news__article-title')?.textContent).toBe('年货节满199减30')
     const body = popup.querySelector('.rich-text') as HTMLElement
