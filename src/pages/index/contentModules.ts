@@ -1,25 +1,25 @@
 /**
  * The content module widgets (menus, pictures, banners, texts, articles, video, follow), by
- * registration name. Each loads as its own chunk, only when a page holds its module.
+ * registration name: each loads its code as its own chunk, only when a page holds its module.
  */
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 
-const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(() => load().then((module) => module.default))
+type WidgetLoader = () => Promise<{ default: Component }>
 
-export const contentModuleWidgets: Readonly<Record<string, Component>> = Object.freeze({
-  blankPage: lazy(() => import('./component/blankPage/index.vue')),
-  guide: lazy(() => import('./component/guide/index.vue')),
-  titles: lazy(() => import('./component/titles/index.vue')),
-  richText: lazy(() => import('./component/richText/index.vue')),
-  hotspot: lazy(() => import('./component/hotspot/index.vue')),
-  pictureCube: lazy(() => import('./component/pictureCube/index.vue')),
-  menus: lazy(() => import('./component/menus/index.vue')),
-  navigationGroup: lazy(() => import('./component/navigationGroup/index.vue')),
-  swiperBg: lazy(() => import('./component/swiperBg/index.vue')),
-  topic: lazy(() => import('./component/topic/index.vue')),
-  news: lazy(() => import('./component/news/index.vue')),
-  articleList: lazy(() => import('./component/articleList/index.vue')),
-  follow: lazy(() => import('./component/follow/index.vue')),
-  liveBroadcast: lazy(() => import('./component/liveBroadcast/index')),
-  videos: lazy(() => import('./component/videos/index.vue')),
+export const contentModuleLoaders: Readonly<Record<string, WidgetLoader>> = Object.freeze({
+  blankPage: () => import('./component/blankPage/index.vue'),
+  guide: () => import('./component/guide/index.vue'),
+  titles: () => import('./component/titles/index.vue'),
+  richText: () => import('./component/richText/index.vue'),
+  hotspot: () => import('./component/hotspot/index.vue'),
+  pictureCube: () => import('./component/pictureCube/index.vue'),
+  menus: () => import('./component/menus/index.vue'),
+  navigationGroup: () => import('./component/navigationGroup/index.vue'),
+  swiperBg: () => import('./component/swiperBg/index.vue'),
+  topic: () => import('./component/topic/index.vue'),
+  news: () => import('./component/news/index.vue'),
+  articleList: () => import('./component/articleList/index.vue'),
+  follow: () => import('./component/follow/index.vue'),
+  liveBroadcast: () => import('./component/liveBroadcast/index'),
+  videos: () => import('./component/videos/index.vue'),
 })
