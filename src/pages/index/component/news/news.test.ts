@@ -19,6 +19,14 @@ const LIST = [headline('旧公告', '/pages/course/new_details/index?id=11', fal
 const module = (style: number, fields: Record<string, unknown> = {}) =>
   ({ name: 'news', isHide: false, timestamp: 1, id: 1, styleConfig: { tabVal: style }, titleConfig: { tabVal: 1 }, titleTxtConfig: { value: '头条' }, listConfig: { list: LIST }, linkConfig: { value: '' }, ...fields }) as DecorationModule
 
+/** Whether the article popup is open; it is not even loaded before the first article. */
+async function popupShown(wrapper: ReturnType<typeof mount>): Promise<boolean> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  const popup = wrapper.findComponent({ name: 'VanPopup' })
+  return popup.exists() && popup.props('show') === true
+}
+
 const PAYLOADS =
   '<p>正文\\"内容\\"</p><IMG SRC="https://img.example.com/a.png"><img src="https://img.example.com/b.png" onerror="window.ran = 1">' +
   '<script>window.ran = 1</script><a href="javascript:window.ran = 1">规则</a>'
@@ -81,23 +89,24 @@ describe('news article popup in a real DOM', () => {
     ;(popup.querySelector('.news__button--detail') as HTMLElement).click()
     await flushPromises()
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/course/new_details/index?id=12' })
-    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(false)
+    expect(await popupShown(wrapper)).toBe(false)
   })
 
   it('leaves the popup closed for a refused article or a link without an id', async () => {
     const wrapper = mount(News, { props: { dataConfig: module(1) } })
     await wrapper.findAll('.news__row')[1].trigger('click')
     await wrapper.findAll('.news__row')[2].trigger('click')
-    await flushPromises()
-    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(false)
+    expect(await popupShown(wrapper)).toBe(false)
     expect(doubles.http.calls.map((call) => new URL(call.url).pathname)).toEqual(['/api/article/detail/13'])
   })
 
   it('opens the first headline from the scrolling ticker', async () => {
     const wrapper = mount(News, { props: { dataConfig: module(0, { rollConfig: { tabVal: 1 } }) } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.find('.news__notice').text()).toContain('年货节')
     await wrapper.find('.news__notice').trigger('click')
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(true)
+    expect(await popupShown(wrapper)).toBe(true)
   })
 })
