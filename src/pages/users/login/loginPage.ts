@@ -15,7 +15,7 @@ import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import { commitLogin, completeLogin, isLoginAnswer } from '../libs/completeLogin'
 import { LOGIN_PHONE_TEXTS, MAINLAND_CODE, MAINLAND_NAME, firstFailure, isAccountName, isBindingPassword, isCodeText, phoneRules, type FieldRule } from '../libs/fieldRules'
-import { oneAtATime } from '../libs/oneAtATime'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { sendCodeCountdown } from '../libs/sendCodeCountdown'
 import { sendVerification } from '../libs/sendVerification'
 

@@ -15,7 +15,7 @@ import { $Cache, StorageKeys } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
-import { oneAtATime } from '../libs/oneAtATime'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { diagnostics } from '@/utils/diagnostics'
 
 export const UNNAMED_NICKNAME = '微信用户'
