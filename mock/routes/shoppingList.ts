@@ -96,7 +96,7 @@ function frequentOf(card: (typeof products)[number]['card'], index: number, extr
     image: card.image,
     store_name: card.store_name,
     store_info: '回购好物，品质如一',
-    price: card.price,
+    price: String(card.price),
     purchase_count: 12 - index,
     last_purchase_time: '',
     ...extra,
