@@ -1,5 +1,8 @@
+import { accountControlRoutes } from './accountControl.ts'
 import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
+import { agreementRoutes } from './agreement.ts'
+import { authRoutes } from './auth.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { cartListRoutes } from './cartList.ts'
@@ -16,6 +19,8 @@ import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
+import { relationRoutes } from './relation.ts'
+import { replyRoutes } from './reply.ts'
 import { searchRoutes } from './search.ts'
 import { shareRoutes } from './share.ts'
 import { shoppingListRoutes } from './shoppingList.ts'
@@ -24,4 +29,34 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, catalogueRoutes, searchRoutes, shoppingListRoutes]
+export const apiRouteModules: RouteModule[] = [
+  configRoutes,
+  diyRoutes,
+  diyProductRoutes,
+  userRoutes,
+  productRoutes,
+  productDetailRoutes,
+  cartRoutes,
+  logServiceRoutes,
+  advertRoutes,
+  messageCenterRoutes,
+  soundRoutes,
+  kefuRoutes,
+  shareRoutes,
+  uploadRoutes,
+  updateRoutes,
+  couponRoutes,
+  cartListRoutes,
+  homeAdvertRoutes,
+  recommendRoutes,
+  regionRoutes,
+  addressRoutes,
+  catalogueRoutes,
+  searchRoutes,
+  authRoutes,
+  agreementRoutes,
+  accountControlRoutes,
+  replyRoutes,
+  relationRoutes,
+  shoppingListRoutes,
+]

@@ -7,6 +7,7 @@ import * as message from './message'
 import * as order from './order'
 import * as product from './product'
 import * as publicApi from './public'
+import * as reply from './reply'
 import * as user from './user'
 
 type Verb = 'get' | 'post' | 'put' | 'delete'
@@ -169,6 +170,13 @@ const rows: Row[] = [
   [product.getPresellDetail, [id], 'get', 'store/product/presell/detail/12', {}, NO_AUTH],
   [product.reverseGeocode, [{ lat: 22.5, long: 114.1 }], 'get', 'lbs/geocoder?location=22.5,114.1', {}, NO_AUTH],
 
+  [product.getSimilarProducts, [id, 2, 10], 'get', 'store/product/similar_lst/12?page=2&limit=10', {}, NO_AUTH],
+  [reply.getReplyList, [id, query], 'get', 'store/product/reply/lst/12', query, NO_AUTH],
+  [reply.toggleReplyLike, [501, 0], 'post', 'reply/like/501', { like: 0 }],
+  [reply.getOrderProduct, ['8001'], 'get', 'reply/product/8001'],
+  [reply.getReplyTagOptions, [id], 'get', 'reply/tag_options/12'],
+  [reply.orderComment, ['8001', { comment: '好' }], 'post', 'reply/8001', { comment: '好' }],
+
   [cart.createRelation, [query], 'post', 'user/relation/create', query],
   [cart.deleteRelation, [query], 'post', 'user/relation/delete', query],
   [cart.batchCreateRelation, [query], 'post', 'user/relation/batch/create', query],
@@ -215,12 +223,12 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity].flatMap((area) =>
+    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity, reply].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(141)
+    expect(exported).toHaveLength(147)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 
