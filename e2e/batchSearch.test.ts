@@ -24,7 +24,7 @@ async function recordVibrations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls: unknown[] = []
     ;(window as unknown as { __vibrations: unknown[] }).__vibrations = calls
-    navigator.vibrate = (pattern: VibratePattern) => (calls.push(pattern), true)
+    navigator.vibrate = ((pattern: unknown) => (calls.push(pattern), true)) as Navigator["vibrate"]
   })
 }
 
