@@ -5,6 +5,7 @@ import * as catalogue from './catalogue'
 import * as diy from './diy'
 import * as message from './message'
 import * as order from './order'
+import * as points from './points'
 import * as product from './product'
 import * as publicApi from './public'
 import * as reply from './reply'
@@ -66,6 +67,7 @@ const rows: Row[] = [
   [user.getIntegralInfo, [], 'get', 'user/integral/info'],
   [user.getSignStatus, [], 'get', 'user/sign/is_sign'],
   [user.getSignRules, [], 'get', 'agreement/sys_sign'],
+  [user.getSignConfig, [], 'get', 'user/sign/config'],
   [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpread, [], 'get', 'user/get_spread'],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
@@ -115,6 +117,7 @@ const rows: Row[] = [
   [diy.getDiySeckill, [query], 'get', 'diy/seckill', query, NO_AUTH],
   [diy.getDiyPresell, [query], 'get', 'diy/presell', query, NO_AUTH],
   [diy.getDiyGroup, [query], 'get', 'diy/group', query, NO_AUTH],
+  [diy.getDiyPink, [], 'get', 'diy/pink', {}, NO_AUTH],
   [diy.getDiySpu, [query], 'get', 'diy/spu', query, NO_AUTH],
   [diy.getDiyData, [query], 'get', 'diy/data', query, NO_AUTH],
   [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
@@ -219,16 +222,22 @@ const rows: Row[] = [
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
   [activity.getActivityList, [0, query], 'get', 'activity/lst/0', query, NO_AUTH],
   [activity.getReceivableCoupons, [query], 'get', 'coupon/getlst', query, NO_AUTH],
+
+  [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
+  [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
+  [points.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
+  [points.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity, reply].flatMap((area) =>
+    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(147)
+    // One name, one call: no area exports a name another area has.
+    expect(new Set(exported).size).toBe(exported.length)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 
