@@ -12,3 +12,8 @@ export function fail(message: string, status: number | string = 400): ApiRespons
 export function isEnvelope(value: unknown): value is ApiResponse {
   return typeof value === 'object' && value !== null && 'status' in value && 'message' in value
 }
+
+/** A refusal that names its reason by `error_code` beside the text. */
+export function refuse(message: string, errorCode: number): ApiResponse<null> & { error_code: number } {
+  return { status: 400, message, data: null, error_code: errorCode }
+}

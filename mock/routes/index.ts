@@ -27,6 +27,7 @@ import { relationRoutes } from './relation.ts'
 import { replyRoutes } from './reply.ts'
 import { searchRoutes } from './search.ts'
 import { shareRoutes } from './share.ts'
+import { shoppingListRoutes } from './shoppingList.ts'
 import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
@@ -65,4 +66,5 @@ export const apiRouteModules: RouteModule[] = [
   activityRoutes,
   contentRoutes,
   mediaRoutes,
+  shoppingListRoutes,
 ]

@@ -17,6 +17,7 @@ vi.mock('@/platform/router', () => ({
 }))
 
 const { request, sendRequest } = await import('./request')
+const { errorText } = await import('./errorText')
 
 const BASES = ['http://base0', 'http://base1', 'http://base2']
 const ok = (data: unknown = {}) => ({ data: { status: 200, message: 'success', data } })
@@ -123,6 +124,17 @@ describe('what the answer decides', () => {
     await expect(request.get('refused')).rejects.toBe('库存不足')
     await expect(request.get('html')).rejects.toBeUndefined()
     expect(console.warn).toHaveBeenCalledWith('[req] string response parse fail:', 'html', expect.any(String))
+  })
+
+  it('withErrorCode rejects with the text and the refusal code, which errorText reads as the text', async () => {
+    await setup()
+    core.http.on('POST', '/api/full', { data: { status: 400, message: '清单已满', error_code: '1001' } })
+    core.http.on('POST', '/api/plain', { data: { status: 400, message: '失败' } })
+    const full = await request.post('full', {}, { withErrorCode: true }).catch((reason: unknown) => reason)
+    expect(full).toEqual({ message: '清单已满', error_code: 1001 })
+    expect(errorText(full)).toBe('清单已满')
+    await expect(request.post('plain', {}, { withErrorCode: true })).rejects.toEqual({ message: '失败' })
+    await expect(request.post('full')).rejects.toBe('清单已满')
   })
 
   it('an empty body rejects with the platform answer', async () => {

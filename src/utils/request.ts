@@ -30,6 +30,14 @@ export interface RequestOptions {
   offlineCacheKey?: string
   offlineSoftMaxAge?: number
   offlineHardMaxAge?: number
+  /** A refusal rejects with a `Refusal` record, so the caller can tell refusals apart by code. */
+  withErrorCode?: boolean
+}
+
+/** A refused answer's text and code; `errorText` reads it as the text. */
+export interface Refusal {
+  message: string
+  error_code?: number
 }
 
 /** The query of a GET, the JSON body of the other verbs. */
@@ -111,7 +119,11 @@ async function settle(answer: HttpAnswer, path: string, index: number, offlineKe
     reLaunch({ url: ERROR_PAGE }).catch((error: unknown) => diagnostics.warn('[req] 打开错误页失败', error))
     return Promise.reject(body)
   }
-  return Promise.reject((body as Partial<ApiResponse>).message)
+  const { message, error_code: code } = body as Partial<ApiResponse> & { error_code?: unknown }
+  if (!options.withErrorCode) return Promise.reject(message)
+  const refusal: Refusal = { message: typeof message === 'string' ? message : '' }
+  if (code !== undefined && code !== null && Number.isFinite(Number(code))) refusal.error_code = Number(code)
+  return Promise.reject(refusal)
 }
 
 export function sendRequest<T = unknown>(path: string, verb: RequestVerb = 'get', data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {

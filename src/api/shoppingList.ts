@@ -1,0 +1,36 @@
+/**
+ * The shopper's shopping list, frequent words and frequently bought goods. Refusals keep their
+ * `error_code`, since the pages answer a full list or a taken word apart from other refusals.
+ */
+import request from '@/utils/request'
+import type { ApiParams } from './types'
+import type { FrequentCategory, FrequentProduct, FrequentWord, ShoppingListAddAnswer, ShoppingListItem } from '@/types/shoppingList'
+import { pathValue } from './path'
+
+const coded = { withErrorCode: true }
+
+export const getShoppingListItems = () => request.get<ShoppingListItem[] | null>('shopping_list/items')
+
+export const addShoppingListItems = (keywords: string[]) => request.post<ShoppingListAddAnswer | null>('shopping_list/items', { keywords }, coded)
+
+export const reorderShoppingListItems = (idOrders: number[]) => request.post('shopping_list/items/reorder', { idOrders }, coded)
+
+/** Each list goes only when it is given and not empty. */
+export const deleteShoppingListItems = (ids?: number[], keywords?: string[]) =>
+  request.post('shopping_list/items/delete', { ...(ids?.length ? { ids } : {}), ...(keywords?.length ? { keywords } : {}) }, coded)
+
+export const clearShoppingListItems = () => request.post('shopping_list/items/clear', { confirm: true }, coded)
+
+export const updateShoppingListItem = (id: number, keyword: string) => request.post(`shopping_list/items/update/${pathValue(id)}`, { keyword }, coded)
+
+export const getFrequentWords = () => request.get<FrequentWord[] | null>('frequent/words')
+
+export const deleteFrequentWord = (word: string) => request.post(`frequent/words/delete/${pathValue(word)}`, undefined, coded)
+
+export const clearFrequentWords = () => request.post('frequent/words/clear', { confirm: true }, coded)
+
+export const recordBatchSearch = (keywords: string[]) => request.post('product/spu/batch_history', { keywords, count: 0 })
+
+export const getFrequentCategories = () => request.get<{ category_list?: FrequentCategory[] } | null>('user/frequent/categories')
+
+export const getFrequentProducts = (data: ApiParams) => request.get<{ product_list?: FrequentProduct[] } | null>('user/frequent/products', data)
