@@ -5,7 +5,6 @@ import { TEST_HOOKS } from '@/platform/testHooks'
 import AppNotify from '@/components/appNotify/index.vue'
 import OfflineBar from '@/components/offlineBar/index.vue'
 import { APP_VERSION } from '@/config'
-import { kfSocket } from '@/libs/home_kefu'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
@@ -25,7 +24,6 @@ const shell = createShell({
 })
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
-shell.config.globalProperties.kf_socket = kfSocket
 shell.mount('#app')
 startApp(App)
 
