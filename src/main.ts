@@ -2,8 +2,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startA
 import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
-import AppNotify from '@/components/appNotify/index.vue'
-import OfflineBar from '@/components/offlineBar/index.vue'
+import { LazyAppNotify, LazyOfflineBar } from '@/components/lazyOverlay/overlays'
 import { APP_VERSION } from '@/config'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
@@ -20,7 +19,7 @@ const shell = createShell({
   wholePages: () => import('./pages').then((module) => module.pageTable),
   loadPage,
   version: APP_VERSION,
-  overlays: [OfflineBar, AppNotify],
+  overlays: [LazyOfflineBar, LazyAppNotify],
 })
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
