@@ -2,7 +2,8 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startA
 import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
-import { LazyAppNotify, LazyOfflineBar } from '@/components/lazyOverlay/overlays'
+import { LazyAppNotify } from '@/components/lazyOverlay/overlays'
+import OfflineBar from '@/components/offlineBar/index.vue'
 import { APP_VERSION } from '@/config'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
@@ -19,7 +20,7 @@ const shell = createShell({
   wholePages: () => import('./pages').then((module) => module.pageTable),
   loadPage,
   version: APP_VERSION,
-  overlays: [LazyOfflineBar, LazyAppNotify],
+  overlays: [OfflineBar, LazyAppNotify],
 })
 shell.use(pinia)
 shell.config.globalProperties.$util = $util

@@ -1,6 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { resetRouter, startRouter } from '@/platform/router'
 import { MemoryHistory } from '@/platform/router/browserHistory'
 import { installSystem } from '@/platform/system'
@@ -10,7 +9,7 @@ import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarnes
 import { resetBannerBusy } from '@/components/appNotify/noticeBanner'
 import { resetPopupRule } from '@/components/appNotify/popupRule'
 import { lazyOverlay } from './lazyOverlay'
-import { LazyAppNotify, LazyOfflineBar, RULE_WAIT_MS } from './overlays'
+import { LazyAppNotify, RULE_WAIT_MS } from './overlays'
 
 let core: CoreDoubles
 let restoreSystem: () => void
@@ -45,15 +44,6 @@ describe('lazy overlays', () => {
     expect(wrapper.find('.app-notify').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
     await vi.waitFor(() => expect(wrapper.find('.app-notify__title').text()).toBe('订单已签收'))
-  })
-
-  it('loads the offline bar with the first loss of the network and shows it offline', async () => {
-    const wrapper = mount(LazyOfflineBar)
-    await flushPromises()
-    expect(wrapper.find('.offline-bar').exists()).toBe(false)
-    core.network.setOnline(false)
-    await nextTick()
-    await vi.waitFor(() => expect(wrapper.find('.offline-bar__text').text()).toBe('当前网络不可用，正在展示缓存数据'))
   })
 
   it('tries a failed load again at the next need', async () => {
