@@ -134,3 +134,9 @@ export async function pauseClock(page: Page, at = new Date('2026-12-28T10:00:01+
   await page.clock.install({ time: new Date(at.getTime() - 1000) })
   await page.clock.pauseAt(at)
 }
+
+/** Shows the token's user a named home decoration of the mock (see mock/README.md). */
+export async function chooseHomeDecoration(request: APIRequestContext, token: string, name: string): Promise<void> {
+  const answer = await (await request.post(`${API_BASES[1]}/__mock/home-decoration`, { data: { token, name } })).json()
+  if (answer.status !== 200) throw new Error(answer.message)
+}

@@ -4,10 +4,11 @@ type PageModule = { default: Component }
 type PageTable = Record<string, () => Promise<PageModule>>
 
 // Page files sit where their route says (pages/users/login/index → src/pages/users/login/index.vue);
-// a page's private widgets live in components/ folders and are not pages. The account area's pages
+// a page's private widgets live in components/ folders, the home page's decoration widgets in
+// component/, and neither are pages. The account area's pages
 // come with a table of their own, fetched once the first page is on its way, so the start does
 // not carry the addresses of all their chunks.
-const pageModules = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/users/**', '!/src/pages/**/components/**'])
+const pageModules = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/users/**', '!/src/pages/**/components/**', '!/src/pages/**/component/**'])
 const USERS_PAGES = 'pages/users/'
 
 let usersTable: PageTable | undefined

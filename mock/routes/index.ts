@@ -1,4 +1,5 @@
 import { accountControlRoutes } from './accountControl.ts'
+import { activityRoutes } from './activity.ts'
 import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
 import { agreementRoutes } from './agreement.ts'
@@ -19,6 +20,8 @@ import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
+import { relationRoutes } from './relation.ts'
+import { replyRoutes } from './reply.ts'
 import { searchRoutes } from './search.ts'
 import { shareRoutes } from './share.ts'
 import { soundRoutes } from './sounds.ts'
@@ -26,4 +29,34 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, catalogueRoutes, searchRoutes, authRoutes, agreementRoutes, accountControlRoutes]
+export const apiRouteModules: RouteModule[] = [
+  configRoutes,
+  diyRoutes,
+  diyProductRoutes,
+  userRoutes,
+  productRoutes,
+  productDetailRoutes,
+  cartRoutes,
+  logServiceRoutes,
+  advertRoutes,
+  messageCenterRoutes,
+  soundRoutes,
+  kefuRoutes,
+  shareRoutes,
+  uploadRoutes,
+  updateRoutes,
+  couponRoutes,
+  cartListRoutes,
+  homeAdvertRoutes,
+  recommendRoutes,
+  regionRoutes,
+  addressRoutes,
+  catalogueRoutes,
+  searchRoutes,
+  authRoutes,
+  agreementRoutes,
+  accountControlRoutes,
+  replyRoutes,
+  relationRoutes,
+  activityRoutes,
+]

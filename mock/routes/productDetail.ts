@@ -3,13 +3,15 @@ import { discounts, hotProducts, orderPrice, productDetails, relations } from '.
 import { positiveInteger } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { isFavourite } from './relation.ts'
 
 /** The product detail page's calls: the detail, what follows it, and its order price. */
 export const productDetailRoutes: RouteModule = (app, context) => {
   app.get('/api/store/product/detail/:id', async (request) => {
-    const detail = productDetails.get(Number((request.params as { id: string }).id))
+    const id = Number((request.params as { id: string }).id)
+    const detail = productDetails.get(id)
     if (!detail) return fail('商品不存在')
-    return ok(structuredClone(detail))
+    return ok({ ...structuredClone(detail), isRelation: isFavourite(context, request, 0, id) })
   })
 
   app.get('/api/store/product/relation/:id', async (request) => {

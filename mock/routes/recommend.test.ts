@@ -30,7 +30,7 @@ describe('recommendation routes', () => {
   it('starts the hot feed with the product and its filter, then pages its category', async () => {
     const first = (await get('/api/store/product/cate_hot?page=1&limit=6&product_id=12')).data
     expect(first.list.map((card: Entry) => card.product_id)).toEqual([12])
-    expect(first.list[0].slider_image).toHaveLength(1)
+    expect(first.list[0].slider_image).toHaveLength(2)
     expect(first.filter).toBe('cate_id')
     const next = (await get(`/api/store/product/cate_hot?page=1&limit=6&product_id=12&cate_id=${first.cate_id}`)).data.list
     expect(next.length).toBeGreaterThan(0)

@@ -1,8 +1,9 @@
 import { ok } from '../envelope.ts'
-import { listProducts } from '../fixtures/listProducts.ts'
+import { listProducts, type ListCard } from '../fixtures/listProducts.ts'
 import { HOT_FILTER, hotCard, pairingsOf, recommendFeed } from '../fixtures/recommend.ts'
 import { positiveInteger } from '../input.ts'
 import type { RouteModule } from './module.ts'
+import { isFavourite } from './relation.ts'
 
 type Query = Record<string, string | undefined>
 
@@ -12,7 +13,7 @@ function pageOf<T>(entries: readonly T[], query: Query, defaultLimit: number): T
   return structuredClone(entries.slice((page - 1) * limit, page * limit))
 }
 
-export const recommendRoutes: RouteModule = (app) => {
+export const recommendRoutes: RouteModule = (app, context) => {
   /** The recommendation feed, products and special cards mixed, by page; the last page is short. */
   app.get('/api/product/spu/recommend', async (request) => {
     const query = request.query as Query
@@ -34,10 +35,11 @@ export const recommendRoutes: RouteModule = (app) => {
     const query = request.query as Query
     const product = listProducts.find((card) => String(card.product_id) === query.product_id)
     const category = query[HOT_FILTER]
+    const card = (entry: ListCard) => ({ ...hotCard(entry), isRelation: isFavourite(context, request, 0, entry.product_id) })
     if (category === undefined || category === '') {
-      return ok({ list: product ? [hotCard(product)] : [], filter: HOT_FILTER, [HOT_FILTER]: product?.cate_id ?? '' })
+      return ok({ list: product ? [card(product)] : [], filter: HOT_FILTER, [HOT_FILTER]: product?.cate_id ?? '' })
     }
-    const goods = listProducts.filter((card) => String(card.cate_id) === category && card.product_id !== product?.product_id)
-    return ok({ list: pageOf(goods, query, 6).map(hotCard) })
+    const goods = listProducts.filter((entry) => String(entry.cate_id) === category && entry.product_id !== product?.product_id)
+    return ok({ list: pageOf(goods, query, 6).map(card) })
   })
 }

@@ -5,8 +5,10 @@ import * as catalogue from './catalogue'
 import * as diy from './diy'
 import * as message from './message'
 import * as order from './order'
+import * as points from './points'
 import * as product from './product'
 import * as publicApi from './public'
+import * as reply from './reply'
 import * as user from './user'
 
 type Verb = 'get' | 'post' | 'put' | 'delete'
@@ -65,6 +67,7 @@ const rows: Row[] = [
   [user.getIntegralInfo, [], 'get', 'user/integral/info'],
   [user.getSignStatus, [], 'get', 'user/sign/is_sign'],
   [user.getSignRules, [], 'get', 'agreement/sys_sign'],
+  [user.getSignConfig, [], 'get', 'user/sign/config'],
   [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpread, [], 'get', 'user/get_spread'],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
@@ -114,6 +117,7 @@ const rows: Row[] = [
   [diy.getDiySeckill, [query], 'get', 'diy/seckill', query, NO_AUTH],
   [diy.getDiyPresell, [query], 'get', 'diy/presell', query, NO_AUTH],
   [diy.getDiyGroup, [query], 'get', 'diy/group', query, NO_AUTH],
+  [diy.getDiyPink, [], 'get', 'diy/pink', {}, NO_AUTH],
   [diy.getDiySpu, [query], 'get', 'diy/spu', query, NO_AUTH],
   [diy.getDiyData, [query], 'get', 'diy/data', query, NO_AUTH],
   [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
@@ -169,6 +173,13 @@ const rows: Row[] = [
   [product.getPresellDetail, [id], 'get', 'store/product/presell/detail/12', {}, NO_AUTH],
   [product.reverseGeocode, [{ lat: 22.5, long: 114.1 }], 'get', 'lbs/geocoder?location=22.5,114.1', {}, NO_AUTH],
 
+  [product.getSimilarProducts, [id, 2, 10], 'get', 'store/product/similar_lst/12?page=2&limit=10', {}, NO_AUTH],
+  [reply.getReplyList, [id, query], 'get', 'store/product/reply/lst/12', query, NO_AUTH],
+  [reply.toggleReplyLike, [501, 0], 'post', 'reply/like/501', { like: 0 }],
+  [reply.getOrderProduct, ['8001'], 'get', 'reply/product/8001'],
+  [reply.getReplyTagOptions, [id], 'get', 'reply/tag_options/12'],
+  [reply.orderComment, ['8001', { comment: '好' }], 'post', 'reply/8001', { comment: '好' }],
+
   [cart.createRelation, [query], 'post', 'user/relation/create', query],
   [cart.deleteRelation, [query], 'post', 'user/relation/delete', query],
   [cart.batchCreateRelation, [query], 'post', 'user/relation/batch/create', query],
@@ -211,16 +222,21 @@ const rows: Row[] = [
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
   [activity.getActivityList, [0, query], 'get', 'activity/lst/0', query, NO_AUTH],
   [activity.getReceivableCoupons, [query], 'get', 'coupon/getlst', query, NO_AUTH],
+
+  [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
+  [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
+  [points.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
+  [points.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity].flatMap((area) =>
+    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(141)
+    expect(exported).toHaveLength(147)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 

@@ -18,6 +18,9 @@ export const getDiyGroup = (data: ApiParams) => request.get('diy/group', data, {
 
 export const getDiySpu = (data: ApiParams) => request.get('diy/spu', data, { noAuth: true })
 
+/** Recent group-buyers and the number of successful groups. */
+export const getDiyPink = () => request.get('diy/pink', {}, { noAuth: true })
+
 export const getDiyData = (data: ApiParams) => request.get('diy/data', data, { noAuth: true })
 
 export const getDiyCoupons = (data: ApiParams) => request.get<CouponList>('diy/coupon', data, { noAuth: true })

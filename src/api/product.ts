@@ -55,6 +55,10 @@ export const getScmSaleInfo = (data: ApiParams) => request.post('scm/product/scm
 
 export const getHotCategoryProducts = (data: ApiParams) => request.get('store/product/cate_hot', data, { noAuth: true })
 
+/** `page` and `limit` go into the query string. */
+export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
+  request.get(`store/product/similar_lst/${pathValue(id)}?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
+
 export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
 
 export const getSubCategories = (data: ApiParams) => request.get('store/product/category', data, { noAuth: true })

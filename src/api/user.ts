@@ -1,3 +1,4 @@
+import type { SignDay } from '@/types/activity'
 import type { LoginAnswer, UserInfo } from '@/types/user'
 import request from '@/utils/request'
 import { pathValue } from './path'
@@ -51,6 +52,9 @@ export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail
 export const getIntegralInfo = () => request.get('user/integral/info')
 
 export const getSignStatus = () => request.get<SignStatus>('user/sign/is_sign')
+
+/** The sign-in cycle's days, each with the points it gives. */
+export const getSignConfig = () => request.get<SignDay[]>('user/sign/config')
 
 export const getSignRules = () => request.get<SignRules>('agreement/sys_sign')
 

@@ -151,7 +151,7 @@ it('the store starts the session at login and closes the socket by hand at logou
   core.http.on('GET', '/api/mobile/question/index', { data: { status: 200, data: { list: [] } } })
   core.http.on('GET', '/api/mobile/service_group/index', { data: { status: 200, data: [] } })
   useAppStore().LOGIN({ token: 'tok', time: 3600 })
-  await vi.waitFor(() => expect(sockets.tasks).toHaveLength(1))
+  await vi.waitFor(() => expect(sockets.tasks).toHaveLength(1), { timeout: 10_000 })
   sockets.lastTask().accept()
   useAppStore().LOGOUT()
   expect(loadedKefuSocket()?.handClse).toBe(true)

@@ -46,3 +46,22 @@ export type ReplyTag = Open & {
   /** Reviews that carry the tag; absent among the tag options of the write-a-review page. */
   cnt?: number
 }
+
+/** The `data` of a product's review list. */
+export type ReplyListAnswer = Open & {
+  list?: ProductReply[]
+  tags?: ReplyTag[]
+  /** Width of the lit part of the score stars, used as it is (such as "96%"). */
+  star?: string | number
+  /** The good-review rate, shown as it is. */
+  rate?: string | number
+  /** Counts per review type; the type filters show only when present. */
+  stat?: Open
+  product_name?: string
+  product_image?: string
+  /** 0 hides the share control of every review. */
+  share_show?: number | string
+  share_texts?: string[]
+}
+
+export type ReplyLikeAnswer = Open & { is_like?: 0 | 1 | boolean; like_num?: number }

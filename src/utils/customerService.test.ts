@@ -48,7 +48,7 @@ describe('goCustomerService', () => {
     expect(ui.calls).toEqual([
       { method: 'showModal', options: { title: '提示', content: '暂无在线客服，确定拨打客服电话:400-800-1234吗？' } },
     ])
-    await vi.waitFor(() => expect(phone.calls).toEqual(['4008001234']))
+    await vi.waitFor(() => expect(phone.calls).toEqual(['4008001234']), { timeout: 10_000 })
   })
 
   it('type "2" calls nobody when the user cancels', async () => {

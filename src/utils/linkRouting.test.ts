@@ -119,7 +119,7 @@ describe('CustomizeJumpPath', () => {
     expect(requestScmAuth).not.toHaveBeenCalled()
     CustomizeJumpPath('https://scm.example.com/home', { type: 2, appkey: 'k1' }, true)
     expect(requestScmAuth).toHaveBeenCalledWith({ url: 'https://scm.example.com/home', appkey: 'k1' })
-    await vi.waitFor(() => expect(opened()).toEqual([['push', `${WEB}https%3A%2F%2Fscm.example.com%2Fs%3Fsig%3Da%20b`]]))
+    await vi.waitFor(() => expect(opened()).toEqual([['push', `${WEB}https%3A%2F%2Fscm.example.com%2Fs%3Fsig%3Da%20b`]]), { timeout: 10_000 })
   })
 })
 

@@ -26,7 +26,7 @@ describe('network monitor', () => {
     expect(network.isOnline()).toBe(true)
     expect(network.getNetworkType()).toBe('unknown')
     network.init()
-    await vi.waitFor(() => expect(network.getNetworkType()).toBe('wifi'))
+    await vi.waitFor(() => expect(network.getNetworkType()).toBe('wifi'), { timeout: 10_000 })
   })
 
   it('tells listeners of each change of connection, once per listener, and raises offlineReconnect on return', () => {

@@ -68,7 +68,8 @@ describe('createPagedList', () => {
 
   it('never fills a reset list with the answer of before, and asks for the new list once that answer is in', async () => {
     const api = server(30)
-    const list = createPagedList<number, string>({ fetchPage: api.fetchPage, isComplete: byCount })
+    const onAnswer = vi.fn()
+    const list = createPagedList<number, string>({ fetchPage: api.fetchPage, isComplete: byCount, onAnswer })
     void list.load('红茶')
     list.reset()
     void list.load('绿茶')
@@ -78,10 +79,13 @@ describe('createPagedList', () => {
     expect(api.waiting).toEqual([{ page: 1, args: '红茶' }])
     await api.answer({ list: [901, 902], count: 2 })
     expect(list.state.items).toEqual([])
+    expect(onAnswer).not.toHaveBeenCalled()
     expect(api.waiting).toEqual([{ page: 1, args: '咖啡' }])
     await api.answer()
     await latest
     expect(list.state.items).toHaveLength(12)
+    // Only the answer that landed is told, with its page.
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ count: 30 }), 1)
     expect(api.fetchPage).toHaveBeenCalledTimes(2)
   })
 

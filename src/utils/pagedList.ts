@@ -30,6 +30,8 @@ export interface PagedListOptions<T, A> {
   isComplete(answer: PageAnswer<T>, items: T[], page: number): boolean
   /** The most items the list shows; reaching it cuts the list there and completes it. */
   maxItems?: () => number
+  /** Told of each answer of the current list as it lands, before its items are added. */
+  onAnswer?: (answer: PageAnswer<T>, page: number) => void
   /** Told of a failed request of the current list (a dropped answer is no failure). */
   onFailure?: (reason: unknown) => void
 }
@@ -87,6 +89,7 @@ export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): P
       const answer: unknown = await options.fetchPage(page, args)
       if (!isLatest()) return
       if (!isPageAnswer<T>(answer)) throw new TypeError('page answer without a list')
+      options.onAnswer?.(answer, page)
       apply(answer, page)
     } catch (reason) {
       if (isLatest()) options.onFailure?.(reason)

@@ -309,14 +309,18 @@ describe('cartList coupons, invalid lines and checkout', () => {
 })
 
 describe('cartList mount', () => {
-  it('sends a logged-out visitor to login after 300 ms and loads nothing', async () => {
+  it('leaves a logged-out visitor on the page until they open the sheet, then asks them to log in', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     doubles = await installCoreDoubles()
-    mount(CartList, { props: { isTabPage: false } })
-    vi.advanceTimersByTime(299)
+    const wrapper = mount(CartList, { props: { isTabPage: false } })
+    vi.advanceTimersByTime(5000)
     expect(toLogin).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    const sheet = wrapper.vm as unknown as { getCartList(): Promise<void>; open(): void }
+    await sheet.getCartList()
+    sheet.open()
+    await flushPromises()
     expect(toLogin).toHaveBeenCalledTimes(1)
+    expect(shown(wrapper, '.cart-sheet__footer')).toBe(false)
     expect(requests('user/cart/lst')).toHaveLength(0)
   })
 

@@ -40,7 +40,6 @@ import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
 
 export const CLEARED_TEXT = '清除成功'
-export const LOGIN_DELAY = 300
 
 export interface CountPrice {
   price: number
@@ -76,7 +75,6 @@ export function useCartSheet(options: CartSheetOptions) {
   })
   const cartLoads = createLatestRequest()
   let changingSpec = false
-  let loginTimer: ReturnType<typeof setTimeout> | undefined
 
   function cartAllCheckIn(mode: SelectionMode): void {
     const totals = cartAllCheck(state.cartList, mode, state.isAllSelect)
@@ -89,6 +87,8 @@ export function useCartSheet(options: CartSheetOptions) {
 
   /** Only the latest load fills the sheet; a failed one changes nothing and says nothing. */
   async function getCartList(): Promise<void> {
+    // A visitor has no cart to load; opening the sheet asks them to log in.
+    if (!store.isLogin) return
     const isLatest = cartLoads.begin()
     try {
       const answer = await getUserCartList()
@@ -102,7 +102,12 @@ export function useCartSheet(options: CartSheetOptions) {
     }
   }
 
+  /** A visitor is asked to log in when they open the sheet, so hosts can be browsed logged out. */
   function open(): void {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
     state.show = true
   }
 
@@ -255,13 +260,7 @@ export function useCartSheet(options: CartSheetOptions) {
       state.goodsHidden = true
       state.isAllSelect = false
       $Cache.set(StorageKeys.INVOICE_DATA, {})
-    } else {
-      loginTimer = setTimeout(toLogin, LOGIN_DELAY)
     }
-  }
-
-  function unmountSheet(): void {
-    clearTimeout(loginTimer)
   }
 
   return {
@@ -286,6 +285,5 @@ export function useCartSheet(options: CartSheetOptions) {
     subOrder,
     goPage,
     mountSheet,
-    unmountSheet,
   }
 }

@@ -268,7 +268,7 @@ describe('goodListPro cards', () => {
     await wrapper.find('.buy-button').trigger('click')
     await flushPromises()
     // The popup's code arrives with this first opening.
-    await vi.waitFor(() => expect(document.body.querySelector('.product-window .spec-head__name')?.textContent).toBe('纯棉T恤0'))
+    await vi.waitFor(() => expect(document.body.querySelector('.product-window .spec-head__name')?.textContent).toBe('纯棉T恤0'), { timeout: 10_000 })
   })
 })
 

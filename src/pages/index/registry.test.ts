@@ -48,6 +48,7 @@ describe('properties and events', () => {
     expect(moduleProps('panel', 'multiActivityModule', { ...values, panel: { swiperCurrent: 0, panelIndex: 0 } })).toEqual({ diyId: 5 })
     expect(moduleProps('single', 'navigationGroup', values)).toEqual({ czhpStyle: true })
     expect(moduleProps('micro', 'promotionList', values)).toEqual({ keyword: '苹果', diyId: 5 })
+    expect(moduleProps('single', 'promotionList', { ...values, isHeaderSerch: true })).toEqual({ diyId: 5, isHeaderSerch: true, showHomeComb: false })
     expect(moduleProps('micro', 'homeComb', { keyword: '', diyId: 9, isScrolled: true })).toEqual({ isSmall: true, isfloat: false, isScrolled: true, isbgStyle: {} })
     expect(moduleProps('single', 'coupon', values)).toEqual({})
   })

@@ -37,6 +37,15 @@ function lazyWidget(load: () => Promise<{ default: Component }>): LazyWidget {
 const goodListPro = lazyWidget(() => import('@/components/goodListPro/index.vue'))
 const coupon = lazyWidget(() => import('./component/coupon/index.vue'))
 const cartFloat = lazyWidget(() => import('./component/cartFloat/index.vue'))
+const presale = lazyWidget(() => import('./component/presale/index.vue'))
+const combination = lazyWidget(() => import('./component/combination/index.vue'))
+const userInfor = lazyWidget(() => import('./component/userInfor/index.vue'))
+const pointsMall = lazyWidget(() => import('./component/pointsMall/index.vue'))
+const signIn = lazyWidget(() => import('./component/signIn/index.vue'))
+const promotionList = lazyWidget(() => import('./component/promotionList/index.vue'))
+const squareCube = lazyWidget(() => import('./component/squareCube/index.vue'))
+const czhpActive = lazyWidget(() => import('./component/czhpActive/index.vue'))
+const seckill = lazyWidget(() => import('./component/seckill/index.vue'))
 
 const entry = (registration: string, widget?: LazyWidget): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
 
@@ -47,31 +56,36 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   menus: entry('menus'),
   articleList: entry('articleList'),
   news: entry('news'),
-  promotionList: entry('promotionList'),
-  userInfor: entry('userInfor'),
+  promotionList: entry('promotionList', promotionList),
+  userInfor: entry('userInfor', userInfor),
   videos: entry('videos'),
   pictureCube: entry('pictureCube'),
-  multiActivityModule: entry('squareCube'),
+  multiActivityModule: entry('squareCube', squareCube),
   navigationGroup: entry('navigationGroup'),
-  activityCube: entry('czhpActive'),
+  activityCube: entry('czhpActive', czhpActive),
   blankPage: entry('blankPage'),
-  combination: entry('combination'),
+  combination: entry('combination', combination),
   topic: entry('topic'),
   coupon: entry('coupon', coupon),
   customerService: entry('customerService'),
   cartFloat: entry('cartFloat', cartFloat),
   guide: entry('guide'),
   liveBroadcast: entry('liveBroadcast'),
-  presale: entry('presellList'),
-  pointsMall: entry('pointsMall'),
-  signIn: entry('signIn'),
+  presale: entry('presellList', presale),
+  pointsMall: entry('pointsMall', pointsMall),
+  signIn: entry('signIn', signIn),
   richText: entry('richText'),
-  seckill: entry('seckill'),
+  seckill: entry('seckill', seckill),
   titles: entry('titles'),
   follow: entry('follow'),
   homeComb: entry('homeComb'),
   headerSerch: entry('headerSerch'),
   tabNav: entry('tabNav'),
+})
+
+/** Widgets the home page registers that no module key places: the older product list, as `goodList`. */
+export const unplacedWidgets: Readonly<Record<string, Component>> = Object.freeze({
+  goodList: defineAsyncComponent(() => import('./component/goodList/index.vue').then((module) => module.default)),
 })
 
 /**
@@ -121,6 +135,9 @@ export interface ModulePageValues {
   czhpStyle?: boolean
   /** Home panel list: the panel on screen, this panel, and the panel's own decoration id. */
   panel?: { swiperCurrent: number; panelIndex: number; diyId?: number | string }
+  /** Home: the page shows a search header or the combined home header (the tab bar pins lower). */
+  isHeaderSerch?: boolean
+  showHomeComb?: boolean
   /** Micro page: scrolled more than 10 px. */
   isScrolled?: boolean
   /** Micro page: its background record. */
@@ -143,7 +160,7 @@ export function moduleProps(kind: ModuleListKind, name: string, values: ModulePa
         panelIndex: values.panel?.panelIndex ?? 0,
       }
     case 'promotionList':
-      return home ? { diyId } : { keyword: values.keyword, diyId }
+      return home ? { diyId, isHeaderSerch: !!values.isHeaderSerch, showHomeComb: !!values.showHomeComb } : { keyword: values.keyword, diyId }
     case 'multiActivityModule':
       return { diyId }
     case 'navigationGroup':

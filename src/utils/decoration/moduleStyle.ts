@@ -32,6 +32,29 @@ export function settingValue(setting: unknown): number {
   return number(record(setting)?.val)
 }
 
+/** The `tabVal` of a choice setting, 0 when absent. */
+export function settingChoice(setting: unknown): number {
+  return number(record(setting)?.tabVal)
+}
+
+/** The `value` of a text setting, '' when absent. */
+export function settingText(setting: unknown): string {
+  const value = record(setting)?.value
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** The `url` of a picture setting, '' when absent. */
+export function settingPicture(setting: unknown): string {
+  const url = record(setting)?.url
+  return typeof url === 'string' ? url : ''
+}
+
+/** Whether a checkbox setting holds the code (its `type` list). */
+export function settingChecked(setting: unknown, code: number): boolean {
+  const codes = record(setting)?.type
+  return Array.isArray(codes) && codes.some((entry) => Number(entry) === code)
+}
+
 /** Editor lengths are drawn at twice their value in rpx. */
 export function editorLength(value: unknown, factor = 2): string {
   return rpx(number(value) * factor)

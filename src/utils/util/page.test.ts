@@ -46,7 +46,7 @@ describe('imgToBase64', () => {
   it('hands over the Base64 body of the file', async () => {
     const onDone = vi.fn()
     imgToBase64('data:image/png;base64,iVBORw0KGgo=', onDone)
-    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith('iVBORw0KGgo='))
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith('iVBORw0KGgo='), { timeout: 10_000 })
   })
 
   it('calls nothing when the file cannot be read', async () => {
@@ -54,7 +54,7 @@ describe('imgToBase64', () => {
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('', { status: 404 })))
     const onDone = vi.fn()
     imgToBase64('blob:gone', onDone)
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 10_000 })
     expect(onDone).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
   })

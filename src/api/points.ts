@@ -1,0 +1,17 @@
+import type { PointsExchangeRecord, PointsGoods } from '@/types/activity'
+import request from '@/utils/request'
+import type { ApiParams, PathId } from './types'
+
+/** The points mall: goods by display category, a good, exchanging it, and the user's exchanges. */
+export const getIntegralGoodsList = (data: ApiParams) =>
+  request.get<PointsGoods[]>('store/product/integral/show_cate_list', data, { noAuth: true })
+
+export const getIntegralGoodsDetail = (id: PathId) =>
+  request.get<PointsGoods>('store/product/integral/integral_details', { id }, { noAuth: true })
+
+/** Spends points: the mall refuses it without a login, so the request layer asks for one first. */
+export const exchangeIntegralGoods = (id: PathId, num: number) =>
+  request.get('store/product/integral/integralExchange', { id, num })
+
+export const getConvertRecords = (data: ApiParams) =>
+  request.get<PointsExchangeRecord[]>('store/product/integral/convertRecord', data, { noAuth: true })

@@ -1,0 +1,18 @@
+import type { OrderProduct } from '@/types/order'
+import type { ReplyLikeAnswer, ReplyListAnswer } from '@/types/reply'
+import request from '@/utils/request'
+import { pathValue } from './path'
+import type { ApiParams, PathId } from './types'
+
+export const getReplyList = (productId: PathId, data: ApiParams) =>
+  request.get<ReplyListAnswer>(`store/product/reply/lst/${pathValue(productId)}`, data, { noAuth: true })
+
+/** `like` 1 likes the review, 0 takes the like back. */
+export const toggleReplyLike = (replyId: PathId, like: 0 | 1) => request.post<ReplyLikeAnswer>(`reply/like/${pathValue(replyId)}`, { like })
+
+/** The order line to review. */
+export const getOrderProduct = (unique: PathId) => request.get<OrderProduct>(`reply/product/${pathValue(unique)}`)
+
+export const getReplyTagOptions = (productId: PathId) => request.get(`reply/tag_options/${pathValue(productId)}`)
+
+export const orderComment = (unique: PathId, data: ApiParams) => request.post(`reply/${pathValue(unique)}`, data)
