@@ -26,7 +26,8 @@ const requestsTo = async (request: APIRequestContext, token: string, path: strin
 
 async function expectDecorationDrawn(page: Page): Promise<void> {
   const home = pageOf(page, HOME)
-  await expect(home.locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
+  // The list is placed once the code of all its widgets is there: on a busy machine that takes a while.
+  await expect(home.locator('.module-list__box')).toHaveCount(MODULE_ORDER.length, { timeout: 15_000 })
   expect(await home.locator('.module-list__box').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-module')))).toEqual(MODULE_ORDER)
   await expect(home.locator('.recommend .wf-item__card').first()).toBeVisible()
   await expect(home.locator('.index-skeleton')).toHaveCount(0)

@@ -8,12 +8,14 @@ import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { cartListRoutes } from './cartList.ts'
 import { configRoutes } from './config.ts'
+import { contentRoutes } from './content.ts'
 import { couponRoutes } from './coupon.ts'
 import { diyRoutes } from './diy.ts'
 import { diyProductRoutes } from './diyProducts.ts'
 import { homeAdvertRoutes } from './homeAdvert.ts'
 import { kefuRoutes } from './kefu.ts'
 import { logServiceRoutes } from './logService.ts'
+import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { productRoutes } from './product.ts'
@@ -59,4 +61,6 @@ export const apiRouteModules: RouteModule[] = [
   replyRoutes,
   relationRoutes,
   activityRoutes,
+  contentRoutes,
+  mediaRoutes,
 ]

@@ -236,7 +236,8 @@ describe('api calls', () => {
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(147)
+    // One name, one call: no area exports a name another area has.
+    expect(new Set(exported).size).toBe(exported.length)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 

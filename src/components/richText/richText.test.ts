@@ -53,6 +53,20 @@ describe('sanitizeHtml', () => {
     expect(parsed(payload, { baseUrl: 'http://mall.example:8787' }).querySelector(selector)?.getAttribute(attribute)).toBe(expected)
   })
 
+  it.each([
+    ['a data: video', '<video src="data:video/mp4;base64,AAAA"></video>', 'video'],
+    ['a blob: video', '<video src="blob:https://evil.example/1"></video>', 'video'],
+    ['a javascript: source', '<video><source src="javascript:alert(1)"></video>', 'source'],
+    ['a relative video without a base address', '<video src="v.mp4"></video>', 'video'],
+  ])('keeps no source of %s', (_, payload, selector) => {
+    expect(parsed(payload).querySelector(selector)?.hasAttribute('src')).toBe(false)
+  })
+
+  it('keeps a video source on a web address, a relative one on the base address', () => {
+    const box = parsed('<video src="https://v.example.com/a.m3u8"></video><video><source src="/b.mp4"></video>', { baseUrl: 'http://mall.example:8787' })
+    expect([...box.querySelectorAll('video, source')].map((element) => element.getAttribute('src'))).toEqual(['https://v.example.com/a.m3u8', null, 'http://mall.example:8787/b.mp4'])
+  })
+
   it('keeps text, tables and inline styles, and puts the tag styles first', () => {
     const box = parsed('<p style="color:#333">产地<b>杭州</b></p><table><tr><td colspan="2">规格</td></tr></table><img src="/a.png" style="float:left">', {
       tagStyle: { img: 'width:100%;display:block;' },

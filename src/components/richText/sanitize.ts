@@ -38,6 +38,8 @@ const CONFIG: Config = {
 
 const MEDIA_ATTRIBUTES = ['src', 'poster'] as const
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+const WEB_ADDRESS = /^https?:\/\//i
+const VIDEO_TAGS = new Set(['video', 'source'])
 
 function secureScheme(address: string): string {
   return address.startsWith('//') ? `https:${address}` : address
@@ -62,6 +64,8 @@ function adjust(node: Element): void {
     const value = node.getAttribute(name)
     if (value !== null) node.setAttribute(name, withBase(secureScheme(value.trim()), current.baseUrl))
   }
+  // A video plays only a web address: no data:, blob: or other scheme survives as its source.
+  if (VIDEO_TAGS.has(node.tagName.toLowerCase()) && !WEB_ADDRESS.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
   const tagStyle = current.tagStyle?.[node.tagName.toLowerCase()]
   if (tagStyle) {
     const own = node.getAttribute('style')

@@ -22,13 +22,25 @@ describe('the key table', () => {
   it.each([
     ['a built widget', 'single', { name: 'goodList', isHide: false }, true],
     ['a hidden built widget, which hides itself', 'single', { name: 'coupon', isHide: true }, true],
-    ['a key without a widget yet', 'single', { name: 'swiperBg', isHide: false }, false],
+    ['a key without a widget yet', 'single', { name: 'customerService', isHide: false }, false],
     ['an unknown key', 'single', { name: 'goodlist', isHide: false }, false],
     ['a name of the object prototype', 'micro', { name: 'constructor', isHide: false }, false],
     ['a page-level key in the home list', 'single', { name: 'headerSerch', isHide: false }, false],
     ['a hidden multi-activity block', 'micro', { name: 'multiActivityModule', isHide: true }, false],
   ] as const)('draws %s: %s', (_, kind, record, drawn) => {
     expect(moduleWidget(kind as ModuleListKind, record) !== null).toBe(drawn)
+  })
+})
+
+describe('content modules', () => {
+  it.each([
+    'swiperBg', 'hotspot', 'menus', 'articleList', 'news', 'videos', 'pictureCube', 'navigationGroup', 'blankPage', 'topic',
+    'guide', 'liveBroadcast', 'richText', 'titles', 'follow',
+  ])('%s draws its widget in every list, hidden or not', (name) => {
+    for (const kind of ['panel', 'single', 'micro'] as const) {
+      expect(moduleWidget(kind, { name, isHide: false })).not.toBeNull()
+      expect(moduleWidget(kind, { name, isHide: true })).toBe(moduleWidget(kind, { name, isHide: false }))
+    }
   })
 })
 

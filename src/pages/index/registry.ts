@@ -6,6 +6,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DecorationModule } from '@/types/diy'
+import { contentModuleLoaders } from './contentModules'
 
 export interface ModuleWidgetEntry {
   /** The name under which pages register the widget. */
@@ -47,7 +48,13 @@ const squareCube = lazyWidget(() => import('./component/squareCube/index.vue'))
 const czhpActive = lazyWidget(() => import('./component/czhpActive/index.vue'))
 const seckill = lazyWidget(() => import('./component/seckill/index.vue'))
 
-const entry = (registration: string, widget?: LazyWidget): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
+/** The content widgets are registered by their loaders' table. */
+const contentWidget = (registration: string): LazyWidget | undefined => {
+  const load = contentModuleLoaders[registration]
+  return load ? lazyWidget(load) : undefined
+}
+
+const entry = (registration: string, widget: LazyWidget | undefined = contentWidget(registration)): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
 
 export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry>> = Object.freeze({
   swiperBg: entry('swiperBg'),

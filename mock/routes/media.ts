@@ -1,0 +1,28 @@
+import { extname } from 'node:path'
+import { ensureMedia, MEDIA_TYPES, mediaFile, readMedia } from '../media.ts'
+import type { RouteModule } from './module.ts'
+
+/** Why the media is missing is told once per server, not once per request. */
+let reasonLogged = false
+
+/** The generated demo video and HLS stream; 404 with the reason when they cannot be made. */
+export const mediaRoutes: RouteModule = (app) => {
+  app.get('/static/video/*', async (request, reply) => {
+    const file = mediaFile((request.params as { '*': string })['*'])
+    const state = await ensureMedia()
+    if (!state.ready) {
+      if (!reasonLogged) console.warn(`[mock] /static/video: ${state.reason}`)
+      reasonLogged = true
+      return reply.code(404).header('Access-Control-Allow-Origin', '*').type('text/plain').send(state.reason)
+    }
+    const body = file ? await readMedia(file) : undefined
+    if (!file || !body) return reply.code(404).header('Access-Control-Allow-Origin', '*').type('text/plain').send('no such media')
+    reply.header('Access-Control-Allow-Origin', '*').header('Accept-Ranges', 'bytes').type(MEDIA_TYPES[extname(file)] ?? 'application/octet-stream')
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '')
+    if (!range) return reply.send(body)
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1
+    if (start > end || start >= body.length) return reply.code(416).header('Content-Range', `bytes */${body.length}`).send()
+    return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${body.length}`).send(body.subarray(start, end + 1))
+  })
+}
