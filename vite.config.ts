@@ -13,6 +13,8 @@ export default defineConfig({
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
+  // The app is written with the Composition API alone; Vue leaves out what only the Options API needs.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,

@@ -2,24 +2,28 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startA
 import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
-import AppNotify from '@/components/appNotify/index.vue'
+import { LazyAppNotify } from '@/components/lazyOverlay/overlays'
 import OfflineBar from '@/components/offlineBar/index.vue'
 import { APP_VERSION } from '@/config'
-import { kfSocket } from '@/libs/home_kefu'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
 import { loadPage } from './pageLoader'
-import { pageTable } from './pages'
+import { firstPageTable } from './firstPages'
 import './styles/base.css'
 import './styles/animations.css'
 
 installLog(diagnostics)
-const shell = createShell({ pages: pageTable, loadPage, version: APP_VERSION, overlays: [OfflineBar, AppNotify] })
+const shell = createShell({
+  pages: firstPageTable,
+  wholePages: () => import('./pages').then((module) => module.pageTable),
+  loadPage,
+  version: APP_VERSION,
+  overlays: [OfflineBar, LazyAppNotify],
+})
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
-shell.config.globalProperties.kf_socket = kfSocket
 shell.mount('#app')
 startApp(App)
 

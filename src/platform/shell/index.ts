@@ -3,8 +3,9 @@
  * where each page's component comes from, and the overlays drawn above every page.
  */
 import { createApp, h, type App, type Component } from 'vue'
-import type { PageTable } from '../router'
+import { completePageTable, type PageTable } from '../router'
 import { setBrowserAppVersion } from '../runtime/browser'
+import { afterFirstScreen } from './afterFirstScreen'
 import { installPages } from './installPages'
 import { PAGE_LOADER, type PageLoader } from './pageLoader'
 import ShellApp from './ShellApp.vue'
@@ -13,7 +14,10 @@ export { installPages } from './installPages'
 export type { PageLoader } from './pageLoader'
 
 export interface ShellOptions {
+  /** With `wholePages`, only the first screen's part of the table (every tab among it). */
   pages: PageTable
+  /** Loads the whole page table: asked for right after the first screen, or by the first call that needs it. */
+  wholePages?: () => Promise<PageTable>
   loadPage: PageLoader
   /** The version this build of the app carries. */
   version: string
@@ -21,10 +25,12 @@ export interface ShellOptions {
   overlays?: Component[]
 }
 
-export function createShell({ pages, loadPage, version, overlays = [] }: ShellOptions): App {
-  installPages(pages)
+export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {
+  installPages(pages, wholePages)
+  if (wholePages) afterFirstScreen(() => void completePageTable().catch(() => undefined))
   setBrowserAppVersion(version)
   const shell = createApp({ render: () => h(ShellApp, null, { overlays: () => overlays.map((overlay) => h(overlay)) }) })
   shell.provide(PAGE_LOADER, loadPage)
   return shell
 }
+

@@ -4,8 +4,8 @@
  * signed address included) or a ranking product.
  */
 import { requestScmAuth } from '@/api/user'
-import { isTabRoute } from '@/pages'
 import { navigateTo, switchTab } from '@/platform'
+import { isTabPage } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { openOutsideLink } from '@/utils/launchRoute'
 import { DetailRoutes, tableRoute, webViewUrl } from '@/utils/linkRoutes'
@@ -74,7 +74,7 @@ export async function openSearchEntry(entry: SearchEntry): Promise<boolean> {
   const url = typeof entry.url === 'string' ? entry.url : ''
   if (type === 1) {
     const route = tableRoute(url)
-    if (route && isTabRoute(route)) quietly(switchTab({ url: route }))
+    if (route && isTabPage(route)) quietly(switchTab({ url: route }))
     return false
   }
   if (type === 2) {
