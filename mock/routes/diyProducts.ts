@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.ts'
 import { listProducts, type ListCard } from '../fixtures/listProducts.ts'
+import { multiActivityAnswer } from './activity.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -33,17 +34,24 @@ function byKeyword(cards: readonly ListCard[], keyword: string | undefined): Lis
   return word === '' ? [...cards] : cards.filter((card) => card.store_name.includes(word))
 }
 
-/** The filters of a product module: chosen products (in the chosen order), brands, categories, a store. */
+/** The filters of a product module: chosen products (in the chosen order), brands, categories, a store, a sort. */
 function filtered(query: Query): ListCard[] {
   let cards = byKeyword(listProducts, query.keyword)
   const chosen = ids(query.product_ids)
   if (chosen.length) cards = chosen.map((id) => cards.find((card) => String(card.product_id) === id)).filter((card): card is ListCard => !!card)
   const brands = ids(query.brand_id)
   if (brands.length) cards = cards.filter((card) => brands.includes(String(card.brand_id)))
-  const categories = ids(query.cate_id)
+  const categories = [...ids(query.cate_id), ...ids(query.cate_pid), ...ids(query.mer_cate_id)]
   if (categories.length) cards = cards.filter((card) => categories.includes(String(card.cate_id)))
   const store = (query.mer_id ?? '').trim()
   if (store !== '') cards = cards.filter((card) => String(card.mer_id) === store)
+  return sorted(cards, query.order)
+}
+
+/** `order` "sales" puts the best sellers first, "price_asc" the cheapest; anything else keeps the order. */
+function sorted(cards: ListCard[], order: string | undefined): ListCard[] {
+  if (order === 'sales') return [...cards].sort((a, b) => Number(b.sales ?? 0) - Number(a.sales ?? 0))
+  if (order === 'price_asc') return [...cards].sort((a, b) => Number(a.price) - Number(b.price))
   return cards
 }
 
@@ -57,10 +65,13 @@ export const diyProductRoutes: RouteModule = (app, context) => {
   /** The products of a product list module, by its filter. */
   app.get('/api/diy/spu', async (request) => ok(page(filtered(request.query as Query), request.query as Query)))
 
-  /** A decorated module's own product selection; the mock's modules all select the whole catalogue. */
+  /**
+   * A decorated module's own data: a multi-activity block's rooms and rankings; a product module's
+   * selection, which on the mock is the whole catalogue.
+   */
   app.get('/api/diy/data', async (request) => {
     const query = request.query as Query
-    return ok(page(byKeyword(listProducts, query.keyword), query))
+    return ok(multiActivityAnswer(query) ?? page(byKeyword(listProducts, query.keyword), query))
   })
 
   /** The home page's recommendation feed. */

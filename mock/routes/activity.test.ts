@@ -1,0 +1,87 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MockContext } from '../context.ts'
+import { MockState } from '../state.ts'
+import { activityRoutes } from './activity.ts'
+import { diyProductRoutes } from './diyProducts.ts'
+import { diyRoutes } from './diy.ts'
+
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = Fastify()
+  const context = { state: new MockState() } as MockContext
+  for (const routes of [activityRoutes, diyProductRoutes, diyRoutes]) routes(app, context)
+  await app.ready()
+})
+
+afterEach(async () => {
+  vi.useRealTimers()
+  await app.close()
+})
+
+const as = (token: string) => ({ 'authori-zation': `Bearer ${token}` })
+
+async function get(url: string, headers: Record<string, string> = {}) {
+  return (await app.inject({ method: 'GET', url, headers })).json()
+}
+
+describe('activity module data', () => {
+  it('answers the flash sale with the end of the current two-hour slot, on the answer and on each product', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 9, 30), toFake: ['Date'] })
+    const { data } = await get('/api/diy/seckill?unique=1735286400301&limit=12')
+    expect(data.stop).toBe(Date.UTC(2026, 11, 28, 10) / 1000)
+    expect(data.list.map((product: { stop: number }) => product.stop)).toEqual([data.stop, data.stop, data.stop])
+    expect((await get('/api/diy/seckill?unique=1735286400302&limit=3')).data.list).toHaveLength(2)
+    expect((await get('/api/diy/seckill?unique=x&limit=1')).data.list).toHaveLength(1)
+  })
+
+  it('answers a multi-activity block by its page and id, and other modules with products', async () => {
+    const block = (await get('/api/diy/data?diy_id=2&id=306&limit=5&page=1&keyword=')).data
+    expect(block.swiperConfig.list.map((room: { live_status: number }) => room.live_status)).toEqual([101, 102, 103, 103, 107])
+    expect(block.menuConfigRightDown.map((ranking: { first_product?: unknown }) => !!ranking.first_product)).toEqual([true, false])
+    expect((await get('/api/diy/data?diy_id=2&id=306&limit=3')).data.swiperConfig.list).toHaveLength(3)
+    expect((await get('/api/diy/data?diy_id=1&id=306&limit=3')).data.list).toHaveLength(3)
+  })
+
+  it('sorts and filters diy/spu by category and sort', async () => {
+    const bySales = (await get('/api/diy/spu?cate_pid=12&order=sales&limit=12')).data.list.map((card: { sales: number }) => card.sales)
+    expect(bySales).toEqual([...bySales].sort((a, b) => b - a))
+    const byPrice = (await get('/api/diy/spu?cate_id=31&order=price_asc&limit=12')).data.list.map((card: { price: string }) => Number(card.price))
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b))
+  })
+})
+
+describe('points mall and sign-in', () => {
+  it('exchanges only with a login, and with enough points and stock', async () => {
+    expect((await get('/api/store/product/integral/integralExchange?id=401&num=1')).status).toBe(410000)
+    const done = await get('/api/store/product/integral/integralExchange?id=401&num=1', as('a'))
+    expect([done.status, done.data.integral]).toEqual([200, 80])
+    expect((await get('/api/store/product/integral/integralExchange?id=401&num=1', as('a'))).message).toBe('积分不足')
+    expect((await get('/api/store/product/integral/integralExchange?id=404&num=1', as('b'))).message).toBe('库存不足')
+    expect((await get('/api/store/product/integral/convertRecord?page=1&limit=10', as('a'))).data.map((record: { goods_id: number }) => record.goods_id)).toEqual([401])
+    expect((await get('/api/store/product/integral/convertRecord?page=1&limit=10', as('b'))).data).toEqual([])
+  })
+
+  it('lists goods by display category and gives the seven sign-in days to a logged-in user', async () => {
+    expect((await get('/api/store/product/integral/show_cate_list?page=1&limit=15&show_cate_id=&all=1')).data).toHaveLength(4)
+    expect((await get('/api/store/product/integral/show_cate_list?page=1&limit=15&show_cate_id=2')).data.map((good: { id: number }) => good.id)).toEqual([402])
+    expect((await get('/api/store/product/integral/integral_details?id=403')).data.title).toBe('手工红糖糍粑 500g')
+    expect((await get('/api/user/sign/config')).status).toBe(410000)
+    expect((await get('/api/user/sign/config', as('a'))).data).toHaveLength(7)
+  })
+})
+
+describe('named home decorations', () => {
+  it('shows a user the named decoration until reset, and refuses an unknown name', async () => {
+    const home = async (token: string) => (await get('/api/diy?id=0', as(token))).data.id
+    const choose = async (name: string) => (await app.inject({ method: 'POST', url: '/__mock/home-decoration', payload: { token: 'a', name } })).json()
+    expect((await choose('activity')).status).toBe(200)
+    expect([await home('a'), await home('b')]).toEqual([2, 1])
+    expect((await choose('tabs')).message).toMatch(/no home decoration named tabs/)
+    expect((await choose('constructor')).status).toBe(400)
+    await choose('single')
+    expect(await home('a')).toBe(1)
+  })
+})

@@ -1,0 +1,81 @@
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { timeLeft } from './countDown'
+import CountDown from './index.vue'
+
+enableAutoUnmount(afterEach)
+
+const NOW_S = 1_767_000_000
+const ONE_OF_EACH = 86400 + 3600 + 60 + 1
+
+beforeEach(() => vi.useFakeTimers({ now: NOW_S * 1000 }))
+afterEach(() => vi.useRealTimers())
+
+const boxes = (wrapper: ReturnType<typeof mount>) =>
+  ['day', 'hour', 'minute', 'second'].map((name) => wrapper.find(`[data-test="${name}"]`)).map((box) => (box.exists() ? box.text() : null))
+
+describe('time left', () => {
+  it.each([
+    ['one day, hour, minute and second', ONE_OF_EACH, true, { day: '1', hour: '01', minute: '01', second: '01' }],
+    ['the same without days', ONE_OF_EACH, false, { day: '0', hour: '25', minute: '01', second: '01' }],
+    ['under a day, days shown as a plain 0', 59, true, { day: '0', hour: '00', minute: '00', second: '59' }],
+    ['the end', 0, true, null],
+    ['past the end', -5, true, null],
+  ])('%s', (_, left, isDay, shown) => {
+    expect(timeLeft(left, isDay)).toEqual(shown)
+  })
+})
+
+describe('countDown', () => {
+  it('shows zeros and tells the end once, a second after a datatime of 0', async () => {
+    const wrapper = mount(CountDown)
+    vi.advanceTimersByTime(999)
+    expect(wrapper.emitted('endTime')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(boxes(wrapper)).toEqual(['00天', '00', '00', '00'])
+    vi.advanceTimersByTime(5000)
+    expect(wrapper.emitted('endTime')).toEqual([[1]])
+  })
+
+  it('ticks down from the first second, with and without the days box', async () => {
+    const withDays = mount(CountDown, { props: { datatime: NOW_S + ONE_OF_EACH + 1 } })
+    const withoutDays = mount(CountDown, { props: { datatime: NOW_S + ONE_OF_EACH + 1, isDay: false } })
+    expect(boxes(withDays)).toEqual(['00天', '00', '00', '00'])
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(boxes(withDays)).toEqual(['1天', '01', '01', '01'])
+    expect(boxes(withoutDays)).toEqual([null, '25', '01', '01'])
+    vi.advanceTimersByTime(2000)
+    await nextTick()
+    expect(boxes(withDays)).toEqual(['1天', '01', '00', '59'])
+  })
+
+  it('keeps one ticker when the end changes within the first second, and ends at the new end', async () => {
+    const wrapper = mount(CountDown, { props: { datatime: NOW_S + 2 } })
+    vi.advanceTimersByTime(500)
+    await wrapper.setProps({ datatime: NOW_S + 4 })
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(3000)
+    expect(wrapper.emitted('endTime')).toBeUndefined()
+    vi.advanceTimersByTime(1000)
+    expect(wrapper.emitted('endTime')).toEqual([[1]])
+  })
+
+  it('stops its ticker when unmounted', () => {
+    const wrapper = mount(CountDown, { props: { datatime: NOW_S + 100 } })
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('draws its labels: the day unit twice by default, a blank tip hidden, empty labels hidden', () => {
+    const byDefault = mount(CountDown)
+    expect(byDefault.text()).toBe('倒计时00天天00时00分00秒')
+    const plain = mount(CountDown, { props: { tipText: '  ', isDay: false, dayText: '', hourText: ':', minuteText: ':', secondText: '', isSecond: false } })
+    expect(plain.find('[data-test="tip"]').exists()).toBe(false)
+    expect(plain.text()).toBe('00:00:')
+    // The seconds label stays when its box is hidden.
+    expect(mount(CountDown, { props: { isSecond: false } }).text()).toBe('倒计时00天天00时00分秒')
+  })
+})
