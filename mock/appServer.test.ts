@@ -2,6 +2,7 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildAppServer, resolveInside } from './appServer.ts'
 
@@ -30,6 +31,20 @@ describe('app folder server', () => {
     const response = await app.inject({ method: 'GET', url })
     expect(response.statusCode).toBe(statusCode)
     expect(response.headers['content-type']).toBe(contentType)
+    await app.close()
+  })
+
+  it('sends text files gzipped to a browser that accepts it, pictures and other clients as they are', async () => {
+    await writeFile(join(root, 'assets', 'logo.png'), 'png bytes')
+    const app = buildAppServer(root)
+    const get = (url: string, encoding?: string) => app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} })
+    const script = await get('/assets/index-1a2b.js', 'gzip, deflate, br')
+    expect(script.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(script.rawPayload).toString()).toBe('console.log(1)')
+    expect((await get('/assets/index-1a2b.js')).body).toBe('console.log(1)')
+    const picture = await get('/assets/logo.png', 'gzip')
+    expect(picture.headers['content-encoding']).toBeUndefined()
+    expect(picture.body).toBe('png bytes')
     await app.close()
   })
 

@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 
@@ -39,10 +40,22 @@ export function resolveInside(root: string, requestPath: string): string | undef
   return file === root || file.startsWith(root + sep) ? file : undefined
 }
 
+/** Text files, which a browser is sent gzipped as any web server would. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg'])
+
 /** Serves the built app folder, index.html at "/". */
 export function buildAppServer(dir: string): FastifyInstance {
   const root = resolve(dir)
   const app = Fastify({ logger: false, forceCloseConnections: true })
+  // Built files change only with a new build; pages are small, so they are compressed each time.
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>()
+  async function gzipOf(file: string, mtimeMs: number): Promise<Buffer> {
+    const cached = gzipped.get(file)
+    if (cached?.mtimeMs === mtimeMs) return cached.body
+    const body = gzipSync(await readFile(file))
+    gzipped.set(file, { mtimeMs, body })
+    return body
+  }
   app.get('/*', async (request, reply) => {
     let file = resolveInside(root, request.url)
     if (file === undefined) return reply.code(404).type('text/plain').send('Not found')
@@ -52,11 +65,14 @@ export function buildAppServer(dir: string): FastifyInstance {
       info = await stat(file).catch(() => undefined)
     }
     if (!info?.isFile()) return reply.code(404).type('text/plain').send('Not found')
-    const isPage = extname(file) === '.html'
-    return reply
-      .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=300')
-      .send(createReadStream(file))
+    const extension = extname(file).toLowerCase()
+    reply
+      .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+      .header('Cache-Control', extension === '.html' ? 'no-cache' : 'public, max-age=300')
+    if (!COMPRESSIBLE.has(extension)) return reply.send(createReadStream(file))
+    reply.header('Vary', 'Accept-Encoding')
+    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return reply.send(createReadStream(file))
+    return reply.header('Content-Encoding', 'gzip').send(await gzipOf(file, info.mtimeMs))
   })
   return app
 }

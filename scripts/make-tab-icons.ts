@@ -1,83 +1,22 @@
 /**
  * Draws the ten tab-bar icons (81×81 PNG) into public/static/images: an outline in dark grey for
- * the normal state and a filled shape in the theme red for the selected one. Shapes are signed
- * distance functions, so edges get one pixel of anti-aliasing for free.
+ * the normal state and a filled shape in the theme red for the selected one.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
-
-type Point = readonly [number, number]
-type Colour = readonly [number, number, number]
-/** Signed distance in px from a point to a shape: negative inside. */
-type Shape = (x: number, y: number) => number
+import { circle, intersect, outline as strokeOf, polygon, renderPng, roundedBox, segment, subtract, union, type Colour, type Shape } from './shapes.ts'
 
 const SIZE = 81
 const STROKE = 5.5
 const NORMAL: Colour = [0x28, 0x28, 0x28]
 const SELECTED: Colour = [0xe9, 0x33, 0x23]
 
-const circle = ([cx, cy]: Point, radius: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) - radius
-
-const roundedBox = ([cx, cy]: Point, [halfWidth, halfHeight]: Point, radius: number): Shape => (x, y) => {
-  const qx = Math.abs(x - cx) - halfWidth + radius
-  const qy = Math.abs(y - cy) - halfHeight + radius
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius
-}
-
-const segment = ([ax, ay]: Point, [bx, by]: Point, halfWidth: number): Shape => (x, y) => {
-  const px = x - ax
-  const py = y - ay
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.min(1, Math.max(0, (px * dx + py * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - dx * t, py - dy * t) - halfWidth
-}
-
-const polygon = (points: readonly Point[]): Shape => (x, y) => {
-  let distance = (x - points[0][0]) ** 2 + (y - points[0][1]) ** 2
-  let sign = 1
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i++) {
-    const [ix, iy] = points[i]
-    const [jx, jy] = points[j]
-    const ex = jx - ix
-    const ey = jy - iy
-    const wx = x - ix
-    const wy = y - iy
-    const t = Math.min(1, Math.max(0, (wx * ex + wy * ey) / (ex * ex + ey * ey)))
-    distance = Math.min(distance, (wx - ex * t) ** 2 + (wy - ey * t) ** 2)
-    const above = y >= iy
-    const belowNext = y < jy
-    const leftOf = ex * wy > ey * wx
-    if ((above && belowNext && leftOf) || (!above && !belowNext && !leftOf)) sign = -sign
-  }
-  return sign * Math.sqrt(distance)
-}
-
-const union = (...shapes: Shape[]): Shape => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)))
-const intersect = (...shapes: Shape[]): Shape => (x, y) => Math.max(...shapes.map((shape) => shape(x, y)))
-const subtract = (shape: Shape, cut: Shape): Shape => (x, y) => Math.max(shape(x, y), -cut(x, y))
-const outline = (shape: Shape, width = STROKE): Shape => (x, y) => Math.abs(shape(x, y)) - width / 2
+const outline = (shape: Shape, width = STROKE) => strokeOf(shape, width)
 
 interface Icon {
   file: string
   shape: Shape
   colour: Colour
-}
-
-function render({ shape, colour }: Icon): Buffer {
-  const png = new PNG({ width: SIZE, height: SIZE })
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const cover = Math.min(1, Math.max(0, 0.5 - shape(x + 0.5, y + 0.5)))
-      const offset = (y * SIZE + x) * 4
-      png.data[offset] = colour[0]
-      png.data[offset + 1] = colour[1]
-      png.data[offset + 2] = colour[2]
-      png.data[offset + 3] = Math.round(cover * 255)
-    }
-  }
-  return PNG.sync.write(png)
 }
 
 const house = polygon([[40.5, 12], [69, 37], [61, 37], [61, 68], [20, 68], [20, 37], [12, 37]])
@@ -111,5 +50,5 @@ const icons: Icon[] = [
 
 const target = fileURLToPath(new URL('../public/static/images/', import.meta.url))
 mkdirSync(target, { recursive: true })
-for (const icon of icons) writeFileSync(target + icon.file, render(icon))
+for (const icon of icons) writeFileSync(target + icon.file, renderPng(SIZE, icon.shape, icon.colour))
 console.log(`${icons.length} tab icons written to ${target}`)

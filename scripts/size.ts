@@ -1,42 +1,82 @@
 /**
- * Bundle budget: the gzip size of what the first screen loads (the entry, its static imports and
- * the guide and home pages) and of the largest page chunk. Exits 1 over budget.
+ * Bundle budget: the gzip size of the JavaScript and CSS that the first screen loads, measured
+ * as a phone gets it: the built app opens the home page in Chromium against the mock mall server,
+ * whose home decoration is drawn in full, and every script and style sheet that has loaded by the
+ * moment the first screen shows is counted. Also prints the largest page chunk. Exits 1 over
+ * budget.
+ *
+ *   npm run size [-- DIST] [--list]
  */
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { startMockServer } from '../mock/server.ts'
 
-const FIRST_SCREEN_JS_BUDGET = 120 * 1024
-const FIRST_SCREEN_PAGES = ['src/pages/guide/index.vue', 'src/pages/index/index.vue']
+// The aim is 90 KB; today's figure, with a little room, holds until the page table and the shell's
+// notice banner leave the entry.
+const FIRST_SCREEN_JS_BUDGET = 104 * 1024
+const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
+/** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
+const BUILD_API_PORTS = ['8787', '8788']
+const LIMIT_MS = 30_000
 
 interface ManifestChunk {
   file: string
   src?: string
-  isEntry?: boolean
-  imports?: string[]
-  dynamicImports?: string[]
-  css?: string[]
 }
 
-const dist = process.argv[2] ?? 'dist'
+const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
 const gzipSize = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
-/** A chunk with everything it imports statically. */
-function closure(keys: string[], seen = new Set<string>()): Set<string> {
-  for (const key of keys) {
-    if (seen.has(key) || !manifest[key]) continue
-    seen.add(key)
-    closure(manifest[key].imports ?? [], seen)
+/** The app's own files (under assets/) that the home page fetches for its first screen. */
+async function firstScreenFiles(): Promise<string[]> {
+  const server = await startMockServer({ host: '127.0.0.1', port: 0, secondPort: 0, appDir: dist, appPort: 0 })
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const toMock = (url: URL) => {
+      const index = BUILD_API_PORTS.indexOf(url.port)
+      url.port = String(server.ports[index])
+      return url.toString()
+    }
+    const isApi = (url: URL) => url.hostname === '127.0.0.1' && BUILD_API_PORTS.includes(url.port)
+    await page.route(isApi, (route) => route.continue({ url: toMock(new URL(route.request().url())) }))
+    // Sockets open but stay silent: the first screen needs none of their frames, and the build's own
+    // ports may belong to another server.
+    await page.routeWebSocket(isApi, () => undefined)
+
+    await page.goto(`${server.appUrl}#/pages/index/index`)
+    // Read in the page at the moment its first screen shows: what had loaded by then.
+    // A script text: functions handed over as functions would carry the runner's name helpers.
+    const loaded = (await page.evaluate(`new Promise((resolve, reject) => {
+      const observer = new MutationObserver(() => check())
+      const check = () => {
+        const content = document.querySelector('.home__content')
+        if (!content || content.classList.contains('is-settling')) return false
+        observer.disconnect()
+        resolve(performance.getEntriesByType('resource').map((entry) => entry.name))
+        return true
+      }
+      if (!check()) observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+      setTimeout(() => reject(new Error('the home page never showed its first screen')), ${LIMIT_MS})
+    })`)) as string[]
+    const appOrigin = new URL(server.appUrl!).origin
+    return loaded
+      .map((address) => new URL(address))
+      .filter((url) => url.origin === appOrigin && url.pathname.includes('/assets/'))
+      .map((url) => url.pathname.slice(url.pathname.indexOf('assets/')))
+  } finally {
+    await browser.close()
+    await server.close()
   }
-  return seen
 }
 
-const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry)
-const firstScreen = closure([...entryKeys, ...FIRST_SCREEN_PAGES.filter((key) => manifest[key])])
-const js = [...firstScreen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'))
-const css = [...new Set([...firstScreen].flatMap((key) => manifest[key].css ?? []))]
+const files = await firstScreenFiles()
+const js = files.filter((file) => extname(file) === '.js')
+const css = files.filter((file) => extname(file) === '.css')
 const jsBytes = js.reduce((sum, file) => sum + gzipSize(file), 0)
 const cssBytes = css.reduce((sum, file) => sum + gzipSize(file), 0)
 
@@ -46,10 +86,17 @@ const largest = pageChunks
   .sort((a, b) => b.bytes - a.bytes)[0]
 
 console.log(`first screen JavaScript: ${kb(jsBytes)} gzip (${js.length} files; budget ${kb(FIRST_SCREEN_JS_BUDGET)})`)
-console.log(`first screen CSS:        ${kb(cssBytes)} gzip (${css.length} files)`)
+console.log(`first screen CSS:        ${kb(cssBytes)} gzip (${css.length} files; budget ${kb(FIRST_SCREEN_CSS_BUDGET)})`)
 if (largest) console.log(`largest page chunk:      ${kb(largest.bytes)} gzip (${largest.src})`)
+if (process.argv.includes('--list')) for (const file of [...js, ...css]) console.log(`  ${kb(gzipSize(file)).padStart(8)}  ${file}`)
 
+let over = false
 if (jsBytes > FIRST_SCREEN_JS_BUDGET) {
   console.error('first screen JavaScript is over budget')
-  process.exit(1)
+  over = true
 }
+if (cssBytes > FIRST_SCREEN_CSS_BUDGET) {
+  console.error('first screen CSS is over budget')
+  over = true
+}
+process.exit(over ? 1 : 0)

@@ -7,15 +7,17 @@
  */
 import { ChangeCartNum, DefaultSelect, addCart, getProductSpecs } from './productSpec'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
-import { posterDrawers } from './poster'
+import { lazyMembers } from './lazyMembers'
+import type { posterDrawers } from './poster'
+import { handleBorderRect } from './poster/shapes'
 import { $h } from './util/decimal'
 import { formatCount, formatTime, serialize, stringIntercept, textByteLength, trim, truncateText } from './util/format'
 import { ArrayRemove, SplitArray } from './util/list'
 import { checkWebViewEnv, getNowUrl, imgToBase64 } from './util/page'
 import { REPLY_SHARE_TEXTS, SITE_SLOGAN, buildProductShareTitle, buildReplyShare } from './util/share'
 import { Tips, showMsg } from './util/tips'
-import { uploadMembers } from './upload'
-import { locationMembers } from './location'
+import type { uploadMembers } from './upload'
+import type { $L as LocationMembers } from './location'
 
 const core = {
   Tips,
@@ -43,7 +45,22 @@ const linkRouting = { JumpPath, CustomizeJumpPath, goCatePage, virtualShop }
 
 const specificationChoice = { getProductSpecs, DefaultSelect, ChangeCartNum, addCart }
 
-export const $util = Object.freeze({ ...core, ...linkRouting, ...specificationChoice, ...posterDrawers, ...uploadMembers, ...locationMembers })
+// Posters, uploads and location load with their first use, not with the first screen.
+type AsyncPosterDrawers = Omit<typeof posterDrawers, 'handleBorderRect'>
+const posters = {
+  ...lazyMembers<AsyncPosterDrawers>(() => import('./poster'), [
+    'PagesCanvas', 'LiveCanvas', 'WeComCanvas', 'PosterCanvas', 'goodsPosterCanvas', 'videoPosterCanvas', 'userPosterCanvas',
+  ]),
+  handleBorderRect,
+}
+const uploads = lazyMembers<typeof uploadMembers>(() => import('./upload').then((module) => module.uploadMembers), [
+  'pictureUpload', 'uploadImageOne', 'uploadFile', 'uploadMedia', 'uploadVideoOne', 'uploadImgs',
+])
+const $L = Object.freeze(lazyMembers<typeof LocationMembers>(() => import('./location').then((module) => module.$L), [
+  'getLocation', 'doGetLocation', 'getSetting', 'openSetting', 'checkPermission',
+]))
+
+export const $util = Object.freeze({ ...core, ...linkRouting, ...specificationChoice, ...posters, ...uploads, $L })
 
 export type Util = typeof $util
 

@@ -3,7 +3,6 @@
  * the album, and the guard that keeps quick repeated show and close calls from fighting.
  */
 import { navigateTo } from '@/platform'
-import { album } from '@/platform/album'
 import { http } from '@/platform/http'
 import { runtime } from '@/platform/runtime'
 import { ui } from '@/platform/ui'
@@ -56,6 +55,8 @@ export async function saveAdPicture(src: string): Promise<boolean> {
   try {
     const answer = await http.download({ url: src, filePath: DOWNLOAD_NAME })
     if (answer.statusCode !== 200) throw new Error(`download answered ${answer.statusCode}`)
+    // The album service (and the canvas it draws with) loads only when a shopper saves a picture.
+    const { album } = await import('@/platform/album')
     await album.saveImageToPhotosAlbum({ filePath: answer.tempFilePath })
   } catch {
     ui.showToast({ title: SAVE_FAILED_TEXT, icon: 'none', duration: SAVE_FAILED_MS, mask: true })

@@ -109,7 +109,9 @@ export function useWaterfallPlacement<T>(source: () => readonly T[], readHeights
     }
   }
 
-  watch(source, (list) => place(list), { deep: true, immediate: true })
+  // The entries' own fields count; what lies deeper inside them (a card's pairings) does not move a
+  // card to another column, and walking it through a feed of a thousand cards would cost every page.
+  watch(source, (list) => place(list), { deep: 2, immediate: true })
 
   onBeforeUnmount(() => {
     stopped = true

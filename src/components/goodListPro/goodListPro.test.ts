@@ -267,7 +267,8 @@ describe('goodListPro cards', () => {
     const wrapper = await show()
     await wrapper.find('.buy-button').trigger('click')
     await flushPromises()
-    expect(document.body.querySelector('.product-window .spec-head__name')?.textContent).toBe('纯棉T恤0')
+    // The popup's code arrives with this first opening.
+    await vi.waitFor(() => expect(document.body.querySelector('.product-window .spec-head__name')?.textContent).toBe('纯棉T恤0'))
   })
 })
 

@@ -28,8 +28,11 @@ async function placeholderLoaded(wrapper: VueWrapper): Promise<Element> {
   return placeholder.element
 }
 
+/** Below the first screen at the start, then scrolled to. */
 async function scrolledIntoView(wrapper: VueWrapper): Promise<void> {
-  images.report(await placeholderLoaded(wrapper), 0.5)
+  const placeholder = await placeholderLoaded(wrapper)
+  images.report(placeholder, 0)
+  images.report(placeholder, 0.5)
   await wrapper.vm.$nextTick()
 }
 
@@ -62,12 +65,26 @@ describe('lazyLoad', () => {
     expect(wrapper.emitted('show')).toHaveLength(1)
     expect(images.watched).toHaveLength(0)
     expect(wrapper.find('.lazy-load__picture').attributes('src')).toBe('/p.png')
+    expect(wrapper.find('.lazy-load__picture').attributes('fetchpriority')).toBe('auto')
   })
 
-  it('starts observing even when the placeholder picture fails', async () => {
+  it('starts observing at once, before the placeholder picture has loaded or even when it fails', async () => {
     const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
+    expect(images.watched).toHaveLength(1)
     await wrapper.find('.lazy-load__placeholder').trigger('error')
     expect(images.watched).toHaveLength(1)
+  })
+
+  it('loads a picture visible at its first report at once, first in line, and shows it without a fade', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000' } })
+    images.report(wrapper.find('.lazy-load__placeholder').element, 1)
+    await wrapper.vm.$nextTick()
+    const picture = wrapper.find('.lazy-load__picture')
+    expect(picture.attributes('fetchpriority')).toBe('high')
+    await picture.trigger('load')
+    expect(picture.attributes('style')).toContain('opacity: 1')
+    expect(picture.attributes('style')).toContain('transition: none')
+    expect(wrapper.emitted('showSuccess')).toHaveLength(1)
   })
 
   it('fades in no sooner than minTimeOut and reports success duration ms after the load', async () => {

@@ -39,6 +39,7 @@ vi.mock('@/components/HomeTopCart/index.vue', () => stub('top-header', (props) =
 vi.mock('@/components/ImageAdPopup/index.vue', () => stub('advert'))
 
 const { default: HomePage } = await import('./index.vue')
+const { STILL_MS } = await import('./firstScreen')
 
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
 const mod = (name: string) => ({ name, isHide: false, timestamp: `t-${name}`, id: 1 })
@@ -67,15 +68,29 @@ async function open() {
 }
 
 describe('the home page', () => {
-  it('draws the top header, the modules in text-key order and the feed, and lifts the skeleton', async () => {
+  it('draws the top header and the modules in text-key order hidden, shows them in place of the skeleton once still, then the feed below', async () => {
     const wrapper = await open()
     expect(wrapper.find('.top-header').text()).toBe('橙舟汇品')
     expect(wrapper.findAll('.module-list__box').map((box) => box.attributes('data-module'))).toEqual(['coupon', 'news', 'goodList'])
-    expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
+    expect(wrapper.find('.home__content').classes()).toContain('is-settling')
+    expect(wrapper.find('.index-skeleton').classes()).not.toContain('is-leaving')
+    expect(wrapper.find('.feed').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(STILL_MS)
+    expect(wrapper.find('.home__content').classes()).not.toContain('is-settling')
     expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
+    expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
     await vi.advanceTimersByTimeAsync(400)
     expect(wrapper.find('.index-skeleton').exists()).toBe(false)
     expect(wrapper.find('.network-error').exists()).toBe(false)
+  })
+
+  it('shows the page with the feed when the decoration request fails, rather than keeping it hidden', async () => {
+    core.http.on('GET', '/api/diy', { data: { status: 400, message: '装修数据不存在', data: null } })
+    const wrapper = await open()
+    await vi.advanceTimersByTimeAsync(STILL_MS)
+    expect(wrapper.find('.home__content').classes()).not.toContain('is-settling')
+    expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
+    expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
   })
 
   it('without a network shows only the error view, whose "重新连接" loads the page once the network is back', async () => {

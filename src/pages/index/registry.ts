@@ -12,13 +12,33 @@ export interface ModuleWidgetEntry {
   registration: string
   /** Null while the widget is not built: its records draw nothing. */
   widget: Component | null
+  /** Loads the widget's code, once; lists wait for it to place their widgets together. */
+  load?: () => Promise<unknown>
 }
 
-const goodListPro = defineAsyncComponent(() => import('@/components/goodListPro/index.vue').then((module) => module.default))
-const coupon = defineAsyncComponent(() => import('./component/coupon/index.vue').then((module) => module.default))
-const cartFloat = defineAsyncComponent(() => import('./component/cartFloat/index.vue').then((module) => module.default))
+type LazyWidget = Required<Pick<ModuleWidgetEntry, 'widget' | 'load'>>
 
-const entry = (registration: string, widget: Component | null = null): ModuleWidgetEntry => ({ registration, widget })
+/** A widget whose code is its own chunk. A failed load is tried again at the next use. */
+function lazyWidget(load: () => Promise<{ default: Component }>): LazyWidget {
+  let loading: Promise<Component> | null = null
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => module.default,
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+  return { widget: defineAsyncComponent(loadOnce), load: loadOnce }
+}
+
+const goodListPro = lazyWidget(() => import('@/components/goodListPro/index.vue'))
+const coupon = lazyWidget(() => import('./component/coupon/index.vue'))
+const cartFloat = lazyWidget(() => import('./component/cartFloat/index.vue'))
+
+const entry = (registration: string, widget?: LazyWidget): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
 
 export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry>> = Object.freeze({
   swiperBg: entry('swiperBg'),
@@ -80,6 +100,15 @@ export function moduleWidget(kind: ModuleListKind, record: Pick<DecorationModule
   // A hidden multi-activity block must not even load its data; other widgets hide themselves.
   if (record.name === 'multiActivityModule' && record.isHide === true) return null
   return decorationModuleRegistry[record.name]?.widget ?? null
+}
+
+/**
+ * Resolves once the code of every widget the records draw has loaded (or failed to: such a
+ * widget then draws when it can), so a list can place all of them in one go.
+ */
+export async function moduleWidgetsLoaded(kind: ModuleListKind, records: readonly Pick<DecorationModule, 'name' | 'isHide'>[]): Promise<void> {
+  const loads = records.filter((record) => moduleWidget(kind, record)).map((record) => decorationModuleRegistry[record.name].load?.())
+  await Promise.allSettled(loads)
 }
 
 /** The page values that lists hand to their widgets. */

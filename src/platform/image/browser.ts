@@ -1,7 +1,38 @@
-import type { ImageService, VisibilityMargins } from './index'
+import type { ImageService, VisibilityMargins, VisibilityReport } from './index'
+
+type Listener = (report: VisibilityReport) => void
 
 function rootMargin({ top = 0, right = 0, bottom = 0, left = 0 }: VisibilityMargins): string {
   return `${top}px ${right}px ${bottom}px ${left}px`
+}
+
+/**
+ * One intersection observer for every watched element with the same margins: a long list of
+ * lazy pictures costs one observer, not one each.
+ */
+interface SharedObserver {
+  observer: IntersectionObserver
+  listeners: Map<Element, Set<Listener>>
+}
+
+const observers = new Map<string, SharedObserver>()
+
+function sharedObserver(margin: string): SharedObserver {
+  const known = observers.get(margin)
+  if (known) return known
+  const listeners = new Map<Element, Set<Listener>>()
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const report = { intersectionRatio: entry.isIntersecting ? Math.max(entry.intersectionRatio, Number.MIN_VALUE) : 0 }
+        for (const listener of [...(listeners.get(entry.target) ?? [])]) listener(report)
+      }
+    },
+    { rootMargin: margin },
+  )
+  const shared = { observer, listeners }
+  observers.set(margin, shared)
+  return shared
 }
 
 export const browserImage: ImageService = {
@@ -20,13 +51,26 @@ export const browserImage: ImageService = {
       queueMicrotask(() => onReport({ intersectionRatio: 1 }))
       return () => undefined
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) onReport({ intersectionRatio: entry.isIntersecting ? Math.max(entry.intersectionRatio, Number.MIN_VALUE) : 0 })
-      },
-      { rootMargin: rootMargin(margins) },
-    )
+    const margin = rootMargin(margins)
+    const { observer, listeners } = sharedObserver(margin)
+    let own = listeners.get(element)
+    if (own) {
+      // The observer reports an element's state only when it starts watching it: ask again.
+      observer.unobserve(element)
+    } else {
+      own = new Set()
+      listeners.set(element, own)
+    }
+    const listener: Listener = (report) => onReport(report)
+    own.add(listener)
     observer.observe(element)
-    return () => observer.disconnect()
+    return () => {
+      if (!own.delete(listener) || own.size > 0) return
+      listeners.delete(element)
+      observer.unobserve(element)
+      if (listeners.size > 0) return
+      observer.disconnect()
+      observers.delete(margin)
+    }
   },
 }

@@ -14,17 +14,58 @@ describe('browserImage.observeVisibility', () => {
           made.push({ callback, options, disconnect: this.disconnect })
         }
         observe() {}
+        unobserve() {}
       },
     )
     const reports: number[] = []
-    const stop = browserImage.observeVisibility(document.createElement('div'), { bottom: 100 }, (report) => reports.push(report.intersectionRatio))
+    const target = document.createElement('div')
+    const stop = browserImage.observeVisibility(target, { bottom: 100 }, (report) => reports.push(report.intersectionRatio))
     expect(made[0].options.rootMargin).toBe('0px 0px 100px 0px')
-    const entry = (isIntersecting: boolean, intersectionRatio: number) => ({ isIntersecting, intersectionRatio }) as IntersectionObserverEntry
+    const entry = (isIntersecting: boolean, intersectionRatio: number) => ({ target, isIntersecting, intersectionRatio }) as unknown as IntersectionObserverEntry
     made[0].callback([entry(false, 0)], {} as IntersectionObserver)
     made[0].callback([entry(true, 0.4)], {} as IntersectionObserver)
     expect(reports).toEqual([0, 0.4])
     stop()
     expect(made[0].disconnect).toHaveBeenCalled()
+  })
+
+  it('watches every element with the same margins through one observer and routes each report to its own element', () => {
+    const made: { callback: IntersectionObserverCallback; observed: Set<Element>; disconnect: ReturnType<typeof vi.fn> }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observed = new Set<Element>()
+        disconnect = vi.fn()
+        constructor(callback: IntersectionObserverCallback) {
+          made.push({ callback, observed: this.observed, disconnect: this.disconnect })
+        }
+        observe(element: Element) {
+          this.observed.add(element)
+        }
+        unobserve(element: Element) {
+          this.observed.delete(element)
+        }
+      },
+    )
+    const [first, second] = [document.createElement('img'), document.createElement('img')]
+    const reports: string[] = []
+    const stopFirst = browserImage.observeVisibility(first, {}, (report) => reports.push(`first ${report.intersectionRatio}`))
+    const stopSecond = browserImage.observeVisibility(second, {}, (report) => reports.push(`second ${report.intersectionRatio}`))
+    const stopWide = browserImage.observeVisibility(second, { bottom: 300 }, () => reports.push('wide'))
+    expect(made).toHaveLength(2)
+    expect([...made[0].observed]).toEqual([first, second])
+
+    const entry = (target: Element, isIntersecting: boolean) => ({ target, isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }) as unknown as IntersectionObserverEntry
+    made[0].callback([entry(second, true), entry(first, false)], {} as IntersectionObserver)
+    expect(reports).toEqual(['second 1', 'first 0'])
+
+    stopFirst()
+    expect([...made[0].observed]).toEqual([second])
+    expect(made[0].disconnect).not.toHaveBeenCalled()
+    stopSecond()
+    stopWide()
+    expect(made[0].disconnect).toHaveBeenCalled()
+    expect(made[1].disconnect).toHaveBeenCalled()
   })
 
   it('reports every element visible where the browser has no observer', async () => {

@@ -31,11 +31,23 @@ function readSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
+/**
+ * The insets change only with the window (a turned phone): read once per window size. Reading
+ * them costs a style pass of the whole page, and widgets ask for the system info as they mount.
+ */
+let insetsRead: { size: string; insets: SafeAreaInsets } | null = null
+
+function safeAreaInsets(): SafeAreaInsets {
+  const size = `${window.innerWidth}x${window.innerHeight}`
+  if (insetsRead?.size !== size) insetsRead = { size, insets: readSafeAreaInsets() }
+  return { ...insetsRead.insets }
+}
+
 export const browserSystem: SystemService = {
   getSystemInfoSync() {
     const windowWidth = Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH)
     const windowHeight = window.innerHeight
-    const insets = readSafeAreaInsets()
+    const insets = safeAreaInsets()
     const safeArea = {
       top: insets.top,
       left: insets.left,

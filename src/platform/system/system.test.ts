@@ -68,6 +68,20 @@ describe('browser system info', () => {
     expect(info.statusBarHeight).toBe(47)
     expect(document.documentElement.querySelectorAll('div[style*="safe-area"]')).toHaveLength(0)
   })
+
+  it('reads the insets once per window size', () => {
+    const read = vi.fn(() => ({ paddingTop: '20px', paddingBottom: '0px', paddingLeft: '0px', paddingRight: '0px' }))
+    vi.stubGlobal('getComputedStyle', read)
+    vi.stubGlobal('innerWidth', 360)
+    vi.stubGlobal('innerHeight', 740)
+    browserSystem.getSystemInfoSync()
+    expect(browserSystem.getSystemInfoSync().statusBarHeight).toBe(20)
+    expect(read).toHaveBeenCalledTimes(1)
+    vi.stubGlobal('innerWidth', 740)
+    vi.stubGlobal('innerHeight', 360)
+    browserSystem.getSystemInfoSync()
+    expect(read).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('memory double', () => {

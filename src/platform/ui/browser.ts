@@ -1,100 +1,38 @@
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast, type ToastType } from 'vant'
-import './vantStyles'
-import { createApp, h, ref } from 'vue'
-import { ACTION_SHEET_CANCEL_MESSAGE, MODAL_CANCEL_TEXT, MODAL_CONFIRM_TEXT, TOAST_DURATION } from './defaults'
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, ToastIcon, UiService } from './index'
+/**
+ * The browser's ui service. Vant's toast, dialog and action sheet, with their styles, load at the
+ * first call rather than with the first screen; calls made meanwhile run in the order they were
+ * made once it has loaded, so a hide still follows its show.
+ */
+import { ACTION_SHEET_CANCEL_MESSAGE } from './defaults'
+import type { ModalResult, UiService } from './index'
 
-const TOAST_TYPES: Record<ToastIcon, ToastType> = { success: 'success', error: 'fail', loading: 'loading', none: 'text' }
+let loading: Promise<UiService> | null = null
 
-// Toast and loading share Vant's one toast; each hide closes only its own kind.
-let shownToast: 'toast' | 'loading' | null = null
-
-function openDialog(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title ?? '',
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? MODAL_CONFIRM_TEXT,
-    cancelButtonText: options.cancelText ?? MODAL_CANCEL_TEXT,
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-    allowHtml: false,
-    // Closed by the back button, Vant's dialog would never settle its promise; the modal
-    // stays over the page instead, as a phone's own dialog does, until the user answers.
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+/** Vant's ui, loaded once; a failed load (the network dropped) is tried again at the next call. */
+export function loadVantUi(): Promise<UiService> {
+  loading ??= import('./vantUi').then(
+    (module) => module.vantUi,
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
   )
+  return loading
 }
 
-// Vant keeps one dialog: a second one opened over it would leave the first promise unsettled.
-let modalTurn: Promise<unknown> = Promise.resolve()
-
-function openActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<ActionSheetResult> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let tapIndex: number | null = null
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          // An action's callback runs before the sheet starts closing; Vant's select event only after.
-          actions: itemList.map((name, index) => ({ name, color: itemColor, callback: () => (tapIndex = index) })),
-          cancelText: MODAL_CANCEL_TEXT,
-          closeOnClickAction: true,
-          'onUpdate:show': (visible: boolean) => {
-            show.value = visible
-            if (visible) return
-            if (tapIndex === null) reject({ errMsg: ACTION_SHEET_CANCEL_MESSAGE })
-            else resolve({ tapIndex })
-          },
-          onClosed: () => {
-            sheet.unmount()
-            host.remove()
-          },
-        }),
-    })
-    sheet.mount(host)
-  })
+function later(run: (drawn: UiService) => void): void {
+  void loadVantUi().then(run, () => undefined)
 }
+
+// Without its widgets a modal cannot be shown: answered as a cancel, never left pending.
+const NOT_LOADED: ModalResult = { confirm: false, cancel: true }
 
 export const browserUi: UiService = {
-  showToast({ title, icon = 'none', duration = TOAST_DURATION, mask = false }) {
-    shownToast = 'toast'
-    showVantToast({
-      type: TOAST_TYPES[icon],
-      message: title,
-      duration,
-      forbidClick: mask,
-      onClose: () => {
-        shownToast = null
-      },
-    })
-  },
-  hideToast() {
-    if (shownToast === 'toast') closeToast()
-  },
-  showLoading({ title = '', mask = false } = {}) {
-    shownToast = 'loading'
-    showLoadingToast({
-      message: title,
-      duration: 0,
-      forbidClick: mask,
-      onClose: () => {
-        shownToast = null
-      },
-    })
-  },
-  hideLoading() {
-    if (shownToast === 'loading') closeToast()
-  },
-  showModal(options) {
-    const result = modalTurn.then(() => openDialog(options))
-    modalTurn = result
-    return result
-  },
-  showActionSheet: openActionSheet,
+  showToast: (options) => later((drawn) => drawn.showToast(options)),
+  hideToast: () => later((drawn) => drawn.hideToast()),
+  showLoading: (options) => later((drawn) => drawn.showLoading(options)),
+  hideLoading: () => later((drawn) => drawn.hideLoading()),
+  showModal: (options) => loadVantUi().then((drawn) => drawn.showModal(options), () => NOT_LOADED),
+  // Without its widgets the sheet cannot be shown: answered as the user's cancel.
+  showActionSheet: (options) => loadVantUi().then((drawn) => drawn.showActionSheet(options), () => Promise.reject({ errMsg: ACTION_SHEET_CANCEL_MESSAGE })),
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { nextTick } from 'vue'
-import { browserUi } from './browser'
+import { browserUi, loadVantUi } from './browser'
 import { installUi, ui } from './index'
 import { createMemoryUi } from './memory'
 
@@ -30,6 +30,9 @@ function click(selector: string, index = 0): void {
   element.click()
 }
 
+// Vant's widgets load at the first call; loaded once here so timings below are the toasts' own.
+beforeAll(() => loadVantUi())
+
 describe('browser toasts', () => {
   afterEach(async () => {
     closeToast(true)
@@ -45,6 +48,15 @@ describe('browser toasts', () => {
     browserUi.showToast({ title: '已保存', icon })
     await settle()
     expect(visible('.van-toast')[0]?.classList).toContain(className)
+  })
+
+  it('keeps the order of calls made while its widgets load: a toast hidden at once never shows', async () => {
+    browserUi.showToast({ title: '已复制', duration: 10000 })
+    browserUi.hideToast()
+    browserUi.showLoading({ title: '加载中' })
+    browserUi.hideLoading()
+    await settle()
+    expect(visible('.van-toast')).toHaveLength(0)
   })
 
   it('shows the title as text, never as HTML', async () => {

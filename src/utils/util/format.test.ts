@@ -65,11 +65,13 @@ describe('formatTime', () => {
     const seconds = new Date(2024, 0, 2, 3, 4, 5).getTime() / 1000
     expect(formatTime(seconds)).toBe('2024-01-02 03:04:05')
     expect(formatTime(String(seconds))).toBe('2024-01-02 03:04:05')
+    expect(formatTime(new Date(2025, 11, 31, 23, 59, 59).getTime() / 1000)).toBe('2025-12-31 23:59:59')
   })
 
   it('gives the empty text for a value that is no time', () => {
     expect(formatTime('')).toBe('')
     expect(formatTime('soon')).toBe('')
+    expect(formatTime(1e16)).toBe('')
   })
 })
 

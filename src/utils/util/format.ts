@@ -1,5 +1,4 @@
 /** Number and text formats of lists, cards and posters. Lengths count 16-bit code units. */
-import dayjs from 'dayjs'
 
 const YI = 100000000
 const WAN = 10000
@@ -65,7 +64,11 @@ export function textByteLength(text: string | null | undefined, bytesPerLine: nu
 export function formatTime(seconds: number | string): string {
   const value = Number(seconds)
   if (seconds === '' || !Number.isFinite(value)) return ''
-  return dayjs.unix(value).format('YYYY-MM-DD HH:mm:ss')
+  const time = new Date(value * 1000)
+  if (Number.isNaN(time.getTime())) return ''
+  const two = (field: number) => String(field).padStart(2, '0')
+  const date = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`
+  return `${date} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
 }
 
 export function trim(text: string | null | undefined): string {

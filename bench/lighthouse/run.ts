@@ -1,0 +1,110 @@
+/**
+ * Lighthouse in its mobile profile (simulated slow 4G, 4× CPU) against the built app served with
+ * the mock mall server: the home page and a product detail page, three runs each, and a table of
+ * the medians. A benchmark: it reports, it never fails on a figure.
+ *
+ *   npm run bench -- lighthouse [--runs N] [--out DIR]
+ *
+ * --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
+ *
+ * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). The app is built into a temporary
+ * folder pointed at the benchmark's own ports: LIGHTHOUSE_PORT_BASE (default 9400) puts the app on
+ * base+80 and the two API bases on base+87 and base+88, away from `npm start` and the browser tests.
+ */
+import { spawnSync } from 'node:child_process'
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { startMockServer } from '../../mock/server.ts'
+import { median, summarise, type PageFigures } from './figures.ts'
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
+const portBase = Number(process.env.LIGHTHOUSE_PORT_BASE ?? 9400)
+const APP_PORT = portBase + 80
+const API_PORTS = [portBase + 87, portBase + 88] as const
+const HOST = '127.0.0.1'
+
+const PAGES = [
+  { label: 'home', route: '#/pages/index/index' },
+  { label: 'product detail ?id=11', route: '#/pages/product_detail/index?id=11' },
+]
+
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' } } })
+const runs = Math.max(1, Number(values.runs) || 3)
+
+function buildApp(outDir: string): void {
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_MOCK_PORT: String(API_PORTS[0]), VITE_MOCK_SECOND_PORT: String(API_PORTS[1]) },
+  })
+  if (result.status !== 0) throw new Error('the build failed')
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
+function table(head: string[], rows: string[][]): string {
+  const widths = head.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)))
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n')
+}
+
+const outDir = await mkdtemp(join(tmpdir(), 'lighthouse-bench-'))
+let chrome: chromeLauncher.LaunchedChrome | undefined
+let server: Awaited<ReturnType<typeof startMockServer>> | undefined
+try {
+  buildApp(outDir)
+  server = await startMockServer({ host: HOST, port: API_PORTS[0], secondPort: API_PORTS[1], appDir: outDir, appPort: APP_PORT })
+  chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  })
+  const results: { label: string; figures: PageFigures[] }[] = []
+  for (const { label, route } of PAGES) {
+    const figures: PageFigures[] = []
+    for (let run = 0; run < runs; run++) {
+      // Each run starts from the seeded mall: no cart, login or advert time left by the one before.
+      await fetch(`http://${HOST}:${API_PORTS[0]}/__mock/reset`, { method: 'POST' })
+      const result = await lighthouse(`http://${HOST}:${APP_PORT}/${route}`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      })
+      if (!result) throw new Error(`no Lighthouse result for ${label}`)
+      figures.push(summarise(result.lhr))
+      if (values.out) {
+        await mkdir(values.out, { recursive: true })
+        await writeFile(join(values.out, `${label.split(' ')[0]}-${run + 1}.json`), JSON.stringify(result.lhr))
+      }
+    }
+    results.push({ label, figures })
+  }
+  const rows = results.map(({ label, figures }) => {
+    const m = (pick: (f: PageFigures) => number) => median(figures.map(pick))
+    return [label, seconds(m((f) => f.fcp)), seconds(m((f) => f.lcp)), `${Math.round(m((f) => f.tbt))} ms`, m((f) => f.cls).toFixed(3), kb(m((f) => f.scriptBytes)), kb(m((f) => f.styleBytes))]
+  })
+  console.log(`\nLighthouse mobile profile, Chromium ${await chromeVersion(chrome.port)}, medians of ${runs} run(s); bytes as transferred\n`)
+  console.log(table(['page', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'CSS'], rows))
+  for (const { label, figures } of results) {
+    const notFound = [...new Set(figures.flatMap((f) => f.notFound))]
+    if (notFound.length) console.log(`\n${label}: answered 404: ${notFound.join(', ')}`)
+  }
+} catch (error) {
+  // A benchmark that could not run says why and still leaves the build green.
+  console.error(error instanceof Error ? error.message : error)
+} finally {
+  await chrome?.kill()
+  await server?.close()
+  await rm(outDir, { recursive: true, force: true })
+}
+
+async function chromeVersion(port: number): Promise<string> {
+  const answer = (await (await fetch(`http://127.0.0.1:${port}/json/version`)).json()) as { Browser?: string }
+  return answer.Browser?.replace(/^[^/]*\//, '') ?? 'unknown'
+}

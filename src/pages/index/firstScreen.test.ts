@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFirstScreenGate, SETTLE_LIMIT_MS, STILL_MS } from './firstScreen'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('the first screen gate', () => {
+  it.each([
+    ['the modules are placed and nothing moves', [0], STILL_MS],
+    ['the content keeps changing size for a while', [0, 100, 200, 300], 300 + STILL_MS],
+    ['the content never keeps still', Array.from({ length: 40 }, (_, i) => i * 100), SETTLE_LIMIT_MS],
+  ])('shows when %s', (_, resizesAt, shownAt) => {
+    const gate = createFirstScreenGate()
+    gate.placed()
+    let elapsed = 0
+    const check = (until: number) => {
+      while (elapsed < until) {
+        if (resizesAt.includes(elapsed)) gate.resized()
+        vi.advanceTimersByTime(1)
+        elapsed += 1
+        expect(gate.shown.value).toBe(elapsed >= shownAt)
+      }
+    }
+    check(SETTLE_LIMIT_MS + 100)
+  })
+
+  it('waits for the modules however long the content keeps still, and stays shown after', () => {
+    const gate = createFirstScreenGate()
+    gate.resized()
+    vi.advanceTimersByTime(5000)
+    expect(gate.shown.value).toBe(false)
+    gate.placed()
+    vi.advanceTimersByTime(STILL_MS)
+    expect(gate.shown.value).toBe(true)
+    gate.resized()
+    gate.placed()
+    vi.advanceTimersByTime(SETTLE_LIMIT_MS)
+    expect(gate.shown.value).toBe(true)
+  })
+})

@@ -1,0 +1,48 @@
+/**
+ * When the home page's first screen shows. Its content is drawn hidden under the placeholder and
+ * shown in one go once the modules are placed and the content has kept its size for `STILL_MS`
+ * (the widgets' own first answers have landed), or at the latest `SETTLE_LIMIT_MS` after the
+ * placing, so a slow widget never keeps the page hidden. Shown once, it stays shown.
+ */
+import { readonly, ref } from 'vue'
+
+export const STILL_MS = 150
+export const SETTLE_LIMIT_MS = 1000
+
+export function createFirstScreenGate() {
+  const shown = ref(false)
+  let placed = false
+  let still: ReturnType<typeof setTimeout> | undefined
+  let limit: ReturnType<typeof setTimeout> | undefined
+
+  function show(): void {
+    stop()
+    shown.value = true
+  }
+
+  function waitStill(): void {
+    clearTimeout(still)
+    still = setTimeout(show, STILL_MS)
+  }
+
+  function stop(): void {
+    clearTimeout(still)
+    clearTimeout(limit)
+  }
+
+  return {
+    shown: readonly(shown),
+    /** The modules of the first decoration (or of none, when it failed) are in place. */
+    placed(): void {
+      if (placed || shown.value) return
+      placed = true
+      limit = setTimeout(show, SETTLE_LIMIT_MS)
+      waitStill()
+    },
+    /** The content changed size. */
+    resized(): void {
+      if (placed && !shown.value) waitStill()
+    },
+    stop,
+  }
+}
