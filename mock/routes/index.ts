@@ -7,6 +7,7 @@ import { configRoutes } from './config.ts'
 import { couponRoutes } from './coupon.ts'
 import { diyRoutes } from './diy.ts'
 import { diyProductRoutes } from './diyProducts.ts'
+import { headerRoutes } from './header.ts'
 import { homeAdvertRoutes } from './homeAdvert.ts'
 import { kefuRoutes } from './kefu.ts'
 import { logServiceRoutes } from './logService.ts'
@@ -22,4 +23,4 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, activityRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, activityRoutes, headerRoutes]
