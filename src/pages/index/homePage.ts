@@ -8,7 +8,8 @@ import { getHomeDiy, getMicroPage } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
 import { HomeKefu } from '@/libs/home_kefu'
-import { $off, $on, type PageQuery } from '@/platform'
+import { $emit, $off, $on, type PageQuery } from '@/platform'
+import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -25,8 +26,11 @@ import { useTimers } from '@/utils/timers'
 import { clearSpread } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
 import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
+import type { NavTab } from './component/tabNav/tabNav'
 import { createFeed } from './feed'
+import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
 import { createHomeState, type HomeState } from './homeState'
+import { createPanels } from './panels'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
 
 export const HOME_ROUTE = 'pages/index/index'
@@ -44,6 +48,8 @@ export const KEFU_RETURN_DELAY_MS = 1000
 export const KEFU_ONLINE_DELAY_MS = 1000
 export const REFRESH_LOADING_MS = 500
 export const REFRESHING_TEXT = '刷新中...'
+/** From a decoration's redraw to measuring the header and taking the tab strip's panels. */
+export const HEADER_MEASURE_DELAY_MS = 500
 export const RECONNECTING_TEXT = '重新连接中...'
 
 /** Signs the shopper in to the customer-service server; one for the page's code. */
@@ -62,6 +68,13 @@ export interface HomeHost {
   /** Starts the page's pull-down refresh, as a pull would. */
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
+  /** The boxes of the header widgets on screen. */
+  measureHeader?(): Promise<HeaderBoxes>
+  /** The mounted tab strip, which offers the panels. */
+  tabNav?(): { swipeableTabs(): NavTab[]; syncTabFromSwiper(index: number): void } | null
+  /** The product popup is open. */
+  popupOpen?(): boolean
+  nextTick?(): Promise<void>
 }
 
 /** A tab record of the header modules: a micro page id, or none for the home decoration. */
@@ -82,6 +95,38 @@ export function createHomePage(host: HomeHost) {
   const userRecord = createLatestRequest()
   const timers = useTimers()
   const store = useAppStore()
+  const nextTick = () => host.nextTick?.() ?? Promise.resolve()
+  const header = createHeaderGeometry(
+    () => system.getSystemInfoSync().windowHeight,
+    () => ({
+      ifShowHomeCart: state.ifShowHomeCart,
+      showHomeComb: state.showHomeComb,
+      isHeaderSerch: state.isHeaderSerch,
+      showCateNav: state.showCateNav,
+      headerPinned: Number((state.headerSerchCombData as { ceilingSearch?: { tabVal?: unknown } }).ceilingSearch?.tabVal) === 1,
+    }),
+  )
+  const panels = createPanels({
+    fetchHome: async () => (await getHomeDiy({ id: 0, did: state.diyId, version: DIY_VERSION })).data,
+    fetchMicro: async (id) => (await getMicroPage({ id, version: DIY_VERSION })).data,
+    homeModules: moduleList,
+    microModules: (page) => microPageModules(page).modules,
+    createFeed,
+    applyHome: (page) => applyDecoration(page),
+    applyMicro: (page) => host.setTitle(String(page.title ?? '')),
+    syncTabFromSwiper: (index) => host.tabNav?.()?.syncTabFromSwiper(index),
+    resetScrollFlags: (until) => header.resetScrollFlags(until),
+    recalcSwiperHeight: () => header.recalcSwiperHeight(),
+    showLoading: (title) => ui.showLoading({ title, mask: true }),
+    hideLoading: () => ui.hideLoading(),
+    stopPullDownRefresh: () => host.stopPullDownRefresh(),
+    toast: (title) => Tips({ title }),
+    errorText,
+    popupOpen: () => host.popupOpen?.() ?? false,
+    nextTick,
+    now: () => Date.now(),
+    timers,
+  })
   let stopHandOver: (() => void) | null = null
   let watchingNetwork = false
   /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
@@ -177,6 +222,7 @@ export function createHomePage(host: HomeHost) {
     state.showHomeCart = homeHeader(page)
     state.statusBarColorTop = page.status_bar_text_color_top || ''
     state.statusBarColorScroll = page.status_bar_text_color_scroll || ''
+    header.applyStatusBarColor(state.statusBarColorTop)
     state.styleConfig = moduleList(page)
 
     // Flags are only raised: a later answer without the module keeps the earlier one.
@@ -202,10 +248,21 @@ export function createHomePage(host: HomeHost) {
     if (found.hasNavigationGroup) state.ifNavigationGroup = true
 
     if (state.styleConfig.length) {
-      host.scrollToTop()
+      if (!panels.state._refreshing) host.scrollToTop()
       host.stopPullDownRefresh()
     }
     state.showPageSkeleton = false
+    void nextTick().then(() => timers.later(() => void measureAndSyncTabs(), HEADER_MEASURE_DELAY_MS))
+  }
+
+  /** `calcHeaderPositions`, then `syncSwipeableTabs`: the moment the page can turn to panels. */
+  async function measureAndSyncTabs(): Promise<void> {
+    if (host.measureHeader) header.applyHeaderBoxes(await host.measureHeader())
+    if (unloaded) return
+    const tabs = host.tabNav?.()?.swipeableTabs()
+    if (!tabs) return
+    panels.syncSwipeableTabs(tabs, { styleConfig: state.styleConfig, feed, diyIdVal: state.diyIdVal })
+    header.recalcSwiperHeight()
   }
 
   /** `diyData`: asks the home decoration and applies it, unless other modules were asked since. */
@@ -268,8 +325,9 @@ export function createHomePage(host: HomeHost) {
     Tips({ title: errorText(undefined) })
   }
 
-  /** `bindSortId`: a header tab was chosen. */
+  /** `bindSortId`: a header tab was chosen. With panels, the panel of the tab loads instead. */
   function bindSortId(tab: SortTab): void {
+    if (panels.isPanelMode()) return
     state.bgColor = ''
     state.bgPic = ''
     state.bgTabVal = ''
@@ -330,6 +388,10 @@ export function createHomePage(host: HomeHost) {
   }
 
   function pullDownRefresh(): void {
+    if (panels.isPanelMode()) {
+      panels.refreshCurrentSwiperPanel()
+      return
+    }
     if (!state.ifHome) {
       host.stopPullDownRefresh()
       return
@@ -341,7 +403,33 @@ export function createHomePage(host: HomeHost) {
   }
 
   function reachBottom(): void {
-    void feed.load()
+    if (!panels.isPanelMode()) void feed.load()
+  }
+
+  function pageScroll(scrollTop: number): void {
+    header.onPageScroll(scrollTop)
+    $emit('scroll')
+  }
+
+  function panelScroll(scrollTop: number): void {
+    if (!panels.onPanelScroll()) return
+    if (!header.onPanelScroll(scrollTop, { top: state.statusBarColorTop, scroll: state.statusBarColorScroll })) return
+    $emit('scroll')
+  }
+
+  function panelReachedTop(): void {
+    if (!panels.busy()) header.onScrollToUpper(state.statusBarColorTop)
+  }
+
+  /** `handleScrollToTop`: status-bar taps and the to-top button. */
+  function handleScrollToTop(): void {
+    if (panels.isPanelMode()) panels.scrollToTopForSwiper()
+    else host.scrollToTop()
+  }
+
+  /** `getTotalHeight` of the top header: measure again once it has drawn. */
+  function getTotalHeight(): void {
+    void nextTick().then(() => timers.later(() => void measureAndSyncTabs(), 200))
   }
 
   function unload(): void {
@@ -356,6 +444,14 @@ export function createHomePage(host: HomeHost) {
 
   return {
     state,
+    header,
+    panels,
+    pageScroll,
+    panelScroll,
+    panelReachedTop,
+    handleScrollToTop,
+    getTotalHeight,
+    handleSearch: (word: string) => (state.keyword = word),
     load,
     show,
     unload,
