@@ -8,6 +8,7 @@ import { getHomeDiy, getMicroPage } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
 import { HomeKefu } from '@/libs/home_kefu'
+import { shallowRef } from 'vue'
 import { $emit, $off, $on, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
@@ -30,7 +31,7 @@ import type { NavTab } from './component/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
 import { createHomeState, type HomeState } from './homeState'
-import { createPanels } from './panels'
+import type { PanelHost, Panels } from './panels'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
 
 export const HOME_ROUTE = 'pages/index/index'
@@ -75,6 +76,8 @@ export interface HomeHost {
   /** The product popup is open. */
   popupOpen?(): boolean
   nextTick?(): Promise<void>
+  /** Height of the page's own view, px (the window less the shell's bars). */
+  viewHeight?(): number
 }
 
 /** A tab record of the header modules: a micro page id, or none for the home decoration. */
@@ -97,7 +100,7 @@ export function createHomePage(host: HomeHost) {
   const store = useAppStore()
   const nextTick = () => host.nextTick?.() ?? Promise.resolve()
   const header = createHeaderGeometry(
-    () => system.getSystemInfoSync().windowHeight,
+    () => host.viewHeight?.() || system.getSystemInfoSync().windowHeight,
     () => ({
       ifShowHomeCart: state.ifShowHomeCart,
       showHomeComb: state.showHomeComb,
@@ -106,7 +109,7 @@ export function createHomePage(host: HomeHost) {
       headerPinned: Number((state.headerSerchCombData as { ceilingSearch?: { tabVal?: unknown } }).ceilingSearch?.tabVal) === 1,
     }),
   )
-  const panels = createPanels({
+  const panelHost: PanelHost = {
     fetchHome: async () => (await getHomeDiy({ id: 0, did: state.diyId, version: DIY_VERSION })).data,
     fetchMicro: async (id) => (await getMicroPage({ id, version: DIY_VERSION })).data,
     homeModules: moduleList,
@@ -126,7 +129,10 @@ export function createHomePage(host: HomeHost) {
     nextTick,
     now: () => Date.now(),
     timers,
-  })
+  }
+  /** The panels, once the tab strip offers them; their code loads only then. */
+  const panelsRef = shallowRef<Panels | null>(null)
+  const isPanelMode = () => !!panelsRef.value?.isPanelMode()
   let stopHandOver: (() => void) | null = null
   let watchingNetwork = false
   /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
@@ -248,7 +254,7 @@ export function createHomePage(host: HomeHost) {
     if (found.hasNavigationGroup) state.ifNavigationGroup = true
 
     if (state.styleConfig.length) {
-      if (!panels.state._refreshing) host.scrollToTop()
+      if (!panelsRef.value?.state._refreshing) host.scrollToTop()
       host.stopPullDownRefresh()
     }
     state.showPageSkeleton = false
@@ -260,8 +266,13 @@ export function createHomePage(host: HomeHost) {
     if (host.measureHeader) header.applyHeaderBoxes(await host.measureHeader())
     if (unloaded) return
     const tabs = host.tabNav?.()?.swipeableTabs()
-    if (!tabs) return
-    panels.syncSwipeableTabs(tabs, { styleConfig: state.styleConfig, feed, diyIdVal: state.diyIdVal })
+    if (!tabs?.length) return
+    if (!panelsRef.value) {
+      const { createPanels } = await import('./panels')
+      if (unloaded) return
+      panelsRef.value ??= createPanels(panelHost)
+    }
+    panelsRef.value.syncSwipeableTabs(tabs, { styleConfig: state.styleConfig, feed, diyIdVal: state.diyIdVal })
     header.recalcSwiperHeight()
   }
 
@@ -327,7 +338,7 @@ export function createHomePage(host: HomeHost) {
 
   /** `bindSortId`: a header tab was chosen. With panels, the panel of the tab loads instead. */
   function bindSortId(tab: SortTab): void {
-    if (panels.isPanelMode()) return
+    if (isPanelMode()) return
     state.bgColor = ''
     state.bgPic = ''
     state.bgTabVal = ''
@@ -388,8 +399,8 @@ export function createHomePage(host: HomeHost) {
   }
 
   function pullDownRefresh(): void {
-    if (panels.isPanelMode()) {
-      panels.refreshCurrentSwiperPanel()
+    if (isPanelMode()) {
+      panelsRef.value!.refreshCurrentSwiperPanel()
       return
     }
     if (!state.ifHome) {
@@ -403,7 +414,7 @@ export function createHomePage(host: HomeHost) {
   }
 
   function reachBottom(): void {
-    if (!panels.isPanelMode()) void feed.load()
+    if (!isPanelMode()) void feed.load()
   }
 
   function pageScroll(scrollTop: number): void {
@@ -412,18 +423,18 @@ export function createHomePage(host: HomeHost) {
   }
 
   function panelScroll(scrollTop: number): void {
-    if (!panels.onPanelScroll()) return
+    if (!panelsRef.value?.onPanelScroll()) return
     if (!header.onPanelScroll(scrollTop, { top: state.statusBarColorTop, scroll: state.statusBarColorScroll })) return
     $emit('scroll')
   }
 
   function panelReachedTop(): void {
-    if (!panels.busy()) header.onScrollToUpper(state.statusBarColorTop)
+    if (panelsRef.value && !panelsRef.value.busy()) header.onScrollToUpper(state.statusBarColorTop)
   }
 
   /** `handleScrollToTop`: status-bar taps and the to-top button. */
   function handleScrollToTop(): void {
-    if (panels.isPanelMode()) panels.scrollToTopForSwiper()
+    if (isPanelMode()) panelsRef.value!.scrollToTopForSwiper()
     else host.scrollToTop()
   }
 
@@ -445,7 +456,7 @@ export function createHomePage(host: HomeHost) {
   return {
     state,
     header,
-    panels,
+    panels: panelsRef,
     pageScroll,
     panelScroll,
     panelReachedTop,

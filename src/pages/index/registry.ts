@@ -37,6 +37,9 @@ function lazyWidget(load: () => Promise<{ default: Component }>): LazyWidget {
 const goodListPro = lazyWidget(() => import('@/components/goodListPro/index.vue'))
 const coupon = lazyWidget(() => import('./component/coupon/index.vue'))
 const cartFloat = lazyWidget(() => import('./component/cartFloat/index.vue'))
+const homeComb = lazyWidget(() => import('./component/homeComb/index.vue'))
+const headerSerch = lazyWidget(() => import('./component/headerSerch/index.vue'))
+const tabNav = lazyWidget(() => import('./component/tabNav/index.vue'))
 
 const entry = (registration: string, widget?: LazyWidget): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
 
@@ -69,9 +72,9 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   seckill: entry('seckill'),
   titles: entry('titles'),
   follow: entry('follow'),
-  homeComb: entry('homeComb'),
-  headerSerch: entry('headerSerch'),
-  tabNav: entry('tabNav'),
+  homeComb: entry('homeComb', homeComb),
+  headerSerch: entry('headerSerch', headerSerch),
+  tabNav: entry('tabNav', tabNav),
 })
 
 /**

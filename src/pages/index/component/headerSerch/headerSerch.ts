@@ -1,5 +1,4 @@
 /** The search header's hints (from the server or the operator) and the address its box opens. */
-import { getSearchHint } from '@/api/product'
 import type { DecorationModule } from '@/types/diy'
 import { settingValue } from '@/utils/decoration/moduleStyle'
 
@@ -46,6 +45,8 @@ export async function loadHints(config: Config): Promise<string[]> {
   const count = hintCount(config)
   if (source === 'manual') return operatorWords(config, count)
   try {
+    // The product calls come only with a server source: most search headers show the operator's words.
+    const { getSearchHint } = await import('@/api/product')
     const { data } = await getSearchHint(source)
     if (!Array.isArray(data)) return operatorWords(config, count)
     return data
