@@ -1,7 +1,9 @@
 import js from '@eslint/js'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import pluginVue from 'eslint-plugin-vue'
+import { fileURLToPath } from 'node:url'
 import globals from 'globals'
+import { importRules } from './build/importRules.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -33,4 +35,5 @@ export default defineConfigWithVueTs(
     ignores: ['src/**/*.test.ts', 'src/utils/diagnostics.ts', 'src/platform/log.ts', 'src/config/index.ts'],
     rules: { 'no-console': 'error' },
   },
+  importRules(fileURLToPath(new URL('.', import.meta.url))),
 )

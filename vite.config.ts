@@ -21,6 +21,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
     silent: 'passed-only',
     // Vant's per-component style entries import CSS, which only a transformed module can do.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { API_BASES, logInAs, newToken } from './support'
+import { API_BASES, logInAs, newToken, pageOf } from './support'
 
 /** The floating cart button, placed by the operator on this shopper's home page. */
 const cartFloat = {
@@ -22,7 +22,7 @@ test('buy from a product list card, then check out from the cart sheet', async (
     await route.fulfill({ json: body })
   })
   await page.goto('./')
-  const home = page.locator('section.page-frame[data-route="pages/index/index"]')
+  const home = pageOf(page, 'pages/index/index')
   const card = home.locator('[data-module="goodList"] .good-card').first()
   await card.getByRole('button', { name: '加入购物车' }).click()
 

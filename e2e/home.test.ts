@@ -1,23 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, requestLog, switchRoute } from './support'
+import { API_BASES, logInAs, newToken, pageOf, pauseClock, requestLog, switchRoute, visiblePage } from './support'
 
 const HOME = 'pages/index/index'
 /** The home decoration's modules in the order of their keys as texts ("10" before "9"). */
 const MODULE_ORDER = ['headerSerch', 'swiperBg', 'menus', 'coupon', 'news', 'titles', 'goodList', 'multiActivityModule', 'blankPage', 'customerService']
 
-/** A clock that stands at `at` from before the app loads and moves only when the test moves it. */
-async function pauseClock(page: Page, at: Date): Promise<void> {
-  await page.clock.install({ time: new Date(at.getTime() - 1000) })
-  await page.clock.pauseAt(at)
-}
-
-function homePage(page: Page) {
-  return page.locator(`section.page-frame[data-route="${HOME}"]`)
-}
-
 /** Scrolls the home page to its top or its end, and waits for the scroll to be seen. */
 async function scrollPage(page: Page, to: 'top' | 'end'): Promise<void> {
-  await homePage(page)
+  await pageOf(page, HOME)
     .locator('.page-frame__body')
     .evaluate(
       (body, to) =>
@@ -35,7 +25,7 @@ const requestsTo = async (request: APIRequestContext, token: string, path: strin
   (await requestLog(request, token)).filter((entry) => entry.kind === 'request' && entry.path === path)
 
 async function expectDecorationDrawn(page: Page): Promise<void> {
-  const home = homePage(page)
+  const home = pageOf(page, HOME)
   await expect(home.locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
   expect(await home.locator('.module-list__box').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-module')))).toEqual(MODULE_ORDER)
   await expect(home.locator('.recommend .wf-item__card').first()).toBeVisible()
@@ -65,7 +55,7 @@ test('draws the decoration and the feed, pages the feed by full pages, and a tap
   await page.screenshot({ path: 'test-results/screenshots/home.png' })
 
   const pagesAsked = async () => (await requestsTo(request, token, '/api/store/product/product_class_list')).map((entry) => Number(entry.query.page))
-  const feedCards = homePage(page).locator('.recommend .wf-item__name')
+  const feedCards = pageOf(page, HOME).locator('.recommend .wf-item__name')
   // The mock's feed holds 30 cards: three full pages of 10, then an empty one.
   for (const [shown, asked] of [
     [10, [1]],
@@ -80,10 +70,10 @@ test('draws the decoration and the feed, pages the feed by full pages, and a tap
   }
   await expect(feedCards).toHaveCount(30)
 
-  const card = homePage(page).locator('.recommend .wf-item__card').filter({ hasText: '纯棉圆领短袖T恤' })
+  const card = pageOf(page, HOME).locator('.recommend .wf-item__card').filter({ hasText: '纯棉圆领短袖T恤' })
   await card.locator('.wf-item__name').click()
   await expect(page).toHaveURL(/#\/pages\/product_detail\/index\?id=11(&|$)/)
-  await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', 'pages/product_detail/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/product_detail/index')
 })
 
 test('offline from load asks nothing and shows the error view; "重新连接" online loads the page', async ({ page, context, request }) => {
@@ -95,14 +85,14 @@ test('offline from load asks nothing and shows the error view; "重新连接" on
   })
   await pauseClock(page, new Date('2026-12-28T10:00:00+08:00'))
   await page.goto('./')
-  await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', HOME)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
   // The page's own 2 s timer starts once its code has loaded: its skeleton shows then.
-  await expect(homePage(page).locator('.index-skeleton')).toBeVisible()
+  await expect(pageOf(page, HOME).locator('.index-skeleton')).toBeVisible()
   await context.setOffline(true)
   await page.clock.runFor(2000)
   for (let retry = 0; retry < 5; retry++) await page.clock.runFor(500)
 
-  const error = homePage(page).locator('.network-error')
+  const error = pageOf(page, HOME).locator('.network-error')
   await expect(error).toContainText('网络连接断开')
   await expect(error.getByRole('button', { name: '重新连接' })).toBeVisible()
   expect(decorationAsked).toEqual([])
@@ -110,7 +100,7 @@ test('offline from load asks nothing and shows the error view; "重新连接" on
   await context.setOffline(false)
   await error.getByRole('button', { name: '重新连接' }).click()
   await page.clock.runFor(500)
-  await expect(homePage(page).locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
+  await expect(pageOf(page, HOME).locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
   await expect(error).toHaveCount(0)
   expect(decorationAsked).toHaveLength(1)
 })
@@ -128,13 +118,13 @@ for (const [age, asks] of [
     await page.addInitScript((shownAt) => localStorage.setItem('INDEX_AD_LAST_SHOW_TIME', String(shownAt)), Math.round(now.getTime() / 1000) - age)
     await pauseClock(page, now)
     await page.goto('./')
-    await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', HOME)
-    await expect(homePage(page).locator('.index-skeleton')).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
+    await expect(pageOf(page, HOME).locator('.index-skeleton')).toBeVisible()
     await page.clock.runFor(2000)
-    await expect(homePage(page).locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
+    await expect(pageOf(page, HOME).locator('.module-list__box')).toHaveCount(MODULE_ORDER.length)
 
     expect((await requestsTo(request, token, '/api/advert/popup')).length).toBe(asks ? 1 : 0)
     await page.clock.runFor(1500)
-    await expect(homePage(page).locator('.image-ad')).toHaveCount(asks ? 1 : 0)
+    await expect(pageOf(page, HOME).locator('.image-ad')).toHaveCount(asks ? 1 : 0)
   })
 }

@@ -1,15 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logInAs, newToken, requestLog } from './support'
+import { expect, test } from '@playwright/test'
+import { logInAs, newToken, pageOf, pushRoute, requestLog, visiblePage } from './support'
 
 const DETAIL = 'pages/product_detail/index'
-
-function pageOf(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 test('chooses a SKU and a quantity, adds to the cart and buys at once', async ({ page, request }) => {
   const token = newToken()
@@ -87,6 +79,6 @@ test('a product that cannot be loaded says so and goes back', async ({ page }) =
   await expect(page.locator('nav.tab-bar')).toBeVisible()
   await pushRoute(page, `/${DETAIL}?id=999`)
   await expect(page.getByText('商品不存在')).toBeVisible()
-  await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index', { timeout: 5000 })
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 5000 })
   await expect(pageOf(page, DETAIL)).toHaveCount(0)
 })

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { logInAs, newToken, requestLog } from './support'
+import { logInAs, newToken, pageOf, pushRoute, requestLog, visiblePage } from './support'
 
 test('the specification popup: sold-out values are disabled, a SKU and quantity are chosen, one add raises the cart badge', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
   await page.goto('./')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
-  await page.evaluate(() => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: '/pages/product_detail/index?id=11' }))
-  const detail = page.locator('section.page-frame[data-route="pages/product_detail/index"]')
+  await pushRoute(page, '/pages/product_detail/index?id=11')
+  const detail = pageOf(page, 'pages/product_detail/index')
   await detail.locator('[data-test="spec"]').click()
 
   const popup = page.locator('.product-window')
@@ -26,6 +26,6 @@ test('the specification popup: sold-out values are disabled, a SKU and quantity 
   await expect.poll(async () => (await requestLog(request, token)).filter((entry) => entry.path === '/api/user/cart/create').length).toBe(1)
 
   await detail.getByRole('button', { name: '返回' }).click()
-  await expect(page.locator('section.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('nav.tab-bar button').nth(3).locator('[data-test="tab-badge"]')).toHaveText('2')
 })

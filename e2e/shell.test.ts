@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, pushRoute, visiblePage } from './support'
 
 const tabs = ['首页', '发现', '消息', '购物车', '我的']
-
-function pageOf(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-function visiblePage(page: Page) {
-  return page.locator('section.page-frame:visible')
-}
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 test('starts on the home tab with the five-tab bar and switches tabs', async ({ page }) => {
   await page.goto('./')

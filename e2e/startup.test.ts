@@ -1,18 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, requestLog, switchRoute } from './support'
+import { API_BASES, logInAs, newToken, pageOf, pauseClock, requestLog, switchRoute, visiblePage } from './support'
 
 const HOME = 'pages/index/index'
 const GREEN_THEME = '--view-theme: #42CA4D;--view-assist:#40D1F4;--view-priceColor:#FF5C2D;--view-gradient:#73DD7A;'
-
-/** A clock that moves only when the test moves it, from before the app loads. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
-  await page.clock.pauseAt(new Date('2026-12-28T10:00:01+08:00'))
-}
-
-function visiblePage(page: Page) {
-  return page.locator('section.page-frame:visible')
-}
 
 async function setAdvert(request: APIRequestContext, token: string, advert: Record<string, unknown> | null): Promise<void> {
   await request.post(`${API_BASES[1]}/__mock/advert`, { data: { token, advert } })
@@ -129,7 +119,7 @@ test.describe('the guide page', () => {
     })
     await page.goto('./')
     // Home comes first and opens the route the push carried.
-    await expect(page.locator('section.page-frame[data-route="pages/index/index"]')).toHaveCount(1)
+    await expect(pageOf(page, HOME)).toHaveCount(1)
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
     await expect.poll(async () => (await pathsOf(request, token, '/api/config')).length).toBeGreaterThan(0)
     expect(await pathsOf(request, token, '/api/advert/advertising_video')).toHaveLength(0)

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { E2E_MOCK_PORTS } from './ports'
 
 /** The mock mall server's two base addresses, as the test build uses them. */
@@ -51,4 +51,25 @@ export interface LoggedRequest {
 
 export async function requestLog(request: APIRequestContext, token: string): Promise<LoggedRequest[]> {
   return (await (await request.get(`${API_BASES[1]}/__mock/log?token=${encodeURIComponent(token)}`)).json()).data ?? []
+}
+
+/** The frame of an open page, shown or kept below the top one. */
+export function pageOf(page: Page, route: string): Locator {
+  return page.locator(`section.page-frame[data-route="${route}"]`)
+}
+
+/** The frame of the page on top. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('section.page-frame:visible')
+}
+
+/** Opens a route as the app's own navigation would. */
+export async function pushRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
+}
+
+/** A clock that stands at `at` from before the app loads and moves only when the test moves it. */
+export async function pauseClock(page: Page, at = new Date('2026-12-28T10:00:01+08:00')): Promise<void> {
+  await page.clock.install({ time: new Date(at.getTime() - 1000) })
+  await page.clock.pauseAt(at)
 }

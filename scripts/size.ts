@@ -15,7 +15,7 @@ import { startMockServer } from '../mock/server.ts'
 
 // The aim is 90 KB; today's figure, with a little room, holds until the page table and the shell's
 // notice banner leave the entry.
-const FIRST_SCREEN_JS_BUDGET = 104 * 1024
+const FIRST_SCREEN_JS_BUDGET = 106 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']

@@ -18,6 +18,7 @@ import { ui } from '@/platform/ui'
 import { useAppStore, useNotifyStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
+import { isSet } from '@/utils/guards'
 import { launchArgumentRoute } from '@/utils/launchRoute'
 import { getConfigData } from '@/utils/mallConfig'
 import { network } from '@/utils/network'
@@ -63,13 +64,9 @@ export interface Application extends AppDefinition {
   showtime(): void
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 function loggedInUid(): number | null {
   const store = useAppStore()
-  return store.token && hasValue(store.uid) ? Number(store.uid) : null
+  return store.token && isSet(store.uid) ? Number(store.uid) : null
 }
 
 function warnWhenOffline(): void {

@@ -1,18 +1,22 @@
-import { createApp } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
+import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
-import ShellApp from '@/platform/shell/ShellApp.vue'
+import AppNotify from '@/components/appNotify/index.vue'
+import OfflineBar from '@/components/offlineBar/index.vue'
+import { APP_VERSION } from '@/config'
 import { kfSocket } from '@/libs/home_kefu'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
+import { loadPage } from './pageLoader'
+import { pageTable } from './pages'
 import './styles/base.css'
 import './styles/animations.css'
 
 installLog(diagnostics)
-const shell = createApp(ShellApp)
+const shell = createShell({ pages: pageTable, loadPage, version: APP_VERSION, overlays: [OfflineBar, AppNotify] })
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
 shell.config.globalProperties.kf_socket = kfSocket

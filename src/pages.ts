@@ -2,64 +2,7 @@
  * The page table: every route of the client with its title and display style, the global page
  * style and the five-item tab bar. The shell builds its router, title bars and tab bar from it.
  */
-
-export interface PageStyle {
-  /** Empty or missing: the bar stays empty until the page sets a title at run time. */
-  navigationBarTitleText?: string
-  /** 'custom': the shell draws no title bar; the page draws its own. */
-  navigationStyle?: 'default' | 'custom'
-  enablePullDownRefresh?: boolean
-  /** The page does not scroll as a whole. */
-  disableScroll?: boolean
-  bounce?: 'none'
-  /** The title bar starts transparent. */
-  transparentTitle?: boolean
-  /** A menu button floats on the right of the title bar. */
-  menuButton?: boolean
-  /** How the page reacts when the keyboard opens. */
-  softinputMode?: 'adjustPan' | 'nothing'
-  /** Drawn by the phone's native renderer in the app; an ordinary page here. */
-  nativeRendered?: boolean
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  backgroundColor?: string
-}
-
-export interface PageEntry {
-  path: string
-  style: PageStyle
-  /** Audio keeps playing in the background. */
-  requiredBackgroundModes?: 'audio'[]
-}
-
-export interface SubPackage {
-  root: string
-  name: string
-  pages: PageEntry[]
-}
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export interface PageTable {
-  pages: PageEntry[]
-  subPackages: SubPackage[]
-  globalStyle: Required<Pick<PageStyle, 'navigationBarTextStyle' | 'navigationBarBackgroundColor' | 'backgroundColor'>> & {
-    navigationBarTitleText: string
-    titleNView: boolean
-  }
-  tabBar: {
-    color: string
-    selectedColor: string
-    borderStyle: 'white' | 'black'
-    backgroundColor: string
-    list: TabBarItem[]
-  }
-}
+import { indexPageTable, normalizeRoute, type PageTable, type RouteEntry } from '@/platform/router/pageTable'
 
 export const pageTable: PageTable = {
   pages: [
@@ -367,22 +310,14 @@ export const pageTable: PageTable = {
   },
 }
 
-export interface RouteEntry extends PageEntry {
-  /** The route: a path under pages/ without a leading slash. */
-  route: string
-}
+const index = indexPageTable(pageTable)
 
 /** Every route in the table's order; the first is the entry page. */
-export const routes: RouteEntry[] = [
-  ...pageTable.pages.map((page) => ({ ...page, route: page.path })),
-  ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((page) => ({ ...page, route: `${pkg.root}/${page.path}` }))),
-]
+export const routes: readonly RouteEntry[] = index.routes
 
-export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routes.map((entry) => [entry.route, entry]))
+export const entryRoute = index.entryRoute
 
-export const entryRoute = routes[0].route
-
-export const tabRoutes: readonly string[] = pageTable.tabBar.list.map((item) => item.pagePath)
+export const tabRoutes = index.tabRoutes
 
 /** Route-to-title lookup as JSON text; routes without a title are absent. */
 export const pageTitleMap: string = JSON.stringify(
@@ -391,19 +326,6 @@ export const pageTitleMap: string = JSON.stringify(
   ),
 )
 
-/** Drops a leading slash: "/pages/index/index" and "pages/index/index" name one route. */
-export function normalizeRoute(path: string): string {
-  return path.replace(/^\/+/, '')
-}
+export const { findRoute, isTabRoute } = index
 
-export function findRoute(path: string): RouteEntry | undefined {
-  return routeTable.get(normalizeRoute(path))
-}
-
-export function isTabRoute(path: string): boolean {
-  return tabRoutes.includes(normalizeRoute(path))
-}
-
-export function tabIndexOf(path: string): number {
-  return tabRoutes.indexOf(normalizeRoute(path))
-}
+export { normalizeRoute }

@@ -7,6 +7,8 @@ import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import AddressWindow from '@/components/addressWindow/index.vue'
 import { reLaunch } from '@/platform'
 import { topPage } from '@/platform/router'
+import { installPages } from '@/platform/shell/installPages'
+import { pageTable } from '@/pages'
 import { pinia } from '@/store'
 
 const addressId = new URLSearchParams(location.search).get('addressId') ?? 0
@@ -29,4 +31,6 @@ const Host = defineComponent(() => {
   ]
 })
 
+// The routes the popup opens, as the app installs them at start.
+installPages(pageTable)
 createApp(Host).use(pinia).mount('#app')

@@ -1,6 +1,7 @@
 import { isDefaultAddress, type UserAddress } from '../../src/types/address.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { positiveInteger } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { regionFields, regionPathInText, regionPathOfIds } from './region.ts'
@@ -10,11 +11,6 @@ const PHONE = /1[3-9]\d{9}/
 
 /** Ids are unique across all users, so one user's id is never another's. */
 let nextAddressId = 1000
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number >= 1 ? number : fallback
-}
 
 /** The default first, then the newest. */
 function listed(addresses: UserAddress[]): UserAddress[] {
@@ -80,8 +76,8 @@ export const addressRoutes: RouteModule = (app, context) => {
     const refusal = requireLogin(request, user)
     if (refusal) return refusal
     const query = request.query as { page?: string; limit?: string }
-    const limit = wholeNumber(query.limit, 10)
-    const start = (wholeNumber(query.page, 1) - 1) * limit
+    const limit = positiveInteger(query.limit, 10)
+    const start = (positiveInteger(query.page, 1) - 1) * limit
     const list = listed(user.addresses)
     return ok({ count: list.length, list: structuredClone(list.slice(start, start + limit)) })
   })

@@ -1,34 +1,14 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
-import { MockState } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { cartRoutes } from './cart.ts'
 import { productRoutes } from './product.ts'
+import { routeTestServer, SHOPPER } from './testServer.ts'
 
-let app: FastifyInstance
-let state: MockState
+const server = routeTestServer([productRoutes, cartRoutes])
+const login = SHOPPER
 
-beforeEach(async () => {
-  app = Fastify()
-  state = new MockState()
-  const context = { state } as MockContext
-  productRoutes(app, context)
-  cartRoutes(app, context)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function get(url: string, headers: Record<string, string> = login) {
-  return (await app.inject({ method: 'GET', url, headers })).json()
-}
-
-async function create(body: Record<string, unknown>, headers: Record<string, string> = login) {
-  return (await app.inject({ method: 'POST', url: '/api/user/cart/create', headers, payload: body })).json()
-}
+const get = (url: string, headers: Record<string, string> = login) => server.call('GET', url, undefined, headers)
+const create = (body: Record<string, unknown>, headers: Record<string, string> = login) => server.call('POST', '/api/user/cart/create', body, headers)
 
 const tee = (unique: string, cart_num: number) => ({ is_new: 0, product_id: 11, cart_num, product_attr_unique: unique, product_type: 0 })
 
@@ -75,7 +55,7 @@ describe('cart routes', () => {
   })
 
   it('refuses a token that has logged out', async () => {
-    state.user('shopper-1').loggedOut = true
+    server.state.user('shopper-1').loggedOut = true
     expect(await create(tee('tee-red-m', 1))).toMatchObject({ status: 410000 })
     expect(await get('/api/user/cart/count')).toMatchObject({ status: 410000 })
   })
@@ -83,7 +63,7 @@ describe('cart routes', () => {
   it('keeps the stock bound across adds, and empties the cart on reset', async () => {
     await create(tee('tee-red-m', 2))
     expect((await create(tee('tee-red-m', 2))).message).toBe('库存不足')
-    state.reset()
+    server.state.reset()
     expect((await get('/api/user/cart/count')).data).toEqual([{ count: 0 }])
   })
 })

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { MockContext } from '../context.ts'
+import { wholeNumber } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { productById } from './product.ts'
@@ -31,11 +32,6 @@ export function cartOf(context: MockContext, request: FastifyRequest): CartState
     carts.set(user, cart)
   }
   return cart
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined
 }
 
 /** The goods in the cart: the quantities of its lines, checkout lines left out. */

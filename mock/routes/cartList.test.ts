@@ -1,30 +1,11 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
-import { MockState } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { cartRoutes } from './cart.ts'
 import { cartListRoutes } from './cartList.ts'
 import { productRoutes } from './product.ts'
+import { routeTestServer } from './testServer.ts'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  app = Fastify()
-  const context = { state: new MockState() } as MockContext
-  productRoutes(app, context)
-  cartRoutes(app, context)
-  cartListRoutes(app, context)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, headers: Record<string, string> = login) {
-  return (await app.inject({ method, url, headers, payload: payload as never })).json()
-}
+const { call } = routeTestServer([productRoutes, cartRoutes, cartListRoutes])
 
 const add = (product_id: number, product_attr_unique: string, cart_num = 1) =>
   call('POST', '/api/user/cart/create', { is_new: 0, product_id, product_attr_unique, cart_num, product_type: 0 })

@@ -4,6 +4,7 @@ import { giftProductIds } from '../fixtures/coupons.ts'
 import { listProducts } from '../fixtures/listProducts.ts'
 import type { MockProduct } from '../fixtures/products.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { wholeNumber } from '../input.ts'
 import { cartOf, type CartLine } from './cart.ts'
 import { productCoupons, storeCoupons } from './coupon.ts'
 import { requireLogin } from './login.ts'
@@ -42,11 +43,6 @@ function cartItem(line: CartLine, product: MockProduct | undefined): CartItem {
   }
   item.productAttr = { sku: key, image: sku?.image ?? card.image, price: sku?.price ?? card.price, stock: sku?.stock ?? 0, show_svip_price: false }
   return item
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined
 }
 
 export const cartListRoutes: RouteModule = (app, context) => {

@@ -1,11 +1,8 @@
 import type { FastifyReply } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { parseRouteSwitch } from '../switches.ts'
+import { bodyOf } from '../input.ts'
 import type { RouteModule } from './module.ts'
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
-}
 
 /** Test-only endpoints; `base` is the index of the port that serves them. */
 export function controlRoutes(base: number): RouteModule {

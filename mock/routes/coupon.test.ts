@@ -1,27 +1,10 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
-import { MockState } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { couponRoutes } from './coupon.ts'
+import { routeTestServer } from './testServer.ts'
 
-let app: FastifyInstance
-let state: MockState
-
-beforeEach(async () => {
-  app = Fastify()
-  state = new MockState()
-  couponRoutes(app, { state } as MockContext)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, headers: Record<string, string> = login) {
-  return (await app.inject({ method, url, headers, payload: payload as never })).json()
-}
+const server = routeTestServer([couponRoutes])
+const { call } = server
 
 const idsOf = (answer: { data: { coupon_id: number }[] }) => answer.data.map((coupon) => coupon.coupon_id)
 
@@ -46,7 +29,7 @@ describe('coupon routes', () => {
     expect(await call('POST', '/api/coupon/receive/999', {})).toMatchObject({ status: 400, message: '优惠券不存在' })
     expect((await call('GET', '/api/coupon/product?ids=11')).data[0].issue).toBe(true)
     expect((await call('GET', '/api/coupon/product?ids=11', undefined, { 'authori-zation': 'Bearer shopper-2' })).data[0].issue).toBe(false)
-    state.reset()
+    server.state.reset()
     expect((await call('GET', '/api/coupon/product?ids=11')).data[0].issue).toBe(false)
   })
 

@@ -4,6 +4,7 @@ import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { coupons, type MockCoupon } from '../fixtures/coupons.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { positiveInteger } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -32,11 +33,6 @@ function idsOf(text: unknown): number[] {
     .filter((id) => Number.isInteger(id) && id > 0)
 }
 
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
-}
-
 export function productCoupons(productIds: number[]): MockCoupon[] {
   return coupons.filter((coupon) => coupon.type === 1 && coupon.product_ids.some((id) => productIds.includes(id)))
 }
@@ -62,8 +58,8 @@ export const couponRoutes: RouteModule = (app, context) => {
     const { mer_id, page, limit } = request.query as Record<string, string | undefined>
     const store = Number(mer_id) || 0
     const offered = coupons.filter((coupon) => (store ? coupon.mer_id === store : coupon.mer_id === 0 || (coupon.mer_id === 1 && coupon.type === 0)))
-    const size = positive(limit, 10)
-    const start = (positive(page, 1) - 1) * size
+    const size = positiveInteger(limit, 10)
+    const start = (positiveInteger(page, 1) - 1) * size
     const held = heldBy(context, request)
     return ok({ list: offered.slice(start, start + size).map((coupon) => offerFor(coupon, held)), count: offered.length })
   })

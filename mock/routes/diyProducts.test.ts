@@ -1,27 +1,14 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
+import { describe, expect, it } from 'vitest'
 import { Brand, Category } from '../fixtures/listProducts.ts'
 import { products } from '../fixtures/products.ts'
-import { MockState } from '../state.ts'
 import { diyProductRoutes } from './diyProducts.ts'
+import { routeTestServer, SHOPPER } from './testServer.ts'
 
-let app: FastifyInstance
+const server = routeTestServer([diyProductRoutes])
+const login = SHOPPER
 
-beforeEach(async () => {
-  app = Fastify()
-  diyProductRoutes(app, { state: new MockState() } as MockContext)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function get(url: string) {
-  return (await app.inject({ method: 'GET', url })).json()
-}
+const get = (url: string) => server.call('GET', url, undefined, {})
 
 type Card = { product_id: number; store_name: string; brand_id: number; cate_id: number; mer_id: number }
 
@@ -64,7 +51,7 @@ describe('product list routes', () => {
   })
 
   it('binds a referrer only for a logged-in user', async () => {
-    const bind = (headers: Record<string, string>, payload: unknown) => app.inject({ method: 'POST', url: '/api/user/spread', headers, payload: payload as object })
+    const bind = (headers: Record<string, string>, payload: unknown) => server.app.inject({ method: 'POST', url: '/api/user/spread', headers, payload: payload as object })
     expect((await bind(login, { spread_spid: 36 })).json()).toMatchObject({ status: 200, message: '绑定成功' })
     expect((await bind({}, { spread_spid: 36 })).json()).toMatchObject({ status: 410000 })
     expect((await bind(login, {})).json()).toMatchObject({ status: 400 })

@@ -1,18 +1,14 @@
 import { fail, ok } from '../envelope.ts'
 import { listProducts, type ListCard } from '../fixtures/listProducts.ts'
+import { positiveInteger } from '../input.ts'
 import { multiActivityAnswer } from './activity.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { isSet } from '../../src/utils/guards.ts'
 
 type Query = Record<string, string | undefined>
 
 const DEFAULT_LIMIT = 10
-
-/** A whole number of at least 1 from the query, else the fallback. */
-function positive(value: string | undefined, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number >= 1 ? number : fallback
-}
 
 /** The ids of a comma-joined query value; empty when the value is absent or blank. */
 function ids(value: string | undefined): string[] {
@@ -24,8 +20,8 @@ function ids(value: string | undefined): string[] {
 
 /** One page of `cards` and their total; the last page is short. */
 function page(cards: readonly ListCard[], query: Query) {
-  const number = positive(query.page, 1)
-  const limit = positive(query.limit, DEFAULT_LIMIT)
+  const number = positiveInteger(query.page, 1)
+  const limit = positiveInteger(query.limit, DEFAULT_LIMIT)
   return { list: structuredClone(cards.slice((number - 1) * limit, number * limit)), count: cards.length }
 }
 
@@ -88,7 +84,7 @@ export const diyProductRoutes: RouteModule = (app, context) => {
     const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const { spread_spid } = (request.body ?? {}) as { spread_spid?: unknown }
-    if (spread_spid === undefined || spread_spid === null || spread_spid === '') return fail('推广人不存在')
+    if (!isSet(spread_spid)) return fail('推广人不存在')
     return ok(null, '绑定成功')
   })
 }

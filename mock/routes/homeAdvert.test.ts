@@ -1,25 +1,13 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
-import { MockState } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { homeAdvertRoutes } from './homeAdvert.ts'
+import { routeTestServer } from './testServer.ts'
 
-let app: FastifyInstance
-let state: MockState
-
-beforeEach(async () => {
-  app = Fastify()
-  state = new MockState()
-  homeAdvertRoutes(app, { state } as MockContext)
-  await app.ready()
-})
-
-afterEach(() => app.close())
+const server = routeTestServer([homeAdvertRoutes])
 
 const bearer = (token: string) => ({ 'authori-zation': `Bearer ${token}` })
-const popup = async (token: string, type = 1) => (await app.inject({ method: 'GET', url: `/api/advert/popup?type=${type}`, headers: bearer(token) })).json()
-const setAdvert = async (token: string, advert: unknown) => (await app.inject({ method: 'POST', url: '/__mock/home-advert', payload: { token, advert } })).json()
+const popup = (token: string, type = 1) => server.call('GET', `/api/advert/popup?type=${type}`, undefined, bearer(token))
+const setAdvert = (token: string, advert: unknown) => server.call('POST', '/__mock/home-advert', { token, advert }, {})
 
 describe('the home image advert', () => {
   it('is none by default, is set per user, and goes with a reset or null', async () => {
@@ -30,7 +18,7 @@ describe('the home image advert', () => {
     expect((await popup('ann', 2)).data).toEqual([])
     expect((await popup('bob')).data).toEqual([])
 
-    state.reset('ann')
+    server.state.reset('ann')
     expect((await popup('ann')).data).toEqual([])
     await setAdvert('ann', advert)
     await setAdvert('ann', null)

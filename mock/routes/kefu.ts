@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import { kefuSessionsOf } from '../sockets/kefu.ts'
 import { tokenOf } from '../token.ts'
 import { picture } from '../fixtures/pictures.ts'
+import { bodyOf } from '../input.ts'
 import type { RouteModule } from './module.ts'
 
 /** The chat server's answer: {status, msg, data}, not the mall's envelope; pictures as full addresses. */
@@ -16,10 +17,6 @@ const EXPIRED = { status: 410003, msg: '登录过期', data: null }
 function headerText(request: FastifyRequest, name: string): string {
   const value = request.headers[name]
   return (Array.isArray(value) ? value[0] : value) ?? ''
-}
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
 }
 
 const questions = [

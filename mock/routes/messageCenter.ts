@@ -3,6 +3,7 @@ import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { seedMessageCenterConfig, seedNotices, seedNotifyHint, type StoredNotice } from '../fixtures/notices.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { bodyOf, positiveInteger } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -22,15 +23,6 @@ function messagesOf(user: UserState): MessageState {
     messages.set(user, state)
   }
   return state
-}
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
-}
-
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
 }
 
 function withLogin(context: MockContext, request: FastifyRequest) {
@@ -72,8 +64,8 @@ export const messageCenterRoutes: RouteModule = (app, context) => {
     const { user, refusal } = withLogin(context, request)
     if (refusal) return refusal
     const query = request.query as { page?: string; limit?: string; notice_type?: string }
-    const page = positive(query.page, 1)
-    const limit = positive(query.limit, 20)
+    const page = positiveInteger(query.page, 1)
+    const limit = positiveInteger(query.limit, 20)
     const list = messagesOf(user).notices.filter((notice) => !query.notice_type || notice.notice_type === query.notice_type)
     return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
   })

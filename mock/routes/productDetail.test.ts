@@ -1,31 +1,12 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
+import { describe, expect, it } from 'vitest'
 import { productDetails } from '../fixtures/productDetails.ts'
-import { MockState } from '../state.ts'
 import { cartRoutes } from './cart.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
+import { routeTestServer } from './testServer.ts'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  app = Fastify()
-  const context = { state: new MockState() } as MockContext
-  productRoutes(app, context)
-  cartRoutes(app, context)
-  productDetailRoutes(app, context)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, headers: Record<string, string> = login) {
-  return (await app.inject({ method, url, headers, payload })).json()
-}
+const { call } = routeTestServer([productRoutes, cartRoutes, productDetailRoutes])
 
 describe('product detail routes', () => {
   it('answers the detail without a login, agreeing with the specification popup, and refuses an unknown product', async () => {

@@ -1,12 +1,8 @@
 import { fail, ok } from '../envelope.ts'
 import { discounts, hotProducts, orderPrice, productDetails, relations } from '../fixtures/productDetails.ts'
+import { positiveInteger } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
-}
 
 /** The product detail page's calls: the detail, what follows it, and its order price. */
 export const productDetailRoutes: RouteModule = (app, context) => {
@@ -23,8 +19,8 @@ export const productDetailRoutes: RouteModule = (app, context) => {
 
   app.get('/api/product/spu/hot/best', async (request) => {
     const query = request.query as { page?: string; limit?: string }
-    const limit = wholeNumber(query.limit, 10)
-    const start = (wholeNumber(query.page, 1) - 1) * limit
+    const limit = positiveInteger(query.limit, 10)
+    const start = (positiveInteger(query.page, 1) - 1) * limit
     return ok({ count: hotProducts.length, list: structuredClone(hotProducts.slice(start, start + limit)) })
   })
 

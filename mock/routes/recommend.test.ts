@@ -1,23 +1,11 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
-import { MockState } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { recommendRoutes } from './recommend.ts'
+import { routeTestServer } from './testServer.ts'
 
-let app: FastifyInstance
+const server = routeTestServer([recommendRoutes])
 
-beforeEach(async () => {
-  app = Fastify()
-  recommendRoutes(app, { state: new MockState() } as MockContext)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-async function get(url: string) {
-  return (await app.inject({ method: 'GET', url })).json()
-}
+const get = (url: string) => server.call('GET', url, undefined, {})
 
 type Entry = { product_type: number | string; product_id?: number; cate_id?: number }
 

@@ -1,19 +1,14 @@
 import { ok } from '../envelope.ts'
 import { listProducts } from '../fixtures/listProducts.ts'
 import { HOT_FILTER, hotCard, pairingsOf, recommendFeed } from '../fixtures/recommend.ts'
+import { positiveInteger } from '../input.ts'
 import type { RouteModule } from './module.ts'
 
 type Query = Record<string, string | undefined>
 
-/** A whole number of at least 1, else the fallback. */
-function positive(value: string | undefined, fallback: number): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number >= 1 ? number : fallback
-}
-
 function pageOf<T>(entries: readonly T[], query: Query, defaultLimit: number): T[] {
-  const page = positive(query.page, 1)
-  const limit = positive(query.limit, defaultLimit)
+  const page = positiveInteger(query.page, 1)
+  const limit = positiveInteger(query.limit, defaultLimit)
   return structuredClone(entries.slice((page - 1) * limit, page * limit))
 }
 
@@ -28,7 +23,7 @@ export const recommendRoutes: RouteModule = (app) => {
   app.get('/api/store/product/collocation/:id', async (request) => {
     const { id } = request.params as { id: string }
     const query = request.query as Query
-    return ok({ list: structuredClone(pairingsOf(Number(id)).slice(0, positive(query.limit, 30))) })
+    return ok({ list: structuredClone(pairingsOf(Number(id)).slice(0, positiveInteger(query.limit, 30))) })
   })
 
   /**

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { MockContext } from '../context.ts'
-import { MockState } from '../state.ts'
+import { describe, expect, it } from 'vitest'
 import { PictureCache } from '../staticPictures.ts'
 import { MAX_QR_TEXT, shareRoutes } from './share.ts'
+import { routeTestServer, SHOPPER } from './testServer.ts'
 
-let app: FastifyInstance
+const server = routeTestServer([shareRoutes], { pictures: new PictureCache() })
+const login = SHOPPER
 
-beforeEach(async () => {
-  app = Fastify()
-  shareRoutes(app, { state: new MockState(), pictures: new PictureCache() } as MockContext)
-  await app.ready()
-})
-
-afterEach(() => app.close())
-
-const login = { 'authori-zation': 'Bearer shopper-1' }
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = {}) {
-  return (await app.inject({ method, url, payload, headers })).json()
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = {}) => server.call(method, url, payload, headers)
 
 /** Whitens what lies outside the picture's inscribed circle, as a poster's round clip does. */
 function clipToCircle(png: PNG): void {
@@ -37,7 +24,7 @@ function clipToCircle(png: PNG): void {
 /** Fetches the picture at the address and reads the QR code in it, whole and clipped round. */
 async function decode(address: string): Promise<string | undefined> {
   const { pathname, search } = new URL(address)
-  const answer = await app.inject({ method: 'GET', url: pathname + search })
+  const answer = await server.app.inject({ method: 'GET', url: pathname + search })
   expect(answer.headers['content-type']).toBe('image/png')
   expect(answer.headers['access-control-allow-origin']).toBe('*')
   const png = PNG.sync.read(answer.rawPayload)

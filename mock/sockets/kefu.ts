@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { MockContext } from '../context.ts'
+import { isRecord } from '../../src/utils/guards.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { parseFrame } from './notify.ts'
 import { SocketRegistry } from './registry.ts'
@@ -75,10 +76,6 @@ export function kefuSessionsOf(context: MockContext): KefuSessions {
     sessionsByContext.set(context, sessions)
   }
   return sessions
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

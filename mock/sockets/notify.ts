@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { MockContext } from '../context.ts'
+import { isRecord } from '../../src/utils/guards.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { tokenOf } from '../token.ts'
@@ -33,10 +34,6 @@ export function parseFrame(text: string): unknown {
   } catch {
     return text
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The id of an acknowledgement of exactly the agreed shape, or undefined. */

@@ -1,4 +1,5 @@
 import request from '@/utils/request'
+import { isSet } from '@/utils/guards'
 import { pathValue } from './path'
 import type {
   ActivityOrderPriceAnswer,
@@ -12,8 +13,6 @@ import type {
   ProductSpecAnswer,
   SearchSuggestionsAnswer,
 } from './types'
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Only the sharer and the search tracking ids go as query; the id goes into the path. */
 export const getProductDetail = (detail: ProductDetailRequest) => {

@@ -1,4 +1,5 @@
 /** One line of text that announces a customer-service message, whatever its kind. */
+import { isSet } from '@/utils/guards'
 
 export const DEFAULT_KEFU_TEXT = '您有新的客服消息'
 const MAX_TEXT_LENGTH = 50
@@ -12,15 +13,11 @@ const LABEL_BY_MSN_TYPE: Readonly<Record<number, string>> = {
   8: '[图文消息]',
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 function labelOfCard(msn: Record<string, unknown>): string {
-  if (present(msn.order_id) || present(msn.order_sn)) return '[订单]'
-  if (present(msn.product_id) || present(msn.store_name)) return '[商品]'
-  if (present(msn.title) && present(msn.url)) return '[图文消息]'
-  if (present(msn.image) || present(msn.cover_image)) return '[图片]'
+  if (isSet(msn.order_id) || isSet(msn.order_sn)) return '[订单]'
+  if (isSet(msn.product_id) || isSet(msn.store_name)) return '[商品]'
+  if (isSet(msn.title) && isSet(msn.url)) return '[图文消息]'
+  if (isSet(msn.image) || isSet(msn.cover_image)) return '[图片]'
   return '[消息]'
 }
 

@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
 import { diagnostics } from '@/utils/diagnostics'
+import { isRecord } from '@/utils/guards'
 import { formatKefuMsgContent } from './formatKefuMsgContent'
 
 export const KEFU_TIPS_MS = 5000
@@ -14,10 +15,6 @@ export const KEFU_NOTICE_URL = '/pages/notify/messageCenter/index?tab=kefu'
 export const KEFU_LIST_URL = '/pages/kf/messageList'
 /** The chat pages show a reply themselves. */
 const CHAT_ROUTES = ['pages/kf/messageList', 'pages/kf/customerServer']
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The frame as an object: given as one, or parsed from its text; null when it is neither. */
 function frameOf(frame: unknown): Record<string, unknown> | null {

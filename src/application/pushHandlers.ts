@@ -6,13 +6,10 @@
 import { push, type PushMessage } from '@/platform/push'
 import { system } from '@/platform/system'
 import { useAppStore } from '@/store/modules/app'
+import { isRecord } from '@/utils/guards'
 import { parsePushPayload } from '@/utils/launchRoute'
 
 export const ROOT_LAYER = 'root'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** Android and HarmonyOS hand the payload as text; iOS as an object. */
 function payloadOf(message: PushMessage): unknown {

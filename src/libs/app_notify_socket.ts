@@ -11,6 +11,7 @@ import { useAppStore, useNotifyStore } from '@/store'
 import type { AppNotice } from '@/store/modules/notify'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { diagnostics } from '@/utils/diagnostics'
+import { isRecord, isSet } from '@/utils/guards'
 import type { NetworkState } from '@/utils/network'
 import { createPresenceReporter } from './presence'
 import {
@@ -33,12 +34,8 @@ export const APP_NOTIFY_SOCKET_OPEN_EVENT = 'app_notify_socket_open'
 
 const TAG = '[app_notify]'
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 function noticeOf(data: unknown): AppNotice {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as AppNotice) : {}
+  return isRecord(data) ? (data as AppNotice) : {}
 }
 
 export class AppNotifySocket {

@@ -9,6 +9,7 @@ import { useAppStore } from '@/store'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
+import { isRecord, isSet } from '@/utils/guards'
 import { KefuSocket } from './kefu_socket'
 
 export const ONLINE_DELAY = 500
@@ -20,7 +21,7 @@ export let kefuCachedUser: Record<string, unknown> | null = null
 
 function readCachedUser(): Record<string, unknown> | null {
   const value = $Cache.get(CacheKeys.USER_INFO, true)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return isRecord(value) ? value : null
 }
 
 function isText(value: unknown): value is string {
@@ -78,7 +79,7 @@ export class HomeKefu {
   /** Tells the chat server that this mall user is online. */
   onLine(): void {
     const user = kefuCachedUser
-    if (!user || user.uid === undefined || user.uid === null || user.uid === '') return
+    if (!user || !isSet(user.uid)) return
     kfSocket
       .send({
         type: 'user',

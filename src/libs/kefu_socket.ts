@@ -9,6 +9,7 @@ import { $emit } from '@/platform/events'
 import { websocket, type SocketError, type SocketTask } from '@/platform/websocket'
 import { useAppStore } from '@/store'
 import { $Cache, StorageKeys } from '@/utils/cache'
+import { isRecord } from '@/utils/guards'
 import type { NetworkState } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
 import type { KefuUserInfo } from '@/api/kefu'
@@ -49,7 +50,7 @@ function kefuToken(): string {
 /** The chat server's user record from the cache, stored as JSON text; null when unreadable. */
 export function readKefuUserInfo(): KefuUserInfo | null {
   const value = $Cache.get(StorageKeys.KEFU_USERINFO, true)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as KefuUserInfo) : null
+  return isRecord(value) ? (value as KefuUserInfo) : null
 }
 
 function textOf(value: unknown): string {

@@ -4,6 +4,7 @@
  */
 import { getCurrentPages, type PageQuery } from '@/platform/router'
 import type { SocketFrame } from './socketLink'
+import { isSet } from '@/utils/guards'
 
 export const presenceQueryKeys = ['id', 'mer_id', 'order_id', 'live_id', 'coupon_id', 'type', 'gid', 'keyword'] as const
 
@@ -32,7 +33,7 @@ export function presenceOf(route: string, query: PageQuery | undefined): Presenc
   const q: Record<string, string> = {}
   for (const key of presenceQueryKeys) {
     const raw = query?.[key]
-    if (raw === undefined || raw === null || raw === '') continue
+    if (!isSet(raw)) continue
     const value = String(raw)
     if (key === 'keyword') {
       const keyword = cleanKeyword(value)

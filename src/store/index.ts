@@ -20,5 +20,5 @@ export const pinia = createAppPinia()
 setActivePinia(pinia)
 
 export { useAppStore, useCartStore, useNotifyStore }
-export { toLogin, refreshUserInfo } from './login'
+export { toLogin, refreshUserInfo, USERINFO } from './login'
 export default pinia

@@ -1,13 +1,14 @@
 /** Store fields kept straight in storage as JSON text; a damaged or unwritable value never throws. */
 import { storage } from '@/platform/storage'
 import { diagnostics } from '@/utils/diagnostics'
+import { isRecord } from '@/utils/guards'
 
 /** The record stored under the key as JSON text, or null when there is none or it is not a record. */
 export function readStoredRecord<T extends object>(key: string): T | null {
   try {
     const raw = storage.get(key)
     const parsed: unknown = raw ? JSON.parse(raw) : null
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
+    return isRecord(parsed) ? (parsed as T) : null
   } catch {
     return null
   }

@@ -18,7 +18,7 @@ vi.mock('@/platform/router', () => ({
   reLaunch: router.reLaunch,
 }))
 
-const { toLogin, refreshUserInfo } = await import('./login')
+const { toLogin, refreshUserInfo, USERINFO } = await import('./login')
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '7', USER_INFO: '{"uid":7,"nickname":"小橙","phone":"13800000000"}' }
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
@@ -241,13 +241,13 @@ describe('fetching the user', () => {
     core = await installCoreDoubles(LOGGED_IN)
     const app = useAppStore()
     core.http.on('GET', '/api/user', ok({ uid: 7, integral: 50 }))
-    expect(await app.USERINFO()).toMatchObject({ nickname: '小橙' })
+    expect(await USERINFO()).toMatchObject({ nickname: '小橙' })
     expect(core.http.calls).toHaveLength(0)
-    expect(await app.USERINFO(true)).toEqual({ uid: 7, integral: 50 })
+    expect(await USERINFO(true)).toEqual({ uid: 7, integral: 50 })
     expect(app.userInfo).toMatchObject({ nickname: '小橙', integral: 50 })
 
     core.http.on('GET', '/api/user', { data: { status: 400, message: '失败' } })
-    expect(await app.USERINFO(true)).toBeUndefined()
+    expect(await USERINFO(true)).toBeUndefined()
     expect(app.userInfo).toMatchObject({ integral: 50 })
   })
 

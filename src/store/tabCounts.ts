@@ -1,5 +1,6 @@
 /** Counts as the store keeps them, and as the tab bar shows them. */
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/shell/tabBar'
+import { countBadge } from '@/utils/countBadge'
 
 export const MESSAGE_TAB_INDEX = 2
 export const CART_TAB_INDEX = 3
@@ -10,8 +11,9 @@ export function toCount(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
 
-/** Shows the count on a tab ("99+" above 99), or removes the badge for none; tab bar failures are not ours. */
+/** Shows the count on a tab, or removes the badge for none; tab bar failures are not ours. */
 export function showTabCount(index: number, count: number): void {
-  const done = count > 0 ? setTabBarBadge({ index, text: count > 99 ? '99+' : String(count) }) : removeTabBarBadge({ index })
+  const text = countBadge(count)
+  const done = text ? setTabBarBadge({ index, text }) : removeTabBarBadge({ index })
   done.catch(() => undefined)
 }

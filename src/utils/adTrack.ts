@@ -4,6 +4,7 @@
  */
 import { $Cache, CacheKeys, StorageKeys } from './cache'
 import { diagnostics } from './diagnostics'
+import { isRecord } from './guards'
 import request from './request'
 
 export const AD_TRACK_KEY = StorageKeys.AD_TRACK_INFO
@@ -36,7 +37,7 @@ export function isAdChannel(record: { adch?: unknown } | null | undefined): bool
 
 function storedRecord(): Partial<AdTrackRecord> | null {
   const value = $Cache.get(AD_TRACK_KEY, true)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<AdTrackRecord>) : null
+  return isRecord(value) ? (value as Partial<AdTrackRecord>) : null
 }
 
 export function readAdTrack(): AdTrackRecord | null {

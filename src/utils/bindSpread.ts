@@ -4,10 +4,11 @@
  */
 import { $Cache, CacheKeys } from './cache'
 import request from './request'
+import { isSet } from '@/utils/guards'
 
 /** No referrer: nothing, an empty text or the number 0 (the text "0" came from a link and counts). */
 function isEmptyReferrer(spid: unknown): boolean {
-  return spid === undefined || spid === null || spid === '' || spid === 0
+  return !isSet(spid) || spid === 0
 }
 
 export function bindSpread(spid: unknown, isLogin: boolean): void {

@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { requestScmAuth } from '@/api/user'
 import { $Cache } from '@/utils/cache'
+import { isSet } from '@/utils/guards'
 import {
   CATEGORY_LINK_MARK,
   CATEGORY_ROUTE,
@@ -56,10 +57,6 @@ export interface VirtualShopTarget {
 
 function quietly(navigation: Promise<unknown>): void {
   navigation.catch(() => undefined)
-}
-
-function hasValue(value: unknown): value is number | string {
-  return value !== undefined && value !== null && value !== ''
 }
 
 /** The digits of a query parameter, "" when the link has none. */
@@ -152,13 +149,13 @@ export function CustomizeJumpPath(link: unknown, record?: CustomDate | null, all
 export function goCatePage({ pid, id, storeIndex }: CatePageTarget = {}): void {
   $Cache.clear(LinkCacheKeys.CLASS_ID)
   $Cache.clear(LinkCacheKeys.CLASS_SECOND_ID)
-  if (hasValue(pid)) {
+  if (isSet(pid)) {
     $Cache.set(LinkCacheKeys.CLASS_ID, String(pid))
-    if (hasValue(id)) $Cache.set(LinkCacheKeys.CLASS_SECOND_ID, String(id))
-  } else if (hasValue(id)) {
+    if (isSet(id)) $Cache.set(LinkCacheKeys.CLASS_SECOND_ID, String(id))
+  } else if (isSet(id)) {
     $Cache.set(LinkCacheKeys.CLASS_ID, String(id))
   }
-  if (hasValue(storeIndex)) {
+  if (isSet(storeIndex)) {
     try {
       storage.set(STORE_INDEX_KEY, String(storeIndex))
     } catch {

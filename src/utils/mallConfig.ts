@@ -11,6 +11,7 @@ import type { ApiResponse } from '@/types/api'
 import type { MallConfig } from '@/types/config'
 import { $Cache } from './cache'
 import { diagnostics } from './diagnostics'
+import { isRecord, isSet } from './guards'
 import request from './request'
 
 export const CONFIG_RETRY_MS = 5000
@@ -65,10 +66,6 @@ const COPIED_FIELDS: Readonly<Record<string, string>> = Object.freeze({
   ajcaptcha: 'captcha_type',
   service_type: 'service_type',
 })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function required(config: MallConfig, field: 'chatConfig' | 'global_theme'): Record<string, unknown> {
   const value: unknown = config[field]
@@ -157,7 +154,7 @@ export const SUBSCRIBE_UNSUPPORTED: SubscribeResult = Object.freeze({ errMsg: 'r
  * The app and H5 have no subscription-message service: the request fails and the caller proceeds.
  */
 export function requestSubscribeMessages(ids: unknown): Promise<SubscribeResult> {
-  const templateIds = (Array.isArray(ids) ? ids : []).filter((id) => id !== undefined && id !== null && id !== '')
+  const templateIds = (Array.isArray(ids) ? ids : []).filter((id) => isSet(id))
   if (templateIds.length === 0) {
     diagnostics.warn('订阅模板未配置，已跳过订阅调用')
     return Promise.resolve({ errMsg: '模板未配置' })

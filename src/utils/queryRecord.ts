@@ -2,7 +2,7 @@
  * A record handed over in a page's query as JSON text, URL-encoded or already decoded. Anything
  * that is not a JSON record gives null, so a broken link never breaks the page that reads it.
  */
-import { isPlainRecord } from '@/utils/userInfoGuard'
+import { isRecord } from '@/utils/guards'
 
 function safeDecode(value: string): string {
   try {
@@ -17,7 +17,7 @@ export function parseQueryRecord(value: string | undefined): Record<string, unkn
   for (const candidate of [value, safeDecode(value)]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
-      if (isPlainRecord(parsed)) return parsed
+      if (isRecord(parsed)) return parsed
     } catch {
       // Not JSON in this form; the other form may be.
     }

@@ -6,17 +6,14 @@ import { storage } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
 import { $Cache, CacheKeys } from './cache'
 import { diagnostics } from './diagnostics'
+import { isRecord, isSet } from './guards'
 
 const IDENTITY_FIELDS = ['uid', 'nickname', 'avatar', 'phone'] as const
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** A record with at least one of uid, nickname, avatar, phone present and not empty (uid 0 counts). */
 export function isValidUserInfo(value: unknown): value is UserInfo {
-  if (!isPlainRecord(value)) return false
-  return IDENTITY_FIELDS.some((field) => value[field] !== undefined && value[field] !== null && value[field] !== '')
+  if (!isRecord(value)) return false
+  return IDENTITY_FIELDS.some((field) => isSet(value[field]))
 }
 
 export function writeUserInfo(info: unknown, expire?: number): boolean {

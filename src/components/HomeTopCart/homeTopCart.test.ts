@@ -6,7 +6,7 @@ import { createMemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
 import { syncCartCount } from '@/utils/productSpec/cartCount'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { badgeText, cartCountOf, showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
+import { cartCountOf, showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
 import HomeTopCart from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
@@ -14,14 +14,6 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<obje
 enableAutoUnmount(afterEach)
 
 describe('home header rules', () => {
-  it.each([
-    [0, '0'],
-    [99, '99'],
-    [100, '99+'],
-  ])('a count of %i reads %s', (count, text) => {
-    expect(badgeText(count)).toBe(text)
-  })
-
   it.each([
     [{ showCateNav: true, isFixed: true, isScrolled: false, swipeableTabCount: 0 }, true],
     [{ showCateNav: true, isFixed: false, isScrolled: true, swipeableTabCount: 3 }, false],

@@ -34,10 +34,6 @@ export interface SearchVisibility {
   swipeableTabCount: number
 }
 
-export function badgeText(cartNum: number): string {
-  return cartNum > 99 ? '99+' : String(cartNum)
-}
-
 export function showsSearch({ showCateNav, isFixed, isScrolled, swipeableTabCount }: SearchVisibility): boolean {
   return showCateNav ? isFixed : isScrolled && swipeableTabCount > 0
 }
@@ -51,20 +47,21 @@ function fontSize(value: unknown): string | undefined {
   return value !== '' && value !== null && Number.isFinite(size) && size > 0 ? `${size}px` : undefined
 }
 
-export function titleStyle(header: HomeHeader): Style {
+/** The operator's colour, when switched on, and font size of one header text. */
+function textStyle(colorEnabled: unknown, color: string | undefined, size: unknown): Style {
   const style: Style = {}
-  if (switchedOn(header.title_color_enable) && header.title_color) style.color = header.title_color
-  const size = fontSize(header.title_font_size)
-  if (size) style.fontSize = size
+  if (switchedOn(colorEnabled) && color) style.color = color
+  const px = fontSize(size)
+  if (px) style.fontSize = px
   return style
 }
 
+export function titleStyle(header: HomeHeader): Style {
+  return textStyle(header.title_color_enable, header.title_color, header.title_font_size)
+}
+
 export function subtitleStyle(header: HomeHeader): Style {
-  const style: Style = {}
-  if (switchedOn(header.desc_color_enable) && header.desc_color) style.color = header.desc_color
-  const size = fontSize(header.desc_font_size)
-  if (size) style.fontSize = size
-  return style
+  return textStyle(header.desc_color_enable, header.desc_color, header.desc_font_size)
 }
 
 /** The count in the first row of the answer's list; 0 when the answer has none. */

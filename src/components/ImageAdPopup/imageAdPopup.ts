@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform'
 import { http } from '@/platform/http'
 import { runtime } from '@/platform/runtime'
 import { ui } from '@/platform/ui'
+import { isSet } from '@/utils/guards'
 
 export const closeIconPath = '/static/images/close.png'
 /** rpx, until a record gives one. */
@@ -79,5 +80,5 @@ export function createSwitchGuard(ms = SWITCH_GUARD_MS): () => boolean {
 
 export function adWidth(record: AdvertRecord, current: number): number {
   const width = Number(record.width)
-  return record.width !== undefined && record.width !== null && record.width !== '' && Number.isFinite(width) && width > 0 ? width : current
+  return isSet(record.width) && Number.isFinite(width) && width > 0 ? width : current
 }

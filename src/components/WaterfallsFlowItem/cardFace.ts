@@ -1,6 +1,7 @@
 /** What a waterfall product card shows, read from its `ProductCard`. */
 import type { ProductCard } from '@/types/product'
 import { formatCount } from '@/utils/util/format'
+import { isSet } from '@/utils/guards'
 
 const TYPE_MARKS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
 /** Activity goods are bought on their own pages, never through the card's cart button. */
@@ -18,7 +19,7 @@ export function showsSales(sales: unknown): boolean {
 /** A special price counts when it is present, not empty and not the number 0. */
 export function hasDiscountPrice(card: ProductCard): boolean {
   const price = card.product_discount_price
-  return price !== undefined && price !== null && price !== '' && price !== 0
+  return isSet(price) && price !== 0
 }
 
 export function showsCartButton(card: ProductCard, addCart: boolean): boolean {

@@ -8,6 +8,7 @@ import type { ProductCard } from '@/types/product'
 import { REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/goDetailByType'
 import { Tips } from '@/utils/util/tips'
+import { isSet } from '@/utils/guards'
 
 export const GOODS_RECOMMEND_PAGE = '/pages/goods_recommend/index'
 export const ASSIST_DETAIL_PAGE = '/pages/activity/assist_detail/index'
@@ -34,7 +35,7 @@ async function startAssist(card: ProductCard): Promise<void> {
     const { data } = await createAssist(card.activity_id ?? '')
     ui.hideLoading()
     const setId: unknown = data?.product_assist_set_id
-    if (setId === undefined || setId === null || setId === '') Tips({ title: REQUEST_FAILED_TEXT })
+    if (!isSet(setId)) Tips({ title: REQUEST_FAILED_TEXT })
     else open(ASSIST_DETAIL_PAGE + idQuery(setId))
   } catch (reason) {
     ui.hideLoading()

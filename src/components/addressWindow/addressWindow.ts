@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { getUserAddressList } from '@/api/user'
 import type { UserAddress } from '@/types/address'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
-import { isPlainRecord } from '@/utils/userInfoGuard'
+import { isRecord } from '@/utils/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const POPUP_PAGE_SIZE = 10
@@ -24,9 +24,9 @@ export function createAddressWindow(host: AddressWindowHost) {
   const list = createPagedList<UserAddress>({
     async fetchPage(page): Promise<PageAnswer<UserAddress>> {
       const answer = await getUserAddressList({ page, limit: POPUP_PAGE_SIZE })
-      const rows = isPlainRecord(answer.data) ? answer.data.list : undefined
+      const rows = isRecord(answer.data) ? answer.data.list : undefined
       if (!Array.isArray(rows)) throw new TypeError('address page without a list')
-      lastPage = rows.filter(isPlainRecord) as UserAddress[]
+      lastPage = rows.filter(isRecord) as UserAddress[]
       return { list: lastPage }
     },
     isComplete: (answer) => answer.list.length < POPUP_PAGE_SIZE,

@@ -6,7 +6,7 @@
  */
 import { reactive } from 'vue'
 import type { NotifyPopupRule } from '@/api/types'
-import type { AppNotice } from '@/store/modules/notify'
+import { hasNoticeId, type AppNotice } from '@/store/modules/notify'
 import { isBlocked } from './popupRule'
 
 export const DISPLAY_MS = 5000
@@ -34,10 +34,6 @@ let notifyBannerBusy = false
 /** Back to a fresh run: for unit tests. */
 export function resetBannerBusy(): void {
   notifyBannerBusy = false
-}
-
-function hasNoticeId(notice: AppNotice | null | undefined): notice is AppNotice & { notice_id: number | string } {
-  return notice?.notice_id !== undefined && notice.notice_id !== null && notice.notice_id !== ''
 }
 
 function sameNotice(a: AppNotice | undefined, b: AppNotice | null): boolean {

@@ -3,6 +3,7 @@ import { shallowRef } from 'vue'
 import { getProductCollocation } from '@/api/product'
 import { navigateTo } from '@/platform'
 import type { ProductCard } from '@/types/product'
+import { isSet } from '@/utils/guards'
 
 export const PRODUCT_DETAIL_PAGE = '/pages/product_detail/index'
 const DEFAULT_COLOUR_A = '#F11B09'
@@ -73,7 +74,7 @@ export function createBestMatchMore(onAdd: (product: ProductCard) => void) {
 
   function goDetail(product: ProductCard): void {
     const id = product.product_id
-    if (id === undefined || id === null || id === '') return
+    if (!isSet(id)) return
     navigateTo({ url: `${PRODUCT_DETAIL_PAGE}?id=${encodeURIComponent(String(id))}` }).catch(() => undefined)
   }
 

@@ -1,5 +1,6 @@
 import { getCurrentPages, redirectTo, switchTab } from '@/platform'
 import { diagnostics } from '@/utils/diagnostics'
+import { isSet } from '@/utils/guards'
 
 type Open = { [field: string]: unknown }
 
@@ -30,7 +31,7 @@ export function firstColor(setting: ColorSetting | undefined): string | undefine
 /** Only a switched-on record draws the bar (a record still loading has no `status`). */
 export function isBarOn(newData: BottomNavConfig | undefined): boolean {
   const status = newData?.status?.status
-  return status !== undefined && status !== null && status !== '' && status !== false && Number(status) !== 0
+  return isSet(status) && status !== false && Number(status) !== 0
 }
 
 /**

@@ -7,6 +7,7 @@
 import { shallowReactive } from 'vue'
 import { $emit, $off, $on, navigateTo } from '@/platform'
 import { Tips } from '@/utils/util/tips'
+import { isSet } from '@/utils/guards'
 
 export const FIND_SIMILAR_OPEN_EVENT = 'czhp:findSimilarOpen'
 export const OPEN_SIMILAR_FAILED_TEXT = '打开相似商品失败'
@@ -150,7 +151,7 @@ export function createFindSimilar<T extends object>(): FindSimilarController<T> 
 /** Opens the similar-goods page of the card; a card without a product id opens nothing. */
 export function openSimilarPage(card: SimilarCard | null | undefined): Promise<void> {
   const id = card?.product_id
-  if (id === undefined || id === null || id === '') return Promise.resolve()
+  if (!isSet(id)) return Promise.resolve()
   return navigateTo({ url: `${SIMILAR_PAGE}?id=${encodeURIComponent(String(id))}` }).then(
     () => undefined,
     () => Tips({ title: OPEN_SIMILAR_FAILED_TEXT }),

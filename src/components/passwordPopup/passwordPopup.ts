@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/types/api'
 import { diagnostics } from '@/utils/diagnostics'
 import { REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/goDetailByType'
+import { isSet } from '@/utils/guards'
 import request from '@/utils/request'
 import { Tips } from '@/utils/util/tips'
 
@@ -55,8 +56,8 @@ export function isNewForeignCommand(command: ShareCommand | null | undefined, ow
   return String(command.com ?? '') !== (shownKey ?? '')
 }
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+function isSetNonZero(value: unknown): boolean {
+  return isSet(value) && Number(value) !== 0
 }
 
 /**
@@ -65,8 +66,8 @@ function isSet(value: unknown): boolean {
  */
 export function sharedProduct(command: ShareCommand): SharedProduct {
   const product: SharedProduct = { ...(command.data ?? {}) }
-  if (isSet(command.activity_id)) product.activity_id = command.activity_id
-  if (isSet(command.product_type)) product.product_type = Number(command.product_type)
+  if (isSetNonZero(command.activity_id)) product.activity_id = command.activity_id
+  if (isSetNonZero(command.product_type)) product.product_type = Number(command.product_type)
   if (typeof product.product_type === 'string' && Number.isFinite(Number(product.product_type))) product.product_type = Number(product.product_type)
   return product
 }
@@ -109,7 +110,7 @@ export function createPasswordPopup(isLogin: () => boolean) {
       const { data } = await createAssist(String(product.activity_id ?? ''))
       ui.hideLoading()
       const setId: unknown = data?.product_assist_set_id
-      if (setId === undefined || setId === null || setId === '') Tips({ title: REQUEST_FAILED_TEXT })
+      if (!isSet(setId)) Tips({ title: REQUEST_FAILED_TEXT })
       else navigateTo({ url: `${ASSIST_DETAIL_PAGE}?id=${encodeURIComponent(String(setId))}` }).catch(() => undefined)
     } catch (reason) {
       ui.hideLoading()

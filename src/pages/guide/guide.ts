@@ -8,6 +8,7 @@ import { switchTab, type PageQuery } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
+import { isSet } from '@/utils/guards'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
 import request from '@/utils/request'
@@ -42,10 +43,6 @@ export const GuideCacheKeys = Object.freeze({
 const WEB_ADDRESS = /^https?:\/\/([\w-]+\.)+[\w-]+/
 
 export const getStartupAdvert = () => request.get<StartupAdvert | unknown[]>('advert/advertising_video', {}, { noAuth: true })
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
@@ -88,7 +85,7 @@ export function useGuide() {
     picture.value = text(advert.url)
     target.value = text(advert.app_url)
     liveRoomId.value = text(advert.room_id)
-    if (hasValue(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
+    if (isSet(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
     $Cache.set(GuideCacheKeys.CACHE_LOADAD, true, wholeNumber(advert.timeout, DEFAULT_ADVERT_LIFETIME_S))
     timer = setTimeout(close, displayTime)
   }

@@ -3,9 +3,7 @@
  * modules and settings the home page takes from it.
  */
 import type { DecorationModule, DecorationPage } from '@/types/diy'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
+import { isRecord } from '@/utils/guards'
 
 /**
  * The modules of `value` in display order: its keys sorted as texts (by character code, so "10"

@@ -3,6 +3,7 @@
  * the page has drawn first.
  */
 import { $Cache } from '@/utils/cache'
+import { isRecord } from '@/utils/guards'
 import { getAdvertPopup } from './homeApi'
 
 /** `$Cache` key: Unix seconds of the last advert set up. */
@@ -27,9 +28,6 @@ export function advertDue(lastShown: unknown, now = nowSeconds()): boolean {
   const last = Number(lastShown)
   return !Number.isFinite(last) || now - last > ADVERT_INTERVAL_S
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * `getAdData`: hands the server's advert to the widget and has it shown later. An empty or failed

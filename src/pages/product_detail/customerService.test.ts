@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getKefuServiceGroups } from '@/api/kefu'
 import { getCurrentPages } from '@/platform'
 import { answer, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
-import { unreadBadge } from './customerService'
+import { countBadge } from '@/utils/countBadge'
 
 vi.mock('@/api/kefu', () => ({ getKefuServiceGroups: vi.fn() }))
 
@@ -54,7 +54,7 @@ describe('customer service', () => {
     vi.mocked(getKefuServiceGroups).mockResolvedValue({ status: 200, data: [{ mer_id: 3, msgNum: 100 }, { mer_id: '3', msgNum: '20' }, { mer_id: 4, msgNum: 7 }, { mer_id: 3 }] })
     await opened(0)
     expect(setup!.page.state.kefuUnread).toBe(120)
-    expect(unreadBadge(setup!.page.state.kefuUnread)).toBe('99+')
+    expect(countBadge(setup!.page.state.kefuUnread)).toBe('99+')
     setup!.globalData.chatConfig.kefu_type = 2
     setup!.page.show()
     expect(setup!.page.state.kefuUnread).toBe(0)
@@ -72,9 +72,5 @@ describe('customer service', () => {
     answers[0](9)
     await flushPromises()
     expect(setup!.page.state.kefuUnread).toBe(2)
-  })
-
-  it.each([[0, ''], [7, '7'], [99, '99'], [100, '99+']])('draws %i unread as %j', (count, text) => {
-    expect(unreadBadge(count)).toBe(text)
   })
 })

@@ -68,9 +68,3 @@ export async function getKefuUnread(state: DetailState, globalData: ChatHost): P
     // The badge keeps its count.
   }
 }
-
-/** The badge text: none at 0, "99+" above 99. */
-export function unreadBadge(count: number): string {
-  if (!(count > 0)) return ''
-  return count > 99 ? '99+' : String(count)
-}

@@ -8,12 +8,12 @@ import { getShareActivityInfo } from '@/api/user'
 import { useAppStore } from '@/store/modules/app'
 import type { DiscountsAnswer, HotProduct, RelationData } from '@/types/productDetail'
 import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
 
 export const HOT_LIMIT = 6
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 const isOk = (answer: { status: unknown }) => Number(answer.status) === 200
 
 /** Relation lists exist for ordinary goods only. */

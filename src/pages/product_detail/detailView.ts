@@ -1,8 +1,7 @@
 /** The texts and switches the detail page's upper half draws from its state. */
 import type { CouponOffer } from '@/api/types'
 import type { ProductDetail, UserAddress } from '@/types/productDetail'
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+import { isSet } from '@/utils/guards'
 
 /** The price after all discounts, when the server sent one. */
 export function hasFinalPrice(storeInfo: ProductDetail): boolean {

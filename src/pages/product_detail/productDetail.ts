@@ -15,6 +15,7 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
@@ -38,7 +39,6 @@ export interface DetailHost {
   setTitle(title: string): void
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 const couponsOf = (answer: { data: unknown }) => (Array.isArray(answer.data) ? (answer.data as CouponOffer[]) : [])
 
 function topRoute(): string {

@@ -6,11 +6,10 @@ import { getScmSaleInfo } from '@/api/product'
 import { getUserAddressList } from '@/api/user'
 import { useAppStore } from '@/store/modules/app'
 import type { ScmSaleInfo, UserAddress } from '@/types/productDetail'
+import { isRecord, isSet } from '@/utils/guards'
 import { latestRequestPer } from '@/utils/latestRequest'
 import type { DetailState } from './detailState'
 import { DefaultSelect } from './specChoice'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The region row: the address and its sale check of the latest choice. */
 const regionOf = latestRequestPer<DetailState>()
@@ -26,7 +25,7 @@ export function isSupplyChain(scmType: unknown): boolean {
 export async function productSkuSell(state: DetailState, address: UserAddress): Promise<void> {
   const isLatest = regionOf(state).begin()
   const townId = address.town_id
-  if (townId === undefined || townId === null || townId === '' || Number(townId) === 0) {
+  if (!isSet(townId) || Number(townId) === 0) {
     state.onSale = { ...state.onSale, fuzzyQuantity: '' }
     state.addData = address
     return

@@ -1,13 +1,14 @@
 import { shallowRef } from 'vue'
-import { entryRoute, findRoute, isTabRoute } from '@/pages'
 import { PageContext } from '../lifecycle/pageContext'
 import { log } from '../log'
 import { BrowserHistory, type HistoryAdapter } from './browserHistory'
 import { PageStack, type LifecycleEvent, type PageRecord } from './pageStack'
+import { indexPageTable, type PageIndex, type PageTable } from './pageTable'
 import { formatUrl, parseUrl, type PageQuery, type ParsedUrl } from './url'
 
 export type { PageQuery } from './url'
 export { formatUrl, parseUrl } from './url'
+export type { PageEntry, PageIndex, PageStyle, PageTable, RouteEntry, SubPackage, TabBarItem } from './pageTable'
 
 export interface NavigateOptions {
   url: string
@@ -23,6 +24,18 @@ export interface CurrentPage {
   /** The page's address with a leading slash and its query, as a navigation target. */
   fullPath: string
 }
+
+const NO_PAGES: PageTable = {
+  pages: [],
+  subPackages: [],
+  globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
+  tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [] },
+}
+
+/** Until the app hands over its page table no route exists, so every navigation is refused. */
+let pages: PageIndex = indexPageTable(NO_PAGES)
+const isTabRoute = (route: string) => pages.isTabRoute(route)
+const findRoute = (route: string) => pages.findRoute(route)
 
 let stack = new PageStack(isTabRoute)
 const contexts = new Map<number, PageContext>()
@@ -147,6 +160,15 @@ function handleBrowserPop(url: string, depth: number): void {
   else apply(stack.replace(target.route, target.query))
 }
 
+/** The app's page table: the routes navigation accepts, their titles and styles, and the tabs. */
+export function installPageTable(table: PageTable): void {
+  pages = indexPageTable(table)
+}
+
+export function installedPages(): PageIndex {
+  return pages
+}
+
 export interface StartOptions {
   history?: HistoryAdapter
 }
@@ -156,9 +178,10 @@ export interface StartOptions {
  * user was), otherwise the entry page. Returns the launch route and query.
  */
 export function startRouter(options: StartOptions = {}): { route: string; query: PageQuery } {
+  if (!pages.routes.length) throw new Error('[router] no page table: install one before starting')
   history = options.history ?? new BrowserHistory(handleBrowserPop)
   const fromAddress = parseUrl(history.initialUrl)
-  const launch = history.initialUrl && findRoute(fromAddress.route) ? fromAddress : { route: entryRoute, query: {} }
+  const launch = history.initialUrl && findRoute(fromAddress.route) ? fromAddress : { route: pages.entryRoute, query: {} }
   apply(stack.launch(launch.route, launch.query))
   history.start(urlOf(stack.top))
   return launch

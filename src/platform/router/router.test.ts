@@ -1,11 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryHistory } from './browserHistory'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter, startRouter, switchTab, topPage } from '.'
+import { getCurrentPages, installPageTable, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter, startRouter, switchTab, topPage, type PageTable } from '.'
+
+const tab = (pagePath: string) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })
+
+/** A few routes in the app's shape: the entry page first, two tabs, pages in a sub-package. */
+const PAGES: PageTable = {
+  pages: [
+    { path: 'pages/guide/index', style: { navigationStyle: 'custom' } },
+    { path: 'pages/index/index', style: { navigationBarTitleText: '首页' } },
+    { path: 'pages/cart/index', style: { navigationBarTitleText: '购物车' } },
+    { path: 'pages/user/index', style: { navigationBarTitleText: '个人中心' } },
+    { path: 'pages/notify/list', style: { navigationBarTitleText: '通知中心' } },
+  ],
+  subPackages: [
+    {
+      root: 'pages/users',
+      name: 'users',
+      pages: [
+        { path: 'order_list/search', style: { navigationBarTitleText: '我的订单' } },
+        { path: 'user_address/index', style: { navigationBarTitleText: '添加地址' } },
+        { path: 'user_address_list/index', style: { navigationBarTitleText: '地址管理' } },
+      ],
+    },
+  ],
+  globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#F8F8F8', titleNView: true },
+  tabBar: { color: '#282828', selectedColor: '#E93323', borderStyle: 'white', backgroundColor: '#fff', list: [tab('pages/index/index'), tab('pages/user/index')] },
+}
 
 let history: MemoryHistory
 
 function start(initialUrl = ''): void {
   history = new MemoryHistory(initialUrl)
+  installPageTable(PAGES)
   startRouter({ history })
 }
 
@@ -47,6 +74,13 @@ describe('router', () => {
   ])('rejects %s', async (_, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg })
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guide/index'])
+  })
+
+  it('knows no route until the app installs its page table', async () => {
+    vi.resetModules()
+    const fresh = await import('.')
+    await expect(fresh.navigateTo({ url: '/pages/notify/list' })).rejects.toEqual({ errMsg: 'navigateTo:fail page "/pages/notify/list" is not found' })
+    expect(() => fresh.startRouter({ history: new MemoryHistory() })).toThrow('no page table')
   })
 
   it('lets the top page refuse going back', async () => {

@@ -1,4 +1,4 @@
-import { normalizeRoute } from '@/pages'
+import { normalizeRoute } from './pageTable'
 
 export type PageQuery = Record<string, string>
 

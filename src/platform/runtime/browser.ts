@@ -5,7 +5,6 @@
  * another app waking this one while it runs (tests call it before a show).
  * Quitting replaces the page with a closed-app screen.
  */
-import { APP_VERSION } from '@/config'
 import { TEST_HOOKS } from '../testHooks'
 import type { RuntimeService } from './index'
 
@@ -28,6 +27,13 @@ function argumentsInAddress(): string {
 }
 
 let launchArguments = argumentsInAddress()
+
+// A browser has no installed package to ask, so the app says which version it was built as.
+let appVersion = ''
+
+export function setBrowserAppVersion(version: string): void {
+  appVersion = version
+}
 
 /** A reload must not replay arguments that were already handled, so they leave the address too. */
 function removeArgumentsFromAddress(): void {
@@ -66,7 +72,7 @@ export const browserRuntime: RuntimeService = {
   openURL(url) {
     window.open(url, '_blank', 'noopener,noreferrer')
   },
-  getVersion: () => APP_VERSION,
+  getVersion: () => appVersion,
 }
 
 if (TEST_HOOKS && typeof window !== 'undefined') {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 async function freshRuntime() {
   vi.resetModules()
-  return (await import('./browser')).browserRuntime
+  const { browserRuntime, setBrowserAppVersion } = await import('./browser')
+  setBrowserAppVersion('3.4.1')
+  return browserRuntime
 }
 
 afterEach(() => {
@@ -34,7 +36,7 @@ describe('browserRuntime', () => {
     const runtime = await freshRuntime()
     runtime.openURL('https://shop.example/')
     expect(open).toHaveBeenCalledWith('https://shop.example/', '_blank', 'noopener,noreferrer')
-    expect(runtime.getVersion()).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(runtime.getVersion()).toBe('3.4.1')
   })
 
   it('quits to a closed-app screen', async () => {

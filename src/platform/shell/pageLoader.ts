@@ -1,18 +1,12 @@
-import type { Component } from 'vue'
+import type { Component, InjectionKey } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 
-type PageModule = { default: Component }
+/** The app's page component for a route, or undefined for a route whose page is not built yet. */
+export type PageLoader = (route: string) => Promise<Component> | undefined
 
-// Page files sit where their route says (pages/users/login/index → src/pages/users/login/index.vue);
-// a page's private widgets live in components/ folders and are not pages.
-const pageModules = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
+export const PAGE_LOADER: InjectionKey<PageLoader> = Symbol('pageLoader')
 
-/** Loads the page component of a route; a route whose page is not built yet gets the placeholder. */
-export async function loadPage(route: string): Promise<Component> {
-  const load = pageModules[`/src/${route}.vue`]
-  return load ? (await load()).default : PlaceholderPage
-}
-
-export function hasPage(route: string): boolean {
-  return `/src/${route}.vue` in pageModules
+/** A route whose page is not built yet gets the placeholder, which shows its title. */
+export function loadPageOrPlaceholder(loader: PageLoader | undefined, route: string): Promise<Component> {
+  return loader?.(route) ?? Promise.resolve(PlaceholderPage)
 }

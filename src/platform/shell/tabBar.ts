@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { pageTable } from '@/pages'
 
 interface TabItemState {
   badge: string
@@ -9,8 +8,14 @@ interface TabItemState {
 /** What pages have set on the tab bar: badges, red dots and whether it shows. */
 export const tabBarState = reactive({
   visible: true,
-  items: pageTable.tabBar.list.map((): TabItemState => ({ badge: '', redDot: false })),
+  items: [] as TabItemState[],
 })
+
+/** A shown bar with one plain item per tab of the page table. */
+export function resetTabBar(tabCount: number): void {
+  tabBarState.visible = true
+  tabBarState.items = Array.from({ length: tabCount }, (): TabItemState => ({ badge: '', redDot: false }))
+}
 
 type Result = Promise<{ errMsg: string }>
 

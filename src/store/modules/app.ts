@@ -4,12 +4,12 @@
  * Its initial state comes from the cache, so a returning user is logged in before the first page.
  */
 import { defineStore } from 'pinia'
-import { getUser } from '@/api/user'
 import { DEFAULT_AVATAR } from '@/config'
 import type { UserInfo, LoginPayload } from '@/types/user'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { isPlainRecord, isValidUserInfo, readUserInfo, writeUserInfo } from '@/utils/userInfoGuard'
+import { isRecord, isSet } from '@/utils/guards'
+import { isValidUserInfo, readUserInfo } from '@/utils/userInfoGuard'
 import { readStoredRecord, readStoredText, removeStored, writeStored } from '../persisted'
 import { sessionSockets } from '../sessionSockets'
 import { CART_TAB_INDEX, showTabCount, toCount } from '../tabCounts'
@@ -46,10 +46,6 @@ const DEFAULT_ANIMATION_CONFIG: AnimationConfig = {
   speed: 'fast',
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 /** Socket failures never stop a mutation; the socket modules report their own. */
 function quietly(run: () => void): void {
   try {
@@ -69,7 +65,7 @@ function startNotify(uid: Uid | null, reportFailure: boolean): void {
 
 /** The notify socket needs a uid as well as the token; the customer-service client only the token. */
 function startSessionSockets(uid: Uid | null, reportFailure: boolean): void {
-  if (hasValue(uid)) startNotify(uid, reportFailure)
+  if (isSet(uid)) startNotify(uid, reportFailure)
   quietly(() => sessionSockets().startKefu())
 }
 
@@ -188,8 +184,8 @@ export const useAppStore = defineStore('app', {
       $Cache.set(CacheKeys.UID, uid)
       // The login pages commit LOGIN and SETUID in either order: whichever completes the pair
       // starts the notify socket, and a socket opened for a stale uid is reopened for this one.
-      if (!this.token || !hasValue(uid) || String(previous) === String(uid)) return
-      if (hasValue(previous)) quietly(() => sessionSockets().stopNotify())
+      if (!this.token || !isSet(uid) || String(previous) === String(uid)) return
+      if (isSet(previous)) quietly(() => sessionSockets().stopNotify())
       startNotify(uid, true)
     },
     SETUUID(id: string) {
@@ -214,14 +210,14 @@ export const useAppStore = defineStore('app', {
       if (typeof document !== 'undefined') document.body.style.backgroundColor = color
     },
     UPDATE_USERINFO(record: unknown) {
-      const accepted = isPlainRecord(record) && ['uid', 'nickname', 'avatar', 'phone', 'isNew'].some((field) => record[field] !== undefined && record[field] !== null)
+      const accepted = isRecord(record) && ['uid', 'nickname', 'avatar', 'phone', 'isNew'].some((field) => record[field] !== undefined && record[field] !== null)
       if (!accepted) {
         diagnostics.warn('[app] UPDATE_USERINFO 数据非法, 已忽略:', record)
         return
       }
       if (record.isNew === true) writeStored(StorageKeys.IS_NEW_USER, true)
       // Another user's record replaces the held one, so no field of the previous user survives.
-      const otherUser = hasValue(record.uid) && hasValue(this.userInfo.uid) && String(record.uid) !== String(this.userInfo.uid)
+      const otherUser = isSet(record.uid) && isSet(this.userInfo.uid) && String(record.uid) !== String(this.userInfo.uid)
       const merged: UserInfo = otherUser ? { ...record } : { ...this.userInfo, ...record }
       this.userInfo = merged
       if (isValidUserInfo(merged)) $Cache.set(CacheKeys.USER_INFO, merged)
@@ -275,19 +271,6 @@ export const useAppStore = defineStore('app', {
     SET_ANIMATION_CONFIG(record: Partial<AnimationConfig>) {
       this.animationConfig = { ...this.animationConfig, ...record }
       writeStored(StorageKeys.ANIMATION_CONFIG, this.animationConfig)
-    },
-
-    /** Fetches the user record when none is held, or always with `force`. */
-    async USERINFO(force = false): Promise<UserInfo | undefined> {
-      if (!force && Object.keys(this.userInfo).length) return this.userInfo
-      try {
-        const info = (await getUser()).data as UserInfo
-        this.UPDATE_USERINFO(info)
-        writeUserInfo(info)
-        return info
-      } catch {
-        return undefined
-      }
     },
   },
 })

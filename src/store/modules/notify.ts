@@ -1,6 +1,7 @@
 /** The notify module: the unread notice count and the queue of in-app notices for the banner. */
 import { defineStore } from 'pinia'
 import { getNotifyUnreadCount, markAllNotifyRead, markNotifyRead } from '@/api/message'
+import { isSet } from '@/utils/guards'
 import { toCount } from '../tabCounts'
 
 export type NoticeType = 'system' | 'coupon' | 'order' | 'logistics' | 'service' | 'interact' | 'shop'
@@ -22,8 +23,8 @@ export interface AppNotice {
 /** A fetched count younger than this is not asked for again unless forced. */
 export const NOTIFY_UNREAD_MAX_AGE = 60000
 
-function hasNoticeId(notice: AppNotice | null | undefined): boolean {
-  return notice?.notice_id !== undefined && notice.notice_id !== null && notice.notice_id !== ''
+export function hasNoticeId(notice: AppNotice | null | undefined): notice is AppNotice & { notice_id: number | string } {
+  return isSet(notice?.notice_id)
 }
 
 export const useNotifyStore = defineStore('notify', {

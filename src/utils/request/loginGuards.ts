@@ -6,6 +6,7 @@ import { useAppStore } from '@/store/modules/app'
 import { $Cache, CacheKeys } from '../cache'
 import { diagnostics } from '../diagnostics'
 import { readUserInfo } from '../userInfoGuard'
+import { isSet } from '@/utils/guards'
 
 export const HOME_ROUTE = 'pages/index/index'
 const BIND_PHONE_ROUTE = BIND_PHONE_PAGE.slice(1)
@@ -56,7 +57,7 @@ export function promptBindPhone(): void {
 export function needsPhoneBinding(): boolean {
   const store = useAppStore()
   const { uid, phone } = store.userInfo
-  if (!store.token || uid === undefined || uid === null || uid === '' || phone || store.isBindingPhone || store.hasPromptBind) return false
+  if (!store.token || !isSet(uid) || phone || store.isBindingPhone || store.hasPromptBind) return false
   const route = topPageRoute()
   return route !== BIND_PHONE_ROUTE && route !== HOME_ROUTE
 }

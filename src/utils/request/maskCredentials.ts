@@ -3,6 +3,7 @@
  * access, refresh), authorisation headers, verification and captcha codes and secrets. What goes to
  * the console is masked further: credentials in the queries of addresses, and phone numbers.
  */
+import { isSet } from '@/utils/guards'
 export const MASK = '***'
 
 const CREDENTIAL_NAME = /pass(word)?|pwd|token|authori|secret|captcha|(^|[_-])(sms|verify|auth)?[_-]?code$|^(sms|verify|auth)code$/i
@@ -21,7 +22,7 @@ function walkMasked(value: unknown, maskLeaf: (leaf: string | number) => unknown
     if (Array.isArray(item)) return item.map(walk)
     const copy: Record<string, unknown> = {}
     for (const [name, field] of Object.entries(item)) {
-      copy[name] = isCredentialField(name) && field !== undefined && field !== null && field !== '' ? MASK : walk(field)
+      copy[name] = isCredentialField(name) && isSet(field) ? MASK : walk(field)
     }
     return copy
   }

@@ -1,6 +1,7 @@
 /** Reading an upload's answer: the transfer's HTTP code and a body of JSON text holding the envelope. */
 import type { UploadAnswer } from '@/platform/http'
 import type { ApiResponse } from '@/types/api'
+import { isRecord } from '@/utils/guards'
 
 export interface UploadedFile {
   /** The address of the stored file. */
@@ -21,10 +22,6 @@ export type UploadOutcome =
   | { kind: 'broken' }
 
 const FORBIDDEN = 403
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** An empty body counts as an empty record; a body that is not JSON gives undefined. */
 function parseBody(text: string): unknown {

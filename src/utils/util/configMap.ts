@@ -5,6 +5,7 @@
  */
 import { useAppStore } from '@/store/modules/app'
 import type { MallConfig } from '@/types/config'
+import { isSet } from '@/utils/guards'
 
 export type ConfigFields<K extends string> = { readonly [P in K]: MallConfig[P] | undefined }
 export type ConfigFieldsWithDefaults<D extends Record<string, unknown>> = { readonly [P in keyof D]: D[P] }
@@ -12,10 +13,6 @@ export type ConfigFieldsWithDefaults<D extends Record<string, unknown>> = { read
 function configValue(key: string): unknown {
   const config: unknown = useAppStore().globalData
   return config !== null && typeof config === 'object' ? (config as Record<string, unknown>)[key] : undefined
-}
-
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
 }
 
 export function configMap<K extends string, T extends object = Record<never, never>>(keys: readonly K[], target?: T): T & ConfigFields<K>
@@ -33,7 +30,7 @@ export function configMap(keys: readonly string[] | Record<string, unknown>, tar
       configurable: true,
       get: () => {
         const value = configValue(key)
-        return hasDefault && isAbsent(value) ? defaults[key] : value
+        return hasDefault && !isSet(value) ? defaults[key] : value
       },
     })
   }

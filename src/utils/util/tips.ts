@@ -5,6 +5,7 @@
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
 import { ui, type ToastIcon } from '@/platform/ui'
 import { errorText } from '@/utils/errorText'
+import { isSet } from '@/utils/guards'
 
 export interface TipsOptions {
   /** A rejected request's value may stand here; its message is shown. */
@@ -27,7 +28,7 @@ export type TipsFollowUp = TipsNavigation | (() => void) | string
 const DEFAULT_ENDTIME = 2000
 
 function titleText(title: unknown): string {
-  if (title === undefined || title === null || title === '') return ''
+  if (!isSet(title)) return ''
   if (typeof title === 'string') return title
   if (typeof title === 'number') return String(title)
   return errorText(title)

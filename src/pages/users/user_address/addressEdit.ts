@@ -11,7 +11,7 @@ import { useAppStore } from '@/store/modules/app'
 import { hasTown, type RegionNode, type UserAddress } from '@/types/address'
 import { errorText } from '@/utils/errorText'
 import { useTimers } from '@/utils/timers'
-import { isPlainRecord } from '@/utils/userInfoGuard'
+import { isRecord } from '@/utils/guards'
 import { Tips } from '@/utils/util/tips'
 import {
   checkAddress,
@@ -90,7 +90,7 @@ export function createAddressEdit(host: AddressEditHost) {
   async function loadDetail(id: number | string): Promise<void> {
     try {
       const answer = await getAddressDetail(id)
-      if (!isPlainRecord(answer.data)) return
+      if (!isRecord(answer.data)) return
       const detail = answer.data as UserAddress
       if (Array.isArray(detail.area)) state.area = detail.area
       if (!state.passedIn) {
@@ -137,7 +137,7 @@ export function createAddressEdit(host: AddressEditHost) {
     let form = state.form
     try {
       const answer = await parseAddress(state.form.parse_address)
-      if (isPlainRecord(answer.data)) form = mergeParsed(state.form, answer.data as ParsedAddress)
+      if (isRecord(answer.data)) form = mergeParsed(state.form, answer.data as ParsedAddress)
     } catch (reason) {
       Tips({ title: errorText(reason) })
     }
@@ -194,7 +194,7 @@ export function createAddressEdit(host: AddressEditHost) {
     ui.showLoading({ title: '保存中', mask: true })
     try {
       const answer = await saveAddress(saveBody(state.form))
-      const addressId = isPlainRecord(answer.data) ? answer.data.address_id : undefined
+      const addressId = isRecord(answer.data) ? answer.data.address_id : undefined
       state.townWarning = false
       const edited = !!state.editedId && Number(state.editedId) !== 0
       Tips({ title: edited ? '修改成功' : '添加成功', icon: 'success' })

@@ -3,6 +3,7 @@
  * phone's position), the checks before saving and the body that is sent.
  */
 import { hasTown, isDefaultAddress, type RegionNode, type UserAddress } from '@/types/address'
+import { isSet } from '@/utils/guards'
 import { parseQueryRecord } from '@/utils/queryRecord'
 
 export const REGION_PROMPT = '请点击选择地址'
@@ -111,7 +112,7 @@ export function mergeParsed(form: AddressForm, parsed: ParsedAddress): AddressFo
   const merged = { ...form }
   for (const [field, from] of PARSED_FIELDS) {
     const value = parsed[from]
-    if (value !== undefined && value !== null && value !== '') (merged as Record<string, unknown>)[field] = value
+    if (isSet(value)) (merged as Record<string, unknown>)[field] = value
   }
   if (!hasTown(parsed)) {
     merged.town = ''

@@ -9,7 +9,7 @@ import { location } from '@/platform/location'
 import { ANDROID_PERMISSION_PREFIX, IosPermission, permission } from '@/platform/permission'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import { isPlainRecord } from '@/utils/userInfoGuard'
+import { isRecord } from '@/utils/guards'
 import type { ParsedAddress } from './addressForm'
 
 export const GEOCODE_FAILED_TEXT = '地址解析失败，请手动输入地址'
@@ -48,19 +48,19 @@ async function iosReady(): Promise<boolean> {
 }
 
 function failureText(error: unknown): string {
-  const errMsg = isPlainRecord(error) ? error.errMsg : undefined
+  const errMsg = isRecord(error) ? error.errMsg : undefined
   return typeof errMsg === 'string' && errMsg ? errMsg : '定位失败'
 }
 
 /** The names the position lies in, run together, for the region lookup. */
 function regionNames(answer: unknown): string | null {
-  if (!isPlainRecord(answer)) return null
+  if (!isRecord(answer)) return null
   const component = answer.address_component
-  if (!isPlainRecord(component)) return null
+  if (!isRecord(component)) return null
   const { province, city, district } = component
   if (typeof province !== 'string' || !province) return null
   const reference = answer.address_reference
-  const town = isPlainRecord(reference) && isPlainRecord(reference.town) && typeof reference.town.title === 'string' ? reference.town.title : ''
+  const town = isRecord(reference) && isRecord(reference.town) && typeof reference.town.title === 'string' ? reference.town.title : ''
   return `${province}${typeof city === 'string' ? city : ''}${typeof district === 'string' ? district : ''}${town}`
 }
 
@@ -90,7 +90,7 @@ export async function locateRegion(): Promise<ParsedAddress | null> {
   try {
     const answer = await getCityByAddress(names)
     ui.hideLoading()
-    if (isPlainRecord(answer.data) && answer.data.province) return answer.data as ParsedAddress
+    if (isRecord(answer.data) && answer.data.province) return answer.data as ParsedAddress
   } catch {
     ui.hideLoading()
   }

@@ -13,7 +13,7 @@ import { errorText } from '@/utils/errorText'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
-import { isPlainRecord } from '@/utils/userInfoGuard'
+import { isRecord } from '@/utils/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const PAGE_SIZE = 20
@@ -31,9 +31,9 @@ function queryText(pairs: [string, unknown][]): string {
 
 async function fetchPage(page: number): Promise<PageAnswer<UserAddress>> {
   const answer = await getUserAddressList({ page, limit: PAGE_SIZE })
-  const list = isPlainRecord(answer.data) ? answer.data.list : undefined
+  const list = isRecord(answer.data) ? answer.data.list : undefined
   if (!Array.isArray(list)) throw new TypeError('address page without a list')
-  return { list: list.filter(isPlainRecord) as UserAddress[] }
+  return { list: list.filter(isRecord) as UserAddress[] }
 }
 
 export function createAddressList() {

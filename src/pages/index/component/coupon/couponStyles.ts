@@ -5,6 +5,7 @@
 import type { CouponOffer, OperatorCoupon } from '@/types/coupon'
 import type { DecorationModule } from '@/types/diy'
 import { cornerRadius, editorLength, settingColor, settingGradient, settingValue, type Style } from '@/utils/decoration/moduleStyle'
+import { isSet } from '@/utils/guards'
 
 type Config = DecorationModule | Record<string, unknown>
 type Choice = { tabVal?: unknown } | undefined
@@ -132,7 +133,7 @@ export const COUPON_CENTRE_PAGE = '/pages/activity/collect_coupons/index'
 
 /** Style 3's "立即领取": the store's coupons when the module belongs to a store, else the coupon centre. */
 export function couponCentreUrl(merId: unknown): string {
-  return merId !== undefined && merId !== null && merId !== '' ? `/pages/store/home/index?id=${encodeURIComponent(String(merId))}&order=3` : COUPON_CENTRE_PAGE
+  return isSet(merId) ? `/pages/store/home/index?id=${encodeURIComponent(String(merId))}&order=3` : COUPON_CENTRE_PAGE
 }
 
 export function couponGoodsUrl(coupon: Partial<CouponOffer>): string {

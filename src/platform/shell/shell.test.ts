@@ -1,0 +1,53 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { h, type App, type Component } from 'vue'
+import { navigateTo, resetRouter, startRouter, type PageTable } from '../router'
+import { MemoryHistory } from '../router/browserHistory'
+import { runtime } from '../runtime'
+import { createShell } from '.'
+
+const tab = (pagePath: string, text: string) => ({ pagePath, text, iconPath: '', selectedIconPath: '' })
+
+const PAGES: PageTable = {
+  pages: [
+    { path: 'pages/home/index', style: { navigationBarTitleText: '首页' } },
+    { path: 'pages/soon/index', style: { navigationBarTitleText: '即将开放的页' } },
+  ],
+  subPackages: [],
+  globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#F8F8F8', titleNView: true },
+  tabBar: { color: '#282828', selectedColor: '#E93323', borderStyle: 'white', backgroundColor: '#fff', list: [tab('pages/home/index', '首页'), tab('pages/soon/other', '其他')] },
+}
+
+const HomePage: Component = { render: () => h('p', { class: 'home-page' }, '首页内容') }
+const Banner: Component = { render: () => h('aside', { class: 'banner' }, '通知') }
+
+let shell: App | undefined
+
+afterEach(() => {
+  shell?.unmount()
+  resetRouter()
+})
+
+describe('the shell', () => {
+  it('draws the pages the app loads, a placeholder for a page not built yet, and the app overlays above the tab bar', async () => {
+    shell = createShell({
+      pages: PAGES,
+      loadPage: (route) => (route === 'pages/home/index' ? Promise.resolve(HomePage) : undefined),
+      version: '3.4.1',
+      overlays: [Banner],
+    })
+    const root = document.createElement('div')
+    shell.mount(root)
+    startRouter({ history: new MemoryHistory() })
+    await flushPromises()
+
+    expect(root.querySelector('.home-page')?.textContent).toBe('首页内容')
+    expect([...root.querySelectorAll('.app-shell > *')].map((element) => element.className)).toEqual(['app-shell__pages', 'tab-bar', 'banner'])
+    expect([...root.querySelectorAll('.tab-bar__text')].map((element) => element.textContent)).toEqual(['首页', '其他'])
+    expect(runtime.getVersion()).toBe('3.4.1')
+
+    await navigateTo({ url: '/pages/soon/index' })
+    await flushPromises()
+    expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页')
+  })
+})
