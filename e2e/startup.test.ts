@@ -129,6 +129,10 @@ test.describe('the guide page', () => {
 test('a notice pushed from the server shows as a banner on the home tab; its tap opens the linked page and the badge follows', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
+  // The tab adds the chat's unread messages once its sign-in lands; keep them out so the count is the notices'.
+  await page.route('**/api/mobile/service_group/index*', (route) =>
+    route.fulfill({ json: { status: 200, message: 'success', data: [] } }),
+  )
   await page.goto('./')
   await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
   const messageBadge = page.locator('nav.tab-bar .tab-bar__item').nth(2).locator('[data-test="tab-badge"]')

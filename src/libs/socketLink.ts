@@ -4,6 +4,7 @@
  */
 import { $on } from '@/platform/events'
 import type { SocketTask } from '@/platform/websocket'
+import { isRecord } from '@/utils/guards'
 import { network, type NetworkState } from '@/utils/network'
 
 /** Every frame, in both directions, is the JSON text of this record. */
@@ -26,8 +27,7 @@ export const APP_SHOW_EVENT = 'appNotifyPageShow'
 export function parseFrame(text: string): SocketFrame | null {
   try {
     const value: unknown = JSON.parse(text)
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
-    return typeof (value as SocketFrame).type === 'string' ? (value as SocketFrame) : null
+    return isRecord(value) && typeof value.type === 'string' ? (value as unknown as SocketFrame) : null
   } catch {
     return null
   }

@@ -5,6 +5,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/** The value as a record, or undefined when it is not one. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined
+}
+
 /** Given: neither missing nor empty text (0 and false count as given). */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''

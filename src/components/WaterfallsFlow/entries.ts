@@ -1,5 +1,6 @@
 /** The entries a waterfall lays out: product cards and the three special cards the server mixes in. */
 import type { ProductCard } from '@/types/product'
+import { isRecord } from '@/utils/guards'
 
 /** A ranking card: `list` holds picture addresses in rank order. */
 export interface RankingEntry {
@@ -47,5 +48,5 @@ export function entryKind(entry: WaterfallEntry): EntryKind {
 /** A broken answer may hold holes; only records are entries. */
 export function waterfallEntries(list: unknown): WaterfallEntry[] {
   if (!Array.isArray(list)) return []
-  return list.filter((entry): entry is WaterfallEntry => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+  return list.filter((entry): entry is WaterfallEntry => isRecord(entry))
 }

@@ -3,6 +3,7 @@
  * the chosen fields, prices, the buy button and the colours and corners of box and pictures.
  */
 import type { ProductCard } from '@/types/product'
+import { asRecord } from '@/utils/guards'
 import { cornerRadius, editorLength, moduleBoxStyle, settingColor, type Style } from '@/utils/decoration/moduleStyle'
 
 type Settings = Record<string, unknown>
@@ -18,24 +19,20 @@ const PRICE_ONLY = ['2', '0,2', '2,0']
 const ROW_STYLES: readonly number[] = [0, 1, 4]
 const THEME_BUTTON = 'linear-gradient(to left, var(--view-bntColor21) 0%, var(--view-bntColor22) 100%)'
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined
-}
-
 /** `tabVal` of a choice setting; absent counts as 0. */
 export function choice(config: Settings, key: string): number {
-  const value = Number(record(config[key])?.tabVal)
+  const value = Number(asRecord(config[key])?.tabVal)
   return Number.isFinite(value) ? value : 0
 }
 
 export function displayStyle(config: Settings): DisplayStyle | null {
-  const style = record(config.styleConfig)?.tabVal
+  const style = asRecord(config.styleConfig)?.tabVal
   return typeof style === 'number' && Number.isInteger(style) && style >= 0 && style <= 5 ? (style as DisplayStyle) : null
 }
 
 /** The chosen fields in their stored order. */
 export function chosenFields(config: Settings): number[] {
-  const fields = record(config.checkboxInfo)?.type
+  const fields = asRecord(config.checkboxInfo)?.type
   return Array.isArray(fields) ? fields.map(Number) : []
 }
 
@@ -101,18 +98,18 @@ export function listBoxStyle(config: Settings): Style {
 /** Picture corners; the waterfall rounds only the top two. */
 export function pictureRadius(config: Settings, style: DisplayStyle): string {
   if (style !== 1) return cornerRadius(config.filletImg, 'list')
-  const corner = record(config.filletImg)
+  const corner = asRecord(config.filletImg)
   if (!corner) return '0'
   const values = Array.isArray(corner.valList) ? corner.valList : []
   const [topLeft, topRight] = corner.type
-    ? [editorLength(record(values[0])?.val), editorLength(record(values[1])?.val)]
+    ? [editorLength(asRecord(values[0])?.val), editorLength(asRecord(values[1])?.val)]
     : [editorLength(corner.val), editorLength(corner.val)]
   return `${topLeft} ${topRight} 0 0`
 }
 
 /** Width of a waterfall card in px: the window less the module's side padding and the 10 px gap, halved. */
 export function waterfallCardWidth(windowWidth: number, config: Settings): number {
-  const side = Number(record(config.prConfig)?.val) || 0
+  const side = Number(asRecord(config.prConfig)?.val) || 0
   return (windowWidth - 10 - 2 * side) / 2
 }
 

@@ -5,6 +5,7 @@
 import type { ApiParams } from '@/api/types'
 import type { PageAnswer } from '@/utils/pagedList'
 import type { ProductCard } from '@/types/product'
+import { asRecord } from '@/utils/guards'
 
 export const PAGE_LIMIT = 12
 
@@ -22,10 +23,6 @@ export interface ListSource {
 
 type Settings = Record<string, unknown>
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined
-}
-
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
@@ -36,11 +33,11 @@ function joined(value: unknown): string {
 
 /** `activeValue` of `typeConfig`; undefined when the setting or its value is absent or null. */
 function filterKind(config: Settings): unknown {
-  return record(config.typeConfig)?.activeValue ?? undefined
+  return asRecord(config.typeConfig)?.activeValue ?? undefined
 }
 
 function chosenIds(config: Settings): unknown[] {
-  return list(record(config.goodsList)?.ids)
+  return list(asRecord(config.goodsList)?.ids)
 }
 
 /**
@@ -49,7 +46,7 @@ function chosenIds(config: Settings): unknown[] {
  */
 export function listLimit(config: Settings): number {
   if (Number(filterKind(config)) === FilterKind.PRODUCTS) return chosenIds(config).length
-  const number = record(config.numberConfig)?.val
+  const number = asRecord(config.numberConfig)?.val
   const value = typeof number === 'string' && number.trim() !== '' ? Number(number) : number
   return typeof value === 'number' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY
 }
@@ -62,9 +59,9 @@ function filter(config: Settings, source: ListSource, byCategory: boolean): ApiP
     case FilterKind.PRODUCTS:
       return { product_ids: joined(chosenIds(config)) }
     case FilterKind.BRANDS:
-      return { brand_id: joined(record(config.brandList ?? config.brandConfig)?.brandVal) }
+      return { brand_id: joined(asRecord(config.brandList ?? config.brandConfig)?.brandVal) }
     case FilterKind.CATEGORIES:
-      return { cate_id: joined(record(config.classList)?.classVal) }
+      return { cate_id: joined(asRecord(config.classList)?.classVal) }
     default:
       return {}
   }
@@ -82,9 +79,9 @@ export function diyListParams(config: Settings, source: ListSource, page: number
 
 /** The page answer of either call; a broken one is no answer (the list stays as it was). */
 export function toPageAnswer(data: unknown): PageAnswer<ProductCard> {
-  const answer = record(data)
+  const answer = asRecord(data)
   if (!answer || !Array.isArray(answer.list)) throw new TypeError('product page without a list')
-  const cards = answer.list.filter((card): card is ProductCard => record(card) !== undefined)
+  const cards = answer.list.filter((card): card is ProductCard => asRecord(card) !== undefined)
   return { list: cards, count: Number(answer.count) }
 }
 

@@ -1,4 +1,5 @@
 import type { SkuMap, SpecPopupState } from '@/types/product'
+import { isSet } from '@/utils/guards'
 
 export type PriceHeaderKind = 'presell' | 'points' | 'discount' | 'activity' | 'plain'
 
@@ -8,7 +9,6 @@ export interface PriceHeaderInput {
   isProductDetails?: boolean
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Which price block the header draws, by the first rule that applies. */
 export function priceHeaderKind(props: PriceHeaderInput, attr: SpecPopupState | undefined): PriceHeaderKind {

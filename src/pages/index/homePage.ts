@@ -20,6 +20,7 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
 import { network, type NetworkState } from '@/utils/network'
@@ -84,9 +85,6 @@ export interface HomeHost {
 export interface SortTab {
   microPage?: unknown
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
 

@@ -4,6 +4,7 @@
  */
 import { getActivityOrderPrice } from '@/api/product'
 import { useAppStore } from '@/store/modules/app'
+import { isSet } from '@/utils/guards'
 import type { ProductSelect, SkuValue } from '@/types/product'
 import { latestRequestPer } from '@/utils/latestRequest'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
@@ -16,7 +17,6 @@ export const ZERO_QUANTITY_TEXT = '购买数量不能为0'
 const capText = (cap: number) => `单次购买件数不能超过${cap}件！`
 const minimumText = (minimum: number) => `单次购买件数不能少于${minimum}件！`
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 const count = (value: unknown) => Number(value) || 0
 
 function hasComputed(state: DetailState): boolean {

@@ -5,6 +5,7 @@
  */
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
+import { asRecord } from '@/utils/guards'
 
 export type Style = Record<string, string>
 
@@ -16,8 +17,9 @@ const CORNER_INDEXES: Record<CornerOrder, readonly number[]> = {
   crossed: [0, 1, 3, 2],
 }
 
+/** Editor settings are read by path, so their records are loosely typed. */
 function record(value: unknown): Record<string, any> | undefined {
-  return value !== null && typeof value === 'object' ? (value as Record<string, any>) : undefined
+  return asRecord(value)
 }
 
 function number(value: unknown): number {

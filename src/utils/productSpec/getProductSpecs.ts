@@ -2,15 +2,12 @@ import { getProductSpec } from '@/api/product'
 import { ui } from '@/platform/ui'
 import type { SkuMap, SpecAttr, SpecChoice, SpecProduct } from '@/types/product'
 import { diagnostics } from '../diagnostics'
+import { isRecord } from '../guards'
 import { DefaultSelect } from './defaultSelect'
 import { failureMessage, showTip } from './tip'
 
 export const NO_SPU_TEXT = '该商品请进入详情页选购'
 export const SPEC_FAILED_TEXT = '获取商品信息失败，请重试'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * Fetches a product's specification and hands the default choice to `onReady`. An answer without
