@@ -436,6 +436,11 @@ export function createHomePage(host: HomeHost) {
     else host.scrollToTop()
   }
 
+  /** A tab strip whose code came after the measurement offers its panels now. */
+  function tabNavMounted(): void {
+    if (state.showCateNav && !isPanelMode()) void measureAndSyncTabs()
+  }
+
   /** `getTotalHeight` of the top header: measure again once it has drawn. */
   function getTotalHeight(): void {
     void nextTick().then(() => timers.later(() => void measureAndSyncTabs(), 200))
@@ -460,6 +465,7 @@ export function createHomePage(host: HomeHost) {
     panelReachedTop,
     handleScrollToTop,
     getTotalHeight,
+    tabNavMounted,
     handleSearch: (word: string) => (state.keyword = word),
     load,
     show,
