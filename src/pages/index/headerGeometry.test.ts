@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installStatusBar } from '@/platform/statusBar'
 import { createMemoryStatusBar, type MemoryStatusBar } from '@/platform/statusBar/memory'
 import { createHeaderGeometry, isLightColor, type HeaderPresence } from './headerGeometry'
+import { panelReachedTop, panelScrollFlags } from './panels'
 
 let bar: MemoryStatusBar
 let restore: () => void
@@ -56,10 +57,10 @@ describe('scroll flags', () => {
   it('a panel at 120 px pins without counting as scrolled; at 151 px it is scrolled and takes the scroll colour', () => {
     const header = geometry()
     const colors = { top: '#E93323', scroll: '#FFFFFF' }
-    header.onPanelScroll(120, colors)
+    panelScrollFlags(header, 120, colors, clock)
     expect(header.state).toMatchObject({ isFixed: true, isScrolledVal: false })
     expect(bar.colors).toEqual([])
-    header.onPanelScroll(151, colors)
+    panelScrollFlags(header, 151, colors, clock)
     expect(header.state).toMatchObject({ isFixed: true, isScrolledVal: true })
     expect(bar.colors).toEqual(['#ffffff'])
   })
@@ -67,15 +68,15 @@ describe('scroll flags', () => {
   it('reaching the top restores the top colour and holds the flags for 500 ms', () => {
     const header = geometry()
     const colors = { top: '#E93323', scroll: '#FFFFFF' }
-    header.onPanelScroll(200, colors)
-    header.onScrollToUpper(colors.top)
+    panelScrollFlags(header, 200, colors, clock)
+    panelReachedTop(header, colors.top, clock)
     expect(header.state.isScrolledVal).toBe(false)
     expect(bar.colors).toEqual(['#ffffff', '#000000'])
     clock += 499
-    expect(header.onPanelScroll(300, colors)).toBe(false)
+    expect(panelScrollFlags(header, 300, colors, clock)).toBe(false)
     expect(header.state.isScrolledVal).toBe(false)
     clock += 1
-    expect(header.onPanelScroll(300, colors)).toBe(true)
+    expect(panelScrollFlags(header, 300, colors, clock)).toBe(true)
     expect(header.state.isScrolledVal).toBe(true)
   })
 })

@@ -8,10 +8,8 @@ import { statusBar } from '@/platform/statusBar'
 
 export const PAGE_FIXED_PX = 40
 export const PAGE_SCROLLED_PX = 10
-export const PANEL_SCROLLED_PX = 150
 export const TO_TOP_PX = 600
 export const SCROLL_END_MS = 500
-export const TOP_REACHED_LOCK_MS = 500
 
 /** Light colours get white status-bar text. */
 export function isLightColor(color: string): boolean {
@@ -115,34 +113,6 @@ export function createHeaderGeometry(windowHeight: () => number, presence: () =>
     combPin(y)
   }
 
-  /** The flag side of a panel's scroll event that got past the panel locks; false while locked. */
-  function onPanelScroll(y: number, colors: { top: string; scroll: string }): boolean {
-    if (now() < state._scrollLockEnd) return false
-    const fixed = y > PAGE_FIXED_PX
-    const scrolled = y > PANEL_SCROLLED_PX
-    const scrolledChanged = scrolled !== state.isScrolledVal
-    if (fixed !== state.isFixed || scrolledChanged) {
-      state.isFixed = fixed
-      state.isScrolledVal = scrolled
-      recalcSwiperHeight()
-    }
-    if (scrolledChanged) applyStatusBarColor(scrolled ? colors.scroll : colors.top)
-    state.scroll_top = y > TO_TOP_PX
-    combPin(y)
-    recalcSwiperHeight()
-    return true
-  }
-
-  /** `onScrollToUpper`: a panel reached its top. */
-  function onScrollToUpper(topColor: string): void {
-    if (state.isScrolledVal) {
-      state.isScrolledVal = false
-      state.isFixed = false
-      applyStatusBarColor(topColor)
-    }
-    state._scrollLockEnd = now() + TOP_REACHED_LOCK_MS
-  }
-
   /** Flags back to the top; scroll events leave them alone until `until`. */
   function resetScrollFlags(until = 0): void {
     state.isScrolledVal = false
@@ -150,7 +120,7 @@ export function createHeaderGeometry(windowHeight: () => number, presence: () =>
     state._scrollLockEnd = until
   }
 
-  return { state, applyHeaderBoxes, recalcSwiperHeight, applyStatusBarColor, onPageScroll, onPanelScroll, onScrollToUpper, resetScrollFlags }
+  return { state, applyHeaderBoxes, recalcSwiperHeight, applyStatusBarColor, onPageScroll, combPin, resetScrollFlags }
 }
 
 export type HeaderGeometry = ReturnType<typeof createHeaderGeometry>

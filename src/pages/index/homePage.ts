@@ -127,6 +127,9 @@ export function createHomePage(host: HomeHost) {
     nextTick,
     now: () => Date.now(),
     timers,
+    header,
+    statusBarColors: () => ({ top: state.statusBarColorTop, scroll: state.statusBarColorScroll }),
+    emitScroll: () => $emit('scroll'),
   }
   /** The panels, once the tab strip offers them; their code loads only then. */
   const panelsRef = shallowRef<Panels | null>(null)
@@ -420,16 +423,6 @@ export function createHomePage(host: HomeHost) {
     $emit('scroll')
   }
 
-  function panelScroll(scrollTop: number): void {
-    if (!panelsRef.value?.onPanelScroll()) return
-    if (!header.onPanelScroll(scrollTop, { top: state.statusBarColorTop, scroll: state.statusBarColorScroll })) return
-    $emit('scroll')
-  }
-
-  function panelReachedTop(): void {
-    if (panelsRef.value && !panelsRef.value.busy()) header.onScrollToUpper(state.statusBarColorTop)
-  }
-
   /** `handleScrollToTop`: status-bar taps and the to-top button. */
   function handleScrollToTop(): void {
     if (isPanelMode()) panelsRef.value!.scrollToTopForSwiper()
@@ -461,8 +454,6 @@ export function createHomePage(host: HomeHost) {
     header,
     panels: panelsRef,
     pageScroll,
-    panelScroll,
-    panelReachedTop,
     handleScrollToTop,
     getTotalHeight,
     tabNavMounted,

@@ -5,6 +5,7 @@ import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { useTimers } from '@/utils/timers'
 import type { NavTab } from './component/tabNav/tabNav'
 import type { Feed } from './feed'
+import { createHeaderGeometry } from './headerGeometry'
 import { createPanels, REFRESH_FALLBACK_MS, REFRESHING_TEXT, SWIPE_LOCK_MS, type PanelHost } from './panels'
 
 interface Deferred<T> {
@@ -60,6 +61,9 @@ beforeEach(() => {
     nextTick: () => Promise.resolve(),
     now: () => Date.now(),
     timers: useTimers(),
+    header: createHeaderGeometry(() => 812, () => ({ ifShowHomeCart: false, showHomeComb: false, isHeaderSerch: false, showCateNav: false, headerPinned: false })),
+    statusBarColors: () => ({ top: '#E93323', scroll: '#FFFFFF' }),
+    emitScroll: vi.fn(),
   }
 })
 afterEach(() => vi.useRealTimers())
@@ -215,11 +219,15 @@ describe('home tab panels', () => {
 
   it('scroll events during a refresh or a swipe keep touch off and leave the flags', () => {
     const { panels } = panelMode()
-    expect(panels.onPanelScroll()).toBe(true)
+    panels.onScrollViewScroll(200)
+    expect(host.header.state.isScrolledVal).toBe(true)
+    expect(host.emitScroll).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(300)
     expect(panels.state.isSwiperTouchDisabled).toBe(false)
     panels.onSwiperRefresherRefresh(0)
-    expect(panels.onPanelScroll()).toBe(false)
+    panels.onScrollViewScroll(20)
+    expect(host.header.state.isScrolledVal).toBe(true)
+    expect(host.emitScroll).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(300)
     expect(panels.state.isSwiperTouchDisabled).toBe(true)
   })

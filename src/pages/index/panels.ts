@@ -10,6 +10,7 @@ import { createLatestRequest, type LatestRequest } from '@/utils/latestRequest'
 import type { Timers, TimerHandle } from '@/utils/timers'
 import type { Feed } from './feed'
 import type { NavTab } from './component/tabNav/tabNav'
+import { PAGE_FIXED_PX, TO_TOP_PX, type HeaderGeometry } from './headerGeometry'
 
 export const MIN_SWIPE_GAP_MS = 300
 export const SWIPE_LOCK_MS = 1000
@@ -21,6 +22,41 @@ export const REFRESH_SCROLL_LOCK_MS = 800
 export const MIN_RESTORE_GAP_MS = 300
 export const SCROLL_TOP_SETTLE_MS = 50
 export const REFRESHING_TEXT = '刷新中...'
+export const PANEL_SCROLLED_PX = 150
+export const TOP_REACHED_LOCK_MS = 500
+
+/**
+ * The header flags of a panel's scroll (scroll top `y`) that got past the panel locks; false while
+ * the flags are locked, as after scroll-to-top or reaching the top.
+ */
+export function panelScrollFlags(header: HeaderGeometry, y: number, colors: { top: string; scroll: string }, now: number): boolean {
+  const state = header.state
+  if (now < state._scrollLockEnd) return false
+  const fixed = y > PAGE_FIXED_PX
+  const scrolled = y > PANEL_SCROLLED_PX
+  const scrolledChanged = scrolled !== state.isScrolledVal
+  if (fixed !== state.isFixed || scrolledChanged) {
+    state.isFixed = fixed
+    state.isScrolledVal = scrolled
+    header.recalcSwiperHeight()
+  }
+  if (scrolledChanged) header.applyStatusBarColor(scrolled ? colors.scroll : colors.top)
+  state.scroll_top = y > TO_TOP_PX
+  header.combPin(y)
+  header.recalcSwiperHeight()
+  return true
+}
+
+/** `onScrollToUpper`: a panel reached its top; the top colour comes back and the flags hold a while. */
+export function panelReachedTop(header: HeaderGeometry, topColor: string, now: number): void {
+  const state = header.state
+  if (state.isScrolledVal) {
+    state.isScrolledVal = false
+    state.isFixed = false
+    header.applyStatusBarColor(topColor)
+  }
+  state._scrollLockEnd = now + TOP_REACHED_LOCK_MS
+}
 
 export interface PanelEntry {
   styleConfig: DecorationModule[]
@@ -62,6 +98,10 @@ export interface PanelHost {
   nextTick(): Promise<void>
   now(): number
   timers: Timers
+  header: HeaderGeometry
+  statusBarColors(): { top: string; scroll: string }
+  /** The app event "scroll", which lazy pictures and floating buttons follow. */
+  emitScroll(): void
 }
 
 /** A micro-page tab names its micro page; "精选" and other home tabs name none. */
@@ -366,6 +406,16 @@ export function createPanels(host: PanelHost) {
     return true
   }
 
+  /** `onScrollViewScroll` of the panel on screen. */
+  function onScrollViewScroll(scrollTop: number): void {
+    if (!onPanelScroll()) return
+    if (panelScrollFlags(host.header, scrollTop, host.statusBarColors(), host.now())) host.emitScroll()
+  }
+
+  function onScrollToUpper(): void {
+    if (!(state._isSwiping || state._refreshing || state._isRefreshing)) panelReachedTop(host.header, host.statusBarColors().top, host.now())
+  }
+
   /** The lower end of panel `index`: its next feed page. */
   function onScrollToLower(index: number): void {
     const entry = state.panelCache[index]
@@ -387,9 +437,9 @@ export function createPanels(host: PanelHost) {
     stopRefresh,
     scrollToTopForSwiper,
     onPanelScroll,
+    onScrollViewScroll,
+    onScrollToUpper,
     onScrollToLower,
-    /** While a panel change or a refresh is under way the panels' scroll flags stay. */
-    busy: () => state._isSwiping || state._refreshing || state._isRefreshing,
   }
 }
 
