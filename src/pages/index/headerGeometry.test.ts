@@ -18,7 +18,7 @@ const box = (height: number) => ({ top: 0, left: 0, width: 375, height })
 
 function geometry(shown: Partial<HeaderPresence> = {}) {
   const presence = { ifShowHomeCart: false, showHomeComb: false, isHeaderSerch: false, showCateNav: false, headerPinned: false, ...shown }
-  return createHeaderGeometry(() => 812, () => presence, () => clock)
+  return createHeaderGeometry(() => 812, () => presence)
 }
 
 describe('status-bar colour', () => {

@@ -37,7 +37,7 @@ export interface HeaderBoxes {
   tabNav?: ElementBox | null
 }
 
-export function createHeaderGeometry(windowHeight: () => number, presence: () => HeaderPresence, now: () => number = Date.now) {
+export function createHeaderGeometry(windowHeight: () => number, presence: () => HeaderPresence) {
   const state = reactive({
     homeCartHeight: 0,
     homeCombOriginalTop: 0,

@@ -32,7 +32,7 @@ import type { NavTab } from './component/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
 import { createHomeState, type HomeState } from './homeState'
-import type { PanelHost, Panels } from './panels'
+import type { Panels } from './panels'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
 
 export const HOME_ROUTE = 'pages/index/index'
@@ -107,29 +107,18 @@ export function createHomePage(host: HomeHost) {
       headerPinned: Number((state.headerSerchCombData as { ceilingSearch?: { tabVal?: unknown } }).ceilingSearch?.tabVal) === 1,
     }),
   )
-  const panelHost: PanelHost = {
-    fetchHome: async () => (await getHomeDiy({ id: 0, did: state.diyId, version: DIY_VERSION })).data,
-    fetchMicro: async (id) => (await getMicroPage({ id, version: DIY_VERSION })).data,
-    homeModules: moduleList,
-    microModules: (page) => microPageModules(page).modules,
-    createFeed,
-    applyHome: (page) => applyDecoration(page),
-    applyMicro: (page) => host.setTitle(String(page.title ?? '')),
-    syncTabFromSwiper: (index) => host.tabNav?.()?.syncTabFromSwiper(index),
-    resetScrollFlags: (until) => header.resetScrollFlags(until),
-    recalcSwiperHeight: () => header.recalcSwiperHeight(),
-    showLoading: (title) => ui.showLoading({ title, mask: true }),
-    hideLoading: () => ui.hideLoading(),
+  const panelPage = {
+    diyId: () => state.diyId,
+    diyVersion: DIY_VERSION,
+    applyHome: (page: DecorationPage) => applyDecoration(page),
+    setTitle: (title: string) => host.setTitle(title),
+    syncTabFromSwiper: (index: number) => host.tabNav?.()?.syncTabFromSwiper(index),
     stopPullDownRefresh: () => host.stopPullDownRefresh(),
-    toast: (title) => Tips({ title }),
-    errorText,
     popupOpen: () => host.popupOpen?.() ?? false,
-    nextTick,
-    now: () => Date.now(),
-    timers,
-    header,
     statusBarColors: () => ({ top: state.statusBarColorTop, scroll: state.statusBarColorScroll }),
-    emitScroll: () => $emit('scroll'),
+    nextTick,
+    header,
+    timers,
   }
   /** The panels, once the tab strip offers them; their code loads only then. */
   const panelsRef = shallowRef<Panels | null>(null)
@@ -269,9 +258,9 @@ export function createHomePage(host: HomeHost) {
     const tabs = host.tabNav?.()?.swipeableTabs()
     if (!tabs?.length) return
     if (!panelsRef.value) {
-      const { createPanels } = await import('./panels')
+      const [{ createPanels }, { homePanelHost }] = await Promise.all([import('./panels'), import('./panelHost')])
       if (unloaded) return
-      panelsRef.value ??= createPanels(panelHost)
+      panelsRef.value ??= createPanels(homePanelHost(panelPage))
     }
     panelsRef.value.syncSwipeableTabs(tabs, { styleConfig: state.styleConfig, feed, diyIdVal: state.diyIdVal })
     header.recalcSwiperHeight()

@@ -2,7 +2,6 @@
  * The top category list kept under the raw storage key "category", so later loads are spared the
  * request. A stored value that is not a usable list is removed and asked again.
  */
-import { getCategoryList } from '@/api/product'
 import { storage } from '@/platform/storage'
 import { diagnostics } from '@/utils/diagnostics'
 
@@ -37,6 +36,8 @@ export async function refreshCategoryCache(): Promise<void> {
   }
   let data: unknown
   try {
+    // The product calls come only when the list is to be asked.
+    const { getCategoryList } = await import('@/api/product')
     data = (await getCategoryList()).data
   } catch {
     // Asked again at the next creation.
