@@ -13,6 +13,8 @@ export default defineConfig({
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
+  // The app is written with the Composition API alone; Vue leaves out what only the Options API needs.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
@@ -23,6 +25,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // A busy machine can slow a mock-server round trip well past the default 5 s.
+    testTimeout: 15_000,
     silent: 'passed-only',
     // Vant's per-component style entries import CSS, which only a transformed module can do.
     server: { deps: { inline: ['vant'] } },

@@ -11,12 +11,18 @@ import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
 import { loadPage } from './pageLoader'
-import { pageTable } from './pages'
+import { firstPageTable } from './firstPages'
 import './styles/base.css'
 import './styles/animations.css'
 
 installLog(diagnostics)
-const shell = createShell({ pages: pageTable, loadPage, version: APP_VERSION, overlays: [OfflineBar, AppNotify] })
+const shell = createShell({
+  pages: firstPageTable,
+  wholePages: () => import('./pages').then((module) => module.pageTable),
+  loadPage,
+  version: APP_VERSION,
+  overlays: [OfflineBar, AppNotify],
+})
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
 shell.config.globalProperties.kf_socket = kfSocket

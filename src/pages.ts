@@ -1,21 +1,23 @@
 /**
  * The page table: every route of the client with its title and display style, the global page
- * style and the five-item tab bar. The shell builds its router, title bars and tab bar from it.
+ * style and the five-item tab bar. The shell builds its router, title bars and tab bar from it; it
+ * starts with the first-screen part (`firstPages.ts`) and gets this whole table in a chunk of its own.
  */
 import { indexPageTable, normalizeRoute, type PageTable, type RouteEntry } from '@/platform/router/pageTable'
+import { cartTabPage, discoverPage, globalStyle, guidePage, homePage, messageCenterPage, tabBar, userPage } from './firstPages'
 
 export const pageTable: PageTable = {
   pages: [
-    { path: 'pages/guide/index', style: { navigationBarTitleText: '开屏广告', navigationStyle: 'custom', disableScroll: true } },
-    { path: 'pages/index/index', style: { navigationBarTitleText: '首页', navigationStyle: 'custom', enablePullDownRefresh: true, bounce: 'none' } },
+    guidePage,
+    homePage,
     { path: 'pages/live/index', style: { navigationBarTitleText: '直播', navigationStyle: 'custom', bounce: 'none' } },
-    { path: 'pages/live/liveLife', style: { navigationBarTitleText: '生活号', navigationStyle: 'custom', bounce: 'none' } },
+    discoverPage,
     { path: 'pages/goods_cate/goods_cate', style: { navigationBarTitleText: '商品分类', navigationStyle: 'custom' } },
-    { path: 'pages/order_addcart/order_addcart', style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' } },
+    cartTabPage,
     { path: 'pages/cart/index', style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' } },
-    { path: 'pages/user/index', style: { navigationBarTitleText: '个人中心', navigationStyle: 'custom', enablePullDownRefresh: true } },
+    userPage,
     { path: 'pages/notify/list', style: { navigationBarTitleText: '通知中心', enablePullDownRefresh: true } },
-    { path: 'pages/notify/messageCenter/index', style: { navigationBarTitleText: '消息', navigationStyle: 'custom' } },
+    messageCenterPage,
     { path: 'pages/notify/messageCenter/page', style: { navigationBarTitleText: '消息', navigationStyle: 'custom' } },
     { path: 'pages/user/messagePreference', style: { navigationBarTitleText: '消息设置' } },
     { path: 'pages/user/mpFollow/index', style: { navigationBarTitleText: '关注公众号' } },
@@ -288,26 +290,8 @@ export const pageTable: PageTable = {
     ],
   },
   ],
-  globalStyle: {
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: '加载中...',
-    navigationBarBackgroundColor: '#fff',
-    backgroundColor: '#F8F8F8',
-    titleNView: true,
-  },
-  tabBar: {
-    color: '#282828',
-    selectedColor: '#E93323',
-    borderStyle: 'white',
-    backgroundColor: '#ffffff',
-    list: [
-      { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/images/1-001.png', selectedIconPath: 'static/images/1-002.png' },
-      { pagePath: 'pages/live/liveLife', text: '发现', iconPath: 'static/images/find.png', selectedIconPath: 'static/images/find2.png' },
-      { pagePath: 'pages/notify/messageCenter/index', text: '消息', iconPath: 'static/images/3-003.png', selectedIconPath: 'static/images/3-004.png' },
-      { pagePath: 'pages/order_addcart/order_addcart', text: '购物车', iconPath: 'static/images/3-001.png', selectedIconPath: 'static/images/3-002.png' },
-      { pagePath: 'pages/user/index', text: '我的', iconPath: 'static/images/4-001.png', selectedIconPath: 'static/images/4-002.png' },
-    ],
-  },
+  globalStyle,
+  tabBar,
 }
 
 const index = indexPageTable(pageTable)

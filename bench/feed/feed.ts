@@ -12,9 +12,11 @@ function absolute<T>(value: T, origin: string): T {
   return value
 }
 
-export function longFeed(total: number, origin: string): WaterfallEntry[] {
+/** `productsOnly`: the products of the feed alone, as a product list holds them. */
+export function longFeed(total: number, origin: string, productsOnly = false): WaterfallEntry[] {
+  const source = productsOnly ? recommendFeed.filter((entry) => typeof entry.product_type === 'number') : recommendFeed
   return Array.from({ length: total }, (_, index) => {
-    const entry = absolute(structuredClone(recommendFeed[index % recommendFeed.length]), origin)
+    const entry = absolute(structuredClone(source[index % source.length]), origin)
     if ('product_id' in entry) entry.product_id = 10000 + index
     return entry
   })

@@ -1,11 +1,14 @@
 /**
- * The benchmark page: the recommendation feed in a scrolling page, as the app's pages hold it,
- * driven from run.ts through `window.feedBench`.
+ * The benchmark page: the recommendation feed in a scrolling page, as the app's pages hold it, or
+ * (with `?layout=rows`) the rows of the goods list and the search results; driven from run.ts
+ * through `window.feedBench`.
  */
 import { createPinia } from 'pinia'
 import { createApp, h, nextTick, shallowRef } from 'vue'
 import Recommend from '@/components/recommend/index.vue'
 import type { WaterfallEntry } from '@/components/WaterfallsFlow/entries'
+import ProductRow from '@/pages/columnGoods/components/ProductRow.vue'
+import type { ProductCard } from '@/types/product'
 import '@/styles/base.css'
 import { longFeed } from './feed'
 
@@ -32,7 +35,15 @@ export interface ScrollResult {
 const list = shallowRef<WaterfallEntry[]>([])
 const scrollerStyle = { height: '100%', overflowY: 'auto' }
 
-createApp({ render: () => h('div', { id: 'scroller', style: scrollerStyle }, [h(Recommend, { hostProduct: list.value })]) })
+const rows = new URLSearchParams(location.search).get('layout') === 'rows'
+const isProduct = (entry: WaterfallEntry): entry is ProductCard => typeof entry.product_type === 'number'
+
+function content() {
+  if (!rows) return [h(Recommend, { hostProduct: list.value })]
+  return list.value.filter(isProduct).map((card) => h(ProductRow, { key: String(card.product_id), card, searchRow: true }))
+}
+
+createApp({ render: () => h('div', { id: 'scroller', style: scrollerStyle }, content()) })
   .use(createPinia())
   .mount('#app')
 
@@ -46,7 +57,7 @@ function scroller(): HTMLElement {
 }
 
 async function grow(total: number, pageSize: number): Promise<GrowResult> {
-  const feed = longFeed(total, location.origin)
+  const feed = longFeed(total, location.origin, rows)
   const patchMs: number[] = []
   const appendMs: number[] = []
   for (let shown = pageSize; shown <= total; shown += pageSize) {
@@ -66,7 +77,7 @@ function domSize(): DomSize {
   const height = (selector: string) => document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0
   return {
     elements: document.getElementsByTagName('*').length,
-    cards: document.querySelectorAll('.waterfalls-flow__column > *').length,
+    cards: document.querySelectorAll('.waterfalls-flow__column > *, .product-row').length,
     leftHeight: height('.waterfalls-flow__column.is-left'),
     rightHeight: height('.waterfalls-flow__column.is-right'),
   }

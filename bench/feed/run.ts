@@ -1,8 +1,8 @@
 /**
- * Benchmark of the recommendation feed with 1,000 cards in Chromium: the cost of each page that
- * the host appends (the whole list is placed again each time), the DOM size, and frame times
- * while the feed scrolls from top to bottom, at full speed and with the CPU slowed 4× as on a
- * mid-range phone.
+ * Benchmark of the recommendation feed with 1,000 cards in Chromium, and of the product rows of
+ * the goods list and the search results with 900 products (30 pages of 30): the cost of each page
+ * that the host appends, the DOM size, and frame times while the list scrolls from top to bottom,
+ * at full speed and with the CPU slowed 4× as on a mid-range phone.
  *
  *   npm run bench -- feed
  *
@@ -24,8 +24,12 @@ const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '../..')
 const HOST = 'bench.local'
 const ORIGIN = `http://${HOST}`
-const TOTAL = 1000
-const PAGE_SIZE = 10
+/** The feed grows by 10 to 1,000 cards; the rows by 30 to 900 products. */
+const LAYOUTS = [
+  { name: 'feed', query: '', total: 1000, pageSize: 10 },
+  { name: 'rows', query: '?layout=rows', total: 900, pageSize: 30 },
+] as const
+type Layout = (typeof LAYOUTS)[number]
 const SCROLL_STEP_PX = 80
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' }
 
@@ -60,10 +64,11 @@ function frameRow(label: string, { frameMs }: ScrollResult): string[] {
   return [label, String(frameMs.length), ms(percentile(frameMs, 50)), ms(percentile(frameMs, 95)), ms(percentile(frameMs, 99)), ms(Math.max(...frameMs)), over(25), over(50)]
 }
 
-function appendRows(label: string, { patchMs, appendMs }: GrowResult): string[][] {
+function appendRows(label: string, layout: Layout, { patchMs, appendMs }: GrowResult): string[][] {
+  const pages = layout.total / layout.pageSize
   const row = (what: string, values: number[]) => {
-    const at = (size: number) => ms(values[size / PAGE_SIZE - 1] ?? 0)
-    return [label, what, at(100), at(500), at(1000), ms(percentile(values, 50)), ms(Math.max(...values))]
+    const at = (share: number) => ms(values[Math.round(pages * share) - 1] ?? 0)
+    return [label, what, at(0.1), at(0.5), at(1), ms(percentile(values, 50)), ms(Math.max(...values))]
   }
   return [row('patched', patchMs), row('on screen', appendMs)]
 }
@@ -74,13 +79,13 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n')
 }
 
-async function run(page: Page, cpuSlowdown: number): Promise<{ grow: GrowResult; dom: DomSize; scroll: ScrollResult }> {
+async function run(page: Page, layout: Layout, cpuSlowdown: number): Promise<{ grow: GrowResult; dom: DomSize; scroll: ScrollResult }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-  await page.goto(`${ORIGIN}/index.html`)
+  await page.goto(`${ORIGIN}/index.html${layout.query}`)
   await page.waitForFunction(() => 'feedBench' in window)
   type Bench = { grow(total: number, size: number): Promise<GrowResult>; domSize(): DomSize; scroll(step: number): Promise<ScrollResult> }
-  const grow = await page.evaluate(({ total, size }) => (window as unknown as { feedBench: Bench }).feedBench.grow(total, size), { total: TOTAL, size: PAGE_SIZE })
+  const grow = await page.evaluate(({ total, size }) => (window as unknown as { feedBench: Bench }).feedBench.grow(total, size), { total: layout.total, size: layout.pageSize })
   const dom = await page.evaluate(() => (window as unknown as { feedBench: Bench }).feedBench.domSize())
   const scroll = await page.evaluate((step) => (window as unknown as { feedBench: Bench }).feedBench.scroll(step), SCROLL_STEP_PX)
   await cdp.detach()
@@ -109,14 +114,20 @@ try {
       }
     })
 
-    const results = [{ label: 'CPU 1×', ...(await run(page, 1)) }, { label: 'CPU 4× slower', ...(await run(page, 4)) }]
-    const { dom } = results[0]
-    console.log(`Recommendation feed of ${TOTAL} cards in Chromium ${browser.version()}, 375×812 viewport\n`)
-    console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card); columns ${dom.leftHeight} px and ${dom.rightHeight} px high\n`)
-    console.log(`Appending a page of ${PAGE_SIZE}: ms from the new list until the page is patched, and until the frame that shows it\n`)
-    console.log(table(['run', 'until', 'at 100', 'at 500', 'at 1000', 'median', 'max'], results.flatMap(({ label, grow }) => appendRows(label, grow))))
-    console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)
-    console.log(table(['run', 'frames', 'median', 'p95', 'p99', 'max', '> 25 ms', '> 50 ms'], results.map(({ label, scroll }) => frameRow(label, scroll))))
+    for (const layout of LAYOUTS) {
+      const results = [{ label: 'CPU 1×', ...(await run(page, layout, 1)) }, { label: 'CPU 4× slower', ...(await run(page, layout, 4)) }]
+      const { dom } = results[0]
+      const what = layout.name === 'feed' ? `Recommendation feed of ${layout.total} cards` : `Product rows of ${layout.total} products`
+      console.log(`${what} in Chromium ${browser.version()}, 375×812 viewport\n`)
+      const columns = layout.name === 'feed' ? `; columns ${dom.leftHeight} px and ${dom.rightHeight} px high` : ''
+      console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card)${columns}\n`)
+      console.log(`Appending a page of ${layout.pageSize}: ms from the new list until the page is patched, and until the frame that shows it\n`)
+      const at = (share: number) => `at ${layout.total * share}`
+      console.log(table(['run', 'until', at(0.1), at(0.5), at(1), 'median', 'max'], results.flatMap(({ label, grow }) => appendRows(label, layout, grow))))
+      console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)
+      console.log(table(['run', 'frames', 'median', 'p95', 'p99', 'max', '> 25 ms', '> 50 ms'], results.map(({ label, scroll }) => frameRow(label, scroll))))
+      console.log('')
+    }
   } finally {
     await browser.close()
   }

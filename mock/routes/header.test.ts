@@ -6,13 +6,14 @@ import { MockState } from '../state.ts'
 import { activityRoutes } from './activity.ts'
 import { diyRoutes } from './diy.ts'
 import { headerRoutes } from './header.ts'
+import { searchRoutes } from './search.ts'
 
 let app: FastifyInstance
 
 beforeEach(async () => {
   app = Fastify()
   const context = { state: new MockState() } as MockContext
-  for (const routes of [headerRoutes, activityRoutes, diyRoutes]) routes(app, context)
+  for (const routes of [headerRoutes, activityRoutes, diyRoutes, searchRoutes]) routes(app, context)
   await app.ready()
 })
 

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.ts'
-import { diyBackgrounds, searchHints, topCategories } from '../fixtures/headerData.ts'
+import { diyBackgrounds, topCategories } from '../fixtures/headerData.ts'
 import { microPages } from '../fixtures/microPages.ts'
 import type { RouteModule } from './module.ts'
 
@@ -12,12 +12,6 @@ export const headerRoutes: RouteModule = (app) => {
   })
 
   app.get('/api/getdiy', async () => ok(structuredClone(diyBackgrounds)))
-
-  /** An unknown source has no hints. */
-  app.get('/api/common/search_hint', async (request) => {
-    const { source = 'auto' } = request.query as { source?: string }
-    return ok(structuredClone(Object.hasOwn(searchHints, source) ? searchHints[source] : []))
-  })
 
   app.get('/api/store/product/category/lst', async () => ok(structuredClone(topCategories)))
 }

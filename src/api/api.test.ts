@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as activity from './activity'
 import * as cart from './cart'
+import * as catalogue from './catalogue'
 import * as diy from './diy'
 import * as message from './message'
 import * as order from './order'
@@ -133,8 +134,8 @@ const rows: Row[] = [
   [product.getProductSpec, [id], 'get', 'store/product/get_spec/12', {}, NO_AUTH],
   [product.getAttrValue, [id], 'get', 'store/product/get_attr_value/12'],
   [product.getProductRelation, [id], 'get', 'store/product/relation/12', {}, NO_AUTH],
-  [product.getProductCollocation, [5], 'get', 'store/product/collocation/5?limit=30', {}, NO_AUTH],
-  [product.getProductCollocation, [5, 6], 'get', 'store/product/collocation/5?limit=6', {}, NO_AUTH],
+  [catalogue.getProductCollocation, [5], 'get', 'store/product/collocation/5?limit=30', {}, NO_AUTH],
+  [catalogue.getProductCollocation, [5, 6], 'get', 'store/product/collocation/5?limit=6', {}, NO_AUTH],
   [product.getHotBestProducts, [2, 8], 'get', 'product/spu/hot/best?page=2&limit=8', {}, NO_AUTH],
   [product.getProductQrcode, [id, query], 'get', 'store/product/qrcode/12', query, NO_AUTH],
   [product.getProductCopy, [{ id: 1, product_type: 0 }], 'get', 'product/spu/copy', { id: 1, product_type: 0 }, NO_AUTH],
@@ -142,22 +143,28 @@ const rows: Row[] = [
   [product.getDiscountsList, [{ product_id: 1 }], 'get', 'discounts/lst', { product_id: 1 }, NO_AUTH],
   [product.getActivityOrderPrice, [id, { unique: 'u', num: 2 }], 'post', 'store/product/activity/12', { unique: 'u', num: 2 }],
   [product.getScmSaleInfo, [{ productCode: 'P', townId: 9 }], 'post', 'scm/product/scm_product_sale_info', { productCode: 'P', townId: 9 }],
-  [product.fetchProductList, [{ brand_id: [4, 9], page: 1 }], 'get', 'product/spu/lst', { brand_id: '4,9', page: 1 }, NO_AUTH],
-  [product.fetchProductList, [{ brand_id: 4, page: 1 }], 'get', 'product/spu/lst', { brand_id: 4, page: 1 }, NO_AUTH],
-  [product.getRecommendProducts, [], 'get', 'product/spu/recommend', { page: 1, limit: 10 }, NO_AUTH],
-  [product.getRecommendProducts, [3, 20], 'get', 'product/spu/recommend', { page: 3, limit: 20 }, NO_AUTH],
+  [catalogue.fetchProductList, [{ brand_id: [4, 9], page: 1 }], 'get', 'product/spu/lst', { brand_id: '4,9', page: 1 }, NO_AUTH],
+  [catalogue.fetchProductList, [{ brand_id: 4, page: 1 }], 'get', 'product/spu/lst', { brand_id: 4, page: 1 }, NO_AUTH],
+  [catalogue.getRecommendProducts, [], 'get', 'product/spu/recommend', { page: 1, limit: 10 }, NO_AUTH],
+  [catalogue.getRecommendProducts, [3, 20], 'get', 'product/spu/recommend', { page: 3, limit: 20 }, NO_AUTH],
   [product.getHotCategoryProducts, [query], 'get', 'store/product/cate_hot', query, NO_AUTH],
   [product.getCategoryList, [], 'get', 'store/product/category/lst', {}, NO_AUTH],
   [product.getSubCategories, [{ pid: 2 }], 'get', 'store/product/category', { pid: 2 }, NO_AUTH],
   [product.getCateProducts, [query], 'get', 'store/product/cate_list', query, NO_AUTH],
-  [product.getBrandList, [query], 'get', 'store/product/brand/lst', query, NO_AUTH],
-  [product.getProductParams, [{ cate_id: 2, keyword: '茶' }], 'get', 'product/spu/params', { cate_id: 2, keyword: '茶' }, NO_AUTH],
+  [catalogue.getBrandList, [query], 'get', 'store/product/brand/lst', query, NO_AUTH],
+  [catalogue.getProductParams, [{ cate_id: 2, keyword: '茶' }], 'get', 'product/spu/params', { cate_id: 2, keyword: '茶' }, NO_AUTH],
   [product.getSearchHint, [], 'get', 'common/search_hint', { source: 'auto' }, NO_AUTH],
   [product.getSearchHint, ['home'], 'get', 'common/search_hint', { source: 'home' }, NO_AUTH],
-  [product.getSearchSuggestions, [{ keyword: '茶', type: 1 }], 'get', 'OpenSearch', { keyword: '茶', type: 1 }, NO_AUTH],
-  [product.getMerchantList, [query], 'get', 'store/merchant/lst', query, NO_AUTH],
-  [product.getMerchantCategories, [], 'get', 'intention/cate', {}, NO_AUTH],
-  [product.getMerchantTypes, [query], 'get', 'intention/type', query, NO_AUTH],
+  [catalogue.getSearchSuggestions, [{ keyword: '茶', type: 1 }], 'get', 'OpenSearch', { keyword: '茶', type: 1 }, NO_AUTH],
+  [catalogue.getMerchantList, [query], 'get', 'store/merchant/lst', query, NO_AUTH],
+  [catalogue.getMerchantCategories, [], 'get', 'intention/cate', {}, NO_AUTH],
+  [catalogue.getMerchantTypes, [query], 'get', 'intention/type', query, NO_AUTH],
+  [catalogue.getCouponProducts, [{ coupon_id: 203, brand_id: [7, 8] }], 'get', 'product/spu/coupon_product', { coupon_id: 203, brand_id: '7,8' }, NO_AUTH],
+  [catalogue.getParamsValue, ['1/../x'], 'get', 'product/spu/params_value/1%2F..%2Fx', {}, NO_AUTH],
+  [catalogue.getColumnProducts, ['hot', { page: 1, limit: 8 }], 'get', 'product/spu/hot/hot', { page: 1, limit: 8 }, NO_AUTH],
+  [catalogue.getHotBanner, ['best'], 'get', 'common/hot_banner/best', {}, NO_AUTH],
+  [catalogue.getHotKeyword, [], 'get', 'common/hot_keyword', {}, NO_AUTH],
+  [catalogue.getSearchRanking, [], 'get', 'store/ranking/searchRanking', {}, NO_AUTH],
   [product.getSeckillDetail, [id, query], 'get', 'store/product/seckill/detail/12', query, NO_AUTH],
   [product.getPresellDetail, [id], 'get', 'store/product/presell/detail/12', {}, NO_AUTH],
   [product.reverseGeocode, [{ lat: 22.5, long: 114.1 }], 'get', 'lbs/geocoder?location=22.5,114.1', {}, NO_AUTH],
@@ -208,12 +215,12 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, message, publicApi, diy, product, cart, order, activity].flatMap((area) =>
+    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
     )
-    expect(exported).toHaveLength(135)
+    expect(exported).toHaveLength(141)
     expect(new Set(rows.map(([call]) => call.name))).toEqual(new Set(exported))
   })
 
@@ -256,7 +263,7 @@ describe('arguments the calls reshape', () => {
 
   it('fetchProductList leaves the caller its list of brands', () => {
     const filter = { brand_id: [4, 9], keyword: '茶' }
-    product.fetchProductList(filter)
+    catalogue.fetchProductList(filter)
     expect(filter).toEqual({ brand_id: [4, 9], keyword: '茶' })
     expect(fake.sent[0].data).not.toBe(filter)
   })

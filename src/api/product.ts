@@ -9,9 +9,7 @@ import type {
   PathId,
   ProductCopyAnswer,
   ProductDetailRequest,
-  ProductListRequest,
   ProductSpecAnswer,
-  SearchSuggestionsAnswer,
 } from './types'
 
 /** Only the sharer and the search tracking ids go as query; the id goes into the path. */
@@ -35,9 +33,6 @@ export const getAttrValue = (id: PathId) =>
 export const getProductRelation = (id: PathId) =>
   request.get(`store/product/relation/${pathValue(id)}`, {}, { noAuth: true })
 
-export const getProductCollocation = (id: PathId, limit = 30) =>
-  request.get(`store/product/collocation/${pathValue(id)}?limit=${pathValue(limit)}`, {}, { noAuth: true })
-
 export const getHotBestProducts = (page: number, limit: number) =>
   request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
 
@@ -58,17 +53,6 @@ export const getActivityOrderPrice = (id: PathId, data: ApiParams) =>
 /** Whether the product can be sold at an address. */
 export const getScmSaleInfo = (data: ApiParams) => request.post('scm/product/scm_product_sale_info', data)
 
-/** The server takes several brands as one comma-joined text; the caller's list stays a list. */
-export const fetchProductList = (filter: ProductListRequest) =>
-  request.get(
-    'product/spu/lst',
-    Array.isArray(filter.brand_id) ? { ...filter, brand_id: filter.brand_id.join(',') } : filter,
-    { noAuth: true },
-  )
-
-export const getRecommendProducts = (page?: number, limit?: number) =>
-  request.get('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true })
-
 export const getHotCategoryProducts = (data: ApiParams) => request.get('store/product/cate_hot', data, { noAuth: true })
 
 export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
@@ -77,20 +61,7 @@ export const getSubCategories = (data: ApiParams) => request.get('store/product/
 
 export const getCateProducts = (data: ApiParams) => request.get('store/product/cate_list', data, { noAuth: true })
 
-export const getBrandList = (data: ApiParams) => request.get('store/product/brand/lst', data, { noAuth: true })
-
-export const getProductParams = (data: ApiParams) => request.get('product/spu/params', data, { noAuth: true })
-
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
-
-export const getSearchSuggestions = (data: ApiParams) =>
-  request.get<SearchSuggestionsAnswer>('OpenSearch', data, { noAuth: true })
-
-export const getMerchantList = (data: ApiParams) => request.get('store/merchant/lst', data, { noAuth: true })
-
-export const getMerchantCategories = () => request.get('intention/cate', {}, { noAuth: true })
-
-export const getMerchantTypes = (data: ApiParams) => request.get('intention/type', data, { noAuth: true })
 
 export const getSeckillDetail = (id: PathId, data: ApiParams) =>
   request.get(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
@@ -100,3 +71,4 @@ export const getPresellDetail = (id: PathId) =>
 
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })
+

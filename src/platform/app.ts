@@ -1,4 +1,4 @@
-import { startRouter, type PageQuery, type StartOptions } from './router'
+import { startRouter, type Launch, type PageQuery, type StartOptions } from './router'
 
 export interface LaunchOptions {
   /** The first page's route. */
@@ -21,7 +21,12 @@ export function getLaunchOptionsSync(): LaunchOptions {
 
 /** Opens the first page and runs the app's launch and show handlers; page visibility drives show and hide. */
 export function startApp(app: AppDefinition, options: StartOptions = {}): void {
-  const launch = startRouter(options)
+  const started = startRouter(options)
+  if (started instanceof Promise) void started.then((launch) => launched(app, launch))
+  else launched(app, started)
+}
+
+function launched(app: AppDefinition, launch: Launch): void {
   launchOptions = { path: launch.route, query: launch.query }
   app.onLaunch?.(getLaunchOptionsSync())
   app.onShow?.(getLaunchOptionsSync())

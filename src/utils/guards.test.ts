@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, isSet } from './guards'
+import { isRecord, isSet, recordsOf } from './guards'
 
 describe('value guards', () => {
   it.each([
@@ -23,5 +23,11 @@ describe('value guards', () => {
     [undefined, false],
   ])('isSet(%j) is %s', (value, expected) => {
     expect(isSet(value)).toBe(expected)
+  })
+
+  it('recordsOf keeps the records of a list in order and gives none for anything else', () => {
+    expect(recordsOf([{ id: 1 }, null, [2], 'x', { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }])
+    expect(recordsOf({ list: [{ id: 1 }] })).toEqual([])
+    expect(recordsOf(undefined)).toEqual([])
   })
 })

@@ -14,3 +14,8 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
+
+/** The records of a list, in order; anything but a list gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}

@@ -6,8 +6,7 @@
  * the referrer that the guide page kept.
  */
 import { watch, type WatchStopHandle } from 'vue'
-import { isTabRoute } from '@/pages'
-import { navigateTo, switchTab, type PageQuery } from '@/platform/router'
+import { isTabPage, navigateTo, switchTab, type PageQuery } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache } from './cache'
 import { diagnostics } from './diagnostics'
@@ -40,7 +39,7 @@ export function openOutsideLink(link: unknown): void {
   const target = outsideLinkTarget(link)
   if (!target) return
   const route = target.split('?')[0]
-  const opening = isTabRoute(route) ? switchTab({ url: route }) : navigateTo({ url: target })
+  const opening = isTabPage(route) ? switchTab({ url: route }) : navigateTo({ url: target })
   opening.catch((error: unknown) => diagnostics.warn('[launchRoute] 打开页面失败:', target, error))
 }
 

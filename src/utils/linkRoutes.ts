@@ -2,7 +2,8 @@
  * The pages and cache keys that link routing hands work to, as the owning pages expect them,
  * and the one rule by which an outside address may reach the web-view page.
  */
-import { findRoute, normalizeRoute } from '@/pages'
+import { routeMayOpen } from '@/platform/router'
+import { normalizeRoute } from '@/platform/router/pageTable'
 
 export const WEB_VIEW_ROUTE = '/pages/custom_made/home/index'
 export const CATEGORY_ROUTE = '/pages/cate/index'
@@ -44,8 +45,11 @@ export function webViewUrl(address: unknown): string | null {
   return isWebAddress(address) ? `${WEB_VIEW_ROUTE}?url=${encodeURIComponent(address.trim())}` : null
 }
 
-/** The route part of a link ("/pages/a/b" for "pages/a/b?x=1"), or null when no page of the table has it. */
+/**
+ * The route part of a link ("/pages/a/b" for "pages/a/b?x=1"), or null when no page of the table
+ * has it. Until the whole table lands, navigation itself waits for it and refuses an unknown route.
+ */
 export function tableRoute(link: string): string | null {
   const path = link.split('?')[0].split('#')[0]
-  return findRoute(path) ? `/${normalizeRoute(path)}` : null
+  return routeMayOpen(path) ? `/${normalizeRoute(path)}` : null
 }

@@ -4,7 +4,7 @@
  * web view; anything else opens nothing. Navigation failures of the page host are not reported.
  */
 import { navigateTo, switchTab } from '@/platform'
-import { isTabRoute } from '@/pages'
+import { isTabPage } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { requestScmAuth } from '@/api/user'
@@ -117,7 +117,7 @@ export function JumpPath(link: unknown): void {
   if (webViewUrl(link)) return openWebView(link)
   if (link.includes(CATEGORY_LINK_MARK)) return openCategoryLink(link)
   const route = tableRoute(link)
-  if (route && isTabRoute(route)) quietly(switchTab({ url: route }))
+  if (route && isTabPage(route)) quietly(switchTab({ url: route }))
   else pushRoute(link)
 }
 

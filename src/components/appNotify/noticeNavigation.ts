@@ -1,6 +1,5 @@
 /** Where a tapped banner leads: the notice's own target, or the message centre at the notice's tab. */
-import { isTabRoute } from '@/pages'
-import { navigateTo, parseUrl, switchTab } from '@/platform/router'
+import { isTabPage, navigateTo, parseUrl, switchTab } from '@/platform/router'
 import type { AppNotice } from '@/store/modules/notify'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
@@ -34,7 +33,7 @@ export function safeNavigate(jumpUrl: unknown): void {
   const target = outsideLinkTarget(jumpUrl)
   if (!target) return
   const { route, query } = parseUrl(target)
-  if (!isTabRoute(route)) return quietly(navigateTo({ url: target }), target)
+  if (!isTabPage(route)) return quietly(navigateTo({ url: target }), target)
   if (route === MESSAGE_CENTER_ROUTE && query.tab) $Cache.set(MC_TAB, query.tab)
   quietly(switchTab({ url: `/${route}` }), target)
 }

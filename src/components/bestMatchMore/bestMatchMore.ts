@@ -1,6 +1,6 @@
 /** The pairing-list popup's state: which card it shows, its list and the loading line. */
 import { shallowRef } from 'vue'
-import { getProductCollocation } from '@/api/product'
+import { getProductCollocation } from '@/api/catalogue'
 import { navigateTo } from '@/platform'
 import type { ProductCard } from '@/types/product'
 import { isSet } from '@/utils/guards'

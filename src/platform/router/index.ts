@@ -34,6 +34,9 @@ const NO_PAGES: PageTable = {
 
 /** Until the app hands over its page table no route exists, so every navigation is refused. */
 let pages: PageIndex = indexPageTable(NO_PAGES)
+/** Loads the whole table while only the first-screen part is installed; null once it is whole. */
+let loadWholeTable: (() => Promise<PageTable>) | null = null
+let wholeTable: Promise<void> | null = null
 const isTabRoute = (route: string) => pages.isTabRoute(route)
 const findRoute = (route: string) => pages.findRoute(route)
 
@@ -89,12 +92,17 @@ const TAB_REFUSALS: Record<Exclude<TabRule, 'any'>, (api: string) => string> = {
  * then the stack changes and the address follows.
  */
 function navigation(api: string, tabs: TabRule, change: (target: ParsedUrl, depth: number) => void) {
-  return ({ url }: NavigateOptions): Promise<NavigateResult> => {
-    const target = parseUrl(url)
+  const go = (url: string, target: ParsedUrl): Promise<NavigateResult> => {
     if (!findRoute(target.route)) return fail(api, `page "${url}" is not found`)
     if (tabs !== 'any' && isTabRoute(target.route) !== (tabs === 'tab only')) return fail(api, TAB_REFUSALS[tabs](api))
     change(target, stack.pages.length)
     return ok(api)
+  }
+  return ({ url }: NavigateOptions): Promise<NavigateResult> => {
+    const target = parseUrl(url)
+    if (findRoute(target.route) || !loadWholeTable) return go(url, target)
+    const settle = () => go(url, target)
+    return completePageTable().then(settle, settle)
   }
 }
 
@@ -149,6 +157,11 @@ function handleBrowserPop(url: string, depth: number): void {
     return
   }
   const target = parseUrl(url)
+  if (!findRoute(target.route) && loadWholeTable) {
+    const retry = () => handleBrowserPop(url, depth)
+    completePageTable().then(retry, () => history?.replace(urlOf(stack.top)))
+    return
+  }
   if (!findRoute(target.route)) {
     log.warn(`[router] unknown address ignored: ${url}`)
     history?.replace(urlOf(stack.top))
@@ -160,13 +173,53 @@ function handleBrowserPop(url: string, depth: number): void {
   else apply(stack.replace(target.route, target.query))
 }
 
-/** The app's page table: the routes navigation accepts, their titles and styles, and the tabs. */
-export function installPageTable(table: PageTable): void {
+/**
+ * The app's page table: the routes navigation accepts, their titles and styles, and the tabs.
+ * Given `whole`, the table is only the first screen's part (with every tab); a call for a route
+ * outside it waits for the whole table, which `whole` loads once.
+ */
+export function installPageTable(table: PageTable, whole?: () => Promise<PageTable>): void {
   pages = indexPageTable(table)
+  loadWholeTable = whole ?? null
+  wholeTable = null
+}
+
+/** Resolves once the whole page table is installed, loading it on the first call. */
+export function completePageTable(): Promise<void> {
+  const load = loadWholeTable
+  if (!load) return Promise.resolve()
+  wholeTable ??= load().then(
+    (table) => {
+      if (loadWholeTable !== load) return
+      pages = indexPageTable(table)
+      loadWholeTable = null
+    },
+    (error: unknown) => {
+      wholeTable = null
+      log.error('[router] the page table failed to load', error)
+      throw error
+    },
+  )
+  return wholeTable
+}
+
+/** Whether a route is a tab's: the first screen's part of the table already holds every tab. */
+export function isTabPage(path: string): boolean {
+  return isTabRoute(path)
+}
+
+/** Whether navigation may open a route: any route until the whole table lands, then only its own. */
+export function routeMayOpen(path: string): boolean {
+  return Boolean(findRoute(path)) || loadWholeTable !== null
 }
 
 export function installedPages(): PageIndex {
   return pages
+}
+
+export interface Launch {
+  route: string
+  query: PageQuery
 }
 
 export interface StartOptions {
@@ -177,14 +230,20 @@ export interface StartOptions {
  * Opens the first page: the route in the address when it names a page (a reload keeps where the
  * user was), otherwise the entry page. Returns the launch route and query.
  */
-export function startRouter(options: StartOptions = {}): { route: string; query: PageQuery } {
+export function startRouter(options: StartOptions = {}): Launch | Promise<Launch> {
   if (!pages.routes.length) throw new Error('[router] no page table: install one before starting')
-  history = options.history ?? new BrowserHistory(handleBrowserPop)
-  const fromAddress = parseUrl(history.initialUrl)
-  const launch = history.initialUrl && findRoute(fromAddress.route) ? fromAddress : { route: pages.entryRoute, query: {} }
-  apply(stack.launch(launch.route, launch.query))
-  history.start(urlOf(stack.top))
-  return launch
+  const started = options.history ?? new BrowserHistory(handleBrowserPop)
+  history = started
+  const fromAddress = parseUrl(started.initialUrl)
+  const open = (): Launch => {
+    const launch = started.initialUrl && findRoute(fromAddress.route) ? fromAddress : { route: pages.entryRoute, query: {} }
+    apply(stack.launch(launch.route, launch.query))
+    started.start(urlOf(stack.top))
+    return launch
+  }
+  // An address outside the first screen's routes opens once the whole table knows it.
+  if (!started.initialUrl || findRoute(fromAddress.route) || !loadWholeTable) return open()
+  return completePageTable().then(open, open)
 }
 
 /** Forgets every page: for unit tests. */

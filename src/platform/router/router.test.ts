@@ -92,3 +92,54 @@ describe('router', () => {
     expect(topPage.value).toBe(top)
   })
 })
+
+describe('router started with the first screen part of the table', () => {
+  const FIRST_PART: PageTable = { ...PAGES, pages: PAGES.pages.filter((page) => ['pages/guide/index', 'pages/index/index', 'pages/user/index'].includes(page.path)), subPackages: [] }
+
+  function startWithFirstPart(initialUrl = '') {
+    resetRouter()
+    let land: (table: PageTable) => void = () => undefined
+    const whole = vi.fn(() => new Promise<PageTable>((resolve) => (land = resolve)))
+    history = new MemoryHistory(initialUrl)
+    installPageTable(FIRST_PART, whole)
+    const started = startRouter({ history })
+    return { whole, started, land: (table = PAGES) => land(table) }
+  }
+
+  it('opens a first-screen route at once and loads the whole table only when a call needs it', async () => {
+    const { whole, started, land } = startWithFirstPart('/pages/index/index')
+    expect(started).toEqual({ route: 'pages/index/index', query: {} })
+    await switchTab({ url: '/pages/user/index' })
+    expect(whole).not.toHaveBeenCalled()
+
+    const opening = navigateTo({ url: '/pages/users/user_address/index?id=3' })
+    const refused = navigateTo({ url: '/pages/nowhere/index' })
+    const tabRefused = navigateTo({ url: '/pages/index/index' })
+    await expect(tabRefused).rejects.toEqual({ errMsg: 'navigateTo:fail can not navigateTo a tabbar page' })
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/user/index'])
+    land()
+    await expect(opening).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await expect(refused).rejects.toEqual({ errMsg: 'navigateTo:fail page "/pages/nowhere/index" is not found' })
+    expect(whole).toHaveBeenCalledTimes(1)
+    expect(history.entries).toEqual(['/pages/user/index', '/pages/users/user_address/index?id=3'])
+  })
+
+  it('reopens an address outside the first part once the whole table has landed', async () => {
+    const { started, land } = startWithFirstPart('/pages/users/order_list/search?keyword=tea')
+    expect(getCurrentPages()).toEqual([])
+    land()
+    await expect(started).resolves.toEqual({ route: 'pages/users/order_list/search', query: { keyword: 'tea' } })
+    expect(history.entries).toEqual(['/pages/users/order_list/search?keyword=tea'])
+  })
+
+  it('refuses a route outside the first part when the whole table fails to load, and tries again later', async () => {
+    resetRouter()
+    const whole = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(PAGES)
+    history = new MemoryHistory('/pages/index/index')
+    installPageTable(FIRST_PART, whole)
+    startRouter({ history })
+    await expect(navigateTo({ url: '/pages/notify/list' })).rejects.toEqual({ errMsg: 'navigateTo:fail page "/pages/notify/list" is not found' })
+    await expect(navigateTo({ url: '/pages/notify/list' })).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    expect(whole).toHaveBeenCalledTimes(2)
+  })
+})

@@ -3,17 +3,22 @@
  * where each page's component comes from, and the overlays drawn above every page.
  */
 import { createApp, h, type App, type Component } from 'vue'
-import type { PageTable } from '../router'
+import { completePageTable, type PageTable } from '../router'
 import { setBrowserAppVersion } from '../runtime/browser'
 import { installPages } from './installPages'
 import { PAGE_LOADER, type PageLoader } from './pageLoader'
 import ShellApp from './ShellApp.vue'
 
 export { installPages } from './installPages'
+
+const FIRST_SCREEN_PAUSE_MS = 5000
 export type { PageLoader } from './pageLoader'
 
 export interface ShellOptions {
+  /** With `wholePages`, only the first screen's part of the table (every tab among it). */
   pages: PageTable
+  /** Loads the whole page table: asked for right after the first screen, or by the first call that needs it. */
+  wholePages?: () => Promise<PageTable>
   loadPage: PageLoader
   /** The version this build of the app carries. */
   version: string
@@ -21,10 +26,29 @@ export interface ShellOptions {
   overlays?: Component[]
 }
 
-export function createShell({ pages, loadPage, version, overlays = [] }: ShellOptions): App {
-  installPages(pages)
+export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {
+  installPages(pages, wholePages)
+  if (wholePages) whenFirstScreenSettles(() => void completePageTable().catch(() => undefined))
   setBrowserAppVersion(version)
   const shell = createApp({ render: () => h(ShellApp, null, { overlays: () => overlays.map((overlay) => h(overlay)) }) })
   shell.provide(PAGE_LOADER, loadPage)
   return shell
+}
+
+/** A while after the page has loaded, once the browser is idle, or at the first touch or key: whichever is first. */
+function whenFirstScreenSettles(run: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    removeEventListener('pointerdown', once, true)
+    removeEventListener('keydown', once, true)
+    run()
+  }
+  addEventListener('pointerdown', once, true)
+  addEventListener('keydown', once, true)
+  // The pause keeps the load off the network while the first screen fetches its data and pictures.
+  const later = () => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(once, { timeout: 2000 }) : once()), FIRST_SCREEN_PAUSE_MS)
+  if (document.readyState === 'complete') later()
+  else addEventListener('load', later, { once: true })
 }

@@ -1,0 +1,127 @@
+/**
+ * The column goods page: one of the operator's product columns with its banners, a top card of
+ * its first three products and an endless list of the rest, 8 a page, one page in flight.
+ */
+import { reactive, watch } from 'vue'
+import { getColumnProducts, getHotBanner } from '@/api/catalogue'
+import { getHomeConfig } from '@/api/public'
+import { openProduct } from '../components/widgets'
+import type { PageQuery } from '@/platform'
+import type { HotProduct } from '@/types/productDetail'
+import { serialize } from '@/utils/util/format'
+import { Tips } from '@/utils/util/tips'
+import { recordsOf } from '@/utils/guards'
+
+export const COLUMN_ROUTE = 'pages/columnGoods/HotNewGoods/index'
+export const COLUMN_PAGE_SIZE = 8
+const TOP_CARD_SIZE = 3
+
+export const hotNewGoodsTypes: Record<string, { name: string; desc: string }> = {
+  best: { name: '精品推荐', desc: '新品抢先购' },
+  hot: { name: '热门榜单', desc: '剁手必备指南' },
+  new: { name: '首发新品', desc: '发现品质好物' },
+  good: { name: '推荐单品', desc: '惊喜折扣价' },
+}
+
+const DEFAULT_COLUMN = hotNewGoodsTypes.best
+
+export interface ColumnBanner {
+  pic: string
+  url: string
+}
+
+interface HotEntry {
+  url?: unknown
+  title?: unknown
+}
+
+function records<T>(value: unknown): T[] {
+  return recordsOf(value) as T[]
+}
+
+/** The column's title and line: the table's, with the title of a home entry that links to this very page. */
+export function titleInfo(type: string, ownAddress: string, hotData: HotEntry[]): { name: string; desc: string } {
+  const column = hotNewGoodsTypes[type] ?? DEFAULT_COLUMN
+  let name = column.name
+  for (const entry of hotData) if (String(entry.url) === ownAddress && entry.title) name = String(entry.title)
+  return { name, desc: column.desc }
+}
+
+export interface HotNewGoodsOptions {
+  setTitle(title: string): void
+}
+
+export function createHotNewGoods(options: HotNewGoodsOptions) {
+  const state = reactive({
+    type: '',
+    imgUrls: [] as ColumnBanner[],
+    goodsList: [] as HotProduct[],
+    recommendList: [] as HotProduct[],
+    hotData: [] as HotEntry[],
+    loaded: false,
+    name: '',
+    desc: '',
+    page: 1,
+    limit: COLUMN_PAGE_SIZE,
+    isScroll: true,
+    loading: false,
+  })
+  let ownAddress = `/${COLUMN_ROUTE}`
+
+  watch(
+    () => state.name,
+    (name) => options.setTitle(name || '加载中'),
+  )
+
+  async function getIndexGroomList(): Promise<void> {
+    if (!state.isScroll || state.loading) return
+    state.loading = true
+    try {
+      const answer = await getColumnProducts(state.type, { page: state.page, limit: state.limit })
+      const list = records<HotProduct>((answer?.data as { list?: unknown } | null)?.list)
+      state.goodsList.push(...list)
+      if (state.page === 1) state.recommendList = state.goodsList.splice(0, TOP_CARD_SIZE)
+      state.isScroll = list.length >= state.limit
+      state.page += 1
+    } catch (reason) {
+      Tips({ title: reason })
+    } finally {
+      state.loading = false
+    }
+  }
+
+  async function getHotBannerList(): Promise<void> {
+    try {
+      const answer = await getHotBanner(state.type)
+      state.imgUrls = records<ColumnBanner>(answer?.data)
+    } catch {
+      // The carousel stays empty.
+    }
+  }
+
+  async function getHotData(): Promise<void> {
+    try {
+      const answer = await getHomeConfig()
+      state.hotData = records<HotEntry>((answer?.data as { hot?: unknown } | null)?.hot)
+    } catch {
+      // Without the home configuration the table names the column.
+    } finally {
+      state.loaded = true
+      Object.assign(state, titleInfo(state.type, ownAddress, state.hotData))
+    }
+  }
+
+  function load(query: PageQuery): Promise<unknown> {
+    state.type = query.type === undefined || query.type === null ? '' : String(query.type)
+    const pairs = serialize(query as Record<string, unknown>)
+    ownAddress = `/${COLUMN_ROUTE}${pairs ? `?${pairs}` : ''}`
+    return Promise.all([getIndexGroomList(), getHotBannerList(), getHotData()])
+  }
+
+  return {
+    state,
+    load,
+    reachBottom: getIndexGroomList,
+    goDetail: (card: HotProduct) => void openProduct(card),
+  }
+}

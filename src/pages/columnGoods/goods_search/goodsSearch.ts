@@ -1,0 +1,206 @@
+/** The search entry: box with suggestions, history, hot words, rankings and the quick add of a ranking product. */
+import { reactive, watch } from 'vue'
+import { getHotKeyword, getSearchRanking } from '@/api/catalogue'
+import { createSuggestions, openProduct } from '../components/widgets'
+import { navigateTo, type PageQuery } from '@/platform'
+import { ui } from '@/platform/ui'
+import type { ProductCard } from '@/types/product'
+import { cartSpecMixin } from '@/utils/productSpec'
+import { Tips } from '@/utils/util/tips'
+import { recordsOf } from '@/utils/guards'
+import { openSearchEntry, type SearchEntry } from '../search/entryTap'
+import { readHistory, readRankingVisible, withNewWord, writeHistory, writeRankingVisible } from '../search/history'
+import { DEFAULT_PLACEHOLDER, EMPTY_WORD_TEXT, resultsUrl, searchWord } from '../search/searchWord'
+
+export const CLEAR_HISTORY_TEXT = '确认删除全部历史搜索记录？'
+/** More history entries than this offer 展开全部. */
+export const HISTORY_FOLD_ABOVE = 9
+
+export interface HotSearchWord extends SearchEntry {
+  title?: string
+  keyword: string
+  color?: string
+  bg_color?: string
+}
+
+export interface RankingEntry extends SearchEntry {
+  store_name?: string
+  title?: string
+  image?: string
+  hits?: number | string
+  spu_id?: number | string
+}
+
+export interface SearchRankingGroup {
+  id?: number | string
+  name?: string
+  bg?: string
+  show_type?: string
+  list: RankingEntry[]
+}
+
+function decoded(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  try {
+    return decodeURIComponent(String(value))
+  } catch {
+    return String(value)
+  }
+}
+
+function shaped<T>(value: unknown, shape: (entry: Record<string, unknown>) => T): T[] {
+  return recordsOf(value).map(shape)
+}
+
+/** The name a ranking entry shows: the product name in a product group, else its title or word. */
+export function rankingName(group: SearchRankingGroup, entry: RankingEntry): string {
+  if (group.show_type === 'product') return String(entry.store_name ?? '')
+  return String(entry.title || entry.keyword || '')
+}
+
+/** Only plain real goods of a product ranking offer the cart button. */
+export function rankingHasCart(group: SearchRankingGroup, entry: RankingEntry): boolean {
+  return group.show_type === 'product' && entry.product_form === 'real' && Number(entry.product_type) === 0
+}
+
+export function createGoodsSearch() {
+  const state = reactive({
+    placeholder: DEFAULT_PLACEHOLDER,
+    passedHint: '',
+    searchValue: '',
+    historyList: [] as string[],
+    historyBox: false,
+    hotSearchList: [] as HotSearchWord[],
+    hotList: [] as SearchRankingGroup[],
+    isSearching: false,
+    rankingVisible: true,
+    inputFocused: false,
+    showHintSwiper: false,
+    myRotateDeg: 0,
+  })
+  /** The list searches update and write; the same list as `historyList` after each show. */
+  let tempStorage: string[] = []
+  const suggestions = createSuggestions({ text: () => state.searchValue, blocked: () => state.isSearching })
+  const spec = cartSpecMixin({ goDetail: (card) => void openProduct(card) })
+
+  watch(
+    () => state.searchValue,
+    (text) => suggestions.changed(text),
+  )
+
+  function load(query: PageQuery): void {
+    if (query.hint !== undefined && query.hint !== null && query.hint !== '') {
+      state.passedHint = decoded(query.hint)
+      state.placeholder = state.passedHint
+      state.inputFocused = true
+    } else if (query.searchVal !== undefined && query.searchVal !== null && query.searchVal !== '') {
+      state.placeholder = decoded(query.searchVal)
+    }
+  }
+
+  async function loadHotWords(): Promise<void> {
+    try {
+      const answer = await getHotKeyword()
+      state.hotSearchList = shaped(answer.data, (entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }) as HotSearchWord)
+    } catch {
+      // The words shown stay.
+    }
+  }
+
+  async function loadRanking(): Promise<void> {
+    try {
+      const answer = await getSearchRanking()
+      state.hotList = shaped(answer.data, (group) => ({ ...group, list: shaped(group.list, (entry) => entry as RankingEntry) }) as SearchRankingGroup)
+    } catch {
+      // The ranking shown stays.
+    }
+  }
+
+  function show(): Promise<unknown> {
+    const visible = readRankingVisible()
+    if (visible !== null) state.rankingVisible = visible
+    tempStorage = readHistory()
+    state.historyList = tempStorage
+    return Promise.all([loadHotWords(), loadRanking()])
+  }
+
+  function input(text: string): void {
+    state.showHintSwiper = false
+    if (state.passedHint && state.searchValue === state.passedHint) state.placeholder = DEFAULT_PLACEHOLDER
+    state.searchValue = text
+    state.isSearching = false
+  }
+
+  function clearBox(): void {
+    state.searchValue = ''
+    suggestions.clear()
+    state.showHintSwiper = true
+  }
+
+  /** Runs a search for `word` (the box's text when not given). */
+  function search(word: string = state.searchValue): void {
+    suggestions.clear()
+    state.isSearching = true
+    const chosen = searchWord({ word, passedHint: state.passedHint, placeholder: state.placeholder })
+    if (chosen === null) {
+      Tips({ title: EMPTY_WORD_TEXT })
+      return
+    }
+    if (!word.trim() && chosen === state.passedHint) state.searchValue = chosen
+    tempStorage = withNewWord(tempStorage, chosen)
+    state.historyList = tempStorage
+    writeHistory(tempStorage)
+    navigateTo({ url: resultsUrl(chosen, suggestions.state.request_id) }).catch(() => undefined)
+  }
+
+  function tapHistory(word: string): void {
+    state.placeholder = DEFAULT_PLACEHOLDER
+    search(word)
+  }
+
+  async function tapEntry(entry: SearchEntry): Promise<void> {
+    state.placeholder = DEFAULT_PLACEHOLDER
+    if (await openSearchEntry(entry)) search(String(entry.keyword ?? ''))
+  }
+
+  async function clearHistory(): Promise<void> {
+    const { confirm } = await ui.showModal({ title: '提示', content: CLEAR_HISTORY_TEXT })
+    if (!confirm) return
+    tempStorage = []
+    state.historyList = tempStorage
+    writeHistory([])
+  }
+
+  function toggleRanking(): void {
+    state.rankingVisible = !state.rankingVisible
+    writeRankingVisible(state.rankingVisible)
+  }
+
+  function refreshHotWords(): Promise<void> {
+    state.myRotateDeg += 360
+    return loadHotWords()
+  }
+
+  /** A ranking product's cart button: its specification popup, for the entry's `spu_id`. */
+  function addRankingProduct(entry: RankingEntry): Promise<void> | void {
+    return spec.selecAttr({ ...entry, product_type: 0, type: 0 } as unknown as ProductCard)
+  }
+
+  return {
+    state,
+    suggestions,
+    spec,
+    load,
+    show,
+    input,
+    clearBox,
+    search,
+    tapHistory,
+    tapEntry,
+    clearHistory,
+    toggleRanking,
+    refreshHotWords,
+    addRankingProduct,
+    unload: suggestions.stop,
+  }
+}

@@ -1,0 +1,183 @@
+/**
+ * The search results: the product tab (the filtered list with its own sort highlights and a
+ * pairing strip after an add) and the store tab, with one search box that searches again in place.
+ */
+import { computed, ref, watch } from 'vue'
+import { fetchProductList, getProductCollocation } from '@/api/catalogue'
+import { storeFilterQuery, type StoreFilterResult } from '@/components/rightSlider/rightSlider'
+import { createListPage, createSuggestions, openProduct } from '../components/widgets'
+import { navigateTo, type PageQuery } from '@/platform'
+import type { ProductCard } from '@/types/product'
+import { DetailRoutes } from '@/utils/linkRoutes'
+import { Tips } from '@/utils/util/tips'
+import { applyFilter, createQuery, type ProductFilterResult } from '../productList/query'
+import { readHistory, withWordFirst, writeHistory } from '../search/history'
+import { ALL_LOADED_TEXT, createStoreList } from './storeList'
+
+export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
+const PAIRINGS_SHOWN = 3
+
+function decoded(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  try {
+    return decodeURIComponent(String(value))
+  } catch {
+    return String(value)
+  }
+}
+
+export interface SearchConOptions {
+  hideMerStatus(): unknown
+}
+
+export function createGoodsSearchCon(options: SearchConOptions) {
+  const page = createListPage({
+    where: createQuery({}, 'cate_id'),
+    categoryField: 'cate_id',
+    fetch: (where) => fetchProductList({ ...where }),
+    applyFilter,
+    openProduct: (card) => void openProduct(card),
+  })
+  const { where, filters, spec } = page
+  const keyword2 = ref('')
+  const hintPlaceholder = ref('')
+  const tabIndex = ref<1 | 2>(1)
+  const is_switch = ref(true)
+  const rightBox2 = ref(false)
+  const stores = createStoreList({ keyword: () => where.keyword })
+  const suggestions = createSuggestions({ text: () => where.keyword })
+
+  watch(keyword2, (text) => suggestions.changed(text))
+
+  const productPanelShown = computed(
+    () => page.rightBox.value && filters.state.brandStataus && filters.state.typeStatus && filters.state.parmasStatus,
+  )
+  const storePanelShown = computed(() => rightBox2.value && filters.state.typeStatus && filters.state.storeCateStatus)
+
+  function load(query: PageQuery): Promise<unknown> {
+    Object.assign(where, createQuery({ id: query.id }, 'cate_id', decoded(query.searchValue)))
+    hintPlaceholder.value = decoded(query.hint)
+    return page.start()
+  }
+
+  /** Typing: the words go into the record at once (the store tab reads them) and drive the suggestions. */
+  function input(text: string): void {
+    where.keyword = text
+    keyword2.value = text
+  }
+
+  function clearBox(): void {
+    where.keyword = ''
+    keyword2.value = ''
+    suggestions.clear()
+  }
+
+  function search(word: string = where.keyword): Promise<void> | void {
+    const chosen = word.trim() === '' && hintPlaceholder.value ? hintPlaceholder.value : word
+    if (chosen.trim() === '') {
+      Tips({ title: EMPTY_SEARCH_TEXT, endtime: 1000 })
+      return
+    }
+    where.keyword = chosen
+    keyword2.value = ''
+    suggestions.clear()
+    writeHistory(withWordFirst(readHistory(), chosen))
+    return tabIndex.value === 1 ? page.reload() : stores.reload()
+  }
+
+  function switchTab(index: 1 | 2): Promise<void> | void {
+    tabIndex.value = index
+    if (index === 2 && stores.state.storeList.length === 0) return stores.reload()
+  }
+
+  function reachBottom(): Promise<void> | void {
+    if (tabIndex.value === 1) return page.reachBottom()
+    return stores.reachBottom(() => Tips({ title: ALL_LOADED_TEXT, endtime: 1000 }))
+  }
+
+  function bindRight(): Promise<unknown> {
+    return page.bindRight()
+  }
+
+  function confirm(result: ProductFilterResult, index: number): Promise<void> {
+    return page.confirm(result, index)
+  }
+
+  function closePanels(): void {
+    page.close()
+    rightBox2.value = false
+  }
+
+  function openStoreFilter(): Promise<unknown> {
+    page.sort.price = 0
+    stores.prepareFilter()
+    rightBox2.value = true
+    return filters.openStorePanel()
+  }
+
+  function confirmStores(result: StoreFilterResult): Promise<void> {
+    rightBox2.value = result.status
+    return stores.filter(storeFilterQuery(result))
+  }
+
+  function goShop(merId: unknown): void {
+    if (Number(options.hideMerStatus()) === 1) return
+    navigateTo({ url: `${DetailRoutes.STORE_HOME}?id=${encodeURIComponent(String(merId ?? ''))}` }).catch(() => undefined)
+  }
+
+  function openStoreProduct(productId: unknown): void {
+    navigateTo({ url: `${DetailRoutes.PRODUCT}?id=${encodeURIComponent(String(productId ?? ''))}` }).catch(() => undefined)
+  }
+
+  /** Pairing products of a product just added, asked once per product. */
+  async function loadPairings(card: ProductCard): Promise<void> {
+    if (!card.product_id || card.bestMatchList || card.bestMatchLoading) return
+    card.bestMatchLoading = true
+    try {
+      const answer = await getProductCollocation(card.product_id, PAIRINGS_SHOWN)
+      const list = (answer?.data as { list?: unknown } | null)?.list
+      if (Number(answer?.status) === 200 && Array.isArray(list) && list.length) card.bestMatchList = list as ProductCard[]
+    } catch {
+      // No strip for this product.
+    } finally {
+      card.bestMatchLoading = false
+    }
+  }
+
+  /** The popup's confirm: after an add the product's pairing products are loaded. */
+  async function goCat(): Promise<void> {
+    const wasOpen = spec.isOpen.value
+    const card = spec.storeInfo.value as ProductCard
+    await spec.goCat()
+    if (wasOpen && !spec.isOpen.value) await loadPairings(card)
+  }
+
+  return {
+    ...page,
+    keyword2,
+    hintPlaceholder,
+    tabIndex,
+    is_switch,
+    rightBox2,
+    stores,
+    suggestions,
+    productPanelShown,
+    storePanelShown,
+    load,
+    input,
+    clearBox,
+    search,
+    switchTab,
+    reachBottom,
+    bindRight,
+    confirm,
+    closePanels,
+    openStoreFilter,
+    confirmStores,
+    goShop,
+    openStoreProduct,
+    goCat,
+    godDetail: (card: ProductCard) => void openProduct(card),
+    unload: suggestions.stop,
+  }
+}
