@@ -43,6 +43,8 @@ async function openTabs(page: Page, request: APIRequestContext, token: string): 
 }
 
 test('"tabs": header, strip and panels draw; the coach marks show once a day', async ({ page, request }) => {
+  // Three loads of the home page, each with its 2 s network check.
+  test.setTimeout(60_000)
   const token = newToken()
   await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
   await openTabs(page, request, token)
