@@ -47,7 +47,8 @@ test('all goods page on, and the other layout keeps them and goes on with page 4
   await scrollUntil(list, list.locator('.wf-item'), 90)
 
   await list.getByRole('button', { name: '列表显示' }).click()
-  await expect(list.locator('.product-row')).toHaveCount(90)
+  // The last scroll may already have asked page 4, so the rows hold the 90 or all 95.
+  await expect.poll(() => list.locator('.product-row').count()).toBeGreaterThanOrEqual(90)
   await expect(list.locator('.product-row').first()).toContainText('纯棉圆领短袖T恤')
   await scrollUntil(list, list.locator('.product-row'), 95)
   expect(await listPages(request, token)).toEqual(['1', '2', '3', '4'])

@@ -68,6 +68,67 @@ export async function pushRoute(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
 }
 
+/** A mall account of the mock server, made for one test. */
+export interface TestAccount {
+  uid: number
+  /** Empty for a bare account. */
+  phone: string
+  /** The account name, which also signs in with the password. */
+  account: string
+  password: string
+  nickname: string
+}
+
+/** Makes an account on the mock server: a fresh phone and password unless given; `bare` has no phone. */
+export async function createAccount(
+  request: APIRequestContext,
+  options: { phone?: string; password?: string; nickname?: string; bare?: boolean } = {},
+): Promise<TestAccount> {
+  const answer = await (await request.post(`${API_BASES[1]}/__mock/account`, { data: options })).json()
+  if (answer.status !== 200) throw new Error(`createAccount: ${answer.message}`)
+  return answer.data
+}
+
+/**
+ * Starts the app and signs in through the login page's password form, as a shopper would;
+ * resolves with the login token once the app holds it and has left the login page.
+ */
+export async function signIn(page: Page, account: TestAccount): Promise<string> {
+  await page.goto('./')
+  await page.locator('nav.tab-bar').waitFor()
+  await pushRoute(page, '/pages/users/login/index')
+  const login = pageOf(page, 'pages/users/login/index')
+  await login.getByRole('button', { name: '账号登录' }).click()
+  await login.getByPlaceholder('请输入手机号或账号').fill(account.phone || account.account)
+  await login.getByPlaceholder('填写登录密码').fill(account.password)
+  await login.getByLabel('同意协议').check()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await login.waitFor({ state: 'detached' })
+  const token = await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))
+  if (!token) throw new Error('signIn: no token after the login')
+  return token
+}
+
+/** The codes the mock server texted to a phone, newest first. */
+export async function textedCodes(request: APIRequestContext, phone: string): Promise<Array<{ type: string; code: string }>> {
+  return (await (await request.get(`${API_BASES[1]}/__mock/sms?phone=${encodeURIComponent(phone)}`)).json()).data ?? []
+}
+
+/**
+ * Solves the click-word captcha on screen: the test's own client id goes out as `clientUid`, so
+ * the mock server tells it where the words are; each is tapped at its place on the shown picture.
+ */
+export async function solveCaptcha(page: Page, request: APIRequestContext, clientUid: string): Promise<void> {
+  const picture = page.locator('[data-test="captcha-picture"]')
+  await picture.locator('img').waitFor()
+  const { data } = await (await request.get(`${API_BASES[1]}/__mock/captcha?clientUid=${encodeURIComponent(clientUid)}`)).json()
+  const box = await picture.boundingBox()
+  if (!box) throw new Error('solveCaptcha: the picture is not shown')
+  for (const point of data.points as Array<{ x: number; y: number }>) {
+    await picture.click({ position: { x: (point.x * box.width) / 310, y: (point.y * box.height) / 155 } })
+  }
+}
+
 /** A clock that stands at `at` from before the app loads and moves only when the test moves it. */
 export async function pauseClock(page: Page, at = new Date('2026-12-28T10:00:01+08:00')): Promise<void> {
   await page.clock.install({ time: new Date(at.getTime() - 1000) })

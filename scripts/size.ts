@@ -13,9 +13,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The aim is 90 KB; today's figure, with a little room, holds until the page table and the shell's
-// notice banner leave the entry.
-const FIRST_SCREEN_JS_BUDGET = 106 * 1024
+// The aim is 90 KB; today's figure, with a little room, holds until the notify socket, the chat
+// announcements and the page loader's list of every page leave the entry.
+const FIRST_SCREEN_JS_BUDGET = 98 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']

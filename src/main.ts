@@ -2,10 +2,8 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startA
 import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
-import AppNotify from '@/components/appNotify/index.vue'
-import OfflineBar from '@/components/offlineBar/index.vue'
+import { LazyAppNotify, LazyOfflineBar } from '@/components/lazyOverlay/overlays'
 import { APP_VERSION } from '@/config'
-import { kfSocket } from '@/libs/home_kefu'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
@@ -21,11 +19,10 @@ const shell = createShell({
   wholePages: () => import('./pages').then((module) => module.pageTable),
   loadPage,
   version: APP_VERSION,
-  overlays: [OfflineBar, AppNotify],
+  overlays: [LazyOfflineBar, LazyAppNotify],
 })
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
-shell.config.globalProperties.kf_socket = kfSocket
 shell.mount('#app')
 startApp(App)
 

@@ -1,6 +1,9 @@
+import { accountControlRoutes } from './accountControl.ts'
 import { activityRoutes } from './activity.ts'
 import { addressRoutes } from './address.ts'
 import { advertRoutes } from './advert.ts'
+import { agreementRoutes } from './agreement.ts'
+import { authRoutes } from './auth.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { cartListRoutes } from './cartList.ts'
@@ -25,4 +28,4 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 
-export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, activityRoutes, headerRoutes, catalogueRoutes, searchRoutes]
+export const apiRouteModules: RouteModule[] = [configRoutes, diyRoutes, diyProductRoutes, userRoutes, productRoutes, productDetailRoutes, cartRoutes, logServiceRoutes, advertRoutes, messageCenterRoutes, soundRoutes, kefuRoutes, shareRoutes, uploadRoutes, updateRoutes, couponRoutes, cartListRoutes, homeAdvertRoutes, recommendRoutes, regionRoutes, addressRoutes, activityRoutes, headerRoutes, catalogueRoutes, searchRoutes, authRoutes, agreementRoutes, accountControlRoutes]

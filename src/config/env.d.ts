@@ -24,6 +24,14 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
   readonly VITE_LOG_SERVICE_URL?: string
   readonly VITE_LOG_TRACK_PATH?: string
+  /** The operator's web site that serves the agreement pages ("/otherInfo/" + key). */
+  readonly VITE_AGREEMENT_SITE_URL?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_ICP_NUMBER?: string
+  /** The six-digit password the forgotten-password form refuses as too simple. */
+  readonly VITE_WEAK_PASSWORD?: string
+  /** The third-party login sandbox of the browser stand-in. */
+  readonly VITE_OAUTH_SANDBOX_URL?: string
   /** The least level of console diagnostics: debug, warn, error or silent. */
   readonly VITE_LOG_LEVEL?: string
 }

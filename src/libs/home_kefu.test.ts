@@ -4,7 +4,7 @@ import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket, type MemoryWebSocket } from '@/platform/websocket/memory'
 import { useAppStore } from '@/store'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { HomeKefu, kfSocket, signInKefu } from './home_kefu'
+import { HomeKefu, kefuSocket, loadedKefuSocket, signInKefu } from './home_kefu'
 
 vi.mock('@/platform/router', () => ({
   getCurrentPages: () => [],
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  kfSocket.clearPing()
+  loadedKefuSocket()?.clearPing()
   restoreWebSocket()
   core.restore()
   vi.useRealTimers()
@@ -139,7 +139,7 @@ describe('messageConfig', () => {
     await setUp({ ...LOGGED_IN, ...CHAT_KEYS })
     answerQuestions()
     core.http.on('GET', '/api/mobile/service_group/index', { data: { status: 200, data: [] } })
-    kfSocket.startConnect()
+    ;(await kefuSocket()).startConnect()
     sockets.lastTask().accept()
     await new HomeKefu().messageConfig()
     expect(sockets.tasks).toHaveLength(1)
@@ -154,6 +154,6 @@ it('the store starts the session at login and closes the socket by hand at logou
   await vi.waitFor(() => expect(sockets.tasks).toHaveLength(1))
   sockets.lastTask().accept()
   useAppStore().LOGOUT()
-  expect(kfSocket.handClse).toBe(true)
+  expect(loadedKefuSocket()?.handClse).toBe(true)
   expect(sockets.lastTask().readyState).not.toBe('open')
 })

@@ -1,7 +1,7 @@
 /**
  * The customer-service session: the chat sign-in (a one-time code of the mall traded for the chat
  * server's tokens), and `HomeKefu`, which signs in when needed, counts the unread chat messages
- * and connects the one customer-service socket `kfSocket`.
+ * and connects the one customer-service socket, whose code loads with its first connection.
  */
 import { getCrmCode } from '@/api/user'
 import { getKefuQuestions, getKefuServiceGroups, isKefuLoginExpired, loginKefu } from '@/api/kefu'
@@ -10,11 +10,23 @@ import { installSessionSockets } from '@/store/sessionSockets'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, isSet } from '@/utils/guards'
-import { KefuSocket } from './kefu_socket'
+import type { KefuSocket } from './kefu_socket'
 
 export const ONLINE_DELAY = 500
 
-export const kfSocket = new KefuSocket()
+let socket: KefuSocket | null = null
+let socketLoading: Promise<KefuSocket> | null = null
+
+/** The one customer-service socket, made on the first call. */
+export function kefuSocket(): Promise<KefuSocket> {
+  socketLoading ??= import('./kefu_socket').then(({ KefuSocket }) => (socket = new KefuSocket()))
+  return socketLoading
+}
+
+/** The socket if a connection has loaded it, for calls that only matter to an open link. */
+export function loadedKefuSocket(): KefuSocket | null {
+  return socket
+}
 
 /** The mall user record last read from the cache for the "user" frame of `onLine`. */
 export let kefuCachedUser: Record<string, unknown> | null = null
@@ -80,8 +92,8 @@ export class HomeKefu {
   onLine(): void {
     const user = kefuCachedUser
     if (!user || !isSet(user.uid)) return
-    kfSocket
-      .send({
+    socket
+      ?.send({
         type: 'user',
         data: { is_kefu: 0, is_group: 1, avatar: user.avatar, nickname: user.nickname, type: '4', uid: user.uid, form_type: 4 },
       })
@@ -103,8 +115,10 @@ export class HomeKefu {
     }
     if (Number(questions.status) !== 200 || !questions.data) return
     this.refreshUnread()
-    if (kfSocket.connectStatus) return
-    kfSocket.startConnect()
+    const link = await kefuSocket()
+    // A logout while the socket's code was loading leaves the link closed.
+    if (link.connectStatus || !useAppStore().token) return
+    link.startConnect()
     setTimeout(() => {
       kefuCachedUser = readCachedUser()
       if (kefuCachedUser) this.onLine()
@@ -122,5 +136,5 @@ export class HomeKefu {
 
 installSessionSockets({
   startKefu: () => void new HomeKefu().messageConfig(),
-  stopKefu: () => kfSocket.clearPing(),
+  stopKefu: () => socket?.clearPing(),
 })

@@ -43,22 +43,26 @@ export function currentPopupRule(): NotifyPopupRule | null {
   return notifyPopupRule
 }
 
-/** Once per run: the default at once, then the server's rule when it sends a usable one. */
-export function loadPopupRule(): void {
-  if (notifyPopupRule) return
+let ruleAnswer: Promise<void> = Promise.resolve()
+
+/** Once per run: the default at once, then the server's rule when it sends a usable one; settles with its answer. */
+export function loadPopupRule(): Promise<void> {
+  if (notifyPopupRule) return ruleAnswer
   notifyPopupRule = defaultPopupRule()
-  getMessageCenterConfig().then(
+  ruleAnswer = getMessageCenterConfig().then(
     (answer) => {
       const rule = answer?.data?.notify_popup_rule
       if (rule && typeof rule === 'object' && typeof rule.enabled === 'boolean') notifyPopupRule = rule
     },
     () => undefined,
   )
+  return ruleAnswer
 }
 
 /** Back to a fresh run: for unit tests. */
 export function resetPopupRule(): void {
   notifyPopupRule = null
+  ruleAnswer = Promise.resolve()
 }
 
 function escapeRegExp(text: string): string {

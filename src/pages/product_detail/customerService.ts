@@ -1,15 +1,10 @@
 /** The bottom bar's "客服": the chat the mall configured, with the unread count of the product's store. */
 import { getKefuServiceGroups } from '@/api/kefu'
-import { requestScmAuth } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
-import { navigateTo } from '@/platform'
-import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import { diagnostics } from '@/utils/diagnostics'
 import { latestRequestPer } from '@/utils/latestRequest'
+import { openCustomerService } from '@/utils/openCustomerService'
 import type { DetailState } from './detailState'
-
-export const WEB_VIEW_ROUTE = '/pages/custom_made/home/index'
 
 type ChatHost = Pick<AppGlobalData, 'chatConfig'>
 
@@ -21,30 +16,9 @@ function kefuType(globalData: ChatHost): number | undefined {
   return Number.isFinite(mode) ? mode : undefined
 }
 
-function open(url: string): void {
-  navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[product_detail] 打开客服失败', error))
-}
-
 export function goCustomer(state: DetailState, globalData: ChatHost): void {
-  if (!useAppStore().isLogin) return toLogin()
-  const productId = encodeURIComponent(state.id)
-  const merId = encodeURIComponent(String(state.storeInfo.mer_id ?? ''))
-  switch (kefuType(globalData)) {
-    case 2:
-      return open(`/pages/kf/kf?productId=${productId}&storeId=${merId}&productName=${encodeURIComponent(String(state.storeInfo.store_name ?? ''))}`)
-    case 0:
-      return open(`/pages/kf/customerServer?productId=${productId}&mer_id=${merId}`)
-    case 1: {
-      const { h5_url, appKey } = globalData.chatConfig
-      requestScmAuth({ url: h5_url, appkey: appKey }).then(
-        (answer) => {
-          const url = answer.data?.url
-          if (url) open(`${WEB_VIEW_ROUTE}?url=${encodeURIComponent(url)}`)
-        },
-        (error: unknown) => diagnostics.debug('错误', error),
-      )
-    }
-  }
+  const context = { productId: state.id, productName: String(state.storeInfo.store_name ?? ''), storeId: String(state.storeInfo.mer_id ?? '') }
+  void openCustomerService(globalData.chatConfig, { loginRequired: true, modeZero: 'chat', context })
 }
 
 const kefuUnreadOf = latestRequestPer<DetailState>()

@@ -113,6 +113,8 @@ export const browserPush: PushService = {
     const message: PushMessage = { title: options.title ?? '', content, payload }
     setTimeout(() => show(message, options), Math.max(0, options.delay ?? 0) * 1000)
   },
+  // Loaded with the first login, not with the start.
+  getClientId: async () => (await import('./clientId')).clientId(),
 }
 
 if (TEST_HOOKS && typeof window !== 'undefined') {

@@ -29,6 +29,8 @@ export interface PushService {
   onReceive(handler: PushHandler): () => void
   /** A tap on it reaches the click handlers with `content`, `payload` and `title`. */
   createMessage(content: string, payload: string, options?: LocalNotificationOptions): void
+  /** This device's id at the push service, the same from run to run; "" when there is none. */
+  getClientId(): Promise<string>
 }
 
 export const { service: push, install: installPush } = swappable<PushService>(browserPush)

@@ -14,17 +14,21 @@ export interface MemoryPush extends PushService {
   receive(message: PushMessage): void
   /** Taps a push (or a local notification, given as the message it carries). */
   click(message: PushMessage): void
+  clientId: string
 }
 
 export function createMemoryPush(): MemoryPush {
   const handlers = new PushHandlers()
   const notifications: LocalNotification[] = []
-  return {
+  const memory: MemoryPush = {
     notifications,
+    clientId: 'memory-cid',
+    getClientId: async () => memory.clientId,
     onClick: (handler) => handlers.onClick(handler),
     onReceive: (handler) => handlers.onReceive(handler),
     createMessage: (content, payload, options = {}) => void notifications.push({ content, payload, options }),
     receive: (message) => handlers.received(message),
     click: (message) => handlers.clicked(message),
   }
+  return memory
 }

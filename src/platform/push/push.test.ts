@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installStorage } from '../storage'
+import { createMemoryStorage } from '../storage/memory'
 import { browserPush, TRAY_CLASS } from './browser'
+import { CLIENT_ID_KEY } from './clientId'
 
 const cards = () => [...document.querySelectorAll<HTMLButtonElement>('.local-notification')]
 
@@ -68,5 +71,17 @@ describe('browser push', () => {
     expect(received).toHaveBeenCalledWith({ payload: '{"layer":"root"}' })
     expect(clicked).toHaveBeenCalledWith({ payload: '{"url":"/pages/index/index"}' })
     removers.forEach((remove) => remove())
+  })
+})
+
+describe('push client id', () => {
+  it('is made once and kept for the next run', async () => {
+    const stored = createMemoryStorage()
+    const restore = installStorage(stored)
+    const first = await browserPush.getClientId()
+    expect(first).toMatch(/^web-[0-9a-f]{32}$/)
+    expect(await browserPush.getClientId()).toBe(first)
+    expect(stored.get(CLIENT_ID_KEY)).toBe(first)
+    restore()
   })
 })

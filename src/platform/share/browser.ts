@@ -3,12 +3,11 @@
  * "1" under `WECHAT_SIMULATION_SWITCH` makes WeChat present: each share or launch is then recorded in
  * `window.__share.records` and a "simulated share" note shows for a moment.
  */
-import { storage } from '../storage'
 import { TEST_HOOKS } from '../testHooks'
 import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
-import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from './wechat'
+import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT, isWechatSimulated } from './wechat'
 
-export const WECHAT_SIMULATION_SWITCH = '__SIMULATE_WECHAT__'
+export { WECHAT_SIMULATION_SWITCH } from './wechat'
 export const SIMULATED_NOTE_TEXT = 'simulated share'
 const NOTE_DURATION = 2500
 
@@ -22,14 +21,6 @@ declare global {
 
 const records: ShareRecord[] = []
 
-function simulated(): boolean {
-  if (!TEST_HOOKS) return false
-  try {
-    return storage.get(WECHAT_SIMULATION_SWITCH) === '1'
-  } catch {
-    return false
-  }
-}
 
 function showNote(detail: string): void {
   const note = document.createElement('div')
@@ -59,15 +50,15 @@ function absent(operation: string): { errMsg: string } {
 
 export const browserShare: ShareService = {
   async getProviders() {
-    return simulated() ? [WECHAT_PROVIDER] : []
+    return isWechatSimulated() ? [WECHAT_PROVIDER] : []
   },
   async share(request) {
-    if (request.provider !== WECHAT_PROVIDER || !simulated()) throw absent('share')
+    if (request.provider !== WECHAT_PROVIDER || !isWechatSimulated()) throw absent('share')
     records.push({ kind: 'share', request: structuredClone(request) })
     showNote(request.scene)
   },
   async launchMiniProgram(request) {
-    if (!simulated()) throw absent('launchMiniProgram')
+    if (!isWechatSimulated()) throw absent('launchMiniProgram')
     records.push({ kind: 'launchMiniProgram', request: structuredClone(request) })
     showNote(request.path)
   },

@@ -5,13 +5,12 @@
 import { createApp, h, type App, type Component } from 'vue'
 import { completePageTable, type PageTable } from '../router'
 import { setBrowserAppVersion } from '../runtime/browser'
+import { afterFirstScreen } from './afterFirstScreen'
 import { installPages } from './installPages'
 import { PAGE_LOADER, type PageLoader } from './pageLoader'
 import ShellApp from './ShellApp.vue'
 
 export { installPages } from './installPages'
-
-const FIRST_SCREEN_PAUSE_MS = 5000
 export type { PageLoader } from './pageLoader'
 
 export interface ShellOptions {
@@ -28,27 +27,10 @@ export interface ShellOptions {
 
 export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {
   installPages(pages, wholePages)
-  if (wholePages) whenFirstScreenSettles(() => void completePageTable().catch(() => undefined))
+  if (wholePages) afterFirstScreen(() => void completePageTable().catch(() => undefined))
   setBrowserAppVersion(version)
   const shell = createApp({ render: () => h(ShellApp, null, { overlays: () => overlays.map((overlay) => h(overlay)) }) })
   shell.provide(PAGE_LOADER, loadPage)
   return shell
 }
 
-/** A while after the page has loaded, once the browser is idle, or at the first touch or key: whichever is first. */
-function whenFirstScreenSettles(run: () => void): void {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    removeEventListener('pointerdown', once, true)
-    removeEventListener('keydown', once, true)
-    run()
-  }
-  addEventListener('pointerdown', once, true)
-  addEventListener('keydown', once, true)
-  // The pause keeps the load off the network while the first screen fetches its data and pictures.
-  const later = () => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(once, { timeout: 2000 }) : once()), FIRST_SCREEN_PAUSE_MS)
-  if (document.readyState === 'complete') later()
-  else addEventListener('load', later, { once: true })
-}

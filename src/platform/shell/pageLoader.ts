@@ -1,12 +1,15 @@
 import type { Component, InjectionKey } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 
-/** The app's page component for a route, or undefined for a route whose page is not built yet. */
-export type PageLoader = (route: string) => Promise<Component> | undefined
+/**
+ * The app's page component for a route, or undefined for a route whose page is not built yet;
+ * a loader that must fetch its table first may tell so by resolving with undefined.
+ */
+export type PageLoader = (route: string) => Promise<Component | undefined> | undefined
 
 export const PAGE_LOADER: InjectionKey<PageLoader> = Symbol('pageLoader')
 
 /** A route whose page is not built yet gets the placeholder, which shows its title. */
 export function loadPageOrPlaceholder(loader: PageLoader | undefined, route: string): Promise<Component> {
-  return loader?.(route) ?? Promise.resolve(PlaceholderPage)
+  return Promise.resolve(loader?.(route)).then((page) => page ?? PlaceholderPage)
 }

@@ -5,6 +5,7 @@ describe('credential fields', () => {
   it.each([
     'password', 'pwd', 'new_pwd', 'repassword', 'token', 'access_token', 'xtoken', 'X-token', 'Authori-zation',
     'Authorization', 'code', 'sms_code', 'verify_code', 'verifyCode', 'captcha', 'captchaVerification', 'captchaKey', 'secret',
+    'confirm_pwd', 'identityToken', 'auth_token',
   ])('%s is masked', (name) => {
     expect(isCredentialField(name)).toBe(true)
   })
@@ -19,6 +20,16 @@ describe('maskCredentials', () => {
     const input = { account: '13800000000', pwd: 'secret1', nested: { list: [{ access_token: 'tok' }] }, code: '' }
     expect(maskCredentials(input)).toEqual({ account: '13800000000', pwd: '***', nested: { list: [{ access_token: '***' }] }, code: '' })
     expect(input.pwd).toBe('secret1')
+  })
+
+  it('masks every secret of the login bodies and keeps the rest readable', () => {
+    const sms = { phone: '13800135678', sms_code: '123456', placeCode: '+86', adch: 'douyin' }
+    const register = { auth_token: 'bind-1', phone: '13800135678', sms_code: '123456', pwd: 'abc123', user_type: 'app' }
+    const reset = { phone: '13800135678', pwd: 'abc123', confirm_pwd: 'abc123', sms_code: '123456' }
+    expect(maskCredentials(sms)).toEqual({ ...sms, sms_code: '***' })
+    expect(maskCredentials(register)).toEqual({ ...register, auth_token: '***', sms_code: '***', pwd: '***' })
+    expect(maskCredentials(reset)).toEqual({ phone: '13800135678', pwd: '***', confirm_pwd: '***', sms_code: '***' })
+    expect(maskCredentials({ identityToken: 'apple', code: 'wx' })).toEqual({ identityToken: '***', code: '***' })
   })
 
   it('survives a circular record', () => {

@@ -1,0 +1,44 @@
+/** The calls of the account pages: the four ways to sign in, codes, passwords, phone and log-out. */
+import type { LoginAnswer } from '@/types/user'
+import request from '@/utils/request'
+import type { ApiParams } from './types'
+
+/** Password login. */
+export const loginH5 = (data: ApiParams) => request.post<LoginAnswer>('auth/login', data, { noAuth: true })
+
+/** SMS-code login; the first login of a number makes its account. */
+export const loginMobile = (data: ApiParams) => request.post<LoginAnswer>('auth/smslogin', data, { noAuth: true })
+
+/** `data` is a login, or only `auth_token` for a WeChat user without a mall account yet. */
+export const wechatAppAuth = (data: ApiParams) =>
+  request.post<Partial<LoginAnswer> & { auth_token?: string }>('auth/wxapplogin', data, { noAuth: true })
+
+export const appleLogin = (data: ApiParams) => request.post<LoginAnswer>('auth/apple_login', data, { noAuth: true })
+
+/** Makes the mall account of a WeChat user who has none, with a phone proved by a code. */
+export const registerVerify = (data: ApiParams) => request.post<LoginAnswer>('auth/register', data, { noAuth: true })
+
+export interface AreaCodeEntry {
+  code: string
+  name: string
+}
+
+export interface AreaCodeGroup {
+  letter: string
+  list: AreaCodeEntry[]
+}
+
+export const getAreaCode = () => request.get<AreaCodeGroup[]>('auth/areaCode', {}, { noAuth: true })
+
+export const saveCid = (cid: string) => request.get('user/save_cid', { cid })
+
+/** A forgotten password (no login) or the user's own (`withLogin`). */
+export const changePassword = (data: ApiParams, withLogin = false) =>
+  request.post('user/change_pwd', data, withLogin ? {} : { noAuth: true })
+
+export const bindingPhone = (data: ApiParams) => request.post('user/binding', data)
+
+export const logout = () => request.post('logout')
+
+export const getAgreementList = () =>
+  request.get<Array<{ key: string; label: string }>>('agreement_lst', {}, { noAuth: true })

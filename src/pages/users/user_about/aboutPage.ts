@@ -1,0 +1,100 @@
+/**
+ * The text page: one server-kept text chosen by its key. For the cancellation notice it adds the
+ * two-step cancellation: the mall first puts its question and a one-time key, then cancels when
+ * the key comes back.
+ */
+import { reactive } from 'vue'
+import { cancelAccount, fetchAgreement } from '@/api/user'
+import { reLaunch, redirectTo } from '@/platform'
+import { ui } from '@/platform/ui'
+import { useAppStore } from '@/store/modules/app'
+import { errorText } from '@/utils/errorText'
+import { Tips } from '@/utils/util/tips'
+import { agreementHtml, withLineBreaks } from '../libs/agreementText'
+import { oneAtATime } from '../libs/oneAtATime'
+
+export const CANCELLATION_KEY = 'the_cancellation_msg'
+export const CANCELLATION_PROMPT_KEY = 'the_cancellation_prompt'
+const RELAUNCH_DELAY_MS = 500
+
+const PROVISIONAL_TITLES: Record<string, string> = {
+  [CANCELLATION_KEY]: '注销账号',
+  sys_about_us: '关于我们',
+  sys_certificate: '资质证明',
+}
+
+interface CancelAnswer {
+  status?: unknown
+  result?: { key?: unknown }
+}
+
+const cancelled = (data: CancelAnswer | null | undefined) => Number(data?.status) === 200
+
+export function createAboutPage({ setTitle }: { setTitle(title: string): void }) {
+  const state = reactive({ key: '', text: '', ticked: false, boxShown: false, loaded: false })
+
+  async function load(query: Record<string, string>): Promise<void> {
+    state.key = query.from ?? ''
+    setTitle(PROVISIONAL_TITLES[state.key] ?? '加载中...')
+    state.loaded = false
+    try {
+      const { data } = await fetchAgreement(state.key)
+      state.text = withLineBreaks(agreementHtml(data, state.key))
+      const title = (data as { title?: unknown } | null)?.title
+      if (typeof title === 'string' && title) setTitle(title)
+      state.loaded = true
+    } catch {
+      // The provisional title stays, with no text and no cancellation controls.
+    }
+  }
+
+  function apply(): void {
+    if (!state.ticked) return Tips({ title: '请勾选已阅读' })
+    state.boxShown = true
+  }
+
+  function closeBox(): void {
+    state.boxShown = false
+    state.ticked = false
+  }
+
+  function finish(): void {
+    useAppStore().LOGOUT()
+    setTimeout(() => void reLaunch({ url: '/pages/index/index' }).catch(() => undefined), RELAUNCH_DELAY_MS)
+  }
+
+  const confirmCancel = oneAtATime(async () => {
+    ui.showLoading({ title: '注销中', mask: true })
+    state.boxShown = false
+    try {
+      const first = await cancelAccount({})
+      const data = first.data as CancelAnswer | null
+      if (cancelled(data)) {
+        ui.hideLoading()
+        return finish()
+      }
+      // The question must be answerable: the loading's mask comes down while it is asked.
+      ui.hideLoading()
+      const { confirm } = await ui.showModal({ title: '提示', content: first.message })
+      if (!confirm) return
+      ui.showLoading({ title: '注销中', mask: true })
+      const second = await cancelAccount({ key: data?.result?.key })
+      ui.hideLoading()
+      if (cancelled(second.data as CancelAnswer | null)) finish()
+      else Tips({ title: second.message })
+    } catch (error) {
+      ui.hideLoading()
+      Tips({ title: errorText(error) })
+    }
+  })
+
+  return {
+    state,
+    load,
+    toggleTick: () => (state.ticked = !state.ticked),
+    openPrompt: () => redirectTo({ url: `/pages/users/user_about/index?from=${CANCELLATION_PROMPT_KEY}` }).catch(() => undefined),
+    apply,
+    closeBox,
+    confirmCancel,
+  }
+}
