@@ -79,7 +79,7 @@ describe('named home decorations', () => {
     const choose = async (name: string) => (await app.inject({ method: 'POST', url: '/__mock/home-decoration', payload: { token: 'a', name } })).json()
     expect((await choose('activity')).status).toBe(200)
     expect([await home('a'), await home('b')]).toEqual([2, 1])
-    expect((await choose('tabs')).message).toMatch(/no home decoration named tabs/)
+    expect((await choose('carousel')).message).toMatch(/no home decoration named carousel/)
     expect((await choose('constructor')).status).toBe(400)
     await choose('single')
     expect(await home('a')).toBe(1)

@@ -13,6 +13,7 @@ import { contentRoutes } from './content.ts'
 import { couponRoutes } from './coupon.ts'
 import { diyRoutes } from './diy.ts'
 import { diyProductRoutes } from './diyProducts.ts'
+import { headerRoutes } from './header.ts'
 import { homeAdvertRoutes } from './homeAdvert.ts'
 import { kefuRoutes } from './kefu.ts'
 import { logServiceRoutes } from './logService.ts'
@@ -67,4 +68,5 @@ export const apiRouteModules: RouteModule[] = [
   contentRoutes,
   mediaRoutes,
   shoppingListRoutes,
+  headerRoutes,
 ]

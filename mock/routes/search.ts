@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { bodyOf } from '../input.ts'
 import { catalogue, stores, type MockStore } from '../fixtures/catalogue.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import { hotKeywords, searchHints, searchRanking } from '../fixtures/search.ts'
+import { hotKeywords, searchHintsBySource, searchRanking } from '../fixtures/search.ts'
 import { ids, pageOf } from './catalogue.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -41,7 +41,10 @@ function sign(text: string): string {
 }
 
 export const searchRoutes: RouteModule = (app, context) => {
-  app.get('/api/common/search_hint', async () => ok(structuredClone(searchHints)))
+  app.get('/api/common/search_hint', async (request) => {
+    const { source = 'auto' } = request.query as { source?: string }
+    return ok(structuredClone(Object.hasOwn(searchHintsBySource, source) ? searchHintsBySource[source] : []))
+  })
   app.get('/api/common/hot_keyword', async () => ok(structuredClone(hotKeywords)))
   app.get('/api/store/ranking/searchRanking', async () => ok(structuredClone(searchRanking)))
 

@@ -8,7 +8,9 @@ import { getHomeDiy, getMicroPage } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
 import { HomeKefu } from '@/libs/home_kefu'
-import { $off, $on, type PageQuery } from '@/platform'
+import { shallowRef } from 'vue'
+import { $emit, $off, $on, type PageQuery } from '@/platform'
+import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -26,8 +28,11 @@ import { useTimers } from '@/utils/timers'
 import { clearSpread } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
 import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
+import type { NavTab } from './component/tabNav/tabNav'
 import { createFeed } from './feed'
+import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
 import { createHomeState, type HomeState } from './homeState'
+import type { Panels } from './panels'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
 
 export const HOME_ROUTE = 'pages/index/index'
@@ -45,6 +50,8 @@ export const KEFU_RETURN_DELAY_MS = 1000
 export const KEFU_ONLINE_DELAY_MS = 1000
 export const REFRESH_LOADING_MS = 500
 export const REFRESHING_TEXT = '刷新中...'
+/** From a decoration's redraw to measuring the header and taking the tab strip's panels. */
+export const HEADER_MEASURE_DELAY_MS = 500
 export const RECONNECTING_TEXT = '重新连接中...'
 
 /** Signs the shopper in to the customer-service server; one for the page's code. */
@@ -63,6 +70,15 @@ export interface HomeHost {
   /** Starts the page's pull-down refresh, as a pull would. */
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
+  /** The boxes of the header widgets on screen. */
+  measureHeader?(): Promise<HeaderBoxes>
+  /** The mounted tab strip, which offers the panels. */
+  tabNav?(): { swipeableTabs(): NavTab[]; syncTabFromSwiper(index: number): void } | null
+  /** The product popup is open. */
+  popupOpen?(): boolean
+  nextTick?(): Promise<void>
+  /** Height of the page's own view, px (the window less the shell's bars). */
+  viewHeight?(): number
 }
 
 /** A tab record of the header modules: a micro page id, or none for the home decoration. */
@@ -80,6 +96,33 @@ export function createHomePage(host: HomeHost) {
   const userRecord = createLatestRequest()
   const timers = useTimers()
   const store = useAppStore()
+  const nextTick = () => host.nextTick?.() ?? Promise.resolve()
+  const header = createHeaderGeometry(
+    () => host.viewHeight?.() || system.getSystemInfoSync().windowHeight,
+    () => ({
+      ifShowHomeCart: state.ifShowHomeCart,
+      showHomeComb: state.showHomeComb,
+      isHeaderSerch: state.isHeaderSerch,
+      showCateNav: state.showCateNav,
+      headerPinned: Number((state.headerSerchCombData as { ceilingSearch?: { tabVal?: unknown } }).ceilingSearch?.tabVal) === 1,
+    }),
+  )
+  const panelPage = {
+    diyId: () => state.diyId,
+    diyVersion: DIY_VERSION,
+    applyHome: (page: DecorationPage) => applyDecoration(page),
+    setTitle: (title: string) => host.setTitle(title),
+    syncTabFromSwiper: (index: number) => host.tabNav?.()?.syncTabFromSwiper(index),
+    stopPullDownRefresh: () => host.stopPullDownRefresh(),
+    popupOpen: () => host.popupOpen?.() ?? false,
+    statusBarColors: () => ({ top: state.statusBarColorTop, scroll: state.statusBarColorScroll }),
+    nextTick,
+    header,
+    timers,
+  }
+  /** The panels, once the tab strip offers them; their code loads only then. */
+  const panelsRef = shallowRef<Panels | null>(null)
+  const isPanelMode = () => !!panelsRef.value?.isPanelMode()
   let stopHandOver: (() => void) | null = null
   let watchingNetwork = false
   /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
@@ -175,6 +218,7 @@ export function createHomePage(host: HomeHost) {
     state.showHomeCart = homeHeader(page)
     state.statusBarColorTop = page.status_bar_text_color_top || ''
     state.statusBarColorScroll = page.status_bar_text_color_scroll || ''
+    header.applyStatusBarColor(state.statusBarColorTop)
     state.styleConfig = moduleList(page)
 
     // Flags are only raised: a later answer without the module keeps the earlier one.
@@ -200,10 +244,26 @@ export function createHomePage(host: HomeHost) {
     if (found.hasNavigationGroup) state.ifNavigationGroup = true
 
     if (state.styleConfig.length) {
-      host.scrollToTop()
+      if (!panelsRef.value?.state._refreshing) host.scrollToTop()
       host.stopPullDownRefresh()
     }
     state.showPageSkeleton = false
+    void nextTick().then(() => timers.later(() => void measureAndSyncTabs(), HEADER_MEASURE_DELAY_MS))
+  }
+
+  /** `calcHeaderPositions`, then `syncSwipeableTabs`: the moment the page can turn to panels. */
+  async function measureAndSyncTabs(): Promise<void> {
+    if (host.measureHeader) header.applyHeaderBoxes(await host.measureHeader())
+    if (unloaded) return
+    const tabs = host.tabNav?.()?.swipeableTabs()
+    if (!tabs?.length) return
+    if (!panelsRef.value) {
+      const [{ createPanels }, { homePanelHost }] = await Promise.all([import('./panels'), import('./panelHost')])
+      if (unloaded) return
+      panelsRef.value ??= createPanels(homePanelHost(panelPage))
+    }
+    panelsRef.value.syncSwipeableTabs(tabs, { styleConfig: state.styleConfig, feed, diyIdVal: state.diyIdVal })
+    header.recalcSwiperHeight()
   }
 
   /** `diyData`: asks the home decoration and applies it, unless other modules were asked since. */
@@ -266,8 +326,9 @@ export function createHomePage(host: HomeHost) {
     Tips({ title: errorText(undefined) })
   }
 
-  /** `bindSortId`: a header tab was chosen. */
+  /** `bindSortId`: a header tab was chosen. With panels, the panel of the tab loads instead. */
   function bindSortId(tab: SortTab): void {
+    if (isPanelMode()) return
     state.bgColor = ''
     state.bgPic = ''
     state.bgTabVal = ''
@@ -328,6 +389,10 @@ export function createHomePage(host: HomeHost) {
   }
 
   function pullDownRefresh(): void {
+    if (isPanelMode()) {
+      panelsRef.value!.refreshCurrentSwiperPanel()
+      return
+    }
     if (!state.ifHome) {
       host.stopPullDownRefresh()
       return
@@ -339,7 +404,28 @@ export function createHomePage(host: HomeHost) {
   }
 
   function reachBottom(): void {
-    void feed.load()
+    if (!isPanelMode()) void feed.load()
+  }
+
+  function pageScroll(scrollTop: number): void {
+    header.onPageScroll(scrollTop)
+    $emit('scroll')
+  }
+
+  /** `handleScrollToTop`: status-bar taps and the to-top button. */
+  function handleScrollToTop(): void {
+    if (isPanelMode()) panelsRef.value!.scrollToTopForSwiper()
+    else host.scrollToTop()
+  }
+
+  /** A tab strip whose code came after the measurement offers its panels now. */
+  function tabNavMounted(): void {
+    if (state.showCateNav && !isPanelMode()) void measureAndSyncTabs()
+  }
+
+  /** `getTotalHeight` of the top header: measure again once it has drawn. */
+  function getTotalHeight(): void {
+    void nextTick().then(() => timers.later(() => void measureAndSyncTabs(), 200))
   }
 
   function unload(): void {
@@ -354,6 +440,13 @@ export function createHomePage(host: HomeHost) {
 
   return {
     state,
+    header,
+    panels: panelsRef,
+    pageScroll,
+    handleScrollToTop,
+    getTotalHeight,
+    tabNavMounted,
+    handleSearch: (word: string) => (state.keyword = word),
     load,
     show,
     unload,

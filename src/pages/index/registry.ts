@@ -47,6 +47,9 @@ const promotionList = lazyWidget(() => import('./component/promotionList/index.v
 const squareCube = lazyWidget(() => import('./component/squareCube/index.vue'))
 const czhpActive = lazyWidget(() => import('./component/czhpActive/index.vue'))
 const seckill = lazyWidget(() => import('./component/seckill/index.vue'))
+const homeComb = lazyWidget(() => import('./component/homeComb/index.vue'))
+const headerSerch = lazyWidget(() => import('./component/headerSerch/index.vue'))
+const tabNav = lazyWidget(() => import('./component/tabNav/index.vue'))
 
 /** The content widgets are registered by their loaders' table. */
 const contentWidget = (registration: string): LazyWidget | undefined => {
@@ -85,9 +88,9 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   seckill: entry('seckill', seckill),
   titles: entry('titles'),
   follow: entry('follow'),
-  homeComb: entry('homeComb'),
-  headerSerch: entry('headerSerch'),
-  tabNav: entry('tabNav'),
+  homeComb: entry('homeComb', homeComb),
+  headerSerch: entry('headerSerch', headerSerch),
+  tabNav: entry('tabNav', tabNav),
 })
 
 /** Widgets the home page registers that no module key places: the older product list, as `goodList`. */
