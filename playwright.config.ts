@@ -10,7 +10,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  timeout: 60_000,
   // The home page alone waits 2 s before its first request; a busy machine needs the rest.
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

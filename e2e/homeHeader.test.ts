@@ -91,8 +91,9 @@ test('"tabs": a micro-page tab shows its modules without the feed; back on "ç²¾é
   await expect(panel(page, 0).locator('[data-module="coupon"]')).toBeAttached()
   expect(await diyAsked()).toBe(before)
 
-  // A pull on the panel's top asks its decoration again.
-  const box = (await panel(page, 0).boundingBox())!
+  // A pull on the panel's top asks its decoration again; it starts off the banners, whose swiper
+  // keeps its drags to itself.
+  const box = (await panel(page, 0).locator('[data-module="coupon"]').boundingBox())!
   await page.mouse.move(box.x + 100, box.y + 20)
   await page.mouse.down()
   for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 25)
