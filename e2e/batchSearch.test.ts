@@ -115,9 +115,12 @@ test.describe('batch search results', () => {
   test('the skeleton, blocks in order, "查看更多" into the results, and a struck price only above the price', async ({ page, request }) => {
     const token = newToken()
     await logInAs(page, request, token)
+    // The first word's goods are held until the skeleton has been seen.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/api/product/spu/lst**', async (route) => {
       const keyword = new URL(route.request().url()).searchParams.get('keyword')
-      if (keyword === '蛋黄酥') await new Promise((resolve) => setTimeout(resolve, 300))
+      if (keyword === '蛋黄酥') await held
       await route.fallback()
     })
     await page.goto('./')
@@ -126,6 +129,7 @@ test.describe('batch search results', () => {
     await pushRoute(page, `/${RESULT}?keywords=${encodeURIComponent(JSON.stringify(keywords))}&shoppingList=${encodeURIComponent('[]')}`)
     const result = pageOf(page, RESULT)
     await expect(result.locator('[data-test="skeleton"]')).toBeVisible()
+    release()
     await expect(result.locator('[data-test="block-word"]')).toHaveText(keywords)
     await expect(result.locator('[data-test="keyword-block"]').nth(3).locator('[data-test="old-price"]').first()).toHaveText('¥69.00')
     const empty = result.locator('[data-test="keyword-block"]').nth(2)
@@ -173,6 +177,7 @@ test.describe('batch search results', () => {
     }
     await expect(blocks).toHaveText(keywords)
     const searched = (await requestLog(request, token)).filter((logged) => logged.path === '/api/product/spu/lst').map((logged) => logged.query.keyword)
-    expect(searched).toEqual(keywords)
+    // Each word once; the words of one batch are asked side by side, so they arrive in any order.
+    expect([...searched].sort()).toEqual([...keywords].sort())
   })
 })
