@@ -100,7 +100,7 @@ function built(sources: NoticeSources): NoticeCard[] {
   for (const tag of sources.replyTags.slice(0, 2)) {
     if (!(Number(tag.cnt) >= 3) || !tag.tag_name) continue
     const link =
-      tag.tag_id !== undefined && tag.tag_id !== null && tag.tag_id !== '' && commentLink
+      tag.tag_id !== undefined && tag.tag_id !== null && commentLink
         ? `${commentLink}&tag_id=${tag.tag_id}&tag_name=${encodeURIComponent(tag.tag_name)}`
         : commentLink
     cards.push(card('tag', `${tag.cnt}+人评价「${tag.tag_name}」`, { link }))

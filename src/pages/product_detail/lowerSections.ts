@@ -85,7 +85,7 @@ export function communityLink(post: CommunityPost): string {
 export const DISCOVER_TAB = '/pages/live/liveLife'
 
 export function replyTagLink(productId: string, tag: ReplyTag): string | null {
-  if (tag.tag_id === undefined || tag.tag_id === null || tag.tag_id === '') return null
+  if (tag.tag_id === undefined || tag.tag_id === null) return null
   const query = [`product_id=${encodeURIComponent(productId)}`, `tag_id=${encodeURIComponent(String(tag.tag_id))}`, `tag_name=${encodeURIComponent(String(tag.tag_name ?? ''))}`]
   return `/pages/users/goods_comment_list/index?${query.join('&')}`
 }
