@@ -28,8 +28,9 @@ describe('share rule and picture addresses', () => {
     ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
     ['//img.example.com/a.png', 'https://img.example.com/a.png'],
     ['/static/a.png', '/static/a.png'],
+    ['http://127.0.0.1:8787/static/a.png', 'http://127.0.0.1:8787/static/a.png'],
   ])('%s is fetched as %s', (address, secure) => {
-    expect(secureAddress(address)).toBe(secure)
+    expect(secureAddress(address, ['http://127.0.0.1:8787'])).toBe(secure)
   })
 })
 

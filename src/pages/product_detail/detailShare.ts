@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
 import { getProductQrcode } from '@/api/product'
-import { APP_WEB_URL, MINI_PROGRAM_ID } from '@/config'
+import { APP_WEB_URL, HTTP_REQUEST_URL, MINI_PROGRAM_ID } from '@/config'
 import { album } from '@/platform/album'
 import { canvas } from '@/platform/canvas'
 import { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from '@/platform/share'
@@ -39,10 +39,14 @@ export function shareRuleText(kind: unknown, activityNum: unknown, expTime: unkn
   ]
 }
 
-/** Pictures are always fetched over TLS. */
-export function secureAddress(address: string): string {
+/**
+ * Pictures are fetched over TLS, except from the mall's own servers, which are reached with the
+ * scheme the deployment configured for them.
+ */
+export function secureAddress(address: string, ownServers: readonly string[] = HTTP_REQUEST_URL): string {
   const at = address.indexOf('//')
   if (at < 0 || address.slice(0, at) === 'https:') return address
+  if (ownServers.some((base) => address.startsWith(`${base}/`))) return address
   return `https:${address.slice(at)}`
 }
 
