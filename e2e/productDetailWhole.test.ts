@@ -25,6 +25,7 @@ test('the head turns white past 150 px and its tabs scroll the reviews and the i
   const detail = await openDetail(page, 11)
   const head = detail.locator('[data-test="product-head"]')
   await expect(head.getByRole('tab')).toHaveCount(0)
+  await expect(detail.locator('[data-test="relation-box"]')).toBeAttached()
   await detail.locator('[data-test="name"]').hover()
   await page.mouse.wheel(0, 400)
   await expect(head.getByRole('tab')).toHaveText(['商品', '评价', '推荐', '详情'])
