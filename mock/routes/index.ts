@@ -20,6 +20,7 @@ import { logServiceRoutes } from './logService.ts'
 import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
+import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -69,4 +70,5 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  popupRoutes,
 ]
