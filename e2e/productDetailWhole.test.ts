@@ -58,8 +58,10 @@ test('the star collects once under a double tap and a reload shows it filled; th
   await star.dblclick()
   await expect(page.getByText('收藏成功')).toBeVisible()
   await expect(star).toHaveAttribute('aria-pressed', 'true')
-  const creates = (await requestLog(request, token)).filter((entry) => entry.path === '/api/user/relation/create')
-  expect(creates.map((entry) => entry.body)).toEqual([{ type_id: '11', type: 1 }])
+  const log = await requestLog(request, token)
+  expect(log.filter((entry) => entry.path === '/api/user/relation/create').map((entry) => entry.body)).toEqual([{ type_id: '11', type: 1 }])
+  // The server popup is asked for this product's page.
+  expect(log.filter((entry) => entry.path === '/api/popup').map((entry) => entry.body)).toContainEqual(expect.objectContaining({ path: '/pages/product_detail/index?prodeuctId=11' }))
   await page.reload()
   await expect(pageOf(page, DETAIL).locator('[data-test="collect"]')).toHaveAttribute('aria-pressed', 'true')
 
