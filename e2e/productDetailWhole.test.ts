@@ -90,6 +90,8 @@ test('the rolling notices change card as the clock moves', async ({ page, reques
   const strip = pageOf(page, DETAIL).locator('[data-test="scroll-notice"]')
   const shown = strip.locator('.scroll-notice__card[aria-hidden="false"]')
   await expect(shown).toHaveText('128+人已评价')
+  // The coupons arrive after the detail and join the notices.
+  await expect(strip.locator('.scroll-notice__card', { hasText: '券可领' }).first()).toBeAttached()
   await page.clock.runFor(2600)
   await expect(shown).toHaveText('小***鱼打出5星好评')
   await page.clock.runFor(2600)

@@ -73,6 +73,18 @@ describe('detail sharing', () => {
     })
   })
 
+  it('shares a review with its own picture, else the product picture, else none', async () => {
+    const setup = await setupDetail(teeDetail({ image: '/tee.png', topReplyList: [{ comment: '很好', pics: ['/r1.png'] }, { comment: '不错' }] }))
+    const { sharing, shareDouble } = await open(setup, createMemoryCanvas())
+    shareDouble.present = true
+    await sharing.onReplyShare(0)
+    await sharing.onReplyShare(1)
+    setup.page.state.storeInfo.image = ''
+    await sharing.onReplyShare(1)
+    expect(shareDouble.shared.map((card) => card.imageUrl)).toEqual(['/r1.png', '/tee.png', undefined])
+    expect(shareDouble.shared[0].miniProgram?.path).toBe('/pages/product_detail/index?id=11&fromType=share&uid=7')
+  })
+
   it('draws the poster once with the fetched pictures and asks for the QR code every time', async () => {
     const setup = await setupDetail(teeDetail({ image: 'http://img.example.com/tee.png' }))
     setup.doubles.http.on('GET', '/api/store/product/qrcode/11', answer({ url: 'http://mock/qr.png' }))
