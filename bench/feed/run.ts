@@ -4,12 +4,13 @@
  * that the host appends, the DOM size, and frame times while the list scrolls from top to bottom,
  * at full speed and with the CPU slowed 4× as on a mid-range phone.
  *
- *   npm run bench -- feed
+ *   npm run bench -- feed [--layout feed|rows]
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). Builds bench/feed/ with Vite into a
  * temporary folder; pictures are one generated PNG.
  */
 import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
 import type { DomSize, GrowResult, ScrollResult } from './page.ts'
@@ -20,6 +21,7 @@ const LAYOUTS = [
   { name: 'rows', query: '?layout=rows', total: 900, pageSize: 30 },
 ] as const
 type Layout = (typeof LAYOUTS)[number]
+const { values } = parseArgs({ options: { layout: { type: 'string' } } })
 const SCROLL_STEP_PX = 80
 
 function appendRows(label: string, layout: Layout, { patchMs, appendMs }: GrowResult): string[][] {
@@ -43,7 +45,7 @@ async function run(page: Page, layout: Layout, cpuSlowdown: number): Promise<{ g
 }
 
 await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
-  for (const layout of LAYOUTS) {
+  for (const layout of LAYOUTS.filter(({ name }) => !values.layout || name === values.layout)) {
     const results = [{ label: 'CPU 1×', ...(await run(page, layout, 1)) }, { label: 'CPU 4× slower', ...(await run(page, layout, 4)) }]
     const { dom } = results[0]
     const what = layout.name === 'feed' ? `Recommendation feed of ${layout.total} cards` : `Product rows of ${layout.total} products`
