@@ -20,6 +20,9 @@ import { logServiceRoutes } from './logService.ts'
 import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
+import { orderRoutes } from './order.ts'
+import { paymentRoutes } from './payment.ts'
+import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -69,4 +72,7 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  orderRoutes,
+  paymentRoutes,
+  popupRoutes,
 ]
