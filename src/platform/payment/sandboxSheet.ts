@@ -41,18 +41,19 @@ function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CS
 
 export function paySandboxed(request: PaymentRequest): Promise<void> {
   return new Promise((resolve, reject) => {
-    const layer = styled('div', { position: 'fixed', inset: '0', zIndex: '4000', background: 'rgba(0,0,0,.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' })
+    // The payment sheet sits above the app's own loading mask, which blocks taps on the page.
+    const layer = styled('div', { position: 'fixed', inset: '0', zIndex: '4000', pointerEvents: 'auto', background: 'rgba(0,0,0,.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' })
     layer.className = 'payment-sandbox-sheet'
     layer.setAttribute('role', 'dialog')
     layer.setAttribute('aria-label', SHEET_TITLE)
-    const panel = styled('div', { width: 'min(100vw, 480px)', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px', boxSizing: 'border-box', textAlign: 'center' })
+    const panel = styled('div', { pointerEvents: 'auto', width: 'min(100vw, 480px)', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px', boxSizing: 'border-box', textAlign: 'center' })
     panel.append(
       styled('p', { margin: '0 0 6px', fontSize: '16px', color: '#333' }, SHEET_TITLE),
       styled('p', { margin: '0 0 6px', fontSize: '13px', color: '#999' }, PROVIDER_NAMES[request.provider] ?? ''),
       styled('p', { margin: '0 0 16px', fontSize: '26px', color: '#333', fontWeight: '600' }, amountOf(request.orderInfo)),
     )
     const buttons = ([[CONFIRM_TEXT, true], [CANCEL_TEXT, false]] as const).map(([text, confirm]) => {
-      const button = styled('button', { display: 'block', width: '100%', margin: '8px 0 0', padding: '12px', border: '0', borderRadius: '22px', fontSize: '15px', background: confirm ? '#07c160' : '#f2f2f2', color: confirm ? '#fff' : '#333' }, text)
+      const button = styled('button', { pointerEvents: 'auto', display: 'block', width: '100%', margin: '8px 0 0', padding: '12px', border: '0', borderRadius: '22px', fontSize: '15px', background: confirm ? '#07c160' : '#f2f2f2', color: confirm ? '#fff' : '#333' }, text)
       button.type = 'button'
       button.addEventListener('click', () => void answer(confirm))
       return button
