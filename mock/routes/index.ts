@@ -6,6 +6,7 @@ import { agreementRoutes } from './agreement.ts'
 import { authRoutes } from './auth.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
+import { categoryRoutes } from './category.ts'
 import { cartListRoutes } from './cartList.ts'
 import { cartPriceRoutes } from './cartPrice.ts'
 import { configRoutes } from './config.ts'
@@ -69,4 +70,5 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  categoryRoutes,
 ]
