@@ -142,7 +142,7 @@ export function createCateContent(options: CateContentOptions) {
     if (!alive) return
     await nextTick()
     const info = system.getSystemInfoSync()
-    state.screenWidth = info.screenWidth || info.windowWidth
+    state.screenWidth = info.windowWidth
     state.windowHeight = info.windowHeight
     if (!state.kingClass.length) {
       await getKind()
@@ -250,6 +250,11 @@ export function createCateContent(options: CateContentOptions) {
     }
   }
 
+  /** The tree is asked once per browser: a queued load finds it held after the first show. */
+  function loadTreeUnlessHeld(): Promise<unknown> | undefined {
+    return state.kingClass.length ? undefined : getKind()
+  }
+
   function handleLoad(): void {
     void getDiy()
     timers.later(() => {
@@ -257,7 +262,7 @@ export function createCateContent(options: CateContentOptions) {
         takeCachedCategory()
         timers.later(() => (state.num += 1), NUM_DELAY_MS)
       } else {
-        cateTaskQueue.push(getKind, null)
+        cateTaskQueue.push(loadTreeUnlessHeld, null)
       }
     }, CACHED_CATEGORY_DELAY_MS)
   }
