@@ -4,35 +4,29 @@
  * specification popup. The screen hands in what only it can do (measure, scroll, the cart sheet).
  */
 import { nextTick } from 'vue'
-import { computeCart, fetchCartCount } from '@/api/cart'
-import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
 import { getCategoryList, getCateProducts, getSearchHint } from '@/api/product'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
-import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab } from '@/platform'
-import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import { useAppStore } from '@/store/modules/app'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
-import type { ProductCard } from '@/types/product'
-import { $Cache, StorageKeys } from '@/utils/cache'
-import { cartBadgeCount } from '@/utils/cartBadge'
-import { pageBackgrounds } from '@/utils/diyBackgrounds'
+import { $Cache } from '@/utils/cache'
+import { loadPageBackgrounds } from '@/utils/diyBackgrounds'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { LinkCacheKeys } from '@/utils/linkRoutes'
 import { JumpPath } from '@/utils/linkRouting'
-import { cartSpecMixin } from '@/utils/productSpec'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../category/categoryTree'
+import { createCateCart, type CartSheet } from '../../category/cateCart'
 import { cateTaskQueue } from '../../category/serialTaskQueue'
+import { nextSort } from '../../category/sort'
 import { createCategorySwitching } from './categorySwitching'
-import { createCateState, type Sort } from './cateState'
+import { createCateState } from './cateState'
 
 export const NO_CHILDREN_TEXT = '无子级商品'
 export const PAGE_LIMIT = 10
@@ -58,7 +52,7 @@ export interface CateScreen {
   hasListContainer(): boolean
   /** Scrolls the product list to `top` px. */
   scrollListTo(top: number): void
-  cartSheet(): { getCartList(): unknown; open(): unknown } | null
+  cartSheet(): CartSheet | null
 }
 
 export interface CateContentOptions {
@@ -72,23 +66,15 @@ function cachedId(key: string): string | undefined {
   return value === undefined || value === null || value === '' ? undefined : String(value)
 }
 
-function nextSort(sort: Sort): Sort {
-  if (sort === 'desc') return 'asc'
-  if (sort === 'asc') return ''
-  return 'desc'
-}
-
 function isIdSet(id: unknown): boolean {
   return id !== 0 && id !== '0' && id !== '' && id !== undefined && id !== null
 }
 
 export function createCateContent(options: CateContentOptions) {
-  const store = useAppStore()
   const timers = useTimers()
   const state = createCateState(currentDomain())
-  const spec = cartSpecMixin({ goDetail: (card) => void openProduct(card) })
+  const cart = createCateCart(() => options.screen.cartSheet())
   const shopsRequest = createLatestRequest()
-  const priceRequest = createLatestRequest()
   let loadingKind = false
   let alive = true
 
@@ -256,7 +242,7 @@ export function createCateContent(options: CateContentOptions) {
   }
 
   function handleLoad(): void {
-    void getDiy()
+    void loadPageBackgrounds()
     timers.later(() => {
       if (cachedId(LinkCacheKeys.CLASS_ID) !== undefined) {
         takeCachedCategory()
@@ -273,7 +259,7 @@ export function createCateContent(options: CateContentOptions) {
       state.activeRouter = `/${pages[pages.length - 1]?.route ?? ''}`
       void getNav()
     }
-    void cartNumber()
+    void cart.cartNumber()
     if (cachedId(LinkCacheKeys.CLASS_ID) !== undefined && state.num > 0) {
       takeCachedCategory()
     } else if (!state.kingClass.length) {
@@ -320,65 +306,6 @@ export function createCateContent(options: CateContentOptions) {
     navigateTo({ url }).catch(() => undefined)
   }
 
-  async function cartNumber(): Promise<void> {
-    if (!store.isLogin) return
-    const isLatest = cartBadgeCount.begin()
-    try {
-      const count = Number((await fetchCartCount()).data?.[0]?.count)
-      if (isLatest() && Number.isFinite(count)) store.UPDATE_CARTNUM(count)
-    } catch {
-      // The badge keeps the count it had.
-    }
-  }
-
-  function addCart(card: CateCard): void {
-    void spec.selecAttr(card as unknown as ProductCard)
-  }
-
-  async function goCat(): Promise<boolean> {
-    const added = await spec.goCat()
-    if (added) void cartNumber()
-    return added
-  }
-
-  async function countPrice({ price, cartIds }: { price: number; cartIds: number[] }): Promise<void> {
-    const isLatest = priceRequest.begin()
-    if (!cartIds.length) {
-      state.total_price = 0
-      return
-    }
-    let total: number | string = price
-    try {
-      const data: unknown = (await computeCart({ cartId: cartIds })).data
-      if (isRecord(data) && data.order_price !== undefined && data.order_price !== null) total = data.order_price as number | string
-    } catch {
-      // The sheet's own sum stands.
-    }
-    if (isLatest()) state.total_price = total
-  }
-
-  function searchbutton(): void {
-    const sheet = options.screen.cartSheet()
-    void sheet?.getCartList()
-    void sheet?.open()
-  }
-
-  async function getDiy(): Promise<void> {
-    try {
-      const answer = await getDiyBackgrounds({})
-      if (answer.status !== 200 || !answer.data) return
-      const record = pageBackgrounds(answer.data)
-      try {
-        storage.set(StorageKeys.IMG_BG_DATA, JSON.stringify(record))
-      } catch {
-        // A full storage only costs the next start its backgrounds.
-      }
-      store.IMG_BG_DATA(record)
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-    }
-  }
-
   async function getNav(): Promise<void> {
     try {
       state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
@@ -413,7 +340,7 @@ export function createCateContent(options: CateContentOptions) {
 
   return {
     state,
-    spec,
+    cart,
     switching,
     getKind,
     init_height,
@@ -431,11 +358,6 @@ export function createCateContent(options: CateContentOptions) {
     peice,
     getHotWords,
     goSearch,
-    cartNumber,
-    addCart,
-    goCat,
-    countPrice,
-    searchbutton,
     back,
     scrollToTop,
     show,

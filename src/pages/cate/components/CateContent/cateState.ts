@@ -2,9 +2,8 @@
 import { reactive } from 'vue'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import type { BottomNavConfig } from '@/components/customTab/customTab'
+import type { Sort } from '../../category/sort'
 import type { TipPhase } from '../../category/switchTip'
-
-export type Sort = '' | 'desc' | 'asc'
 
 export function createCateState(domain: string) {
   return reactive({
@@ -43,7 +42,6 @@ export function createCateState(domain: string) {
     specClass: 'none' as 'none' | 'show' | 'hide',
     hotWords: [] as { val: string }[],
     currentHintIndex: 0,
-    total_price: 0 as number | string,
     newData: {} as BottomNavConfig,
     activeRouter: '',
     showTip: false,
