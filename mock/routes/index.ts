@@ -23,6 +23,7 @@ import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
 import { paymentRoutes } from './payment.ts'
+import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -74,5 +75,6 @@ export const apiRouteModules: RouteModule[] = [
   headerRoutes,
   orderRoutes,
   paymentRoutes,
+  popupRoutes,
   categoryRoutes,
 ]
