@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { welcomePopup } from '../mock/fixtures/popups'
 import { API_BASES, logInAs, newToken, pageOf, pauseClock, pushRoute, requestLog, switchRoute, visiblePage } from './support'
 
 const CATE = 'pages/cate/index'
@@ -285,4 +286,16 @@ test('end to end: a decorated category link, add a product, swipe on to the next
   await expectChosen(page, '粮油副食', '米面粮油')
   await browser(page).getByRole('button', { name: '返回' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
+})
+
+test('a logged-in shopper sees the server popup of the category page', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/popup`, { data: { token, path: `/${CATE}?prodeuctId=0`, answers: [welcomePopup] } })
+  await page.goto('./')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
+  await pushRoute(page, `/${CATE}`)
+  await expect(page.locator('.small-popup').getByText('新人专享 满99减20')).toBeVisible({ timeout: 15_000 })
+  const asked = (await requestLog(request, token)).filter((entry) => entry.path === '/api/popup').map((entry) => (entry.body as { path: string }).path)
+  expect(asked).toContain(`/${CATE}?prodeuctId=0`)
 })
