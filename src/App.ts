@@ -18,7 +18,6 @@ import { ui } from '@/platform/ui'
 import { useAppStore, useNotifyStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { pageBackgrounds } from '@/utils/diyBackgrounds'
 import { isSet } from '@/utils/guards'
 import { launchArgumentRoute } from '@/utils/launchRoute'
 import { getConfigData } from '@/utils/mallConfig'
@@ -206,8 +205,15 @@ export const App: Application = {
   async getImgDiyFun() {
     try {
       const record = (await getDiyBackgrounds({})).data ?? {}
+      const topImg = record.top_img ?? {}
       const store = useAppStore()
-      store.IMG_BG_DATA(pageBackgrounds(record))
+      store.IMG_BG_DATA({
+        bgStyle: record.a_headerSerch?.bg_style,
+        personalBackgroundImg: topImg.personal_background_img,
+        categoryBackgroundImg: topImg.category_background_img,
+        broadcastBgImg: topImg.broadcast_bg_img,
+        broadcastLogoImg: topImg.broadcast_logo_img,
+      })
       if (record.animation_config && typeof record.animation_config === 'object') store.SET_ANIMATION_CONFIG(record.animation_config)
     } catch {
       // The stored backgrounds stay.

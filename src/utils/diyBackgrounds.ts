@@ -1,8 +1,4 @@
-import { getDiyBackgrounds } from '@/api/diy'
 import type { DiyBackgrounds } from '@/api/types'
-import { useAppStore } from '@/store/modules/app'
-import { errorText } from './errorText'
-import { Tips } from './util/tips'
 
 /** The page backgrounds the store keeps (`IMG_BG_DATA`), taken from a `getdiy` answer. */
 export function pageBackgrounds(record: DiyBackgrounds): Record<string, unknown> {
@@ -13,15 +9,5 @@ export function pageBackgrounds(record: DiyBackgrounds): Record<string, unknown>
     categoryBackgroundImg: topImg.category_background_img,
     broadcastBgImg: topImg.broadcast_bg_img,
     broadcastLogoImg: topImg.broadcast_logo_img,
-  }
-}
-
-/** Asks the page backgrounds and keeps them (the store also stores them); a failure shows its message. */
-export async function loadPageBackgrounds(): Promise<void> {
-  try {
-    const answer = await getDiyBackgrounds({})
-    if (answer.status === 200 && answer.data) useAppStore().IMG_BG_DATA(pageBackgrounds(answer.data))
-  } catch (reason) {
-    Tips({ title: errorText(reason) })
   }
 }

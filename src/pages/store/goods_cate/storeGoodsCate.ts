@@ -12,7 +12,6 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
-import { loadPageBackgrounds } from '@/utils/diyBackgrounds'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -21,6 +20,8 @@ import { JumpPath } from '@/utils/linkRouting'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
+import { loadPageBackgrounds } from '../../cate/category/pageBackgrounds'
+import type { CategoryMeasures } from '../../cate/category/measure'
 import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../cate/category/categoryTree'
 import { createCateCart, type CartSheet } from '../../cate/category/cateCart'
 import { goodsCateTaskQueue } from '../../cate/category/serialTaskQueue'
@@ -39,14 +40,8 @@ const MEASURE_DELAY_MS = 300
 const CHOOSE_DELAY_MS = 100
 const OVERLAY_CLOSE_MS = 250
 
-export interface StoreGoodsCateMeasures {
-  widthList: number[]
-  itemHeight: number | null
-  heardHeight: number
-}
-
 export interface StoreGoodsCateScreen {
-  measure(): Promise<StoreGoodsCateMeasures>
+  measure(): Promise<CategoryMeasures>
   cartSheet(): CartSheet | null
 }
 

@@ -12,7 +12,6 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
-import { loadPageBackgrounds } from '@/utils/diyBackgrounds'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -21,6 +20,8 @@ import { JumpPath } from '@/utils/linkRouting'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
+import { loadPageBackgrounds } from '../../category/pageBackgrounds'
+import type { CategoryMeasures } from '../../category/measure'
 import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../category/categoryTree'
 import { createCateCart, type CartSheet } from '../../category/cateCart'
 import { cateTaskQueue } from '../../category/serialTaskQueue'
@@ -38,17 +39,8 @@ const CACHED_CATEGORY_DELAY_MS = 800
 const NUM_DELAY_MS = 900
 const OVERLAY_CLOSE_MS = 250
 
-export interface CateMeasures {
-  /** px widths of the strip items, in order. */
-  widthList: number[]
-  /** px height of one second-level row; null when no row is drawn. */
-  itemHeight: number | null
-  /** px height of the fixed head. */
-  heardHeight: number
-}
-
 export interface CateScreen {
-  measure(): Promise<CateMeasures>
+  measure(): Promise<CategoryMeasures>
   hasListContainer(): boolean
   /** Scrolls the product list to `top` px. */
   scrollListTo(top: number): void
