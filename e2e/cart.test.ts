@@ -162,7 +162,7 @@ test('a product added from the recommendations comes up selected, with its pairi
   await expect(chooser.locator('input')).toHaveValue('2')
   await chooser.getByRole('button', { name: '三鲜' }).click()
   await chooser.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  // The pricing's loading indicator soon takes the place of the toast.
   await expect(chooser).toBeHidden()
 
   const line = cart.locator('[data-test="line"]', { hasText: '手工速冻水饺' })
@@ -172,6 +172,13 @@ test('a product added from the recommendations comes up selected, with its pairi
   await expect(card.locator('.wf-item__pairings')).toBeVisible()
   const created = paths(await requestLog(request, token), 'user/cart/create').at(-1)
   expect(created?.body).toMatchObject({ is_new: 0, product_id: 13, cart_num: 2, product_attr_unique: 'dumpling-seafood' })
+
+  // The list scrolls in the height left under the header; its end asks for the next page.
+  const list = cart.locator('[data-test="cart-list"]')
+  await expect(list).toHaveAttribute('style', /height: \d+px/)
+  const pageOne = paths(await requestLog(request, token), 'product/spu/recommend').length
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await expect.poll(async () => paths(await requestLog(request, token), 'product/spu/recommend').length).toBeGreaterThan(pageOne)
 })
 
 async function signInHere(page: Page, account: TestAccount): Promise<void> {

@@ -6,7 +6,7 @@ import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { zeroCartPrice } from '@/types/cart'
 import { createCartScreen } from './cartScreen'
-import { priceLine, titleText } from './cartView'
+import { listHeight, priceLine, titleText } from './cartView'
 import CartContent from './index.vue'
 
 const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
@@ -17,6 +17,13 @@ describe('cart screen texts', () => {
     [12, '购物车(12)'],
   ])('the title at a count of %s', (count, title) => {
     expect(titleText(count)).toBe(title)
+  })
+
+  it.each([
+    [true, 542],
+    [false, 592],
+  ])('the list height on the tab page %s: the window less the header, the bar and the tab bar', (isTabPage, height) => {
+    expect(listHeight(720, 128, isTabPage)).toBe(height)
   })
 
   it.each([
