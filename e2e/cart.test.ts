@@ -86,6 +86,8 @@ test('the pushed cart page opened a second time draws at once and prices nothing
   await pushRoute(page, `/${CART_PAGE}`)
   const first = pageOf(page, CART_PAGE)
   await expect(first.locator('[data-test="amount"]')).toContainText('合计')
+  // The header takes the operator's background.
+  await expect(first.locator('.cart__header-bg')).toHaveAttribute('style', /linear-gradient/)
   const amount = await first.locator('[data-test="amount"]').innerText()
   const pricedBefore = paths(await requestLog(request, token), 'user/cart/computeCart').length
   const listsBefore = paths(await requestLog(request, token), 'user/cart/lst').length
