@@ -20,6 +20,8 @@ import { logServiceRoutes } from './logService.ts'
 import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
+import { orderRoutes } from './order.ts'
+import { paymentRoutes } from './payment.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -69,4 +71,6 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  orderRoutes,
+  paymentRoutes,
 ]
