@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { welcomePopup } from '../mock/fixtures/popups'
 import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, type LoggedRequest, type TestAccount } from './support'
 
 const DETAIL = 'pages/product_detail/index'
@@ -228,4 +229,18 @@ test('after logging out and in as another account the cart shows placeholders an
   await expect(cart.locator('[data-test="line"]', { hasText: '手工速冻水饺' })).toBeVisible()
   await expect(cart.locator('[data-test="line"]', { hasText: '明前龙井' })).toHaveCount(0)
   await expect.poll(async () => paths(await requestLog(request, secondToken ?? ''), 'user/cart/computeCart').length).toBeGreaterThan(0)
+})
+
+test('the cart tab shows the popup the operator set for it', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const title = { ...welcomePopup.value!['01'], titleConfig: { value: '购物车专享 满199减30' } }
+  const answers = [{ value: { '01': title }, popup_config: { effect: 1, showCloseBtn: true, closeBtnPosition: 'top-right', externalBtnAction: 0 } }]
+  await request.post(`${API_BASES[1]}/__mock/popup`, { data: { token, path: `/${CART_TAB}?prodeuctId=0`, answers } })
+  await addOnProductPage(page, 12)
+  await openCartTab(page)
+  const popup = page.locator('.small-popup')
+  await expect(popup.getByText('购物车专享 满199减30')).toBeVisible({ timeout: 15_000 })
+  await popup.getByRole('img', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
 })
