@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { pageOf, pauseClock, pushRoute, visiblePage } from './support'
+import { pageOf, pushRoute, visiblePage } from './support'
 
 const tabs = ['首页', '发现', '消息', '购物车', '我的']
 
 test('starts on the home tab with the five-tab bar and switches tabs', async ({ page }) => {
-  // A guest on the cart tab is sent to login 300 ms later: the held clock keeps the tab in view.
-  await pauseClock(page)
   await page.goto('./')
   const bar = page.locator('nav.tab-bar')
   await expect(bar.locator('.tab-bar__text')).toHaveText(tabs)
