@@ -45,3 +45,12 @@ export const getRefundDetail = (id: PathId) => request.get(`refund/detail/${path
 
 /** The draw offered after payment. */
 export const drawLuckLottery = (data: ApiParams) => request.post('external/luckLottery', data)
+
+/** Add-on offers for the order being confirmed. */
+export const getAddonOffers = (data: ApiParams) => request.post('store/product/recommend', data)
+
+/** A refuel order of the outside refuel service, by its `dbyOrderId`. */
+export const checkRefuelOrder = (data: ApiParams) => request.post('scm/order_refuel/check', data)
+
+/** Makes the mall order of a refuel order; `data.order_id` is it. */
+export const paymentRefuel = (data: ApiParams) => request.post('scm/order_refuel/create', data)
