@@ -21,6 +21,8 @@ import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
+import { paymentRoutes } from './payment.ts'
+import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -71,4 +73,6 @@ export const apiRouteModules: RouteModule[] = [
   shoppingListRoutes,
   headerRoutes,
   orderRoutes,
+  paymentRoutes,
+  popupRoutes,
 ]
