@@ -33,6 +33,7 @@ import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
+import { userCentreRoutes } from './userCentre.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -69,4 +70,5 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  userCentreRoutes,
 ]
