@@ -4,6 +4,7 @@ import { createMemoryAlbum, type MemoryAlbum } from '@/platform/album/memory'
 import { installClipboard } from '@/platform/clipboard'
 import { createMemoryClipboard, type MemoryClipboard } from '@/platform/clipboard/memory'
 import { installTransfer } from '@/platform/http'
+import type { MemoryReply } from '@/platform/http/memory'
 import { createMemoryTransfer, type MemoryTransfer } from '@/platform/http/memoryTransfer'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createKfQrcode, readContent } from './kfQrcode'
@@ -35,7 +36,7 @@ afterEach(() => {
   doubles.restore()
 })
 
-async function opened(reply: Parameters<typeof doubles.http.on>[2] = { statusCode: 200, data: FILE }) {
+async function opened(reply: MemoryReply = { statusCode: 200, data: FILE }) {
   doubles.http.on('GET', '/staticData/kf_qrcode.json', reply)
   const page = createKfQrcode()
   await page.load()
@@ -51,7 +52,7 @@ describe('the customer-service QR page', () => {
     expect(call.header?.['Authori-zation']).toBeUndefined()
   })
 
-  it.each([
+  it.each<[string, MemoryReply]>([
     ['a 404', { statusCode: 404, data: 'Not Found' }],
     ['an empty body', { statusCode: 200, data: '' }],
     ['no answer', { fail: 'timeout' }],
