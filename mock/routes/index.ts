@@ -20,6 +20,7 @@ import { logServiceRoutes } from './logService.ts'
 import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
+import { orderRoutes } from './order.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -71,4 +72,5 @@ export const apiRouteModules: RouteModule[] = [
   shoppingListRoutes,
   headerRoutes,
   userCentreRoutes,
+  orderRoutes,
 ]
