@@ -103,6 +103,14 @@ export interface OrderFilter {
   status?: OrderStatus
 }
 
+export interface OrderCounts {
+  noPay: number
+  noPostage: number
+  noDeliver: number
+  noComment: number
+  refund: number
+}
+
 export class OrderStore {
   /** Keyed by the account's state: a reset gives the account a fresh seed, and its old orders go. */
   readonly #byOwner = new WeakMap<UserState, PaymentGroup[]>()
@@ -136,6 +144,23 @@ export class OrderStore {
     return this.#groupsOf(owner)
       .flatMap((group) => group.orderList)
       .filter((order) => (filter.paid === undefined || order.paid === filter.paid) && (filter.status === undefined || order.status === filter.status))
+  }
+
+  /**
+   * The owner's orders by stage, as the user centre's badges count them: unpaid payment groups
+   * still within their deadline, then paid store orders to ship, to receive and to review.
+   */
+  counts(owner: UserState, now = Date.now()): OrderCounts {
+    const paidOrders = this.listOrders(owner, { paid: 1 })
+    const atStatus = (status: OrderStatus) => paidOrders.filter((order) => order.status === status).length
+    return {
+      noPay: this.#groupsOf(owner).filter((group) => group.paid === 0 && group.cancel_at > now).length,
+      noPostage: atStatus(0),
+      noDeliver: atStatus(1),
+      noComment: atStatus(2),
+      // The store keeps no after-sales requests yet.
+      refund: 0,
+    }
   }
 
   /** Every line of the owner's orders. */

@@ -35,6 +35,7 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
+import { orderCountRoutes } from './orderCounts.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -73,4 +74,5 @@ export const apiRouteModules: RouteModule[] = [
   headerRoutes,
   userCentreRoutes,
   orderRoutes,
+  orderCountRoutes,
 ]
