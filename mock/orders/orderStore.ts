@@ -6,6 +6,7 @@
 import type { OrderCartInfo, OrderProduct } from '../../src/types/order.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { deliveredOrders } from '../fixtures/orders.ts'
+import { PaymentBook } from './payments.ts'
 
 /** A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done. */
 export type OrderStatus = 0 | 1 | 2 | 3
@@ -63,6 +64,8 @@ export interface PaymentGroup {
   cancel_at: number
   cancel_time: string
   pay_time: string
+  /** How it was paid, once a payment was tried: 0 balance, 1 WeChat Pay, 5 Alipay, "offline". */
+  pay_type?: number | 'offline'
   real_name: string
   user_phone: string
   user_address: string
@@ -103,27 +106,55 @@ export interface OrderFilter {
   status?: OrderStatus
 }
 
-export interface OrderCounts {
-  noPay: number
-  noPostage: number
-  noDeliver: number
-  noComment: number
-  refund: number
-}
-
 export class OrderStore {
   /** Keyed by the account's state: a reset gives the account a fresh seed, and its old orders go. */
   readonly #byOwner = new WeakMap<UserState, PaymentGroup[]>()
   #nextGroupId = 5001
   #nextOrderId = 7001
   #nextLineId = 8001
+  /** Every group's owner, so a friend can reach a group its owner opened for paying. */
+  readonly #owners = new Map<number, UserState>()
+  readonly #openToFriends = new Set<number>()
+  /** Trades, sandbox records and what a payment brings (coupons, draws). */
+  readonly payments = new PaymentBook()
 
   /** Makes a payment group for `owner` with one order per draft order; answers the stored group. */
   create(owner: UserState, draft: GroupDraft, now = Date.now()): PaymentGroup {
     const groups = this.#groupsOf(owner)
     const group = this.#build(draft, now)
     groups.push(group)
+    this.#owners.set(group.group_order_id, owner)
     return group
+  }
+
+  ownerOf(group: PaymentGroup): UserState | undefined {
+    return this.#owners.get(group.group_order_id)
+  }
+
+  /** The owner lets friends see and pay one of its unpaid groups; answers it, or none. */
+  openToFriends(owner: UserState, groupOrderId: unknown): PaymentGroup | undefined {
+    const group = this.findGroup(owner, groupOrderId)
+    if (group) this.#openToFriends.add(group.group_order_id)
+    return group
+  }
+
+  /** A group `payer` may see and pay: its own, or one its owner opened to friends. */
+  findPayable(payer: UserState, groupOrderId: unknown): PaymentGroup | undefined {
+    const own = this.findGroup(payer, groupOrderId)
+    if (own) return own
+    const id = Number(groupOrderId)
+    const owner = this.#openToFriends.has(id) ? this.#owners.get(id) : undefined
+    return owner && this.findGroup(owner, id)
+  }
+
+  /** Records the payment of an unpaid group and its orders, once; false when it was paid already. */
+  markPaid(group: PaymentGroup, payType: number, now = Date.now()): boolean {
+    if (group.paid) return false
+    group.paid = 1
+    group.pay_type = payType
+    group.pay_time = orderTimeText(now)
+    for (const order of group.orderList) order.paid = 1
+    return true
   }
 
   /** The owner's payment groups, oldest first. */
@@ -146,23 +177,6 @@ export class OrderStore {
       .filter((order) => (filter.paid === undefined || order.paid === filter.paid) && (filter.status === undefined || order.status === filter.status))
   }
 
-  /**
-   * The owner's orders by stage, as the user centre's badges count them: unpaid payment groups
-   * still within their deadline, then paid store orders to ship, to receive and to review.
-   */
-  counts(owner: UserState, now = Date.now()): OrderCounts {
-    const paidOrders = this.listOrders(owner, { paid: 1 })
-    const atStatus = (status: OrderStatus) => paidOrders.filter((order) => order.status === status).length
-    return {
-      noPay: this.#groupsOf(owner).filter((group) => group.paid === 0 && group.cancel_at > now).length,
-      noPostage: atStatus(0),
-      noDeliver: atStatus(1),
-      noComment: atStatus(2),
-      // The store keeps no after-sales requests yet.
-      refund: 0,
-    }
-  }
-
   /** Every line of the owner's orders. */
   lines(owner: UserState): OrderLine[] {
     return this.listOrders(owner).flatMap((order) => order.orderProduct)
@@ -175,7 +189,11 @@ export class OrderStore {
       this.#byOwner.set(owner, groups)
       // Every account starts with the delivered orders it can review.
       const seedTime = Date.now() - 7 * 24 * 3600_000
-      for (const draft of deliveredOrders()) groups.push(this.#build(draft, seedTime))
+      for (const draft of deliveredOrders()) {
+        const group = this.#build(draft, seedTime)
+        groups.push(group)
+        this.#owners.set(group.group_order_id, owner)
+      }
     }
     return groups
   }

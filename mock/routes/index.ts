@@ -21,6 +21,7 @@ import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
+import { paymentRoutes } from './payment.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -35,7 +36,6 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
-import { orderCountRoutes } from './orderCounts.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -74,5 +74,5 @@ export const apiRouteModules: RouteModule[] = [
   headerRoutes,
   userCentreRoutes,
   orderRoutes,
-  orderCountRoutes,
+  paymentRoutes,
 ]
