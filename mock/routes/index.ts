@@ -22,6 +22,7 @@ import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
 import { paymentRoutes } from './payment.ts'
+import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
@@ -75,4 +76,5 @@ export const apiRouteModules: RouteModule[] = [
   userCentreRoutes,
   orderRoutes,
   paymentRoutes,
+  popupRoutes,
 ]
