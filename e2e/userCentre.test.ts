@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
+import { welcomePopup } from '../mock/fixtures/popups'
 import { API_BASES, logInAs, newToken, pageOf, pushRoute, switchRoute } from './support'
 
 const USER_TAB = 'pages/user/index'
@@ -55,6 +56,15 @@ test('the tab shows the card, the counters and the badges of the account’s ord
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
   await tab.getByRole('button', { name: '设置' }).click()
   await expect(pageOf(page, 'pages/users/user_info/index')).toBeVisible()
+})
+
+test('the tab shows the server popup the operator set for it', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/popup`, { data: { token, path: `/${USER_TAB}?prodeuctId=0`, answers: [welcomePopup] } })
+  await openApp(page)
+  await openUserTab(page)
+  await expect(page.locator('.small-popup').getByText('新人专享 满99减20')).toBeVisible({ timeout: 15_000 })
 })
 
 test('a pull-down whose menus fail ends its indicator and keeps the menus', async ({ page, request }) => {

@@ -56,7 +56,7 @@ async function open(options: { stored?: Record<string, string>; config?: Record<
   core.http.on('GET', '/api/store/product/share_log/index', ok({ list: [] }))
   core.http.on('GET', '/api/store/product/group/user_get', ok([]))
   core.http.on('GET', '/api/common/menus', options.menus ?? ok({ menu: [{ name: '地址管理', pic: '/m.png', url: '/pages/users/user_address_list/index' }], banner: [] }))
-  wrapper = mount(UserCenterPage)
+  wrapper = mount(UserCenterPage, { global: { stubs: { smallPopup: true } } })
   hooks.handlers.show()
   await flushPromises()
   return wrapper
