@@ -1,4 +1,3 @@
-import type { GroupBuyTeam } from '@/types/userCentre'
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type { ApiParams, AssistCreateAnswer, PathId, SeckillTimesAnswer } from './types'
@@ -28,6 +27,3 @@ export const getActivityList = (id: PathId, data: ApiParams) =>
 
 export const getReceivableCoupons = (data: ApiParams) =>
   request.get('coupon/getlst', data, { noAuth: true })
-
-/** The group buys the user takes part in. */
-export const getUserGroupTeams = () => request.get<GroupBuyTeam[]>('store/product/group/user_get')

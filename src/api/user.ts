@@ -1,6 +1,5 @@
 import type { SignDay } from '@/types/activity'
 import type { LoginAnswer, UserInfo } from '@/types/user'
-import type { CollectProduct, CollectStore, CountedPage, HistoryDay, MenusAnswer, Questionnaire, QuestionnaireStatus } from '@/types/userCentre'
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type {
@@ -92,20 +91,3 @@ export const requestScmAuth = (data: ApiParams) => request.post<ScmAuthAnswer>('
 
 /** A one-time code traded for the customer-service tokens. */
 export const getCrmCode = () => request.get<CrmCodeAnswer>('crm/code_message', {})
-
-/** The user centre's menu grid and banner; `uid` of the page's user record. */
-export const getMenus = (data: ApiParams) => request.get<MenusAnswer>('common/menus', data, { noAuth: true })
-
-export const getCollectProducts = (data: ApiParams) => request.get<CountedPage<CollectProduct>>('user/relation/product/lst', data)
-
-export const getCollectStores = (data: ApiParams) => request.get<CountedPage<CollectStore>>('user/relation/merchant/lst', data, { noAuth: true })
-
-export const getVisitHistory = (data: ApiParams) => request.get<CountedPage<HistoryDay>>('user/history', data)
-
-export const deleteVisitHistory = (data: ApiParams) => request.post('user/history/batch/delete', data)
-
-export const getQuestionnaireStatus = (id: PathId) => request.get<QuestionnaireStatus>(`questionnaire/status/${pathValue(id)}`)
-
-export const getQuestionnaireDetail = (id: PathId) => request.get<Questionnaire>(`questionnaire/detail/${pathValue(id)}`)
-
-export const submitQuestionnaire = (id: PathId, data: ApiParams) => request.post<{ integral?: number | string }>(`questionnaire/submit/${pathValue(id)}`, data)

@@ -50,11 +50,6 @@ export interface AppConfig {
   FALLBACK_QR_PIC: string
   MINI_PROGRAM_ID: string
   LIVE_PLAYER_PLUGIN_ID: string
-  /** Host of the static content files (`staticData/…`), without a trailing slash. */
-  STATIC_FILE_HOST: string
-  /** The operator's company name and licence number, shown in the user centre's footer. */
-  COMPANY_NAME: string
-  ICP_NUMBER: string
   /** Where the request logger sends its records. */
   LOG_SERVICE_URL: string
   /** The path that marks the log service's own requests, so the logger never logs itself. */
@@ -130,9 +125,6 @@ function buildDefaults(): AppConfig {
     FALLBACK_QR_PIC: text(env.VITE_FALLBACK_QR_PIC, `${mockBase}/static/images/qrcode.png`),
     MINI_PROGRAM_ID: text(env.VITE_MINI_PROGRAM_ID, ''),
     LIVE_PLAYER_PLUGIN_ID: text(env.VITE_LIVE_PLAYER_PLUGIN_ID, ''),
-    STATIC_FILE_HOST: list(env.VITE_STATIC_FILE_HOST, [mockBase])[0],
-    COMPANY_NAME: text(env.VITE_COMPANY_NAME, '橙舟汇品（杭州）电子商务有限公司'),
-    ICP_NUMBER: text(env.VITE_ICP_NUMBER, '浙ICP备2026000000号'),
     LOG_SERVICE_URL: text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`),
     LOG_TRACK_PATH: text(env.VITE_LOG_TRACK_PATH, '/__log/track'),
     APP_VERSION: APP_VERSION_DEFAULT,
@@ -159,9 +151,6 @@ export let DEFAULT_AVATAR: string
 export let FALLBACK_QR_PIC: string
 export let MINI_PROGRAM_ID: string
 export let LIVE_PLAYER_PLUGIN_ID: string
-export let STATIC_FILE_HOST: string
-export let COMPANY_NAME: string
-export let ICP_NUMBER: string
 export let LOG_SERVICE_URL: string
 export let LOG_TRACK_PATH: string
 export let APP_VERSION: string
@@ -187,9 +176,6 @@ function apply(values: AppConfig): void {
   FALLBACK_QR_PIC = values.FALLBACK_QR_PIC
   MINI_PROGRAM_ID = values.MINI_PROGRAM_ID
   LIVE_PLAYER_PLUGIN_ID = values.LIVE_PLAYER_PLUGIN_ID
-  STATIC_FILE_HOST = values.STATIC_FILE_HOST
-  COMPANY_NAME = values.COMPANY_NAME
-  ICP_NUMBER = values.ICP_NUMBER
   LOG_SERVICE_URL = values.LOG_SERVICE_URL
   LOG_TRACK_PATH = values.LOG_TRACK_PATH
   APP_VERSION = values.APP_VERSION
@@ -218,9 +204,6 @@ export function currentConfig(): AppConfig {
     FALLBACK_QR_PIC,
     MINI_PROGRAM_ID,
     LIVE_PLAYER_PLUGIN_ID,
-    STATIC_FILE_HOST,
-    COMPANY_NAME,
-    ICP_NUMBER,
     LOG_SERVICE_URL,
     LOG_TRACK_PATH,
     APP_VERSION,

@@ -3,11 +3,11 @@
  * screen; each part takes only the answer of its latest request, and a failed part stays as it was.
  */
 import { reactive } from 'vue'
-import { getUserGroupTeams } from '@/api/activity'
 import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
 import { getOrderCounts } from '@/api/order'
-import { getMenus, getShareLogs, getUser } from '@/api/user'
+import { getShareLogs, getUser } from '@/api/user'
+import { getMenus, getUserGroupTeams } from '@/api/userCentre'
 import type { AppGlobalData } from '@/App'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { MINI_PROGRAM_ID, APP_WEB_URL } from '@/config'

@@ -4,7 +4,7 @@
  */
 import { computed, reactive } from 'vue'
 import { batchCreateRelation } from '@/api/cart'
-import { deleteVisitHistory, getVisitHistory } from '@/api/user'
+import { deleteVisitHistory, getVisitHistory } from '@/api/userCentre'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { HistoryDay, HistoryEntry } from '@/types/userCentre'

@@ -24,7 +24,7 @@ let clipboard: MemoryClipboard
 let restorers: Array<() => void>
 
 beforeEach(async () => {
-  doubles = await installCoreDoubles({}, { STATIC_FILE_HOST: 'http://static.test' })
+  doubles = await installCoreDoubles({}, { IMAGE_HOST: 'http://static.test' })
   transfer = createMemoryTransfer()
   album = createMemoryAlbum()
   clipboard = createMemoryClipboard()

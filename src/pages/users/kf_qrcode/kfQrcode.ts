@@ -3,7 +3,7 @@
  * saving a QR code to the album after the page's own consent dialog, copying an account, dialling.
  */
 import { reactive } from 'vue'
-import { STATIC_FILE_HOST } from '@/config'
+import { staticFileHost } from '@/config/pageSettings'
 import { clipboard } from '@/platform/clipboard'
 import { http } from '@/platform/http'
 import { phone } from '@/platform/phone'
@@ -38,7 +38,7 @@ export function createKfQrcode() {
 
   async function load(): Promise<void> {
     try {
-      const answer = await http.request({ url: `${STATIC_FILE_HOST}${CONTENT_PATH}`, method: 'GET' })
+      const answer = await http.request({ url: `${staticFileHost()}${CONTENT_PATH}`, method: 'GET' })
       if (answer.statusCode !== 200 || !answer.data) return
       const content = readContent(answer.data)
       state.kfList = content.wx_list

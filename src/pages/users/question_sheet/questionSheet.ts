@@ -3,7 +3,7 @@
  * then the questions, the uploads of the picture question, and one submission per tap.
  */
 import { reactive } from 'vue'
-import { getQuestionnaireDetail, getQuestionnaireStatus, submitQuestionnaire } from '@/api/user'
+import { getQuestionnaireDetail, getQuestionnaireStatus, submitQuestionnaire } from '@/api/userCentre'
 import type { PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import { errorText } from '@/utils/errorText'

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { createAssist } from '@/api/activity'
 import { batchDeleteRelation } from '@/api/cart'
-import { getCollectProducts, getCollectStores } from '@/api/user'
+import { getCollectProducts, getCollectStores } from '@/api/userCentre'
 import { navigateTo, type PageQuery } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
