@@ -6,16 +6,21 @@ import { SEED_FAVOURITE_PRODUCTS, SEED_FAVOURITE_STORES } from '../fixtures/user
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
-/** Type 0 a product, 1 a store. */
-const RELATION_TYPES = [0, 1]
+/** Both kinds name a product: the goods recommend page sends 0, the product detail page 1. */
+const PRODUCT_TYPES = [0, 1]
 
-/** Each account's favourites as "type:id", oldest first; keyed by the user's state, so a reset restores the seed. */
+export type FavouriteKind = 'product' | 'store'
+
+/**
+ * Each account's favourite products and followed stores as "product:id" and "store:id", oldest
+ * first; keyed by the user's state, so a reset restores the seed.
+ */
 const favourites = new WeakMap<UserState, Set<string>>()
 
 export function favouritesOfUser(user: UserState): Set<string> {
   let set = favourites.get(user)
   if (!set) {
-    set = new Set([...SEED_FAVOURITE_PRODUCTS.map((id) => `0:${id}`), ...SEED_FAVOURITE_STORES.map((id) => `1:${id}`)])
+    set = new Set([...SEED_FAVOURITE_PRODUCTS.map((id) => `product:${id}`), ...SEED_FAVOURITE_STORES.map((id) => `store:${id}`)])
     favourites.set(user, set)
   }
   return set
@@ -26,22 +31,22 @@ function favouritesOf(context: MockContext, request: FastifyRequest): Set<string
 }
 
 /** The ids of one kind of favourite, newest first. */
-export function favouriteIds(user: UserState, type: number): number[] {
-  const prefix = `${type}:`
+export function favouriteIds(user: UserState, kind: FavouriteKind): number[] {
+  const prefix = `${kind}:`
   return [...favouritesOfUser(user)].filter((key) => key.startsWith(prefix)).map((key) => Number(key.slice(prefix.length))).reverse()
 }
 
-/** Whether the account of the request has collected the product or store; false without a login. */
-export function isFavourite(context: MockContext, request: FastifyRequest, type: number, id: unknown): boolean {
-  return favouritesOf(context, request).has(`${type}:${String(id)}`)
+/** Whether the account of the request has collected the product; false without a login. */
+export function isFavourite(context: MockContext, request: FastifyRequest, id: unknown): boolean {
+  return favouritesOf(context, request).has(`product:${String(id)}`)
 }
 
 function relationOf(body: unknown): string | undefined {
   const { type, type_id } = (body ?? {}) as { type?: unknown; type_id?: unknown }
   const kind = Number(type)
   const id = Number(type_id)
-  if (!RELATION_TYPES.includes(kind) || !Number.isInteger(id) || id <= 0) return undefined
-  return `${kind}:${id}`
+  if (!PRODUCT_TYPES.includes(kind) || !Number.isInteger(id) || id <= 0) return undefined
+  return `product:${id}`
 }
 
 export const relationRoutes: RouteModule = (app, context) => {

@@ -18,12 +18,12 @@ import { fail, ok } from '../envelope.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
-import { favouriteIds, favouritesOfUser } from './relation.ts'
+import { favouriteIds, favouritesOfUser, type FavouriteKind } from './relation.ts'
 
 type Query = Record<string, string | undefined>
 
-/** Relation types of the list pages: 1 goods, 10 stores; the favourites keep 0 and 1. */
-const LIST_TYPES: Record<number, number> = { 1: 0, 10: 1 }
+/** Relation types of the list pages: 1 goods, 10 stores. */
+const LIST_TYPES: Record<number, FavouriteKind> = { 1: 'product', 10: 'store' }
 
 const histories = new WeakMap<UserState, HistoryDay[]>()
 const answered = new WeakMap<UserState, Set<number>>()
@@ -61,8 +61,8 @@ const entryCount = (days: HistoryDay[]) => days.reduce((sum, day) => sum + day.l
 /** The counters of the user record, from the account's own favourites, history and coupons. */
 export function userCounters(user: UserState) {
   return {
-    total_collect_product: favouriteIds(user, 0).filter((id) => collectProductOf(id)).length,
-    total_collect_store: favouriteIds(user, 1).filter((id) => collectStoreOf(id)).length,
+    total_collect_product: favouriteIds(user, 'product').filter((id) => collectProductOf(id)).length,
+    total_collect_store: favouriteIds(user, 'store').filter((id) => collectStoreOf(id)).length,
     total_visit_product: entryCount(historyOf(user)),
     total_coupon: UNUSED_COUNT,
   }
@@ -100,12 +100,12 @@ export const userCentreRoutes: RouteModule = (app, context) => {
     const user = userOf(context, request)
     const refusal = requireLogin(request, user)
     if (refusal) return refusal
-    const list = favouriteIds(user, 0).flatMap((id) => collectProductOf(id) ?? [])
+    const list = favouriteIds(user, 'product').flatMap((id) => collectProductOf(id) ?? [])
     return ok({ count: list.length, list: pageOf(list, request.query as Query, 10) })
   })
 
   app.get('/api/user/relation/merchant/lst', async (request) => {
-    const list = favouriteIds(userOf(context, request), 1).flatMap((id) => collectStoreOf(id) ?? [])
+    const list = favouriteIds(userOf(context, request), 'store').flatMap((id) => collectStoreOf(id) ?? [])
     return ok({ count: list.length, list: pageOf(list, request.query as Query, 10) })
   })
 
