@@ -38,6 +38,7 @@ import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
+import { userCentreRoutes } from './userCentre.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -74,6 +75,7 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  userCentreRoutes,
   detailExtraRoutes,
   orderRoutes,
   paymentRoutes,
