@@ -22,6 +22,7 @@ import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
+import { promotionRoutes } from './promotion.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
@@ -71,4 +72,5 @@ export const apiRouteModules: RouteModule[] = [
   shoppingListRoutes,
   headerRoutes,
   popupRoutes,
+  promotionRoutes,
 ]
