@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { pageOf, pushRoute, visiblePage } from './support'
+import { logInAs, newToken, pageOf, pushRoute, visiblePage } from './support'
 
 const tabs = ['首页', '发现', '消息', '购物车', '我的']
 
-test('starts on the home tab with the five-tab bar and switches tabs', async ({ page }) => {
+test('starts on the home tab with the five-tab bar and switches tabs', async ({ page, request }) => {
+  // Logged in: the cart tab sends a visitor to the login page.
+  await logInAs(page, request, newToken())
   await page.goto('./')
   const bar = page.locator('nav.tab-bar')
   await expect(bar.locator('.tab-bar__text')).toHaveText(tabs)

@@ -22,16 +22,28 @@ const secondPopup: PopupAnswer = {
 test('the home page shows the server popup after its delay, counts down, asks again and closes by its icon', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
-  await queuePopups(request, token, HOME_PATH, [{ ...welcomePopup, popup_config: { ...welcomePopup.popup_config, countdown: 3000 } }, secondPopup])
+  await queuePopups(request, token, HOME_PATH, [{ ...welcomePopup, popup_config: { ...welcomePopup.popup_config, countdown: 5000 } }, secondPopup])
+  await page.clock.install()
   await page.goto('./')
   const home = pageOf(page, 'pages/index/index')
   const popup = page.locator('.small-popup')
 
   await expect(popup).toBeVisible({ timeout: 15_000 })
   await expect(popup.getByText('新人专享 满99减20')).toBeVisible()
-  await expect(popup.locator('.small-popup__badge')).toHaveText('3')
-  await expect(popup.locator('.small-popup__badge')).toHaveText('1', { timeout: 5000 })
-  await expect(popup.getByText('新人专享 满99减20')).toBeHidden({ timeout: 5000 })
+  const badge = popup.locator('.small-popup__badge')
+  await expect(badge).toHaveText(/^[1-5]$/)
+  // Counted on a held clock, a busy machine cannot skip a second.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
+  const shown = Number(await badge.textContent())
+  expect(shown).toBeGreaterThan(1)
+  for (let left = shown - 1; left >= 1; left--) {
+    await page.clock.runFor(1000)
+    await expect(badge).toHaveText(String(left))
+  }
+  await page.clock.runFor(1000)
+  // Its leaving animation ends on the page's own timers.
+  await page.clock.resume()
+  await expect(popup.getByText('新人专享 满99减20')).toBeHidden()
 
   // A second later the page asks again with the same path and shows what the server queued next.
   await expect(popup.getByText('会员日 全场包邮')).toBeVisible({ timeout: 5000 })

@@ -3,6 +3,7 @@ import { CaptchaBook } from './accounts/captcha.ts'
 import { OAuthSandbox } from './accounts/oauth.ts'
 import { SmsOutbox } from './accounts/sms.ts'
 import { createUserState, type UserState } from './fixtures/seed.ts'
+import { OrderStore } from './orders/orderStore.ts'
 
 /**
  * Per-token state. Tokens issued by a login belong to an account and share its state; any other
@@ -14,6 +15,8 @@ export class MockState {
   readonly captcha = new CaptchaBook()
   readonly sms = new SmsOutbox()
   readonly oauth = new OAuthSandbox()
+  /** The one order store of every account. */
+  orders = new OrderStore()
 
   user(token: string): UserState {
     const account = this.accounts.byToken(token)
@@ -43,5 +46,6 @@ export class MockState {
     this.captcha.reset()
     this.sms.reset()
     this.oauth.reset()
+    this.orders = new OrderStore()
   }
 }

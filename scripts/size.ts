@@ -13,11 +13,10 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The aim is 90 KB; today's figure, with a little room, holds until the notify socket, the chat
-// announcements and the page loader's list of every page leave the entry. The home decoration's
-// banner, icon menu, headline, title and spacer widgets, and the home header's code, draw on the
-// first screen (about 12 KB of their own chunks).
-const FIRST_SCREEN_JS_BUDGET = 116 * 1024
+// The aim is 90 KB. Today's first screen with a little room: Vue, Pinia and the pull-down take about
+// 37 KB of it, the home page 14 KB, the decoration's banner, icon menu, coupon, headline, title,
+// product list and spacer widgets with the specification choice about 22 KB, the app's core the rest.
+const FIRST_SCREEN_JS_BUDGET = 112 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']

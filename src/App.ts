@@ -4,8 +4,6 @@
  */
 import { nextTick } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
-import { appNotifySocket } from '@/libs/app_notify_socket'
-import { hasKefuToken, signInKefu } from '@/libs/home_kefu'
 import type { AppDefinition } from '@/platform'
 import type { AudioPlayer } from '@/platform/audio'
 import { badge } from '@/platform/badge'
@@ -26,9 +24,9 @@ import { uniLog } from '@/utils/uniLog'
 import { readUserInfo } from '@/utils/userInfoGuard'
 import { formatKefuMsgContent } from './application/formatKefuMsgContent'
 import { applyWindowMetrics, createAppGlobalData, type AppGlobalData } from './application/globalData'
-import { announceInBackground, announceInForeground } from './application/kefuReply'
 import { createMsgBgm, defaultNotifyHint, loadNotifyHint, playMsgHint, type NotifyHintSettings } from './application/msgHint'
 import { installPushHandlers } from './application/pushHandlers'
+import { kefuReplyCode, kefuSessionCode, startNotifySocket, withCode } from './application/sessionCode'
 import { followViewTheme } from './application/viewTheme'
 import { epochMinutes, HIDE_TIME_KEY, PAGE_REBUILD_FLAG, wakeUpActions } from './application/wakeUp'
 
@@ -80,7 +78,19 @@ function warnWhenOffline(): void {
 
 /** The chat sign-in of a logged-in user who holds no chat token yet; it opens no socket. */
 function signInKefuAtLaunch(): void {
-  if (useAppStore().token && !hasKefuToken()) void signInKefu()
+  if (!useAppStore().token) return
+  withCode(kefuSessionCode, ({ hasKefuToken, signInKefu }) => {
+    if (!hasKefuToken()) void signInKefu()
+  })
+}
+
+/** A reply is announced by whether the app was in front when it came. */
+function announceKefuReply(frame: unknown): void {
+  const inFront = App.isShow
+  withCode(kefuReplyCode, ({ announceInBackground, announceInForeground }) => {
+    if (inFront) announceInForeground(frame, () => void App.playMsgHint())
+    else announceInBackground(frame)
+  })
 }
 
 function stopExitCountdown(): void {
@@ -141,7 +151,7 @@ export const App: Application = {
     network.init()
     const uid = loggedInUid()
     if (uid !== null) {
-      appNotifySocket.startConnect(uid)
+      startNotifySocket(uid)
       void useNotifyStore().fetchNotifyUnread(true)
     }
     void App.loadNotifyHint()
@@ -150,10 +160,7 @@ export const App: Application = {
       App.hadLaunch = true
     })
     createMsgBgm(App)
-    $on('reply_out', (frame: unknown) => {
-      if (App.isShow) announceInForeground(frame, () => void App.playMsgHint())
-      else announceInBackground(frame)
-    })
+    $on('reply_out', announceKefuReply)
     uniLog.init()
     warnWhenOffline()
     applyWindowMetrics(App.globalData, system.getSystemInfoSync(), useAppStore().uid)
@@ -170,7 +177,7 @@ export const App: Application = {
     const uid = loggedInUid()
     if (uid !== null) {
       void useNotifyStore().fetchNotifyUnread(true)
-      appNotifySocket.startConnect(uid)
+      startNotifySocket(uid)
     }
     cancelShowWork()
     showWork.rules = setTimeout(() => {

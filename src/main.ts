@@ -11,7 +11,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
-import { loadPage } from './pageLoader'
+import { loadPage, loadPageFiles } from './pageLoader'
 import { firstPageTable } from './firstPages'
 import './styles/base.css'
 import './styles/animations.css'
@@ -19,7 +19,8 @@ import './styles/animations.css'
 installLog(diagnostics)
 const shell = createShell({
   pages: firstPageTable,
-  wholePages: () => import('./pages').then((module) => module.pageTable),
+  // The other pages' files come with the whole table, so a first navigation waits for one load.
+  wholePages: () => Promise.all([import('./pages'), loadPageFiles()]).then(([module]) => module.pageTable),
   loadPage,
   version: APP_VERSION,
   overlays: [OfflineBar, LazyAppNotify],

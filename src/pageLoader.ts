@@ -3,20 +3,31 @@ import type { Component } from 'vue'
 type PageModule = { default: Component }
 type PageTable = Record<string, () => Promise<PageModule>>
 
-// Page files sit where their route says (pages/users/login/index → src/pages/users/login/index.vue);
-// a page's private widgets live in components/ folders, the home page's decoration widgets in
-// component/, and neither are pages. The account area's pages
-// come with a table of their own, fetched once the first page is on its way, so the start does
-// not carry the addresses of all their chunks.
-const pageModules = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/users/**', '!/src/pages/**/components/**', '!/src/pages/**/component/**'])
-const USERS_PAGES = 'pages/users/'
+// The first screen's pages (`firstPages.ts`) are reached at once; every other page comes through a
+// table of its own (`pageFiles.ts`), fetched with the whole page table or the first page outside
+// these, so the start does not carry the addresses of all their chunks.
+const firstPageModules = import.meta.glob<PageModule>([
+  '/src/pages/guide/index.vue',
+  '/src/pages/index/index.vue',
+  '/src/pages/live/liveLife.vue',
+  '/src/pages/notify/messageCenter/index.vue',
+  '/src/pages/order_addcart/order_addcart.vue',
+  '/src/pages/user/index.vue',
+])
 
-let usersTable: PageTable | undefined
-let usersTableLoad: Promise<PageTable> | undefined
+let otherPages: PageTable | undefined
+let otherPagesLoad: Promise<PageTable> | undefined
 
-function loadUsersTable(): Promise<PageTable> {
-  usersTableLoad ??= import('./usersPages').then(({ usersPageModules }) => (usersTable = usersPageModules))
-  return usersTableLoad
+/** The table of the other pages; a failed load is tried again at the next call. */
+export function loadPageFiles(): Promise<PageTable> {
+  otherPagesLoad ??= import('./pageFiles').then(
+    ({ pageModules }) => (otherPages = pageModules),
+    (error: unknown) => {
+      otherPagesLoad = undefined
+      throw error
+    },
+  )
+  return otherPagesLoad
 }
 
 function pageOf(table: PageTable, file: string): Promise<Component> | undefined {
@@ -26,11 +37,8 @@ function pageOf(table: PageTable, file: string): Promise<Component> | undefined 
 /** Loads the page component of a route, each page its own chunk; undefined when the route has no page yet. */
 export function loadPage(route: string): Promise<Component | undefined> | undefined {
   const file = `/src/${route}.vue`
-  if (!route.startsWith(USERS_PAGES)) {
-    const page = pageOf(pageModules, file)
-    loadUsersTable().catch(() => (usersTableLoad = undefined))
-    return page
-  }
-  if (usersTable) return pageOf(usersTable, file)
-  return loadUsersTable().then((table) => pageOf(table, file))
+  const first = pageOf(firstPageModules, file)
+  if (first) return first
+  if (otherPages) return pageOf(otherPages, file)
+  return loadPageFiles().then((table) => pageOf(table, file))
 }

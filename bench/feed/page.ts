@@ -10,6 +10,7 @@ import type { WaterfallEntry } from '@/components/WaterfallsFlow/entries'
 import ProductRow from '@/pages/columnGoods/components/ProductRow.vue'
 import type { ProductCard } from '@/types/product'
 import '@/styles/base.css'
+import { frame, scrollThrough, wait } from '../support/frames'
 import { longFeed } from './feed'
 
 export interface GrowResult {
@@ -47,14 +48,6 @@ createApp({ render: () => h('div', { id: 'scroller', style: scrollerStyle }, con
   .use(createPinia())
   .mount('#app')
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-function scroller(): HTMLElement {
-  const element = document.getElementById('scroller')
-  if (!element) throw new Error('no scroller')
-  return element
-}
 
 async function grow(total: number, pageSize: number): Promise<GrowResult> {
   const feed = longFeed(total, location.origin, rows)
@@ -84,19 +77,8 @@ function domSize(): DomSize {
 }
 
 async function scroll(stepPx: number): Promise<ScrollResult> {
-  const element = scroller()
-  element.scrollTop = 0
-  await frame()
-  // Read once: reading the geometry inside the loop would force a layout on every frame.
-  const bottom = element.scrollHeight - element.clientHeight
-  const frameMs: number[] = []
-  let last = await frame()
-  for (let top = stepPx; top < bottom + stepPx; top += stepPx) {
-    element.scrollTop = top
-    const now = await frame()
-    frameMs.push(now - last)
-    last = now
-  }
+  const element = document.getElementById('scroller')!
+  const frameMs = await scrollThrough(element, stepPx)
   return { frameMs, scrolledPx: element.scrollTop }
 }
 

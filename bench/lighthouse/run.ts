@@ -20,6 +20,7 @@ import { parseArgs } from 'node:util'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { startMockServer } from '../../mock/server.ts'
+import { table } from '../support/browser.ts'
 import { median, summarise, type PageFigures } from './figures.ts'
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
@@ -47,12 +48,6 @@ function buildApp(outDir: string): void {
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
-
-function table(head: string[], rows: string[][]): string {
-  const widths = head.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)))
-  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n')
-}
 
 const outDir = await mkdtemp(join(tmpdir(), 'lighthouse-bench-'))
 let chrome: chromeLauncher.LaunchedChrome | undefined

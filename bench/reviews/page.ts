@@ -11,6 +11,7 @@ import { activeCardIndex } from '@/pages/goods_recommend/recommendFeed'
 import '@/styles/base.css'
 import type { ProductReply } from '@/types/reply'
 import { teeReplies } from '../../mock/fixtures/replies'
+import { frame, scrollThrough, wait } from '../support/frames'
 
 export interface ScrollResult {
   /** ms between consecutive frames while scrolling. */
@@ -51,8 +52,6 @@ createApp({
   .use(createPinia())
   .mount('#app')
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function absolute(url: string): string {
   return url.startsWith('/static/') ? location.origin + url : url
@@ -81,17 +80,7 @@ async function show(next: Kind, total: number): Promise<void> {
 
 async function scroll(stepPx: number): Promise<ScrollResult> {
   const element = document.getElementById('scroller')!
-  element.scrollTop = 0
-  await frame()
-  const bottom = element.scrollHeight - element.clientHeight
-  const frameMs: number[] = []
-  let last = await frame()
-  for (let top = stepPx; top < bottom + stepPx; top += stepPx) {
-    element.scrollTop = top
-    const now = await frame()
-    frameMs.push(now - last)
-    last = now
-  }
+  const frameMs = await scrollThrough(element, stepPx)
   return { frameMs, scrolledPx: element.scrollTop, elements: document.getElementsByTagName('*').length }
 }
 

@@ -25,7 +25,10 @@ export interface CartState {
 const carts = new WeakMap<UserState, CartState>()
 
 export function cartOf(context: MockContext, request: FastifyRequest): CartState {
-  const user = userOf(context, request)
+  return cartOfUser(userOf(context, request))
+}
+
+export function cartOfUser(user: UserState): CartState {
   let cart = carts.get(user)
   if (!cart) {
     cart = { lines: [], nextId: 1001 }

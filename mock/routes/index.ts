@@ -20,6 +20,8 @@ import { logServiceRoutes } from './logService.ts'
 import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
+import { orderRoutes } from './order.ts'
+import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { promotionRoutes } from './promotion.ts'
@@ -71,6 +73,8 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  orderRoutes,
+  paymentRoutes,
   popupRoutes,
   promotionRoutes,
 ]

@@ -1,33 +1,28 @@
 import type { FastifyRequest } from 'fastify'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { replyProducts, reviewableLines, tagOptionsOf, type MockReply } from '../fixtures/replies.ts'
+import { replyProducts, tagOptionsOf, type MockReply } from '../fixtures/replies.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import type { OrderProduct } from '../../src/types/order.ts'
+import type { OrderLine } from '../orders/orderStore.ts'
 import type { ProductReply } from '../../src/types/reply.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 type Query = Record<string, string | undefined>
 
-/** What one account has done to reviews: its likes, its order lines and the reviews it wrote. */
+/** What one account has done to reviews: its likes and the reviews it wrote. */
 export interface ReplyState {
   liked: Set<number>
-  lines: OrderProduct[]
   written: Map<number, MockReply[]>
 }
 
-const LINES_PER_ACCOUNT = 10
-let nextLineId = 8001
-
-/** Keyed by the user's state, so a reset gives the account fresh lines with new ids. */
+/** Keyed by the user's state, so a reset forgets them. */
 const replyStates = new WeakMap<UserState, ReplyState>()
 
 function replyStateFor(user: UserState): ReplyState {
   let state = replyStates.get(user)
   if (!state) {
-    state = { liked: new Set(), lines: reviewableLines(nextLineId), written: new Map() }
-    nextLineId += LINES_PER_ACCOUNT
+    state = { liked: new Set(), written: new Map() }
     replyStates.set(user, state)
   }
   return state
@@ -35,6 +30,18 @@ function replyStateFor(user: UserState): ReplyState {
 
 export function replyStateOf(context: MockContext, request: FastifyRequest): ReplyState {
   return replyStateFor(userOf(context, request))
+}
+
+/** The lines of the account's received orders: those a review may be written for. */
+function reviewableLinesOf(context: MockContext, user: UserState): OrderLine[] {
+  return context.state.orders
+    .listOrders(user, { paid: 1 })
+    .filter((order) => order.status >= 2)
+    .flatMap((order) => order.orderProduct)
+}
+
+function orderLinesOf(context: MockContext, request: FastifyRequest): OrderLine[] {
+  return reviewableLinesOf(context, userOf(context, request))
 }
 
 function positive(value: string | undefined, fallback: number): number {
@@ -123,7 +130,7 @@ export const replyRoutes: RouteModule = (app, context) => {
     const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const uni = Number((request.params as { uni: string }).uni)
-    const line = replyStateOf(context, request).lines.find((candidate) => candidate.order_product_id === uni)
+    const line = orderLinesOf(context, request).find((candidate) => candidate.order_product_id === uni)
     if (!line) return fail('订单商品不存在')
     if (line.is_reply) return fail('该商品已评价')
     return ok(structuredClone(line))
@@ -137,7 +144,7 @@ export const replyRoutes: RouteModule = (app, context) => {
     if (refusal) return refusal
     const uni = Number((request.params as { uni: string }).uni)
     const state = replyStateOf(context, request)
-    const line = state.lines.find((candidate) => candidate.order_product_id === uni)
+    const line = orderLinesOf(context, request).find((candidate) => candidate.order_product_id === uni)
     if (!line) return fail('订单商品不存在')
     if (line.is_reply) return fail('该商品已评价')
     const body = (request.body ?? {}) as Record<string, unknown>
@@ -177,6 +184,6 @@ export const replyRoutes: RouteModule = (app, context) => {
   /** The account's order lines and whether each is reviewed, for the browser tests. */
   app.get('/__mock/reply/lines', async (request) => {
     const { token = '' } = request.query as { token?: string }
-    return ok(structuredClone(replyStateFor(context.state.user(token)).lines))
+    return ok(structuredClone(reviewableLinesOf(context, context.state.user(token))))
   })
 }

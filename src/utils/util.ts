@@ -5,7 +5,8 @@
  * `configMap`, `addMerId`, `debounce`, `clearSpread`, `goDetailByType` and `goCustomerService`
  * are shared functions that pages import on their own; they are not members.
  */
-import { ChangeCartNum, DefaultSelect, addCart, getProductSpecs } from './productSpec'
+import { ChangeCartNum } from './productSpec/changeCartNum'
+import { DefaultSelect } from './productSpec/defaultSelect'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
 import { lazyMembers } from './lazyMembers'
 import type { posterDrawers } from './poster'
@@ -16,6 +17,8 @@ import { ArrayRemove, SplitArray } from './util/list'
 import { checkWebViewEnv, getNowUrl, imgToBase64 } from './util/page'
 import { REPLY_SHARE_TEXTS, SITE_SLOGAN, buildProductShareTitle, buildReplyShare } from './util/share'
 import { Tips, showMsg } from './util/tips'
+import type { addCart } from './productSpec/addCart'
+import type { getProductSpecs } from './productSpec/getProductSpecs'
 import type { uploadMembers } from './upload'
 import type { $L as LocationMembers } from './location'
 
@@ -43,7 +46,13 @@ const core = {
 
 const linkRouting = { JumpPath, CustomizeJumpPath, goCatePage, virtualShop }
 
-const specificationChoice = { getProductSpecs, DefaultSelect, ChangeCartNum, addCart }
+// Asking a product's specifications and adding to the cart load with their first use.
+const specificationChoice = {
+  ...lazyMembers<{ getProductSpecs: typeof getProductSpecs }>(() => import('./productSpec/getProductSpecs'), ['getProductSpecs']),
+  ...lazyMembers<{ addCart: typeof addCart }>(() => import('./productSpec/addCart'), ['addCart']),
+  DefaultSelect,
+  ChangeCartNum,
+}
 
 // Posters, uploads and location load with their first use, not with the first screen.
 type AsyncPosterDrawers = Omit<typeof posterDrawers, 'handleBorderRect'>

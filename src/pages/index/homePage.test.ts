@@ -417,6 +417,7 @@ describe('show, app events and unload', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(mocks.messageConfig).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    await vi.dynamicImportSettled()
     expect(mocks.messageConfig).toHaveBeenCalledTimes(signIns)
   })
 
@@ -427,12 +428,14 @@ describe('show, app events and unload', () => {
     $emit('appWakeUp')
     $emit('isError')
     await vi.advanceTimersByTimeAsync(1000)
+    await vi.dynamicImportSettled()
     expect([host.startPullDownRefresh.mock.calls.length, mocks.onLine.mock.calls.length]).toEqual([1, 1])
 
     page.unload()
     $emit('appWakeUp')
     $emit('isError')
     await vi.advanceTimersByTimeAsync(5000)
+    await vi.dynamicImportSettled()
     expect([host.startPullDownRefresh.mock.calls.length, mocks.onLine.mock.calls.length]).toEqual([1, 1])
     // The start-up check was stopped with the page.
     expect(asked('diy')).toHaveLength(0)

@@ -7,7 +7,8 @@
 import { getHomeDiy, getMicroPage } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
-import { HomeKefu } from '@/libs/home_kefu'
+import { kefuSessionCode, withCode } from '@/application/sessionCode'
+import type { HomeKefu } from '@/libs/home_kefu'
 import { shallowRef } from 'vue'
 import { $emit, $off, $on, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
@@ -56,8 +57,10 @@ export const REFRESHING_TEXT = '刷新中...'
 export const HEADER_MEASURE_DELAY_MS = 500
 export const RECONNECTING_TEXT = '重新连接中...'
 
-/** Signs the shopper in to the customer-service server; one for the page's code. */
-const homeKefuClient = new HomeKefu()
+/** The client that signs the shopper in to the customer-service server; its code loads with its first use. */
+function withKefuClient(use: (client: HomeKefu) => void): void {
+  withCode(kefuSessionCode, ({ HomeKefu }) => use(new HomeKefu()))
+}
 
 export type HomeGlobalData = Pick<AppGlobalData, 'spid' | 'code' | 'scode' | 'chatConfig'>
 
@@ -136,11 +139,11 @@ export function createHomePage(host: HomeHost) {
   const usesKefuClient = () => store.isLogin && Number(host.globalData.chatConfig?.kefu_type) !== 2
 
   function startKefu(): void {
-    if (usesKefuClient()) void homeKefuClient.messageConfig()
+    if (usesKefuClient()) withKefuClient((client) => void client.messageConfig())
   }
 
   function onLine(): void {
-    if (store.isLogin) timers.later(() => homeKefuClient.onLine(), KEFU_ONLINE_DELAY_MS)
+    if (store.isLogin) timers.later(() => withKefuClient((client) => client.onLine()), KEFU_ONLINE_DELAY_MS)
   }
 
   function handleWakeUpRefresh(): void {

@@ -1,0 +1,248 @@
+/**
+ * The mall's orders: payment groups, each holding one order per store with its lines, owned by an
+ * account. One store serves every route that reads or changes orders (checkout, payment, the order
+ * list, reviews). Ids come from counters of the store, so no two accounts ever share an id.
+ */
+import type { OrderCartInfo, OrderProduct } from '../../src/types/order.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { deliveredOrders } from '../fixtures/orders.ts'
+import { PaymentBook } from './payments.ts'
+
+/** A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done. */
+export type OrderStatus = 0 | 1 | 2 | 3
+
+export type OrderLine = OrderProduct & {
+  order_product_id: number
+  order_id: number
+  product_id: number
+  product_num: number
+  is_reply: 0 | 1
+  cart_info: OrderCartInfo
+}
+
+export interface StoreOrder {
+  order_id: number
+  order_sn: string
+  group_order_id: number
+  mer_id: number
+  mer_name: string
+  paid: 0 | 1
+  status: OrderStatus
+  /** The kind the check priced: 0 plain, 2 presale, 3 assist, 4 activity. */
+  activity_type: number
+  total_num: number
+  /** Money as yuan texts with two decimals. */
+  total_price: string
+  pay_price: string
+  pay_postage: string
+  coupon_price: string
+  mark: string
+  create_time: string
+  orderProduct: OrderLine[]
+}
+
+/** What a gift order carries beside its goods. */
+export interface GiftTerms {
+  gift_message: string
+  gift_type: string
+  /** 1: the giver prepaid the recipient's postage. */
+  gift_postage: 0 | 1
+  gift_draw_total: number
+}
+
+export interface PaymentGroup {
+  group_order_id: number
+  group_order_sn: string
+  paid: 0 | 1
+  total_num: number
+  total_price: string
+  pay_price: string
+  pay_postage: string
+  coupon_price: string
+  create_time: string
+  /** When an unpaid group is cancelled, in ms; `cancel_time` is its text. */
+  cancel_at: number
+  cancel_time: string
+  pay_time: string
+  /** How it was paid, once a payment was tried: 0 balance, 1 WeChat Pay, 5 Alipay, "offline". */
+  pay_type?: number | 'offline'
+  real_name: string
+  user_phone: string
+  user_address: string
+  is_gift: 0 | 1
+  gift?: GiftTerms
+  orderList: StoreOrder[]
+}
+
+/** A line to be stored; the store gives it its ids. */
+export type LineDraft = Pick<OrderLine, 'product_id' | 'product_num' | 'cart_info'> & { is_reply?: 0 | 1 }
+
+export type OrderDraft = Pick<StoreOrder, 'mer_id' | 'mer_name' | 'activity_type' | 'total_price' | 'pay_price' | 'pay_postage' | 'coupon_price' | 'mark'> & {
+  lines: LineDraft[]
+  status?: OrderStatus
+}
+
+export type GroupDraft = Pick<PaymentGroup, 'pay_price' | 'total_price' | 'pay_postage' | 'coupon_price' | 'real_name' | 'user_phone' | 'user_address' | 'is_gift'> & {
+  gift?: GiftTerms
+  paid?: 0 | 1
+  orders: OrderDraft[]
+}
+
+/** An unpaid payment group waits this long for its payment. */
+export const PAYMENT_DEADLINE_MS = 15 * 60_000
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:MM:SS" in local time, as the mall writes order times. */
+export function orderTimeText(time: number): string {
+  const date = new Date(time)
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+const serial = (prefix: string, time: number, id: number) => `${prefix}${orderTimeText(time).replace(/\D/g, '')}${id}`
+
+export interface OrderFilter {
+  paid?: 0 | 1
+  status?: OrderStatus
+}
+
+export class OrderStore {
+  /** Keyed by the account's state: a reset gives the account a fresh seed, and its old orders go. */
+  readonly #byOwner = new WeakMap<UserState, PaymentGroup[]>()
+  #nextGroupId = 5001
+  #nextOrderId = 7001
+  #nextLineId = 8001
+  /** Every group's owner, so a friend can reach a group its owner opened for paying. */
+  readonly #owners = new Map<number, UserState>()
+  readonly #openToFriends = new Set<number>()
+  /** Trades, sandbox records and what a payment brings (coupons, draws). */
+  readonly payments = new PaymentBook()
+
+  /** Makes a payment group for `owner` with one order per draft order; answers the stored group. */
+  create(owner: UserState, draft: GroupDraft, now = Date.now()): PaymentGroup {
+    const groups = this.#groupsOf(owner)
+    const group = this.#build(draft, now)
+    groups.push(group)
+    this.#owners.set(group.group_order_id, owner)
+    return group
+  }
+
+  ownerOf(group: PaymentGroup): UserState | undefined {
+    return this.#owners.get(group.group_order_id)
+  }
+
+  /** The owner lets friends see and pay one of its unpaid groups; answers it, or none. */
+  openToFriends(owner: UserState, groupOrderId: unknown): PaymentGroup | undefined {
+    const group = this.findGroup(owner, groupOrderId)
+    if (group) this.#openToFriends.add(group.group_order_id)
+    return group
+  }
+
+  /** A group `payer` may see and pay: its own, or one its owner opened to friends. */
+  findPayable(payer: UserState, groupOrderId: unknown): PaymentGroup | undefined {
+    const own = this.findGroup(payer, groupOrderId)
+    if (own) return own
+    const id = Number(groupOrderId)
+    const owner = this.#openToFriends.has(id) ? this.#owners.get(id) : undefined
+    return owner && this.findGroup(owner, id)
+  }
+
+  /** Records the payment of an unpaid group and its orders, once; false when it was paid already. */
+  markPaid(group: PaymentGroup, payType: number, now = Date.now()): boolean {
+    if (group.paid) return false
+    group.paid = 1
+    group.pay_type = payType
+    group.pay_time = orderTimeText(now)
+    for (const order of group.orderList) order.paid = 1
+    return true
+  }
+
+  /** The owner's payment groups, oldest first. */
+  groups(owner: UserState): readonly PaymentGroup[] {
+    return this.#groupsOf(owner)
+  }
+
+  findGroup(owner: UserState, groupOrderId: unknown): PaymentGroup | undefined {
+    return this.#groupsOf(owner).find((group) => String(group.group_order_id) === String(groupOrderId))
+  }
+
+  findOrder(owner: UserState, orderId: unknown): StoreOrder | undefined {
+    return this.listOrders(owner).find((order) => String(order.order_id) === String(orderId))
+  }
+
+  /** The owner's store orders, oldest first, narrowed by payment and status. */
+  listOrders(owner: UserState, filter: OrderFilter = {}): StoreOrder[] {
+    return this.#groupsOf(owner)
+      .flatMap((group) => group.orderList)
+      .filter((order) => (filter.paid === undefined || order.paid === filter.paid) && (filter.status === undefined || order.status === filter.status))
+  }
+
+  /** Every line of the owner's orders. */
+  lines(owner: UserState): OrderLine[] {
+    return this.listOrders(owner).flatMap((order) => order.orderProduct)
+  }
+
+  #groupsOf(owner: UserState): PaymentGroup[] {
+    let groups = this.#byOwner.get(owner)
+    if (!groups) {
+      groups = []
+      this.#byOwner.set(owner, groups)
+      // Every account starts with the delivered orders it can review.
+      const seedTime = Date.now() - 7 * 24 * 3600_000
+      for (const draft of deliveredOrders()) {
+        const group = this.#build(draft, seedTime)
+        groups.push(group)
+        this.#owners.set(group.group_order_id, owner)
+      }
+    }
+    return groups
+  }
+
+  #build(draft: GroupDraft, now: number): PaymentGroup {
+    const group_order_id = this.#nextGroupId++
+    const paid = draft.paid ?? 0
+    const orderList = draft.orders.map((order): StoreOrder => {
+      const order_id = this.#nextOrderId++
+      const orderProduct = order.lines.map((line): OrderLine => ({ ...line, order_product_id: this.#nextLineId++, order_id, is_reply: line.is_reply ?? 0 }))
+      return {
+        order_id,
+        order_sn: serial('wx', now, order_id),
+        group_order_id,
+        mer_id: order.mer_id,
+        mer_name: order.mer_name,
+        paid,
+        status: order.status ?? 0,
+        activity_type: order.activity_type,
+        total_num: orderProduct.reduce((sum, line) => sum + line.product_num, 0),
+        total_price: order.total_price,
+        pay_price: order.pay_price,
+        pay_postage: order.pay_postage,
+        coupon_price: order.coupon_price,
+        mark: order.mark,
+        create_time: orderTimeText(now),
+        orderProduct,
+      }
+    })
+    const cancel_at = now + PAYMENT_DEADLINE_MS
+    return {
+      group_order_id,
+      group_order_sn: serial('wxg', now, group_order_id),
+      paid,
+      total_num: orderList.reduce((sum, order) => sum + order.total_num, 0),
+      total_price: draft.total_price,
+      pay_price: draft.pay_price,
+      pay_postage: draft.pay_postage,
+      coupon_price: draft.coupon_price,
+      create_time: orderTimeText(now),
+      cancel_at,
+      cancel_time: orderTimeText(cancel_at),
+      pay_time: paid ? orderTimeText(now) : '',
+      real_name: draft.real_name,
+      user_phone: draft.user_phone,
+      user_address: draft.user_address,
+      is_gift: draft.is_gift,
+      ...(draft.gift ? { gift: draft.gift } : {}),
+      orderList,
+    }
+  }
+}
