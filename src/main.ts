@@ -5,7 +5,6 @@ import { TEST_HOOKS } from '@/platform/testHooks'
 import { LazyAppNotify } from '@/components/lazyOverlay/overlays'
 import OfflineBar from '@/components/offlineBar/index.vue'
 import { registerSmallPopup } from '@/components/smallPopup/register'
-import { registerCzhpLoading } from '@/components/CzhpLoading/register'
 import { APP_VERSION } from '@/config'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
@@ -27,7 +26,6 @@ const shell = createShell({
 })
 shell.use(pinia)
 shell.config.globalProperties.$util = $util
-registerCzhpLoading(shell)
 // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
 registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
 shell.mount('#app')

@@ -98,9 +98,6 @@ describe('the home page', () => {
     core.network.setOnline(false)
     const wrapper = await open()
     await vi.advanceTimersByTimeAsync(2500)
-    // The error view's code loads only when it is needed.
-    await vi.dynamicImportSettled()
-    await vi.advanceTimersByTimeAsync(0)
     const error = wrapper.find('.network-error')
     expect(error.text()).toContain('网络连接断开')
     expect(error.text()).toContain('请检查情况：')
