@@ -26,6 +26,7 @@ import { orderRoutes } from './order.ts'
 import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
+import { promotionRoutes } from './promotion.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
@@ -81,4 +82,5 @@ export const apiRouteModules: RouteModule[] = [
   paymentRoutes,
   popupRoutes,
   categoryRoutes,
+  promotionRoutes,
 ]
