@@ -23,7 +23,7 @@ export const logisticsRoutes: RouteModule = (app, context) => {
     const packages = orders().deliveries.packages(order)
     const answer: LogisticsInfo = {
       express: { data: structuredClone(packages[0]?.track ?? []) },
-      order: { orderProduct: structuredClone(order.orderProduct) },
+      order: { orderProduct: order.orderProduct.map((line) => ({ ...structuredClone(line), product_price: String(line.cart_info.productAttr?.price ?? '') })) },
       order_deliver: packages.map(({ track: _track, ...entry }) => ({ ...entry })),
     }
     return ok(answer)
