@@ -7,8 +7,8 @@ import { reactive } from 'vue'
 import { getReceiptDetail, getReceiptList } from '@/api/user'
 import { navigateTo } from '@/platform'
 import type { InvoiceRequest, UserReceipt } from '@/types/invoice'
-import { isRecord, recordsOf } from '@/utils/guards'
-import { changeHeader, changeType, createInvoiceFields, fillFromTitle } from '@/utils/invoice/invoiceForm'
+import { isRecord } from '@/utils/guards'
+import { changeHeader, changeType, createInvoiceFields, defaultTitleId, fillFromTitle, titlesOf } from '@/utils/invoice/invoiceForm'
 import { storeNoInvoice, storeOnlyRequest } from '@/utils/invoice/invoiceData'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { Tips } from '@/utils/util/tips'
@@ -24,16 +24,6 @@ export interface InvoiceProperty {
 }
 
 export type InvoiceClose = InvoiceRequest | ''
-
-/** Saved titles with their ids as text, as the chooser compares them. */
-export function titlesOf(data: unknown): UserReceipt[] {
-  return recordsOf(data).map((title) => ({ ...title, user_receipt_id: String(title.user_receipt_id ?? '') }) as UserReceipt)
-}
-
-/** The id of the default title, the last one when several are marked. */
-export function defaultTitleId(titles: UserReceipt[]): string | undefined {
-  return titles.filter((title) => String(title.is_default) === '1').at(-1)?.user_receipt_id as string | undefined
-}
 
 export function createAddInvoicing(property: () => InvoiceProperty, emit: (value: InvoiceClose) => void) {
   const fields = createInvoiceFields()

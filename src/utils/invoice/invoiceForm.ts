@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { invoiceTypeName, type UserReceipt } from '@/types/invoice'
+import { recordsOf } from '@/utils/guards'
 
 export interface InvoiceFields {
   receipt_title_type: string
@@ -59,3 +60,13 @@ export function changeType(fields: InvoiceFields, value: string | number): void 
 
 /** The company title with a special VAT invoice shows its bank panel. */
 export const needsBankData = (fields: InvoiceFields) => fields.receipt_title_type === '2' && fields.receipt_type === '2'
+
+/** Saved titles with their ids as text, as the chooser compares them. */
+export function titlesOf(data: unknown): UserReceipt[] {
+  return recordsOf(data).map((title) => ({ ...title, user_receipt_id: String(title.user_receipt_id ?? '') }) as UserReceipt)
+}
+
+/** The id of the default title, the last one when several are marked. */
+export function defaultTitleId(titles: UserReceipt[]): string | undefined {
+  return titles.filter((title) => String(title.is_default) === '1').at(-1)?.user_receipt_id as string | undefined
+}
