@@ -2,6 +2,7 @@ import type { CartPrice, DiscountDisplayItem } from '../../src/types/cart.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { COMBO_PROMPT, FLAT_POSTAGE, FREE_POSTAGE_PROVINCE, FULL_REDUCTION, memberCents, memberPrices } from '../fixtures/cartOffers.ts'
 import { comboOnlyProducts, comboPackages } from '../fixtures/combos.ts'
+import { detailCombos } from '../fixtures/productDetails.ts'
 import { STATUSES_OF_TAG, userCoupons } from '../fixtures/userCoupons.ts'
 import type { MockProduct } from '../fixtures/products.ts'
 import { fail, ok } from '../envelope.ts'
@@ -113,9 +114,9 @@ export const cartPriceRoutes: RouteModule = (app, context) => {
     const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const body = bodyOf(request.body)
-    const pack = comboPackages.find((entry) => String(entry.discount_id) === String(body.discount_id))
+    const pack = [...comboPackages, ...detailCombos].find((entry) => String(entry.discount_id) === String(body.discount_id))
     if (!pack) return fail('套餐不存在')
-    if (pack.is_limit === 1 && pack.limit_num <= 0) return fail('套餐已售罄')
+    if (Number(pack.is_limit) === 1 && Number(pack.limit_num) <= 0) return fail('套餐已售罄')
     const items = Array.isArray(body.data) ? body.data.map(bodyOf) : []
     if (!items.length) return fail('请选择套餐商品')
     const made: CartLine[] = []

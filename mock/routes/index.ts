@@ -8,6 +8,7 @@ import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { cartListRoutes } from './cartList.ts'
 import { cartPriceRoutes } from './cartPrice.ts'
+import { detailExtraRoutes } from './detailExtras.ts'
 import { configRoutes } from './config.ts'
 import { contentRoutes } from './content.ts'
 import { couponRoutes } from './coupon.ts'
@@ -74,6 +75,7 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  detailExtraRoutes,
   orderRoutes,
   paymentRoutes,
   popupRoutes,

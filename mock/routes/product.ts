@@ -1,14 +1,17 @@
 import { fail, ok } from '../envelope.ts'
+import { detailOnlyProducts } from '../fixtures/productDetails.ts'
 import { products, type MockProduct } from '../fixtures/products.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
+const specified: readonly MockProduct[] = [...products, ...detailOnlyProducts]
+
 export function productBySpu(spu: unknown): MockProduct | undefined {
-  return products.find((product) => String(product.card.spu_id) === String(spu))
+  return specified.find((product) => String(product.card.spu_id) === String(spu))
 }
 
 export function productById(id: unknown): MockProduct | undefined {
-  return products.find((product) => String(product.card.product_id) === String(id))
+  return specified.find((product) => String(product.card.product_id) === String(id))
 }
 
 export const productRoutes: RouteModule = (app, context) => {

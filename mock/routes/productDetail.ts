@@ -11,7 +11,7 @@ export const productDetailRoutes: RouteModule = (app, context) => {
     const id = Number((request.params as { id: string }).id)
     const detail = productDetails.get(id)
     if (!detail) return fail('商品不存在')
-    return ok({ ...structuredClone(detail), isRelation: isFavourite(context, request, 0, id) })
+    return ok({ ...structuredClone(detail), isRelation: isFavourite(context, request, id) })
   })
 
   app.get('/api/store/product/relation/:id', async (request) => {

@@ -35,7 +35,7 @@ export const recommendRoutes: RouteModule = (app, context) => {
     const query = request.query as Query
     const product = listProducts.find((card) => String(card.product_id) === query.product_id)
     const category = query[HOT_FILTER]
-    const card = (entry: ListCard) => ({ ...hotCard(entry), isRelation: isFavourite(context, request, 0, entry.product_id) })
+    const card = (entry: ListCard) => ({ ...hotCard(entry), isRelation: isFavourite(context, request, entry.product_id) })
     if (category === undefined || category === '') {
       return ok({ list: product ? [card(product)] : [], filter: HOT_FILTER, [HOT_FILTER]: product?.cate_id ?? '' })
     }

@@ -5,10 +5,10 @@ import type { UserState } from '../fixtures/seed.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
-/** Type 0 a product, 1 a store. */
-const RELATION_TYPES = [0, 1]
+/** Both kinds name a product: the goods recommend page sends 0, the product detail page 1. */
+const PRODUCT_TYPES = [0, 1]
 
-/** Each account's favourites as "type:id"; keyed by the user's state, so a reset empties them. */
+/** Each account's favourite products as "product:id"; keyed by the user's state, so a reset empties them. */
 const favourites = new WeakMap<UserState, Set<string>>()
 
 function favouritesOf(context: MockContext, request: FastifyRequest): Set<string> {
@@ -21,17 +21,17 @@ function favouritesOf(context: MockContext, request: FastifyRequest): Set<string
   return set
 }
 
-/** Whether the account of the request has collected the product or store; false without a login. */
-export function isFavourite(context: MockContext, request: FastifyRequest, type: number, id: unknown): boolean {
-  return favouritesOf(context, request).has(`${type}:${String(id)}`)
+/** Whether the account of the request has collected the product; false without a login. */
+export function isFavourite(context: MockContext, request: FastifyRequest, id: unknown): boolean {
+  return favouritesOf(context, request).has(`product:${String(id)}`)
 }
 
 function relationOf(body: unknown): string | undefined {
   const { type, type_id } = (body ?? {}) as { type?: unknown; type_id?: unknown }
   const kind = Number(type)
   const id = Number(type_id)
-  if (!RELATION_TYPES.includes(kind) || !Number.isInteger(id) || id <= 0) return undefined
-  return `${kind}:${id}`
+  if (!PRODUCT_TYPES.includes(kind) || !Number.isInteger(id) || id <= 0) return undefined
+  return `product:${id}`
 }
 
 export const relationRoutes: RouteModule = (app, context) => {

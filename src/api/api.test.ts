@@ -220,6 +220,10 @@ const rows: Row[] = [
   [order.applyOrderReceipt, [id, query], 'post', 'order/receipt/12', query],
   [order.getRefundDetail, [id], 'get', 'refund/detail/12'],
   [order.drawLuckLottery, [query], 'post', 'external/luckLottery', query],
+  [order.getCashierOrder, [id], 'get', 'order/cashier_order/12'],
+  [order.getOrderPayInfo, [id], 'get', 'order/status/12'],
+  [order.getLotteryInfo, [query], 'post', 'external/getLotteryInfo', query],
+  [order.getPayRecommendList, [query], 'get', 'store/product/recommend/lst', query],
 
   [activity.getGroupProductList, [query], 'get', 'store/product/group/lst', query, NO_AUTH],
   [activity.getGroupProductDetail, [id], 'get', 'store/product/group/detail/12', {}, NO_AUTH],

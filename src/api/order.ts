@@ -48,3 +48,15 @@ export const getRefundDetail = (id: PathId) => request.get(`refund/detail/${path
 
 /** The draw offered after payment. */
 export const drawLuckLottery = (data: ApiParams) => request.post('external/luckLottery', data)
+
+/** What the cashier needs of a new order: its amount, deadline, pay switches and the balance. */
+export const getCashierOrder = (id: PathId) => request.get(`order/cashier_order/${pathValue(id)}`)
+
+/** Whether the server has a payment group paid, with what the payment gave. */
+export const getOrderPayInfo = (id: PathId) => request.get(`order/status/${pathValue(id)}`)
+
+/** The draw a paid payment group carries, if any. */
+export const getLotteryInfo = (data: ApiParams) => request.post('external/getLotteryInfo', data)
+
+/** Products offered under a payment result. */
+export const getPayRecommendList = (data: ApiParams) => request.get('store/product/recommend/lst', data)

@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_WEAK_PASSWORD?: string
   /** The third-party login sandbox of the browser stand-in. */
   readonly VITE_OAUTH_SANDBOX_URL?: string
+  /** The payment sandbox of the browser stand-in (its confirmations go to "/__sandbox/pay"). */
+  readonly VITE_PAY_SANDBOX_URL?: string
   /** The least level of console diagnostics: debug, warn, error or silent. */
   readonly VITE_LOG_LEVEL?: string
 }

@@ -22,6 +22,7 @@ import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
 import { adjustDescription, pageTitle, shownReplies, splitVideoCover } from './detailRecord'
+import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
 import { createDetailState, type DetailState } from './detailState'
 import { productIdOf, readLaunchOptions } from './launchOptions'
 import { createPurchase } from './purchase'
@@ -188,6 +189,9 @@ export function createProductDetail(host: DetailHost) {
       state.coupon.coupon = false
     },
     ChangCoupons: () => void getCouponList(),
+    /** What the lower sections draw, asked once they come near the screen. */
+    loadSections: () => Promise.all([getRelation(state), goodRecommend(state), getDiscountsData(state)]).then(() => undefined),
+    getShareActivity: () => getShareActivity(state),
   }
 }
 

@@ -1,0 +1,166 @@
+/**
+ * The pay-for-me page's state and handlers. Opened by the asker (`from` "orderlist") it offers to
+ * send the friend a card; opened by anyone else it shows who asked and lets them pay through the
+ * pay-method sheet. Who asked is what the server says of the group's owner; a card's own record of
+ * the asker is never shown, since anyone can write a card.
+ */
+import { reactive } from 'vue'
+import { getGroupOrderDetail } from '@/api/order'
+import { getUser } from '@/api/user'
+import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
+import type { SheetEvent } from '@/components/payment/paySheet'
+import { APP_WEB_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PIC, MINI_PROGRAM_ID } from '@/config'
+import { navigateTo, switchTab, type PageQuery } from '@/platform'
+import { clipboard } from '@/platform/clipboard'
+import { share, WECHAT_PROVIDER } from '@/platform/share'
+import { ui } from '@/platform/ui'
+import type { GroupOrder, GroupOrderLine, PayMode } from '@/types/payment'
+import { diagnostics } from '@/utils/diagnostics'
+import { errorText } from '@/utils/errorText'
+import { goDetailByType } from '@/utils/goDetailByType'
+import { isRecord } from '@/utils/guards'
+import { openCustomerService, type ChatConfig } from '@/utils/openCustomerService'
+import { Tips } from '@/utils/util/tips'
+
+export const FRIEND_NAME = '好友'
+export const SHARE_TITLE = '请帮我付款'
+const SWITCHES: PaySwitch[] = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch']
+
+export interface Asker {
+  nickname: string
+  avatar: string
+}
+
+export interface OrderShareDeps {
+  globalData: Record<string, unknown>
+  hideMerchants: () => boolean
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The asker as the server names the group's owner, or a friend without a name. */
+export function askerOf(group: GroupOrder | null): Asker {
+  const owner = isRecord(group?.user) ? group.user : {}
+  return { nickname: textOf(owner.nickname) || FRIEND_NAME, avatar: textOf(owner.avatar) || DEFAULT_AVATAR }
+}
+
+export function shareCardPath(orderId: string, asker: Asker): string {
+  return `pages/order_share/index?type=share&order_id=${orderId}&user_info=${encodeURIComponent(JSON.stringify({ nickname: asker.nickname, avatar: asker.avatar }))}`
+}
+
+export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) {
+  const state = reactive({
+    order_id: '',
+    isAsker: false,
+    group: null as GroupOrder | null,
+    self: null as Asker | null,
+    payMode: [] as PayMode[],
+    sheetShown: false,
+    sheetOrderId: '',
+    totalPrice: '0',
+  })
+
+  /** The asker's own view shows the signed-in user; every other view the group's owner. */
+  const asker = (): Asker => (state.isAsker && state.self ? state.self : askerOf(state.group))
+
+  async function loadGroup(): Promise<void> {
+    try {
+      const data = (await getGroupOrderDetail(state.order_id)).data
+      if (!isRecord(data) || !Array.isArray(data.orderList)) throw new TypeError('payment group without orders')
+      state.group = data as GroupOrder
+    } catch (reason) {
+      Tips({ title: reason instanceof TypeError ? '订单信息加载失败' : errorText(reason) }, { tab: 1, url: '/pages/index/index' })
+    }
+  }
+
+  async function loadUser(): Promise<void> {
+    try {
+      const user = (await getUser()).data
+      if (!isRecord(user)) return
+      state.self = { nickname: textOf(user.nickname), avatar: textOf(user.avatar) || DEFAULT_AVATAR }
+      const balance = Number(user.now_money)
+      state.payMode = state.payMode.map((mode) => (mode.value === 'balance' ? { ...mode, number: Number.isFinite(balance) ? balance : 0 } : mode))
+    } catch (error) {
+      diagnostics.warn('[orderShare] 用户信息加载失败', error)
+    }
+  }
+
+  function load(query: PageQuery): void {
+    state.payMode = buildPayModes('payForMe', Object.fromEntries(SWITCHES.map((key) => [key, globalData[key]])), 0)
+    state.order_id = String(query.order_id ?? '')
+    state.isAsker = query.from === 'orderlist'
+    void loadUser()
+    void loadGroup()
+  }
+
+  function openMerchant(merId: unknown): void {
+    if (hideMerchants()) return
+    void navigateTo({ url: `/pages/store/home/index?id=${merId}` }).catch(() => undefined)
+  }
+
+  function openLine(line: GroupOrderLine): void {
+    const product = line.cart_info.product ?? {}
+    const card = { ...product, product_type: line.cart_info.product_type, activity_id: line.cart_info.activeSku?.product_group_id }
+    void goDetailByType(card).then(() => navigateTo({ url: `/pages/product_detail/index?id=${line.product_id ?? product.product_id ?? ''}` }).catch(() => undefined))
+  }
+
+  async function copyNumber(): Promise<void> {
+    const number = textOf(state.group?.group_order_sn) || textOf(state.group?.order_sn)
+    try {
+      await clipboard.setClipboardData(number)
+      Tips({ title: '复制成功' })
+    } catch {
+      Tips({ title: '复制失败' })
+    }
+  }
+
+  function contactService(): void {
+    const chat: ChatConfig = isRecord(globalData.chatConfig) ? (globalData.chatConfig as unknown as ChatConfig) : { kefu_type: 0, h5_url: '', appKey: '' }
+    void openCustomerService(chat, { context: { orderId: state.order_id }, modeZero: 'chat' })
+  }
+
+  async function askFriend(): Promise<void> {
+    try {
+      await share.share({
+        provider: WECHAT_PROVIDER,
+        scene: 'WXSceneSession',
+        type: 5,
+        title: SHARE_TITLE,
+        imageUrl: DEFAULT_SHARE_PIC,
+        miniProgram: { id: MINI_PROGRAM_ID, path: shareCardPath(state.order_id, asker()), type: 0, webUrl: APP_WEB_URL },
+      })
+    } catch (error) {
+      Tips({ title: textOf((error as { errMsg?: unknown } | null)?.errMsg).replace(/^[^:]*:fail\s*/, '') || '分享失败' })
+    }
+  }
+
+  function payNow(): void {
+    if (!state.group) return
+    state.sheetOrderId = state.order_id
+    state.totalPrice = String(state.group.pay_price ?? '0')
+    state.sheetShown = true
+  }
+
+  function onSheet(event: SheetEvent): void {
+    if (event.action === 'payClose') state.sheetShown = false
+    if (event.action !== 'pay_complete') return
+    void loadGroup()
+    state.sheetShown = false
+    state.sheetOrderId = ''
+    ui.showToast({ title: '支付成功', icon: 'success', duration: 2000, mask: true })
+  }
+
+  return {
+    state,
+    asker,
+    load,
+    openMerchant,
+    openLine,
+    copyNumber,
+    contactService,
+    askFriend,
+    payNow,
+    onSheet,
+    goHome: () => void switchTab({ url: '/pages/index/index' }).catch(() => undefined),
+  }
+}

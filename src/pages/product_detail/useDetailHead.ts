@@ -1,0 +1,33 @@
+/**
+ * The head's scroll rules bound to this page: its section boxes from the geometry service, its
+ * own scroll box, the clock and the app-wide "scroll" event. Sections are looked up inside the
+ * page, since a detail page below this one keeps the same anchors.
+ */
+import type { Ref } from 'vue'
+import { $emit, pageScrollTo, usePageContext } from '@/platform'
+import { geometry } from '@/platform/geometry'
+import { useTimers } from '@/utils/timers'
+import { createHeadScroll, type AnchorTarget, type Box } from './headBar'
+
+export function useDetailHead(root: Readonly<Ref<HTMLElement | null>>) {
+  const context = usePageContext()
+  const timers = useTimers()
+  const find = (selector: string) => root.value?.querySelector(selector) ?? null
+  const box = (found: { top: number; height: number } | null | undefined): Box | null => (found ? { top: found.top, height: found.height } : null)
+  const viewport = () => context?.scrollBox.value ?? null
+
+  return createHeadScroll({
+    now: () => Date.now(),
+    later: (run, ms) => void timers.later(run, ms),
+    async measureAnchors() {
+      const { boxes, scrollTop } = await geometry.queryBoxes([find('.product-head'), find('#past1'), find('#past2'), find('#past3')], viewport())
+      return { head: box(boxes[0]), reply: box(boxes[1]), relation: box(boxes[2]), detail: box(boxes[3]), scrollTop: viewport() ? scrollTop : null }
+    },
+    async measureTarget(target: AnchorTarget) {
+      const { boxes, scrollTop } = await geometry.queryBoxes([find(`#${target}`), find('.product-head')], viewport())
+      return { target: box(boxes[0]), head: box(boxes[1]), scrollTop: viewport() ? scrollTop : null }
+    },
+    scrollTo: (top, duration) => void pageScrollTo({ scrollTop: top, duration }).catch(() => undefined),
+    scrolled: () => $emit('scroll'),
+  })
+}
