@@ -6,6 +6,7 @@ import { agreementRoutes } from './agreement.ts'
 import { authRoutes } from './auth.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
+import { categoryRoutes } from './category.ts'
 import { cartListRoutes } from './cartList.ts'
 import { cartPriceRoutes } from './cartPrice.ts'
 import { detailExtraRoutes } from './detailExtras.ts'
@@ -81,4 +82,5 @@ export const apiRouteModules: RouteModule[] = [
   popupRoutes,
   receiptRoutes,
   logisticsRoutes,
+  categoryRoutes,
 ]
