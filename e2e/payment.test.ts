@@ -124,7 +124,10 @@ test('a payment the server records late reads "查询结果中" until a later qu
   const id = await seedOrder(request, token)
   await pauseClock(page, new Date())
   const cashier = await openCashier(page, id)
+  // On a held clock the loading toast's leaving fade waits for animation frames: let them run.
+  await page.clock.runFor(500)
   await cashier.getByRole('button', { name: '确认支付' }).click()
+  await page.clock.runFor(500)
   await sandboxSheet(page).getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.clock.runFor(2000)
