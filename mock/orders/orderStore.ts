@@ -88,6 +88,8 @@ export type GroupDraft = Pick<PaymentGroup, 'pay_price' | 'total_price' | 'pay_p
   orders: OrderDraft[]
 }
 
+export const NO_ORDER_TEXT = '订单不存在'
+
 /** An unpaid payment group waits this long for its payment. */
 export const PAYMENT_DEADLINE_MS = 15 * 60_000
 
@@ -180,6 +182,35 @@ export class OrderStore {
   /** Every line of the owner's orders. */
   lines(owner: UserState): OrderLine[] {
     return this.listOrders(owner).flatMap((order) => order.orderProduct)
+  }
+
+  /** Confirms receipt of a shipped order (1 → 2); answers the refusal's text, or nothing. */
+  takeOrder(owner: UserState, orderId: unknown): string | undefined {
+    const order = this.findOrder(owner, orderId)
+    if (!order?.paid) return NO_ORDER_TEXT
+    if (order.status !== 1) return '订单状态错误'
+    order.status = 2
+    return undefined
+  }
+
+  /** Cancels an unpaid payment group: it and its orders go. */
+  cancelGroup(owner: UserState, groupOrderId: unknown): string | undefined {
+    const groups = this.#groupsOf(owner)
+    const at = groups.findIndex((group) => String(group.group_order_id) === String(groupOrderId))
+    if (at < 0) return NO_ORDER_TEXT
+    if (groups[at]!.paid) return '订单已支付'
+    groups.splice(at, 1)
+    return undefined
+  }
+
+  /** Test only: moves a paid order one or more steps on (0 → 1 → 2 → 3). */
+  advance(owner: UserState, orderId: unknown, to: unknown): string | undefined {
+    const order = this.findOrder(owner, orderId)
+    if (!order?.paid) return NO_ORDER_TEXT
+    const next = Number(to)
+    if (![1, 2, 3].includes(next) || next <= order.status) return `cannot move from ${order.status} to ${String(to)}`
+    order.status = next as OrderStatus
+    return undefined
   }
 
   #groupsOf(owner: UserState): PaymentGroup[] {

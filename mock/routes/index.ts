@@ -22,6 +22,7 @@ import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
+import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
@@ -75,6 +76,7 @@ export const apiRouteModules: RouteModule[] = [
   headerRoutes,
   detailExtraRoutes,
   orderRoutes,
+  orderListRoutes,
   paymentRoutes,
   popupRoutes,
 ]

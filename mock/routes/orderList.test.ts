@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { orderListRoutes } from './orderList.ts'
+import { paymentRoutes } from './payment.ts'
+import { routeTestServer, SHOPPER } from './testServer.ts'
+
+const server = routeTestServer([paymentRoutes, orderListRoutes])
+const FRIEND = { 'authori-zation': 'Bearer shopper-2' }
+
+async function unpaidGroup(): Promise<number> {
+  return (await server.call('POST', '/__mock/orders', { token: 'shopper-1', pay_price: 59 }, {})).data.order_id
+}
+
+const list = async (query: string, headers = SHOPPER) => (await server.call('GET', `/api/order/list?${query}`, undefined, headers)).data
+const counts = async () => (await server.call('GET', '/api/order/number')).data
+
+describe('the order list', () => {
+  it('lists paid orders by status, unpaid groups apart, and moves an order through receipt', async () => {
+    const groupId = await unpaidGroup()
+    const groups = (await server.call('GET', '/api/order/group_order_list?page=1&limit=10')).data
+    expect(groups.list.map((group: { group_order_id: number }) => group.group_order_id)).toEqual([groupId])
+    expect(groups.list[0].orderList[0].merchant.mer_name).toBeTruthy()
+    const before = await counts()
+    expect(before).toMatchObject({ noPay: 1, noPostage: 0 })
+    expect(before.all).toBe(before.orderCount)
+
+    await server.call('POST', `/api/order/pay/${groupId}`, { type: 'balance' })
+    const toShip = await list('status=0&page=1&limit=10')
+    expect(toShip.count).toBe(1)
+    const orderId = toShip.list[0].order_id
+    expect(await server.call('POST', `/api/order/take/${orderId}`)).toMatchObject({ status: 400, message: '订单状态错误' })
+
+    expect(await server.call('POST', '/__mock/orders/advance', { token: 'shopper-1', order_id: orderId, to: 1 }, {})).toMatchObject({ status: 200 })
+    expect((await list('status=1&page=1&limit=10')).list.map((order: { order_id: number }) => order.order_id)).toEqual([orderId])
+    expect(await server.call('POST', `/api/order/take/${orderId}`, undefined, FRIEND)).toMatchObject({ status: 400, message: '订单不存在' })
+    expect(await server.call('POST', `/api/order/take/${orderId}`)).toMatchObject({ status: 200 })
+    expect(await counts()).toMatchObject({ noDeliver: 0, noComment: before.noComment + 1, all: before.all + 1 })
+  })
+
+  it('pages all orders, searches by product name or order number, and refuses a visitor', async () => {
+    const all = await list('status=-2&page=1&limit=2')
+    expect(all.list).toHaveLength(2)
+    expect((await list('status=-2&page=2&limit=2')).list[0].order_id).not.toBe(all.list[0].order_id)
+    const name: string = all.list[0].orderProduct[0].cart_info.product.store_name
+    const byName = await list(`store_name=${encodeURIComponent(name.slice(0, 3))}&page=1&limit=20`)
+    expect(byName.list.length).toBeGreaterThan(0)
+    expect((await list(`store_name=${all.list[1].order_sn}&page=1&limit=20`)).list.map((order: { order_id: number }) => order.order_id)).toEqual([all.list[1].order_id])
+    expect((await list('store_name=没有这种商品&page=1&limit=20')).list).toEqual([])
+    expect(await server.call('GET', '/api/order/list?status=0', undefined, {})).toMatchObject({ status: 410000 })
+  })
+
+  it('cancels only an unpaid group of the caller', async () => {
+    const groupId = await unpaidGroup()
+    expect(await server.call('POST', `/api/order/cancel/${groupId}`, undefined, FRIEND)).toMatchObject({ message: '订单不存在' })
+    expect(await server.call('POST', `/api/order/cancel/${groupId}`)).toMatchObject({ status: 200 })
+    expect(await server.call('GET', `/api/order/group_order_detail/${groupId}`)).toMatchObject({ status: 400 })
+    const paid = await unpaidGroup()
+    await server.call('POST', `/api/order/pay/${paid}`, { type: 'balance' })
+    expect(await server.call('POST', `/api/order/cancel/${paid}`)).toMatchObject({ message: '订单已支付' })
+  })
+})

@@ -1,0 +1,93 @@
+/**
+ * The shopper's own orders: the order list by status and by search text, the unpaid payment groups,
+ * confirming receipt, cancelling an unpaid group, and a test endpoint that moves an order on.
+ */
+import { fail, ok } from '../envelope.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { bodyOf, positiveInteger } from '../input.ts'
+import type { OrderStore, PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
+import { requireLogin } from './login.ts'
+import { type RouteModule, userOf } from './module.ts'
+
+/** `status` of the list call: -2 every paid order, else one order status. */
+const ALL_ORDERS = -2
+
+/** A paid order as the list gives it: the order with its store and the group's address. */
+export function listedOrder(order: StoreOrder, group: PaymentGroup | undefined) {
+  return {
+    ...structuredClone(order),
+    merchant: { mer_id: order.mer_id, mer_name: order.mer_name },
+    real_name: group?.real_name ?? '',
+    user_phone: group?.user_phone ?? '',
+    user_address: group?.user_address ?? '',
+    pay_time: group?.pay_time ?? '',
+  }
+}
+
+function matchesText(order: StoreOrder, text: string): boolean {
+  return order.order_sn.includes(text) || order.orderProduct.some((line) => String(line.cart_info.product?.store_name ?? '').includes(text))
+}
+
+/** The owner's paid orders the query asks for, newest first. */
+function ordersAsked(store: OrderStore, owner: UserState, query: Record<string, string | undefined>): StoreOrder[] {
+  const text = (query.store_name ?? '').trim()
+  const status = query.status === undefined || query.status === '' ? ALL_ORDERS : Number(query.status)
+  return store
+    .listOrders(owner, { paid: 1 })
+    .filter((order) => (status === ALL_ORDERS ? true : order.status === status))
+    .filter((order) => !text || matchesText(order, text))
+    .reverse()
+}
+
+function pageOf<T>(items: T[], query: Record<string, string | undefined>): T[] {
+  const limit = positiveInteger(query.limit, 10)
+  const start = (positiveInteger(query.page, 1) - 1) * limit
+  return items.slice(start, start + limit)
+}
+
+export const orderListRoutes: RouteModule = (app, context) => {
+  const store = () => context.state.orders
+
+  app.get('/api/order/list', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const query = request.query as Record<string, string | undefined>
+    const orders = ordersAsked(store(), user, query)
+    return ok({ list: pageOf(orders, query).map((order) => listedOrder(order, store().findGroup(user, order.group_order_id))), count: orders.length })
+  })
+
+  app.get('/api/order/group_order_list', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const query = request.query as Record<string, string | undefined>
+    const groups = store().groups(user).filter((group) => !group.paid).reverse()
+    const list = pageOf(groups, query).map((group) => ({ ...structuredClone(group), orderList: group.orderList.map((order) => listedOrder(order, group)) }))
+    return ok({ list, count: groups.length })
+  })
+
+  app.post('/api/order/take/:id', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const refused = store().takeOrder(user, (request.params as { id: string }).id)
+    return refused ? fail(refused) : ok(null, '操作成功')
+  })
+
+  app.post('/api/order/cancel/:id', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const refused = store().cancelGroup(user, (request.params as { id: string }).id)
+    return refused ? fail(refused) : ok(null, '取消成功')
+  })
+
+  /** Test only: moves a paid order of `token`'s user to status `to`. */
+  app.post('/__mock/orders/advance', async (request) => {
+    const body = bodyOf(request.body)
+    if (typeof body.token !== 'string') return fail('token is required')
+    const refused = store().advance(context.state.user(body.token), body.order_id, body.to)
+    return refused ? fail(refused) : ok(null)
+  })
+}
