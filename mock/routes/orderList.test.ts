@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { cartListRoutes } from './cartList.ts'
 import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([paymentRoutes, orderListRoutes])
+const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes])
 const FRIEND = { 'authori-zation': 'Bearer shopper-2' }
 
 async function unpaidGroup(): Promise<number> {
@@ -57,5 +58,22 @@ describe('the order list', () => {
     const paid = await unpaidGroup()
     await server.call('POST', `/api/order/pay/${paid}`, { type: 'balance' })
     expect(await server.call('POST', `/api/order/cancel/${paid}`)).toMatchObject({ message: '订单已支付' })
+  })
+})
+
+describe('buying again', () => {
+  it('puts lines back as checkout lines and skips goods off the shelf', async () => {
+    const done = (await list('status=2&page=1&limit=10')).list
+    const lines = done.flatMap((order: { orderProduct: Array<{ product_id: number; product_sku: string; product_num: number }> }) => order.orderProduct)
+    const data = lines
+      .filter((line: { product_id: number }) => line.product_id > 0)
+      .map((line: { product_id: number; product_sku: string; product_num: number }) => ({ product_id: line.product_id, product_attr_unique: line.product_sku, cart_num: line.product_num }))
+    expect(data.length).toBeGreaterThan(1)
+    expect(data.every((entry: { product_attr_unique: string }) => entry.product_attr_unique)).toBe(true)
+    const back = (await server.call('POST', '/api/user/cart/again', { data })).data
+    expect(back.cart_id).toHaveLength(data.length)
+    await server.call('POST', '/__mock/cart/retire', { token: 'shopper-1', product_id: data[0].product_id }, {})
+    const skipped = (await server.call('POST', '/api/user/cart/again', { data: data.slice(0, 1) })).data
+    expect(skipped).toEqual({ cart_id: [], skip: [{ product_id: data[0].product_id, message: '商品已下架' }] })
   })
 })

@@ -5,9 +5,12 @@
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
-import type { OrderStore, PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
+import type { OrderLine, OrderStore, PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
+import { cartOf } from './cart.ts'
+import { isRetired } from './cartList.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { productById } from './product.ts'
 
 /** `status` of the list call: -2 every paid order, else one order status. */
 const ALL_ORDERS = -2
@@ -16,12 +19,21 @@ const ALL_ORDERS = -2
 export function listedOrder(order: StoreOrder, group: PaymentGroup | undefined) {
   return {
     ...structuredClone(order),
+    orderProduct: order.orderProduct.map((line) => ({ ...structuredClone(line), product_sku: skuOf(line) })),
     merchant: { mer_id: order.mer_id, mer_name: order.mer_name },
     real_name: group?.real_name ?? '',
     user_phone: group?.user_phone ?? '',
     user_address: group?.user_address ?? '',
     pay_time: group?.pay_time ?? '',
   }
+}
+
+/** The SKU a line was bought in, as buying again sends it back. */
+function skuOf(line: OrderLine): string {
+  const product = productById(line.product_id)
+  if (!product) return ''
+  const named = product.sku[String(line.cart_info.productAttr?.sku ?? '')]
+  return (named ?? Object.values(product.sku)[0])?.unique ?? ''
 }
 
 function matchesText(order: StoreOrder, text: string): boolean {
@@ -81,6 +93,31 @@ export const orderListRoutes: RouteModule = (app, context) => {
     if (refusal) return refusal
     const refused = store().cancelGroup(user, (request.params as { id: string }).id)
     return refused ? fail(refused) : ok(null, '取消成功')
+  })
+
+  /** Puts an order's lines back as checkout lines; goods gone or off the shelf come back in `skip`. */
+  app.post('/api/user/cart/again', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const asked = bodyOf(request.body).data
+    if (!Array.isArray(asked) || asked.length === 0) return fail('请选择商品')
+    const cart = cartOf(context, request)
+    const cart_id: number[] = []
+    const skip: Array<{ product_id: unknown; message: string }> = []
+    for (const entry of asked.map(bodyOf)) {
+      const product = productById(entry.product_id)
+      const sku = product && Object.values(product.sku).find((candidate) => candidate.unique === entry.product_attr_unique)
+      const quantity = positiveInteger(entry.cart_num, 1)
+      if (!product || !sku || isRetired(user, product.card.product_id)) skip.push({ product_id: entry.product_id, message: '商品已下架' })
+      else if (sku.stock < quantity) skip.push({ product_id: entry.product_id, message: '商品库存不足' })
+      else {
+        const line = { cart_id: cart.nextId++, product_id: product.card.product_id, product_attr_unique: sku.unique, cart_num: quantity, is_new: 1 as const }
+        cart.lines.push(line)
+        cart_id.push(line.cart_id)
+      }
+    }
+    return ok({ cart_id, skip })
   })
 
   /** Test only: moves a paid order of `token`'s user to status `to`. */
