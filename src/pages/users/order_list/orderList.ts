@@ -22,7 +22,7 @@ import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { createBuyAgain } from './buyAgain'
-import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from './orderRecords'
+import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
 
 export type OrderCard = Order & ListedGroup
 
