@@ -62,11 +62,11 @@ export function canShareGift(order: Order): boolean {
   return Number(order.status) === 0 && !!gift && ['sent', 'payed', 'received_part'].includes(String(gift.status))
 }
 
-/** The status text of an order card; none for group buys waiting and presales. */
-export function orderStatusText(order: Order): string {
+/** The status text of an order card; none for group buys waiting and presales. The search reads pickups as any order. */
+export function orderStatusText(order: Order, rules: ButtonRules = {}): string {
   switch (Number(order.status)) {
     case 0:
-      if (Number(order.order_type) === 1) return Number(order.takeOrderCount) > 0 ? '部分核销' : '待核销'
+      if (!rules.search && Number(order.order_type) === 1) return Number(order.takeOrderCount) > 0 ? '部分核销' : '待核销'
       return '待发货'
     case 1:
       return '待收货'
@@ -145,8 +145,8 @@ export const BUTTON_TEXTS: Record<CardButton, string> = {
 }
 
 export interface ButtonRules {
-  /** Fuel orders may be received where the search page allows it. */
-  fuelReceives?: boolean
+  /** The order search's cards: no invoice, gift or invitation buttons, and fuel orders may be received. */
+  search?: boolean
 }
 
 /** The buttons under an order card, in their order. */
@@ -154,14 +154,15 @@ export function cardButtons(order: Order, rules: ButtonRules = {}): CardButton[]
   const status = Number(order.status)
   const activity = Number(order.activity_type)
   const shown: CardButton[] = []
-  if (!order.receipt && status !== -1 && Number(order.open_receipt) === 1 && Number(order.order_type) !== 1) shown.push('invoice')
+  const search = rules.search === true
+  if (!search && !order.receipt && status !== -1 && Number(order.open_receipt) === 1 && Number(order.order_type) !== 1) shown.push('invoice')
   if ([0, 9, -1].includes(status)) shown.push('detail')
-  if (canShareGift(order)) shown.push('gift')
+  if (!search && canShareGift(order)) shown.push('gift')
   if (status === 1 && [1, 2].includes(Number(order.delivery_type))) shown.push('logistics')
-  if (status === 1 && (activity !== 12 || rules.fuelReceives)) shown.push('receive')
+  if (status === 1 && (activity !== 12 || search)) shown.push('receive')
   if (status === 2) shown.push('review')
   if (status === 3) shown.push(canRepurchase(order) ? 'again' : 'detail')
-  if (activity === 4 && status === 9) shown.push('invite')
+  if (!search && activity === 4 && status === 9) shown.push('invite')
   return shown
 }
 

@@ -56,6 +56,14 @@ describe('order records', () => {
     expect(orderStatusText(order)).toBe(status)
   })
 
+  it('the search offers no invoice, gift or invitation and lets a fuel order be received', () => {
+    const rules = { search: true }
+    expect(cardButtons({ status: 1, activity_type: 12, open_receipt: 1 }, rules).map((button) => BUTTON_TEXTS[button])).toEqual(['确认收货'])
+    expect(cardButtons({ status: 9, activity_type: 4 }, rules)).toEqual(['detail'])
+    expect(cardButtons({ status: 0, giftInfo: { status: 'sent' } }, rules)).toEqual(['detail'])
+    expect(orderStatusText({ status: 0, order_type: 1 }, rules)).toBe('待发货')
+  })
+
   it('prices a group-buy line without its record at nothing, and writes presale shipping', () => {
     expect(unitPrice({ cart_info: { productAttr: { price: 5 } } }, 4)).toBeUndefined()
     expect(unitPrice({ cart_info: { activeSku: { active_price: '3.00' } } }, 4)).toBe('3.00')
