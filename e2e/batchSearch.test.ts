@@ -81,7 +81,7 @@ test.describe('batch search list', () => {
 
     const block = result.locator('[data-test="keyword-block"]').filter({ hasText: '马克杯' })
     await block.getByRole('button', { name: '加入购物车' }).first().click()
-    await page.getByRole('button', { name: /确定|加入购物车/ }).last().click()
+    await page.locator('.product-window').getByRole('button', { name: /确定|加入购物车/ }).click()
     await expect(page.getByText('已加入购物车')).toBeVisible()
     await expect(result.locator('[data-test="cart-badge"]')).toHaveText('1')
     await result.getByRole('button', { name: '去购物车' }).click()

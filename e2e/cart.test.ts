@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog, type LoggedRequest } from './support'
+import { welcomePopup } from '../mock/fixtures/popups'
+import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, type LoggedRequest, type TestAccount } from './support'
 
 const DETAIL = 'pages/product_detail/index'
 const CART_TAB = 'pages/order_addcart/order_addcart'
@@ -86,6 +87,8 @@ test('the pushed cart page opened a second time draws at once and prices nothing
   await pushRoute(page, `/${CART_PAGE}`)
   const first = pageOf(page, CART_PAGE)
   await expect(first.locator('[data-test="amount"]')).toContainText('合计')
+  // The header takes the operator's background.
+  await expect(first.locator('.cart__header-bg')).toHaveAttribute('style', /linear-gradient/)
   const amount = await first.locator('[data-test="amount"]').innerText()
   const pricedBefore = paths(await requestLog(request, token), 'user/cart/computeCart').length
   const listsBefore = paths(await requestLog(request, token), 'user/cart/lst').length
@@ -148,4 +151,96 @@ test('my coupons load three pages and no more; a store’s coupon is received', 
   await offers.first().click()
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(offers.first().getByRole('img', { name: '已领取' })).toBeVisible()
+})
+
+test('a product added from the recommendations comes up selected, with its pairing strip', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await addOnProductPage(page, 12)
+  const cart = await openCartTab(page)
+  const card = cart.locator('.wf-item', { hasText: '手工速冻水饺' }).first()
+  await card.locator('.wf-item__cart').click()
+  const chooser = page.locator('.product-window')
+  // The product is bought 2 at a time.
+  await expect(chooser.locator('input')).toHaveValue('2')
+  await chooser.getByRole('button', { name: '三鲜' }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  // The pricing's loading indicator soon takes the place of the toast.
+  await expect(chooser).toBeHidden()
+
+  const line = cart.locator('[data-test="line"]', { hasText: '手工速冻水饺' })
+  await expect(line.locator('.cart__circle')).toHaveClass(/is-checked/)
+  await expect(line.locator('[data-test="sku"]')).toContainText('三鲜')
+  await expect(cart.getByRole('button', { name: '全选(3)' })).toBeVisible()
+  await expect(card.locator('.wf-item__pairings')).toBeVisible()
+  const created = paths(await requestLog(request, token), 'user/cart/create').at(-1)
+  expect(created?.body).toMatchObject({ is_new: 0, product_id: 13, cart_num: 2, product_attr_unique: 'dumpling-seafood' })
+
+  // The list scrolls in the height left under the header; its end asks for the next page.
+  const list = cart.locator('[data-test="cart-list"]')
+  await expect(list).toHaveAttribute('style', /height: \d+px/)
+  const pageOne = paths(await requestLog(request, token), 'product/spu/recommend').length
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await expect.poll(async () => paths(await requestLog(request, token), 'product/spu/recommend').length).toBeGreaterThan(pageOne)
+})
+
+async function signInHere(page: Page, account: TestAccount): Promise<void> {
+  await pushRoute(page, '/pages/users/login/index')
+  const login = pageOf(page, 'pages/users/login/index')
+  await login.getByRole('button', { name: '账号登录' }).click()
+  await login.getByPlaceholder('请输入手机号或账号').fill(account.phone)
+  await login.getByPlaceholder('填写登录密码').fill(account.password)
+  await login.getByLabel('同意协议').check()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await login.waitFor({ state: 'detached' })
+}
+
+test('after logging out and in as another account the cart shows placeholders and loads in full', async ({ page, request }) => {
+  const [first, second] = [await createAccount(request), await createAccount(request)]
+  const firstToken = await signIn(page, first)
+  await addByApi(request, firstToken, 12, 'tea-250g')
+  const cart = await openCartTab(page)
+  await expect(cart.locator('[data-test="line"]', { hasText: '明前龙井' })).toBeVisible()
+  // The second account's own cart, filled through a token of its own.
+  const login = await (await request.post(`${API_BASES[1]}/api/auth/login`, { data: { account: second.phone, password: second.password } })).json()
+  await request.post(`${API_BASES[1]}/api/user/cart/create`, {
+    headers: { 'Authori-zation': `Bearer ${login.data.token}` },
+    data: { is_new: 0, product_id: 13, product_attr_unique: 'dumpling-pork', cart_num: 2 },
+  })
+
+  await pushRoute(page, '/pages/users/user_info/index')
+  await pageOf(page, 'pages/users/user_info/index').getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  await signInHere(page, second)
+  const secondToken = await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))
+
+  // The list is held until the placeholders have been seen.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/user/cart/lst', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.evaluate((url) => (window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }).__shell.switchTab({ url }), `/${CART_TAB}`)
+  await expect(cart.locator('[data-test="placeholder"]')).toHaveCount(3)
+  await expect(cart.locator('[data-test="line"]')).toHaveCount(0)
+  release()
+  await expect(cart.locator('[data-test="line"]', { hasText: '手工速冻水饺' })).toBeVisible()
+  await expect(cart.locator('[data-test="line"]', { hasText: '明前龙井' })).toHaveCount(0)
+  await expect.poll(async () => paths(await requestLog(request, secondToken ?? ''), 'user/cart/computeCart').length).toBeGreaterThan(0)
+})
+
+test('the cart tab shows the popup the operator set for it', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const title = { ...welcomePopup.value!['01'], titleConfig: { value: '购物车专享 满199减30' } }
+  const answers = [{ value: { '01': title }, popup_config: { effect: 1, showCloseBtn: true, closeBtnPosition: 'top-right', externalBtnAction: 0 } }]
+  await request.post(`${API_BASES[1]}/__mock/popup`, { data: { token, path: `/${CART_TAB}?prodeuctId=0`, answers } })
+  await addOnProductPage(page, 12)
+  await openCartTab(page)
+  const popup = page.locator('.small-popup')
+  await expect(popup.getByText('购物车专享 满199减30')).toBeVisible({ timeout: 15_000 })
+  await popup.getByRole('img', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
 })

@@ -113,7 +113,7 @@ test('WeChat: an identity without a mall account binds a phone and lands on the 
   expect(user.phone).toBe(phone)
 })
 
-test('logging out from the settings page ends on the user tab, logged out, and the old token is refused', async ({ page, request }) => {
+test('logging out from the settings page relaunches the user tab, which sends the visitor to log in, and the old token is refused', async ({ page, request }) => {
   const account = await createAccount(request)
   const token = await signIn(page, account)
   await pushRoute(page, '/pages/users/user_info/index')
@@ -121,9 +121,11 @@ test('logging out from the settings page ends on the user tab, logged out, and t
   await expect(settings.getByText(account.phone)).toBeVisible()
   await settings.getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('确认退出登录?')).toBeVisible()
+  const userTab = page.waitForRequest((sent) => sent.url().includes('/api/common/menus'))
   await page.getByRole('button', { name: '确定' }).click()
 
-  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  await userTab
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
   const answer = await (await request.get(`${API_BASES[1]}/api/user`, { headers: { 'Authori-zation': `Bearer ${token}` } })).json()
   expect(answer.status).toBe(410000)

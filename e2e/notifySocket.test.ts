@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { API_BASES, logInAs, newToken } from './support'
+import { API_BASES, holdClock, logInAs, newToken } from './support'
 
 const MOCK = API_BASES[0]
 
@@ -71,7 +71,7 @@ test('a link the server closes is opened again 3 s later', async ({ page, reques
   await page.goto('./')
   await expect.poll(() => framesOfType(request, token, 'presence')).toHaveLength(1)
   // From here on the app's clock moves only when the test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await holdClock(page)
 
   // The app warns of the close as it hears it; its reconnect interval starts then.
   const closeHeard = page.waitForEvent('console', (message) => message.text() === '[app_notify] 连接关闭 onClose')

@@ -59,7 +59,7 @@ test('chooses a SKU and a quantity, adds to the cart and buys at once', async ({
   const confirm = pageOf(page, 'pages/users/order_confirm/index')
   await expect(confirm).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/users\/order_confirm\/index\?cartId=\d+&isGift=0$/)
-  await expect(confirm).toContainText('isGift = 0')
+  await expect(confirm.locator('[data-test="store-group"]')).toContainText('纯棉圆领短袖T恤')
 })
 
 test('buys a gift product as a gift', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import type { PopupAnswer } from '../src/types/popup'
 import { welcomePopup } from '../mock/fixtures/popups'
-import { API_BASES, logInAs, newToken, pageOf, requestLog } from './support'
+import { API_BASES, holdClock, logInAs, newToken, pageOf, requestLog } from './support'
 
 const HOME_PATH = '/pages/index/index?prodeuctId=0'
 
@@ -33,7 +33,7 @@ test('the home page shows the server popup after its delay, counts down, asks ag
   const badge = popup.locator('.small-popup__badge')
   await expect(badge).toHaveText(/^[1-5]$/)
   // Counted on a held clock, a busy machine cannot skip a second.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
+  await holdClock(page)
   const shown = Number(await badge.textContent())
   expect(shown).toBeGreaterThan(1)
   for (let left = shown - 1; left >= 1; left--) {

@@ -131,8 +131,22 @@ export async function solveCaptcha(page: Page, request: APIRequestContext, clien
 
 /** A clock that stands at `at` from before the app loads and moves only when the test moves it. */
 export async function pauseClock(page: Page, at = new Date('2026-12-28T10:00:01+08:00')): Promise<void> {
-  await page.clock.install({ time: new Date(at.getTime() - 1000) })
+  // A wide start: on a busy machine a second can pass before the pause lands, and a pause in the
+  // clock's past is refused. Nothing runs on the page's timers before it loads.
+  await page.clock.install({ time: new Date(at.getTime() - 60_000) })
   await page.clock.pauseAt(at)
+}
+
+/** Stops an installed clock about half a second ahead of the page's time, whatever the machine's load. */
+export async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
+      return
+    } catch (error) {
+      if (!String(error).includes('fast-forward to the past')) throw error
+    }
+  }
 }
 
 /** Shows the token's user a named home decoration of the mock (see mock/README.md). */

@@ -39,6 +39,9 @@ beforeAll(async () => {
   doubles.http.on('GET', '/api/user/cart/lst', () => envelope(answer))
   doubles.http.on('GET', '/api/user/cart/count', envelope([{ count: 400 }]))
   doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [] }))
+  doubles.http.on('POST', '/api/discounts/order_recommend', envelope({ list: [] }))
+  doubles.http.on('GET', '/api/getdiy', envelope({}))
+  doubles.http.on('GET', '/api/message_center/config', envelope({}))
   doubles.http.on('POST', '/api/user/cart/computeCart', envelope({ order_price: '3980.00', total_discount: '20.00', total_postage_price: '0.00', price_name: '合计', deduction: { discount_display: [] } }))
   $Cache.set(CacheKeys.CART_ID, Array.from({ length: 100 }, (_, index) => index * 2 + 1))
   $Cache.set(CacheKeys.CART_TIME, Date.now())
@@ -55,10 +58,17 @@ it('measures the cart', async () => {
   await content.getCartList()
   if (!useCartStore().snapshot) throw new Error('no snapshot saved')
 
-  await median('drawing a new cart from the snapshot', async () => {
+  // The first screen is what the shopper waits for; the other stores follow a batch per task.
+  await median('drawing a new cart from the snapshot: its first screen', async () => {
     const wrapper = mount(CartContent, { props: { isTabPage: false, showBack: true } })
     await nextTick()
-    if (wrapper.findAll('[data-test="line"]').length !== 200) throw new Error('not drawn')
+    if (!wrapper.findAll('[data-test="line"]').length) throw new Error('not drawn')
+    wrapper.unmount()
+  })
+
+  await median('drawing a new cart from the snapshot: all 200 lines', async () => {
+    const wrapper = mount(CartContent, { props: { isTabPage: false, showBack: true } })
+    while (wrapper.findAll('[data-test="line"]').length < 200) await new Promise((resolve) => setTimeout(resolve, 0))
     wrapper.unmount()
   })
 

@@ -11,6 +11,7 @@ import { cartOf, type CartLine } from './cart.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { productById } from './product.ts'
+import { favouritesOfUser } from './relation.ts'
 
 const cents = (price: unknown) => Math.round(Number(price) * 100)
 const yuan = (amount: number) => (amount / 100).toFixed(2)
@@ -138,10 +139,13 @@ export const cartPriceRoutes: RouteModule = (app, context) => {
   })
 
   app.post('/api/user/relation/batch/create', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
     if (refusal) return refusal
     const ids = idList(bodyOf(request.body).type_id)
     if (!ids.length) return fail('请选择产品')
+    const favourites = favouritesOfUser(user)
+    for (const id of ids) favourites.add(`product:${id}`)
     return ok(null, '收藏成功')
   })
 

@@ -6,6 +6,7 @@ import { agreementRoutes } from './agreement.ts'
 import { authRoutes } from './auth.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes } from './catalogue.ts'
+import { categoryRoutes } from './category.ts'
 import { cartListRoutes } from './cartList.ts'
 import { cartPriceRoutes } from './cartPrice.ts'
 import { detailExtraRoutes } from './detailExtras.ts'
@@ -26,6 +27,7 @@ import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
+import { promotionRoutes } from './promotion.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
@@ -38,6 +40,7 @@ import { soundRoutes } from './sounds.ts'
 import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
+import { userCentreRoutes } from './userCentre.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -74,9 +77,12 @@ export const apiRouteModules: RouteModule[] = [
   mediaRoutes,
   shoppingListRoutes,
   headerRoutes,
+  userCentreRoutes,
   detailExtraRoutes,
   orderRoutes,
   orderListRoutes,
   paymentRoutes,
   popupRoutes,
+  categoryRoutes,
+  promotionRoutes,
 ]

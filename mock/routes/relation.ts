@@ -2,23 +2,38 @@ import type { FastifyRequest } from 'fastify'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { SEED_FAVOURITE_PRODUCTS, SEED_FAVOURITE_STORES } from '../fixtures/userCentre.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 /** Both kinds name a product: the goods recommend page sends 0, the product detail page 1. */
 const PRODUCT_TYPES = [0, 1]
 
-/** Each account's favourite products as "product:id"; keyed by the user's state, so a reset empties them. */
+export type FavouriteKind = 'product' | 'store'
+
+/**
+ * Each account's favourite products and followed stores as "product:id" and "store:id", oldest
+ * first; keyed by the user's state, so a reset restores the seed.
+ */
 const favourites = new WeakMap<UserState, Set<string>>()
 
-function favouritesOf(context: MockContext, request: FastifyRequest): Set<string> {
-  const user = userOf(context, request)
+export function favouritesOfUser(user: UserState): Set<string> {
   let set = favourites.get(user)
   if (!set) {
-    set = new Set()
+    set = new Set([...SEED_FAVOURITE_PRODUCTS.map((id) => `product:${id}`), ...SEED_FAVOURITE_STORES.map((id) => `store:${id}`)])
     favourites.set(user, set)
   }
   return set
+}
+
+function favouritesOf(context: MockContext, request: FastifyRequest): Set<string> {
+  return favouritesOfUser(userOf(context, request))
+}
+
+/** The ids of one kind of favourite, newest first. */
+export function favouriteIds(user: UserState, kind: FavouriteKind): number[] {
+  const prefix = `${kind}:`
+  return [...favouritesOfUser(user)].filter((key) => key.startsWith(prefix)).map((key) => Number(key.slice(prefix.length))).reverse()
 }
 
 /** Whether the account of the request has collected the product; false without a login. */

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import { tokenOf } from '../token.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { userCounters } from './userCentre.ts'
 
 type Body = Record<string, unknown>
 
@@ -25,7 +26,7 @@ export const userRoutes: RouteModule = (app, context) => {
 
   app.get('/api/user', async (request) => {
     const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok(user.user)
+    return requireLogin(request, user) ?? ok({ ...user.user, ...userCounters(user) })
   })
 
   app.post('/api/logout', async (request) => {

@@ -10,6 +10,7 @@ import * as product from './product'
 import * as publicApi from './public'
 import * as reply from './reply'
 import * as user from './user'
+import * as userCentre from './userCentre'
 
 type Verb = 'get' | 'post' | 'put' | 'delete'
 interface Sent {
@@ -72,6 +73,14 @@ const rows: Row[] = [
   [user.getSpread, [], 'get', 'user/get_spread'],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
   [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
+  [userCentre.getMenus, [{ uid: 7 }], 'get', 'common/menus', { uid: 7 }, NO_AUTH],
+  [userCentre.getCollectProducts, [query], 'get', 'user/relation/product/lst', query],
+  [userCentre.getCollectStores, [query], 'get', 'user/relation/merchant/lst', query, NO_AUTH],
+  [userCentre.getVisitHistory, [query], 'get', 'user/history', query],
+  [userCentre.deleteVisitHistory, [{ history_id: [3] }], 'post', 'user/history/batch/delete', { history_id: [3] }],
+  [userCentre.getQuestionnaireStatus, [id], 'get', 'questionnaire/status/12'],
+  [userCentre.getQuestionnaireDetail, [id], 'get', 'questionnaire/detail/12'],
+  [userCentre.submitQuestionnaire, [id, { answers: {} }], 'post', 'questionnaire/submit/12', { answers: {} }],
   [user.getShareUserLogs, [query], 'get', 'store/product/share_user_log/index', query],
   [user.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
   [user.getFeedbackTypes, [], 'get', 'common/feedback_type'],
@@ -212,6 +221,9 @@ const rows: Row[] = [
   [order.getDeliverInfo, [id], 'post', 'order/deliverInfo/12'],
   [order.sendGiftOrder, [{ gift_id: 4 }], 'post', 'order/send_gift_order', { gift_id: 4 }],
   [order.getGiftPostageRule, [], 'get', 'order/gift_rule_info_postage'],
+  [order.getAddonOffers, [query], 'post', 'store/product/recommend', query],
+  [order.checkRefuelOrder, [query], 'post', 'scm/order_refuel/check', query],
+  [order.paymentRefuel, [query], 'post', 'scm/order_refuel/create', query],
   [order.applyOrderReceipt, [id, query], 'post', 'order/receipt/12', query],
   [order.getRefundDetail, [id], 'get', 'refund/detail/12'],
   [order.drawLuckLottery, [query], 'post', 'external/luckLottery', query],
@@ -226,6 +238,7 @@ const rows: Row[] = [
   [activity.getSeckillTimes, [], 'get', 'store/product/seckill/select', {}, NO_AUTH],
   [activity.fetchSeckillList, [query], 'get', 'store/product/seckill/lst', query, NO_AUTH],
   [activity.createAssist, [id], 'post', 'store/product/assist/create/12'],
+  [userCentre.getUserGroupTeams, [], 'get', 'store/product/group/user_get'],
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
   [activity.getActivityList, [0, query], 'get', 'activity/lst/0', query, NO_AUTH],
   [activity.getReceivableCoupons, [query], 'get', 'coupon/getlst', query, NO_AUTH],
@@ -238,7 +251,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points].flatMap((area) =>
+    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -63,3 +63,12 @@ export const getLotteryInfo = (data: ApiParams) => request.post('external/getLot
 
 /** Products offered under a payment result. */
 export const getPayRecommendList = (data: ApiParams) => request.get('store/product/recommend/lst', data)
+
+/** Add-on offers for the order being confirmed. */
+export const getAddonOffers = (data: ApiParams) => request.post('store/product/recommend', data)
+
+/** A refuel order of the outside refuel service, by its `dbyOrderId`. */
+export const checkRefuelOrder = (data: ApiParams) => request.post('scm/order_refuel/check', data)
+
+/** Makes the mall order of a refuel order; `data.order_id` is it. */
+export const paymentRefuel = (data: ApiParams) => request.post('scm/order_refuel/create', data)

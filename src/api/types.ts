@@ -100,6 +100,8 @@ export type DiyBackgrounds = Open & {
     broadcast_logo_img?: string
   }
   animation_config?: unknown
+  /** The user centre's header and card colours. */
+  personal_style?: unknown
 }
 
 export type BroadcastDetail = Open & {

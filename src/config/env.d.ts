@@ -22,6 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_FALLBACK_QR_PIC?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  readonly VITE_STATIC_FILE_HOST?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_ICP_NUMBER?: string
   readonly VITE_LOG_SERVICE_URL?: string
   readonly VITE_LOG_TRACK_PATH?: string
   /** The operator's web site that serves the agreement pages ("/otherInfo/" + key). */

@@ -19,3 +19,8 @@ export function isSet(value: unknown): boolean {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
+
+/** A server switch or flag: on for 1, "1" or true; off for anything else (0, "0", false, empty, missing). */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1'
+}

@@ -1,11 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { cartAnswer, cartLine } from '@/utils/cartLines/testLines'
+import { $Cache, CacheKeys } from '@/utils/cache'
+import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { zeroCartPrice } from '@/types/cart'
 import { createCartScreen } from './cartScreen'
-import { priceLine, titleText } from './cartView'
+import { listHeight, priceLine, titleText } from './cartView'
 import CartContent from './index.vue'
 
 const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
@@ -16,6 +17,13 @@ describe('cart screen texts', () => {
     [12, '购物车(12)'],
   ])('the title at a count of %s', (count, title) => {
     expect(titleText(count)).toBe(title)
+  })
+
+  it.each([
+    [true, 542],
+    [false, 592],
+  ])('the list height on the tab page %s: the window less the header, the bar and the tab bar', (isTabPage, height) => {
+    expect(listHeight(720, 128, isTabPage)).toBe(height)
   })
 
   it.each([
@@ -50,6 +58,24 @@ describe('cart screen', () => {
     // An address record without a name reads as none.
     expect(wrapper.find('[data-test="cart-address"]').text()).toContain('选择地址')
     expect(wrapper.find('[data-test="cart-footer"]').classes()).toContain('is-above-tab')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['postage 5 shows its line and opens the details', '5.00', '邮费¥5.00', true],
+    ['no discount and no postage show nothing, and a tap opens nothing', '0.00', null, false],
+  ])('%s', async (_case, total_postage_price, line, opens) => {
+    doubles.http.on('GET', '/api/user/cart/lst', envelope(cartAnswer([cartGroup(1, [cartLine(7)])])))
+    doubles.http.on('POST', '/api/user/cart/computeCart', envelope({ ...zeroCartPrice(), order_price: '10.00', total_postage_price }))
+    $Cache.set(CacheKeys.CART_ID, [7])
+    $Cache.set(CacheKeys.CART_TIME, Date.now())
+    const wrapper = mount(CartContent, { props: { isTabPage: false } })
+    await flushPromises()
+    const priceLineShown = wrapper.find('[data-test="price-line"]')
+    expect(priceLineShown.exists() ? priceLineShown.text().replace(/\s/g, '') : null).toBe(line && `${line}查看明细`)
+    await wrapper.find('[data-test="price-block"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="price-details"]').exists()).toBe(opens)
     wrapper.unmount()
   })
 

@@ -1,5 +1,7 @@
-/** What the cart screen draws from its state: the title and the footer's price line. */
+/** What the cart screen draws from its state: the title, the list's height and the footer's price line. */
 import type { CartPrice } from '@/types/cart'
+
+const TAB_BAR_PX = 50
 
 export function titleText(cartTotalCount: number): string {
   return cartTotalCount > 0 ? `购物车(${cartTotalCount})` : '购物车'
@@ -21,4 +23,9 @@ export function priceLine(price: CartPrice): PriceLine | null {
 /** The price details open only when there is something to detail. */
 export function hasPriceLine(price: CartPrice): boolean {
   return priceLine(price) !== null
+}
+
+/** The list fills the window below the header and the sticky bar, above the tab bar on the tab page. */
+export function listHeight(windowHeight: number, navHeightNum: number, isTabPage: boolean): number {
+  return windowHeight - navHeightNum - (isTabPage ? TAB_BAR_PX : 0)
 }

@@ -1,7 +1,8 @@
-/** The cart body's parts put together for its view: lines and price, editing, side areas, screen. */
+/** The cart body's parts put together for its view: lines and price, editing, side areas, quick add, screen. */
 import { watch } from 'vue'
 import { createCartContent } from './cartContent'
 import { createCartEditing } from './cartEditing'
+import { createCartRecommend } from './cartRecommend'
 import { createCartScreen } from './cartScreen'
 import { createCartSides, type CartSides } from './cartSides'
 
@@ -18,6 +19,7 @@ export function useCartContent(isTabPage: () => boolean) {
   const sides = createCartSides(content.timers, { saveCartSnapshot: content.saveCartSnapshot, personalizedRecommend: () => content.state.personalizedRecommend })
   parts.sides = sides
   const editing = createCartEditing(content)
+  const recommend = createCartRecommend({ getCartNum: content.getCartNum, getCartList: () => content.getCartList() })
   watch(() => content.state.cartList, sides.followSelection, { deep: true, immediate: true })
-  return { content, editing, sides, screen }
+  return { content, editing, sides, recommend, screen }
 }

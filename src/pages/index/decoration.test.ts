@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DecorationModule } from '@/types/diy'
-import { backgroundStyle, microPageModules, moduleList, objToArr, pageLevelModules } from './decoration'
+import { backgroundStyle, currentCustomerServiceConfig, microPageModules, moduleList, objToArr, pageLevelModules } from './decoration'
 
 const mod = (name: string, fields: Partial<DecorationModule> = {}): DecorationModule => ({ name, isHide: false, timestamp: `t-${name}`, id: 1, ...fields })
 
@@ -76,5 +76,17 @@ describe('the module box background', () => {
   it('draws nothing without colour and picture, and keeps a quote inside the address', () => {
     expect(backgroundStyle('', '', 2)).toEqual({})
     expect(backgroundStyle('', 'https://img.example/a".png', 0).backgroundImage).toBe('url("https://img.example/a%22.png")')
+  })
+})
+
+describe('the customer-service button above the panels', () => {
+  const record = (name: string, isHide = false) => ({ name, isHide, timestamp: name, id: 1 })
+  it.each([
+    ['the first panel has one', [record('swiperBg'), record('customerService'), record('customerService', true)], 'customerService'],
+    ['it is hidden', [record('customerService', true)], null],
+    ['the first panel has none', [record('swiperBg')], null],
+    ['the first panel has not loaded', undefined, null],
+  ])('when %s: %s', (_title, modules, drawn) => {
+    expect(currentCustomerServiceConfig(modules)?.name ?? null).toBe(drawn)
   })
 })

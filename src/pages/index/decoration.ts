@@ -110,3 +110,9 @@ export function backgroundStyle(bgColor: string, bgPic: string, bgTabVal: unknow
   style.backgroundRepeat = mode === 1 ? 'repeat' : 'no-repeat'
   return style
 }
+
+/** In panel mode the page draws one customer-service button above the panels: the first panel's, unless hidden. */
+export function currentCustomerServiceConfig(firstPanelModules: readonly DecorationModule[] | undefined): DecorationModule | null {
+  const found = firstPanelModules?.find((module) => module.name === 'customerService')
+  return found && found.isHide !== true ? found : null
+}

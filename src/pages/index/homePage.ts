@@ -34,7 +34,9 @@ import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
 import { createHomeState, type HomeState } from './homeState'
 import type { Panels } from './panels'
+import { loadLiveFloat } from './liveFloat'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
+import { isIOSSystem } from './device'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
@@ -197,6 +199,7 @@ export function createHomePage(host: HomeHost) {
     pageLoaded = true
     trackAdEnter(options, 'home')
     takeHomeReferral(options, host.globalData)
+    state.scode = host.globalData.scode
     state.currSpid = String(options.spid || $Cache.get(REFERRER_KEY) || '')
     void snycNetWork()
     bindSpread(state.currSpid, store.isLogin)
@@ -373,11 +376,21 @@ export function createHomePage(host: HomeHost) {
     state._options = { ...options }
     state.diyId = options.diyId || 0
     state.preview = options.time !== undefined
+    state.isIOS = isIOSSystem(system.getSystemInfoSync())
     $on('appWakeUp', handleWakeUpRefresh)
     timers.later(() => void checkNetworkWithRetry(options), START_CHECK_DELAY_MS)
     stopHandOver = watchLaunchHandOver()
     advertAtLoad(host.advert, timers.later)
     $on('isError', onLine)
+    void getFloatingData()
+  }
+
+  /** `getFloatingData`: the live float shows while the mall has a room on or announced. */
+  async function getFloatingData(): Promise<void> {
+    const record = await loadLiveFloat()
+    if (unloaded || !record) return
+    state.liveing = true
+    state.livedate = record
   }
 
   function show(): void {
@@ -458,6 +471,7 @@ export function createHomePage(host: HomeHost) {
     reconnectByButton,
     bindSortId,
     changeLogin: toLogin,
+    onPrivacyAgreed: () => (state.privacyAgreed = true),
   }
 }
 

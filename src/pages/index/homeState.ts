@@ -5,6 +5,7 @@ import type { DecorationModule } from '@/types/diy'
 import type { UserInfo } from '@/types/user'
 import type { HomeHeaderRecord } from './decoration'
 import { feedFields, type Feed, type FeedState } from './feed'
+import type { LiveFloatRecord } from './liveFloat'
 
 export interface HomeState extends FeedState {
   /** The module list on screen. */
@@ -29,6 +30,12 @@ export interface HomeState extends FeedState {
   cateNavData: DecorationModule | Record<string, never>
   liveFloatData: DecorationModule | null
   liveFloatShow: boolean
+  /** The mall has a live room on or announced: the live float's record. */
+  liveing: boolean
+  livedate: LiveFloatRecord | null
+  /** The phone runs iOS: the privacy consent is drawn. */
+  isIOS: boolean
+  privacyAgreed: boolean
   ifNavigationGroup: boolean
   /** The decoration's `is_show`: the top header is drawn. */
   ifShowHomeCart: boolean
@@ -55,6 +62,8 @@ export interface HomeState extends FeedState {
   userInfo: UserInfo | Record<string, never>
   /** The referrer of this visit. */
   currSpid: string
+  /** The invitation code this visit came with: the referrer prompt is placed. */
+  scode: unknown
   /** The launch options, kept for a reconnect. */
   _options: PageQuery
 }
@@ -77,6 +86,10 @@ export function createHomeState(feed: Feed): HomeState {
     cateNavData: {},
     liveFloatData: null,
     liveFloatShow: true,
+    liveing: false,
+    livedate: null,
+    isIOS: false,
+    privacyAgreed: false,
     ifNavigationGroup: false,
     ifShowHomeCart: false,
     showHomeCart: {},
@@ -96,6 +109,7 @@ export function createHomeState(feed: Feed): HomeState {
     networkRetryCount: 0,
     userInfo: {},
     currSpid: '',
+    scode: 0,
     _options: {},
   }
   return reactive({ ...feedFields(feed), ...fields }) as HomeState

@@ -22,7 +22,8 @@ describe('the key table', () => {
   it.each([
     ['a built widget', 'single', { name: 'goodList', isHide: false }, true],
     ['a hidden built widget, which hides itself', 'single', { name: 'coupon', isHide: true }, true],
-    ['a key without a widget yet', 'single', { name: 'customerService', isHide: false }, false],
+    ['the customer-service button in the single list', 'single', { name: 'customerService', isHide: false }, true],
+    ['the customer-service button in a panel, which the page draws above the panels', 'panel', { name: 'customerService', isHide: false }, false],
     ['an unknown key', 'single', { name: 'goodlist', isHide: false }, false],
     ['a name of the object prototype', 'micro', { name: 'constructor', isHide: false }, false],
     ['a page-level key in the home list', 'single', { name: 'headerSerch', isHide: false }, false],

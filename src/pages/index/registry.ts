@@ -6,6 +6,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DecorationModule } from '@/types/diy'
+import { afterFirstScreen } from '@/platform/shell/afterFirstScreen'
 import { contentModuleLoaders } from './contentModules'
 
 export interface ModuleWidgetEntry {
@@ -35,6 +36,14 @@ function lazyWidget(load: () => Promise<{ default: Component }>): LazyWidget {
   return { widget: defineAsyncComponent(loadOnce), load: loadOnce }
 }
 
+/**
+ * A widget fixed over the page: no list waits for it, since it moves nothing, and its code comes
+ * once the first screen has shown.
+ */
+function floatingWidget(load: () => Promise<{ default: Component }>): Pick<ModuleWidgetEntry, 'widget'> {
+  return { widget: defineAsyncComponent(() => new Promise<void>((resolve) => afterFirstScreen(resolve)).then(load)) }
+}
+
 const goodListPro = lazyWidget(() => import('@/components/goodListPro/index.vue'))
 const coupon = lazyWidget(() => import('./component/coupon/index.vue'))
 const cartFloat = lazyWidget(() => import('./component/cartFloat/index.vue'))
@@ -50,6 +59,7 @@ const seckill = lazyWidget(() => import('./component/seckill/index.vue'))
 const homeComb = lazyWidget(() => import('./component/homeComb/index.vue'))
 const headerSerch = lazyWidget(() => import('./component/headerSerch/index.vue'))
 const tabNav = lazyWidget(() => import('./component/tabNav/index.vue'))
+const customerService = floatingWidget(() => import('./component/customerService/index.vue'))
 
 /** The content widgets are registered by their loaders' table. */
 const contentWidget = (registration: string): LazyWidget | undefined => {
@@ -57,7 +67,7 @@ const contentWidget = (registration: string): LazyWidget | undefined => {
   return load ? lazyWidget(load) : undefined
 }
 
-const entry = (registration: string, widget: LazyWidget | undefined = contentWidget(registration)): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
+const entry = (registration: string, widget: Partial<LazyWidget> | undefined = contentWidget(registration)): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
 
 export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry>> = Object.freeze({
   swiperBg: entry('swiperBg'),
@@ -77,7 +87,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   combination: entry('combination', combination),
   topic: entry('topic'),
   coupon: entry('coupon', coupon),
-  customerService: entry('customerService'),
+  customerService: entry('customerService', customerService),
   cartFloat: entry('cartFloat', cartFloat),
   guide: entry('guide'),
   liveBroadcast: entry('liveBroadcast'),

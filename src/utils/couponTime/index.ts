@@ -74,3 +74,25 @@ export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolea
   }
   return changed
 }
+
+/**
+ * The expiry text of a coupon offered at order confirmation: empty without an end, then as the
+ * cart's, except that under an hour (beyond the last 30 minutes) it reads "距失效仅剩0小时".
+ */
+export function orderCouponExpireText(endTime: string | undefined | null, now = Date.now()): string {
+  const end = couponTime(endTime)
+  if (end === null) return ''
+  const left = end - now
+  if (left <= 0) return '已过期'
+  if (left <= LAST_MINUTES) return `仅剩最后 ${pad(Math.floor(left / MINUTE))}:${pad(Math.floor((left % MINUTE) / 1000))}`
+  const days = Math.floor(left / DAY)
+  const hours = Math.floor((left % DAY) / HOUR)
+  if (days <= COUNTDOWN_DAYS) return days > 0 ? `距失效仅剩${days}天${hours}小时` : `距失效仅剩${hours}小时`
+  return `${couponDateText(end)}到期`
+}
+
+/** Urgent: the last 30 minutes or less are left. */
+export function isOrderCouponUrgent(endTime: string | undefined | null, now = Date.now()): boolean {
+  const end = couponTime(endTime)
+  return end !== null && end - now <= LAST_MINUTES
+}

@@ -58,26 +58,27 @@ export function cartSpecMixin(host: CartSpecHost) {
     })
   }
 
-  async function goCat(): Promise<void> {
-    if (adding.value) return
+  /** Settles with whether a line was added. */
+  async function goCat(): Promise<boolean> {
+    if (adding.value) return false
     // A press on a closed popup only opens it.
     const opensOnly = !isOpen.value && (attrValue.value !== '' || !attr.value.cartAttr)
     setOpen(true)
-    if (opensOnly) return
+    if (opensOnly) return false
     const select = attr.value.productSelect
     const sku = productValue.value[attrValue.value]
     if (attr.value.productAttr.length && !(Number(sku?.stock) > 0)) {
       showTip(OUT_OF_STOCK_TEXT)
-      return
+      return false
     }
     const quantity = Number(select.cart_num)
     if (!(quantity > 0)) {
       showTip(ZERO_QUANTITY_TEXT)
-      return
+      return false
     }
     adding.value = true
     try {
-      await addCart(
+      return await addCart(
         {
           is_new: 0,
           product_id: storeInfo.value.product_id ?? '',

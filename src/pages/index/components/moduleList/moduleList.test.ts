@@ -33,12 +33,12 @@ async function draw(props: Omit<ListProps, 'kind' | 'pageValues'>) {
 
 describe('the single module list', () => {
   it('draws one container per record in text-key order, the unknown and unbuilt ones empty', async () => {
-    const modules = moduleList({ id: 8, value: JSON.parse(JSON.stringify({ 9: mod('goodList'), 10: mod('coupon'), 2: mod('customerService'), 11: mod('goodlist') })) })
+    const modules = moduleList({ id: 8, value: JSON.parse(JSON.stringify({ 9: mod('goodList'), 10: mod('coupon'), 2: mod('pageFoot'), 11: mod('goodlist') })) })
     const changeLogin = vi.fn()
     const wrapper = await draw({ modules, handlers: { changeLogin } })
 
     const boxes = wrapper.findAll('.module-list__box')
-    expect(boxes.map((box) => box.attributes('data-module'))).toEqual(['coupon', 'goodlist', 'customerService', 'goodList'])
+    expect(boxes.map((box) => box.attributes('data-module'))).toEqual(['coupon', 'goodlist', 'pageFoot', 'goodList'])
     expect(boxes.map((box) => box.text())).toEqual(['8', '', '', 'goodList|diy|茶|8'])
 
     await wrapper.find('.coupon').trigger('click')
@@ -46,7 +46,7 @@ describe('the single module list', () => {
   })
 
   it('gives every container the background of a micro page shown in the home page', async () => {
-    const wrapper = await draw({ modules: [mod('customerService'), mod('homeComb')], bgColor: '#FFEEDD', bgPic: 'https://img.example/bg.png', bgTabVal: 1 })
+    const wrapper = await draw({ modules: [mod('pageFoot'), mod('homeComb')], bgColor: '#FFEEDD', bgPic: 'https://img.example/bg.png', bgTabVal: 1 })
     for (const box of wrapper.findAll('.module-list__box')) {
       expect(box.attributes('style')).toContain('background-repeat: repeat')
       expect(box.attributes('style')).toContain('background-color: #FFEEDD')

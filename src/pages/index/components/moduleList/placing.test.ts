@@ -28,12 +28,12 @@ const mod = (name: string, id: number): DecorationModule => ({ name, isHide: fal
 
 describe('placing a module list', () => {
   it('draws a list only once the code of all its widgets is there, and never an older list over a newer one', async () => {
-    const older = [mod('customerService', 1), mod('coupon', 2), mod('goodList', 3)]
+    const older = [mod('pageFoot', 1), mod('coupon', 2), mod('goodList', 3)]
     const wrapper = mount(ModuleList, { props: { kind: 'single', pageValues: { keyword: '', diyId: 1 }, modules: older } })
     await flushPromises()
     expect(wrapper.findAll('.module-list__box')).toHaveLength(0)
 
-    const newer = [mod('goodList', 4), mod('customerService', 5)]
+    const newer = [mod('goodList', 4), mod('pageFoot', 5)]
     await wrapper.setProps({ modules: newer })
     await flushPromises()
     expect(wrapper.findAll('.module-list__box').map((box) => box.text())).toEqual(['4', ''])

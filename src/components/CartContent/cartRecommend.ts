@@ -1,0 +1,115 @@
+/**
+ * The quick add of the recommendation feed and the pairing popup: the cart's own chooser for the
+ * product tapped, and after an add the card's pairing strip and a full reload of the lines, so the
+ * new line comes up selected.
+ */
+import { ref } from 'vue'
+import { getProductCollocation } from '@/api/catalogue'
+import type { ProductCard } from '@/types/product'
+import { isRecord } from '@/utils/guards'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { addCart, getProductSpecs, hasSpecState, NO_SPU_TEXT, OUT_OF_STOCK_TEXT, useSpecChoice, ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
+import { Tips } from '@/utils/util/tips'
+
+export const PAIRING_STRIP_SIZE = 3
+
+export interface CartRecommendHooks {
+  getCartNum(): unknown
+  getCartList(): unknown
+}
+
+function minimumPurchase(product: unknown): number {
+  const minBuy = isRecord(product) ? Number(product.minBuy) : Number.NaN
+  return Number.isInteger(minBuy) && minBuy > 0 ? minBuy : 0
+}
+
+/** The pairing products shown under a card; asked once per card, never twice at a time. */
+export async function loadBestMatch(card: ProductCard): Promise<void> {
+  if (!card.product_id || card.bestMatchList?.length || card.bestMatchLoading) return
+  card.bestMatchLoading = true
+  try {
+    const answer = await getProductCollocation(card.product_id, PAIRING_STRIP_SIZE)
+    const list: unknown = isRecord(answer.data) ? answer.data.list : undefined
+    if (Number(answer.status) === 200 && Array.isArray(list) && list.length) card.bestMatchList = list as ProductCard[]
+  } catch {
+    // The card shows no strip.
+  } finally {
+    card.bestMatchLoading = false
+  }
+}
+
+export function createCartRecommend(hooks: CartRecommendHooks) {
+  const recommendMinCount = ref(1)
+  const choice = useSpecChoice({ minCount: () => recommendMinCount.value })
+  const { attr, productValue, attrValue, setOpen } = choice
+  const recommendStoreInfo = ref<ProductCard | null>(null)
+
+  /** A product whose answer holds no SKU has nothing to choose: it is bought on its own page. */
+  function openRecommendProductWindow(card: ProductCard): Promise<void> {
+    recommendStoreInfo.value = card
+    return getProductSpecs(card.spu_id, (answer) => {
+      if (!hasSpecState(answer.attr)) {
+        Tips({ title: NO_SPU_TEXT })
+        return
+      }
+      choice.take({ ...answer, attr: answer.attr }, card.store_name)
+      const minimum = minimumPurchase(answer.productMinBuy)
+      recommendMinCount.value = minimum || 1
+      // Without a minimum the default choice keeps its own quantity: 0 would refuse every add.
+      if (minimum > 0) {
+        attr.value.productSelect.cart_num = minimum
+        attr.value.cart_num = minimum
+      }
+      setOpen(true)
+    })
+  }
+
+  function onRecommendPopupClose(): void {
+    setOpen(false)
+  }
+
+  /** Checks the SKU shown (the default until the shopper picks another), then adds once per tap series. */
+  const onRecommendGoCat = oneAtATime(async () => {
+    const card = recommendStoreInfo.value
+    if (!card) return
+    const select = attr.value.productSelect
+    const sku = productValue.value[attrValue.value]
+    if (attr.value.productAttr.length && sku && !(Number(sku.stock) > 0)) {
+      Tips({ title: OUT_OF_STOCK_TEXT })
+      return
+    }
+    const quantity = Number(select.cart_num)
+    if (!(quantity > 0)) {
+      Tips({ title: ZERO_QUANTITY_TEXT })
+      return
+    }
+    // Before the new id is remembered: the list asked for here answers after it is.
+    await addCart(
+      { is_new: 0, product_id: card.product_id ?? '', product_type: card.product_type, cart_num: quantity, product_attr_unique: String(select.unique ?? '') },
+      () => {
+        onRecommendPopupClose()
+        void loadBestMatch(card)
+        void hooks.getCartNum()
+        void hooks.getCartList()
+      },
+    )
+  })
+
+  return {
+    recommendAttr: attr,
+    recommendProductValue: productValue,
+    recommendAttrValue: attrValue,
+    recommendMinCount,
+    recommendStoreInfo,
+    openRecommendProductWindow,
+    onRecommendAttrVal: choice.attrVal,
+    onRecommendChangeAttr: choice.ChangeAttr,
+    onRecommendIptCartNum: choice.iptCartNum,
+    onRecommendTypeCartNum: choice.typeCartNum,
+    onRecommendChangeCartNum: choice.ChangeCartNum,
+    onRecommendPopupClose,
+    onRecommendGoCat,
+  }
+}
+
+export type CartRecommend = ReturnType<typeof createCartRecommend>

@@ -1,0 +1,47 @@
+/**
+ * A long cart is drawn in stages: at once the stores that fill the first screen, then a batch of
+ * stores per task, so a new cart shows its first lines without building the two hundredth first.
+ * Once every store has been drawn, later lists are drawn whole.
+ */
+import { computed, ref, watch } from 'vue'
+import type { TimerHandle, Timers } from '@/utils/timers'
+
+export const FIRST_SCREEN_LINES = 10
+export const LINES_PER_STAGE = 40
+
+/** The store count after adding, from store `from` on, stores until they hold `lines` lines. */
+export function storesHolding(lineCounts: readonly number[], from: number, lines: number): number {
+  let count = from
+  let held = 0
+  while (count < lineCounts.length && held < lines) {
+    held += Math.max(lineCounts[count], 1)
+    count += 1
+  }
+  return count
+}
+
+export function useStagedStores<T extends { list: readonly unknown[] }>(groups: () => readonly T[], timers: Timers) {
+  const shown = ref(0)
+  const whole = ref(false)
+  let pending: TimerHandle | null = null
+
+  function stage(): void {
+    pending = null
+    const counts = groups().map((group) => group.list.length)
+    if (!counts.length) return
+    shown.value = storesHolding(counts, shown.value, shown.value === 0 ? FIRST_SCREEN_LINES : LINES_PER_STAGE)
+    if (shown.value >= counts.length) whole.value = true
+    else pending = timers.later(stage, 0)
+  }
+
+  watch(
+    () => groups().length,
+    () => {
+      if (!whole.value && pending === null) stage()
+    },
+    { immediate: true },
+  )
+
+  const drawnStores = computed(() => (whole.value ? groups() : groups().slice(0, shown.value)))
+  return { drawnStores }
+}

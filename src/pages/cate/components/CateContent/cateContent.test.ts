@@ -1,0 +1,109 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import type { MemoryReply } from '@/platform/http/memory'
+import type { CategoryNode } from '@/types/category'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { createCateContent } from './cateContent'
+
+const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
+
+const tree: CategoryNode[] = [
+  { store_category_id: 3, cate_name: '生鲜食品', children: [{ store_category_id: 7, cate_name: '鲜果冻品' }] },
+  { store_category_id: 18, cate_name: '母婴玩具', children: [] },
+]
+const card = (id: number) => ({ product_id: id, store_name: `商品${id}`, image: '', price: '9.90', product_type: 0 })
+
+let doubles: CoreDoubles
+const scope = effectScope()
+
+function open() {
+  const page = scope.run(() =>
+    createCateContent({
+      isTabPage: () => false,
+      screen: {
+        measure: async () => ({ widthList: [80, 80], itemHeight: 50, heardHeight: 150 }),
+        hasListContainer: () => true,
+        scrollListTo: () => undefined,
+        cartSheet: () => null,
+      },
+    }),
+  )!
+  return page
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  doubles = await installCoreDoubles()
+  doubles.http.on('GET', '/api/getdiy', answer({}))
+  doubles.http.on('GET', '/api/common/search_hint', answer([]))
+})
+
+afterEach(() => {
+  doubles.restore()
+  vi.useRealTimers()
+})
+
+describe('the category browser', () => {
+  it('shows a failed tree request and asks again at the next show, then chooses the first category', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(null, 400, '分类服务繁忙'))
+    doubles.http.on('GET', '/api/store/product/cate_list', answer([card(1)]))
+    const page = open()
+    page.handleShow()
+    await flushPromises()
+    expect(doubles.ui.toastTitles()).toEqual(['分类服务繁忙'])
+    expect(page.state.kingClass).toEqual([])
+
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    page.handleShow()
+    await flushPromises()
+    expect(page.state).toMatchObject({ tabCurrentIndex: 3, secondId: 7 })
+    expect(page.state.currentList).toHaveLength(1)
+  })
+
+  it('a top-level category without entries says so and keeps the list and the strip mark', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    doubles.http.on('GET', '/api/store/product/cate_list', answer([card(1)]))
+    const page = open()
+    page.handleShow()
+    await flushPromises()
+    page.tabChange(1, 18)
+    expect(doubles.ui.toastTitles().at(-1)).toBe('无子级商品')
+    expect(page.state).toMatchObject({ tabCurrentIndex: 3, secondClass: [] })
+    expect(page.state.currentList).toHaveLength(1)
+  })
+
+  it('a failed or broken product page shows its message and hides the indicator', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    doubles.http.on('GET', '/api/store/product/cate_list', answer(null, 400, '商品加载失败'))
+    const page = open()
+    page.handleShow()
+    await flushPromises()
+    expect(doubles.ui.toastTitles().at(-1)).toBe('商品加载失败')
+    expect(doubles.ui.loading).toBe(false)
+    expect(page.state.loading).toBe(false)
+
+    doubles.http.on('GET', '/api/store/product/cate_list', answer({ list: [] }))
+    page.refresh()
+    await flushPromises()
+    expect(doubles.ui.toastTitles().at(-1)).toBe('请求失败')
+    expect(page.state.currentList).toEqual([])
+  })
+
+  it('the cart bar total follows the latest selection: computed when lines are chosen, 0 for none', async () => {
+    doubles.restore()
+    doubles = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'token-1', UID: '7' })
+    const { handler, held } = heldAnswers()
+    doubles.http.on('POST', '/api/user/cart/computeCart', handler)
+    const page = open()
+    const first = page.cart.countPrice({ price: 10, cartIds: [1] })
+    const second = page.cart.countPrice({ price: 25, cartIds: [1, 2] })
+    await flushPromises()
+    held[1].answer(answer({ order_price: '23.50' }))
+    held[0].answer(answer({ order_price: '9.00' }))
+    await Promise.all([first, second])
+    expect(page.cart.total_price.value).toBe('23.50')
+    await page.cart.countPrice({ price: 0, cartIds: [] })
+    expect(page.cart.total_price.value).toBe(0)
+  })
+})

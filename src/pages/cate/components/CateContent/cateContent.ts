@@ -1,0 +1,361 @@
+/**
+ * The category browser's state and handlers: the tree, the chosen category with its banner, the
+ * sorted endless product list, the search hints, the cart bar and the add to cart through the
+ * specification popup. The screen hands in what only it can do (measure, scroll, the cart sheet).
+ */
+import { nextTick } from 'vue'
+import { getNavigation } from '@/api/message'
+import { getCategoryList, getCateProducts, getSearchHint } from '@/api/product'
+import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
+import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab } from '@/platform'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
+import { $Cache } from '@/utils/cache'
+import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { LinkCacheKeys } from '@/utils/linkRoutes'
+import { JumpPath } from '@/utils/linkRouting'
+import { currentDomain } from '@/utils/request/baseAddress'
+import { useTimers } from '@/utils/timers'
+import { Tips } from '@/utils/util/tips'
+import { loadPageBackgrounds } from '../../category/pageBackgrounds'
+import type { CategoryMeasures } from '../../category/measure'
+import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../category/categoryTree'
+import { createCateCart, type CartSheet } from '../../category/cateCart'
+import { cateTaskQueue } from '../../category/serialTaskQueue'
+import { nextSort } from '../../category/sort'
+import { createCategorySwitching } from './categorySwitching'
+import { createCateState } from './cateState'
+
+export const NO_CHILDREN_TEXT = '无子级商品'
+export const PAGE_LIMIT = 10
+export const SEARCH_ROUTE = '/pages/columnGoods/goods_search/index'
+export const HOME_ROUTE = '/pages/index/index'
+
+const MEASURE_DELAY_MS = 300
+const CACHED_CATEGORY_DELAY_MS = 800
+const NUM_DELAY_MS = 900
+const OVERLAY_CLOSE_MS = 250
+
+export interface CateScreen {
+  measure(): Promise<CategoryMeasures>
+  hasListContainer(): boolean
+  /** Scrolls the product list to `top` px. */
+  scrollListTo(top: number): void
+  cartSheet(): CartSheet | null
+}
+
+export interface CateContentOptions {
+  isTabPage(): boolean
+  screen: CateScreen
+}
+
+/** Decimal text and integers name the same id; "" and absent name none. */
+function cachedId(key: string): string | undefined {
+  const value: unknown = $Cache.get(key)
+  return value === undefined || value === null || value === '' ? undefined : String(value)
+}
+
+function isIdSet(id: unknown): boolean {
+  return id !== 0 && id !== '0' && id !== '' && id !== undefined && id !== null
+}
+
+export function createCateContent(options: CateContentOptions) {
+  const timers = useTimers()
+  const state = createCateState(currentDomain())
+  const cart = createCateCart(() => options.screen.cartSheet())
+  const shopsRequest = createLatestRequest()
+  let loadingKind = false
+  let alive = true
+
+  function centreStrip(index: number): void {
+    const offset = stripScrollLeft(state.widthList, index, state.screenWidth)
+    if (offset !== undefined) state.scrollLeft = offset
+  }
+
+  const switching = createCategorySwitching(
+    state,
+    { secondChange, refresh, getShops: () => void getShops(), centreStrip, hasListContainer: () => options.screen.hasListContainer() },
+    timers,
+  )
+
+  /** Settles with the tree, with nothing while another request is under way, with null on failure. */
+  async function getKind(): Promise<CategoryNode[] | null | undefined> {
+    if (loadingKind) return undefined
+    loadingKind = true
+    let data: unknown
+    try {
+      data = (await getCategoryList()).data
+    } catch (reason) {
+      loadingKind = false
+      Tips({ title: errorText(reason) })
+      return null
+    }
+    loadingKind = false
+    state.kingClass = Array.isArray(data) ? (data.filter(isRecord) as unknown as CategoryNode[]) : []
+    const position = indexOfId(state.kingClass, state.id)
+    if (position >= 0) {
+      const entries = childrenOf(state.kingClass[position])
+      state.CurrentIndex = position
+      state.secondClass = entries
+      state.secondClassLength = entries.length
+      if (isIdSet(state.secondId) && !state.autoSelectFirst) {
+        const entry = indexOfId(entries, state.secondId)
+        if (entry >= 0) state.secondIndex = entry
+      }
+    }
+    if (state.autoSelectFirst && !isIdSet(state.id) && state.kingClass.length) {
+      const first = state.kingClass[0]
+      state.id = first.store_category_id
+      state.CurrentIndex = 0
+      state.secondClass = childrenOf(first)
+      state.secondClassLength = state.secondClass.length
+    }
+    return state.kingClass
+  }
+
+  async function init_height(): Promise<void> {
+    if (!alive) return
+    await nextTick()
+    const info = system.getSystemInfoSync()
+    state.screenWidth = info.windowWidth
+    state.windowHeight = info.windowHeight
+    if (!state.kingClass.length) {
+      await getKind()
+      await nextTick()
+    }
+    const measures = await options.screen.measure()
+    state.widthList = measures.widthList
+    if (measures.itemHeight) state.itemHeight = measures.itemHeight
+    state.heardHeight = measures.heardHeight
+    state.leftScroll = state.windowHeight - state.heardHeight
+    state.scrollViewHeight = Math.floor(state.leftScroll)
+    tabChange(state.CurrentIndex, state.id)
+  }
+
+  function tabChange(index: number, id: number | string): void {
+    const node = state.kingClass[index]
+    if (!node) return
+    const entries = childrenOf(node)
+    state.secondClass = entries
+    if (!entries.length) {
+      state.secondClassLength = 0
+      Tips({ title: NO_CHILDREN_TEXT })
+      return
+    }
+    state.CurrentIndex = index
+    state.id = id
+    state.secondClassLength = entries.length
+    state.secondIndex = isIdSet(state.secondId) && !state.autoSelectFirst ? Math.max(0, indexOfId(entries, state.secondId)) : 0
+    state.tabCurrentIndex = id
+    state.secondId = entries[state.secondIndex].store_category_id
+    refresh()
+    centreStrip(index)
+    Object.assign(state, topBanner(entries[state.secondIndex], node))
+  }
+
+  function secondChange(index: number, id: number | string, keepTip = false): void {
+    state.secondIndex = index
+    state.secondId = id
+    refresh(keepTip)
+    state.scrolltop = state.itemHeight * index
+    Object.assign(state, entryBanner(state.secondClass[index], state.swiperImg))
+  }
+
+  function refresh(keepTip = false): void {
+    state.more = true
+    state.page = 1
+    state.currentList = []
+    if (!keepTip) switching.resetTip()
+    switching.resetList()
+    options.screen.scrollListTo(0)
+    void getShops()
+  }
+
+  async function getShops(): Promise<void> {
+    state.loading = true
+    ui.showLoading({ title: '加载中...', mask: true })
+    const isLatest = shopsRequest.begin()
+    const askedFor = state.secondId
+    const current = () => alive && isLatest() && state.secondId === askedFor
+    let data: unknown
+    try {
+      data = (
+        await getCateProducts({ page: state.page, limit: PAGE_LIMIT, cate_id: askedFor, month_sales: state.soldSort, price: state.priceSort, new: true })
+      ).data
+      if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT)
+    } catch (reason) {
+      if (!current()) return
+      ui.hideLoading()
+      state.loading = false
+      Tips({ title: errorText(reason) })
+      return
+    }
+    if (!current()) return
+    const cards = data.filter(isRecord) as unknown as CateCard[]
+    ui.hideLoading()
+    state.loading = false
+    if (!cards.length && state.page === 1) {
+      state.more = false
+      await nextTick()
+      if (current()) switching.onFirstPageEmpty()
+      return
+    }
+    if (cards.length < PAGE_LIMIT) state.more = false
+    if (cards.length) {
+      state.page += 1
+      state.currentList = [...state.currentList, ...cards]
+    }
+    await nextTick()
+    if (current()) switching.onPageApplied()
+  }
+
+  /** Takes the category a link left in the cache and chooses it. */
+  function takeCachedCategory(): void {
+    state.id = cachedId(LinkCacheKeys.CLASS_ID) ?? 0
+    state.secondId = cachedId(LinkCacheKeys.CLASS_SECOND_ID) ?? 0
+    state.autoSelectFirst = false
+    $Cache.clear(LinkCacheKeys.CLASS_ID)
+    $Cache.clear(LinkCacheKeys.CLASS_SECOND_ID)
+    if (state.kingClass.length) {
+      const position = indexOfId(state.kingClass, state.id)
+      if (position >= 0) state.CurrentIndex = position
+      tabChange(state.CurrentIndex, state.id)
+    } else {
+      void getKind().then((tree) => (tree ? init_height() : undefined))
+    }
+  }
+
+  /** The tree is asked once per browser: a queued load finds it held after the first show. */
+  function loadTreeUnlessHeld(): Promise<unknown> | undefined {
+    return state.kingClass.length ? undefined : getKind()
+  }
+
+  function handleLoad(): void {
+    void loadPageBackgrounds()
+    timers.later(() => {
+      if (cachedId(LinkCacheKeys.CLASS_ID) !== undefined) {
+        takeCachedCategory()
+        timers.later(() => (state.num += 1), NUM_DELAY_MS)
+      } else {
+        cateTaskQueue.push(loadTreeUnlessHeld, null)
+      }
+    }, CACHED_CATEGORY_DELAY_MS)
+  }
+
+  function handleShow(): void {
+    if (options.isTabPage()) {
+      const pages = getCurrentPages()
+      state.activeRouter = `/${pages[pages.length - 1]?.route ?? ''}`
+      void getNav()
+    }
+    void cart.cartNumber()
+    if (cachedId(LinkCacheKeys.CLASS_ID) !== undefined && state.num > 0) {
+      takeCachedCategory()
+    } else if (!state.kingClass.length) {
+      state.autoSelectFirst = true
+      void getKind().then((tree) => (tree ? init_height() : undefined))
+    }
+  }
+
+  function mount(): void {
+    timers.later(() => cateTaskQueue.push(init_height, null), MEASURE_DELAY_MS)
+    if (options.isTabPage()) handleShow()
+    void getHotWords()
+  }
+
+  function unmount(): void {
+    alive = false
+    timers.clear()
+  }
+
+  function sales(): void {
+    state.soldSort = nextSort(state.soldSort)
+    state.priceSort = ''
+    refresh()
+  }
+
+  function peice(): void {
+    state.priceSort = nextSort(state.priceSort)
+    state.soldSort = ''
+    refresh()
+  }
+
+  async function getHotWords(): Promise<void> {
+    try {
+      const { data } = await getSearchHint('auto')
+      state.hotWords = Array.isArray(data) && data.length ? data.filter(isRecord).slice(0, 20).map((hint) => ({ val: String(hint.keyword ?? '') })) : []
+    } catch {
+      state.hotWords = []
+    }
+  }
+
+  function goSearch(): void {
+    const hint = state.hotWords[state.currentHintIndex]
+    const url = hint ? `${SEARCH_ROUTE}?hint=${encodeURIComponent(hint.val)}` : SEARCH_ROUTE
+    navigateTo({ url }).catch(() => undefined)
+  }
+
+  async function getNav(): Promise<void> {
+    try {
+      state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
+    } catch {
+      return
+    }
+    if (isBarOn(state.newData)) void hideTabBar()
+    else void showTabBar()
+  }
+
+  function back(): void {
+    if (getCurrentPages().length <= 1) switchTab({ url: HOME_ROUTE }).catch(() => undefined)
+    else navigateBack().catch(() => undefined)
+  }
+
+  function scrollToTop(): void {
+    options.screen.scrollListTo(0)
+  }
+
+  function show(): void {
+    state.specClass = 'show'
+  }
+
+  function hide(): void {
+    state.specClass = 'hide'
+    timers.later(() => (state.specClass = 'none'), OVERLAY_CLOSE_MS)
+  }
+
+  function bannerTap(entry: CategoryBanner): void {
+    if (entry.url) JumpPath(entry.url)
+  }
+
+  return {
+    state,
+    cart,
+    switching,
+    getKind,
+    init_height,
+    tabChange,
+    secondChange,
+    refresh,
+    getShops,
+    handleLoad,
+    handleShow,
+    handleReachBottom: switching.handleReachBottom,
+    handlePageScroll: () => undefined,
+    mount,
+    unmount,
+    sales,
+    peice,
+    getHotWords,
+    goSearch,
+    back,
+    scrollToTop,
+    show,
+    hide,
+    bannerTap,
+  }
+}
+
+export type CateContent = ReturnType<typeof createCateContent>

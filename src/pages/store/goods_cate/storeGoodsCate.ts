@@ -1,0 +1,264 @@
+/**
+ * The store goods category page: the category browser's screen as a page of its own, choosing the
+ * top-level category its query names, listing by the page's own scrolling and without the moves to
+ * the next and previous category.
+ */
+import { nextTick, reactive } from 'vue'
+import { getNavigation } from '@/api/message'
+import { getCategoryList, getCateProducts } from '@/api/product'
+import type { BottomNavConfig } from '@/components/customTab/customTab'
+import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/platform'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
+import { $Cache } from '@/utils/cache'
+import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { LinkCacheKeys } from '@/utils/linkRoutes'
+import { JumpPath } from '@/utils/linkRouting'
+import { currentDomain } from '@/utils/request/baseAddress'
+import { useTimers } from '@/utils/timers'
+import { Tips } from '@/utils/util/tips'
+import { loadPageBackgrounds } from '../../cate/category/pageBackgrounds'
+import type { CategoryMeasures } from '../../cate/category/measure'
+import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../cate/category/categoryTree'
+import { createCateCart, type CartSheet } from '../../cate/category/cateCart'
+import { goodsCateTaskQueue } from '../../cate/category/serialTaskQueue'
+import { nextSort, type Sort } from '../../cate/category/sort'
+
+export const NO_CHILDREN_TEXT = '无子级商品'
+export const PAGE_LIMIT = 10
+export const HOME_ROUTE = '/pages/index/index'
+export const SEARCH_ROUTE = '/pages/columnGoods/goods_search/index'
+
+/** The status-bar spacer: the system's status bar and 5 px, read once. */
+export const goodsCateStatusBarHeight = (system.getSystemInfoSync().statusBarHeight || 0) + 5
+
+const CACHED_CATEGORY_DELAY_MS = 800
+const MEASURE_DELAY_MS = 300
+const CHOOSE_DELAY_MS = 100
+const OVERLAY_CLOSE_MS = 250
+
+export interface StoreGoodsCateScreen {
+  measure(): Promise<CategoryMeasures>
+  cartSheet(): CartSheet | null
+}
+
+export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
+  const timers = useTimers()
+  const cart = createCateCart(() => screen.cartSheet())
+  const shopsRequest = createLatestRequest()
+  let alive = true
+  const state = reactive({
+    domain: currentDomain(),
+    kingClass: [] as CategoryNode[],
+    id: undefined as number | string | undefined,
+    CurrentIndex: 0,
+    tabCurrentIndex: undefined as number | string | undefined,
+    secondClass: [] as CategoryNode[],
+    secondClassLength: undefined as number | undefined,
+    secondIndex: 0,
+    secondId: 0 as number | string,
+    num: 0,
+    lastRoute: true,
+    currentList: [] as CateCard[],
+    page: 1,
+    more: true,
+    loading: true,
+    soldSort: '' as Sort,
+    priceSort: '' as Sort,
+    swiperImg: [] as CategoryBanner[],
+    refreLeft: 0,
+    screenWidth: 0,
+    widthList: [] as number[],
+    itemHeight: 0,
+    heardHeight: 0,
+    leftScroll: 0,
+    scrollLeft: 0,
+    scrolltop: 0,
+    specClass: 'none' as 'none' | 'show' | 'hide',
+    newData: {} as BottomNavConfig,
+    activeRouter: '',
+  })
+
+  /** Every call asks the tree; as a queued step it ends with the answer or the failure. */
+  async function getKind(): Promise<void> {
+    let data: unknown
+    try {
+      data = (await getCategoryList()).data
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    state.kingClass = Array.isArray(data) ? (data.filter(isRecord) as unknown as CategoryNode[]) : []
+    const position = indexOfId(state.kingClass, state.id)
+    if (position < 0) return
+    state.CurrentIndex = position
+    state.secondClass = childrenOf(state.kingClass[position])
+    state.secondClassLength = state.secondClass.length
+  }
+
+  async function init_height(): Promise<void> {
+    if (!alive) return
+    await nextTick()
+    state.screenWidth = system.getSystemInfoSync().windowWidth
+    const measures = await screen.measure()
+    state.widthList = measures.widthList
+    if (measures.itemHeight) state.itemHeight = measures.itemHeight
+    state.heardHeight = measures.heardHeight
+    state.leftScroll = system.getSystemInfoSync().windowHeight - measures.heardHeight
+    timers.later(() => tabChange(state.CurrentIndex, state.id), CHOOSE_DELAY_MS)
+  }
+
+  function tabChange(index: number, id: number | string | undefined): void {
+    const node = state.kingClass[index]
+    if (!node) return
+    const entries = childrenOf(node)
+    state.secondClass = entries
+    if (!entries.length) {
+      state.secondClassLength = 0
+      Tips({ title: NO_CHILDREN_TEXT })
+      return
+    }
+    state.CurrentIndex = index
+    state.secondClassLength = entries.length
+    state.secondIndex = 0
+    state.tabCurrentIndex = id
+    state.secondId = entries[0].store_category_id
+    refresh()
+    const offset = stripScrollLeft(state.widthList, index, state.screenWidth)
+    if (offset !== undefined) state.scrollLeft = offset
+    Object.assign(state, topBanner(entries[0], node))
+  }
+
+  function secondChange(index: number, id: number | string): void {
+    state.secondIndex = index
+    state.secondId = id
+    refresh()
+    state.scrolltop = state.itemHeight * index
+    Object.assign(state, entryBanner(state.secondClass[index], state.swiperImg))
+  }
+
+  function refresh(): void {
+    state.more = true
+    state.page = 1
+    state.currentList = []
+    void getShops()
+  }
+
+  async function getShops(): Promise<void> {
+    state.loading = true
+    ui.showLoading({ title: '加载中...', mask: true })
+    const isLatest = shopsRequest.begin()
+    const current = () => alive && isLatest()
+    let data: unknown
+    try {
+      data = (await getCateProducts({ page: state.page, limit: PAGE_LIMIT, cate_id: state.secondId, month_sales: state.soldSort, price: state.priceSort, new: true })).data
+      if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT)
+    } catch (reason) {
+      if (!current()) return
+      ui.hideLoading()
+      state.loading = false
+      Tips({ title: errorText(reason) })
+      return
+    }
+    if (!current()) return
+    const cards = data.filter(isRecord) as unknown as CateCard[]
+    if (cards.length < PAGE_LIMIT) state.more = false
+    if (cards.length) {
+      state.page += 1
+      state.currentList = [...state.currentList, ...cards]
+    }
+    ui.hideLoading()
+    state.loading = false
+  }
+
+  function load(query: PageQuery): void {
+    if ($Cache.has(LinkCacheKeys.CLASS_ID)) timers.later(() => (state.num += 1), CACHED_CATEGORY_DELAY_MS)
+    void loadPageBackgrounds()
+    goodsCateTaskQueue.push(getKind, null)
+    const id = query.id
+    state.id = id === undefined || id === '' ? undefined : String(id)
+    if (getCurrentPages().length <= 1) state.lastRoute = false
+  }
+
+  function show(): void {
+    const pages = getCurrentPages()
+    state.activeRouter = `/${pages[pages.length - 1]?.route ?? ''}`
+    void getNav()
+    void cart.cartNumber()
+    const cached = $Cache.get(LinkCacheKeys.CLASS_ID)
+    if (cached !== null && cached !== '' && state.num > 0) {
+      state.id = cached
+      const position = indexOfId(state.kingClass, cached)
+      if (position >= 0) state.CurrentIndex = position
+      void init_height()
+      void getKind()
+      $Cache.clear(LinkCacheKeys.CLASS_ID)
+    }
+  }
+
+  function ready(): void {
+    timers.later(() => goodsCateTaskQueue.push(init_height, null), MEASURE_DELAY_MS)
+  }
+
+  function reachBottom(): void {
+    if (state.more && !state.loading) void getShops()
+  }
+
+  async function getNav(): Promise<void> {
+    try {
+      state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
+    } catch {
+      // The bar keeps what it showed.
+    }
+  }
+
+  async function goCat(): Promise<void> {
+    if (await cart.goCat()) cart.addChosenPrice()
+  }
+
+  function sales(): void {
+    state.soldSort = nextSort(state.soldSort)
+    state.priceSort = ''
+    refresh()
+  }
+
+  function peice(): void {
+    state.priceSort = nextSort(state.priceSort)
+    state.soldSort = ''
+    refresh()
+  }
+
+  function goback(): void {
+    if (state.lastRoute) navigateBack().catch(() => undefined)
+    else switchTab({ url: HOME_ROUTE }).catch(() => undefined)
+  }
+
+  function goSearch(): void {
+    navigateTo({ url: SEARCH_ROUTE }).catch(() => undefined)
+  }
+
+  function showOverlay(): void {
+    state.specClass = 'show'
+  }
+
+  function hideOverlay(): void {
+    state.specClass = 'hide'
+    timers.later(() => (state.specClass = 'none'), OVERLAY_CLOSE_MS)
+  }
+
+  function bannerTap(entry: CategoryBanner): void {
+    if (entry.url) JumpPath(entry.url)
+  }
+
+  function unmount(): void {
+    alive = false
+    timers.clear()
+  }
+
+  return { state, cart, getKind, init_height, tabChange, secondChange, getShops, load, show, ready, reachBottom, goCat, sales, peice, goback, goSearch, showOverlay, hideOverlay, bannerTap, unmount }
+}
+
+export type StoreGoodsCate = ReturnType<typeof createStoreGoodsCate>

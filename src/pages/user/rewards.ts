@@ -1,0 +1,74 @@
+/** The user centre's promotion rewards and the fold of its group-buy list. */
+import { isRecord } from '@/utils/guards'
+import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
+
+/** The deadline as a time: dashes read as slashes, local time; NaN when unreadable. */
+function deadlineOf(expTime: string): number {
+  return new Date(expTime.replace(/-/g, '/')).getTime()
+}
+
+/** The records still running: those without `exp_time` and those whose deadline is later than `now`. */
+export function runningShareLogs(list: unknown, now: number): ShareLog[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).filter((record) => {
+    const expTime = record.exp_time
+    return !expTime || (typeof expTime === 'string' && deadlineOf(expTime) > now)
+  }) as unknown as ShareLog[]
+}
+
+export interface RewardTexts {
+  heading: string
+  /** Percent of the bar, 0 to 100. */
+  percent: number
+  remainder: number
+  need: string
+  deadline: string
+  /** "去推广" while people are missing and the activity runs, "去领取" once done, none otherwise. */
+  action: 'share' | 'claim' | null
+}
+
+const HEADINGS: Record<number, string> = { 1: '累计推广分享记录', 2: '累计推广下单' }
+
+export function rewardTexts(record: ShareLog): RewardTexts {
+  const needed = Number(record.activity_num) || 0
+  const done = Number(record.share_num) || 0
+  const remainder = Math.max(needed - done, 0)
+  const percent = needed > 0 ? Math.min(Math.max((done / needed) * 100, 0), 100) : 0
+  const action = remainder > 0 ? (Number(record.activityStatus) === 1 ? 'share' : null) : 'claim'
+  return {
+    heading: HEADINGS[Number(record.activity_type)] ?? '累计推广注册',
+    percent,
+    remainder,
+    need: `共需${needed}人，还差${remainder}人`,
+    deadline: typeof record.exp_time === 'string' ? record.exp_time.split(' ')[0] : '',
+    action,
+  }
+}
+
+/** How many group-buy rows show and what the fold control offers. */
+export interface GroupFold {
+  AllIndex: number
+  AllIndexDefault: number
+}
+
+export const INITIAL_GROUP_FOLD: GroupFold = { AllIndex: 3, AllIndexDefault: 0 }
+
+export function foldControl(fold: GroupFold, teams: GroupBuyTeam[]): '查看更多' | '收起列表' | null {
+  if (teams.length <= 3) return null
+  if (teams.length > fold.AllIndex) return '查看更多'
+  if (fold.AllIndex === teams.length && fold.AllIndex !== fold.AllIndexDefault) return '收起列表'
+  return null
+}
+
+export function showAll(fold: GroupFold, teams: GroupBuyTeam[]): GroupFold {
+  return { AllIndexDefault: fold.AllIndex, AllIndex: teams.length }
+}
+
+export function hideAll(fold: GroupFold): GroupFold {
+  return { ...fold, AllIndex: fold.AllIndexDefault }
+}
+
+/** What "还差" reads on a group row. */
+export function groupMissing(team: GroupBuyTeam): number {
+  return (Number(team.buying_count_num) || 0) - (Number(team.yet_buying_num) || 0)
+}

@@ -1,0 +1,277 @@
+/**
+ * The user centre tab's state and handlers. Every show asks the server again for each part of the
+ * screen; each part takes only the answer of its latest request, and a failed part stays as it was.
+ */
+import { reactive } from 'vue'
+import { getDiyBackgrounds } from '@/api/diy'
+import { getNavigation } from '@/api/message'
+import { getOrderCounts } from '@/api/order'
+import { getShareLogs, getUser } from '@/api/user'
+import { getMenus, getUserGroupTeams } from '@/api/userCentre'
+import type { AppGlobalData } from '@/App'
+import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
+import { MINI_PROGRAM_ID, APP_WEB_URL } from '@/config'
+import { hideTabBar, navigateTo, pageScrollTo, showTabBar } from '@/platform'
+import { share } from '@/platform/share'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { UserInfo } from '@/types/user'
+import type { GroupBuyTeam, MenuBanner, OrderCount, PersonalStyle, ShareLog } from '@/types/userCentre'
+import { diagnostics } from '@/utils/diagnostics'
+import { isRecord, recordsOf } from '@/utils/guards'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { openCustomerService } from '@/utils/openCustomerService'
+import { configMap } from '@/utils/util/configMap'
+import { filterMenus, type ShownMenuItem } from './menus'
+import { INITIAL_GROUP_FOLD, runningShareLogs, type GroupFold } from './rewards'
+
+export const ROUTE = 'pages/user/index'
+export const EDIT_PAGE = '/pages/users/edituser/edituser'
+export const MESSAGE_PAGE = '/pages/notify/messageCenter/page'
+/** Scroll offset in px at which the header is fully shown. */
+export const HEADER_FADE_PX = 300
+
+export interface OrderEntry {
+  title: string
+  url: string
+  field: keyof OrderCount
+  icon: string
+  num: number
+}
+
+const ORDER_MENU: Omit<OrderEntry, 'num'>[] = [
+  { title: '待付款', url: '/pages/users/order_list/index?status=0', field: 'noPay', icon: 'pay' },
+  { title: '待发货', url: '/pages/users/order_list/index?status=1', field: 'noPostage', icon: 'deliver' },
+  { title: '待收货', url: '/pages/users/order_list/index?status=2', field: 'noDeliver', icon: 'receive' },
+  { title: '待评价', url: '/pages/users/order_list/index?status=3', field: 'noComment', icon: 'comment' },
+  { title: '售后/退款', url: '/pages/users/refund/list', field: 'refund', icon: 'refund' },
+]
+
+export const DEFAULT_PERSONAL_STYLE: Required<PersonalStyle> = {
+  header_bg: 'linear-gradient(180deg, #F5F7FA 0%, #EEF1F5 100%)',
+  text_color: '#333333',
+  sub_text_color: '#666666',
+  icon_color: '#333333',
+  avatar_border_color: '#DDDDDD',
+}
+
+const CONFIG_DEFAULTS = { mer_intention_open: 0, hide_mer_status: 0, integral_status: 0, member_status: 0, balance_func_status: 0, svip_switch_status: 0 }
+
+export interface UserCentreOptions {
+  globalData: Pick<AppGlobalData, 'chatConfig'>
+}
+
+/** The badge of an order entry, matched by its title. */
+export function orderBadges(entries: OrderEntry[], counts: OrderCount | undefined): void {
+  for (const entry of entries) entry.num = Number(counts?.[entry.field]) || 0
+}
+
+export function createUserCentre({ globalData }: UserCentreOptions) {
+  const app = useAppStore()
+  const config = configMap(CONFIG_DEFAULTS)
+  const state = reactive({
+    userInfo: { is_svip: 0 } as UserInfo,
+    orderMenu: ORDER_MENU.map((entry) => ({ ...entry, num: 0 })) as OrderEntry[],
+    personalMenu: [] as ShownMenuItem[],
+    imgUrls: [] as MenuBanner[],
+    group_list: [] as GroupBuyTeam[],
+    shareList: [] as ShareLog[],
+    fold: { ...INITIAL_GROUP_FOLD } as GroupFold,
+    personalStyle: { ...DEFAULT_PERSONAL_STYLE },
+    opacity: 0,
+    newData: {} as BottomNavConfig,
+    activeRouter: `/${ROUTE}`,
+    is_promoter: 0 as unknown,
+    show_promoter: false as unknown,
+    extension_status: 0 as unknown,
+  })
+  const places = {
+    user: createLatestRequest(),
+    orders: createLatestRequest(),
+    menus: createLatestRequest(),
+    shares: createLatestRequest(),
+    groups: createLatestRequest(),
+    nav: createLatestRequest(),
+    diy: createLatestRequest(),
+  }
+
+  /** Runs one request of a place; its answer is applied only while it is the latest. Never rejects. */
+  async function ask<T>(place: keyof typeof places, request: () => Promise<T>, apply: (answer: T) => void | Promise<void>): Promise<boolean> {
+    const isLatest = places[place].begin()
+    try {
+      const answer = await request()
+      if (isLatest()) await apply(answer)
+      return true
+    } catch (reason) {
+      diagnostics.debug(`[user] ${place} 加载失败`, reason)
+      return false
+    }
+  }
+
+  function getMyMenus(): Promise<boolean> {
+    return ask(
+      'menus',
+      () => getMenus({ uid: state.userInfo.uid }),
+      (answer) => {
+        const data = isRecord(answer.data) ? answer.data : {}
+        state.personalMenu = filterMenus(recordsOf(data.menu) as unknown as ShownMenuItem[], {
+          ...config,
+          is_promoter: state.is_promoter,
+          show_promoter: state.show_promoter,
+          extension_status: state.extension_status,
+        })
+        state.imgUrls = recordsOf(data.banner) as unknown as MenuBanner[]
+      },
+    )
+  }
+
+  /** The user record, then the menus that depend on it; a failed user leaves the menus unasked. */
+  function getUserInfo(): Promise<boolean> {
+    let answered = false
+    return ask('user', getUser, (answer) => {
+      if (!isRecord(answer.data)) throw new TypeError('user answer without a record')
+      const user = answer.data as UserInfo
+      state.userInfo = user
+      app.UPDATE_USERINFO(user)
+      const promoter = isRecord(user.promoter) ? user.promoter : {}
+      state.is_promoter = promoter.isPromoter ?? 0
+      state.show_promoter = promoter.isShow ?? false
+      state.extension_status = user.extension_status ?? 0
+      answered = true
+    }).then((ok) => (ok && answered ? getMyMenus() : false))
+  }
+
+  function clearBadges(): void {
+    places.orders.supersede()
+    orderBadges(state.orderMenu, undefined)
+  }
+
+  const orderNum = () => ask('orders', getOrderCounts, (answer) => orderBadges(state.orderMenu, answer.data as OrderCount | undefined))
+
+  const getShopList = () =>
+    ask(
+      'shares',
+      () => getShareLogs({ page: 1, limit: 10, status: 1 }),
+      (answer) => {
+        const data = isRecord(answer.data) ? answer.data : undefined
+        if (answer.status === 200 && data) state.shareList = runningShareLogs(data.list, Date.now())
+      },
+    )
+
+  const getGroupList = () =>
+    ask('groups', getUserGroupTeams, (answer) => {
+      if (answer.data) state.group_list = recordsOf(answer.data) as unknown as GroupBuyTeam[]
+    })
+
+  const getNav = () =>
+    ask('nav', () => getNavigation({}), (answer) => {
+      state.newData = (isRecord(answer.data) ? answer.data : {}) as BottomNavConfig
+      void (isBarOn(state.newData) ? hideTabBar() : showTabBar())
+    })
+
+  const getImgDiyFun = () =>
+    ask('diy', () => getDiyBackgrounds({}), (answer) => {
+      const record = answer.data ?? {}
+      const topImg = record.top_img ?? {}
+      app.IMG_BG_DATA({
+        bgStyle: record.a_headerSerch?.bg_style,
+        personalBackgroundImg: topImg.personal_background_img,
+        categoryBackgroundImg: topImg.category_background_img,
+        broadcastBgImg: topImg.broadcast_bg_img,
+        broadcastLogoImg: topImg.broadcast_logo_img,
+      })
+      const personal = record.personal_style
+      if (isRecord(personal)) state.personalStyle = { ...state.personalStyle, ...(personal as PersonalStyle) }
+    })
+
+  function show(): Promise<unknown> {
+    state.activeRouter = `/${ROUTE}`
+    const asked: Promise<unknown>[] = [getNav(), getImgDiyFun()]
+    if (app.isLogin) {
+      asked.push(getUserInfo(), orderNum(), getShopList(), getGroupList())
+    } else {
+      clearBadges()
+      asked.push(getMyMenus())
+      toLogin()
+    }
+    return Promise.all(asked)
+  }
+
+  /** Called when the login state turns to logged in while the tab lives. */
+  function loggedIn(): Promise<unknown> {
+    return Promise.all([getUserInfo(), orderNum()])
+  }
+
+  /** Resolves once every request it started has settled, failures included, so the indicator can stop. */
+  function pullDown(): Promise<unknown> {
+    const asked: Promise<unknown>[] = [getNav()]
+    if (app.isLogin) {
+      asked.push(getUserInfo(), orderNum())
+    } else {
+      places.user.supersede()
+      state.userInfo = {}
+      clearBadges()
+      asked.push(getMyMenus())
+    }
+    return Promise.all(asked)
+  }
+
+  function pageScroll(scrollTop: number): void {
+    state.opacity = Math.min(Math.max(scrollTop, 0) / HEADER_FADE_PX, 1)
+  }
+
+  const scrollToTop = () => void pageScrollTo({ scrollTop: 0, duration: 300 })
+
+  const goEdit = oneAtATime(async () => {
+    if (!app.isLogin) return toLogin()
+    await navigateTo({ url: `${EDIT_PAGE}?userInfo=${encodeURIComponent(JSON.stringify(state.userInfo))}` }).catch((error: unknown) =>
+      diagnostics.warn('[user] 无法打开个人资料', error),
+    )
+  })
+
+  /** Counters and other plain entries: a login check, then the route. */
+  function goMenuPage(url: string): void {
+    if (!app.isLogin) return toLogin()
+    navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[user] 无法打开', url, error))
+  }
+
+  function gotoMessageCenter(): void {
+    if (!app.isLogin) return toLogin()
+    const chatConfig = globalData.chatConfig
+    const mode = chatConfig?.kefu_type
+    if (mode === undefined || mode === null || mode === '' || Number(mode) === 0) {
+      navigateTo({ url: MESSAGE_PAGE }).catch((error: unknown) => diagnostics.warn('[user] 无法打开消息页', error))
+      return
+    }
+    void openCustomerService(chatConfig, { loginRequired: true, modeZero: 'messagePage' })
+  }
+
+  function shareCard(title: string, path: string, image: string): void {
+    share
+      .share({
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        title,
+        imageUrl: image ? `${image}?x-oss-process=style/shareImage` : '',
+        miniProgram: { id: MINI_PROGRAM_ID, path, type: 0, webUrl: APP_WEB_URL },
+      })
+      .then(() => diagnostics.debug('[user] 分享成功', path))
+      .catch((error: unknown) => diagnostics.debug('[user] 分享失败', error))
+  }
+
+  /** "邀请好友": the group's card. */
+  function shear(team: GroupBuyTeam): void {
+    shareCard(`您的好友邀请您参加"${team.store_name}"拼团`, `pages/activity/combination_status/index?id=${team.group_buying_id}`, team.image)
+  }
+
+  /** "去推广": the product's card with the user's id. */
+  function fengxiang(record: ShareLog): void {
+    shareCard('免费领好礼，非常需要你!', `pages/product_detail/index?id=${record.product_id}&uid=${state.userInfo.uid ?? ''}`, record.image)
+  }
+
+  return { state, config, show, loggedIn, pullDown, pageScroll, scrollToTop, goEdit, goMenuPage, gotoMessageCenter, shear, fengxiang, getUserInfo, orderNum, getMyMenus }
+}
+
+export type UserCentre = ReturnType<typeof createUserCentre>

@@ -1,0 +1,137 @@
+/**
+ * The browsing history by day: reloaded from the first page on every show and after each delete or
+ * add to favourites; a reload drops whatever the reload before it still had on the way.
+ */
+import { computed, reactive } from 'vue'
+import { batchCreateRelation } from '@/api/cart'
+import { deleteVisitHistory, getVisitHistory } from '@/api/userCentre'
+import { navigateTo } from '@/platform'
+import { ui } from '@/platform/ui'
+import type { HistoryDay, HistoryEntry } from '@/types/userCentre'
+import { errorText } from '@/utils/errorText'
+import { goDetailByType } from '@/utils/goDetailByType'
+import { isRecord, recordsOf } from '@/utils/guards'
+import { DetailRoutes } from '@/utils/linkRoutes'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { createPagedList } from '@/utils/pagedList'
+import { Tips } from '@/utils/util/tips'
+
+export const LIMIT = 50
+
+/** Days and entries with their selection flags, false where the server gives none. */
+export function withFlags(days: Record<string, unknown>[]): HistoryDay[] {
+  return days.map((day) => ({
+    ...(day as unknown as HistoryDay),
+    allCheck: day.allCheck === true,
+    list: recordsOf(day.list).map((entry) => ({ ...(entry as unknown as HistoryEntry), check: entry.check === true })),
+  }))
+}
+
+/** After any change of the ticks: each day is fully selected or not, and so is the whole list. */
+export function settleSelection(days: HistoryDay[]): boolean {
+  for (const day of days) day.allCheck = day.list.length > 0 && day.list.every((entry) => entry.check)
+  return days.length > 0 && days.every((day) => day.allCheck)
+}
+
+export function selectAll(days: HistoryDay[], on: boolean): void {
+  for (const day of days) {
+    day.allCheck = on
+    for (const entry of day.list) entry.check = on
+  }
+}
+
+export function toggleDay(day: HistoryDay): void {
+  const on = !day.allCheck
+  day.allCheck = on
+  for (const entry of day.list) entry.check = on
+}
+
+const selected = (days: HistoryDay[]) => days.flatMap((day) => day.list.filter((entry) => entry.check))
+
+export function createBrowsingHistory() {
+  const state = reactive({ total: 0, isEdit: false, isAllSelect: false, loadTitle: '' })
+
+  const list = createPagedList<HistoryDay>({
+    fetchPage: async (page) => {
+      state.loadTitle = ''
+      const answer = await getVisitHistory({ page, limit: LIMIT })
+      const data: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
+      if (!Array.isArray(data.list)) throw new TypeError('history answer without a list')
+      return { list: withFlags(recordsOf(data.list)), count: Number(data.count) || 0 }
+    },
+    isComplete: (answer) => answer.list.length < LIMIT,
+    onAnswer: (answer) => {
+      state.total = answer.count ?? state.total
+      state.loadTitle = answer.list.length < LIMIT ? '已全部加载' : '加载更多'
+      if (state.isAllSelect) selectAll(answer.list, true)
+    },
+  })
+
+  const isEmpty = computed(() => list.state.noMore && !list.state.loading && list.state.items.length === 0)
+
+  /** Back to the first page, out of manage mode, nothing selected; then the first page. */
+  function reload(): Promise<void> {
+    list.reset()
+    state.isEdit = false
+    state.isAllSelect = false
+    return list.load()
+  }
+
+  const reachBottom = () => list.load()
+
+  function afterTick(): void {
+    state.isAllSelect = settleSelection(list.state.items)
+  }
+
+  function tapEntry(entry: HistoryEntry): void {
+    if (state.isEdit) {
+      entry.check = !entry.check
+      return afterTick()
+    }
+    openEntry(entry)
+  }
+
+  function tapDay(day: HistoryDay): void {
+    toggleDay(day)
+    afterTick()
+  }
+
+  function toggleAll(): void {
+    state.isAllSelect = !state.isAllSelect
+    selectAll(list.state.items, state.isAllSelect)
+  }
+
+  function openEntry(entry: HistoryEntry): void {
+    const spu = entry.spu
+    if (!spu) return
+    if (Number(spu.status) !== 1) return Tips({ title: '商品已下架' })
+    void goDetailByType(spu).then(() => navigateTo({ url: `${DetailRoutes.PRODUCT}?id=${encodeURIComponent(String(spu.product_id))}` }).catch(() => undefined))
+  }
+
+  const remove = oneAtATime(async () => {
+    const ids = selected(list.state.items).map((entry) => entry.user_history_id)
+    if (!ids.length) return Tips({ title: '请选择记录' })
+    const { confirm } = await ui.showModal({ title: '提示', content: '确定删除浏览记录？' })
+    if (!confirm) return Tips({ title: '已取消' })
+    try {
+      const answer = await deleteVisitHistory({ history_id: ids })
+      void reload()
+      Tips({ title: answer.message, icon: 'success' })
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+    }
+  })
+
+  const collect = oneAtATime(async () => {
+    const ids = selected(list.state.items).flatMap((entry) => (entry.spu ? [entry.spu.product_id] : []))
+    try {
+      const answer = await batchCreateRelation({ type_id: ids, type: 1 })
+      void reload()
+      Tips({ title: answer.message, icon: 'success' })
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+    }
+  })
+
+  return { state, list: list.state, isEmpty, show: reload, reachBottom, tapEntry, tapDay, toggleAll, remove, collect }
+}

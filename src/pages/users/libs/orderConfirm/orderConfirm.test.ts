@@ -1,0 +1,102 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { heldAnswers } from '@/utils/request/testHarness'
+import { answer, group, orderCheck, setupConfirm } from './confirmTestKit'
+import { updateCouponUse } from './couponUse'
+
+afterEach(() => vi.useRealTimers())
+
+describe('opening the confirmation', () => {
+  it('without cart ids says so and goes back after the toast, asking nothing', async () => {
+    vi.useFakeTimers()
+    const { page, doubles } = await setupConfirm()
+    page.load({})
+    expect(doubles.ui.toastTitles()).toEqual(['请选择要购买的商品'])
+    expect(doubles.http.calls).toEqual([])
+  })
+
+  it('checks the order at the first address with an empty coupon map, then sends back the coupons the server applied', async () => {
+    const { page, doubles, checks, log } = await setupConfirm()
+    const applied = group(1, { coupon: [{ coupon_user_id: 31, checked: true, coupon: { type: 0 } }], order: { subtotal_price: '54.00', use_coupon_product: { 10: 33 } } })
+    doubles.http.on('POST', '/api/order/v2_check', answer(orderCheck({ order: [applied], platformCoupon: [{ coupon_user_id: 5, mer_id: 0, checked: true, coupon: { type: 10 } }] })))
+    await setup(page)
+    expect(checks()[0]).toMatchObject({ cart_id: ['1001', '1002'], address_id: 101, useCoupon: {}, is_gift: '0', gift_postage: 1, gift_type: 'default', ban_buy: 'ban_buy' })
+    expect(checks()[0]).not.toHaveProperty('other_address')
+    expect(page.state).toMatchObject({ orderCache: 'cache-1', subtotalPrice: 54, totalPrice: '118.00', addressId: 101 })
+    expect(log.addonItem).toEqual(['cache:cache-1', 'clear'])
+    await page.getConfirm()
+    expect(checks()[1].useCoupon).toEqual({ 1: { store: 31, product: { 10: 33 } }, 0: { platform: 5 } })
+
+    async function setup(confirm: typeof page) {
+      confirm.load({ cartId: '1001,1002' })
+      await flushPromises()
+      await flushPromises()
+    }
+  })
+})
+
+describe('the coupon-use map', () => {
+  it('takes the last ticked store coupon per group, walks the mall coupons to the first ticked one and never drops an entry', () => {
+    const map = {}
+    const platform = [
+      { coupon_user_id: 7, mer_id: 0, checked: false },
+      { coupon_user_id: 8, mer_id: 0, checked: true },
+      { coupon_user_id: 9, mer_id: 0, checked: true },
+    ]
+    updateCouponUse(map, [group(1, { coupon: [{ coupon_user_id: 1, checked: true, coupon: { type: 0 } }, { coupon_user_id: 2, checked: true, coupon: { type: 0 } }, { coupon_user_id: 3, checked: true, coupon: { type: 1 } }] }), group(3)], platform)
+    expect(map).toEqual({ 1: { store: 2, product: {} }, 3: { store: '', product: {} }, 0: { platform: 8 } })
+    updateCouponUse(map, [group(1)], [])
+    expect(map).toMatchObject({ 1: { store: '' }, 3: { store: '' }, 0: { platform: 8 } })
+  })
+})
+
+describe('overlapping checks', () => {
+  it('applies only the latest answer, whatever order they arrive in', async () => {
+    const { page, doubles } = await setupConfirm()
+    const { handler, held } = heldAnswers()
+    doubles.http.on('POST', '/api/order/v2_check', handler)
+    page.state.cartId = '1001'
+    const first = page.getConfirm(101)
+    const second = page.getConfirm(102)
+    await flushPromises()
+    held[1].answer(answer(orderCheck({ order_price: '126.00', cache: 'late' })))
+    await flushPromises()
+    held[0].answer(answer(orderCheck({ order_price: '118.00', cache: 'early' })))
+    await Promise.all([first, second])
+    expect([page.state.totalPrice, page.state.orderCache, page.state.checking]).toEqual(['126.00', 'late', false])
+  })
+
+  it('a failed check keeps the last answer, drops the gift recipient, rolls back the add-on change and says why', async () => {
+    const { page, doubles, open, log } = await setupConfirm()
+    await open()
+    doubles.http.on('POST', '/api/order/v2_check', answer(null, 400, '库存不足'))
+    page.state.popupPending = true
+    page.giftAddress({ address_id: 103, real_name: '王小舟' })
+    await flushPromises()
+    expect(page.state).toMatchObject({ giftSite: '', otherAddress: [], totalPrice: '118.00', popupPending: false })
+    expect(log.addonItem.at(-1)).toBe('rollback')
+    expect(log.addonPopup).not.toContain('close')
+    expect(doubles.ui.toastTitles()).toContain('库存不足')
+  })
+})
+
+describe('gift options', () => {
+  it('sends the recipient, the postage choice and the gift kind, and every answer resets the draw count', async () => {
+    const { page, doubles, open, checks } = await setupConfirm()
+    doubles.http.on('POST', '/api/order/v2_check', answer(orderCheck({ gift_max_num: 3 })))
+    await open({ cartId: '1001', isGift: '1' })
+    page.selectPeopleNum('draw')
+    page.drawInput('2')
+    await flushPromises()
+    expect(page.state.drawTotal).toBe('3')
+    page.drawInput('0')
+    expect(doubles.ui.toastTitles()).toContain('人数不能为0')
+    page.state.payGiftPostage = false
+    page.giftAddress({ address_id: 103 })
+    await flushPromises()
+    expect(checks().at(-1)).toMatchObject({ is_gift: '1', gift_postage: 0, gift_type: 'draw', other_address: [103] })
+    page.moveGift()
+    await flushPromises()
+    expect(checks().at(-1)?.other_address).toEqual([])
+  })
+})
