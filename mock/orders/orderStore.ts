@@ -203,6 +203,16 @@ export class OrderStore {
     return undefined
   }
 
+  /** Deletes a completed order from the owner's list. */
+  deleteOrder(owner: UserState, orderId: unknown): string | undefined {
+    const order = this.findOrder(owner, orderId)
+    if (!order?.paid) return NO_ORDER_TEXT
+    if (order.status !== 3) return '订单状态错误'
+    const group = this.findGroup(owner, order.group_order_id)!
+    group.orderList.splice(group.orderList.indexOf(order), 1)
+    return undefined
+  }
+
   /** Test only: moves a paid order one or more steps on (0 → 1 → 2 → 3). */
   advance(owner: UserState, orderId: unknown, to: unknown): string | undefined {
     const order = this.findOrder(owner, orderId)

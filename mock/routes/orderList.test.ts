@@ -36,6 +36,10 @@ describe('the order list', () => {
     expect(await server.call('POST', `/api/order/take/${orderId}`, undefined, FRIEND)).toMatchObject({ status: 400, message: '订单不存在' })
     expect(await server.call('POST', `/api/order/take/${orderId}`)).toMatchObject({ status: 200 })
     expect(await counts()).toMatchObject({ noDeliver: 0, noComment: before.noComment + 1, all: before.all + 1 })
+    expect(await server.call('POST', `/api/order/del/${orderId}`)).toMatchObject({ message: '订单状态错误' })
+    await server.call('POST', '/__mock/orders/advance', { token: 'shopper-1', order_id: orderId, to: 3 }, {})
+    expect(await server.call('POST', `/api/order/del/${orderId}`)).toMatchObject({ status: 200 })
+    expect((await counts()).all).toBe(before.all)
   })
 
   it('pages all orders, searches by product name or order number, and refuses a visitor', async () => {

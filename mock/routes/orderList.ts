@@ -95,6 +95,14 @@ export const orderListRoutes: RouteModule = (app, context) => {
     return refused ? fail(refused) : ok(null, '取消成功')
   })
 
+  app.post('/api/order/del/:id', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const refused = store().deleteOrder(user, (request.params as { id: string }).id)
+    return refused ? fail(refused) : ok(null, '删除成功')
+  })
+
   /** Puts an order's lines back as checkout lines; goods gone or off the shelf come back in `skip`. */
   app.post('/api/user/cart/again', async (request) => {
     const user = userOf(context, request)
