@@ -203,6 +203,16 @@ export class OrderStore {
     return undefined
   }
 
+  /** Moves an unpaid group to another of the owner's addresses, given as its name, phone and text. */
+  updateAddress(owner: UserState, orderId: unknown, address: Pick<PaymentGroup, 'real_name' | 'user_phone' | 'user_address'>): string | undefined {
+    const order = this.listOrders(owner).find((candidate) => String(candidate.order_id) === String(orderId))
+    const group = order && this.findGroup(owner, order.group_order_id)
+    if (!group) return NO_ORDER_TEXT
+    if (group.paid) return '订单已支付，无法修改地址'
+    Object.assign(group, address)
+    return undefined
+  }
+
   /** Deletes a completed order from the owner's list. */
   deleteOrder(owner: UserState, orderId: unknown): string | undefined {
     const order = this.findOrder(owner, orderId)

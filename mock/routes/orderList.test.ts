@@ -65,6 +65,20 @@ describe('the order list', () => {
   })
 })
 
+describe('changing the address of an unpaid group', () => {
+  it('takes one of the caller\'s own addresses for an unpaid group only', async () => {
+    const groupId = await unpaidGroup()
+    const orderId = (await server.call('GET', `/api/order/group_order_detail/${groupId}`)).data.orderList[0].order_id
+    const own = server.state.user('shopper-1').addresses[0]!
+    const change = (addressId: unknown, headers = SHOPPER) => server.call('PUT', '/api/order/update_address', { order_id: orderId, address_id: addressId }, headers)
+    expect(await change(999999)).toMatchObject({ status: 400, message: '地址不存在' })
+    expect(await change(own.address_id)).toMatchObject({ status: 200, message: '修改成功' })
+    expect((await server.call('GET', `/api/order/group_order_detail/${groupId}`)).data.real_name).toBe(own.real_name)
+    await server.call('POST', `/api/order/pay/${groupId}`, { type: 'balance' })
+    expect(await change(own.address_id)).toMatchObject({ message: '订单已支付，无法修改地址' })
+  })
+})
+
 describe('buying again', () => {
   it('puts lines back as checkout lines and skips goods off the shelf', async () => {
     const done = (await list('status=2&page=1&limit=10')).list

@@ -95,6 +95,18 @@ export const orderListRoutes: RouteModule = (app, context) => {
     return refused ? fail(refused) : ok(null, '取消成功')
   })
 
+  app.put('/api/order/update_address', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const { order_id, address_id } = bodyOf(request.body)
+    const address = user.addresses.find((candidate) => String(candidate.address_id) === String(address_id))
+    if (!address) return fail('地址不存在')
+    const text = [address.province, address.city, address.district, address.street, address.detail].filter(Boolean).join('')
+    const refused = store().updateAddress(user, order_id, { real_name: String(address.real_name ?? ''), user_phone: String(address.phone ?? ''), user_address: text })
+    return refused ? fail(refused) : ok(null, '修改成功')
+  })
+
   app.post('/api/order/del/:id', async (request) => {
     const user = userOf(context, request)
     const refusal = requireLogin(request, user)

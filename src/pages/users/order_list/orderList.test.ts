@@ -121,4 +121,33 @@ describe('the order list', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/users/order_pay_status/index', options: { order_id: '5001', msg: '支付成功', status: '1' } })
   })
+
+  it('changes a group\'s address after asking, tells a refusal, and ignores new addresses without a change started here', async () => {
+    doubles.http.on('GET', '/api/order/group_order_list', answer({ list: [{ group_order_id: 5001, orderList: [{ order_id: 7001, orderProduct: [{ order_id: 7001 }] }] }] }))
+    doubles.http.on('GET', '/api/user/address/detail/3', answer({ city: '杭州市', district: '西湖区', detail: '文三路 90 号' }))
+    const replies = [answer(null, 200, '修改成功'), answer(null, 400, '订单已支付，无法修改地址')]
+    doubles.http.on('PUT', '/api/order/update_address', () => replies.shift()!)
+    const page = openPage({ status: '0' })
+    await flushPromises()
+    page.onNewAddress({ addressId: 3 })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(doubles.http.callsTo('GET', '/api/user/address/detail/3')).toHaveLength(0)
+
+    page.changeAddress(page.list.state.items[0]!)
+    expect(page.state.address.address).toBe(true)
+    doubles.ui.queueModalAnswer(true, true, true)
+    page.onNewAddress({ addressId: 3 })
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(page.state.address).toEqual({ address: false, addressId: 3 })
+    expect(doubles.http.callsTo('PUT', '/api/order/update_address')[0]!.data).toEqual({ order_id: 7001, address_id: 3 })
+    expect(doubles.ui.toastTitles()).toEqual(['修改成功'])
+    await page.OnChangeAddress(3)
+    const modals = doubles.ui.calls.filter((call) => call.method === 'showModal').map((call) => (call as { options: { title?: string; content?: string } }).options)
+    expect(modals).toEqual([
+      { title: '提示', content: '新收货地址为杭州市西湖区文三路 90 号!' },
+      { title: '提示', content: '新收货地址为杭州市西湖区文三路 90 号!' },
+      { title: '地址修改未成功', content: '订单已支付，无法修改地址', showCancel: false },
+    ])
+  })
 })

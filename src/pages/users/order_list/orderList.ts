@@ -5,8 +5,8 @@
  * so only the selected tab's answers ever fill the list.
  */
 import { reactive } from 'vue'
-import { fetchGroupOrderList, fetchOrderList, getOrderCounts, takeOrder } from '@/api/order'
-import { getUser } from '@/api/user'
+import { fetchGroupOrderList, fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
+import { getAddressDetail, getUser } from '@/api/user'
 import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { navigateTo } from '@/platform'
@@ -27,6 +27,9 @@ import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
 export type OrderCard = Order & ListedGroup
 
 export const PAY_RESULT_DELAY_MS = 1000
+/** A new address saved in the editor is taken this long after its event. */
+export const NEW_ADDRESS_DELAY_MS = 1500
+export const ADDRESS_EDITOR = '/pages/users/user_address/index'
 const PAY_SWITCHES: PaySwitch[] = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status']
 const MISSING_ID_TEXT = '缺少订单号无法查看订单详情'
 
@@ -62,6 +65,10 @@ export function createOrderList({ globalData }: OrderListDeps) {
     order_id: '',
     totalPrice: '0',
     invoice_order_id: '',
+    address: { address: false, addressId: 0 as number | string },
+    pagesUrl: '',
+    /** The order whose address is being changed; none while no change was started here. */
+    orderId: undefined as number | undefined,
   })
   let shownBefore = false
 
@@ -214,6 +221,46 @@ export function createOrderList({ globalData }: OrderListDeps) {
     open(`/pages/users/order_details/stay?order_id=${group.group_order_id}`)
   }
 
+  function changeAddress(group: ListedGroup): void {
+    state.orderId = group.orderList?.[0]?.orderProduct?.[0]?.order_id ?? group.orderList?.[0]?.order_id
+    state.pagesUrl = ADDRESS_EDITOR
+    state.address = { ...state.address, address: true }
+  }
+
+  function changeClose(): void {
+    state.address = { ...state.address, address: false }
+  }
+
+  const OnChangeAddress = oneAtATime(async (addressId: unknown) => {
+    const orderId = state.orderId
+    if (orderId === undefined || (typeof addressId !== 'number' && typeof addressId !== 'string')) return
+    state.address = { address: false, addressId }
+    let detail: Record<string, unknown>
+    try {
+      const data = (await getAddressDetail(addressId)).data
+      detail = isRecord(data) ? data : {}
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    const text = `${String(detail.city ?? '')}${String(detail.district ?? '')}${String(detail.detail ?? '')}`
+    const { confirm } = await ui.showModal({ title: '提示', content: `新收货地址为${text}!` })
+    if (!confirm) return
+    try {
+      await updateOrderAddress({ order_id: orderId, address_id: addressId })
+      Tips({ title: '修改成功' })
+    } catch (reason) {
+      await ui.showModal({ title: '地址修改未成功', content: errorText(reason), showCancel: false })
+    }
+  })
+
+  /** A new address saved in the editor: taken for the change started here, ignored otherwise. */
+  function onNewAddress(event: unknown): void {
+    const addressId = isRecord(event) ? event.addressId : undefined
+    if (state.orderId === undefined || addressId === undefined) return
+    timers.later(() => void OnChangeAddress(addressId), NEW_ADDRESS_DELAY_MS)
+  }
+
   /** Waits for the invoice popup; until it comes the order is only remembered. */
   function applyInvoice(order: Order): void {
     state.invoice_order_id = String(order.order_id ?? '')
@@ -239,6 +286,10 @@ export function createOrderList({ globalData }: OrderListDeps) {
     goOrderDetails,
     goGroup,
     applyInvoice,
+    changeAddress,
+    changeClose,
+    OnChangeAddress,
+    onNewAddress,
     goSearch: () => open('/pages/users/order_list/search'),
     goPresell: () => open('/pages/users/presell_order_list/index'),
     goStore: (merId: unknown) => open(`/pages/store/home/index?id=${String(merId)}`),
