@@ -184,8 +184,8 @@ test('a product added from the recommendations comes up selected, with its pairi
   await expect.poll(async () => paths(await requestLog(request, token), 'product/spu/recommend').length).toBeGreaterThan(pageOne)
 })
 
+/** Signs in on the login page the app has opened. */
 async function signInHere(page: Page, account: TestAccount): Promise<void> {
-  await pushRoute(page, '/pages/users/login/index')
   const login = pageOf(page, 'pages/users/login/index')
   await login.getByRole('button', { name: '账号登录' }).click()
   await login.getByPlaceholder('请输入手机号或账号').fill(account.phone)
@@ -211,7 +211,8 @@ test('after logging out and in as another account the cart shows placeholders an
   await pushRoute(page, '/pages/users/user_info/index')
   await pageOf(page, 'pages/users/user_info/index').getByRole('button', { name: '退出登录' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  // The user tab the logout relaunches sends the visitor to log in.
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
   await signInHere(page, second)
   const secondToken = await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))
 

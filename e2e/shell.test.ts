@@ -37,7 +37,7 @@ test('pushes a route with its query and title, and goes back by the arrow and by
   await expect(search).toHaveCount(0)
 
   await pushRoute(page, '/pages/users/user_invoice_list/index')
-  await pushRoute(page, '/pages/users/user_invoice_form/index?id=3')
+  await pushRoute(page, '/pages/users/user_invoice_form/index?mer_id=3')
   await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('添加新发票')
   await page.goBack()
   await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('发票管理')
@@ -47,7 +47,7 @@ test('pushes a route with its query and title, and goes back by the arrow and by
 })
 
 test('a reload keeps the route and query', async ({ page }) => {
-  await page.goto('./#/pages/users/goods_logistics/index?orderId=12&name=%E9%A1%BA%E4%B8%B0')
+  await page.goto('./#/pages/users/refund/logistics?orderId=12&name=%E9%A1%BA%E4%B8%B0')
   await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('物流信息')
   await page.reload()
   await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('物流信息')

@@ -17,6 +17,7 @@ export const TEST_HOOK_NAMES = [
   '__runtime',
   '__share',
   '__album',
+  '__phone',
 ] as const
 
 // Whole names only: `__pushState` or `a__shell` is someone else's word.

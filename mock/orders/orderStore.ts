@@ -6,7 +6,9 @@
 import type { OrderCartInfo, OrderProduct } from '../../src/types/order.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { deliveredOrders } from '../fixtures/orders.ts'
+import { DeliveryBook } from './deliveries.ts'
 import { PaymentBook } from './payments.ts'
+import { ReceiptBook } from './receipts.ts'
 
 /** A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done. */
 export type OrderStatus = 0 | 1 | 2 | 3
@@ -119,6 +121,10 @@ export class OrderStore {
   readonly #openToFriends = new Set<number>()
   /** Trades, sandbox records and what a payment brings (coupons, draws). */
   readonly payments = new PaymentBook()
+  /** The packages of paid orders and their tracks. */
+  readonly deliveries = new DeliveryBook()
+  /** Invoice titles and the invoices asked for orders. */
+  readonly receipts = new ReceiptBook()
 
   /** Makes a payment group for `owner` with one order per draft order; answers the stored group. */
   create(owner: UserState, draft: GroupDraft, now = Date.now()): PaymentGroup {

@@ -19,6 +19,7 @@ import { headerRoutes } from './header.ts'
 import { homeAdvertRoutes } from './homeAdvert.ts'
 import { kefuRoutes } from './kefu.ts'
 import { logServiceRoutes } from './logService.ts'
+import { logisticsRoutes } from './logistics.ts'
 import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
@@ -29,6 +30,7 @@ import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { promotionRoutes } from './promotion.ts'
 import { productDetailRoutes } from './productDetail.ts'
+import { receiptRoutes } from './receipt.ts'
 import { recommendRoutes } from './recommend.ts'
 import { regionRoutes } from './region.ts'
 import { relationRoutes } from './relation.ts'
@@ -83,6 +85,8 @@ export const apiRouteModules: RouteModule[] = [
   orderListRoutes,
   paymentRoutes,
   popupRoutes,
+  receiptRoutes,
+  logisticsRoutes,
   categoryRoutes,
   promotionRoutes,
 ]

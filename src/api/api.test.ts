@@ -3,6 +3,7 @@ import * as activity from './activity'
 import * as cart from './cart'
 import * as catalogue from './catalogue'
 import * as diy from './diy'
+import * as invoice from './invoice'
 import * as message from './message'
 import * as order from './order'
 import * as points from './points'
@@ -218,7 +219,13 @@ const rows: Row[] = [
   [order.postOrderCancel, [id], 'post', 'order/cancel/12'],
   [order.deleteOrder, [id], 'post', 'order/del/12'],
   [order.takeOrder, [id], 'post', 'order/take/12'],
+  [order.getExpress, [id], 'post', 'order/express/12'],
   [order.getDeliverInfo, [id], 'post', 'order/deliverInfo/12'],
+  [invoice.getReceiptOrders, [query], 'get', 'user/receipt/order', query],
+  [invoice.getReceiptOrder, [id], 'get', 'user/receipt/order/12'],
+  [invoice.createReceipt, [query], 'post', 'user/receipt/create', query],
+  [invoice.updateReceipt, [id, query], 'post', 'user/receipt/update/12', query],
+  [invoice.deleteReceipt, [id], 'post', 'user/receipt/delete/12'],
   [order.sendGiftOrder, [{ gift_id: 4 }], 'post', 'order/send_gift_order', { gift_id: 4 }],
   [order.getGiftPostageRule, [], 'get', 'order/gift_rule_info_postage'],
   [order.getAddonOffers, [query], 'post', 'store/product/recommend', query],
@@ -251,7 +258,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points].flatMap((area) =>
+    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points, invoice].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

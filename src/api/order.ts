@@ -38,6 +38,9 @@ export const deleteOrder = (id: PathId) => request.post(`order/del/${pathValue(i
 /** Confirms receipt. */
 export const takeOrder = (id: PathId) => request.post(`order/take/${pathValue(id)}`)
 
+/** The order's lines, its packages and the first package's track. */
+export const getExpress = (id: PathId) => request.post(`order/express/${pathValue(id)}`)
+
 export const getDeliverInfo = (id: PathId) => request.post(`order/deliverInfo/${pathValue(id)}`)
 
 export const sendGiftOrder = (data: ApiParams) => request.post('order/send_gift_order', data)

@@ -1,0 +1,97 @@
+/**
+ * Invoice titles per account and the invoices asked for orders. Titles get ids from one counter,
+ * so no two accounts share one; an account has at most one default title.
+ */
+import type { InvoiceRequest, UserReceipt } from '../../src/types/invoice.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { seedReceiptTitles } from '../fixtures/receipts.ts'
+import type { StoreOrder } from './orderStore.ts'
+
+export type TitleFields = Omit<UserReceipt, 'user_receipt_id'>
+
+export interface FiledInvoice {
+  request: InvoiceRequest
+  create_time: string
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
+/** What the forms check: a refusal's text, or none. */
+export function titleRefusal(fields: TitleFields): string | undefined {
+  if (!fields.receipt_title) return '请填写发票抬头'
+  if (String(fields.receipt_title_type) !== '2') return undefined
+  if (!fields.duty_paragraph) return '请填写税号'
+  if (String(fields.receipt_type) !== '2') return undefined
+  if (!fields.bank_name) return '请填写开户行'
+  if (!/^(\d{9}|\d{14}|\d{18})$/.test(fields.bank_code ?? '')) return '请输入正确的银行账号'
+  if (!fields.tel) return '请填写企业电话'
+  return undefined
+}
+
+/** The title fields of a request body; a personal title always asks for an ordinary invoice. */
+export function titleFields(body: Record<string, unknown>): TitleFields {
+  const receipt_title_type = text(body.receipt_title_type) === '2' ? 2 : 1
+  return {
+    receipt_title_type,
+    receipt_type: receipt_title_type === 2 && text(body.receipt_type) === '2' ? 2 : 1,
+    receipt_title: text(body.receipt_title),
+    duty_paragraph: text(body.duty_paragraph),
+    email: text(body.email),
+    bank_name: text(body.bank_name),
+    bank_code: text(body.bank_code),
+    address: text(body.address),
+    tel: text(body.tel),
+    is_default: text(body.is_default) === '1' ? 1 : 0,
+  }
+}
+
+export class ReceiptBook {
+  readonly #titles = new WeakMap<UserState, UserReceipt[]>()
+  readonly #filed = new WeakMap<StoreOrder, FiledInvoice>()
+  #nextTitleId = 301
+
+  titles(owner: UserState): UserReceipt[] {
+    let titles = this.#titles.get(owner)
+    if (!titles) {
+      titles = seedReceiptTitles(this.#nextTitleId)
+      this.#nextTitleId += titles.length
+      this.#titles.set(owner, titles)
+    }
+    return titles
+  }
+
+  findTitle(owner: UserState, id: unknown): UserReceipt | undefined {
+    return this.titles(owner).find((title) => String(title.user_receipt_id) === String(id))
+  }
+
+  addTitle(owner: UserState, fields: TitleFields): UserReceipt {
+    const title = { ...fields, user_receipt_id: this.#nextTitleId++ }
+    this.#keepOneDefault(owner, title)
+    this.titles(owner).push(title)
+    return title
+  }
+
+  updateTitle(owner: UserState, title: UserReceipt, fields: TitleFields): void {
+    Object.assign(title, fields)
+    this.#keepOneDefault(owner, title)
+  }
+
+  deleteTitle(owner: UserState, title: UserReceipt): void {
+    const titles = this.titles(owner)
+    titles.splice(titles.indexOf(title), 1)
+  }
+
+  /** Files the invoice asked for an order; a later request replaces it. */
+  file(order: StoreOrder, request: InvoiceRequest, createTime: string): void {
+    this.#filed.set(order, { request, create_time: createTime })
+  }
+
+  filed(order: StoreOrder): FiledInvoice | undefined {
+    return this.#filed.get(order)
+  }
+
+  #keepOneDefault(owner: UserState, title: UserReceipt): void {
+    if (String(title.is_default) !== '1') return
+    for (const other of this.titles(owner)) if (other !== title) other.is_default = 0
+  }
+}
