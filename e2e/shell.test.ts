@@ -24,11 +24,11 @@ test('pushes a route with its query and title, and goes back by the arrow and by
   await page.goto('./')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
 
-  await pushRoute(page, '/pages/users/order_list/search?keyword=%E7%BA%A2%E8%8C%B6&status=1')
-  const search = pageOf(page, 'pages/users/order_list/search')
-  await expect(search.locator('.title-bar__title')).toHaveText('我的订单')
+  await pushRoute(page, '/pages/users/refund/list?keyword=%E7%BA%A2%E8%8C%B6&status=1')
+  const search = pageOf(page, 'pages/users/refund/list')
+  await expect(search.locator('.title-bar__title')).toHaveText('退货列表')
   await expect(search).toContainText('keyword = 红茶')
-  await expect(page).toHaveURL(/#\/pages\/users\/order_list\/search\?keyword=%E7%BA%A2%E8%8C%B6&status=1$/)
+  await expect(page).toHaveURL(/#\/pages\/users\/refund\/list\?keyword=%E7%BA%A2%E8%8C%B6&status=1$/)
   await expect(page.locator('nav.tab-bar')).toBeHidden()
 
   await search.getByRole('button', { name: '返回' }).click()

@@ -90,6 +90,8 @@ export type GroupDraft = Pick<PaymentGroup, 'pay_price' | 'total_price' | 'pay_p
   orders: OrderDraft[]
 }
 
+export const NO_ORDER_TEXT = '订单不存在'
+
 /** An unpaid payment group waits this long for its payment. */
 export const PAYMENT_DEADLINE_MS = 15 * 60_000
 
@@ -186,6 +188,55 @@ export class OrderStore {
   /** Every line of the owner's orders. */
   lines(owner: UserState): OrderLine[] {
     return this.listOrders(owner).flatMap((order) => order.orderProduct)
+  }
+
+  /** Confirms receipt of a shipped order (1 → 2); answers the refusal's text, or nothing. */
+  takeOrder(owner: UserState, orderId: unknown): string | undefined {
+    const order = this.findOrder(owner, orderId)
+    if (!order?.paid) return NO_ORDER_TEXT
+    if (order.status !== 1) return '订单状态错误'
+    order.status = 2
+    return undefined
+  }
+
+  /** Cancels an unpaid payment group: it and its orders go. */
+  cancelGroup(owner: UserState, groupOrderId: unknown): string | undefined {
+    const groups = this.#groupsOf(owner)
+    const at = groups.findIndex((group) => String(group.group_order_id) === String(groupOrderId))
+    if (at < 0) return NO_ORDER_TEXT
+    if (groups[at]!.paid) return '订单已支付'
+    groups.splice(at, 1)
+    return undefined
+  }
+
+  /** Moves an unpaid group to another of the owner's addresses, given as its name, phone and text. */
+  updateAddress(owner: UserState, orderId: unknown, address: Pick<PaymentGroup, 'real_name' | 'user_phone' | 'user_address'>): string | undefined {
+    const order = this.listOrders(owner).find((candidate) => String(candidate.order_id) === String(orderId))
+    const group = order && this.findGroup(owner, order.group_order_id)
+    if (!group) return NO_ORDER_TEXT
+    if (group.paid) return '订单已支付，无法修改地址'
+    Object.assign(group, address)
+    return undefined
+  }
+
+  /** Deletes a completed order from the owner's list. */
+  deleteOrder(owner: UserState, orderId: unknown): string | undefined {
+    const order = this.findOrder(owner, orderId)
+    if (!order?.paid) return NO_ORDER_TEXT
+    if (order.status !== 3) return '订单状态错误'
+    const group = this.findGroup(owner, order.group_order_id)!
+    group.orderList.splice(group.orderList.indexOf(order), 1)
+    return undefined
+  }
+
+  /** Test only: moves a paid order one or more steps on (0 → 1 → 2 → 3). */
+  advance(owner: UserState, orderId: unknown, to: unknown): string | undefined {
+    const order = this.findOrder(owner, orderId)
+    if (!order?.paid) return NO_ORDER_TEXT
+    const next = Number(to)
+    if (![1, 2, 3].includes(next) || next <= order.status) return `cannot move from ${order.status} to ${String(to)}`
+    order.status = next as OrderStatus
+    return undefined
   }
 
   #groupsOf(owner: UserState): PaymentGroup[] {

@@ -17,6 +17,11 @@ const SELF_RUN = { mer_id: 1, mer_name: '橙舟汇品自营' }
 /** Products taken off the shelf for one user by a test: their lines turn invalid. */
 const retired = new WeakMap<UserState, Set<number>>()
 
+/** Whether the product is off the shelf for the user. */
+export function isRetired(user: UserState, productId: number): boolean {
+  return retired.get(user)?.has(productId) ?? false
+}
+
 function merchantOf(productId: number): { mer_id: number; mer_name: string } {
   const merchant = listProducts.find((card) => card.product_id === productId)?.merchant
   return merchant?.mer_id && merchant.mer_name ? { mer_id: Number(merchant.mer_id), mer_name: merchant.mer_name } : SELF_RUN

@@ -24,6 +24,7 @@ import { mediaRoutes } from './media.ts'
 import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
+import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
@@ -81,6 +82,7 @@ export const apiRouteModules: RouteModule[] = [
   userCentreRoutes,
   detailExtraRoutes,
   orderRoutes,
+  orderListRoutes,
   paymentRoutes,
   popupRoutes,
   receiptRoutes,

@@ -55,7 +55,7 @@ function statusOf(group: PaymentGroup): PayStatusInfo {
 function orderCount(groups: readonly PaymentGroup[]): OrderCount {
   const paidOrders = groups.flatMap((group) => (group.paid ? group.orderList : []))
   const withStatus = (status: number) => paidOrders.filter((order) => order.status === status).length
-  return { noPay: groups.filter((group) => !group.paid).length, noPostage: withStatus(0), noDeliver: withStatus(1), noComment: withStatus(2), refund: 0 }
+  return { orderCount: paidOrders.length, all: paidOrders.length, noPay: groups.filter((group) => !group.paid).length, noPostage: withStatus(0), noDeliver: withStatus(1), noComment: withStatus(2), refund: 0 }
 }
 
 export const paymentRoutes: RouteModule = (app, context) => {

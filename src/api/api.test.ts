@@ -211,6 +211,8 @@ const rows: Row[] = [
   [order.payPresellOrder, [id, query], 'post', 'presell/pay/12', query],
   [order.getReplacePayInfo, ['wx1700'], 'get', 'order/replace_pay/wx1700'],
   [order.fetchOrderList, [query], 'get', 'order/list', query],
+  [order.fetchGroupOrderList, [query], 'get', 'order/group_order_list', query, { noAuth: true }],
+  [order.updateOrderAddress, [{ order_id: 3, address_id: 4 }], 'put', 'order/update_address', { order_id: 3, address_id: 4 }],
   [order.getOrderCounts, [], 'get', 'order/number'],
   [order.getOrderDetail, [id], 'get', 'order/detail/12'],
   [order.getGroupOrderDetail, [id], 'get', 'order/group_order_detail/12'],

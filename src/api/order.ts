@@ -18,6 +18,12 @@ export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace
 
 export const fetchOrderList = (data: ApiParams) => request.get('order/list', data)
 
+/** Unpaid payment groups, by page. */
+export const fetchGroupOrderList = (data: ApiParams) => request.get('order/group_order_list', data, { noAuth: true })
+
+/** Moves an unpaid order to another of the user's addresses. */
+export const updateOrderAddress = (data: ApiParams) => request.put('order/update_address', data)
+
 export const getOrderCounts = () => request.get('order/number')
 
 export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`)

@@ -22,6 +22,11 @@ export type OrderCartInfo = Open & {
   product_type?: number
   productAssistAttr?: Open & { assist_price?: number | string }
   oilOrderDetail?: OilOrderDetail
+  /** Presale lines: 1 paid in full in advance, 2 a deposit then the final payment. */
+  productPresell?: Open & { presell_type?: number | string; delivery_type?: number | string; delivery_day?: number | string }
+  productPresellAttr?: Open & { presell_price?: number | string }
+  /** Group-buy lines. */
+  activeSku?: Open & { active_price?: number | string }
 }
 
 export type OrderProduct = Open & {
@@ -31,5 +36,47 @@ export type OrderProduct = Open & {
   product_num?: number
   /** 1 once the line has been reviewed. */
   is_reply?: 0 | 1
+  product_sku?: string
+  product_type?: number | string
+  is_refund?: number | string
+  activity_id?: number
   cart_info?: OrderCartInfo
+}
+
+export type GiftInfo = Open & { gift_id?: number | string; status?: string; code?: string }
+
+/** A paid store order as the order list and search give it. */
+export type Order = Open & {
+  order_id?: number
+  order_sn?: string
+  mer_id?: number
+  merchant?: Open & { mer_id?: number; mer_name?: string }
+  status?: number | string
+  order_type?: number | string
+  activity_type?: number | string
+  is_real?: number | string
+  is_virtual?: number | string
+  delivery_type?: number | string
+  create_time?: string
+  pay_price?: number | string
+  presell_price?: number | string
+  takeOrderCount?: number
+  receipt?: unknown
+  open_receipt?: number | string
+  giftInfo?: GiftInfo
+  receiveGiftInfo?: Open & { user?: Open & { nickname?: string } }
+  presellOrder?: Open & { activeStatus?: number | string; pay_price?: number | string; final_start_time?: string }
+  ban_buy?: unknown
+  community_id?: number
+  orderProduct?: OrderProduct[]
+  /** Client side: the number of goods, summed over the lines. */
+  orderNum?: number
+}
+
+/** An unpaid payment group as the unpaid tab lists it. */
+export type ListedGroup = Open & {
+  group_order_id?: number
+  group_order_sn?: string
+  pay_price?: number | string
+  orderList?: Order[]
 }

@@ -173,6 +173,9 @@ export type OrderLotteryWin = Open & {
 
 /** The `data` of `order/number`. */
 export interface OrderCount {
+  /** Paid orders, shown as "消费订单：". */
+  orderCount?: number
+  all?: number
   noPay: number
   noPostage: number
   noDeliver: number

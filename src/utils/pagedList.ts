@@ -46,6 +46,8 @@ export interface PagedList<T, A = void> {
   load(args?: A): Promise<void>
   /** Back to page 1, not complete, no items; a request in flight is superseded. */
   reset(): void
+  /** Back to page 1 and not complete, keeping the items until page 1 replaces them; a request in flight is superseded. */
+  rewind(): void
 }
 
 interface Queued<A> {
@@ -124,12 +126,16 @@ export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): P
     return new Promise((resolve) => settled.push(resolve))
   }
 
-  function reset(): void {
+  function rewind(): void {
     latest.supersede()
-    state.items = []
     state.page = 1
     state.noMore = false
   }
 
-  return { state, load, reset }
+  function reset(): void {
+    rewind()
+    state.items = []
+  }
+
+  return { state, load, reset, rewind }
 }

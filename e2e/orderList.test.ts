@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog } from './support'
+
+const LIST = 'pages/users/order_list/index'
+const RESULT = 'pages/users/order_pay_status/index'
+
+async function seedGroup(request: APIRequestContext, token: string): Promise<number> {
+  return (await (await request.post(`${API_BASES[1]}/__mock/orders`, { data: { token, pay_price: 59 } })).json()).data.order_id
+}
+
+async function groupsOf(request: APIRequestContext, token: string): Promise<Array<{ group_order_id: number; orderList: Array<{ order_id: number }> }>> {
+  return (await (await request.get(`${API_BASES[1]}/__mock/orders?token=${encodeURIComponent(token)}`)).json()).data
+}
+
+async function openList(page: Page, status: string) {
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, `/${LIST}?status=${status}`)
+  return pageOf(page, LIST)
+}
+
+const tab = (list: ReturnType<typeof pageOf>, label: string) => list.getByRole('tab', { name: label })
+
+test('pays an unpaid group by balance, follows it to receipt and buys it again', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const groupId = await seedGroup(request, token)
+  const list = await openList(page, '0')
+  await expect(tab(list, '待付款')).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(list, '待付款')).toContainText('1')
+  await expect(list.locator('.group-card')).toHaveCount(1)
+  await expect(list.locator('.group-card')).toContainText('待付款')
+  await expect(list.locator('.group-card')).toContainText('¥59.00')
+
+  const before = (await requestLog(request, token)).filter((entry) => entry.path.includes('group_order_list')).length
+  await tab(list, '待付款').click()
+  await list.getByRole('button', { name: '立即付款' }).click()
+  const sheet = page.locator('.payment-sheet')
+  await expect(sheet).toContainText('选择付款方式')
+  await sheet.getByText('余额支付').click()
+  await expect(pageOf(page, RESULT).locator('.pay-status__state')).toHaveText('支付成功')
+  expect(page.url()).toContain(`order_id=${groupId}`)
+  // Only the refill after the payment asked the unpaid tab again; the tap on the selected tab sent nothing.
+  expect((await requestLog(request, token)).filter((entry) => entry.path.includes('group_order_list')).length).toBe(before + 1)
+
+  await page.goBack()
+  await expect(list.locator('.group-card')).toHaveCount(0)
+  await expect(list.getByText('暂无订单~')).toBeVisible()
+  await tab(list, '待发货').click()
+  const card = list.locator('.order-card')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('待发货')
+  await expect(card).toContainText('共1件商品，总金额')
+
+  const orderId = (await groupsOf(request, token)).find((group) => group.group_order_id === groupId)!.orderList[0]!.order_id
+  await request.post(`${API_BASES[1]}/__mock/orders/advance`, { data: { token, order_id: orderId, to: 1 } })
+  await tab(list, '待收货').click()
+  await expect(card).toHaveCount(1)
+  await card.getByRole('button', { name: '确认收货' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(card).toHaveCount(0)
+  await expect(tab(list, '待收货')).toContainText('0')
+
+  await request.post(`${API_BASES[1]}/__mock/orders/advance`, { data: { token, order_id: orderId, to: 3 } })
+  await tab(list, '全部').click()
+  const done = list.locator('.order-card', { hasText: '已完成' }).first()
+  await expect(done).toBeVisible()
+  await done.getByRole('button', { name: '再次购买' }).click()
+  await expect(page).toHaveURL(/#\/pages\/users\/order_confirm\/index\?cartId=\d+/)
+})
+
+test('another user cannot reach the first user’s order', async ({ request }) => {
+  const owner = newToken()
+  const stranger = newToken()
+  const groupId = await seedGroup(request, owner)
+  const headers = { 'Authori-zation': `Bearer ${stranger}` }
+  const detail = await (await request.get(`${API_BASES[0]}/api/order/group_order_detail/${groupId}`, { headers })).json()
+  expect(detail).toMatchObject({ status: 400, message: '订单不存在' })
+  const cancel = await (await request.post(`${API_BASES[0]}/api/order/cancel/${groupId}`, { headers })).json()
+  expect(cancel).toMatchObject({ status: 400, message: '订单不存在' })
+})

@@ -1,0 +1,298 @@
+/**
+ * The order list's state and handlers: the counts and tabs, the selected tab's cards page by page
+ * (payment groups on the unpaid tab), the presale hint, paying a group through the pay-method
+ * sheet, confirming receipt and buying again. A tab change or a show supersedes the page in flight,
+ * so only the selected tab's answers ever fill the list.
+ */
+import { reactive } from 'vue'
+import { fetchGroupOrderList, fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
+import { getAddressDetail, getUser } from '@/api/user'
+import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
+import type { SheetEvent } from '@/components/payment/paySheet'
+import { navigateTo } from '@/platform'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { ListedGroup, Order } from '@/types/order'
+import type { OrderCount, PayMode } from '@/types/payment'
+import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { createPagedList, type PageAnswer } from '@/utils/pagedList'
+import { useTimers } from '@/utils/timers'
+import { Tips } from '@/utils/util/tips'
+import { createBuyAgain } from './buyAgain'
+import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
+
+export type OrderCard = Order & ListedGroup
+
+export const PAY_RESULT_DELAY_MS = 1000
+/** A new address saved in the editor is taken this long after its event. */
+export const NEW_ADDRESS_DELAY_MS = 1500
+export const ADDRESS_EDITOR = '/pages/users/user_address/index'
+const PAY_SWITCHES: PaySwitch[] = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status']
+const MISSING_ID_TEXT = '缺少订单号无法查看订单详情'
+
+export interface OrderListDeps {
+  globalData: Record<string, unknown>
+}
+
+function listOf(data: unknown): OrderCard[] {
+  return isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as OrderCard[]) : []
+}
+
+/** One page of the tab; orders get their goods count, payment groups none. */
+async function fetchTabPage(tab: number, page: number): Promise<PageAnswer<OrderCard>> {
+  const asked = tabRequest(tab)
+  if (asked.kind === 'groups') return { list: listOf((await fetchGroupOrderList({ page, limit: ORDER_PAGE_SIZE })).data) }
+  const list = listOf((await fetchOrderList({ status: asked.status, page, limit: ORDER_PAGE_SIZE })).data)
+  return { list: list.map((order) => (Array.isArray(order.orderProduct) ? { ...order, orderNum: goodsCount(order) } : order)) }
+}
+
+export function createOrderList({ globalData }: OrderListDeps) {
+  const timers = useTimers()
+  const store = useAppStore()
+  const state = reactive({
+    orderStatus: -1,
+    /** The selected tab has had an answer: only then may the list read as empty. */
+    answered: false,
+    orderData: {} as Partial<OrderCount>,
+    presellProList: [] as Order[],
+    presellOrderCount: 0,
+    payMode: [] as PayMode[],
+    pay_close: false,
+    pay_order_id: '',
+    order_id: '',
+    totalPrice: '0',
+    invoice_order_id: '',
+    address: { address: false, addressId: 0 as number | string },
+    pagesUrl: '',
+    /** The order whose address is being changed; none while no change was started here. */
+    orderId: undefined as number | undefined,
+  })
+  let shownBefore = false
+
+  const list = createPagedList<OrderCard>({
+    async fetchPage(page) {
+      ui.showLoading({ title: '加载中' })
+      try {
+        return await fetchTabPage(state.orderStatus, page)
+      } finally {
+        ui.hideLoading()
+      }
+    },
+    isComplete: (answer) => answer.list.length < ORDER_PAGE_SIZE,
+    onAnswer: () => {
+      state.answered = true
+    },
+  })
+  const again = createBuyAgain(timers)
+
+  function buildPayMode(balance = 0): void {
+    state.payMode = buildPayModes('order', Object.fromEntries(PAY_SWITCHES.map((key) => [key, globalData[key]])), balance)
+  }
+
+  async function getOrderData(): Promise<void> {
+    const data = (await getOrderCounts().catch(() => undefined))?.data
+    if (isRecord(data)) state.orderData = data as Partial<OrderCount>
+  }
+
+  async function getUserInfo(): Promise<void> {
+    const data = (await getUser().catch(() => undefined))?.data
+    if (isRecord(data)) buildPayMode(Number(data.now_money) || 0)
+  }
+
+  async function getPresellOrderList(): Promise<void> {
+    const data = (await fetchOrderList({ status: 10, page: 1, limit: 1 }).catch(() => undefined))?.data
+    if (!isRecord(data)) return
+    state.presellOrderCount = Number(data.count) || 0
+    state.presellProList = listOf(data)
+  }
+
+  function refreshHead(): void {
+    void getOrderData()
+    void getUserInfo()
+    void getPresellOrderList()
+  }
+
+  function getOrderList(): Promise<void> {
+    return list.load()
+  }
+
+  function load(query: Record<string, string>): void {
+    buildPayMode()
+    if (query.status !== undefined && query.status !== '') {
+      state.orderStatus = Number(query.status)
+      void getOrderList()
+    }
+  }
+
+  function show(): void {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    // Back from another page: the next fetch asks page 1 again and replaces what is shown.
+    if (shownBefore) list.rewind()
+    shownBefore = true
+    refreshHead()
+  }
+
+  function statusClick(tab: number): void {
+    if (Number(tab) === Number(state.orderStatus)) return
+    state.orderStatus = Number(tab)
+    state.answered = false
+    list.reset()
+    void getOrderList()
+  }
+
+  function goPay(group: OrderCard): void {
+    state.order_id = String(group.group_order_id ?? '')
+    state.pay_order_id = state.order_id
+    state.totalPrice = String(group.pay_price ?? '0')
+    state.pay_close = true
+  }
+
+  const sheetActions: Record<string, (value?: unknown) => void> = {
+    payClose() {
+      state.pay_close = false
+    },
+    pay_fail() {
+      state.pay_close = false
+      state.pay_order_id = ''
+    },
+    pay_complete() {
+      list.reset()
+      state.answered = false
+      state.pay_close = false
+      state.pay_order_id = ''
+      void getOrderData()
+      void getOrderList()
+    },
+  }
+
+  function onChangeFun(event: SheetEvent): void {
+    ui.showLoading({ mask: true })
+    if (event.action === 'pay_complete') {
+      const paid = state.order_id
+      timers.later(() => void navigateTo({ url: `/pages/users/order_pay_status/index?order_id=${paid}&msg=支付成功&status=1` }).catch(() => undefined), PAY_RESULT_DELAY_MS)
+    }
+    ui.hideLoading()
+    sheetActions[event.action]?.(event.value)
+  }
+
+  function removeCard(orderId: unknown): void {
+    const at = list.state.items.findIndex((card) => card.order_id === orderId)
+    if (at >= 0) list.state.items.splice(at, 1)
+  }
+
+  const confirmOrder = oneAtATime(async (order: Order) => {
+    const { confirm } = await ui.showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
+    if (!confirm) return
+    try {
+      await takeOrder(order.order_id ?? '')
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    Tips({ title: '操作成功', icon: 'success' }, () => {
+      removeCard(order.order_id)
+      void getOrderData()
+    })
+  })
+
+  function open(url: string): void {
+    void navigateTo({ url }).catch(() => undefined)
+  }
+
+  function goOrderDetails(order: Order, missingText = MISSING_ID_TEXT): void {
+    if (!order.order_id) {
+      Tips({ title: missingText })
+      return
+    }
+    open(`/pages/users/order_details/index?order_id=${order.order_id}`)
+  }
+
+  function goGroup(group: ListedGroup): void {
+    if (!group.group_order_id) {
+      Tips({ title: MISSING_ID_TEXT })
+      return
+    }
+    open(`/pages/users/order_details/stay?order_id=${group.group_order_id}`)
+  }
+
+  function changeAddress(group: ListedGroup): void {
+    state.orderId = group.orderList?.[0]?.orderProduct?.[0]?.order_id ?? group.orderList?.[0]?.order_id
+    state.pagesUrl = ADDRESS_EDITOR
+    state.address = { ...state.address, address: true }
+  }
+
+  function changeClose(): void {
+    state.address = { ...state.address, address: false }
+  }
+
+  const OnChangeAddress = oneAtATime(async (addressId: unknown) => {
+    const orderId = state.orderId
+    if (orderId === undefined || (typeof addressId !== 'number' && typeof addressId !== 'string')) return
+    state.address = { address: false, addressId }
+    let detail: Record<string, unknown>
+    try {
+      const data = (await getAddressDetail(addressId)).data
+      detail = isRecord(data) ? data : {}
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    const text = `${String(detail.city ?? '')}${String(detail.district ?? '')}${String(detail.detail ?? '')}`
+    const { confirm } = await ui.showModal({ title: '提示', content: `新收货地址为${text}!` })
+    if (!confirm) return
+    try {
+      await updateOrderAddress({ order_id: orderId, address_id: addressId })
+      Tips({ title: '修改成功' })
+    } catch (reason) {
+      await ui.showModal({ title: '地址修改未成功', content: errorText(reason), showCancel: false })
+    }
+  })
+
+  /** A new address saved in the editor: taken for the change started here, ignored otherwise. */
+  function onNewAddress(event: unknown): void {
+    const addressId = isRecord(event) ? event.addressId : undefined
+    if (state.orderId === undefined || addressId === undefined) return
+    timers.later(() => void OnChangeAddress(addressId), NEW_ADDRESS_DELAY_MS)
+  }
+
+  /** Waits for the invoice popup; until it comes the order is only remembered. */
+  function applyInvoice(order: Order): void {
+    state.invoice_order_id = String(order.order_id ?? '')
+  }
+
+  function unload(): void {
+    timers.clear()
+    again.resetOrdering()
+  }
+
+  return {
+    state,
+    list,
+    ordering: again.ordering,
+    load,
+    show,
+    reachBottom: getOrderList,
+    statusClick,
+    goPay,
+    onChangeFun,
+    confirmOrder,
+    goOrderAgain: (order: Order) => void again.goOrderAgain({ ...order }),
+    goOrderDetails,
+    goGroup,
+    applyInvoice,
+    changeAddress,
+    changeClose,
+    OnChangeAddress,
+    onNewAddress,
+    goSearch: () => open('/pages/users/order_list/search'),
+    goPresell: () => open('/pages/users/presell_order_list/index'),
+    goStore: (merId: unknown) => open(`/pages/store/home/index?id=${String(merId)}`),
+    unload,
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * Order search: the user's orders whose goods or number match a text, 20 a page. Later pages keep
+ * asking with the text of the search that started the list, whatever the box holds since.
+ */
+import { reactive } from 'vue'
+import { fetchOrderList, takeOrder } from '@/api/order'
+import { navigateTo } from '@/platform'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { Order } from '@/types/order'
+import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { goodsCount } from '@/utils/orderRecords'
+import { createPagedList } from '@/utils/pagedList'
+import { useTimers } from '@/utils/timers'
+import { Tips } from '@/utils/util/tips'
+import { createBuyAgain } from './buyAgain'
+
+export const SEARCH_PAGE_SIZE = 20
+export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
+
+export function createOrderSearch() {
+  const store = useAppStore()
+  const timers = useTimers()
+  const state = reactive({ store_name: '', focus: true, searched: false })
+  let searchedText = ''
+  let shownBefore = false
+
+  const list = createPagedList<Order>({
+    async fetchPage(page) {
+      const data = (await fetchOrderList({ page, limit: SEARCH_PAGE_SIZE, store_name: searchedText })).data
+      const found = isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as Order[]) : []
+      return { list: found.map((order) => ({ ...order, orderNum: goodsCount(order) })) }
+    },
+    isComplete: (answer) => answer.list.length < SEARCH_PAGE_SIZE,
+    onAnswer: () => {
+      state.searched = true
+    },
+  })
+  const again = createBuyAgain(timers)
+
+  function show(): void {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    if (shownBefore) list.rewind()
+    shownBefore = true
+  }
+
+  function handleSearch(): void {
+    list.reset()
+    state.searched = false
+    const text = state.store_name.trim()
+    if (!text) {
+      Tips({ title: EMPTY_SEARCH_TEXT })
+      return
+    }
+    searchedText = text
+    void list.load()
+  }
+
+  function getOrderList(): Promise<void> {
+    return searchedText ? list.load() : Promise.resolve()
+  }
+
+  const confirmOrder = oneAtATime(async (order: Order) => {
+    const { confirm } = await ui.showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
+    if (!confirm) return
+    try {
+      await takeOrder(order.order_id ?? '')
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    Tips({ title: '操作成功', icon: 'success' }, () => {
+      const at = list.state.items.findIndex((card) => card.order_id === order.order_id)
+      if (at >= 0) list.state.items.splice(at, 1)
+    })
+  })
+
+  function goOrderDetails(order: Order, missingText = '缺少订单号无法查看订单详情'): void {
+    if (!order.order_id) {
+      Tips({ title: missingText })
+      return
+    }
+    void navigateTo({ url: `/pages/users/order_details/index?order_id=${order.order_id}` }).catch(() => undefined)
+  }
+
+  return {
+    state,
+    list,
+    show,
+    handleSearch,
+    reachBottom: getOrderList,
+    confirmOrder,
+    goOrderDetails,
+    goOrderAgain: (order: Order) => void again.goOrderAgain({ ...order }),
+    goMall: (merId: unknown) => void navigateTo({ url: `/pages/store/home/index?id=${String(merId)}` }).catch(() => undefined),
+    unload: () => {
+      timers.clear()
+      again.resetOrdering()
+    },
+  }
+}
