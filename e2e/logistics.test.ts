@@ -9,8 +9,13 @@ async function twoPackageOrder(request: APIRequestContext, token: string): Promi
   return groups[0].orderList.find((order: { mer_id: number }) => order.mer_id === 1).order_id
 }
 
-test('follows two packages, asks the second once, dials a phone in the track and copies the number', async ({ page, request, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+test('follows two packages, asks the second once, dials a phone in the track and copies the number', async ({ page, request }) => {
+  // The machine's clipboard is shared by every browser the tests run at once: keep this page's own.
+  await page.addInitScript(() => {
+    let copied = ''
+    navigator.clipboard.writeText = async (text: string) => void (copied = text)
+    navigator.clipboard.readText = async () => copied
+  })
   const token = newToken()
   await logInAs(page, request, token)
   const orderId = await twoPackageOrder(request, token)
