@@ -24,8 +24,10 @@ test('the awaiting-payment page of an unpaid group: deadline, reached step, canc
   await expect(stay).toContainText('支付状态：未支付')
 
   await stay.getByRole('button', { name: '取消订单' }).click()
-  await expect(page.getByRole('dialog')).toContainText('确认取消该订单?')
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  // A loading toast is a dialog too: pick the question by its text.
+  const question = page.getByRole('dialog').filter({ hasText: '确认取消该订单?' })
+  await expect(question).toBeVisible()
+  await question.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('取消成功')).toBeVisible()
   await expect(list).toBeVisible()
   await list.getByRole('tab', { name: '待发货' }).click()
