@@ -16,13 +16,13 @@ import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { LinkCacheKeys } from '@/utils/linkRoutes'
-import { JumpPath } from '@/utils/linkRouting'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { loadPageBackgrounds } from '../../cate/category/pageBackgrounds'
 import type { CategoryMeasures } from '../../cate/category/measure'
 import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../cate/category/categoryTree'
+import { bannerTap, createCategoryOverlay, type OverlayClass } from '../../cate/category/overlay'
 import { createCateCart, type CartSheet } from '../../cate/category/cateCart'
 import { goodsCateTaskQueue } from '../../cate/category/serialTaskQueue'
 import { nextSort, type Sort } from '../../cate/category/sort'
@@ -38,7 +38,6 @@ export const goodsCateStatusBarHeight = (system.getSystemInfoSync().statusBarHei
 const CACHED_CATEGORY_DELAY_MS = 800
 const MEASURE_DELAY_MS = 300
 const CHOOSE_DELAY_MS = 100
-const OVERLAY_CLOSE_MS = 250
 
 export interface StoreGoodsCateScreen {
   measure(): Promise<CategoryMeasures>
@@ -77,10 +76,11 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
     leftScroll: 0,
     scrollLeft: 0,
     scrolltop: 0,
-    specClass: 'none' as 'none' | 'show' | 'hide',
+    specClass: 'none' as OverlayClass,
     newData: {} as BottomNavConfig,
     activeRouter: '',
   })
+  const overlay = createCategoryOverlay(state, timers)
 
   /** Every call asks the tree; as a queued step it ends with the answer or the failure. */
   async function getKind(): Promise<void> {
@@ -240,25 +240,12 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
     navigateTo({ url: SEARCH_ROUTE }).catch(() => undefined)
   }
 
-  function showOverlay(): void {
-    state.specClass = 'show'
-  }
-
-  function hideOverlay(): void {
-    state.specClass = 'hide'
-    timers.later(() => (state.specClass = 'none'), OVERLAY_CLOSE_MS)
-  }
-
-  function bannerTap(entry: CategoryBanner): void {
-    if (entry.url) JumpPath(entry.url)
-  }
-
   function unmount(): void {
     alive = false
     timers.clear()
   }
 
-  return { state, cart, getKind, init_height, tabChange, secondChange, getShops, load, show, ready, reachBottom, goCat, sales, peice, goback, goSearch, showOverlay, hideOverlay, bannerTap, unmount }
+  return { state, cart, getKind, init_height, tabChange, secondChange, getShops, load, show, ready, reachBottom, goCat, sales, peice, goback, goSearch, showOverlay: overlay.show, hideOverlay: overlay.hide, bannerTap, unmount }
 }
 
 export type StoreGoodsCate = ReturnType<typeof createStoreGoodsCate>

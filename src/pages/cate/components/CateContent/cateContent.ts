@@ -10,13 +10,12 @@ import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab } from '@/platform'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
+import type { CateCard, CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { LinkCacheKeys } from '@/utils/linkRoutes'
-import { JumpPath } from '@/utils/linkRouting'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
@@ -25,6 +24,7 @@ import type { CategoryMeasures } from '../../category/measure'
 import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../category/categoryTree'
 import { createCateCart, type CartSheet } from '../../category/cateCart'
 import { cateTaskQueue } from '../../category/serialTaskQueue'
+import { bannerTap, createCategoryOverlay } from '../../category/overlay'
 import { nextSort } from '../../category/sort'
 import { createCategorySwitching } from './categorySwitching'
 import { createCateState } from './cateState'
@@ -37,7 +37,6 @@ export const HOME_ROUTE = '/pages/index/index'
 const MEASURE_DELAY_MS = 300
 const CACHED_CATEGORY_DELAY_MS = 800
 const NUM_DELAY_MS = 900
-const OVERLAY_CLOSE_MS = 250
 
 export interface CateScreen {
   measure(): Promise<CategoryMeasures>
@@ -65,6 +64,7 @@ function isIdSet(id: unknown): boolean {
 export function createCateContent(options: CateContentOptions) {
   const timers = useTimers()
   const state = createCateState(currentDomain())
+  const overlay = createCategoryOverlay(state, timers)
   const cart = createCateCart(() => options.screen.cartSheet())
   const shopsRequest = createLatestRequest()
   let loadingKind = false
@@ -317,19 +317,6 @@ export function createCateContent(options: CateContentOptions) {
     options.screen.scrollListTo(0)
   }
 
-  function show(): void {
-    state.specClass = 'show'
-  }
-
-  function hide(): void {
-    state.specClass = 'hide'
-    timers.later(() => (state.specClass = 'none'), OVERLAY_CLOSE_MS)
-  }
-
-  function bannerTap(entry: CategoryBanner): void {
-    if (entry.url) JumpPath(entry.url)
-  }
-
   return {
     state,
     cart,
@@ -352,8 +339,8 @@ export function createCateContent(options: CateContentOptions) {
     goSearch,
     back,
     scrollToTop,
-    show,
-    hide,
+    show: overlay.show,
+    hide: overlay.hide,
     bannerTap,
   }
 }

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import type { BottomNavConfig } from '@/components/customTab/customTab'
+import type { OverlayClass } from '../../category/overlay'
 import type { Sort } from '../../category/sort'
 import type { TipPhase } from '../../category/switchTip'
 
@@ -39,7 +40,7 @@ export function createCateState(domain: string) {
     /** px offsets asked of the strip and the second-level column. */
     scrollLeft: 0,
     scrolltop: 0,
-    specClass: 'none' as 'none' | 'show' | 'hide',
+    specClass: 'none' as OverlayClass,
     hotWords: [] as { val: string }[],
     currentHintIndex: 0,
     newData: {} as BottomNavConfig,
