@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { cartListRoutes } from './cartList.ts'
 import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
+import { receiptRoutes } from './receipt.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes])
+const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes, receiptRoutes])
 const FRIEND = { 'authori-zation': 'Bearer shopper-2' }
 
 async function unpaidGroup(): Promise<number> {
@@ -52,6 +53,16 @@ describe('the order list', () => {
     expect((await list(`store_name=${all.list[1].order_sn}&page=1&limit=20`)).list.map((order: { order_id: number }) => order.order_id)).toEqual([all.list[1].order_id])
     expect((await list('store_name=没有这种商品&page=1&limit=20')).list).toEqual([])
     expect(await server.call('GET', '/api/order/list?status=0', undefined, {})).toMatchObject({ status: 410000 })
+  })
+
+  it('lists an order as open to invoices until one is filed for it', async () => {
+    const [first, second] = (await list('status=-2&page=1&limit=2')).list
+    expect([first.open_receipt, first.receipt, second.receipt]).toEqual([1, undefined, undefined])
+    const filed = await server.call('POST', `/api/order/receipt/${first.order_id}`, { receipt_title_type: '1', receipt_title: '李橙', email: 'licheng@example.com' })
+    expect(filed).toMatchObject({ status: 200, message: '申请开票成功' })
+    const [again, untouched] = (await list('status=-2&page=1&limit=2')).list
+    expect(again.receipt).toMatchObject({ receipt_title: '李橙', mer_id: first.mer_id })
+    expect(untouched.receipt).toBeUndefined()
   })
 
   it('cancels only an unpaid group of the caller', async () => {

@@ -66,7 +66,12 @@ export const orderListRoutes: RouteModule = (app, context) => {
     if (refusal) return refusal
     const query = request.query as Record<string, string | undefined>
     const orders = ordersAsked(store(), user, query)
-    return ok({ list: pageOf(orders, query).map((order) => listedOrder(order, store().findGroup(user, order.group_order_id))), count: orders.length })
+    const list = pageOf(orders, query).map((order) => {
+      const filed = store().receipts.filed(order)
+      // The mock's stores all take invoice requests unless an order says otherwise.
+      return { open_receipt: 1, ...listedOrder(order, store().findGroup(user, order.group_order_id)), ...(filed ? { receipt: filed.request } : {}) }
+    })
+    return ok({ list, count: orders.length })
   })
 
   app.get('/api/order/group_order_list', async (request) => {
