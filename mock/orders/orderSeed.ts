@@ -191,6 +191,8 @@ const KINDS = {
   }),
   virtual: () => ({ status: 1, lines: [tea(1)], total_price: '168.00', pay_price: '168.00', order: { is_virtual: 1 } }),
   recharge: () => ({ status: 0, lines: [tea(1)], total_price: '50.00', pay_price: '50.00', order: { is_real: 2, orderItem: { status: 104, account: '13812345678' } } }),
+  /** The final-payment window has closed while the order still waits at 10: the presale list offers its removal. */
+  presellLapsed: (now: number) => presell(10, 2, now),
 } satisfies Record<string, (now: number) => Omit<SeedKind, 'status'> & { status: number }>
 
 export type SeedKindName = keyof typeof KINDS

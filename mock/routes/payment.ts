@@ -12,6 +12,7 @@ import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderStore.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
+import { payFinal } from '../orders/presellPay.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -66,6 +67,14 @@ export const paymentRoutes: RouteModule = (app, context) => {
     return group ? { user, group } : fail(NO_ORDER)
   }
 
+  /** A presale's final payment, paid by the order's own id. */
+  function finalPayment(request: FastifyRequest): ReturnType<typeof ok> | undefined {
+    const user = userOf(context, request)
+    if (requireLogin(request, user)) return undefined
+    const answer = payFinal(store(), user, (request.params as { id: string }).id, bodyOf(request.body).type)
+    return answer && ok(answer.data, answer.message)
+  }
+
   app.get('/api/order/cashier_order/:id', async (request) => {
     const found = payable(request)
     if (!('group' in found)) return found
@@ -84,6 +93,8 @@ export const paymentRoutes: RouteModule = (app, context) => {
 
   for (const path of ['/api/order/pay/:id', '/api/presell/pay/:id', '/api/order/points/pay/:id']) {
     app.post(path, async (request) => {
+      const final = path === '/api/presell/pay/:id' ? finalPayment(request) : undefined
+      if (final) return final
       const found = payable(request)
       if (!('group' in found)) return found
       const { data, message } = store().payments.pay(store(), found.user, found.group, bodyOf(request.body).type)
