@@ -11,7 +11,7 @@ import { giftCode, orderTimeText, type GroupDraft, type LineDraft, type OrderSta
 
 type Fields = Record<string, unknown>
 
-interface SeedKind {
+export interface SeedKind {
   status: OrderStatus
   activity_type?: number
   lines: LineDraft[]
@@ -203,7 +203,7 @@ export interface SeededOrder {
   order_id: number
 }
 
-function groupDraft(kind: SeedKind): GroupDraft {
+export function groupDraft(kind: SeedKind): GroupDraft {
   const money = { total_price: kind.total_price, pay_price: kind.pay_price, pay_postage: kind.pay_postage ?? '0.00', coupon_price: kind.coupon_price ?? '0.00' }
   const merchant = kind.activity_type === 12 ? selfRun : teaHouse
   return {
@@ -221,6 +221,17 @@ function addPickupPartner(store: StoreOrder, partner: StoreOrder): void {
   Object.assign(store, { takeOrderList: [{ ...structuredClone(partner), merchant: { mer_id: partner.mer_id, mer_name: partner.mer_name } }] })
 }
 
+/** Lays what a kind adds to the checkout's record on its stored order and lines. */
+export function layKind(order: StoreOrder, kind: SeedKind): void {
+  Object.assign(order, structuredClone(kind.order ?? {}))
+  order.orderProduct.forEach((line, at) => Object.assign(line, { refund_num: line.product_num, is_refund: 0, product_type: 0, ...kind.lineFields?.[at] }))
+}
+
+/** A kind's record before it is stored. */
+export function kindDraft(name: SeedKindName, now = Date.now()): SeedKind {
+  return KINDS[name](now) as SeedKind
+}
+
 /** Stores `count` paid orders of each kind for `owner`, in the order of `kinds`; answers their ids. */
 export function seedOrders(store: OrderStore, owner: UserState, kinds: readonly SeedKindName[] = SEED_KINDS, count = 1, now = Date.now()): SeededOrder[] {
   const seeded: SeededOrder[] = []
@@ -229,8 +240,7 @@ export function seedOrders(store: OrderStore, owner: UserState, kinds: readonly 
       const kind = KINDS[name](now) as SeedKind
       const group = store.create(owner, groupDraft(kind), now)
       const order = group.orderList[0]!
-      Object.assign(order, structuredClone(kind.order ?? {}))
-      order.orderProduct.forEach((line, at) => Object.assign(line, { refund_num: line.product_num, is_refund: 0, product_type: 0, ...kind.lineFields?.[at] }))
+      layKind(order, kind)
       if (name === 'gift') Object.assign(order, { giftInfo: { gift_id: group.group_order_id, status: 'payed', code: giftCode(group) } })
       if (name === 'pickup') {
         const partner = store.create(owner, groupDraft({ ...kind, lines: [dumplings(1)], total_price: '36.80', pay_price: '36.80', pay_postage: '0.00' }), now).orderList[0]!
@@ -243,10 +253,15 @@ export function seedOrders(store: OrderStore, owner: UserState, kinds: readonly 
   return seeded
 }
 
+/** The names a control asks for, all of `known` when it names none; unknown names are refused by name. */
+export function knownNames<T extends string>(value: unknown, known: readonly T[]): T[] | string {
+  if (value === undefined) return [...known]
+  if (!Array.isArray(value)) return 'kinds must be a list'
+  const unknown = value.filter((name) => !known.includes(name as T))
+  return unknown.length ? `unknown kinds: ${unknown.join(', ')} (known: ${known.join(', ')})` : (value as T[])
+}
+
 /** The kinds a control asks for; unknown names are refused by name. */
 export function seedKindsOf(value: unknown): SeedKindName[] | string {
-  if (value === undefined) return SEED_KINDS
-  if (!Array.isArray(value)) return 'kinds must be a list'
-  const unknown = value.filter((name) => !SEED_KINDS.includes(name as SeedKindName))
-  return unknown.length ? `unknown kinds: ${unknown.join(', ')} (known: ${SEED_KINDS.join(', ')})` : (value as SeedKindName[])
+  return knownNames(value, SEED_KINDS)
 }

@@ -65,6 +65,19 @@ describe('the order list', () => {
     expect(untouched.receipt).toBeUndefined()
   })
 
+  it('seeds unpaid groups of each kind the unpaid tab draws apart', async () => {
+    const seeded = (await server.call('POST', '/__mock/orders/groups', { token: 'shopper-1' }, {})).data.groups
+    expect(seeded.map((group: { kind: string }) => group.kind)).toEqual(['stores', 'presellDeposit', 'fuel', 'groupBuy'])
+    const listed = (await server.call('GET', '/api/order/group_order_list?page=1&limit=10')).data.list
+    const byId = new Map(listed.map((group: { group_order_id: number }) => [group.group_order_id, group]))
+    const [stores, presell, fuel, groupBuy] = seeded.map((group: { group_order_id: number }) => byId.get(group.group_order_id))
+    expect(stores).toMatchObject({ paid: 0, pay_price: '259.60', orderList: [{ merchant: { mer_id: 3 } }, { merchant: { mer_id: 1 } }] })
+    expect(presell.orderList[0]).toMatchObject({ activity_type: 2, presellOrder: { pay_price: '138.00' }, orderProduct: [{ cart_info: { productPresell: { presell_type: 2 } } }] })
+    expect(fuel.orderList[0]).toMatchObject({ activity_type: 12, orderProduct: [{ cart_info: { oilOrderDetail: { stationName: '中石化西湖加油站' } } }] })
+    expect(groupBuy.orderList[0]).toMatchObject({ activity_type: 4, orderProduct: [{ activity_id: 5501 }] })
+    expect(await server.call('POST', '/__mock/orders/groups', { token: 'shopper-1', kinds: ['moon'] }, {})).toMatchObject({ status: 400, message: expect.stringContaining('moon') })
+  })
+
   it('cancels only an unpaid group of the caller', async () => {
     const groupId = await unpaidGroup()
     expect(await server.call('POST', `/api/order/cancel/${groupId}`, undefined, FRIEND)).toMatchObject({ message: '订单不存在' })

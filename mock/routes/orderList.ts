@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
+import { groupKindsOf, seedGroups } from '../orders/groupSeed.ts'
 import type { OrderLine, OrderStore, PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
 import { cartOf } from './cart.ts'
 import { isRetired } from './cartList.ts'
@@ -151,5 +152,14 @@ export const orderListRoutes: RouteModule = (app, context) => {
     if (typeof body.token !== 'string') return fail('token is required')
     const refused = store().advance(context.state.user(body.token), body.order_id, body.to)
     return refused ? fail(refused) : ok(null)
+  })
+
+  /** Test only: unpaid groups of the named kinds (all by default) for `token`'s user; answers their ids. */
+  app.post('/__mock/orders/groups', async (request) => {
+    const body = bodyOf(request.body)
+    if (typeof body.token !== 'string') return fail('token is required')
+    const kinds = groupKindsOf(body.kinds)
+    if (typeof kinds === 'string') return fail(kinds)
+    return ok({ groups: seedGroups(store(), context.state.user(body.token), kinds) })
   })
 }
