@@ -16,10 +16,10 @@ import { Tips } from '@/utils/util/tips'
 
 export const ASSIST_PAGE = '/pages/activity/assist_detail/index'
 
-/** "待核销" while the pickup waits, else "已核销" and the time it was verified. */
+/** "待核销" while the pickup waits (no time: nothing was verified yet), else "已核销" and the time it was. */
 export function pickupHeader(evaluate: number, order: Order): { text: string; time: string } {
   const waiting = evaluate === 0 || evaluate === 9
-  return { text: waiting ? '待核销' : '已核销', time: evaluate !== 0 && order.verify_time ? String(order.verify_time) : '' }
+  return { text: waiting ? '待核销' : '已核销', time: !waiting && order.verify_time ? String(order.verify_time) : '' }
 }
 
 /** A plain line's tag: none for plain goods (0 and 10), else its kind's name, empty when unknown. */
