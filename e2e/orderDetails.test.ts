@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { API_BASES, logInAs, newToken, pageOf, pauseClock, pushRoute, requestLog, switchRoute, visiblePage } from './support'
 
 const DETAILS = 'pages/users/order_details/index'
+const mapsOpened = (page: Page) => page.evaluate(() => (window as unknown as { __map: { opened: unknown[] } }).__map.opened)
 const HOME = 'pages/index/index'
 
 async function seed(request: APIRequestContext, token: string, kinds: string[]): Promise<Record<string, number>> {
@@ -83,14 +84,14 @@ test('a pickup order: four steps, no postage, the server’s code in the popup, 
 
   await details.getByRole('button', { name: '查看位置' }).click()
   await expect(page.getByText('请设置允许商城访问您的位置！')).toBeVisible()
-  expect(await page.evaluate(() => window.__map?.opened.length)).toBe(0)
+  expect(await mapsOpened(page)).toEqual([])
 
   await page.goBack()
   const mapped = await openDetails(page, ids.pickupMapped!)
   await expect(mapped).toContainText('周一,周三,周日,09:00-21:00')
   await mapped.getByRole('button', { name: '查看位置' }).click()
   await expect(page.getByRole('dialog', { name: '西湖茶庄·文三路门店' })).toContainText('30.27415, 120.15515')
-  expect(await page.evaluate(() => window.__map?.opened)).toEqual([{ latitude: 30.27415, longitude: 120.15515, name: '西湖茶庄·文三路门店', scale: 8 }])
+  expect(await mapsOpened(page)).toEqual([{ latitude: 30.27415, longitude: 120.15515, name: '西湖茶庄·文三路门店', scale: 8 }])
 })
 
 test('extra fields: text as text, and the preview opens at the tapped picture', async ({ page, request }) => {

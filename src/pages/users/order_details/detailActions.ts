@@ -33,6 +33,12 @@ export interface ActionDeps {
   invoicePopup(): InvoicePopupHandle | null | undefined
 }
 
+/** The platform's own words for a share that did not happen, without its "share:fail" prefix. */
+function shareFailureText(reason: unknown): string {
+  const message = isRecord(reason) && typeof reason.errMsg === 'string' ? reason.errMsg.replace(/^share:fail\s*/, '') : ''
+  return message || errorText(reason)
+}
+
 export function createDetailActions(page: OrderDetailsCore, { globalData, timers, invoicePopup }: ActionDeps) {
   const { state } = page
   const pay = reactive({ payMode: [] as PayMode[], pay_close: false, pay_order_id: '', totalPrice: '0' })
@@ -163,7 +169,7 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
       })
       Tips({ title: '分享成功' })
     } catch (reason) {
-      Tips({ title: errorText(reason) })
+      Tips({ title: shareFailureText(reason) })
     }
   })
 
