@@ -4,6 +4,7 @@
  * `{longitude}`, `{name}` and `{scale}` are filled in; only an http(s) address is linked.
  */
 import type { MapPlace } from './index'
+import { styled } from '../styledElement'
 
 export const DEFAULT_MAP_URL = 'https://www.openstreetmap.org/?mlat={latitude}&mlon={longitude}#map={scale}/{latitude}/{longitude}'
 export const MAP_LINK_TEXT = '在地图中打开'
@@ -25,13 +26,6 @@ export function mapLink(place: MapPlace, template: string | undefined): string |
   } catch {
     return undefined
   }
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text = ''): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag)
-  Object.assign(element.style, style)
-  element.textContent = text
-  return element
 }
 
 export function showMapSheet(place: MapPlace, template: string | undefined): void {

@@ -10,12 +10,12 @@ import { getUser } from '@/api/user'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
 import { buildPayModes } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
-import { APP_WEB_URL, IMAGE_HOST, MINI_PROGRAM_ID } from '@/config'
-import { share, WECHAT_PROVIDER } from '@/platform/share'
+import { IMAGE_HOST } from '@/config'
 import { ui } from '@/platform/ui'
 import type { PayMode } from '@/types/payment'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
+import { shareFailureText, shareMallCard } from '@/utils/mallShareCard'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
 import type { Timers } from '@/utils/timers'
@@ -31,12 +31,6 @@ export interface ActionDeps {
   globalData: Record<string, unknown>
   timers: Timers
   invoicePopup(): InvoicePopupHandle | null | undefined
-}
-
-/** The platform's own words for a share that did not happen, without its "share:fail" prefix. */
-function shareFailureText(reason: unknown): string {
-  const message = isRecord(reason) && typeof reason.errMsg === 'string' ? reason.errMsg.replace(/^share:fail\s*/, '') : ''
-  return message || errorText(reason)
 }
 
 export function createDetailActions(page: OrderDetailsCore, { globalData, timers, invoicePopup }: ActionDeps) {
@@ -159,17 +153,10 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
     if (!card.code) return
     const query = `id=${encodeURIComponent(String(card.gift_id ?? ''))}&code=${encodeURIComponent(String(card.code))}`
     try {
-      await share.share({
-        provider: WECHAT_PROVIDER,
-        scene: 'WXSceneSession',
-        type: 5,
-        title: GIFT_SHARE_TITLE,
-        imageUrl: `${IMAGE_HOST}/images/share/giftShare.jpg`,
-        miniProgram: { id: MINI_PROGRAM_ID, path: `/pages/activity/receive_gift/receive_gift?${query}`, type: 0, webUrl: APP_WEB_URL },
-      })
+      await shareMallCard({ title: GIFT_SHARE_TITLE, imageUrl: `${IMAGE_HOST}/images/share/giftShare.jpg`, path: `/pages/activity/receive_gift/receive_gift?${query}` })
       Tips({ title: '分享成功' })
     } catch (reason) {
-      Tips({ title: shareFailureText(reason) })
+      Tips({ title: shareFailureText(reason) || errorText(reason) })
     }
   })
 
