@@ -227,11 +227,11 @@ export class OrderStore {
     return undefined
   }
 
-  /** Deletes a completed order from the owner's list. */
+  /** Deletes a completed order, or a presale whose final payment closed, from the owner's list. */
   deleteOrder(owner: UserState, orderId: unknown): string | undefined {
     const order = this.findOrder(owner, orderId)
     if (!order?.paid) return NO_ORDER_TEXT
-    if (order.status !== 3) return '订单状态错误'
+    if (order.status !== 3 && order.status !== 11) return '订单状态错误'
     const group = this.findGroup(owner, order.group_order_id)!
     group.orderList.splice(group.orderList.indexOf(order), 1)
     return undefined

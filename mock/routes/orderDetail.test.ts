@@ -59,3 +59,20 @@ describe('verification code and gifts', () => {
     expect(await server.call('POST', '/api/order/send_gift_order', { gift_id: giftInfo.gift_id }, FRIEND)).toMatchObject({ status: 400 })
   })
 })
+
+describe('leaving orders', () => {
+  it('leaves a waiting group buy once, refunding it', async () => {
+    const [group] = await seed(['groupBuy'])
+    expect(await server.call('POST', '/api/store/product/group/cancel', { group_buying_id: 5501 }, FRIEND)).toMatchObject({ status: 400 })
+    expect(await server.call('POST', '/api/store/product/group/cancel', { group_buying_id: 5501 })).toMatchObject({ status: 200, message: '取消拼团成功' })
+    expect((await detail(group!.order_id)).data).toMatchObject({ status: -1, orderProduct: [{ is_refund: 3, refund_num: 0 }] })
+    expect(await server.call('POST', '/api/store/product/group/cancel', { group_buying_id: 5501 })).toMatchObject({ status: 400, message: '拼团已结束，无法取消' })
+  })
+
+  it('deletes a presale whose final payment closed, not one still open', async () => {
+    const ids = Object.fromEntries((await seed(['presell', 'presellClosed'])).map((order) => [order.kind, order.order_id]))
+    expect(await server.call('POST', `/api/order/del/${ids.presell}`)).toMatchObject({ status: 400 })
+    expect(await server.call('POST', `/api/order/del/${ids.presellClosed}`)).toMatchObject({ status: 200 })
+    expect(await detail(ids.presellClosed!)).toMatchObject({ status: 400, message: '订单不存在' })
+  })
+})
