@@ -44,8 +44,8 @@ describe('the order product rows', () => {
   })
 
   it('tags lines by their own kind: none for 0 and 10, empty for an unknown kind', () => {
-    const wrapper = rows({ cartInfo: [line({ product_type: 10 }), line({ order_product_id: 82, product_type: 5 }), line({ order_product_id: 83, product_type: 1 })] })
-    expect(wrapper.findAll('.order-goods__row').map((row) => row.findAll('.order-goods__tag').map((tag) => tag.text()))).toEqual([[], [''], ['秒杀']])
+    const wrapper = rows({ cartInfo: [line({ product_type: 10 }), line({ order_product_id: 82, product_type: 5 }), line({ order_product_id: 83, product_type: 1 }), line({ order_product_id: 84, product_type: undefined })] })
+    expect(wrapper.findAll('.order-goods__row').map((row) => row.findAll('.order-goods__tag').map((tag) => tag.text()))).toEqual([[], [''], ['秒杀'], []])
   })
 
   it('prices a plain line by its bought kind, the SVIP badge only on the SKU price', () => {

@@ -22,9 +22,9 @@ export function pickupHeader(evaluate: number, order: Order): { text: string; ti
   return { text: waiting ? '待核销' : '已核销', time: !waiting && order.verify_time ? String(order.verify_time) : '' }
 }
 
-/** A plain line's tag: none for plain goods (0 and 10), else its kind's name, empty when unknown. */
+/** A plain line's tag: none for plain goods (0 and 10, or no kind given), else its kind's name, empty when unknown. */
 export function rowTag(line: OrderProduct): string | null {
-  const type = Number(line.product_type)
+  const type = Number(line.product_type ?? 0)
   return type === 0 || type === 10 ? null : lineTag({ product_type: type })
 }
 
