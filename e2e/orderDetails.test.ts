@@ -23,7 +23,7 @@ async function shopperWith(page: Page, request: APIRequestContext, kinds: string
 async function openDetails(page: Page, id: number) {
   await pushRoute(page, `/${DETAILS}?order_id=${id}`)
   const details = pageOf(page, DETAILS).last()
-  await expect(details.locator('.order-details__card').last()).toContainText('实付款：')
+  await expect(details).toContainText(/订单编号：\s*wx\d+/)
   return details
 }
 

@@ -38,10 +38,12 @@ afterEach(() => {
 })
 
 /** `null`: the test answers the detail itself. */
+const invoicePopup = { popupTitle: true, getInvoiceDefault: vi.fn(async () => undefined), getInvoiceList: vi.fn(async () => undefined) }
+
 function openPage(order: unknown = ORDER) {
   if (order !== null) doubles.http.on('GET', DETAIL, answer(order))
   const page = createOrderDetailsCore({ hideMerchants: () => false, previewImage: vi.fn() })
-  const actions = createDetailActions(page, { globalData: { yue_pay_status: 1 }, timers: useTimers(), invoicePopup: () => null })
+  const actions = createDetailActions(page, { globalData: { yue_pay_status: 1 }, timers: useTimers(), invoicePopup: () => invoicePopup })
   actions.load({ order_id: '7001' })
   return { page, actions, state: page.state }
 }
@@ -213,6 +215,28 @@ describe('the bottom bar', () => {
     await flushPromises()
     expect(actions.pay).toMatchObject({ pay_close: false, pay_order_id: '' })
     expect(doubles.http.callsTo('GET', DETAIL)).toHaveLength(2)
+  })
+
+  it('asks for an invoice with the chosen title once, then reloads; closing the popup asks nothing', async () => {
+    const { actions } = await shown({ ...ORDER, open_receipt: 1 })
+    actions.run('applyInvoice')
+    expect(actions.invoice.invoice).toBe(true)
+    expect(invoicePopup.popupTitle).toBe(false)
+    expect(invoicePopup.getInvoiceDefault).toHaveBeenCalled()
+    actions.changeInvoiceClose('')
+    await flushPromises()
+    expect(actions.invoice.invoice).toBe(false)
+    expect(doubles.http.callsTo('POST', '/api/order/receipt/7001')).toHaveLength(0)
+
+    const title = { receipt_title_type: '1', receipt_type: '1', receipt_title: '李橙', duty_paragraph: '', email: '', bank_name: '', bank_code: '', address: '', tel: '', mer_id: 3 }
+    doubles.http.on('POST', '/api/order/receipt/7001', answer(null, 200, '申请开票成功'))
+    actions.run('applyInvoice')
+    void actions.changeInvoiceClose(title)
+    void actions.changeInvoiceClose(title)
+    await flushPromises()
+    expect(doubles.http.callsTo('POST', '/api/order/receipt/7001').map((call) => call.data)).toEqual([title])
+    expect(doubles.http.callsTo('GET', DETAIL)).toHaveLength(2)
+    expect(doubles.ui.toastTitles()).toEqual(['申请开票成功'])
   })
 
   it('shares a gift card with its code; a refused gift shares nothing', async () => {

@@ -53,6 +53,8 @@ export function createOrderDetailsCore(deps: DetailDeps) {
   const state = reactive({
     order_id: '',
     orderInfo: emptyOrder(),
+    /** An answer has come: until then the page draws its bar alone rather than empty cards. */
+    loaded: false,
     cartInfo: [] as OrderProduct[],
     refundNum: [] as OrderProduct[],
     isGoodsReturn: false,
@@ -91,6 +93,7 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     const order = data as DetailOrder
     const lines = Array.isArray(order.orderProduct) ? order.orderProduct.filter(isRecord) : []
     state.orderInfo = order
+    state.loaded = true
     state.cartInfo = lines
     if (Number(order.status) === -1) state.isGoodsReturn = true
     state.refundNum = lines.filter((line) => Number(line.refund_num) === 0)
