@@ -135,3 +135,14 @@ test('"再次购买" tapped twice sends one buy-again and opens order confirmati
   const sent = (await requestLog(request, token)).filter((entry) => entry.method === 'POST' && entry.path === '/api/user/cart/again')
   expect(sent).toHaveLength(1)
 })
+
+test('the final payment of a presale from the balance: the sheet asks for the final payment and the page reloads paid', async ({ page, request }) => {
+  const { ids } = await shopperWith(page, request, ['presell'])
+  const details = await openDetails(page, ids.presell!)
+  await details.getByRole('button', { name: '立即付款' }).click()
+  const sheet = page.locator('.payment-sheet')
+  await expect(sheet).toContainText('选择付款方式')
+  await sheet.getByText('余额支付').click()
+  await expect(details.locator('.order-details__state')).toHaveText('待发货')
+  await expect(details.getByRole('button', { name: '立即付款' })).toHaveCount(0)
+})

@@ -11,6 +11,7 @@ import { directLottery, directWin, givenCoupons, GRID_PRIZE_ID, gridLottery, see
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderStore.ts'
+import { payFinal } from '../orders/finalPayments.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
@@ -85,7 +86,11 @@ export const paymentRoutes: RouteModule = (app, context) => {
   for (const path of ['/api/order/pay/:id', '/api/presell/pay/:id', '/api/order/points/pay/:id']) {
     app.post(path, async (request) => {
       const found = payable(request)
-      if (!('group' in found)) return found
+      if (!('group' in found)) {
+        // A presale's final payment names the order itself rather than a payment group.
+        const final = path === '/api/presell/pay/:id' && payFinal(store(), userOf(context, request), (request.params as { id: string }).id, bodyOf(request.body).type)
+        return final ? ok(final.data, final.message) : found
+      }
       const { data, message } = store().payments.pay(store(), found.user, found.group, bodyOf(request.body).type)
       return ok(data, message)
     })
