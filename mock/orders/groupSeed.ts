@@ -4,7 +4,7 @@
  * seed's kinds, left unpaid.
  */
 import type { UserState } from '../fixtures/seed.ts'
-import { groupDraft, kindDraft, knownNames, layKind, type SeedKind } from './orderSeed.ts'
+import { groupDraft, kindDraft, knownNames, layOver, type SeedKind } from './orderSeed.ts'
 import type { GroupDraft, OrderStore } from './orderStore.ts'
 
 const money = (value: number) => value.toFixed(2)
@@ -46,7 +46,7 @@ export function seedGroups(store: OrderStore, owner: UserState, kinds: readonly 
   return kinds.map((name) => {
     const { draft, kinds: laid } = GROUP_KINDS[name]()
     const group = store.create(owner, draft)
-    group.orderList.forEach((order, at) => layKind(order, laid[at]!))
+    group.orderList.forEach((order, at) => layOver(order, laid[at]!))
     return { kind: name, group_order_id: group.group_order_id }
   })
 }

@@ -216,15 +216,15 @@ export function groupDraft(kind: SeedKind): GroupDraft {
   }
 }
 
+/** The kind's own fields on the stored order and its lines; every line starts wholly refundable. */
+export function layOver(order: StoreOrder, kind: SeedKind): void {
+  Object.assign(order, structuredClone(kind.order ?? {}))
+  order.orderProduct.forEach((line, at) => Object.assign(line, { refund_num: line.product_num, is_refund: 0, product_type: 0, ...kind.lineFields?.[at] }))
+}
+
 /** The other orders collected at the same pickup: one more order of the store, listed on the first. */
 function addPickupPartner(store: StoreOrder, partner: StoreOrder): void {
   Object.assign(store, { takeOrderList: [{ ...structuredClone(partner), merchant: { mer_id: partner.mer_id, mer_name: partner.mer_name } }] })
-}
-
-/** Lays what a kind adds to the checkout's record on its stored order and lines. */
-export function layKind(order: StoreOrder, kind: SeedKind): void {
-  Object.assign(order, structuredClone(kind.order ?? {}))
-  order.orderProduct.forEach((line, at) => Object.assign(line, { refund_num: line.product_num, is_refund: 0, product_type: 0, ...kind.lineFields?.[at] }))
 }
 
 /** A kind's record before it is stored. */
@@ -240,11 +240,12 @@ export function seedOrders(store: OrderStore, owner: UserState, kinds: readonly 
       const kind = KINDS[name](now) as SeedKind
       const group = store.create(owner, groupDraft(kind), now)
       const order = group.orderList[0]!
-      layKind(order, kind)
+      layOver(order, kind)
       if (name === 'gift') Object.assign(order, { giftInfo: { gift_id: group.group_order_id, status: 'payed', code: giftCode(group) } })
       if (name === 'pickup') {
-        const partner = store.create(owner, groupDraft({ ...kind, lines: [dumplings(1)], total_price: '36.80', pay_price: '36.80', pay_postage: '0.00' }), now).orderList[0]!
-        Object.assign(partner, structuredClone(kind.order ?? {}))
+        const partnerKind = { ...kind, lines: [dumplings(1)], total_price: '36.80', pay_price: '36.80', pay_postage: '0.00' }
+        const partner = store.create(owner, groupDraft(partnerKind), now).orderList[0]!
+        layOver(partner, partnerKind)
         addPickupPartner(order, partner)
       }
       seeded.push({ kind: name, order_id: order.order_id })

@@ -232,7 +232,7 @@ export class OrderStore {
     const order = this.findOrder(owner, orderId)
     if (!order?.paid) return NO_ORDER_TEXT
     const presellClosed = order.activity_type === 2 && (order as { presellOrder?: { activeStatus?: number } }).presellOrder?.activeStatus === 2
-    if (order.status !== 3 && !presellClosed) return '订单状态错误'
+    if (order.status !== 3 && order.status !== 11 && !presellClosed) return '订单状态错误'
     const group = this.findGroup(owner, order.group_order_id)!
     group.orderList.splice(group.orderList.indexOf(order), 1)
     return undefined

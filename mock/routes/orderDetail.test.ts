@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { SEED_KINDS } from '../orders/orderSeed.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { orderListRoutes } from './orderList.ts'
+import { paymentRoutes } from './payment.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([orderDetailRoutes, orderListRoutes])
+const server = routeTestServer([orderDetailRoutes, orderListRoutes, paymentRoutes])
 const FRIEND = { 'authori-zation': 'Bearer friend-1' }
 
 async function seed(kinds?: string[], count?: number): Promise<Array<{ kind: string; order_id: number }>> {
@@ -57,5 +58,37 @@ describe('verification code and gifts', () => {
     expect((await server.call('POST', '/api/order/send_gift_order', { gift_id: giftInfo.gift_id })).data).toEqual({ gift_id: giftInfo.gift_id, code: giftInfo.code })
     expect((await detail(gift!.order_id)).data.giftInfo.status).toBe('sent')
     expect(await server.call('POST', '/api/order/send_gift_order', { gift_id: giftInfo.gift_id }, FRIEND)).toMatchObject({ status: 400 })
+  })
+})
+
+describe('leaving orders', () => {
+  it('leaves a waiting group buy once, refunding it', async () => {
+    const [group] = await seed(['groupBuy'])
+    expect(await server.call('POST', '/api/store/product/group/cancel', { group_buying_id: 5501 }, FRIEND)).toMatchObject({ status: 400 })
+    expect(await server.call('POST', '/api/store/product/group/cancel', { group_buying_id: 5501 })).toMatchObject({ status: 200, message: '取消拼团成功' })
+    expect((await detail(group!.order_id)).data).toMatchObject({ status: -1, orderProduct: [{ is_refund: 3, refund_num: 0 }] })
+    expect(await server.call('POST', '/api/store/product/group/cancel', { group_buying_id: 5501 })).toMatchObject({ status: 400, message: '拼团已结束，无法取消' })
+  })
+
+  it('deletes a presale whose final payment closed, not one still open', async () => {
+    const ids = Object.fromEntries((await seed(['presell', 'presellClosed'])).map((order) => [order.kind, order.order_id]))
+    expect(await server.call('POST', `/api/order/del/${ids.presell}`)).toMatchObject({ status: 400 })
+    expect(await server.call('POST', `/api/order/del/${ids.presellClosed}`)).toMatchObject({ status: 200 })
+    expect(await detail(ids.presellClosed!)).toMatchObject({ status: 400, message: '订单不存在' })
+  })
+})
+
+describe('the final payment of a presale', () => {
+  it('takes the final payment from the balance while its window is open, once', async () => {
+    const ids = Object.fromEntries((await seed(['presell', 'presellSoon'])).map((order) => [order.kind, order.order_id]))
+    const pay = (id: number, type: string, headers = SHOPPER) => server.call('POST', `/api/presell/pay/${id}`, { type }, headers)
+    expect(await pay(ids.presellSoon!, 'balance')).toMatchObject({ data: { status: 'error' }, message: '当前不在尾款支付时间内' })
+    expect(await pay(ids.presell!, 'wxapp')).toMatchObject({ data: { status: 'error' } })
+    expect(await pay(ids.presell!, 'balance', FRIEND)).toMatchObject({ status: 400, message: '订单不存在' })
+    const before = Number((await server.state.user('shopper-1')).user.now_money)
+    expect(await pay(ids.presell!, 'balance')).toMatchObject({ data: { status: 'success' } })
+    expect(Number(server.state.user('shopper-1').user.now_money)).toBeCloseTo(before - 138)
+    expect((await detail(ids.presell!)).data.status).toBe(0)
+    expect(await pay(ids.presell!, 'balance')).toMatchObject({ status: 400 })
   })
 })

@@ -1,6 +1,6 @@
 /**
  * One paid merchant order in full, its pickup verification code as a QR picture, sending a gift,
- * and the test control that seeds orders of every kind the order pages draw.
+ * leaving a group buy, and the test control that seeds orders of every kind the order pages draw.
  */
 import type { FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
@@ -71,6 +71,22 @@ export const orderDetailRoutes: RouteModule = (app, context) => {
     if (!['sent', 'payed', 'received_part'].includes(String(gift.status))) return fail('礼物已无法分享')
     gift.status = 'sent'
     return ok({ gift_id: gift.gift_id, code: gift.code })
+  })
+
+  /** Leaves a group buy still waiting for members: the order is refunded. */
+  app.post('/api/store/product/group/cancel', async (request) => {
+    const user = userOf(context, request)
+    const refusal = requireLogin(request, user)
+    if (refusal) return refusal
+    const groupId = String(bodyOf(request.body).group_buying_id ?? '')
+    const order = store()
+      .listOrders(user, { paid: 1 })
+      .find((candidate) => candidate.orderProduct.some((line) => String(line.activity_id) === groupId))
+    if (!order) return fail('拼团不存在')
+    if (order.status !== 9) return fail('拼团已结束，无法取消')
+    order.status = -1
+    for (const line of order.orderProduct) Object.assign(line, { is_refund: 3, refund_num: 0 })
+    return ok(null, '取消拼团成功')
   })
 
   /** Test only: paid orders of the named kinds (all by default), `count` of each; answers their ids. */

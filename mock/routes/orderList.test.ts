@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cartListRoutes } from './cartList.ts'
+import { orderDetailRoutes } from './orderDetail.ts'
 import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
 import { receiptRoutes } from './receipt.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes, receiptRoutes])
+const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes, receiptRoutes, orderDetailRoutes])
 const FRIEND = { 'authori-zation': 'Bearer shopper-2' }
 
 async function unpaidGroup(): Promise<number> {
@@ -76,6 +77,23 @@ describe('the order list', () => {
     expect(fuel.orderList[0]).toMatchObject({ activity_type: 12, orderProduct: [{ cart_info: { oilOrderDetail: { stationName: '中石化西湖加油站' } } }] })
     expect(groupBuy.orderList[0]).toMatchObject({ activity_type: 4, orderProduct: [{ activity_id: 5501 }] })
     expect(await server.call('POST', '/__mock/orders/groups', { token: 'shopper-1', kinds: ['moon'] }, {})).toMatchObject({ status: 400, message: expect.stringContaining('moon') })
+  })
+
+  it('lists the presales waiting at 10 whatever their phase, and removes one whose window closed', async () => {
+    const seeded = (await server.call('POST', '/__mock/orders/seed', { token: 'shopper-1', kinds: ['presell', 'presellSoon', 'presellLapsed', 'presellClosed'] })).data.orders
+    const ids = Object.fromEntries(seeded.map((order: { kind: string; order_id: number }) => [order.kind, order.order_id]))
+    const presales = async () => (await list('status=10&page=1&limit=20')).list.map((order: { order_id: number; presellOrder: { activeStatus: number } }) => [order.order_id, order.presellOrder.activeStatus])
+    expect(await presales()).toEqual([
+      [ids.presellLapsed, 2],
+      [ids.presellSoon, 0],
+      [ids.presell, 1],
+    ])
+    expect(await server.call('POST', `/api/order/del/${ids.presellSoon}`)).toMatchObject({ status: 400, message: '订单状态错误' })
+    expect(await server.call('POST', `/api/order/del/${ids.presellLapsed}`)).toMatchObject({ status: 200 })
+    expect(await presales()).toEqual([
+      [ids.presellSoon, 0],
+      [ids.presell, 1],
+    ])
   })
 
   it('cancels only an unpaid group of the caller', async () => {

@@ -11,8 +11,8 @@ import { directLottery, directWin, givenCoupons, GRID_PRIZE_ID, gridLottery, see
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderStore.ts'
+import { payFinal } from '../orders/finalPayments.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
-import { payFinal } from '../orders/presellPay.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -67,14 +67,6 @@ export const paymentRoutes: RouteModule = (app, context) => {
     return group ? { user, group } : fail(NO_ORDER)
   }
 
-  /** A presale's final payment, paid by the order's own id. */
-  function finalPayment(request: FastifyRequest): ReturnType<typeof ok> | undefined {
-    const user = userOf(context, request)
-    if (requireLogin(request, user)) return undefined
-    const answer = payFinal(store(), user, (request.params as { id: string }).id, bodyOf(request.body).type)
-    return answer && ok(answer.data, answer.message)
-  }
-
   app.get('/api/order/cashier_order/:id', async (request) => {
     const found = payable(request)
     if (!('group' in found)) return found
@@ -93,10 +85,12 @@ export const paymentRoutes: RouteModule = (app, context) => {
 
   for (const path of ['/api/order/pay/:id', '/api/presell/pay/:id', '/api/order/points/pay/:id']) {
     app.post(path, async (request) => {
-      const final = path === '/api/presell/pay/:id' ? finalPayment(request) : undefined
-      if (final) return final
       const found = payable(request)
-      if (!('group' in found)) return found
+      if (!('group' in found)) {
+        // A presale's final payment names the order itself rather than a payment group.
+        const final = path === '/api/presell/pay/:id' && payFinal(store(), userOf(context, request), (request.params as { id: string }).id, bodyOf(request.body).type)
+        return final ? ok(final.data, final.message) : found
+      }
       const { data, message } = store().payments.pay(store(), found.user, found.group, bodyOf(request.body).type)
       return ok(data, message)
     })
