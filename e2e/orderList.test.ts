@@ -182,3 +182,35 @@ test('paging: no empty state before an answer, a tab change during a slow page s
   await expect(pickup.getByRole('button', { name: '申请开票' })).toHaveCount(0)
   await expect(pickup.first().getByRole('button', { name: '查看详情' })).toBeVisible()
 })
+
+test('order search: an empty text is refused, 20 results page on with the search’s own text, nothing found reads empty', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/orders/seed`, { data: { token, kinds: ['received'], count: 20 } })
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, '/pages/users/order_list/search')
+  const search = pageOf(page, 'pages/users/order_list/search')
+  const box = search.getByPlaceholder('搜索我的订单')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(page.getByText('请输入搜索内容')).toBeVisible()
+
+  await box.fill('水饺')
+  await box.press('Enter')
+  const cards = search.locator('.order-card')
+  await expect(cards).toHaveCount(20)
+  await box.fill('')
+  await search.locator('.page-frame__body').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await expect(search.locator('.order-search__footer')).toHaveText('我也是有底线的')
+  await expect(cards).toHaveCount(20)
+  const asked = (await requestLog(request, token)).filter((entry) => entry.path === '/api/order/list').map((entry) => [entry.query.store_name, entry.query.page])
+  expect(asked).toEqual([
+    ['水饺', '1'],
+    ['水饺', '2'],
+  ])
+
+  await box.fill('没有这种商品')
+  await box.press('Enter')
+  await expect(search.getByText('暂无订单~')).toBeVisible()
+  await expect(cards).toHaveCount(0)
+})
