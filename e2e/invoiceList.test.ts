@@ -37,7 +37,7 @@ test('pages the invoice records, then adds, edits and deletes a company special 
   await list.getByRole('button', { name: '添加新发票抬头' }).click()
   const form = pageOf(page, FORM)
   await form.getByText('企业', { exact: true }).click()
-  await form.locator('.invoice-form__row', { hasText: '发票类型' }).click()
+  await form.locator('.invoice-row', { hasText: '发票类型' }).click()
   await form.getByText('增值税专用发票', { exact: true }).click()
   await form.getByRole('button', { name: '确定' }).click()
   await form.getByPlaceholder('需要开具发票的企业名称').fill('杭州西溪文创有限公司')
