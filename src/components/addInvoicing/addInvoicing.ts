@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { navigateTo } from '@/platform'
 import { formatUrl } from '@/platform/router'
 import type { InvoiceRequest, UserReceipt } from '@/types/invoice'
-import { changeHeader, changeType, createInvoiceFields, titleBody } from '@/utils/invoice/invoiceForm'
+import { createInvoiceFields, kindHandlers, titleBody } from '@/utils/invoice/invoiceForm'
 import { storeNoInvoice, storeOnlyRequest } from '@/utils/invoice/invoiceData'
 import { createTitleChoice } from '@/utils/invoice/titleChoice'
 import { Tips } from '@/utils/util/tips'
@@ -69,12 +69,9 @@ export function createAddInvoicing(property: () => InvoiceProperty, emit: (value
     getInvoiceDefault,
     getInvoiceList,
     changeTitle: choice.changeTitle,
-    callTitle: () => void (state.popupTitle = true),
-    closeTitle: () => void (state.popupTitle = false),
-    callType: () => void (state.popupType = true),
-    closeType: () => void (state.popupType = false),
-    changeHeader: (value: string | number) => changeHeader(fields, value),
-    changeType: (value: string | number) => changeType(fields, value),
+    callTitle: choice.callTitle,
+    closeTitle: choice.closeTitle,
+    ...kindHandlers(fields, state),
     addTitle,
     close,
     noInvoice,

@@ -6,16 +6,9 @@ import { reactive } from 'vue'
 import { invoiceTypeName, type InvoiceRequest, type UserReceipt } from '@/types/invoice'
 import { recordsOf } from '@/utils/guards'
 
-export interface InvoiceFields {
-  receipt_title_type: string
+/** The title data as the forms hold it: codes as text. */
+export type InvoiceFields = Omit<InvoiceRequest, 'receipt_type' | 'mer_id' | 'is_default' | 'isDefault'> & {
   receipt_type: string
-  receipt_title: string
-  duty_paragraph: string
-  email: string
-  bank_name: string
-  bank_code: string
-  address: string
-  tel: string
   is_default: number
   typeName: string
 }
@@ -82,6 +75,16 @@ export function titleBody(fields: InvoiceFields): Omit<InvoiceRequest, 'receipt_
     bank_code: fields.bank_code,
     address: fields.address,
     tel: fields.tel,
+  }
+}
+
+/** What the type rows of a form ask for; `popupType` shows its type chooser. */
+export function kindHandlers(fields: InvoiceFields, state: { popupType: boolean }) {
+  return {
+    callType: () => void (state.popupType = true),
+    closeType: () => void (state.popupType = false),
+    changeHeader: (value: string | number) => changeHeader(fields, value),
+    changeType: (value: string | number) => changeType(fields, value),
   }
 }
 

@@ -69,5 +69,11 @@ export function createTitleChoice(fields: InvoiceFields, state: TitleChoiceState
     }
   }
 
-  return { fillDefault, loadTitles, changeTitle }
+  return {
+    fillDefault,
+    loadTitles,
+    changeTitle,
+    callTitle: () => void (state.popupTitle = true),
+    closeTitle: () => void (state.popupTitle = false),
+  }
 }

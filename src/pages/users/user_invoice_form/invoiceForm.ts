@@ -11,7 +11,7 @@ import { ui } from '@/platform/ui'
 import type { InvoiceRequest, UserReceipt } from '@/types/invoice'
 import { isRecord } from '@/utils/guards'
 import { storeMergedRequest } from '@/utils/invoice/invoiceData'
-import { changeHeader, changeType, createInvoiceFields, fillFromTitle, titleBody } from '@/utils/invoice/invoiceForm'
+import { createInvoiceFields, fillFromTitle, kindHandlers, titleBody } from '@/utils/invoice/invoiceForm'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { titleRefusal } from './titleRules'
@@ -77,10 +77,7 @@ export function createInvoiceForm() {
     state,
     load,
     formSubmit,
-    changeHeader: (value: string | number) => changeHeader(fields, value),
-    callType: () => void (state.popupType = true),
-    changeType: (value: string | number) => changeType(fields, value),
-    closeType: () => void (state.popupType = false),
+    ...kindHandlers(fields, state),
     changeDefault: (ticked: boolean) => void (fields.is_default = ticked ? 1 : 0),
     unload: timers.clear,
   }

@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { navigateTo, type PageQuery } from '@/platform'
 import { formatUrl } from '@/platform/router'
 import type { UserReceipt } from '@/types/invoice'
-import { changeHeader, changeType, createInvoiceFields } from '@/utils/invoice/invoiceForm'
+import { createInvoiceFields, kindHandlers } from '@/utils/invoice/invoiceForm'
 import { createTitleChoice } from '@/utils/invoice/titleChoice'
 
 export const ORDER_CONFIRM_PAGE = '/pages/users/order_confirm/index'
@@ -20,10 +20,11 @@ export function createInvoicing() {
     news: '', cartId: '', pinkId: '', couponId: '', addressId: '',
   })
   const choice = createTitleChoice(fields, state)
-  const kind = () => ({ receipt_title_type: fields.receipt_title_type, receipt_type: fields.receipt_type })
+  const kind = kindHandlers(fields, state)
+  const ofKind = () => ({ receipt_title_type: fields.receipt_title_type, receipt_type: fields.receipt_type })
 
-  const getInvoiceDefault = () => choice.fillDefault(kind(), { typeName: false, closeChooser: false })
-  const getInvoiceList = () => choice.loadTitles(kind())
+  const getInvoiceDefault = () => choice.fillDefault(ofKind(), { typeName: false, closeChooser: false })
+  const getInvoiceList = () => choice.loadTitles(ofKind())
 
   function load(query: PageQuery): void {
     state.news = query.news ?? ''
@@ -45,17 +46,16 @@ export function createInvoicing() {
     getInvoiceDefault,
     getInvoiceList,
     changeTitle: choice.changeTitle,
-    callTitle: () => void (state.popupTitle = true),
-    closeTitle: () => void (state.popupTitle = false),
-    callType: () => void (state.popupType = true),
-    closeType: () => void (state.popupType = false),
+    callTitle: choice.callTitle,
+    closeTitle: choice.closeTitle,
+    ...kind,
     changeHeader(value: string | number) {
-      changeHeader(fields, value)
+      kind.changeHeader(value)
       void getInvoiceDefault()
       void getInvoiceList()
     },
     changeType(value: string | number) {
-      changeType(fields, value)
+      kind.changeType(value)
       void getInvoiceList()
     },
     addTitle: () => void navigateTo({ url: INVOICE_HELPER_PAGE }).catch(() => undefined),
