@@ -71,7 +71,7 @@ export function createAddInvoicing(property: () => InvoiceProperty, emit: (value
     changeTitle: choice.changeTitle,
     callTitle: choice.callTitle,
     closeTitle: choice.closeTitle,
-    ...kindHandlers(fields, state),
+    kind: kindHandlers(fields, state),
     addTitle,
     close,
     noInvoice,

@@ -77,7 +77,7 @@ export function createInvoiceForm() {
     state,
     load,
     formSubmit,
-    ...kindHandlers(fields, state),
+    kind: kindHandlers(fields, state),
     changeDefault: (ticked: boolean) => void (fields.is_default = ticked ? 1 : 0),
     unload: timers.clear,
   }

@@ -4,7 +4,7 @@ import type { MemoryReply } from '@/platform/http/memory'
 import type { ReceiptOrder } from '@/types/invoice'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { refundMark } from './components/invoiceGoods/invoiceGoods'
-import { FAILURE_DELAY, payTypeText } from './invoiceOrder'
+import { BROKEN_ANSWER_TEXT, FAILURE_DELAY, payTypeText } from './invoiceOrder'
 
 const hooks = vi.hoisted(() => ({
   handlers: {} as Record<string, (arg?: any) => void>,
@@ -99,10 +99,13 @@ describe('the invoice order view', () => {
     expect(opened()).toEqual(['/pages/kf/customerServer?mer_id=3&order_id=7001', '/pages/product_detail/index?id=11'])
   })
 
-  it('tells a failed load and opens the order list once the toast has shown', async () => {
+  it.each([
+    ['a refusal', answer(null, 400, '订单不存在'), '订单不存在'],
+    ['an answer without its order', answer({ order_receipt_id: 9001 }), BROKEN_ANSWER_TEXT],
+  ])('tells %s and opens the order list once the toast has shown', async (_case, reply, toast) => {
     vi.useFakeTimers()
-    await open(answer(null, 400, '订单不存在'))
-    expect([core!.ui.toastTitles(), core!.ui.loading]).toEqual([['订单不存在'], false])
+    await open(reply)
+    expect([core!.ui.toastTitles(), core!.ui.loading]).toEqual([[toast], false])
     await vi.advanceTimersByTimeAsync(FAILURE_DELAY - 1)
     expect(opened()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)

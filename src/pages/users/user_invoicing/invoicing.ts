@@ -48,15 +48,17 @@ export function createInvoicing() {
     changeTitle: choice.changeTitle,
     callTitle: choice.callTitle,
     closeTitle: choice.closeTitle,
-    ...kind,
-    changeHeader(value: string | number) {
-      kind.changeHeader(value)
-      void getInvoiceDefault()
-      void getInvoiceList()
-    },
-    changeType(value: string | number) {
-      kind.changeType(value)
-      void getInvoiceList()
+    kind: {
+      ...kind,
+      changeHeader(value: string | number) {
+        kind.changeHeader(value)
+        void getInvoiceDefault()
+        void getInvoiceList()
+      },
+      changeType(value: string | number) {
+        kind.changeType(value)
+        void getInvoiceList()
+      },
     },
     addTitle: () => void navigateTo({ url: INVOICE_HELPER_PAGE }).catch(() => undefined),
     formSubmit: () => open({ ...orderQuery(), invoice_id: state.invoice_id, invoice_type: fields.receipt_type }),
