@@ -9,8 +9,6 @@ import { getReceiptList } from '@/api/user'
 import { navigateTo, type PageQuery } from '@/platform'
 import { formatUrl } from '@/platform/router'
 import { ui } from '@/platform/ui'
-import { toLogin } from '@/store/login'
-import { useAppStore } from '@/store/modules/app'
 import type { ReceiptOrder, UserReceipt } from '@/types/invoice'
 import { $Cache } from '@/utils/cache'
 import { isRecord, recordsOf } from '@/utils/guards'
@@ -86,7 +84,6 @@ export function createInvoiceList() {
   }
 
   function show(): void {
-    if (!useAppStore().isLogin) return toLogin()
     records.reset()
     state.invoiceList = []
     state.finished = false
