@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import type { ReceiptOrder } from '@/types/invoice'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { refundMark } from './components/invoiceGoods/invoiceGoods'
+import { jumpCon, refundMark } from './components/invoiceGoods/invoiceGoods'
 import { BROKEN_ANSWER_TEXT, FAILURE_DELAY, payTypeText } from './invoiceOrder'
 
 const hooks = vi.hoisted(() => ({
@@ -59,6 +59,15 @@ const opened = () => hooks.navigateTo.mock.calls.map(([options]) => options.url)
 describe('the texts of an invoice order', () => {
   it.each([[0, '余额支付'], [1, '微信支付'], ['3', '微信支付'], [4, '支付宝支付'], [5, '支付宝支付'], [7, '线下支付'], [6, ''], [undefined, '']])('pay type %s reads "%s"', (payType, text) => {
     expect(payTypeText(payType)).toBe(text)
+  })
+
+  it.each([
+    [true, 0, ['/pages/product_detail/index?id=11']],
+    [true, 2, ['/pages/activity/presell_details/index?id=11']],
+    [false, 0, []],
+  ])('a line picture with jump %s in activity type %s opens %o', (jump, activityType, urls) => {
+    jumpCon(11, jump, activityType)
+    expect(opened()).toEqual(urls)
   })
 
   it.each([[1, '退款中 x 2'], [2, '已退款 x 2'], [3, '已退款 x 2'], [0, ''], [undefined, '']])('refund state %s of 3 pieces with 1 left reads "%s"', (isRefund, text) => {
