@@ -68,10 +68,11 @@ test('pages the invoice records, then adds, edits and deletes a company special 
 
   await edited.getByRole('button', { name: '删除' }).click()
   const question = page.getByRole('dialog').filter({ hasText: '删除该发票？' })
+  await expect(question).toBeVisible()
+  // Held from the confirmation on: the title stays while the toast shows, and leaves once its 2 s are over.
+  await holdClock(page)
   await question.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  // Held from the toast on: the title stays while it shows, and leaves once its 2 s are over.
-  await holdClock(page)
   await page.clock.runFor(1000)
   await expect(edited).toHaveCount(1)
   await page.clock.runFor(1500)
