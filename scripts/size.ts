@@ -16,7 +16,7 @@ import { startMockServer } from '../mock/server.ts'
 // The aim is 90 KB. Today's first screen with a little room: Vue, Pinia and the pull-down take about
 // 37 KB of it, the home page 14 KB, the decoration's banner, icon menu, coupon, headline, title,
 // product list and spacer widgets with the SKU choice about 22 KB, the app's core the rest.
-const FIRST_SCREEN_JS_BUDGET = 113 * 1024
+const FIRST_SCREEN_JS_BUDGET = 111 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']
