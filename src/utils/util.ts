@@ -8,7 +8,7 @@
 import { ChangeCartNum } from './productSpec/changeCartNum'
 import { DefaultSelect } from './productSpec/defaultSelect'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
-import { lazyMembers } from './lazyMembers'
+import { lazyMembers } from '@/platform/lazyMembers'
 import { lazySpecCalls } from './productSpec/lazySpecCalls'
 import type { posterDrawers } from './poster'
 import { handleBorderRect } from './poster/shapes'

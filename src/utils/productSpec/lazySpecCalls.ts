@@ -2,7 +2,7 @@
  * Asking a product's specifications and adding to the cart, loaded with their first use: a list
  * draws its cards long before anyone taps a cart button.
  */
-import { lazyMembers } from '../lazyMembers'
+import { lazyMembers } from '@/platform/lazyMembers'
 import type { addCart } from './addCart'
 import type { getProductSpecs } from './getProductSpecs'
 
