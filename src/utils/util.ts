@@ -9,7 +9,8 @@
 import { ChangeCartNum } from './productSpec/changeCartNum'
 import { DefaultSelect } from './productSpec/defaultSelect'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
-import { lazyMembers } from './lazyMembers'
+import { lazyMembers } from '@/platform/lazyMembers'
+import { lazySpecCalls } from './productSpec/lazySpecCalls'
 import type { posterDrawers } from './poster'
 import { handleBorderRect } from './poster/shapes'
 import { $h } from './util/decimal'
@@ -18,8 +19,6 @@ import { ArrayRemove, SplitArray } from './util/list'
 import { checkWebViewEnv, getNowUrl, imgToBase64 } from './util/page'
 import { REPLY_SHARE_TEXTS, SITE_SLOGAN, buildProductShareTitle, buildReplyShare } from './util/share'
 import { Tips, showMsg } from './util/tips'
-import type { addCart } from './productSpec/addCart'
-import type { getProductSpecs } from './productSpec/getProductSpecs'
 import type { uploadMembers } from './upload'
 import type { $L as LocationMembers } from './location'
 
@@ -49,8 +48,7 @@ const linkRouting = { JumpPath, CustomizeJumpPath, goCatePage, virtualShop }
 
 // Asking a product's specifications and adding to the cart load with their first use.
 const specificationChoice = {
-  ...lazyMembers<{ getProductSpecs: typeof getProductSpecs }>(() => import('./productSpec/getProductSpecs'), ['getProductSpecs']),
-  ...lazyMembers<{ addCart: typeof addCart }>(() => import('./productSpec/addCart'), ['addCart']),
+  ...lazySpecCalls,
   DefaultSelect,
   ChangeCartNum,
 }
