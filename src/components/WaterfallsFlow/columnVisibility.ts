@@ -1,0 +1,153 @@
+/**
+ * Visibility of the pictures in a few long columns, found by position: each column is a stack,
+ * so a binary search finds the few pictures near the visible area and only those are measured.
+ * An intersection observer with a thousand targets costs its work for all of them on every
+ * scrolled frame; this costs a handful of rectangle reads.
+ */
+import { image, type VisibilityMargins, type VisibilityReport } from '@/platform/image'
+import type { VisibilitySource } from '@/components/lazyLoad/visibilitySource'
+
+interface Watch {
+  element: Element
+  margins: Required<VisibilityMargins>
+  onReport: (report: VisibilityReport) => void
+  /** No report yet: the first one gives the starting state, visible or not. */
+  fresh: boolean
+}
+
+interface Column {
+  watches: Watch[]
+  /** A watch came in out of document order since the last sort. */
+  unsorted: boolean
+  scroller: Element | null
+  /** The widest margins of its watches: how far from the visible area to look. */
+  reachTop: number
+  reachBottom: number
+}
+
+interface Band {
+  top: number
+  bottom: number
+}
+
+function scrollerOf(element: Element): Element | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent)
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent
+  }
+  return null
+}
+
+function visibleBand(column: Column): Band {
+  const band = { top: 0, bottom: window.innerHeight }
+  if (!column.scroller) return band
+  const box = column.scroller.getBoundingClientRect()
+  return { top: Math.max(band.top, box.top), bottom: Math.min(band.bottom, box.bottom) }
+}
+
+function visibleShare(box: DOMRect, band: Band, margins: Required<VisibilityMargins>): number {
+  const top = Math.max(box.top, band.top - margins.top)
+  const bottom = Math.min(box.bottom, band.bottom + margins.bottom)
+  if (bottom < top || (bottom === top && box.height > 0)) return 0
+  return box.height > 0 ? Math.max((bottom - top) / box.height, Number.MIN_VALUE) : 1
+}
+
+const follows = (first: Element, next: Element) => (first.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+const byDocumentOrder = (a: Watch, b: Watch) => (follows(a.element, b.element) ? -1 : 1)
+
+/** Elements outside any element matching `columnSelector` are left to the platform's observing. */
+export function createColumnVisibility(columnSelector: string): VisibilitySource & { stop(): void } {
+  const columns = new Map<Element, Column>()
+  const visible = new Set<Watch>()
+  let frameId: number | null = null
+  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule)
+
+  function schedule(): void {
+    frameId ??= requestAnimationFrame(check)
+  }
+
+  function report(watch: Watch, share: number): void {
+    const wasVisible = visible.has(watch)
+    if (!watch.fresh && wasVisible === share > 0) return
+    watch.fresh = false
+    if (share > 0) visible.add(watch)
+    else visible.delete(watch)
+    watch.onReport({ intersectionRatio: share })
+  }
+
+  function checkColumn(column: Column, seen: Set<Watch>): void {
+    if (column.unsorted) column.watches.sort(byDocumentOrder)
+    column.unsorted = false
+    const { watches } = column
+    const band = visibleBand(column)
+    const { reachTop, reachBottom } = column
+    let low = 0
+    let high = watches.length
+    while (low < high) {
+      const middle = (low + high) >> 1
+      if (watches[middle].element.getBoundingClientRect().bottom < band.top - reachTop) low = middle + 1
+      else high = middle
+    }
+    for (let index = low; index < watches.length; index++) {
+      const box = watches[index].element.getBoundingClientRect()
+      if (box.top > band.bottom + reachBottom) break
+      const share = visibleShare(box, band, watches[index].margins)
+      if (share > 0) seen.add(watches[index])
+      report(watches[index], share)
+    }
+  }
+
+  function check(): void {
+    frameId = null
+    const seen = new Set<Watch>()
+    for (const column of columns.values()) checkColumn(column, seen)
+    for (const watch of [...visible]) if (!seen.has(watch)) report(watch, 0)
+    for (const column of columns.values()) for (const watch of column.watches) if (watch.fresh) report(watch, 0)
+  }
+
+  function unwatch(columnElement: Element, watch: Watch): void {
+    const column = columns.get(columnElement)
+    if (!column) return
+    const at = column.watches.indexOf(watch)
+    if (at < 0) return
+    column.watches.splice(at, 1)
+    visible.delete(watch)
+    if (column.watches.length) return
+    columns.delete(columnElement)
+    resizes?.unobserve(columnElement)
+  }
+
+  document.addEventListener('scroll', schedule, { capture: true, passive: true })
+  window.addEventListener('resize', schedule)
+
+  return {
+    observeVisibility(element, margins, onReport) {
+      const columnElement = element.closest(columnSelector)
+      if (!columnElement) return image.observeVisibility(element, margins, onReport)
+      let column = columns.get(columnElement)
+      if (!column) {
+        column = { watches: [], unsorted: false, scroller: scrollerOf(columnElement), reachTop: 0, reachBottom: 0 }
+        columns.set(columnElement, column)
+        resizes?.observe(columnElement)
+      }
+      const watch: Watch = { element, margins: { top: 0, right: 0, bottom: 0, left: 0, ...margins }, onReport, fresh: true }
+      const last = column.watches.at(-1)
+      // Cards are mostly appended: only one put in between costs a sort.
+      if (last && !follows(last.element, element)) column.unsorted = true
+      column.watches.push(watch)
+      column.reachTop = Math.max(column.reachTop, watch.margins.top)
+      column.reachBottom = Math.max(column.reachBottom, watch.margins.bottom)
+      schedule()
+      return () => unwatch(columnElement, watch)
+    },
+    stop() {
+      document.removeEventListener('scroll', schedule, { capture: true })
+      window.removeEventListener('resize', schedule)
+      resizes?.disconnect()
+      if (frameId !== null) cancelAnimationFrame(frameId)
+      frameId = null
+      columns.clear()
+      visible.clear()
+    },
+  }
+}
