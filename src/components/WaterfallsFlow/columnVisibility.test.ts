@@ -15,6 +15,7 @@ function runFrame(): void {
   const due = frames
   frames = []
   for (const callback of due) callback(0)
+  vi.runOnlyPendingTimers()
 }
 
 /** A scrolling page holding one column of `count` pictures stacked CARD_PX apart. */
@@ -42,6 +43,7 @@ beforeEach(() => {
   scrollTop = 0
   frames = []
   rectReads = 0
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
   vi.stubGlobal('cancelAnimationFrame', () => (frames = []))
   vi.stubGlobal('innerHeight', VIEW_PX)
@@ -52,6 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreImage()
   vi.unstubAllGlobals()
+  vi.useRealTimers()
   document.body.replaceChildren()
 })
 

@@ -62,8 +62,12 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
   let frameId: number | null = null
   const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule)
 
+  let afterFrame: ReturnType<typeof setTimeout> | undefined
+
+  // Measured just after the frame's own layout, so the reads find it done and what they start
+  // is laid out once, in the next frame.
   function schedule(): void {
-    frameId ??= requestAnimationFrame(check)
+    frameId ??= requestAnimationFrame(() => (afterFrame = setTimeout(check)))
   }
 
   function report(watch: Watch, share: number): void {
@@ -145,6 +149,7 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
       window.removeEventListener('resize', schedule)
       resizes?.disconnect()
       if (frameId !== null) cancelAnimationFrame(frameId)
+      clearTimeout(afterFrame)
       frameId = null
       columns.clear()
       visible.clear()
