@@ -8,7 +8,6 @@ import { getRecommendProducts } from '@/api/catalogue'
 import { getDeliverInfo, getExpress } from '@/api/order'
 import { type PageQuery } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
-import { phone } from '@/platform/phone'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -17,6 +16,7 @@ import type { ProductCard } from '@/types/product'
 import { POINTS_ACTIVITY, type CourierRecord, type DeliveryPackage, type LogisticsInfo } from '@/types/logistics'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, recordsOf } from '@/utils/guards'
+import { makePhoneCall } from '@/utils/phoneNumbers'
 import { Tips } from '@/utils/util/tips'
 
 export const RECOMMEND_LIMIT = 10
@@ -94,10 +94,6 @@ export function createLogistics() {
 
   function copyOrderId(): void {
     clipboard.setClipboardData(String(shownPackage.value.delivery_id ?? '')).catch((reason) => diagnostics.warn('[logistics] 复制失败:', reason))
-  }
-
-  function makePhoneCall(number: string): void {
-    phone.makePhoneCall({ phoneNumber: number }).catch((reason) => diagnostics.warn('[logistics] 拨号失败:', reason))
   }
 
   async function get_host_product(): Promise<void> {

@@ -1,3 +1,7 @@
+/** Phone numbers in tracking texts: cutting a text into plain parts and numbers, and calling one. */
+import { phone } from '@/platform/phone'
+import { diagnostics } from './diagnostics'
+
 /** A track text cut into plain text and phone numbers, so the numbers can be tapped to call. */
 export interface TextPart {
   type: 'text' | 'phone'
@@ -17,4 +21,9 @@ export function parsePhoneNumbers(text: string): TextPart[] {
   }
   if (end < text.length) parts.push({ type: 'text', content: text.slice(end) })
   return parts
+}
+
+/** Hands a tapped number to the phone service; a refusal is only logged. */
+export function makePhoneCall(number: string): void {
+  phone.makePhoneCall({ phoneNumber: number }).catch((reason) => diagnostics.warn('[phone] 拨号失败:', reason))
 }
