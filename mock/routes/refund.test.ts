@@ -12,8 +12,8 @@ async function paidOrder(mode = 'common', couponPrice = 0): Promise<{ order_id: 
   return (await server.call('POST', '/__mock/refunds/order', { token: 'shopper-1', mode, coupon_price: couponPrice }, {})).data
 }
 
-const get = async (url: string, headers = SHOPPER) => server.call('GET', url, undefined, headers)
-const post = async (url: string, body?: unknown, headers = SHOPPER) => server.call('POST', url, body, headers)
+const get = async (url: string, headers: Record<string, string> = SHOPPER) => server.call('GET', url, undefined, headers)
+const post = async (url: string, body?: unknown, headers: Record<string, string> = SHOPPER) => server.call('POST', url, body, headers)
 const advance = (id: number, to: number) => post('/__mock/refunds/advance', { token: 'shopper-1', refund_order_id: id, to }, {})
 const apply = (orderId: number, body: Record<string, unknown>) => post(`/api/refund/apply/${orderId}`, { type: 2, refund_type: 2, num: '', reasons: [], mark: '', ...body })
 const lineOf = async (orderId: number, id: number) => (await server.state.orders.findOrder(server.state.user('shopper-1'), orderId))!.orderProduct.find((line) => line.order_product_id === id)!

@@ -16,7 +16,6 @@ import type { ProductCard } from '@/types/product'
 import { POINTS_ACTIVITY, type CourierRecord, type DeliveryPackage, type LogisticsInfo } from '@/types/logistics'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, recordsOf } from '@/utils/guards'
-import { makePhoneCall } from '@/utils/phoneNumbers'
 import { Tips } from '@/utils/util/tips'
 
 export const RECOMMEND_LIMIT = 10
@@ -111,5 +110,5 @@ export function createLogistics() {
     }
   }
 
-  return { state, shownPackage, track, load, package: choosePackage, copyOrderId, makePhoneCall, get_host_product }
+  return { state, shownPackage, track, load, package: choosePackage, copyOrderId, get_host_product }
 }
