@@ -40,7 +40,7 @@ export function createRefundDetail() {
   }
 
   function load(query: PageQuery): Promise<void> {
-    void setNavigationBarTitle({ title: '退款详情' })
+    setNavigationBarTitle({ title: '退款详情' }).catch((reason) => diagnostics.warn('[refund] 设置标题失败:', reason))
     state.refund_order_id = query.id ?? ''
     return getDetail()
   }

@@ -7,7 +7,6 @@ const hooks = vi.hoisted(() => ({ load: null as ((query: Record<string, string>)
 vi.mock(import('@/platform'), async (original) => ({
   ...(await original()),
   onLoad: (run: (query: Record<string, string>) => void) => void (hooks.load = run),
-  setNavigationBarTitle: () => Promise.resolve(),
 }))
 
 const { default: RefundDetailPage } = await import('./detail.vue')
