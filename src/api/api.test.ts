@@ -248,6 +248,9 @@ const rows: Row[] = [
   [refund.getBatchRefundLines, [id], 'get', 'refund/batch_product/12', undefined, NO_AUTH],
   [refund.getExpressCompanies, [], 'get', 'common/express'],
   [refund.getReturnExpress, [id], 'get', 'refund/express/12'],
+  [refund.uploadVoucher, [{ orderItemId: 'OI1', filename: '1_0.png', content: 'iVBO' }], 'post', 'after_sale_voucher', { orderItemId: 'OI1', filename: '1_0.png', content: 'iVBO' }],
+  [refund.applyRefund, [id, { type: '2', ids: '1,2' }], 'post', 'refund/apply/12', { type: '2', ids: '1,2' }, NO_AUTH],
+  [refund.sendGoodsBack, [id, { delivery_id: 'SF1' }], 'post', 'refund/back_goods/12', { delivery_id: 'SF1' }],
 
   [activity.getGroupProductList, [query], 'get', 'store/product/group/lst', query, NO_AUTH],
   [activity.getGroupProductDetail, [id], 'get', 'store/product/group/detail/12', {}, NO_AUTH],
@@ -268,7 +271,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points, invoice].flatMap((area) =>
+    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, invoice].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
