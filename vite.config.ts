@@ -19,6 +19,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // Every browser the app serves preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

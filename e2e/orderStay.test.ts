@@ -54,3 +54,28 @@ test('a deposit presale waits for its deposit; another user’s group toasts and
   await expect(stay.locator('.stay__state')).toHaveText('待付定金')
   await expect(page).toHaveURL(new RegExp(`order_id=${own}$`))
 })
+
+test('extra fields: text as text, and a tap on the second picture previews all three from the second', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const groupId = await seedGroup(request, token)
+  const pictures = [1, 2, 3].map((n) => `${API_BASES[0]}/static/images/extend-${n}.png`)
+  // The unpaid group comes back with extra fields, as a merchant's order form would fill them.
+  await page.route(`**/api/order/group_order_detail/${groupId}`, async (route) => {
+    const answer = await (await route.fetch()).json()
+    answer.data.orderList[0].order_extend = { 收货备注: '<b>放门口</b>', 空项: '', 证件照: [pictures[0], 'javascript:alert(1)', pictures[1], pictures[2]] }
+    await route.fulfill({ json: answer })
+  })
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, `/${STAY}?order_id=${groupId}`)
+  const stay = pageOf(page, STAY)
+  await expect(stay).toContainText('收货备注：<b>放门口</b>')
+  await expect(stay).not.toContainText('空项')
+  const shown = stay.locator('.stay__extra-pic')
+  await expect(shown).toHaveCount(3)
+  await shown.nth(1).click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
+  await expect(preview.locator('img')).toHaveCount(3)
+})

@@ -1,6 +1,9 @@
 /**
- * Draws the lazy pictures' placeholder (static/images/index/img_loading.png): a light grey square
- * with a faint picture mark, a hill and a sun, that reads as "a picture comes here" at any crop.
+ * Draws the app's stand-in pictures:
+ * - the lazy pictures' placeholder (static/images/index/img_loading.png): a light grey square with a
+ *   faint picture mark, a hill and a sun, that reads as "a picture comes here" at any crop;
+ * - the default avatar (static/images/f.png) of a reviewer without a picture: a head and shoulders
+ *   on grey, which reads as a person when the page crops it to a circle.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -16,7 +19,12 @@ const hills = polygon([[73, 120], [91, 96], [103, 110], [112, 101], [127, 120]])
 const sun = circle([114, 88], 6)
 const mark = union(subtract(frame, inside), hills, sun)
 
-const target = fileURLToPath(new URL('../public/static/images/index/', import.meta.url))
-mkdirSync(target, { recursive: true })
-writeFileSync(target + 'img_loading.png', renderPng(SIZE, mark, MARK, BACKGROUND))
-console.log(`placeholder written to ${target}img_loading.png`)
+const AVATAR_BACKGROUND: Colour = [0xe8, 0xe8, 0xe8]
+const AVATAR_FIGURE: Colour = [0xbf, 0xbf, 0xbf]
+const person = union(circle([100, 80], 34), circle([100, 205], 78))
+
+const images = fileURLToPath(new URL('../public/static/images/', import.meta.url))
+mkdirSync(images + 'index/', { recursive: true })
+writeFileSync(images + 'index/img_loading.png', renderPng(SIZE, mark, MARK, BACKGROUND))
+writeFileSync(images + 'f.png', renderPng(SIZE, person, AVATAR_FIGURE, AVATAR_BACKGROUND))
+console.log(`placeholder and default avatar written to ${images}`)

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 
 /**
- * Every page but the first screen's (`firstPages.ts`), by file: page files sit where their route
+ * Every page but the first screen's (`firstPages.ts`) and the product detail page, by file: page files sit where their route
  * says (pages/users/login/index → src/pages/users/login/index.vue); a page's private widgets live
  * in components/ folders, the home page's decoration widgets in component/, and neither are pages.
  */
@@ -15,4 +15,5 @@ export const pageModules = import.meta.glob<{ default: Component }>([
   '!/src/pages/notify/messageCenter/index.vue',
   '!/src/pages/order_addcart/order_addcart.vue',
   '!/src/pages/user/index.vue',
+  '!/src/pages/product_detail/index.vue',
 ])

@@ -3,9 +3,10 @@ import type { Component } from 'vue'
 type PageModule = { default: Component }
 type PageTable = Record<string, () => Promise<PageModule>>
 
-// The first screen's pages (`firstPages.ts`) are reached at once; every other page comes through a
-// table of its own (`pageFiles.ts`), fetched with the whole page table or the first page outside
-// these, so the start does not carry the addresses of all their chunks.
+// The first screen's pages (`firstPages.ts`) and the product detail page, which shared links open,
+// are reached at once; every other page comes through a table of its own (`pageFiles.ts`), fetched
+// with the whole page table or the first page outside these, so the start does not carry the
+// addresses of all their chunks.
 const firstPageModules = import.meta.glob<PageModule>([
   '/src/pages/guide/index.vue',
   '/src/pages/index/index.vue',
@@ -13,6 +14,7 @@ const firstPageModules = import.meta.glob<PageModule>([
   '/src/pages/notify/messageCenter/index.vue',
   '/src/pages/order_addcart/order_addcart.vue',
   '/src/pages/user/index.vue',
+  '/src/pages/product_detail/index.vue',
 ])
 
 let otherPages: PageTable | undefined

@@ -11,8 +11,11 @@ import { PaymentBook } from './payments.ts'
 import { ReceiptBook } from './receipts.ts'
 import { RefundBook } from './refunds.ts'
 
-/** A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done, -1 wholly refunded. */
-export type OrderStatus = 0 | 1 | 2 | 3 | -1
+/**
+ * A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done; -1 refunded,
+ * 9 a group buy waiting for members, 10 a presale waiting for its final payment, 11 that payment closed.
+ */
+export type OrderStatus = -1 | 0 | 1 | 2 | 3 | 9 | 10 | 11
 
 export type OrderLine = OrderProduct & {
   order_product_id: number
@@ -106,6 +109,11 @@ const pad = (value: number) => String(value).padStart(2, '0')
 export function orderTimeText(time: number): string {
   const date = new Date(time)
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+/** The security code a gift's receiver enters. */
+export function giftCode(group: PaymentGroup): string {
+  return String(100000 + ((group.group_order_id * 7919) % 900000))
 }
 
 const serial = (prefix: string, time: number, id: number) => `${prefix}${orderTimeText(time).replace(/\D/g, '')}${id}`
@@ -226,11 +234,12 @@ export class OrderStore {
     return undefined
   }
 
-  /** Deletes a completed order from the owner's list. */
+  /** Deletes a completed order, or a presale whose final payment closed, from the owner's list. */
   deleteOrder(owner: UserState, orderId: unknown): string | undefined {
     const order = this.findOrder(owner, orderId)
     if (!order?.paid) return NO_ORDER_TEXT
-    if (order.status !== 3) return '订单状态错误'
+    const presellClosed = order.activity_type === 2 && (order as { presellOrder?: { activeStatus?: number } }).presellOrder?.activeStatus === 2
+    if (order.status !== 3 && order.status !== 11 && !presellClosed) return '订单状态错误'
     const group = this.findGroup(owner, order.group_order_id)!
     group.orderList.splice(group.orderList.indexOf(order), 1)
     return undefined

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cartListRoutes } from './cartList.ts'
+import { orderDetailRoutes } from './orderDetail.ts'
 import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
+import { receiptRoutes } from './receipt.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes])
+const server = routeTestServer([paymentRoutes, orderListRoutes, cartListRoutes, receiptRoutes, orderDetailRoutes])
 const FRIEND = { 'authori-zation': 'Bearer shopper-2' }
 
 async function unpaidGroup(): Promise<number> {
@@ -52,6 +54,46 @@ describe('the order list', () => {
     expect((await list(`store_name=${all.list[1].order_sn}&page=1&limit=20`)).list.map((order: { order_id: number }) => order.order_id)).toEqual([all.list[1].order_id])
     expect((await list('store_name=没有这种商品&page=1&limit=20')).list).toEqual([])
     expect(await server.call('GET', '/api/order/list?status=0', undefined, {})).toMatchObject({ status: 410000 })
+  })
+
+  it('lists an order as open to invoices until one is filed for it', async () => {
+    const [first, second] = (await list('status=-2&page=1&limit=2')).list
+    expect([first.open_receipt, first.receipt, second.receipt]).toEqual([1, undefined, undefined])
+    const filed = await server.call('POST', `/api/order/receipt/${first.order_id}`, { receipt_title_type: '1', receipt_title: '李橙', email: 'licheng@example.com' })
+    expect(filed).toMatchObject({ status: 200, message: '申请开票成功' })
+    const [again, untouched] = (await list('status=-2&page=1&limit=2')).list
+    expect(again.receipt).toMatchObject({ receipt_title: '李橙', mer_id: first.mer_id })
+    expect(untouched.receipt).toBeUndefined()
+  })
+
+  it('seeds unpaid groups of each kind the unpaid tab draws apart', async () => {
+    const seeded = (await server.call('POST', '/__mock/orders/groups', { token: 'shopper-1' }, {})).data.groups
+    expect(seeded.map((group: { kind: string }) => group.kind)).toEqual(['stores', 'presellDeposit', 'fuel', 'groupBuy'])
+    const listed = (await server.call('GET', '/api/order/group_order_list?page=1&limit=10')).data.list
+    const byId = new Map(listed.map((group: { group_order_id: number }) => [group.group_order_id, group]))
+    const [stores, presell, fuel, groupBuy] = seeded.map((group: { group_order_id: number }) => byId.get(group.group_order_id))
+    expect(stores).toMatchObject({ paid: 0, pay_price: '259.60', orderList: [{ merchant: { mer_id: 3 } }, { merchant: { mer_id: 1 } }] })
+    expect(presell.orderList[0]).toMatchObject({ activity_type: 2, presellOrder: { pay_price: '138.00' }, orderProduct: [{ cart_info: { productPresell: { presell_type: 2 } } }] })
+    expect(fuel.orderList[0]).toMatchObject({ activity_type: 12, orderProduct: [{ cart_info: { oilOrderDetail: { stationName: '中石化西湖加油站' } } }] })
+    expect(groupBuy.orderList[0]).toMatchObject({ activity_type: 4, orderProduct: [{ activity_id: 5501 }] })
+    expect(await server.call('POST', '/__mock/orders/groups', { token: 'shopper-1', kinds: ['moon'] }, {})).toMatchObject({ status: 400, message: expect.stringContaining('moon') })
+  })
+
+  it('lists the presales waiting at 10 whatever their phase, and removes one whose window closed', async () => {
+    const seeded = (await server.call('POST', '/__mock/orders/seed', { token: 'shopper-1', kinds: ['presell', 'presellSoon', 'presellLapsed', 'presellClosed'] })).data.orders
+    const ids = Object.fromEntries(seeded.map((order: { kind: string; order_id: number }) => [order.kind, order.order_id]))
+    const presales = async () => (await list('status=10&page=1&limit=20')).list.map((order: { order_id: number; presellOrder: { activeStatus: number } }) => [order.order_id, order.presellOrder.activeStatus])
+    expect(await presales()).toEqual([
+      [ids.presellLapsed, 2],
+      [ids.presellSoon, 0],
+      [ids.presell, 1],
+    ])
+    expect(await server.call('POST', `/api/order/del/${ids.presellSoon}`)).toMatchObject({ status: 400, message: '订单状态错误' })
+    expect(await server.call('POST', `/api/order/del/${ids.presellLapsed}`)).toMatchObject({ status: 200 })
+    expect(await presales()).toEqual([
+      [ids.presellSoon, 0],
+      [ids.presell, 1],
+    ])
   })
 
   it('cancels only an unpaid group of the caller', async () => {

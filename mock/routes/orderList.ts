@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
+import { groupKindsOf, seedGroups } from '../orders/groupSeed.ts'
 import type { OrderLine, OrderStore, PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
 import { cartOf } from './cart.ts'
 import { isRetired } from './cartList.ts'
@@ -66,7 +67,12 @@ export const orderListRoutes: RouteModule = (app, context) => {
     if (refusal) return refusal
     const query = request.query as Record<string, string | undefined>
     const orders = ordersAsked(store(), user, query)
-    return ok({ list: pageOf(orders, query).map((order) => listedOrder(order, store().findGroup(user, order.group_order_id))), count: orders.length })
+    const list = pageOf(orders, query).map((order) => {
+      const filed = store().receipts.filed(order)
+      // The mock's stores all take invoice requests unless an order says otherwise.
+      return { open_receipt: 1, ...listedOrder(order, store().findGroup(user, order.group_order_id)), ...(filed ? { receipt: filed.request } : {}) }
+    })
+    return ok({ list, count: orders.length })
   })
 
   app.get('/api/order/group_order_list', async (request) => {
@@ -146,5 +152,14 @@ export const orderListRoutes: RouteModule = (app, context) => {
     if (typeof body.token !== 'string') return fail('token is required')
     const refused = store().advance(context.state.user(body.token), body.order_id, body.to)
     return refused ? fail(refused) : ok(null)
+  })
+
+  /** Test only: unpaid groups of the named kinds (all by default) for `token`'s user; answers their ids. */
+  app.post('/__mock/orders/groups', async (request) => {
+    const body = bodyOf(request.body)
+    if (typeof body.token !== 'string') return fail('token is required')
+    const kinds = groupKindsOf(body.kinds)
+    if (typeof kinds === 'string') return fail(kinds)
+    return ok({ groups: seedGroups(store(), context.state.user(body.token), kinds) })
   })
 }

@@ -2,13 +2,15 @@
  * `$util`: the one utility object of pages and widgets, assembled from the small modules beside
  * it. Each area adds its own members here by spreading its module in (as the specification
  * choice does below), so every member is reachable both as `$util.X` and as a named import.
- * `configMap`, `addMerId`, `debounce`, `clearSpread`, `goDetailByType` and `goCustomerService`
- * are shared functions that pages import on their own; they are not members.
+ * `configMap`, `addMerId`, `debounce`, `clearSpread` and `goDetailByType` are shared functions
+ * that pages import on their own; they are not members. `goCustomerService` is imported from its
+ * own module, so that the first screen does not carry it.
  */
 import { ChangeCartNum } from './productSpec/changeCartNum'
 import { DefaultSelect } from './productSpec/defaultSelect'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
-import { lazyMembers } from './lazyMembers'
+import { lazyMembers } from '@/platform/lazyMembers'
+import { lazySpecCalls } from './productSpec/lazySpecCalls'
 import type { posterDrawers } from './poster'
 import { handleBorderRect } from './poster/shapes'
 import { $h } from './util/decimal'
@@ -17,8 +19,6 @@ import { ArrayRemove, SplitArray } from './util/list'
 import { checkWebViewEnv, getNowUrl, imgToBase64 } from './util/page'
 import { REPLY_SHARE_TEXTS, SITE_SLOGAN, buildProductShareTitle, buildReplyShare } from './util/share'
 import { Tips, showMsg } from './util/tips'
-import type { addCart } from './productSpec/addCart'
-import type { getProductSpecs } from './productSpec/getProductSpecs'
 import type { uploadMembers } from './upload'
 import type { $L as LocationMembers } from './location'
 
@@ -48,8 +48,7 @@ const linkRouting = { JumpPath, CustomizeJumpPath, goCatePage, virtualShop }
 
 // Asking a product's specifications and adding to the cart load with their first use.
 const specificationChoice = {
-  ...lazyMembers<{ getProductSpecs: typeof getProductSpecs }>(() => import('./productSpec/getProductSpecs'), ['getProductSpecs']),
-  ...lazyMembers<{ addCart: typeof addCart }>(() => import('./productSpec/addCart'), ['addCart']),
+  ...lazySpecCalls,
   DefaultSelect,
   ChangeCartNum,
 }
@@ -85,6 +84,5 @@ export { debounce } from './util/debounce'
 export { clearSpread } from './util/spread'
 export { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
 export { goDetailByType } from './goDetailByType'
-export { goCustomerService } from './customerService'
 
 export default $util

@@ -61,6 +61,21 @@ describe('the gallery dots', () => {
   })
 })
 
+describe('the pictures', () => {
+  it.each(['load', 'error'])('load the first slide alone and first in line, the others once it has had its %s', async (outcome) => {
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png', '/3.png'] } })
+    const pictures = () => wrapper.findAll('.product-con-swiper__picture')
+    expect(pictures().map((picture) => [picture.attributes('src'), picture.attributes('fetchpriority')])).toEqual([
+      ['/1.png', 'high'],
+      [undefined, undefined],
+      [undefined, undefined],
+    ])
+
+    await pictures()[0].trigger(outcome)
+    expect(pictures().map((picture) => picture.attributes('src'))).toEqual(['/1.png', '/2.png', '/3.png'])
+  })
+})
+
 describe('saving a previewed picture', () => {
   it.each([
     ['saves a downloaded picture', downloaded(200), false, ['blob:picture'], ['保存成功']],

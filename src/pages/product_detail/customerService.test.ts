@@ -30,7 +30,7 @@ describe('customer service', () => {
   ])('opens the chat of mode %j', async (mode, route, options) => {
     vi.mocked(getKefuServiceGroups).mockResolvedValue({ status: 200, data: [] })
     await opened(mode)
-    setup!.page.goCustomer()
+    await setup!.page.goCustomer()
     await flushPromises()
     expect(top()).toMatchObject({ route, options })
   })
@@ -38,7 +38,7 @@ describe('customer service', () => {
   it('opens the signed H5 chat in the web view in mode 1', async () => {
     await opened(1)
     setup!.doubles.http.on('POST', '/api/scm_auth', answer({ url: 'https://kf.example.com/chat?sign=a&b=1' }))
-    setup!.page.goCustomer()
+    await setup!.page.goCustomer()
     await flushPromises()
     expect(setup!.doubles.http.callsTo('POST', '/api/scm_auth')[0].data).toEqual({ url: 'https://kf.example.com/chat', appkey: 'key-1' })
     expect(top()).toMatchObject({ route: 'pages/custom_made/home/index', options: { url: 'https://kf.example.com/chat?sign=a&b=1' } })
@@ -46,7 +46,7 @@ describe('customer service', () => {
 
   it('sends an anonymous shopper to login', async () => {
     await opened(2, {})
-    setup!.page.goCustomer()
+    await setup!.page.goCustomer()
     expect(top()?.route).toBe('pages/users/login/index')
   })
 

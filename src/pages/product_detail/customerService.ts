@@ -1,9 +1,9 @@
 /** The bottom bar's "客服": the chat the mall configured, with the unread count of the product's store. */
 import { getKefuServiceGroups } from '@/api/kefu'
 import type { AppGlobalData } from '@/application/globalData'
+import { diagnostics } from '@/utils/diagnostics'
 import { useAppStore } from '@/store/modules/app'
 import { latestRequestPer } from '@/utils/latestRequest'
-import { openCustomerService } from '@/utils/openCustomerService'
 import type { DetailState } from './detailState'
 
 type ChatHost = Pick<AppGlobalData, 'chatConfig'>
@@ -16,9 +16,13 @@ function kefuType(globalData: ChatHost): number | undefined {
   return Number.isFinite(mode) ? mode : undefined
 }
 
-export function goCustomer(state: DetailState, globalData: ChatHost): void {
+export function goCustomer(state: DetailState, globalData: ChatHost): Promise<void> {
   const context = { productId: state.id, productName: String(state.storeInfo.store_name ?? ''), storeId: String(state.storeInfo.mer_id ?? '') }
-  void openCustomerService(globalData.chatConfig, { loginRequired: true, modeZero: 'chat', context })
+  // The chat's code loads with the first tap on the button, not with the page.
+  return import('@/utils/openCustomerService').then(
+    ({ openCustomerService }) => openCustomerService(globalData.chatConfig, { loginRequired: true, modeZero: 'chat', context }),
+    (error: unknown) => diagnostics.warn('[product_detail] 打开客服失败', error),
+  )
 }
 
 const kefuUnreadOf = latestRequestPer<DetailState>()

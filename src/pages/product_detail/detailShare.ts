@@ -7,8 +7,7 @@ import { createRelation, deleteRelation } from '@/api/cart'
 import { getProductQrcode } from '@/api/product'
 import { APP_WEB_URL, HTTP_REQUEST_URL, MINI_PROGRAM_ID } from '@/config'
 import { album } from '@/platform/album'
-import { canvas } from '@/platform/canvas'
-import { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from '@/platform/share'
+import type { WECHAT_PROVIDER } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -16,7 +15,6 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { goodsPosterCanvas, GENERATING_TEXT } from '@/utils/poster'
 import { buildProductShareTitle, buildReplyShare, type ShareCard } from '@/utils/util/share'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
@@ -55,9 +53,13 @@ export interface ShareHost {
   mallConfig(): { site_name?: unknown; share_pic?: unknown }
 }
 
-function miniProgramCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>) {
+// Sharing and drawing posters load their code with the first tap on them, not with the page.
+const sharing = () => import('@/platform/share')
+const posterCode = () => import('@/utils/poster')
+
+function miniProgramCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>, provider: typeof WECHAT_PROVIDER) {
   return {
-    provider: WECHAT_PROVIDER,
+    provider,
     scene: 'WXSceneSession' as const,
     type: 5 as const,
     title: card.title,
@@ -67,14 +69,17 @@ function miniProgramCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>) {
 }
 
 async function sendCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>): Promise<void> {
+  let unsupportedText = ''
   try {
-    await share.share(miniProgramCard(card))
+    const { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } = await sharing()
+    unsupportedText = WECHAT_UNSUPPORTED_TEXT
+    await share.share(miniProgramCard(card, WECHAT_PROVIDER))
     diagnostics.debug('[product_detail] 分享成功')
   } catch (error) {
     diagnostics.warn('[product_detail] 分享失败', error)
     // Without WeChat the shopper is told so; other failures are only logged.
     const message = isRecord(error) ? String(error.errMsg ?? '') : ''
-    if (message.includes(WECHAT_UNSUPPORTED_TEXT)) Tips({ title: WECHAT_UNSUPPORTED_TEXT })
+    if (unsupportedText && message.includes(unsupportedText)) Tips({ title: unsupportedText })
   }
 }
 
@@ -104,6 +109,7 @@ export function createDetailShare(state: DetailState, host: ShareHost) {
   async function fileStoreImage(address: string): Promise<string | null> {
     if (!address) return ''
     try {
+      const { canvas } = await import('@/platform/canvas')
       return await canvas.downloadPicture(secureAddress(address))
     } catch (error) {
       diagnostics.warn('[product_detail] 图片下载失败', address, error)
@@ -120,7 +126,16 @@ export function createDetailShare(state: DetailState, host: ShareHost) {
   async function goPoster(): Promise<void> {
     view.posters = false
     view.canvasStatus = true
-    ui.showLoading({ title: GENERATING_TEXT, mask: true })
+    let poster: Awaited<ReturnType<typeof posterCode>>
+    try {
+      poster = await posterCode()
+    } catch (error) {
+      diagnostics.warn('[product_detail] 海报绘制失败', error)
+      view.canvasStatus = false
+      Tips({ title: errorText(error) })
+      return
+    }
+    ui.showLoading({ title: poster.GENERATING_TEXT, mask: true })
     const config = host.mallConfig()
     const pictures: string[] = []
     for (const address of [state.storeImage, view.codeImg, String(config.share_pic ?? '')]) {
@@ -129,7 +144,7 @@ export function createDetailShare(state: DetailState, host: ShareHost) {
       pictures.push(file)
     }
     const info = state.storeInfo
-    await goodsPosterCanvas(
+    await poster.goodsPosterCanvas(
       [POSTER_BACKGROUND, ...pictures],
       info.store_name,
       info.price,

@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
+import { installImage } from '@/platform/image'
+import { createMemoryImage } from '@/platform/image/memory'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 
@@ -43,6 +45,22 @@ describe('loading the detail', () => {
     expect(setup.globalData.spid).toBe('52')
     expect([state.currSpid, state.fromType, state.source, state.navH]).toEqual(['52', 'share', 'pages/product_detail/index', 110])
     expect(state.CartCount).toBe(4)
+  })
+
+  it.each([
+    ['the first picture of the gallery', { slider_image: ['/a.png', '/b.png'] }, ['/a.png']],
+    ['the first picture after the video cover', { video_link: '/tee.mp4', slider_image: ['/cover.png', '/a.png', '/b.png'] }, ['/a.png']],
+    ['nothing for a product without pictures', { slider_image: [] }, []],
+  ])('fetches %s as soon as the detail lands', async (_, fields, preloaded) => {
+    const pictures = createMemoryImage()
+    const restoreImage = installImage(pictures)
+    try {
+      setup = await setupDetail(teeDetail(fields))
+      await setup.open({ id: '11' })
+      expect(pictures.preloaded).toEqual(preloaded)
+    } finally {
+      restoreImage()
+    }
   })
 
   it('loads the product of "id " when both ids are given', async () => {

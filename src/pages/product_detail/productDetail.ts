@@ -8,6 +8,7 @@ import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CouponOffer } from '@/api/types'
 import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
+import { image } from '@/platform/image'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductDetail } from '@/types/productDetail'
@@ -85,6 +86,8 @@ export function createProductDetail(host: DetailHost) {
   function applyDetail(detail: ProductDetail): void {
     state.loading = false
     const { videoCoverImg, sliderImage } = splitVideoCover(detail)
+    // The gallery's first picture is the page's largest: fetched now, while the page is drawn.
+    if (sliderImage[0]) image.preload(sliderImage[0])
     state.videoCoverImg = videoCoverImg
     state.storeInfo = { ...detail, slider_image: sliderImage }
     void getKefuUnread(state, host.globalData)

@@ -1,7 +1,7 @@
 /** HTTP requests, file uploads and downloads. Any HTTP code is an answer; only a missing answer is a failure. */
 import { log } from '../log'
 import { browserHttp } from './browser'
-import { browserTransfer } from './browserTransfer'
+import { lazyMembers } from '../lazyMembers'
 import { toHttpFailure } from './failure'
 import { swappable } from '../swappable'
 
@@ -98,7 +98,8 @@ export interface HttpService extends HttpClient, TransferClient {
 }
 
 const client = swappable<HttpClient>(browserHttp)
-const transfer = swappable<TransferClient>(browserTransfer)
+// Uploads and downloads load their code with the first of them, not with the start.
+const transfer = swappable<TransferClient>(lazyMembers<TransferClient>(() => import('./browserTransfer').then((module) => module.browserTransfer), ['upload', 'download']))
 // Boxed, so the same interceptor added twice gets two independent removers.
 const interceptors = new Set<{ interceptor: HttpInterceptor }>()
 

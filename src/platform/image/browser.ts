@@ -35,6 +35,9 @@ function sharedObserver(margin: string): SharedObserver {
   return shared
 }
 
+/** Preloads in flight, held so that nothing drops them before they land in the cache. */
+const preloading = new Set<HTMLImageElement>()
+
 export const browserImage: ImageService = {
   getImageInfo({ src }) {
     return new Promise((resolve, reject) => {
@@ -43,6 +46,16 @@ export const browserImage: ImageService = {
       picture.onerror = () => reject({ errMsg: `getImageInfo:fail ${src}` })
       picture.src = src
     })
+  },
+
+  preload(src) {
+    const picture = new Image()
+    picture.fetchPriority = 'high'
+    const done = () => preloading.delete(picture)
+    picture.onload = done
+    picture.onerror = done
+    preloading.add(picture)
+    picture.src = src
   },
 
   observeVisibility(element, margins, onReport) {

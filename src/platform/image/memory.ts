@@ -11,6 +11,8 @@ export interface MemoryImage extends ImageService {
   readonly sizes: Map<string, ImageInfo>
   /** The observations still running. */
   readonly watched: WatchedElement[]
+  /** The addresses preloaded, in order. */
+  readonly preloaded: string[]
   /** Sends a report to every running observation of the element. */
   report(element: Element, intersectionRatio: number): void
 }
@@ -18,9 +20,14 @@ export interface MemoryImage extends ImageService {
 export function createMemoryImage(): MemoryImage {
   const sizes = new Map<string, ImageInfo>()
   const watched: WatchedElement[] = []
+  const preloaded: string[] = []
   return {
     sizes,
     watched,
+    preloaded,
+    preload(src) {
+      preloaded.push(src)
+    },
     getImageInfo({ src }) {
       const size = sizes.get(src)
       return size ? Promise.resolve({ ...size }) : Promise.reject({ errMsg: `getImageInfo:fail ${src}` })

@@ -29,7 +29,7 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   get initialUrl(): string {
-    return decodeHash(window.location.hash)
+    return addressUrl()
   }
 
   start(url: string): void {
@@ -86,12 +86,13 @@ export class BrowserHistory implements HistoryAdapter {
     }
     const depth = typeof event.state?.depth === 'number' ? event.state.depth : 1
     this.depth = depth
-    this.onBrowserPop(decodeHash(window.location.hash), depth)
+    this.onBrowserPop(addressUrl(), depth)
   }
 }
 
-function decodeHash(hash: string): string {
-  return hash.replace(/^#/, '')
+/** The route and query the address bar shows, without the "#". */
+export function addressUrl(): string {
+  return window.location.hash.replace(/^#/, '')
 }
 
 /** For unit tests and hosts without an address bar. */

@@ -4,6 +4,8 @@
  */
 import { createApp, h, type App, type Component } from 'vue'
 import { completePageTable, type PageTable } from '../router'
+import { addressUrl } from '../router/browserHistory'
+import { parseUrl } from '../router/url'
 import { setBrowserAppVersion } from '../runtime/browser'
 import { afterFirstScreen } from './afterFirstScreen'
 import { installPages } from './installPages'
@@ -25,8 +27,15 @@ export interface ShellOptions {
   overlays?: Component[]
 }
 
+/** The page the address opens starts loading at once, beside the rest of the page table. */
+function loadLaunchPage(loadPage: PageLoader): void {
+  const { route } = parseUrl(addressUrl())
+  if (route) Promise.resolve(loadPage(route)).catch(() => undefined)
+}
+
 export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {
   installPages(pages, wholePages)
+  loadLaunchPage(loadPage)
   if (wholePages) afterFirstScreen(() => void completePageTable().catch(() => undefined))
   setBrowserAppVersion(version)
   const shell = createApp({ render: () => h(ShellApp, null, { overlays: () => overlays.map((overlay) => h(overlay)) }) })

@@ -5,6 +5,7 @@ import { navigateTo, resetRouter, startRouter, type PageTable } from '../router'
 import { MemoryHistory } from '../router/browserHistory'
 import { runtime } from '../runtime'
 import { createShell } from '.'
+import { LAUNCH_VIEW_ID } from './launchView'
 
 const tab = (pagePath: string, text: string) => ({ pagePath, text, iconPath: '', selectedIconPath: '' })
 
@@ -49,5 +50,24 @@ describe('the shell', () => {
     await navigateTo({ url: '/pages/soon/index' })
     await flushPromises()
     expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页')
+  })
+
+  it.each([
+    ['has drawn', () => Promise.resolve(HomePage)],
+    ['failed to load', () => Promise.reject(new Error('offline'))],
+  ])('keeps the launch screen until the first page %s', async (_, loadHome: () => Promise<Component>) => {
+    const launchView = Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID })
+    document.body.append(launchView)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    shell = createShell({ pages: PAGES, loadPage: () => held.then(loadHome), version: '3.4.1' })
+    shell.mount(document.createElement('div'))
+    startRouter({ history: new MemoryHistory() })
+    await flushPromises()
+    expect(launchView.isConnected).toBe(true)
+
+    release()
+    await flushPromises()
+    expect(launchView.isConnected).toBe(false)
   })
 })

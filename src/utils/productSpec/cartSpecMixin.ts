@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductCard } from '@/types/product'
-import { addCart } from './addCart'
 import { hasSpecState } from './defaultSelect'
-import { getProductSpecs } from './getProductSpecs'
+import { lazySpecCalls } from './lazySpecCalls'
 import { showTip } from './tip'
 import { useSpecChoice } from './useSpecChoice'
 
@@ -48,7 +47,7 @@ export function cartSpecMixin(host: CartSpecHost) {
       return
     }
     storeInfo.value = card
-    return getProductSpecs(card.spu_id, (answer) => {
+    return lazySpecCalls.getProductSpecs(card.spu_id, (answer) => {
       if (!hasSpecState(answer.attr)) {
         host.goDetail(card)
         return
@@ -78,7 +77,7 @@ export function cartSpecMixin(host: CartSpecHost) {
     }
     adding.value = true
     try {
-      return await addCart(
+      return await lazySpecCalls.addCart(
         {
           is_new: 0,
           product_id: storeInfo.value.product_id ?? '',

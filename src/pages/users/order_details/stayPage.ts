@@ -29,11 +29,13 @@ const BACK_ONE_PAGE = { tab: 3, url: 1 }
 export interface StayDeps {
   globalData: Record<string, unknown>
   hideMerchants(): boolean
+  /** Shows pictures full screen, starting at `start`. */
+  previewImages?(images: string[], start: number): void
 }
 
 export type StayGroup = ListedGroup & Record<string, unknown>
 
-export function createStayPage({ globalData, hideMerchants }: StayDeps) {
+export function createStayPage({ globalData, hideMerchants, previewImages }: StayDeps) {
   const store = useAppStore()
   const state = reactive({
     order_id: '',
@@ -142,5 +144,10 @@ export function createStayPage({ globalData, hideMerchants }: StayDeps) {
     void clipboard.setClipboardData(String(text ?? '')).catch(() => undefined)
   }
 
-  return { state, load, show, pay_open, onChangeFun, cancelOrder, goStore, goProduct, goGoodCall, copy }
+  /** A tapped extra-field picture: the whole list, from that picture on. */
+  function getPhotoClickIdx(pictures: readonly string[], index: number): void {
+    if (pictures[index] !== undefined) previewImages?.([...pictures], index)
+  }
+
+  return { state, load, show, pay_open, onChangeFun, cancelOrder, goStore, goProduct, goGoodCall, copy, getPhotoClickIdx }
 }

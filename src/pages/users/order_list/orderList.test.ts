@@ -32,8 +32,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function openPage(query: Record<string, string> = {}) {
-  const page = createOrderList({ globalData: { ...defaultGlobalData(), yue_pay_status: 1, pay_weixin_open: 1 } })
+function openPage(query: Record<string, string> = {}, deps: Partial<Parameters<typeof createOrderList>[0]> = {}) {
+  const page = createOrderList({ globalData: { ...defaultGlobalData(), yue_pay_status: 1, pay_weixin_open: 1 }, ...deps })
   page.load(query)
   page.show()
   return page
@@ -149,5 +149,62 @@ describe('the order list', () => {
       { title: '提示', content: '新收货地址为杭州市西湖区文三路 90 号!' },
       { title: '地址修改未成功', content: '订单已支付，无法修改地址', showCancel: false },
     ])
+  })
+
+  it('after an invoice request asks again only the page holding the order and replaces its copies in place', async () => {
+    const filed = { receipt_title: '杭州橙舟科技有限公司' }
+    const server: Array<ReturnType<typeof order> & Record<string, unknown>> = orders(1, 15, 0).map((record) => ({ ...record, open_receipt: 1 }))
+    doubles.http.on((options: HttpRequestOptions) => options.url.endsWith('/api/order/list') && (options.data as { status?: number }).status === 0, (options) => {
+      const { page: at } = options.data as { page: number }
+      return answer({ list: server.slice((at - 1) * 10, at * 10) })
+    })
+    doubles.http.on('POST', '/api/order/receipt/13', () => {
+      server[12] = { ...server[12]!, receipt: filed }
+      return answer(null, 200, '申请开票成功')
+    })
+    const popup = { popupTitle: true, getInvoiceDefault: vi.fn(async () => undefined), getInvoiceList: vi.fn(async () => undefined) }
+    const page = openPage({ status: '1' }, { invoicePopup: () => popup })
+    await flushPromises()
+    await page.reachBottom()
+    expect(page.list.state.items).toHaveLength(15)
+    // Back from another page: the paging is rewound, the cards stay.
+    page.show()
+
+    page.applyInvoice(page.list.state.items[12]!)
+    expect(page.invoice.invoice).toBe(true)
+    expect(popup).toMatchObject({ popupTitle: false })
+    expect(popup.getInvoiceDefault).toHaveBeenCalledOnce()
+    const before = listCalls().length
+    void page.changeInvoiceClose({ receipt_title: '杭州橙舟科技有限公司', receipt_title_type: '2', receipt_type: 1 } as never)
+    void page.changeInvoiceClose({ receipt_title: '杭州橙舟科技有限公司', receipt_title_type: '2', receipt_type: 1 } as never)
+    await flushPromises()
+    expect(doubles.http.callsTo('POST', '/api/order/receipt/13')).toHaveLength(1)
+    expect(listCalls().slice(before)).toEqual([{ url: 'order/list', data: { status: 0, page: 2, limit: 10 } }])
+    expect(page.list.state.items.map((card) => card.order_id)).toEqual(server.map((record) => record.order_id))
+    expect(page.list.state.items[12]).toMatchObject({ receipt: filed, orderNum: 3 })
+    expect(page.invoice.invoice).toBe(false)
+    expect(doubles.ui.toastTitles()).toEqual(['申请开票成功'])
+  })
+
+  it('closing the invoice popup without a request files nothing', async () => {
+    doubles.http.on('GET', '/api/order/list', answer({ list: [{ ...order(4, 0), open_receipt: 1 }] }))
+    const page = openPage({ status: '1' })
+    await flushPromises()
+    page.applyInvoice(page.list.state.items[0]!)
+    await page.changeInvoiceClose('')
+    expect(page.invoice.invoice).toBe(false)
+    expect(doubles.http.calls.filter((call) => call.url.includes('order/receipt'))).toEqual([])
+  })
+
+  it('a double tap on "礼物分享" registers the gift once', async () => {
+    doubles.http.on('GET', '/api/order/list', answer({ list: [{ ...order(4, 0), giftInfo: { gift_id: 41, status: 'sent', code: '8812' } }] }))
+    doubles.http.on('POST', '/api/order/send_gift_order', answer({ gift_id: 41, code: '8812' }))
+    const page = openPage({ status: '1' })
+    await flushPromises()
+    void page.fenxiangGift(page.list.state.items[0]!)
+    void page.fenxiangGift(page.list.state.items[0]!)
+    await flushPromises()
+    expect(doubles.http.callsTo('POST', '/api/order/send_gift_order')).toHaveLength(1)
+    expect(doubles.ui.toastTitles()).toEqual(['当前环境不支持微信操作'])
   })
 })

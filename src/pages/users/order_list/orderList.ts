@@ -1,12 +1,14 @@
 /**
  * The order list's state and handlers: the counts and tabs, the selected tab's cards page by page
  * (payment groups on the unpaid tab), the presale hint, paying a group through the pay-method
- * sheet, confirming receipt and buying again. A tab change or a show supersedes the page in flight,
- * so only the selected tab's answers ever fill the list.
+ * sheet, confirming receipt, buying again, asking for an invoice and sharing gifts and group buys.
+ * A tab change or a show supersedes the page in flight, so only the selected tab's answers ever
+ * fill the list.
  */
 import { reactive } from 'vue'
 import { fetchGroupOrderList, fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
 import { getAddressDetail, getUser } from '@/api/user'
+import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
 import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { navigateTo } from '@/platform'
@@ -21,8 +23,9 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
-import { createBuyAgain } from './buyAgain'
+import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
 import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
+import { fenxiangGift, shear } from '@/utils/orderRecords/orderShare'
 
 export type OrderCard = Order & ListedGroup
 
@@ -35,6 +38,8 @@ const MISSING_ID_TEXT = '缺少订单号无法查看订单详情'
 
 export interface OrderListDeps {
   globalData: Record<string, unknown>
+  /** The invoice request popup, once drawn. */
+  invoicePopup?: () => InvoicePopupHandle | null | undefined
 }
 
 function listOf(data: unknown): OrderCard[] {
@@ -49,7 +54,7 @@ async function fetchTabPage(tab: number, page: number): Promise<PageAnswer<Order
   return { list: list.map((order) => (Array.isArray(order.orderProduct) ? { ...order, orderNum: goodsCount(order) } : order)) }
 }
 
-export function createOrderList({ globalData }: OrderListDeps) {
+export function createOrderList({ globalData, invoicePopup = () => null }: OrderListDeps) {
   const timers = useTimers()
   const store = useAppStore()
   const state = reactive({
@@ -261,10 +266,30 @@ export function createOrderList({ globalData }: OrderListDeps) {
     timers.later(() => void OnChangeAddress(addressId), NEW_ADDRESS_DELAY_MS)
   }
 
-  /** Waits for the invoice popup; until it comes the order is only remembered. */
+  /**
+   * After an invoice request, the page holding the order comes again and its orders replace their
+   * copies where they stand, so nothing is shown twice and no page is skipped.
+   */
+  async function refreshInvoiced(): Promise<void> {
+    const at = list.state.items.findIndex((card) => String(card.order_id) === state.invoice_order_id)
+    if (at < 0) return
+    const tab = state.orderStatus
+    const answer = await fetchTabPage(tab, Math.floor(at / ORDER_PAGE_SIZE) + 1).catch(() => undefined)
+    if (!answer || tab !== state.orderStatus) return
+    for (const fresh of answer.list) {
+      const copy = list.state.items.findIndex((card) => card.order_id === fresh.order_id)
+      if (copy >= 0) list.state.items[copy] = fresh
+    }
+  }
+
+  const invoiceHost = createInvoiceHost(invoicePopup, refreshInvoiced)
+
   function applyInvoice(order: Order): void {
     state.invoice_order_id = String(order.order_id ?? '')
+    invoiceHost.open(state.invoice_order_id)
   }
+
+  const shareGift = oneAtATime((order: Order) => (order.giftInfo?.gift_id === undefined ? undefined : fenxiangGift(order.giftInfo.gift_id)))
 
   function unload(): void {
     timers.clear()
@@ -286,6 +311,10 @@ export function createOrderList({ globalData }: OrderListDeps) {
     goOrderDetails,
     goGroup,
     applyInvoice,
+    invoice: invoiceHost.invoice,
+    changeInvoiceClose: invoiceHost.changeInvoiceClose,
+    fenxiangGift: shareGift,
+    shear: (order: Order) => void shear({ ...order }),
     changeAddress,
     changeClose,
     OnChangeAddress,

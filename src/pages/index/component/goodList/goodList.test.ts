@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DecorationModule } from '@/types/diy'
 import type { ProductCard } from '@/types/product'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -66,8 +66,10 @@ describe('older product list', () => {
     doubles.http.on('GET', '/api/store/product/get_spec/101', ok({ attr: [], sku: { '': { unique: 'u-1', stock: 5, price: '19.90' } }, product: {} }))
     doubles.http.on('POST', '/api/user/cart/create', ok({ cart_id: 77 }))
     await wrapper.find('[data-test="old-cart"]').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     ;(document.body.querySelector('.spec-buttons__confirm') as HTMLButtonElement).click()
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(doubles.http.callsTo('POST', '/api/user/cart/create').map((call) => call.data)).toEqual([{ is_new: 0, product_id: 1, cart_num: 1, product_attr_unique: 'u-1', product_type: 0 }])
     expect(wrapper.emitted('detail')).toBeUndefined()

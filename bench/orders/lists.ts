@@ -1,0 +1,36 @@
+/**
+ * The long lists the benchmark fills from the mock mall server: how each is seeded through the
+ * mock's control, the page call that reads it back and its page size. The page draws each list by
+ * its `name` (see page.ts); another list is one entry here and one card there.
+ */
+export interface MockApi {
+  /** Posts a test control of the mock server. */
+  control(path: string, body: Record<string, unknown>): Promise<unknown>
+  /** GETs a mall API path as the benchmark's shopper; answers the envelope's `data`. */
+  get(path: string): Promise<unknown>
+}
+
+export interface BenchList {
+  name: string
+  label: string
+  /** Records the list should end with; the seed may add the account's own few. */
+  total: number
+  pageSize: number
+  seed(api: MockApi, token: string): Promise<void>
+  /** The API path of page `page` (from 1). */
+  pagePath(page: number): string
+}
+
+/** Ten kinds of paid order the list draws differently, a hundred of each. */
+const ORDER_KINDS = ['shipped', 'received', 'done', 'refunded', 'gift', 'receivedGift', 'fuel', 'groupBuy', 'points', 'coupons']
+
+export const BENCH_LISTS: BenchList[] = [
+  {
+    name: 'orders',
+    label: 'order list, "全部"',
+    total: 1000,
+    pageSize: 10,
+    seed: async (api, token) => void (await api.control('/__mock/orders/seed', { token, kinds: ORDER_KINDS, count: 1000 / ORDER_KINDS.length })),
+    pagePath: (page) => `order/list?status=-2&page=${page}&limit=10`,
+  },
+]

@@ -1,0 +1,4 @@
+/** The full-screen picture preview, loaded with its first opening. */
+import 'vant/es/image-preview/style'
+
+export { ImagePreview } from 'vant'
