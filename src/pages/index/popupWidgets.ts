@@ -1,6 +1,6 @@
 /** The decoration module widgets, as the server-driven popup draws them. */
 import type { PopupWidgetSource } from '@/components/smallPopup/popupModules'
-import { decorationModuleRegistry } from './registry'
+import { decorationModuleRegistry } from '@/components/decoration/registry'
 
 export const popupWidgetSource: PopupWidgetSource = {
   widget: (name) => decorationModuleRegistry[name]?.widget ?? null,
