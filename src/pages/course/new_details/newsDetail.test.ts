@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createNewsDetail } from './newsDetail'
 
@@ -10,15 +10,13 @@ beforeEach(async () => {
 afterEach(() => core.restore())
 
 describe('a news article', () => {
-  it('shows its title as the page title and its body with the editor\'s escaped quotes undone', async () => {
+  it('shows its title, time, visits and its body with the editor\'s escaped quotes undone', async () => {
     core.http.on('GET', '/api/article/detail/12', {
       data: { status: 200, message: 'ok', data: { title: '年货节', create_time: '2026-12-20 09:00', visit: 1288, content: { content: '<IMG SRC=\\"/a.png\\"><p>满减</p>' } } },
     })
-    const setTitle = vi.fn()
-    const article = createNewsDetail(setTitle)
+    const article = createNewsDetail()
     await article.load({ id: '12' })
     expect(article.state).toMatchObject({ loaded: true, title: '年货节', visit: '1288', content: '<IMG SRC="/a.png"><p>满减</p>' })
-    expect(setTitle).toHaveBeenCalledWith('年货节')
   })
 
   it.each([
@@ -26,7 +24,7 @@ describe('a news article', () => {
     ['no id, which asks nothing', {}, ['文章不存在']],
   ])('%s: says so and shows no article', async (_title, query, toasts) => {
     core.http.on('GET', '/api/article/detail/99', { data: { status: 400, message: '文章不存在', data: null } })
-    const article = createNewsDetail(vi.fn())
+    const article = createNewsDetail()
     await article.load(query)
     await flushPromises()
     expect(article.state).toMatchObject({ loaded: false, failed: true })

@@ -9,7 +9,7 @@ import { Tips } from '@/utils/util/tips'
 
 export const NO_ARTICLE_TEXT = '文章不存在'
 
-export function createNewsDetail(setTitle: (title: string) => void) {
+export function createNewsDetail() {
   const state = reactive({ title: '', createTime: '', visit: '', content: '', loaded: false, failed: false })
 
   async function load(query: PageQuery): Promise<void> {
@@ -26,7 +26,6 @@ export function createNewsDetail(setTitle: (title: string) => void) {
       state.visit = isSet(data.visit) ? String(data.visit) : ''
       state.content = articleBody(isRecord(data.content) ? data.content.content : undefined)
       state.loaded = true
-      if (state.title) setTitle(state.title)
     } catch (reason) {
       state.failed = true
       Tips({ title: errorText(reason) })
