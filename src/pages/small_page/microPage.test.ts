@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
+import { moduleList } from '@/components/decoration/moduleRecords'
 import type { DecorationModule } from '@/types/diy'
 import { $Cache } from '@/utils/cache'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -28,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => core.restore())
 
 function newPage() {
-  const host = { globalData: { spid: 0 as unknown, code: 0 as unknown }, setTitle: vi.fn(), scrollToTop: vi.fn(), stopPullDownRefresh: vi.fn(), later: vi.fn() }
+  const host = { globalData: { spid: 0 as unknown, code: 0 as unknown }, modules: moduleList, setTitle: vi.fn(), scrollToTop: vi.fn(), stopPullDownRefresh: vi.fn(), later: vi.fn() }
   return { host, page: createMicroPage(host) }
 }
 const microCalls = () => core.http.calls.filter((call: HttpRequestOptions) => new URL(call.url).pathname === '/api/micro').map((call) => call.data as Record<string, unknown>)

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getMicroPage } from '@/api/diy'
-import { moduleList } from '@/components/decoration/moduleRecords'
 import { defaultShareConfig, type ShareConfig } from '@/components/share-popup/sharePaths'
 import { $emit, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
@@ -85,6 +84,8 @@ function tabMicroPage(record: unknown): string | null {
 
 export interface MicroPageHost {
   globalData: ReferralFields
+  /** The module list of a decoration record, each module stamped with the page id. */
+  modules(page: DecorationPage): DecorationModule[]
   setTitle(title: string): void
   scrollToTop(): void
   stopPullDownRefresh(): void
@@ -127,7 +128,7 @@ export function createMicroPage(host: MicroPageHost) {
       state.bgPic = d.bg_pic ?? ''
       state.bgTabVal = d.bg_tab_val ?? ''
     }
-    const modules = moduleList(d)
+    const modules = host.modules(d)
     if (!state.share_image) state.share_image = bannerSharePicture(modules)
     state.styleConfig = modules.filter((module) => module.name !== 'pageFoot')
     if (modules.length > 0) {

@@ -1,7 +1,6 @@
 /** One news article: its title, time, visits and body; the body is drawn as sanitised rich text. */
 import { reactive } from 'vue'
-import { getArticleDetail } from '@/api/public'
-import { articleBody } from '@/components/decoration/widgets/news/news'
+import { articleBody, getArticleDetail } from '@/api/public'
 import type { PageQuery } from '@/platform'
 import { errorText } from '@/utils/errorText'
 import { isRecord, isSet } from '@/utils/guards'

@@ -3,9 +3,9 @@
  * only the latest tap's answer lands, and a failed load leaves the popup closed.
  */
 import { ref } from 'vue'
-import { getArticleDetail } from '@/api/public'
+import { articleBody, getArticleDetail } from '@/api/public'
 import { createLatestRequest } from '@/utils/latestRequest'
-import { articleBody, getArticleId } from './news'
+import { getArticleId } from './news'
 
 export function useNewsArticle() {
   const newsTitle = ref('')
