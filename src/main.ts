@@ -5,7 +5,6 @@ import { TEST_HOOKS } from '@/platform/testHooks'
 import { LazyAppNotify } from '@/components/lazyOverlay/overlays'
 import OfflineBar from '@/components/offlineBar/index.vue'
 import { registerSmallPopup } from '@/components/smallPopup/register'
-import { decoratedListLoaderKey } from '@/components/decoration/decoratedListKit'
 import { APP_VERSION } from '@/config'
 import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
@@ -29,7 +28,6 @@ shell.use(pinia)
 shell.config.globalProperties.$util = $util
 // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
 registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
-shell.provide(decoratedListLoaderKey, () => import('./pages/index/index.vue').then((module) => module.decoratedListKit))
 shell.mount('#app')
 startApp(App)
 

@@ -19,11 +19,6 @@ export const fetchArticleList = (categoryId: PathId, data: ApiParams) =>
 
 export const getArticleDetail = (id: PathId) => request.get(`article/detail/${pathValue(id)}`, {}, { noAuth: true })
 
-/** An article's body as drawn: the editor stores it with escaped quotes, so every backslash goes. */
-export function articleBody(content: unknown): string {
-  return typeof content === 'string' ? content.replace(/\\/g, '') : ''
-}
-
 /** Collects the course, or uncollects it when already collected. */
 export const toggleArticleFavorite = (courseId: PathId) =>
   request.get('article/favorite/create', { course_id: courseId, type: 0 }, { noAuth: true })

@@ -1,17 +1,23 @@
 /**
- * What a decorated page other than the home page draws its modules with. The renderer is part of
- * the home page's code, which nearly every visit has loaded already; the app hands pages a loader
- * of it at start, so the renderer is never split out of the home page's first screen.
+ * What the home page's code lends the other decorated pages: the module renderer, the reading of
+ * a decoration record and the binding of the page's referrer. That code is part of the home page's
+ * first screen, which nearly every visit has loaded already; the app hands pages a loader of it at
+ * start, so none of it is split out of that first screen for them.
  */
 import type { Component, InjectionKey } from 'vue'
+import { popupWidgetLoaderKey, type PopupWidgetSource } from '@/components/smallPopup/popupModules'
+import type { ReferralFields } from '@/utils/util/spread'
 import type { backgroundStyle, moduleList } from './moduleRecords'
 
-export interface DecoratedListKit {
+/** The server-driven popup takes only the widget table of it. */
+export interface DecoratedListKit extends PopupWidgetSource {
   ModuleList: Component
   moduleList: typeof moduleList
   backgroundStyle: typeof backgroundStyle
+  bindPageReferrer(spid: unknown, isLogin: boolean, globalData: ReferralFields): void
 }
 
 export type DecoratedListLoader = () => Promise<DecoratedListKit>
 
-export const decoratedListLoaderKey: InjectionKey<DecoratedListLoader> = Symbol('decoratedListLoader')
+/** One loader serves the popup and the decorated pages: the app hands it out at start. */
+export const decoratedListLoaderKey = popupWidgetLoaderKey as InjectionKey<DecoratedListLoader>

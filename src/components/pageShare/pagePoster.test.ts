@@ -6,7 +6,7 @@ import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
 import { createPagePoster } from './pagePoster'
 
 const drawn = vi.hoisted(() => ({ run: null as null | ((pictures: string[], title: string, info: string, done: (path: string) => void) => Promise<void>) }))
-vi.mock('@/utils/poster/pagesCanvas', () => ({
+vi.mock('@/utils/poster', () => ({
   PagesCanvas: (pictures: string[], title: string, info: string, _unused: unknown, done: (path: string) => void) => drawn.run!(pictures, title, info, done),
 }))
 

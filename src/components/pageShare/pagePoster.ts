@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { album } from '@/platform/album'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
-import { PagesCanvas } from '@/utils/poster/pagesCanvas'
+import { PagesCanvas } from '@/utils/poster'
 import { Tips } from '@/utils/util/tips'
 import type { PosterData } from '@/components/share-popup/shareSheet'
 

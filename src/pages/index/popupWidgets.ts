@@ -2,12 +2,14 @@
 import type { DecoratedListKit } from '@/components/decoration/decoratedListKit'
 import ModuleList from '@/components/decoration/moduleList/index.vue'
 import { backgroundStyle, moduleList } from '@/components/decoration/moduleRecords'
-import type { PopupWidgetSource } from '@/components/smallPopup/popupModules'
 import { decorationModuleRegistry } from '@/components/decoration/registry'
+import { bindPageReferrer } from './pageReferrer'
 
-export const popupWidgetSource: PopupWidgetSource = {
+export const popupWidgetSource: DecoratedListKit = {
   widget: (name) => decorationModuleRegistry[name]?.widget ?? null,
   load: (name) => decorationModuleRegistry[name]?.load?.() ?? Promise.resolve(),
+  ModuleList,
+  moduleList,
+  backgroundStyle,
+  bindPageReferrer,
 }
-
-export const decoratedListKit: DecoratedListKit = { ModuleList, moduleList, backgroundStyle }

@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => core.restore())
 
 function newPage() {
-  const host = { globalData: { spid: 0 as unknown, code: 0 as unknown }, modules: moduleList, setTitle: vi.fn(), scrollToTop: vi.fn(), stopPullDownRefresh: vi.fn(), later: vi.fn() }
+  const host = { globalData: { spid: 0 as unknown, code: 0 as unknown }, modules: moduleList, bindReferrer: vi.fn(), setTitle: vi.fn(), scrollToTop: vi.fn(), stopPullDownRefresh: vi.fn(), later: vi.fn() }
   return { host, page: createMicroPage(host) }
 }
 const microCalls = () => core.http.calls.filter((call: HttpRequestOptions) => new URL(call.url).pathname === '/api/micro').map((call) => call.data as Record<string, unknown>)

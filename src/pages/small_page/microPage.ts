@@ -12,13 +12,12 @@ import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import type { DecorationModule, DecorationPage } from '@/types/diy'
 import { trackAdEnter } from '@/utils/adTrack'
-import { bindSpread } from '@/utils/bindSpread'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
 import { isRecord, isSet } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY } from '@/utils/launchRoute'
-import { clearSpread, type ReferralFields } from '@/utils/util/spread'
+import type { ReferralFields } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
 
 export const SMALL_PAGE_OPTIONS = 'small_page_options'
@@ -86,6 +85,7 @@ export interface MicroPageHost {
   globalData: ReferralFields
   /** The module list of a decoration record, each module stamped with the page id. */
   modules(page: DecorationPage): DecorationModule[]
+  bindReferrer(spid: unknown, isLogin: boolean, globalData: ReferralFields): void
   setTitle(title: string): void
   scrollToTop(): void
   stopPullDownRefresh(): void
@@ -167,8 +167,7 @@ export function createMicroPage(host: MicroPageHost) {
       spid = options.spid
       host.globalData.spid = options.spid
     }
-    bindSpread(spid, store.isLogin)
-    if (store.isLogin) clearSpread(host.globalData)
+    host.bindReferrer(spid, store.isLogin, host.globalData)
     void diyData(options.id)
     state.diyId = isSet(options.id) ? (options.id as number | string) : 0
     const height = Number(system.getSystemInfoSync().statusBarHeight) || 0

@@ -1,6 +1,7 @@
 /** One news article: its title, time, visits and body; the body is drawn as sanitised rich text. */
 import { reactive } from 'vue'
-import { articleBody, getArticleDetail } from '@/api/public'
+import { getArticleDetail } from '@/api/public'
+import { articleBody } from '@/components/richText/articleBody'
 import type { PageQuery } from '@/platform'
 import { errorText } from '@/utils/errorText'
 import { isRecord, isSet } from '@/utils/guards'
