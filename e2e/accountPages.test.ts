@@ -47,7 +47,8 @@ test('an account is cancelled in two confirmed steps; its token is refused after
   await expect(about.getByText('注销账号前请您确认')).toBeVisible()
   await about.getByRole('button', { name: '申请注销' }).click()
   await expect(page.getByText('请勾选已阅读')).toBeVisible()
-  await about.getByRole('checkbox').click()
+  // The consent line holds the 《重要提醒》 link: tap its tick, not its middle.
+  await about.getByRole('checkbox').click({ position: { x: 4, y: 4 } })
   await about.getByRole('button', { name: '申请注销' }).click()
   await about.getByRole('dialog', { name: '该账号将永久注销' }).getByRole('button', { name: '确定' }).click()
   await expect(page.getByText(/无法恢复，确定要注销吗/)).toBeVisible()

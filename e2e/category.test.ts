@@ -7,8 +7,8 @@ const HOME = 'pages/index/index'
 const CATE_LIST = '/api/store/product/cate_list'
 
 const browser = (page: Page) => pageOf(page, CATE)
-const strip = (page: Page) => browser(page).locator('.cate__top')
-const column = (page: Page) => browser(page).locator('.cate__second')
+const strip = (page: Page) => browser(page).locator('.category-strip__item')
+const column = (page: Page) => browser(page).locator('.category-second')
 const cards = (page: Page) => browser(page).locator('[data-test="cate-card"]')
 const list = (page: Page) => browser(page).locator('[data-test="cate-list"]')
 const tip = (page: Page) => browser(page).locator('[data-test="switch-tip"]')
@@ -236,7 +236,7 @@ test.describe('the cart bar', () => {
     await expect(popup.getByRole('spinbutton', { name: '数量' })).toHaveValue('2')
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('添加购物车成功')).toBeVisible()
-    await expect(browser(page).locator('.cate__cart-count')).toHaveText('2')
+    await expect(browser(page).locator('.category-cart-bar__count')).toHaveText('2')
     const added = (await requestLog(request, token)).filter((entry) => entry.path === '/api/user/cart/create').map((entry) => entry.body)
     expect(added).toEqual([expect.objectContaining({ product_id: 13, cart_num: 2, product_attr_unique: 'dumpling-egg' })])
 
@@ -277,9 +277,9 @@ test('end to end: a decorated category link, add a product, swipe on to the next
   await expect(popup.getByRole('spinbutton', { name: '数量' })).toHaveValue('2')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('添加购物车成功')).toBeVisible()
-  await expect(browser(page).locator('.cate__cart-count')).toHaveText('2')
+  await expect(browser(page).locator('.category-cart-bar__count')).toHaveText('2')
 
-  await browser(page).locator('.cate__second', { hasText: '休闲零食' }).click()
+  await browser(page).locator('.category-second', { hasText: '休闲零食' }).click()
   await expect(cards(page)).toHaveCount(3)
   await drag(page, list(page), 45)
   await drag(page, list(page), 45)

@@ -5,8 +5,8 @@ const GOODS_CATE = 'pages/store/goods_cate/goods_cate'
 const HOME = 'pages/index/index'
 
 const screen = (page: Page) => pageOf(page, GOODS_CATE)
-const strip = (page: Page) => screen(page).locator('.goods-cate__top')
-const column = (page: Page) => screen(page).locator('.goods-cate__second')
+const strip = (page: Page) => screen(page).locator('.category-strip__item')
+const column = (page: Page) => screen(page).locator('.category-second')
 const cards = (page: Page) => screen(page).locator('[data-test="cate-card"]')
 
 async function openOverHome(page: Page, url: string): Promise<void> {
@@ -58,7 +58,7 @@ test('a confirmed add raises the cart bar total by the chosen SKU price; a refus
   const popup = page.locator('.product-window')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('添加购物车成功')).toBeVisible()
-  await expect(screen(page).locator('[data-test="goods-cate-total"]')).toHaveText('￥59')
+  await expect(screen(page).locator('[data-test="cate-total"]')).toHaveText('￥59')
 
   // Red in S is sold out: the refusal leaves the total.
   await cards(page).first().getByRole('button', { name: '加入购物车' }).click()
@@ -66,5 +66,5 @@ test('a confirmed add raises the cart bar total by the chosen SKU price; a refus
   await expect(popup).toContainText('库存: 0')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('产品库存不足，请选择其它')).toBeVisible()
-  await expect(screen(page).locator('[data-test="goods-cate-total"]')).toHaveText('￥59')
+  await expect(screen(page).locator('[data-test="cate-total"]')).toHaveText('￥59')
 })

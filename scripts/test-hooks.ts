@@ -18,6 +18,7 @@ export const TEST_HOOK_NAMES = [
   '__share',
   '__album',
   '__phone',
+  '__map',
 ] as const
 
 // Whole names only: `__pushState` or `a__shell` is someone else's word.

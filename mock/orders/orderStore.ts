@@ -10,8 +10,11 @@ import { DeliveryBook } from './deliveries.ts'
 import { PaymentBook } from './payments.ts'
 import { ReceiptBook } from './receipts.ts'
 
-/** A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done. */
-export type OrderStatus = 0 | 1 | 2 | 3
+/**
+ * A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done; -1 refunded,
+ * 9 a group buy waiting for members, 10 a presale waiting for its final payment, 11 that payment closed.
+ */
+export type OrderStatus = -1 | 0 | 1 | 2 | 3 | 9 | 10 | 11
 
 export type OrderLine = OrderProduct & {
   order_product_id: number
@@ -101,6 +104,11 @@ const pad = (value: number) => String(value).padStart(2, '0')
 export function orderTimeText(time: number): string {
   const date = new Date(time)
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+/** The security code a gift's receiver enters. */
+export function giftCode(group: PaymentGroup): string {
+  return String(100000 + ((group.group_order_id * 7919) % 900000))
 }
 
 const serial = (prefix: string, time: number, id: number) => `${prefix}${orderTimeText(time).replace(/\D/g, '')}${id}`
@@ -219,11 +227,11 @@ export class OrderStore {
     return undefined
   }
 
-  /** Deletes a completed order from the owner's list. */
+  /** Deletes a completed order, or a presale whose final payment closed, from the owner's list. */
   deleteOrder(owner: UserState, orderId: unknown): string | undefined {
     const order = this.findOrder(owner, orderId)
     if (!order?.paid) return NO_ORDER_TEXT
-    if (order.status !== 3) return '订单状态错误'
+    if (order.status !== 3 && order.status !== 11) return '订单状态错误'
     const group = this.findGroup(owner, order.group_order_id)!
     group.orderList.splice(group.orderList.indexOf(order), 1)
     return undefined

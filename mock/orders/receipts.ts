@@ -2,10 +2,10 @@
  * Invoice titles per account and the invoices asked for orders. Titles get ids from one counter,
  * so no two accounts share one; an account has at most one default title.
  */
-import type { InvoiceRequest, UserReceipt } from '../../src/types/invoice.ts'
+import type { InvoiceRequest, ReceiptOrder, UserReceipt } from '../../src/types/invoice.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import { seedReceiptTitles } from '../fixtures/receipts.ts'
-import type { StoreOrder } from './orderStore.ts'
+import { merchantServicesOf, seedReceiptRecords, seedReceiptTitles } from '../fixtures/receipts.ts'
+import type { PaymentGroup, StoreOrder } from './orderStore.ts'
 
 export type TitleFields = Omit<UserReceipt, 'user_receipt_id'>
 
@@ -48,7 +48,10 @@ export function titleFields(body: Record<string, unknown>): TitleFields {
 export class ReceiptBook {
   readonly #titles = new WeakMap<UserState, UserReceipt[]>()
   readonly #filed = new WeakMap<StoreOrder, FiledInvoice>()
+  /** Each account's invoice records, newest first. */
+  readonly #records = new WeakMap<UserState, ReceiptOrder[]>()
   #nextTitleId = 301
+  #nextRecordId = 9001
 
   titles(owner: UserState): UserReceipt[] {
     let titles = this.#titles.get(owner)
@@ -88,6 +91,39 @@ export class ReceiptBook {
 
   filed(order: StoreOrder): FiledInvoice | undefined {
     return this.#filed.get(order)
+  }
+
+  /** The account's invoice records, newest first; `timeText` writes the seed's times. */
+  records(owner: UserState, timeText: (time: number) => string): ReceiptOrder[] {
+    let records = this.#records.get(owner)
+    if (!records) {
+      records = seedReceiptRecords(this.#nextRecordId, Date.now(), timeText)
+      this.#nextRecordId += records.length
+      this.#records.set(owner, records)
+    }
+    return records
+  }
+
+  findRecord(owner: UserState, id: unknown, timeText: (time: number) => string): ReceiptOrder | undefined {
+    return this.records(owner, timeText).find((record) => String(record.order_receipt_id) === String(id))
+  }
+
+  /** An invoice filed for an own paid order heads the account's records, not yet issued. */
+  addRecord(owner: UserState, group: PaymentGroup, order: StoreOrder, timeText: (time: number) => string): void {
+    const filed = this.#filed.get(order)
+    if (!filed) return
+    const records = this.records(owner, timeText)
+    const { orderProduct, ...rest } = order
+    records.unshift({
+      order_receipt_id: this.#nextRecordId++,
+      status: 0,
+      status_time: '',
+      create_time: filed.create_time,
+      order_price: order.pay_price,
+      receipt_info: filed.request,
+      storeOrder: { ...rest, orderProduct: orderProduct.map((line) => ({ refund_num: line.product_num, is_refund: 0, ...line })), pay_time: group.pay_time, pay_type: typeof group.pay_type === 'number' ? group.pay_type : 7, integral_price: '0.00' },
+      merchant: { services_type: merchantServicesOf(order.mer_id) },
+    })
   }
 
   #keepOneDefault(owner: UserState, title: UserReceipt): void {

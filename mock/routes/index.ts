@@ -25,6 +25,7 @@ import { messageCenterRoutes } from './messageCenter.ts'
 import type { RouteModule } from './module.ts'
 import { orderRoutes } from './order.ts'
 import { orderListRoutes } from './orderList.ts'
+import { orderDetailRoutes } from './orderDetail.ts'
 import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
@@ -83,6 +84,7 @@ export const apiRouteModules: RouteModule[] = [
   detailExtraRoutes,
   orderRoutes,
   orderListRoutes,
+  orderDetailRoutes,
   paymentRoutes,
   popupRoutes,
   receiptRoutes,

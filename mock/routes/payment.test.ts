@@ -4,10 +4,11 @@ import { createUserState } from '../fixtures/seed.ts'
 import { seededGroup } from '../fixtures/payment.ts'
 import { OrderStore } from '../orders/orderStore.ts'
 import { LATE_SETTLE_MS } from '../orders/payments.ts'
+import { orderDetailRoutes } from './orderDetail.ts'
 import { paymentRoutes } from './payment.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([paymentRoutes])
+const server = routeTestServer([paymentRoutes, orderDetailRoutes])
 const FRIEND = { 'authori-zation': 'Bearer shopper-2' }
 
 async function seed(body: Record<string, unknown> = {}): Promise<number> {

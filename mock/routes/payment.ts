@@ -1,7 +1,7 @@
 /**
  * Paying orders: the cashier's order, the pay calls, the sandbox that stands in for the payment
- * provider, the payment status, the payment group with its owner for pay-for-me, one merchant
- * order, the order counts, the draw after payment and the result page's recommendations.
+ * provider, the payment status, the payment group with its owner for pay-for-me, the order
+ * counts, the draw after payment and the result page's recommendations.
  */
 import type { FastifyRequest } from 'fastify'
 import type { CashierOrder, GroupOrder, OrderCount, PayStatusInfo } from '../../src/types/payment.ts'
@@ -10,17 +10,14 @@ import { listProducts } from '../fixtures/listProducts.ts'
 import { directLottery, directWin, givenCoupons, GRID_PRIZE_ID, gridLottery, seededGroup, type SeededOrderKind } from '../fixtures/payment.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
-import type { PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
+import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderStore.ts'
+import { payFinal } from '../orders/finalPayments.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 const PAY_SWITCHES = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status'] as const
 const NO_ORDER = '订单不存在'
-
-function giftCode(group: PaymentGroup): string {
-  return String(100000 + ((group.group_order_id * 7919) % 900000))
-}
 
 function groupOrderStore(order: StoreOrder) {
   return {
@@ -89,7 +86,11 @@ export const paymentRoutes: RouteModule = (app, context) => {
   for (const path of ['/api/order/pay/:id', '/api/presell/pay/:id', '/api/order/points/pay/:id']) {
     app.post(path, async (request) => {
       const found = payable(request)
-      if (!('group' in found)) return found
+      if (!('group' in found)) {
+        // A presale's final payment names the order itself rather than a payment group.
+        const final = path === '/api/presell/pay/:id' && payFinal(store(), userOf(context, request), (request.params as { id: string }).id, bodyOf(request.body).type)
+        return final ? ok(final.data, final.message) : found
+      }
       const { data, message } = store().payments.pay(store(), found.user, found.group, bodyOf(request.body).type)
       return ok(data, message)
     })
@@ -131,16 +132,6 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (!group) return fail(NO_ORDER)
     if (group.paid) return fail('订单已支付')
     return ok({ group_order_id: group.group_order_id, pay_price: group.pay_price })
-  })
-
-  app.get('/api/order/detail/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
-    const order = store().findOrder(user, (request.params as { id: string }).id)
-    const group = order && store().findGroup(user, order.group_order_id)
-    if (!order || !group) return fail(NO_ORDER)
-    return ok({ ...structuredClone(order), real_name: group.real_name, user_phone: group.user_phone, user_address: group.user_address, group_order_sn: group.group_order_sn, pay_type: group.pay_type ?? 1 })
   })
 
   app.get('/api/order/number', async (request) => {

@@ -38,3 +38,30 @@ describe('invoice titles', () => {
     expect(await server.call('POST', `/api/order/receipt/${paid}`, request, OTHER)).toMatchObject({ message: '订单不存在' })
   })
 })
+
+describe('invoice records', () => {
+  const records = async (page: number, headers = SHOPPER) => (await server.call('GET', `/api/user/receipt/order?page=${page}&limit=20`, undefined, headers)).data
+
+  it('pages 25 records of paid and unpaid orders in every state, and opens one only for its own account', async () => {
+    const [first, second] = [await records(1), await records(2)]
+    expect([first.list.length, second.list.length, first.count, (await records(3)).list]).toEqual([20, 5, 25, []])
+    const all = [...first.list, ...second.list]
+    expect(new Set(all.map((record: any) => record.status))).toEqual(new Set([0, 1, 10]))
+    expect(new Set(all.map((record: any) => record.storeOrder.paid))).toEqual(new Set([0, 1]))
+    expect(Object.keys(first.list[0].storeOrder).sort()).toEqual(['group_order_id', 'orderProduct', 'paid'])
+    const id = first.list[0].order_receipt_id
+    const detail = (await server.call('GET', `/api/user/receipt/order/${id}`)).data
+    expect(detail).toMatchObject({ storeOrder: { order_sn: expect.any(String), pay_price: '362.00' }, merchant: { services_type: { services_type: 1 } } })
+    expect(detail.storeOrder.orderProduct.map((line: any) => [line.product_num, line.refund_num, line.is_refund])).toEqual([[3, 1, 1], [3, 1, 2]])
+    expect(await server.call('GET', `/api/user/receipt/order/${id}`, undefined, OTHER)).toMatchObject({ message: '订单不存在' })
+  })
+
+  it('puts an invoice filed for an order at the head of the records, not yet issued', async () => {
+    const group = (await server.call('GET', '/__mock/orders?token=shopper-1', undefined, {})).data[0]
+    const order = group.orderList[0]
+    await server.call('POST', `/api/order/receipt/${order.order_id}`, { receipt_title_type: '1', receipt_type: 1, receipt_title: '李橙', email: 'licheng@example.com' })
+    const { list, count } = await records(1)
+    expect([count, list[0].status, list[0].receipt_info.receipt_title, list[0].storeOrder.group_order_id]).toEqual([26, 0, '李橙', group.group_order_id])
+    expect((await server.call('GET', `/api/user/receipt/order/${list[0].order_receipt_id}`)).data.storeOrder).toMatchObject({ order_id: order.order_id, pay_time: group.pay_time })
+  })
+})

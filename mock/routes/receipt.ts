@@ -1,18 +1,21 @@
 /**
  * Invoice titles of the account (`user/receipt/`) and the invoice asked for an own paid order
- * (`order/receipt/{id}`). Another account's title id is refused as missing.
+ * (`order/receipt/{id}`), which heads the account's invoice records (`user/receipt/order`). Another
+ * account's title or record id is refused as missing.
  */
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf } from '../input.ts'
-import { orderTimeText } from '../orders/orderStore.ts'
+import { NO_ORDER_TEXT, orderTimeText } from '../orders/orderStore.ts'
 import { titleFields, titleRefusal } from '../orders/receipts.ts'
 import type { InvoiceRequest } from '../../src/types/invoice.ts'
+import { pageOf } from './catalogue.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 const NO_TITLE = '发票抬头不存在'
+const RECORD_LIMIT = 20
 
 const sameCode = (value: unknown, code: unknown) => value === undefined || value === '' || String(value) === String(code)
 
@@ -71,6 +74,24 @@ export const receiptRoutes: RouteModule = (app, context) => {
     return ok(null, '删除成功')
   })
 
+  app.get('/api/user/receipt/order', async (request) => {
+    const user = loggedIn(request)
+    if (!isUser(user)) return user
+    const records = receipts().records(user, orderTimeText)
+    const list = pageOf(records, request.query as Record<string, string | undefined>, RECORD_LIMIT).map(({ merchant: _merchant, storeOrder, status_time: _statusTime, ...record }) => ({
+      ...record,
+      storeOrder: { group_order_id: storeOrder.group_order_id, paid: storeOrder.paid, orderProduct: storeOrder.orderProduct },
+    }))
+    return ok({ list, count: records.length })
+  })
+
+  app.get('/api/user/receipt/order/:id', async (request) => {
+    const user = loggedIn(request)
+    if (!isUser(user)) return user
+    const record = receipts().findRecord(user, (request.params as { id: string }).id, orderTimeText)
+    return record ? ok(structuredClone(record)) : fail(NO_ORDER_TEXT)
+  })
+
   app.post('/api/order/receipt/:id', async (request) => {
     const user = loggedIn(request)
     if (!isUser(user)) return user
@@ -84,6 +105,7 @@ export const receiptRoutes: RouteModule = (app, context) => {
     const { is_default: _isDefault, ...invoice } = fields
     const filed: InvoiceRequest = { ...invoice, receipt_title_type: String(invoice.receipt_title_type), duty_paragraph: invoice.duty_paragraph ?? '', email: invoice.email ?? '', bank_name: invoice.bank_name ?? '', bank_code: invoice.bank_code ?? '', address: invoice.address ?? '', tel: invoice.tel ?? '', mer_id: order.mer_id }
     receipts().file(order, filed, orderTimeText(Date.now()))
+    receipts().addRecord(user, context.state.orders.findGroup(user, order.group_order_id)!, order, orderTimeText)
     return ok(null, '申请开票成功')
   })
 }

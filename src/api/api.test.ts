@@ -215,6 +215,7 @@ const rows: Row[] = [
   [order.updateOrderAddress, [{ order_id: 3, address_id: 4 }], 'put', 'order/update_address', { order_id: 3, address_id: 4 }],
   [order.getOrderCounts, [], 'get', 'order/number'],
   [order.getOrderDetail, [id], 'get', 'order/detail/12'],
+  [order.getVerifyCode, [id], 'get', 'order/verify_code/12'],
   [order.getGroupOrderDetail, [id], 'get', 'order/group_order_detail/12'],
   [order.postOrderCancel, [id], 'post', 'order/cancel/12'],
   [order.deleteOrder, [id], 'post', 'order/del/12'],

@@ -28,6 +28,9 @@ export const getOrderCounts = () => request.get('order/number')
 
 export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`)
 
+/** The pickup verification code as a QR picture (`qrcode`). */
+export const getVerifyCode = (id: PathId) => request.get(`order/verify_code/${pathValue(id)}`)
+
 /** An unpaid payment group. */
 export const getGroupOrderDetail = (id: PathId) => request.get(`order/group_order_detail/${pathValue(id)}`)
 

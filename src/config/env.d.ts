@@ -37,6 +37,8 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_SANDBOX_URL?: string
   /** The payment sandbox of the browser stand-in (its confirmations go to "/__sandbox/pay"). */
   readonly VITE_PAY_SANDBOX_URL?: string
+  /** The web map the browser's map sheet links to; `{latitude}`, `{longitude}`, `{name}` and `{scale}` are filled in. */
+  readonly VITE_MAP_URL?: string
   /** The least level of console diagnostics: debug, warn, error or silent. */
   readonly VITE_LOG_LEVEL?: string
 }

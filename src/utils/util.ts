@@ -2,8 +2,9 @@
  * `$util`: the one utility object of pages and widgets, assembled from the small modules beside
  * it. Each area adds its own members here by spreading its module in (as the specification
  * choice does below), so every member is reachable both as `$util.X` and as a named import.
- * `configMap`, `addMerId`, `debounce`, `clearSpread`, `goDetailByType` and `goCustomerService`
- * are shared functions that pages import on their own; they are not members.
+ * `configMap`, `addMerId`, `debounce`, `clearSpread` and `goDetailByType` are shared functions
+ * that pages import on their own; they are not members. `goCustomerService` is imported from its
+ * own module, so that the first screen does not carry it.
  */
 import { ChangeCartNum } from './productSpec/changeCartNum'
 import { DefaultSelect } from './productSpec/defaultSelect'
@@ -85,6 +86,5 @@ export { debounce } from './util/debounce'
 export { clearSpread } from './util/spread'
 export { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkRouting'
 export { goDetailByType } from './goDetailByType'
-export { goCustomerService } from './customerService'
 
 export default $util

@@ -22,7 +22,7 @@ import {
   rememberQuantity,
   settleCart,
   settleQuantityFlags,
-  specChangeRequest,
+  createSpecChangeSender,
   typedQuantity,
 } from '@/utils/cartLines'
 import { diagnostics } from '@/utils/diagnostics'
@@ -41,7 +41,7 @@ export function createCartEditing(content: CartContent) {
   const { state } = content
   const stepQuantity = createQuantityStepper({ plus: plusStepToStock })
   const spec = reactive(closedSpecChange())
-  let changingSpec = false
+  const sendSpecChange = createSpecChangeSender()
 
   async function changeQuantity(line: CartItem, increase: boolean): Promise<void> {
     if ((await stepQuantity(line, increase)) !== 'accepted') return
@@ -97,17 +97,7 @@ export function createCartEditing(content: CartContent) {
 
   /** An accepted change always reloads the list: the server's lines and quantities stand. */
   async function goCat(): Promise<void> {
-    const change = specChangeRequest(spec)
-    if (!change || changingSpec) return
-    changingSpec = true
-    try {
-      await changeCartItem(change.cartId, change.data)
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    } finally {
-      changingSpec = false
-    }
+    if (!(await sendSpecChange(spec))) return
     onMyEvent()
     state.isAllSelect = false
     await content.getCartList()

@@ -98,9 +98,9 @@ describe('the invoice request popup', () => {
   it('switches a special company title to personal and back without restoring the type', async () => {
     const { popup } = await opened({ invoice: true })
     await popup.changeTitle('302')
-    popup.changeHeader('1')
+    popup.kind.changeHeader('1')
     expect([popup.fields.receipt_type, popup.fields.typeName]).toEqual(['1', '增值税电子普通发票'])
-    popup.changeHeader('2')
+    popup.kind.changeHeader('2')
     expect([popup.fields.receipt_title_type, popup.fields.receipt_type]).toEqual(['2', '1'])
   })
 

@@ -3,7 +3,7 @@
  * the cart, talks to the server and says what happened.
  */
 import { reactive } from 'vue'
-import { changeCartItem, deleteCartItems, fetchCartCount, getUserCartList } from '@/api/cart'
+import { deleteCartItems, fetchCartCount, getUserCartList } from '@/api/cart'
 import { getNavigation } from '@/api/message'
 import { getAttrValue } from '@/api/product'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
@@ -28,7 +28,7 @@ import {
   pickSpec,
   selectedCartIds,
   settleCart,
-  specChangeRequest,
+  createSpecChangeSender,
   toggleAll,
   toggleLine,
   toggleStore,
@@ -74,7 +74,7 @@ export function useCartSheet(options: CartSheetOptions) {
     spec: closedSpecChange(),
   })
   const cartLoads = createLatestRequest()
-  let changingSpec = false
+  const sendSpecChange = createSpecChangeSender()
 
   function cartAllCheckIn(mode: SelectionMode): void {
     const totals = cartAllCheck(state.cartList, mode, state.isAllSelect)
@@ -154,17 +154,7 @@ export function useCartSheet(options: CartSheetOptions) {
 
   /** The server takes the change first; the sheet then shows the cart as the server has it. */
   async function goCat(): Promise<void> {
-    const change = specChangeRequest(state.spec)
-    if (!change || changingSpec) return
-    changingSpec = true
-    try {
-      await changeCartItem(change.cartId, change.data)
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    } finally {
-      changingSpec = false
-    }
+    if (!(await sendSpecChange(state.spec))) return
     closeSpecChange(state.spec)
     state.isAllSelect = false
     await getCartList()

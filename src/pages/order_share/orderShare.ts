@@ -9,15 +9,15 @@ import { getGroupOrderDetail } from '@/api/order'
 import { getUser } from '@/api/user'
 import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
-import { APP_WEB_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PIC, MINI_PROGRAM_ID } from '@/config'
+import { DEFAULT_AVATAR, DEFAULT_SHARE_PIC } from '@/config'
 import { navigateTo, switchTab, type PageQuery } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
-import { share, WECHAT_PROVIDER } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import type { GroupOrder, GroupOrderLine, PayMode } from '@/types/payment'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/goDetailByType'
+import { shareFailureText, shareMallCard } from '@/utils/mallShareCard'
 import { isRecord } from '@/utils/guards'
 import { openCustomerService, type ChatConfig } from '@/utils/openCustomerService'
 import { Tips } from '@/utils/util/tips'
@@ -121,16 +121,9 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
 
   async function askFriend(): Promise<void> {
     try {
-      await share.share({
-        provider: WECHAT_PROVIDER,
-        scene: 'WXSceneSession',
-        type: 5,
-        title: SHARE_TITLE,
-        imageUrl: DEFAULT_SHARE_PIC,
-        miniProgram: { id: MINI_PROGRAM_ID, path: shareCardPath(state.order_id, asker()), type: 0, webUrl: APP_WEB_URL },
-      })
+      await shareMallCard({ title: SHARE_TITLE, imageUrl: DEFAULT_SHARE_PIC, path: shareCardPath(state.order_id, asker()) })
     } catch (error) {
-      Tips({ title: textOf((error as { errMsg?: unknown } | null)?.errMsg).replace(/^[^:]*:fail\s*/, '') || '分享失败' })
+      Tips({ title: shareFailureText(error) || '分享失败' })
     }
   }
 

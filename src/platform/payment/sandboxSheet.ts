@@ -3,6 +3,7 @@
  * "确认支付" and "取消". A confirmation counts once: the buttons stay off until the sandbox answers.
  */
 import { http } from '../http'
+import { styled } from '../styledElement'
 import { PAYMENT_CANCEL_MESSAGE } from './cancel'
 import type { PaymentRequest } from './index'
 
@@ -30,13 +31,6 @@ async function recorded(orderInfo: unknown): Promise<boolean> {
   } catch {
     return false
   }
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text = ''): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag)
-  Object.assign(element.style, style)
-  element.textContent = text
-  return element
 }
 
 export function paySandboxed(request: PaymentRequest): Promise<void> {

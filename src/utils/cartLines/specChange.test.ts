@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { changeCartItem } from '@/api/cart'
 import type { CartAttrAnswer, CartItem } from '@/types/cart'
 import type { SpecAttr } from '@/types/product'
-import { closedSpecChange, closeSpecChange, chooseValue, openSpecChange, pickSpec, specChangeRequest } from './specChange'
+import { Tips } from '@/utils/util/tips'
+import { closedSpecChange, closeSpecChange, chooseValue, createSpecChangeSender, openSpecChange, pickSpec, specChangeRequest } from './specChange'
 import { cartLine } from './testLines'
+
+vi.mock('@/api/cart', () => ({ changeCartItem: vi.fn() }))
+vi.mock('@/utils/util/tips', () => ({ Tips: vi.fn() }))
 
 const attrs = (): SpecAttr[] => [
   { attr_name: '颜色', attr_values: ['红色', '蓝色'], attr_value: [{ attr: '红色' }, { attr: '蓝色' }] },
@@ -78,5 +83,41 @@ describe('picking and confirming', () => {
     expect(specChangeRequest(state)).toBeNull()
     closeSpecChange(state)
     expect([state.attr.cartAttr, state.isOpen]).toEqual([false, false])
+  })
+})
+
+describe('createSpecChangeSender', () => {
+  function openOn(sku: string) {
+    const state = closedSpecChange()
+    openSpecChange(state, lineWith(sku), answer())
+    return state
+  }
+
+  it('sends a double tap once and says whether the server took it', async () => {
+    let accept!: () => void
+    vi.mocked(changeCartItem).mockReset().mockReturnValueOnce(new Promise((resolve) => (accept = () => resolve({} as never))))
+    const send = createSpecChangeSender()
+    const state = openOn('红色,S')
+    const first = send(state)
+    expect(await send(state)).toBe(false)
+    accept()
+    expect(await first).toBe(true)
+    expect(changeCartItem).toHaveBeenCalledTimes(1)
+    expect(changeCartItem).toHaveBeenCalledWith(7, { cart_num: 2, product_attr_unique: 'r-s' })
+  })
+
+  it('shows a refusal, gives false and lets the next tap send again', async () => {
+    vi.mocked(changeCartItem).mockReset().mockRejectedValueOnce('库存不足').mockResolvedValueOnce({} as never)
+    const send = createSpecChangeSender()
+    const state = openOn('红色,S')
+    expect(await send(state)).toBe(false)
+    expect(Tips).toHaveBeenCalledWith({ title: '库存不足' })
+    expect(await send(state)).toBe(true)
+  })
+
+  it('sends nothing for a sold-out choice', async () => {
+    vi.mocked(changeCartItem).mockReset()
+    expect(await createSpecChangeSender()(openOn('红色,M'))).toBe(false)
+    expect(changeCartItem).not.toHaveBeenCalled()
   })
 })

@@ -3,9 +3,12 @@
  * pick shows the SKU of the new values, and the confirm sends the shown SKU with the line's
  * quantity.
  */
+import { changeCartItem } from '@/api/cart'
 import type { CartAttrAnswer, CartItem, CartSkuValue } from '@/types/cart'
 import type { SpecPopupState } from '@/types/product'
+import { errorText } from '@/utils/errorText'
 import { OUT_OF_STOCK_TEXT, ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
+import { Tips } from '@/utils/util/tips'
 
 export interface SpecChangeState {
   /** A copy of the line being changed. */
@@ -127,6 +130,28 @@ export function specChangeRequest(state: SpecChangeState): { cartId: number; dat
   const { unique, stock } = state.attr.productSelect
   if (!state.goods || !unique || !(Number(stock) > 0)) return null
   return { cartId: state.goods.cart_id, data: { cart_num: state.goods.cart_num, product_attr_unique: unique } }
+}
+
+/**
+ * Sends the shown change, once while it is under way. True when the server took it; a refusal is
+ * shown to the shopper and gives false.
+ */
+export function createSpecChangeSender(): (state: SpecChangeState) => Promise<boolean> {
+  let sending = false
+  return async (state) => {
+    const change = specChangeRequest(state)
+    if (!change || sending) return false
+    sending = true
+    try {
+      await changeCartItem(change.cartId, change.data)
+      return true
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return false
+    } finally {
+      sending = false
+    }
+  }
 }
 
 export function closeSpecChange(state: SpecChangeState): void {

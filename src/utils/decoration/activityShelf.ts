@@ -73,6 +73,11 @@ export function goodsLayout(config: Config): number {
 }
 
 /** Three columns ask for three goods, every other layout for twelve. */
+/** The picture's side in each layout. */
+export function shelfPicture(layout: number): string {
+  return ({ 0: '240rpx', 1: '324rpx', 2: '212rpx', 3: '224rpx' } as Record<number, string>)[layout] ?? '240rpx'
+}
+
 export function shelfLimit(layout: number): number {
   return layout === 2 ? 3 : 12
 }

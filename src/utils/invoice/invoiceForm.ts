@@ -3,19 +3,12 @@
  * invoicing page: filling them from a saved title and switching the title or invoice type.
  */
 import { reactive } from 'vue'
-import { invoiceTypeName, type UserReceipt } from '@/types/invoice'
+import { invoiceTypeName, type InvoiceRequest, type UserReceipt } from '@/types/invoice'
 import { recordsOf } from '@/utils/guards'
 
-export interface InvoiceFields {
-  receipt_title_type: string
+/** The title data as the forms hold it: codes as text. */
+export type InvoiceFields = Omit<InvoiceRequest, 'receipt_type' | 'mer_id' | 'is_default' | 'isDefault'> & {
   receipt_type: string
-  receipt_title: string
-  duty_paragraph: string
-  email: string
-  bank_name: string
-  bank_code: string
-  address: string
-  tel: string
   is_default: number
   typeName: string
 }
@@ -56,6 +49,43 @@ export function changeHeader(fields: InvoiceFields, value: string | number): voi
 export function changeType(fields: InvoiceFields, value: string | number): void {
   fields.receipt_type = String(value)
   fields.typeName = invoiceTypeName(value)
+}
+
+/** The title-type choices of every invoice form. */
+export const TITLE_TYPES = [{ value: '1', name: '个人' }, { value: '2', name: '企业' }] as const
+
+type BankKey = 'bank_name' | 'bank_code' | 'address' | 'tel'
+
+/** The rows of the bank panel; only the title form limits their length. */
+export const BANK_ROWS: ReadonlyArray<{ key: BankKey; name: string; placeholder: string; formMaxLength?: number }> = [
+  { key: 'bank_name', name: '开户银行', placeholder: '您的开户银行', formMaxLength: 15 },
+  { key: 'bank_code', name: '银行账号', placeholder: '您的银行账号' },
+  { key: 'address', name: '企业地址', placeholder: '您所在的企业地址', formMaxLength: 30 },
+  { key: 'tel', name: '企业电话', placeholder: '您的企业电话' },
+]
+
+/** The title data every form sends, shown or hidden for the current type. */
+export function titleBody(fields: InvoiceFields): Omit<InvoiceRequest, 'receipt_type'> {
+  return {
+    receipt_title_type: fields.receipt_title_type,
+    receipt_title: fields.receipt_title,
+    duty_paragraph: fields.duty_paragraph,
+    email: fields.email,
+    bank_name: fields.bank_name,
+    bank_code: fields.bank_code,
+    address: fields.address,
+    tel: fields.tel,
+  }
+}
+
+/** What the type rows of a form ask for; `popupType` shows its type chooser. */
+export function kindHandlers(fields: InvoiceFields, state: { popupType: boolean }) {
+  return {
+    callType: () => void (state.popupType = true),
+    closeType: () => void (state.popupType = false),
+    changeHeader: (value: string | number) => changeHeader(fields, value),
+    changeType: (value: string | number) => changeType(fields, value),
+  }
 }
 
 /** The company title with a special VAT invoice shows its bank panel. */

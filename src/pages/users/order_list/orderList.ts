@@ -21,7 +21,7 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import { createPagedList, type PageAnswer } from '@/utils/pagedList'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
-import { createBuyAgain } from './buyAgain'
+import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
 import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
 
 export type OrderCard = Order & ListedGroup

@@ -16,7 +16,7 @@ import { goodsCount } from '@/utils/orderRecords'
 import { createPagedList } from '@/utils/pagedList'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
-import { createBuyAgain } from './buyAgain'
+import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
 
 export const SEARCH_PAGE_SIZE = 20
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'

@@ -11,7 +11,7 @@ import { ui } from '@/platform/ui'
 import type { InvoiceRequest, UserReceipt } from '@/types/invoice'
 import { isRecord } from '@/utils/guards'
 import { storeMergedRequest } from '@/utils/invoice/invoiceData'
-import { changeHeader, changeType, createInvoiceFields, fillFromTitle } from '@/utils/invoice/invoiceForm'
+import { createInvoiceFields, fillFromTitle, kindHandlers, titleBody } from '@/utils/invoice/invoiceForm'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { titleRefusal } from './titleRules'
@@ -45,19 +45,7 @@ export function createInvoiceForm() {
   }
 
   function body(): InvoiceRequest {
-    return {
-      receipt_title_type: fields.receipt_title_type,
-      receipt_title: fields.receipt_title,
-      duty_paragraph: fields.duty_paragraph,
-      email: fields.email,
-      bank_name: fields.bank_name,
-      bank_code: fields.bank_code,
-      address: fields.address,
-      tel: fields.tel,
-      isDefault: fields.is_default ? ['1'] : [],
-      receipt_type: fields.receipt_type,
-      is_default: fields.is_default,
-    }
+    return { ...titleBody(fields), isDefault: fields.is_default ? ['1'] : [], receipt_type: fields.receipt_type, is_default: fields.is_default }
   }
 
   async function formSubmit(): Promise<void> {
@@ -89,10 +77,7 @@ export function createInvoiceForm() {
     state,
     load,
     formSubmit,
-    changeHeader: (value: string | number) => changeHeader(fields, value),
-    callType: () => void (state.popupType = true),
-    changeType: (value: string | number) => changeType(fields, value),
-    closeType: () => void (state.popupType = false),
+    kind: kindHandlers(fields, state),
     changeDefault: (ticked: boolean) => void (fields.is_default = ticked ? 1 : 0),
     unload: timers.clear,
   }

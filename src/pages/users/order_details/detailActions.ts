@@ -1,0 +1,188 @@
+/**
+ * What the order details page's bottom bar does: the presale final payment through the pay sheet,
+ * cancelling, deleting, confirming receipt, buying again, the refund entries and records, the
+ * invoice request, the gift share and the group buy. Every write runs once while in flight.
+ */
+import { reactive } from 'vue'
+import { cancelGroup } from '@/api/activity'
+import { deleteOrder, sendGiftOrder, takeOrder } from '@/api/order'
+import { getUser } from '@/api/user'
+import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
+import { buildPayModes } from '@/components/payment/payModes'
+import type { SheetEvent } from '@/components/payment/paySheet'
+import { IMAGE_HOST } from '@/config'
+import { ui } from '@/platform/ui'
+import type { PayMode } from '@/types/payment'
+import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
+import { shareFailureText, shareMallCard } from '@/utils/mallShareCard'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
+import type { Timers } from '@/utils/timers'
+import { Tips } from '@/utils/util/tips'
+import type { BarAction } from './bottomBar'
+import type { OrderDetailsCore } from './orderDetails'
+
+export const COUPON_REFUND_WARNING = '您的订单使用了优惠券，退款后优惠券无法退回，您确定需要退款吗?'
+export const GIFT_SHARE_TITLE = '你的好友送你一份礼物,请查收'
+const BACK_ONE_PAGE = { tab: 3, url: 1 }
+
+export interface ActionDeps {
+  globalData: Record<string, unknown>
+  timers: Timers
+  invoicePopup(): InvoicePopupHandle | null | undefined
+}
+
+export function createDetailActions(page: OrderDetailsCore, { globalData, timers, invoicePopup }: ActionDeps) {
+  const { state } = page
+  const pay = reactive({ payMode: [] as PayMode[], pay_close: false, pay_order_id: '', totalPrice: '0' })
+  const again = createBuyAgain(timers)
+  const invoiceHost = createInvoiceHost(invoicePopup, () => page.getOrderInfo())
+  const orderId = () => String(state.orderInfo.order_id ?? state.order_id)
+  const firstLine = () => state.cartInfo[0]
+
+  function buildPayMode(balance = 0): void {
+    pay.payMode = buildPayModes('order', globalData, balance)
+  }
+
+  async function refreshBalance(): Promise<void> {
+    const data = (await getUser().catch(() => undefined))?.data
+    const balance = isRecord(data) ? Number(data.now_money) : Number.NaN
+    if (Number.isFinite(balance)) buildPayMode(balance)
+  }
+
+  function load(query: Record<string, string>): void {
+    buildPayMode()
+    page.load(query)
+  }
+
+  function show(): void {
+    if (page.showOrder()) void refreshBalance()
+  }
+
+  const sheetActions: Record<string, () => void> = {
+    payClose() {
+      pay.pay_close = false
+    },
+    pay_complete() {
+      pay.pay_close = false
+      pay.pay_order_id = ''
+      void page.getOrderInfo()
+    },
+    pay_fail() {
+      pay.pay_close = false
+      pay.pay_order_id = ''
+    },
+  }
+
+  function onChangeFun(event: SheetEvent): void {
+    sheetActions[event.action]?.()
+  }
+
+  function pay_open(): void {
+    pay.pay_order_id = orderId()
+    pay.totalPrice = String(state.orderInfo.presellOrder?.pay_price ?? '0')
+    pay.pay_close = true
+  }
+
+  /** A write whose success goes back one page with the server's text, or `done` when given. */
+  function leavingWrite(send: () => Promise<{ message?: unknown }>, done?: string) {
+    return async () => {
+      try {
+        const answer = await send()
+        Tips(done ? { title: done, icon: 'success' } : { title: answer.message }, BACK_ONE_PAGE)
+      } catch (reason) {
+        Tips({ title: errorText(reason) })
+      }
+    }
+  }
+
+  const cancelOrder = oneAtATime(async () => {
+    const { confirm } = await ui.showModal({ title: '提示', content: '确认取消该订单?' })
+    if (confirm) await leavingWrite(() => deleteOrder(orderId()))()
+  })
+
+  const delOrder = oneAtATime(leavingWrite(() => deleteOrder(orderId()), '删除成功'))
+
+  const getCombinationRemove = oneAtATime(leavingWrite(() => cancelGroup({ group_buying_id: firstLine()?.activity_id ?? '' })))
+
+  const confirmOrder = oneAtATime(async () => {
+    const { confirm } = await ui.showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
+    if (!confirm) return
+    try {
+      await takeOrder(orderId())
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    Tips({ title: '操作成功', icon: 'success' }, () => void page.getOrderInfo())
+  })
+
+  function refundAll(): void {
+    const order = state.orderInfo
+    const id = encodeURIComponent(orderId())
+    const kind = encodeURIComponent(String(order.order_type ?? 0))
+    // Before shipping only a refund of the money is possible: straight to the batch page.
+    page.open(Number(order.status) === 0 ? `/pages/users/refund/index?order_id=${id}&refund_type=1&type=2&order_type=${kind}` : `/pages/users/refund/select?order_id=${id}&type=2&order_type=${kind}`)
+  }
+
+  const allRefund = oneAtATime(async () => {
+    const order = state.orderInfo
+    if (Number(order.coupon_price) > 0 || Number(order.platform_coupon_price) > 0) {
+      const { confirm } = await ui.showModal({ title: '提示', content: COUPON_REFUND_WARNING })
+      if (!confirm) return
+    }
+    refundAll()
+  })
+
+  function checkRefund(): void {
+    const refunds = Array.isArray(state.orderInfo.refundOrder) ? state.orderInfo.refundOrder.filter(isRecord) : []
+    if (refunds.length > 1) page.open(`/pages/users/refund/list?orderId=${encodeURIComponent(orderId())}`)
+    else if (refunds.length === 1) page.open(`/pages/users/refund/detail?id=${encodeURIComponent(String(refunds[0]!.refund_order_id ?? ''))}`)
+  }
+
+  const fenxiangGift = oneAtATime(async () => {
+    let card: Record<string, unknown>
+    try {
+      const data = (await sendGiftOrder({ gift_id: state.orderInfo.giftInfo?.gift_id ?? '' })).data
+      card = isRecord(data) ? data : {}
+    } catch (reason) {
+      Tips({ title: errorText(reason) })
+      return
+    }
+    if (!card.code) return
+    const query = `id=${encodeURIComponent(String(card.gift_id ?? ''))}&code=${encodeURIComponent(String(card.code))}`
+    try {
+      await shareMallCard({ title: GIFT_SHARE_TITLE, imageUrl: `${IMAGE_HOST}/images/share/giftShare.jpg`, path: `/pages/activity/receive_gift/receive_gift?${query}` })
+      Tips({ title: '分享成功' })
+    } catch (reason) {
+      Tips({ title: shareFailureText(reason) || errorText(reason) })
+    }
+  })
+
+  const handlers: Record<BarAction, () => unknown> = {
+    applyInvoice: () => invoiceHost.open(orderId()),
+    pay_open,
+    cancelOrder,
+    fenxiangGift,
+    allRefund,
+    getCombinationRemove,
+    goJoinPink: () => page.open(`/pages/activity/combination_status/index?id=${encodeURIComponent(String(firstLine()?.activity_id ?? ''))}`),
+    goLogistics: () => page.open(`/pages/users/goods_logistics/index?orderId=${encodeURIComponent(orderId())}`),
+    confirmOrder,
+    evaluateTap: () => page.open(`/pages/users/goods_comment_con/index?uni=${encodeURIComponent(String(firstLine()?.order_product_id ?? ''))}&order_id=${encodeURIComponent(orderId())}`),
+    goOrderConfirm: () => again.goOrderAgain({ ...state.orderInfo, orderProduct: [...state.cartInfo] }),
+    delOrder,
+    checkRefund,
+  }
+
+  return {
+    pay,
+    invoice: invoiceHost.invoice,
+    changeInvoiceClose: invoiceHost.changeInvoiceClose,
+    load,
+    show,
+    onChangeFun,
+    run: (action: BarAction) => void handlers[action](),
+  }
+}
