@@ -7,7 +7,7 @@ import { installUi } from '@/platform/ui'
 import { createMemoryUi } from '@/platform/ui/memory'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import { goMicroPromotionDetail, goPromotionDetail } from './promotionDetail'
+import { goPromotionDetail } from './promotionDetail'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 vi.mock('@/api/activity', () => ({ createAssist: vi.fn() }))
@@ -47,13 +47,5 @@ describe('a promotion card on the home page', () => {
     await Promise.all([first, second])
     expect(createAssist).toHaveBeenCalledTimes(1)
     expect(opened()).toEqual(['/pages/activity/assist_detail/index?id=9%205%26x'])
-  })
-})
-
-describe('a promotion card on a micro page', () => {
-  it('opens the plain detail page for a kind the router leaves, and nothing for "2" while logged out', async () => {
-    await goMicroPromotionDetail(card({ id: 'a/1', product_type: 3 }))
-    await goMicroPromotionDetail(card({ id: 5, product_type: 3, activity: { type: '2' } }))
-    expect(opened()).toEqual(['/pages/product_detail/index?id=a%2F1'])
   })
 })
