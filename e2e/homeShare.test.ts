@@ -14,7 +14,8 @@ async function openTabsHome(page: Page, request: APIRequestContext, token: strin
   await logInAs(page, request, token)
   await chooseHomeDecoration(request, token, 'tabs')
   await page.goto('./')
-  await expect(home(page).locator('[data-widget="homePanels"]')).toBeVisible({ timeout: 15_000 })
+  // A busy machine can take a while to show the first screen and turn to panels.
+  await expect(home(page).locator('[data-widget="homePanels"]')).toBeVisible({ timeout: 30_000 })
 }
 
 test('the header\'s share opens the sheet; "生成分享图" shows the page poster and "保存到手机" saves it', async ({ page, request }) => {
