@@ -151,7 +151,8 @@ test('"comb": hot words rotate and lead to the search; "精选类目" chooses a 
   expect((await requestsTo(request, token, '/api/micro'))[0].query).toMatchObject({ id: '21' })
   await expect(home(page).locator('.recommend')).toHaveCount(0)
 
+  // Micro page 21 has banners of its own: home is back once the micro page's foot is gone.
   await comb.locator('.home-comb__tab', { hasText: '首页' }).click()
-  await expect(home(page).locator('[data-module="swiperBg"]')).toBeAttached()
   await expect(home(page).locator('[data-module="pageFoot"]')).toHaveCount(0)
+  await expect(home(page).locator('[data-module="swiperBg"]').first()).toBeAttached()
 })

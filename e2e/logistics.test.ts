@@ -26,7 +26,7 @@ test('follows two packages, asks the second once, dials a phone in the track and
 
   await expect(logistics.locator('.logistics__line')).toContainText(['纯棉圆领短袖T恤'])
   await expect(logistics.locator('.logistics__courier')).toContainText('物流公司：顺丰速运')
-  const entries = logistics.locator('.logistics__entry')
+  const entries = logistics.locator('.track-steps__entry')
   await expect(entries).toHaveCount(4)
   await expect(entries.first()).toContainText('如有疑问请联系派件员13912345678')
 
@@ -41,7 +41,7 @@ test('follows two packages, asks the second once, dials a phone in the track and
   await logistics.getByRole('button', { name: '包裹2' }).click()
   await expect(entries).toHaveCount(2)
 
-  await entries.first().locator('.logistics__phone', { hasText: '13700001111' }).click()
+  await entries.first().locator('.track-steps__phone', { hasText: '13700001111' }).click()
   expect(await page.evaluate(() => (window as unknown as { __phone: { calls: string[] } }).__phone.calls)).toEqual(['13700001111'])
 
   await logistics.getByRole('button', { name: '复制单号' }).click()

@@ -24,11 +24,11 @@ test('pushes a route with its query and title, and goes back by the arrow and by
   await page.goto('./')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
 
-  await pushRoute(page, '/pages/users/refund/list?keyword=%E7%BA%A2%E8%8C%B6&status=1')
-  const search = pageOf(page, 'pages/users/refund/list')
-  await expect(search.locator('.title-bar__title')).toHaveText('退货列表')
+  await pushRoute(page, '/pages/AIchat/setting/setting?keyword=%E7%BA%A2%E8%8C%B6&status=1')
+  const search = pageOf(page, 'pages/AIchat/setting/setting')
+  await expect(search.locator('.title-bar__title')).toHaveText('AI设置')
   await expect(search).toContainText('keyword = 红茶')
-  await expect(page).toHaveURL(/#\/pages\/users\/refund\/list\?keyword=%E7%BA%A2%E8%8C%B6&status=1$/)
+  await expect(page).toHaveURL(/#\/pages\/AIchat\/setting\/setting\?keyword=%E7%BA%A2%E8%8C%B6&status=1$/)
   await expect(page.locator('nav.tab-bar')).toBeHidden()
 
   await search.getByRole('button', { name: '返回' }).click()
@@ -47,10 +47,10 @@ test('pushes a route with its query and title, and goes back by the arrow and by
 })
 
 test('a reload keeps the route and query', async ({ page }) => {
-  await page.goto('./#/pages/users/refund/logistics?orderId=12&name=%E9%A1%BA%E4%B8%B0')
-  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('物流信息')
+  await page.goto('./#/pages/AIchat/feedback/feedback?orderId=12&name=%E9%A1%BA%E4%B8%B0')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('意见反馈')
   await page.reload()
-  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('物流信息')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('意见反馈')
   await expect(visiblePage(page)).toContainText('name = 顺丰')
   // Alone on the stack, the back arrow leads home.
   await visiblePage(page).getByRole('button', { name: '返回' }).click()

@@ -33,4 +33,12 @@ export const BENCH_LISTS: BenchList[] = [
     seed: async (api, token) => void (await api.control('/__mock/orders/seed', { token, kinds: ORDER_KINDS, count: 1000 / ORDER_KINDS.length })),
     pagePath: (page) => `order/list?status=-2&page=${page}&limit=10`,
   },
+  {
+    name: 'refunds',
+    label: 'refund list, "全部"',
+    total: 1000,
+    pageSize: 15,
+    seed: async (api, token) => void (await api.control('/__mock/refunds/seed', { token, count: 1000 })),
+    pagePath: (page) => `refund/list?type=0&page=${page}&limit=15&order_id=0`,
+  },
 ]

@@ -7,8 +7,10 @@ import { createPinia } from 'pinia'
 import { createApp, h, nextTick, shallowRef, type VNode } from 'vue'
 import '@/components/orderLines/orderCard.css'
 import OrderCard from '@/pages/users/order_list/components/OrderCard.vue'
+import RefundCard from '@/pages/users/refund/components/RefundCard.vue'
 import '@/styles/base.css'
 import type { Order } from '@/types/order'
+import type { RefundOrder } from '@/types/refund'
 import { goodsCount } from '@/utils/orderRecords'
 import { createPagedList, type PagedList } from '@/utils/pagedList'
 import { frame, scrollThrough } from '../support/frames'
@@ -34,6 +36,10 @@ const CARDS: { [name: string]: { key(item: Record): unknown; card(item: Record):
     key: (order) => order.order_id,
     card: (order) => h(OrderCard, { key: order.order_id as number, order: order as Order }),
     prepare: (order) => ({ ...order, orderNum: goodsCount(order as Order) }),
+  },
+  refunds: {
+    key: (record) => record.refund_order_id,
+    card: (record) => h(RefundCard, { key: record.refund_order_id as number, record: record as RefundOrder }),
   },
 }
 

@@ -9,6 +9,7 @@ import { deliveredOrders } from '../fixtures/orders.ts'
 import { DeliveryBook } from './deliveries.ts'
 import { PaymentBook } from './payments.ts'
 import { ReceiptBook } from './receipts.ts'
+import { RefundBook } from './refunds.ts'
 
 /**
  * A store order after payment: 0 to ship, 1 shipped, 2 received and to review, 3 done; -1 refunded,
@@ -23,6 +24,8 @@ export type OrderLine = OrderProduct & {
   product_num: number
   is_reply: 0 | 1
   cart_info: OrderCartInfo
+  /** Pieces still open to a refund; all of them until a refund holds some. */
+  refund_num?: number
 }
 
 export interface StoreOrder {
@@ -44,6 +47,8 @@ export interface StoreOrder {
   mark: string
   create_time: string
   orderProduct: OrderLine[]
+  /** The order's refunds, once it has any. */
+  refundOrder?: Array<{ refund_order_id: number }>
 }
 
 /** What a gift order carries beside its goods. */
@@ -133,6 +138,8 @@ export class OrderStore {
   readonly deliveries = new DeliveryBook()
   /** Invoice titles and the invoices asked for orders. */
   readonly receipts = new ReceiptBook()
+  /** The refund orders of paid orders. */
+  readonly refunds = new RefundBook({ timeText: orderTimeText, unknownText: NO_ORDER_TEXT })
 
   /** Makes a payment group for `owner` with one order per draft order; answers the stored group. */
   create(owner: UserState, draft: GroupDraft, now = Date.now()): PaymentGroup {

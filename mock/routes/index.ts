@@ -33,6 +33,7 @@ import { promotionRoutes } from './promotion.ts'
 import { productDetailRoutes } from './productDetail.ts'
 import { receiptRoutes } from './receipt.ts'
 import { recommendRoutes } from './recommend.ts'
+import { refundRoutes } from './refund.ts'
 import { regionRoutes } from './region.ts'
 import { relationRoutes } from './relation.ts'
 import { replyRoutes } from './reply.ts'
@@ -91,4 +92,5 @@ export const apiRouteModules: RouteModule[] = [
   logisticsRoutes,
   categoryRoutes,
   promotionRoutes,
+  refundRoutes,
 ]

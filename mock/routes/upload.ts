@@ -68,11 +68,16 @@ function origin(request: FastifyRequest): string {
 function acceptUpload(request: FastifyRequest, field: string, allowVideo: boolean) {
   const file = (request.body as FormBody | undefined)?.[field]
   if (!(file instanceof UploadedFile) || file.bytes.length === 0) return fail('请选择要上传的文件')
-  const kind = sniffKind(file.bytes)
+  return acceptFile(request, file.bytes, allowVideo)
+}
+
+/** Stores an uploaded file under a name of the server's own, once its bytes show what it is. */
+export function acceptFile(request: FastifyRequest, bytes: Buffer, allowVideo: boolean) {
+  const kind = sniffKind(bytes)
   if (!kind || (kind.video && !allowVideo)) return fail(allowVideo ? '只能上传图片或视频' : '只能上传图片')
-  if (!kind.video && file.bytes.length > MAX_IMAGE_BYTES) return fail('图片大小不能超过10MB')
-  if (kind.video && file.bytes.length > MAX_VIDEO_BYTES) return fail('视频大小不能超过50MB')
-  const name = store(kind, file.bytes)
+  if (!kind.video && bytes.length > MAX_IMAGE_BYTES) return fail('图片大小不能超过10MB')
+  if (kind.video && bytes.length > MAX_VIDEO_BYTES) return fail('视频大小不能超过50MB')
+  const name = store(kind, bytes)
   return ok({ path: `${origin(request)}/uploads/${name}`, name, type: kind.type }, '上传成功')
 }
 
@@ -88,7 +93,7 @@ async function uploadScope(app: FastifyInstance, context: Parameters<RouteModule
     )
   })
 
-  for (const [kind, allowVideo] of [['image', false], ['image_video', true]] as const) {
+  for (const [kind, allowVideo] of [['image', false], ['image_video', true], ['linked_image', false]] as const) {
     app.post(`/api/upload/${kind}/:field`, { bodyLimit: MAX_BODY_BYTES }, async (request) => {
       const refusal = requireLogin(request, userOf(context, request))
       if (refusal) return refusal

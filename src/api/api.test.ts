@@ -9,6 +9,7 @@ import * as order from './order'
 import * as points from './points'
 import * as product from './product'
 import * as publicApi from './public'
+import * as refund from './refund'
 import * as reply from './reply'
 import * as user from './user'
 import * as userCentre from './userCentre'
@@ -233,12 +234,24 @@ const rows: Row[] = [
   [order.checkRefuelOrder, [query], 'post', 'scm/order_refuel/check', query],
   [order.paymentRefuel, [query], 'post', 'scm/order_refuel/create', query],
   [order.applyOrderReceipt, [id, query], 'post', 'order/receipt/12', query],
-  [order.getRefundDetail, [id], 'get', 'refund/detail/12'],
   [order.drawLuckLottery, [query], 'post', 'external/luckLottery', query],
   [order.getCashierOrder, [id], 'get', 'order/cashier_order/12'],
   [order.getOrderPayInfo, [id], 'get', 'order/status/12'],
   [order.getLotteryInfo, [query], 'post', 'external/getLotteryInfo', query],
   [order.getPayRecommendList, [query], 'get', 'store/product/recommend/lst', query],
+
+  [refund.getRefundList, [query], 'get', 'refund/list', query],
+  [refund.deleteRefund, [id], 'post', 'refund/del/12'],
+  [refund.getRefundDetail, [id], 'get', 'refund/detail/12'],
+  [refund.cancelRefund, [id], 'post', 'refund/cancel/12'],
+  [refund.getRefundProduct, [id, { ids: '1,2', refund_type: 2 }], 'get', 'refund/product/12', { ids: '1,2', refund_type: 2 }, NO_AUTH],
+  [refund.getRefundReasons, [], 'get', 'common/refund_message', undefined, NO_AUTH],
+  [refund.getBatchRefundLines, [id], 'get', 'refund/batch_product/12', undefined, NO_AUTH],
+  [refund.getExpressCompanies, [], 'get', 'common/express'],
+  [refund.getReturnExpress, [id], 'get', 'refund/express/12'],
+  [refund.uploadVoucher, [{ orderItemId: 'OI1', filename: '1_0.png', content: 'iVBO' }], 'post', 'after_sale_voucher', { orderItemId: 'OI1', filename: '1_0.png', content: 'iVBO' }],
+  [refund.applyRefund, [id, { type: '2', ids: '1,2' }], 'post', 'refund/apply/12', { type: '2', ids: '1,2' }, NO_AUTH],
+  [refund.sendGoodsBack, [id, { delivery_id: 'SF1' }], 'post', 'refund/back_goods/12', { delivery_id: 'SF1' }],
 
   [activity.getGroupProductList, [query], 'get', 'store/product/group/lst', query, NO_AUTH],
   [activity.getGroupProductDetail, [id], 'get', 'store/product/group/detail/12', {}, NO_AUTH],
@@ -259,7 +272,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, activity, reply, points, invoice].flatMap((area) =>
+    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, invoice].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -53,8 +53,6 @@ export const getGiftPostageRule = () => request.get('order/gift_rule_info_postag
 /** Asks for an invoice. */
 export const applyOrderReceipt = (id: PathId, data: ApiParams) => request.post(`order/receipt/${pathValue(id)}`, data)
 
-export const getRefundDetail = (id: PathId) => request.get(`refund/detail/${pathValue(id)}`)
-
 /** The draw offered after payment. */
 export const drawLuckLottery = (data: ApiParams) => request.post('external/luckLottery', data)
 

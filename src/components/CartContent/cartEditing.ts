@@ -14,7 +14,6 @@ import {
   closeSpecChange,
   closedSpecChange,
   createQuantityStepper,
-  invalidCartIds,
   NOTHING_SELECTED_TEXT,
   openSpecChange,
   pickSpec,
@@ -22,6 +21,7 @@ import {
   rememberQuantity,
   settleCart,
   settleQuantityFlags,
+  clearInvalidLines,
   createSpecChangeSender,
   typedQuantity,
 } from '@/utils/cartLines'
@@ -31,7 +31,6 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import type { CartContent } from './cartContent'
 
-export const CLEARED_TEXT = '清除成功'
 
 function messageOf(answer: { message?: unknown }): string {
   return typeof answer.message === 'string' ? answer.message : ''
@@ -146,17 +145,8 @@ export function createCartEditing(content: CartContent) {
     state.goodsHidden = !state.goodsHidden
   }
 
-  /** Clears the invalid lines; a refusal says nothing. */
   const unsetCart = oneAtATime(async () => {
-    const ids = invalidCartIds(state.cartList)
-    if (!ids.length) return
-    try {
-      await deleteCartItems({ cart_id: ids })
-    } catch {
-      return
-    }
-    Tips({ title: CLEARED_TEXT })
-    state.cartList.invalid = []
+    if (!(await clearInvalidLines(state.cartList))) return
     content.saveCartSnapshot()
     await content.getCartNum()
   })

@@ -272,6 +272,21 @@ describe('cartList coupons, invalid lines and checkout', () => {
     expect(wrapper.find('.cart-sheet__invalid').exists()).toBe(false)
   })
 
+  it('"清空" tapped twice while the delete runs sends it once', async () => {
+    await start()
+    const deletes = heldAnswers()
+    doubles.http.on('POST', '/api/user/cart/delete', deletes.handler)
+    doubles.http.on('GET', '/api/user/cart/count', ok([{ count: 5 }]))
+    const wrapper = await openSheet()
+    await wrapper.find('.cart-sheet__clear').trigger('click')
+    await wrapper.find('.cart-sheet__clear').trigger('click')
+    await flushPromises()
+    deletes.held[0].answer(ok(null, '删除成功'))
+    await flushPromises()
+    expect(deletes.held).toHaveLength(1)
+    expect(doubles.ui.toastTitles()).toEqual(['清除成功'])
+  })
+
   it('a failed clear says nothing and keeps the invalid lines', async () => {
     await start()
     doubles.http.on('POST', '/api/user/cart/delete', refused('删除失败'))

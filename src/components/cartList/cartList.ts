@@ -3,7 +3,7 @@
  * the cart, talks to the server and says what happened.
  */
 import { reactive } from 'vue'
-import { deleteCartItems, fetchCartCount, getUserCartList } from '@/api/cart'
+import { fetchCartCount, getUserCartList } from '@/api/cart'
 import { getNavigation } from '@/api/message'
 import { getAttrValue } from '@/api/product'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
@@ -20,10 +20,10 @@ import {
   cartAllCheck,
   cartListsFrom,
   chooseValue,
+  clearInvalidLines,
   closeSpecChange,
   closedSpecChange,
   createQuantityStepper,
-  invalidCartIds,
   openSpecChange,
   pickSpec,
   selectedCartIds,
@@ -37,9 +37,9 @@ import {
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 
-export const CLEARED_TEXT = '清除成功'
 
 export interface CountPrice {
   price: number
@@ -196,17 +196,9 @@ export function useCartSheet(options: CartSheetOptions) {
     state.goodsHidden = !state.goodsHidden
   }
 
-  /** Clears the invalid lines; a failure says nothing. */
-  async function unsetCart(): Promise<void> {
-    const ids = invalidCartIds(state.cartList)
-    if (!ids.length) return
-    try {
-      await deleteCartItems({ cart_id: ids })
-    } catch {
-      return
-    }
-    Tips({ title: CLEARED_TEXT })
-    state.cartList.invalid = []
+  /** Clears the invalid lines, then asks the badge's count again. */
+  const unsetCart = oneAtATime(async () => {
+    if (!(await clearInvalidLines(state.cartList))) return
     const isLatest = cartBadgeCount.begin()
     try {
       const count = Number((await fetchCartCount()).data?.[0]?.count)
@@ -214,7 +206,7 @@ export function useCartSheet(options: CartSheetOptions) {
     } catch {
       // The badge keeps its count until the next load.
     }
-  }
+  })
 
   function subOrder(isGift: 0 | 1): void {
     const settlement = settleCart(state.cartList, isGift, state.canGift)

@@ -3,6 +3,7 @@
  * selection, the lines and their totals, quantity limits, specification change, checkout, and for
  * the cart pages the server's pricing, the snapshot and the show guard.
  */
+export * from './clearInvalid'
 export * from './lines'
 export * from './pricing'
 export * from './quantity'

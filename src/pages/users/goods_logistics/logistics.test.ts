@@ -4,19 +4,6 @@ import { reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createLogistics, linePrice } from './logistics'
-import { parsePhoneNumbers } from './phoneParts'
-
-describe('phone numbers in a track text', () => {
-  it.each([
-    ['a mobile inside a text', '请联系派件员13912345678，谢谢', [['text', '请联系派件员'], ['phone', '13912345678'], ['text', '，谢谢']]],
-    ['a landline with its area code', '客服电话0571-88886666', [['text', '客服电话'], ['phone', '0571-88886666']]],
-    ['a text that is one number', '13700001111', [['phone', '13700001111']]],
-    ['a number that is no mobile', '单号12012345678', [['text', '单号12012345678']]],
-    ['an empty text', '', []],
-  ])('%s', (_case, text, parts) => {
-    expect(parsePhoneNumbers(text).map((part) => [part.type, part.content])).toEqual(parts)
-  })
-})
 
 describe('the line price', () => {
   const line = (price: string) => ({ product_num: 1, product_price: '62.00', cart_info: { productAttr: { price, ot_price: '1200', sku: '象牙白' } } })

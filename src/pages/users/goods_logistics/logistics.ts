@@ -8,7 +8,6 @@ import { getRecommendProducts } from '@/api/catalogue'
 import { getDeliverInfo, getExpress } from '@/api/order'
 import { type PageQuery } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
-import { phone } from '@/platform/phone'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -96,10 +95,6 @@ export function createLogistics() {
     clipboard.setClipboardData(String(shownPackage.value.delivery_id ?? '')).catch((reason) => diagnostics.warn('[logistics] 复制失败:', reason))
   }
 
-  function makePhoneCall(number: string): void {
-    phone.makePhoneCall({ phoneNumber: number }).catch((reason) => diagnostics.warn('[logistics] 拨号失败:', reason))
-  }
-
   async function get_host_product(): Promise<void> {
     if (state.scroll) return
     state.scroll = true
@@ -115,5 +110,5 @@ export function createLogistics() {
     }
   }
 
-  return { state, shownPackage, track, load, package: choosePackage, copyOrderId, makePhoneCall, get_host_product }
+  return { state, shownPackage, track, load, package: choosePackage, copyOrderId, get_host_product }
 }

@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { API_BASES, holdClock, logInAs, newToken, pageOf, pushRoute, requestLog, switchRoute } from './support'
+
+const SELECT = 'pages/users/refund/select'
+const BATCH = 'pages/users/refund/index'
+const CONFIRM = 'pages/users/refund/confirm'
+const DETAIL = 'pages/users/refund/detail'
+const LIST = 'pages/users/refund/list'
+const GOODS = 'pages/users/refund/goods/index'
+const TRACK = 'pages/users/refund/logistics'
+
+const control = async (request: APIRequestContext, path: string, data: Record<string, unknown>) => (await (await request.post(`${API_BASES[1]}/__mock/${path}`, { data })).json()).data
+
+/**
+ * The road into after-sales: a shipped order of three lines, bought with a coupon, at its service
+ * type page (where the order's "批量退款" leads for a shipped order).
+ */
+async function startRefundRoad(page: Page, request: APIRequestContext, token: string): Promise<{ orderId: number; lines: number[] }> {
+  const { order_id: orderId, lines } = await control(request, 'refunds/order', { token, coupon_price: 5 })
+  await control(request, 'orders/advance', { token, order_id: orderId, to: 1 })
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, `/${SELECT}?order_id=${orderId}&type=2&order_type=0`)
+  return { orderId, lines }
+}
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+test('applies for a return, sends the goods back, follows them and deletes the refunded record', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  // Chromium hands a followed tel: link to the system, after which the page takes no more taps.
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('tel:')) click.call(this)
+    }
+  })
+  await page.clock.install()
+  const { orderId, lines } = await startRefundRoad(page, request, token)
+
+  await pageOf(page, SELECT).getByRole('button', { name: /我要退货退款/ }).click()
+  const batch = pageOf(page, BATCH)
+  const ticks = batch.getByRole('checkbox')
+  await expect(ticks).toHaveCount(3)
+  await ticks.nth(2).click()
+  await ticks.nth(0).click()
+  await batch.getByRole('button', { name: '申请退款' }).click()
+
+  const confirm = pageOf(page, CONFIRM)
+  await expect(page).toHaveURL(new RegExp(`ids=${lines[0]}%2C${lines[2]}`))
+  // 2 × 62.00 + 49.00; a shipped order refunds no postage.
+  await expect(confirm.locator('[data-test="refund-amount"]')).toHaveText('173.00')
+  await expect(confirm.getByText('退款金(不含运费)')).toBeVisible()
+  await confirm.getByLabel('退款原因').selectOption('收到商品损坏了')
+  await confirm.getByPlaceholder('填写备注信息，100字以内').fill('外箱<b>破损</b>')
+  await switchRoute(request, token, { path: '/api/refund/apply/:id', delay: 400 })
+  await confirm.getByRole('button', { name: '提交' }).dblclick()
+  await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click()
+  const applications = (await requestLog(request, token)).filter((entry) => entry.path.startsWith('/api/refund/apply/'))
+  expect(applications).toHaveLength(1)
+  expect(applications[0]!.body).toMatchObject({ type: '2', refund_type: '2', ids: `${lines[0]},${lines[2]}`, refund_message: '收到商品损坏了', mark: '外箱<b>破损</b>', refund_price: '173.00', reasons: [] })
+
+  const detail = pageOf(page, DETAIL)
+  await expect(detail.locator('[data-test="refund-header"]')).toContainText('审核中')
+  await expect(detail.getByText('外箱<b>破损</b>')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '取消售后' })).toBeVisible()
+  const refundId = Number(new URL(page.url().replace('#/', '')).searchParams.get('id'))
+  expect(refundId).toBeGreaterThan(0)
+  for (const route of [SELECT, BATCH, CONFIRM]) await expect(pageOf(page, route)).toHaveCount(0)
+  await page.goBack()
+  await expect(pageOf(page, DETAIL)).toHaveCount(0)
+  await expect(pageOf(page, 'pages/index/index')).toBeVisible()
+
+  await control(request, 'refunds/advance', { token, refund_order_id: refundId, to: 1 })
+  await pushRoute(page, `/${LIST}?orderId=${orderId}`)
+  const list = pageOf(page, LIST)
+  const card = list.locator('[data-test="refund-card"]')
+  await expect(card).toHaveCount(1)
+  await card.getByRole('button', { name: '退回商品' }).click()
+
+  const goods = pageOf(page, GOODS)
+  await expect(goods.getByText('纯棉圆领短袖T恤')).toBeVisible()
+  await goods.getByLabel('物流公司').selectOption('中通快递')
+  await goods.getByPlaceholder('请输入物流单号').fill('ZT7788990011')
+  await goods.getByPlaceholder('请输入电话').fill('12912345678')
+  await goods.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请填写正确的手机号码')).toBeVisible()
+  await goods.getByPlaceholder('请输入电话').fill('13912345678')
+  await goods.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click()
+
+  await expect(detail.locator('[data-test="refund-header"]')).toContainText('请等待商家收货并退款')
+  await expect(detail.getByText('收货人联系方式：0571-88886666')).toBeVisible()
+  await holdClock(page)
+  await page.clock.runFor(1000)
+  // Seven days from the return, less the seconds the road took since.
+  const boxes = detail.locator('.count-down__box')
+  await expect(boxes.first()).toHaveText('6')
+  await expect(boxes.nth(1)).toHaveText('23')
+  const seconds = Number(await boxes.last().textContent())
+  await page.clock.runFor(1000)
+  await expect(boxes.last()).toHaveText(String((seconds + 59) % 60).padStart(2, '0'))
+  await page.clock.runFor(1000)
+
+  await detail.getByRole('button', { name: '查看物流' }).click()
+  await page.clock.runFor(500)
+  const track = pageOf(page, TRACK)
+  await expect(track.getByText('快递单号： ZT7788990011')).toBeVisible()
+  await track.getByRole('button', { name: '13912345678' }).click()
+  expect(await page.evaluate(() => (window as unknown as { __phone: { calls: string[] } }).__phone.calls)).toEqual(['13912345678'])
+
+  await control(request, 'refunds/advance', { token, refund_order_id: refundId, to: 3 })
+  await page.goBack()
+  await page.clock.runFor(500)
+  await page.goBack()
+  await page.clock.runFor(500)
+  await expect(card.getByRole('button', { name: '删除订单' })).toBeVisible()
+  await switchRoute(request, token, { path: '/api/refund/del/:id', delay: 800 })
+  await card.getByRole('button', { name: '删除订单' }).click()
+  await page.clock.runFor(500)
+  await dialog(page, '确定删除该记录吗？').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toHaveCount(0)
+  await expect(card).toHaveCount(1)
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(card).toHaveCount(0)
+  await expect(list.getByText('暂无退款订单~')).toBeVisible()
+
+  const stranger = { 'Authori-zation': `Bearer ${newToken()}` }
+  for (const path of [`refund/detail/${refundId}`, `refund/express/${refundId}`]) {
+    expect(await (await request.get(`${API_BASES[0]}/api/${path}`, { headers: stranger })).json()).toMatchObject({ status: 400, message: '订单不存在' })
+  }
+})
