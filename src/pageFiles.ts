@@ -3,12 +3,11 @@ import type { Component } from 'vue'
 /**
  * Every page but the first screen's (`firstPages.ts`) and the product detail page, by file: page files sit where their route
  * says (pages/users/login/index → src/pages/users/login/index.vue); a page's private widgets live
- * in components/ folders, the home page's decoration widgets in component/, and neither are pages.
+ * in components/ folders, which hold no pages.
  */
 export const pageModules = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '!/src/pages/**/components/**',
-  '!/src/pages/**/component/**',
   '!/src/pages/guide/index.vue',
   '!/src/pages/index/index.vue',
   '!/src/pages/live/liveLife.vue',

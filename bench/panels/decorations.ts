@@ -1,6 +1,6 @@
 /** The benchmark's decorations: a home page and five micro pages of 20 modules each, made from the mock's modules. */
 import type { DecorationModule, DecorationPage } from '@/types/diy'
-import type { NavTab } from '@/pages/index/component/tabNav/tabNav'
+import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { absoluteStatic } from '../../mock/absoluteStatic'
 import { contentModules } from '../../mock/fixtures/contentDecoration'
 import { homeDecoration, homeModules } from '../../mock/fixtures/homeDecoration'

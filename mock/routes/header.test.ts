@@ -26,7 +26,7 @@ describe('header routes', () => {
     const { status, data } = await get('/api/micro?id=22')
     expect(status).toBe(200)
     expect(data).toMatchObject({ id: 22, is_bg_color: 1, is_bg_pic: 1 })
-    expect(Object.values(data.value).map((module) => (module as { name: string }).name)).toEqual(['titles', 'menus', 'goodList', 'pageFoot'])
+    expect(Object.values(data.value).map((module) => (module as { name: string }).name)).toEqual(['headerSerch', 'titles', 'menus', 'goodList', 'pageFoot'])
     for (const url of ['/api/micro?id=99', '/api/micro']) expect((await get(url)).status).not.toBe(200)
   })
 

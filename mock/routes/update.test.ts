@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { browserTransfer } from '../../src/platform/http/browserTransfer.ts'
 import type { MockContext } from '../context.ts'
+import { MockState } from '../state.ts'
 import { latestRelease, releasePackage } from '../fixtures/appUpdate.ts'
 import { compareVersions, updateRoutes } from './update.ts'
 
@@ -13,15 +14,22 @@ let base: string
 
 beforeAll(async () => {
   app = Fastify()
-  updateRoutes(app, {} as MockContext)
+  updateRoutes(app, { state: new MockState() } as MockContext)
   await app.listen({ host: '127.0.0.1', port: 0 })
   base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`
+  await offer(true)
 })
+
+const TOKEN = 'update-tester'
+
+async function offer(on: boolean): Promise<void> {
+  await fetch(`${base}/__mock/update`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: TOKEN, offer: on }) })
+}
 
 afterAll(() => app.close())
 
 async function check(query: string) {
-  return (await fetch(`${base}/api/get_update_info?${query}`)).json()
+  return (await fetch(`${base}/api/get_update_info?${query}`, { headers: { 'authori-zation': `Bearer ${TOKEN}` } })).json()
 }
 
 describe('get_update_info', () => {
@@ -50,6 +58,13 @@ describe('get_update_info', () => {
     const answer = await check(query)
     expect(answer.data).toMatchObject(JSON.parse(JSON.stringify(expected).replace('__BASE__', base)))
     expect(answer.data.sha256).toBeUndefined()
+  })
+
+  it('offers nothing to a user it was not switched on for, or no longer is', async () => {
+    expect((await (await fetch(`${base}/api/get_update_info?version=3.4.1&system=android`)).json()).data.update).toBe(false)
+    await offer(false)
+    expect((await check('version=3.4.1&system=android')).data.update).toBe(false)
+    await offer(true)
   })
 
   it('refuses a check without a version', async () => {

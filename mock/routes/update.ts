@@ -2,7 +2,11 @@ import type { FastifyRequest } from 'fastify'
 import type { UpdateInfo } from '../../src/components/appUpdate/updateInfo.ts'
 import { fail, ok } from '../envelope.ts'
 import { latestRelease, releasePackage, releasePackageSha256 } from '../fixtures/appUpdate.ts'
-import type { RouteModule } from './module.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { type RouteModule, userOf } from './module.ts'
+
+/** Users to whom an upgrade is offered; by default none, so no page is covered by the dialog. */
+const offeredTo = new WeakSet<UserState>()
 
 /** Negative when `a` is the older version; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -21,9 +25,9 @@ function origin(request: FastifyRequest): string {
 
 const packageName = (version: string) => `czhp-${version}.apk`
 
-function updateInfo(request: FastifyRequest, version: string, system: string): UpdateInfo {
+function updateInfo(request: FastifyRequest, version: string, system: string, offered: boolean): UpdateInfo {
   const base = origin(request)
-  const due = (system === 'android' || system === 'ios') && compareVersions(version, latestRelease.version) < 0
+  const due = offered && (system === 'android' || system === 'ios') && compareVersions(version, latestRelease.version) < 0
   if (!due) return { update: false, description: '', download_url: '', version: latestRelease.version, force: false }
   return {
     update: true,
@@ -35,12 +39,24 @@ function updateInfo(request: FastifyRequest, version: string, system: string): U
   }
 }
 
-/** The server alone decides whether an upgrade is due and whether it is forced. */
-export const updateRoutes: RouteModule = (app) => {
+/**
+ * The server alone decides whether an upgrade is due and whether it is forced. `POST /__mock/update`
+ * {token, offer} offers it (or no longer) to that user.
+ */
+export const updateRoutes: RouteModule = (app, context) => {
   app.get('/api/get_update_info', async (request) => {
     const { version, system } = request.query as { version?: unknown; system?: unknown }
     if (typeof version !== 'string' || version === '') return fail('缺少版本号')
-    return ok(updateInfo(request, version, String(system ?? '')))
+    return ok(updateInfo(request, version, String(system ?? ''), offeredTo.has(userOf(context, request))))
+  })
+
+  app.post('/__mock/update', async (request) => {
+    const { token, offer } = (request.body ?? {}) as { token?: unknown; offer?: unknown }
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    const user = context.state.user(token)
+    if (offer === true) offeredTo.add(user)
+    else offeredTo.delete(user)
+    return ok({ offer: offer === true })
   })
 
   app.get('/download/:name', async (request, reply) => {

@@ -18,7 +18,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { DecorationPage } from '@/types/diy'
 import type { UserInfo } from '@/types/user'
 import { trackAdEnter } from '@/utils/adTrack'
-import { bindSpread } from '@/utils/bindSpread'
+import { bindPageReferrer } from './pageReferrer'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
@@ -26,10 +26,10 @@ import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
 import { network, type NetworkState } from '@/utils/network'
 import { useTimers } from '@/utils/timers'
-import { clearSpread } from '@/utils/util/spread'
 import { Tips } from '@/utils/util/tips'
-import { homeHeader, microPageModules, moduleList, pageLevelModules } from './decoration'
-import type { NavTab } from './component/tabNav/tabNav'
+import { moduleList } from '@/components/decoration/moduleRecords'
+import { homeHeader, microPageModules, pageLevelModules } from './decoration'
+import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
 import { createHomeState, type HomeState } from './homeState'
@@ -202,8 +202,7 @@ export function createHomePage(host: HomeHost) {
     state.scode = host.globalData.scode
     state.currSpid = String(options.spid || $Cache.get(REFERRER_KEY) || '')
     void snycNetWork()
-    bindSpread(state.currSpid, store.isLogin)
-    if (store.isLogin) clearSpread(host.globalData)
+    bindPageReferrer(state.currSpid, store.isLogin, host.globalData)
     void diyData(0)
     void feed.load()
     if (store.isLogin) void getUserInfo()

@@ -33,8 +33,8 @@ async function stub(tag: string, list?: (props: Record<string, any>) => string[]
   }
 }
 vi.mock('@/components/goodListPro/index.vue', () => stub('good-list', (props) => [props.dataConfig.name]))
-vi.mock('@/pages/index/component/coupon/index.vue', () => stub('coupon', (props) => [props.dataConfig.name]))
-vi.mock('@/pages/index/component/news/index.vue', () => stub('news'))
+vi.mock('@/components/decoration/widgets/coupon/index.vue', () => stub('coupon', (props) => [props.dataConfig.name]))
+vi.mock('@/components/decoration/widgets/news/index.vue', () => stub('news'))
 vi.mock('@/components/recommend/index.vue', () => stub('feed', (props) => props.hostProduct.map((card: { store_name: string }) => card.store_name)))
 vi.mock('@/components/HomeTopCart/index.vue', () => stub('top-header', (props) => [props.showHomeCart.title]))
 vi.mock('@/components/ImageAdPopup/index.vue', () => stub('advert'))

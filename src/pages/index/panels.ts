@@ -9,7 +9,7 @@ import type { DecorationModule, DecorationPage } from '@/types/diy'
 import { createLatestRequest, type LatestRequest } from '@/utils/latestRequest'
 import type { Timers, TimerHandle } from '@/utils/timers'
 import type { Feed } from './feed'
-import type { NavTab } from './component/tabNav/tabNav'
+import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { PAGE_FIXED_PX, TO_TOP_PX, type HeaderGeometry } from './headerGeometry'
 
 export const MIN_SWIPE_GAP_MS = 300

@@ -56,11 +56,6 @@ export function moreLink(config: DecorationModule): LinkSetting {
   return { value: NEWS_LIST_ROUTE }
 }
 
-/** The article body as drawn: every backslash of the stored text removed. */
-export function articleBody(content: unknown): string {
-  return typeof content === 'string' ? content.replace(/\\/g, '') : ''
-}
-
 /** The ticker's title tag: the module's own colours, or the theme with white text. */
 export function tagStyle(config: DecorationModule): Record<string, string> {
   if (settingChoice(config.toneConfig) !== 0) {

@@ -45,21 +45,21 @@ function floatingWidget(load: () => Promise<{ default: Component }>): Pick<Modul
 }
 
 const goodListPro = lazyWidget(() => import('@/components/goodListPro/index.vue'))
-const coupon = lazyWidget(() => import('./component/coupon/index.vue'))
-const cartFloat = lazyWidget(() => import('./component/cartFloat/index.vue'))
-const presale = lazyWidget(() => import('./component/presale/index.vue'))
-const combination = lazyWidget(() => import('./component/combination/index.vue'))
-const userInfor = lazyWidget(() => import('./component/userInfor/index.vue'))
-const pointsMall = lazyWidget(() => import('./component/pointsMall/index.vue'))
-const signIn = lazyWidget(() => import('./component/signIn/index.vue'))
-const promotionList = lazyWidget(() => import('./component/promotionList/index.vue'))
-const squareCube = lazyWidget(() => import('./component/squareCube/index.vue'))
-const czhpActive = lazyWidget(() => import('./component/czhpActive/index.vue'))
-const seckill = lazyWidget(() => import('./component/seckill/index.vue'))
-const homeComb = lazyWidget(() => import('./component/homeComb/index.vue'))
-const headerSerch = lazyWidget(() => import('./component/headerSerch/index.vue'))
-const tabNav = lazyWidget(() => import('./component/tabNav/index.vue'))
-const customerService = floatingWidget(() => import('./component/customerService/index.vue'))
+const coupon = lazyWidget(() => import('./widgets/coupon/index.vue'))
+const cartFloat = lazyWidget(() => import('./widgets/cartFloat/index.vue'))
+const presale = lazyWidget(() => import('./widgets/presale/index.vue'))
+const combination = lazyWidget(() => import('./widgets/combination/index.vue'))
+const userInfor = lazyWidget(() => import('./widgets/userInfor/index.vue'))
+const pointsMall = lazyWidget(() => import('./widgets/pointsMall/index.vue'))
+const signIn = lazyWidget(() => import('./widgets/signIn/index.vue'))
+const promotionList = lazyWidget(() => import('./widgets/promotionList/index.vue'))
+const squareCube = lazyWidget(() => import('./widgets/squareCube/index.vue'))
+const czhpActive = lazyWidget(() => import('./widgets/czhpActive/index.vue'))
+const seckill = lazyWidget(() => import('./widgets/seckill/index.vue'))
+const homeComb = lazyWidget(() => import('./widgets/homeComb/index.vue'))
+const headerSerch = lazyWidget(() => import('./widgets/headerSerch/index.vue'))
+const tabNav = lazyWidget(() => import('./widgets/tabNav/index.vue'))
+const customerService = floatingWidget(() => import('./widgets/customerService/index.vue'))
 
 /** The content widgets are registered by their loaders' table. */
 const contentWidget = (registration: string): LazyWidget | undefined => {
@@ -105,7 +105,7 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
 
 /** Widgets the home page registers that no module key places: the older product list, as `goodList`. */
 export const unplacedWidgets: Readonly<Record<string, Component>> = Object.freeze({
-  goodList: defineAsyncComponent(() => import('./component/goodList/index.vue').then((module) => module.default)),
+  goodList: defineAsyncComponent(() => import('./widgets/goodList/index.vue').then((module) => module.default)),
 })
 
 /**

@@ -9,7 +9,7 @@ vi.mock('@/components/goodListPro/index.vue', async () => {
   GoodList.props = ['dataConfig', 'getType', 'keyword', 'diyId']
   return { default: GoodList }
 })
-vi.mock('@/pages/index/component/coupon/index.vue', async () => {
+vi.mock('@/components/decoration/widgets/coupon/index.vue', async () => {
   const { h } = await import('vue')
   const Coupon = (props: Record<string, any>, { emit }: { emit: (event: string) => void }) =>
     h('button', { class: 'coupon', onClick: () => emit('changeLogin') }, String(props.dataConfig.did))
@@ -19,7 +19,7 @@ vi.mock('@/pages/index/component/coupon/index.vue', async () => {
 })
 
 const { default: ModuleList } = await import('./index.vue')
-const { moduleList } = await import('../../decoration')
+const { moduleList } = await import('../moduleRecords')
 
 const mod = (name: string): DecorationModule => ({ name, isHide: false, timestamp: `t-${name}`, id: 3 })
 

@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { getArticleDetail } from '@/api/public'
 import { createLatestRequest } from '@/utils/latestRequest'
-import { articleBody, getArticleId } from './news'
+import { getArticleId } from './news'
 
 export function useNewsArticle() {
   const newsTitle = ref('')
@@ -24,7 +24,8 @@ export function useNewsArticle() {
       if (!isLatest() || answer.status !== 200) return
       const data = (answer.data ?? {}) as { title?: unknown; content?: { content?: unknown } }
       newsTitle.value = typeof data.title === 'string' ? data.title : ''
-      description.value = articleBody(data.content?.content)
+      // The popup unescapes the body as the editor stored it when it draws it.
+      description.value = typeof data.content?.content === 'string' ? data.content.content : ''
       open.value = true
     } catch {
       // A failed article shows nothing; the headline can be tapped again.

@@ -14,7 +14,7 @@ vi.mock('@/components/goodListPro/index.vue', async () => {
   GoodList.props = ['dataConfig']
   return { default: GoodList }
 })
-vi.mock('@/pages/index/component/coupon/index.vue', async () => {
+vi.mock('@/components/decoration/widgets/coupon/index.vue', async () => {
   await couponCode.arrived
   const { h } = await import('vue')
   const Coupon = (props: Record<string, any>) => h('i', { class: 'coupon' }, String(props.dataConfig.id))
