@@ -27,7 +27,7 @@ async function openDetails(page: Page, id: number) {
   return details
 }
 
-test('a refunded order: no picture or progress, a plain bar, and its one refund record opens that refund', async ({ page, request }) => {
+test('a refunded order: no picture or progress, a plain bar; one refund record opens that refund, two the order’s list', async ({ page, request }) => {
   const { ids } = await shopperWith(page, request, ['refunded', 'refunds'])
   const details = await openDetails(page, ids.refunded!)
   await expect(details.locator('.order-details__state')).toHaveText('已为您退款,感谢您的支持')
@@ -41,12 +41,20 @@ test('a refunded order: no picture or progress, a plain bar, and its one refund 
   await details.getByRole('button', { name: '查看退款' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/users/refund/detail')
   expect(page.url()).toMatch(/refund\/detail\?id=\d+$/)
+  const refund = pageOf(page, 'pages/users/refund/detail')
+  await expect(refund.locator('[data-test="refund-header"]')).toContainText('退款成功¥62.00')
+  await expect(refund).toContainText('纯棉圆领短袖T恤')
 
   await page.goBack()
   const partly = await openDetails(page, ids.refunds!)
   await partly.getByRole('button', { name: '查看退款' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/users/refund/list')
   expect(page.url()).toContain(`refund/list?orderId=${ids.refunds}`)
+  // Only this order's two records: the refunded order's own stays out.
+  const cards = pageOf(page, 'pages/users/refund/list').locator('[data-test="refund-card"]')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.first()).toContainText('明前龙井绿茶')
+  await expect(cards.last()).toContainText('纯棉圆领短袖T恤')
 })
 
 test('presale headers: waiting for the final payment and closed, each with its deadline and no progress', async ({ page, request }) => {

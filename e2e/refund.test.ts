@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { API_BASES, holdClock, logInAs, newToken, pageOf, pushRoute, requestLog, switchRoute } from './support'
 
+const ORDER_DETAILS = 'pages/users/order_details/index'
 const SELECT = 'pages/users/refund/select'
 const BATCH = 'pages/users/refund/index'
 const CONFIRM = 'pages/users/refund/confirm'
@@ -9,22 +10,26 @@ const LIST = 'pages/users/refund/list'
 const GOODS = 'pages/users/refund/goods/index'
 const TRACK = 'pages/users/refund/logistics'
 
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const control = async (request: APIRequestContext, path: string, data: Record<string, unknown>) => (await (await request.post(`${API_BASES[1]}/__mock/${path}`, { data })).json()).data
 
 /**
- * The road into after-sales: a shipped order of three lines, bought with a coupon, at its service
- * type page (where the order's "批量退款" leads for a shipped order).
+ * The road into after-sales: a shipped order of three lines, bought with a coupon, from its details
+ * page through "批量退款" and the coupon warning to the service type page.
  */
 async function startRefundRoad(page: Page, request: APIRequestContext, token: string): Promise<{ orderId: number; lines: number[] }> {
   const { order_id: orderId, lines } = await control(request, 'refunds/order', { token, coupon_price: 5 })
   await control(request, 'orders/advance', { token, order_id: orderId, to: 1 })
   await page.goto('./')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
-  await pushRoute(page, `/${SELECT}?order_id=${orderId}&type=2&order_type=0`)
+  await pushRoute(page, `/${ORDER_DETAILS}?order_id=${orderId}`)
+  await pageOf(page, ORDER_DETAILS).getByRole('button', { name: '批量退款' }).click()
+  await dialog(page, '您的订单使用了优惠券，退款后优惠券无法退回，您确定需要退款吗?').getByRole('button', { name: '确定' }).click()
+  await expect(pageOf(page, SELECT)).toBeVisible()
+  expect(page.url()).toContain(`refund/select?order_id=${orderId}&type=2&order_type=0`)
   return { orderId, lines }
 }
 
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
 test('applies for a return, sends the goods back, follows them and deletes the refunded record', async ({ page, request }) => {
   const token = newToken()
@@ -70,7 +75,10 @@ test('applies for a return, sends the goods back, follows them and deletes the r
   for (const route of [SELECT, BATCH, CONFIRM]) await expect(pageOf(page, route)).toHaveCount(0)
   await page.goBack()
   await expect(pageOf(page, DETAIL)).toHaveCount(0)
-  await expect(pageOf(page, 'pages/index/index')).toBeVisible()
+  // The details page shows again, reloaded with its new refund record.
+  const details = pageOf(page, ORDER_DETAILS)
+  await expect(details).toBeVisible()
+  await expect(details.getByRole('button', { name: '查看退款' })).toBeVisible()
 
   await control(request, 'refunds/advance', { token, refund_order_id: refundId, to: 1 })
   await pushRoute(page, `/${LIST}?orderId=${orderId}`)

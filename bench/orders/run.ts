@@ -22,7 +22,7 @@ const TOKEN = 'orders-bench-shopper'
 
 type Bench = { fill(name: string, pages: unknown[][], pageSize: number): Promise<FillResult>; scroll(step: number): Promise<ScrollResult> }
 
-function mockApi(base: string): MockApi {
+function mockApi(base: string, token: string): MockApi {
   async function envelope(response: Response): Promise<unknown> {
     const answer = (await response.json()) as { status: number; message: string; data: unknown }
     if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
@@ -30,7 +30,7 @@ function mockApi(base: string): MockApi {
   }
   return {
     control: async (path, body) => envelope(await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })),
-    get: async (path) => envelope(await fetch(`${base}/api/${path}`, { headers: { 'Authori-zation': `Bearer ${TOKEN}` } })),
+    get: async (path) => envelope(await fetch(`${base}/api/${path}`, { headers: { 'Authori-zation': `Bearer ${token}` } })),
   }
 }
 
@@ -54,10 +54,12 @@ async function measure(page: Page, list: BenchList, pages: unknown[][]): Promise
 const mock = await startMockServer({ port: 0, secondPort: 0 })
 try {
   const base = mock.baseUrls[0]!
-  const api = mockApi(base)
   const prepared: Array<{ list: BenchList; pages: unknown[][] }> = []
+  // One shopper a list: the refunds of seeded refunded orders stay out of the refund list's count.
   for (const list of BENCH_LISTS) {
-    await list.seed(api, TOKEN)
+    const token = `${TOKEN}-${list.name}`
+    const api = mockApi(base, token)
+    await list.seed(api, token)
     prepared.push({ list, pages: await pagesOf(api, list, base) })
   }
 

@@ -8,6 +8,7 @@
 import type { UserState } from '../fixtures/seed.ts'
 import { picture } from '../fixtures/pictures.ts'
 import { giftCode, orderTimeText, type GroupDraft, type LineDraft, type OrderStatus, type OrderStore, type StoreOrder } from './orderStore.ts'
+import { paidPerPiece, type RefundBook } from './refunds.ts'
 
 type Fields = Record<string, unknown>
 
@@ -25,6 +26,15 @@ export interface SeedKind {
   /** Fields laid on every line, by position. */
   lineFields?: Fields[]
   gift?: boolean
+  /** Refunds opened on the stored order through the refund book, each of `num` pieces of line `line`. */
+  refunds?: SeedRefund[]
+}
+
+export interface SeedRefund {
+  line: number
+  num: number
+  /** 0 still in review; 3 paid back. */
+  status: 0 | 3
 }
 
 const DAY_MS = 24 * 3600_000
@@ -79,9 +89,6 @@ function presell(status: OrderStatus, activeStatus: number, now: number): SeedKi
   }
 }
 
-let nextRefundId = 90001
-const refundRecords = (count: number) => Array.from({ length: count }, () => ({ refund_order_id: nextRefundId++ }))
-
 const KINDS = {
   shipped: () => ({ status: 1, lines: [tee(2)], total_price: '124.00', pay_price: '124.00', order: { delivery_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1234567890' } }),
   received: () => ({ status: 2, lines: [tee(1), dumplings(2)], total_price: '135.60', pay_price: '135.60', order: { delivery_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1234567891' } }),
@@ -91,16 +98,19 @@ const KINDS = {
     lines: [tee(1)],
     total_price: '62.00',
     pay_price: '62.00',
-    order: { refundOrder: refundRecords(1), refund_status: 0 },
-    lineFields: [{ is_refund: 3, refund_num: 0 }],
+    order: { refund_status: 0 },
+    refunds: [{ line: 0, num: 1, status: 3 }],
   }),
   refunds: () => ({
     status: 2,
     lines: [tee(2), tea(1)],
     total_price: '292.00',
     pay_price: '292.00',
-    order: { refundOrder: refundRecords(2), delivery_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1234567893' },
-    lineFields: [{ is_refund: 2, refund_num: 1 }, { is_refund: 1, refund_num: 0 }],
+    order: { delivery_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1234567893' },
+    refunds: [
+      { line: 0, num: 1, status: 3 },
+      { line: 1, num: 1, status: 0 },
+    ],
   }),
   presell: (now: number) => presell(10, 1, now),
   presellSoon: (now: number) => presell(10, 0, now),
@@ -222,6 +232,16 @@ export function layOver(order: StoreOrder, kind: SeedKind): void {
   order.orderProduct.forEach((line, at) => Object.assign(line, { refund_num: line.product_num, is_refund: 0, product_type: 0, ...kind.lineFields?.[at] }))
 }
 
+/** Opens the kind's refunds on the refund book, so each record's detail and list answer for it. */
+function openRefunds(book: RefundBook, owner: UserState, order: StoreOrder, refunds: readonly SeedRefund[], now: number): void {
+  for (const { line: at, num, status } of refunds) {
+    const line = order.orderProduct[at]!
+    const draft = { refund_type: 1 as const, refund_price: (paidPerPiece(line) * num).toFixed(2), refund_message: '不想要了', mark: '', pics: [], lines: [{ line, num }] }
+    const record = book.create(owner, order, draft, now)
+    if (status === 3) book.advance(owner, record.refund_order_id, 3, now)
+  }
+}
+
 /** The other orders collected at the same pickup: one more order of the store, listed on the first. */
 function addPickupPartner(store: StoreOrder, partner: StoreOrder): void {
   Object.assign(store, { takeOrderList: [{ ...structuredClone(partner), merchant: { mer_id: partner.mer_id, mer_name: partner.mer_name } }] })
@@ -241,6 +261,7 @@ export function seedOrders(store: OrderStore, owner: UserState, kinds: readonly 
       const group = store.create(owner, groupDraft(kind), now)
       const order = group.orderList[0]!
       layOver(order, kind)
+      openRefunds(store.refunds, owner, order, kind.refunds ?? [], now)
       if (name === 'gift') Object.assign(order, { giftInfo: { gift_id: group.group_order_id, status: 'payed', code: giftCode(group) } })
       if (name === 'pickup') {
         const partnerKind = { ...kind, lines: [dumplings(1)], total_price: '36.80', pay_price: '36.80', pay_postage: '0.00' }

@@ -3,9 +3,10 @@ import { SEED_KINDS } from '../orders/orderSeed.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { orderListRoutes } from './orderList.ts'
 import { paymentRoutes } from './payment.ts'
+import { refundRoutes } from './refund.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([orderDetailRoutes, orderListRoutes, paymentRoutes])
+const server = routeTestServer([orderDetailRoutes, orderListRoutes, paymentRoutes, refundRoutes])
 const FRIEND = { 'authori-zation': 'Bearer friend-1' }
 
 async function seed(kinds?: string[], count?: number): Promise<Array<{ kind: string; order_id: number }>> {
@@ -34,6 +35,18 @@ describe('seeded orders', () => {
     expect((await detail(ids.extend)).data.order_extend.身份证照片).toHaveLength(3)
     const listed = (await server.call('GET', '/api/order/list?status=10&page=1&limit=20')).data.list
     expect(listed.map((order: { order_id: number }) => order.order_id)).toEqual([ids.presell])
+  })
+
+  it('opens the refunds of refunded orders on the refund book, with the lines they hold', async () => {
+    const ids = Object.fromEntries((await seed(['refunded', 'refunds'])).map((order) => [order.kind, order.order_id]))
+    const [whole, partly] = [(await detail(ids.refunded)).data, (await detail(ids.refunds)).data]
+    expect(partly).toMatchObject({ status: 2, orderProduct: [{ is_refund: 2, refund_num: 1 }, { is_refund: 1, refund_num: 0 }] })
+    const refundOf = async (id: number) => (await server.call('GET', `/api/refund/detail/${id}`)).data
+    expect(await refundOf(whole.refundOrder[0].refund_order_id)).toMatchObject({ status: 3, order_id: ids.refunded, refund_price: '62.00', refund_num: 1 })
+    expect(await Promise.all(partly.refundOrder.map((record: { refund_order_id: number }) => refundOf(record.refund_order_id)))).toMatchObject([{ status: 3, refund_price: '62.00' }, { status: 0, refund_price: '168.00' }])
+    const listed = (await server.call('GET', `/api/refund/list?order_id=${ids.refunds}&type=0&page=1`)).data
+    expect(listed.count).toBe(2)
+    expect(await server.call('GET', `/api/refund/detail/${whole.refundOrder[0].refund_order_id}`, undefined, FRIEND)).toMatchObject({ status: 400, message: '订单不存在' })
   })
 
   it('keeps an order to its owner', async () => {

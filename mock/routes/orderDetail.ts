@@ -11,8 +11,8 @@ import { bodyOf, positiveInteger } from '../input.ts'
 import { NO_ORDER_TEXT, type StoreOrder } from '../orders/orderStore.ts'
 import { seedKindsOf, seedOrders } from '../orders/orderSeed.ts'
 import { listedOrder } from './orderList.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import type { RouteModule } from './module.ts'
 
 /** One control call seeds at most this many orders of each kind. */
 const MAX_SEED_ROUNDS = 200
@@ -23,18 +23,11 @@ type GiftRecord = { gift_id?: unknown; status?: unknown; code?: unknown }
 export const orderDetailRoutes: RouteModule = (app, context) => {
   const store = () => context.state.orders
 
-  function ownOrder(request: FastifyRequest): { user: UserState; order: StoreOrder } | ReturnType<typeof fail> {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
-    const order = store().findOrder(user, (request.params as { id: string }).id)
-    return order ? { user, order } : fail(NO_ORDER_TEXT)
-  }
+  const ownOrder = (user: UserState, request: FastifyRequest) => store().findOrder(user, (request.params as { id: string }).id)
 
-  app.get('/api/order/detail/:id', async (request) => {
-    const found = ownOrder(request)
-    if (!('order' in found)) return found
-    const { user, order } = found
+  app.get('/api/order/detail/:id', forUser(context, (user, request) => {
+    const order = ownOrder(user, request)
+    if (!order) return fail(NO_ORDER_TEXT)
     const group = store().findGroup(user, order.group_order_id)!
     const refundable = REFUNDABLE.has(order.status)
     return ok({
@@ -47,21 +40,18 @@ export const orderDetailRoutes: RouteModule = (app, context) => {
       pay_type: group.pay_type ?? 1,
       receipt: store().receipts.filed(order)?.request,
     })
-  })
+  }))
 
-  app.get('/api/order/verify_code/:id', async (request) => {
-    const found = ownOrder(request)
-    if (!('order' in found)) return found
-    const code = (found.order as StoreOrder & { verify_code?: unknown }).verify_code
+  app.get('/api/order/verify_code/:id', forUser(context, async (user, request) => {
+    const order = ownOrder(user, request)
+    if (!order) return fail(NO_ORDER_TEXT)
+    const code = (order as StoreOrder & { verify_code?: unknown }).verify_code
     if (typeof code !== 'string' || !code) return fail('该订单无需核销')
     return ok({ qrcode: await QRCode.toDataURL(code, { errorCorrectionLevel: 'M', margin: 1, width: 240 }) })
-  })
+  }))
 
   /** Marks the sender's gift as sent, answering what its share card carries. */
-  app.post('/api/order/send_gift_order', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/order/send_gift_order', forUser(context, (user, request) => {
     const giftId = String(bodyOf(request.body).gift_id ?? '')
     const gift = store()
       .listOrders(user, { paid: 1 })
@@ -71,13 +61,10 @@ export const orderDetailRoutes: RouteModule = (app, context) => {
     if (!['sent', 'payed', 'received_part'].includes(String(gift.status))) return fail('礼物已无法分享')
     gift.status = 'sent'
     return ok({ gift_id: gift.gift_id, code: gift.code })
-  })
+  }))
 
   /** Leaves a group buy still waiting for members: the order is refunded. */
-  app.post('/api/store/product/group/cancel', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/store/product/group/cancel', forUser(context, (user, request) => {
     const groupId = String(bodyOf(request.body).group_buying_id ?? '')
     const order = store()
       .listOrders(user, { paid: 1 })
@@ -87,7 +74,7 @@ export const orderDetailRoutes: RouteModule = (app, context) => {
     order.status = -1
     for (const line of order.orderProduct) Object.assign(line, { is_refund: 3, refund_num: 0 })
     return ok(null, '取消拼团成功')
-  })
+  }))
 
   /** Test only: paid orders of the named kinds (all by default), `count` of each; answers their ids. */
   app.post('/__mock/orders/seed', async (request) => {

@@ -13,8 +13,8 @@ import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import type { LineDraft, OrderLine, StoreOrder } from '../orders/orderStore.ts'
 import { NO_ORDER_TEXT } from '../orders/orderStore.ts'
 import { paidPerPiece, refundableNum, type RefundRecord, type RefundedLine } from '../orders/refunds.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import type { RouteModule } from './module.ts'
 import { acceptFile } from './upload.ts'
 
 /** Merchants that take reasons per line, by how their vouchers go up. */
@@ -154,17 +154,12 @@ export const refundRoutes: RouteModule = (app, context) => {
   const store = () => context.state.orders
   const refunds = () => context.state.orders.refunds
   const idOf = (request: FastifyRequest) => (request.params as { id: string }).id
-  /** A handler for logged-in callers; a call without a login is refused. */
-  const forUser = (handler: (user: UserState, request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? handler(user, request)
-  }
   const refundableOrder = (user: UserState, id: unknown) => {
     const order = store().findOrder(user, id)
     return order?.paid && REFUNDABLE_ORDER.includes(order.status) ? order : undefined
   }
 
-  app.get('/api/refund/product/:id', forUser((user, request) => {
+  app.get('/api/refund/product/:id', forUser(context, (user, request) => {
     const order = refundableOrder(user, idOf(request))
     if (!order) return fail(NO_ORDER_TEXT)
     const query = request.query as Record<string, string | undefined>
@@ -184,13 +179,13 @@ export const refundRoutes: RouteModule = (app, context) => {
 
   app.get('/api/common/refund_message', async () => ok([...COMMON_REASONS]))
 
-  app.get('/api/refund/batch_product/:id', forUser((user, request) => {
+  app.get('/api/refund/batch_product/:id', forUser(context, (user, request) => {
     const order = refundableOrder(user, idOf(request))
     if (!order) return fail(NO_ORDER_TEXT)
     return ok(order.orderProduct.filter((line) => refundableNum(line) > 0).map((line) => offeredLine(order, line)))
   }))
 
-  app.post('/api/refund/apply/:id', forUser((user, request) => {
+  app.post('/api/refund/apply/:id', forUser(context, (user, request) => {
     const order = refundableOrder(user, idOf(request))
     if (!order) return fail(NO_ORDER_TEXT)
     const body = bodyOf(request.body)
@@ -229,7 +224,7 @@ export const refundRoutes: RouteModule = (app, context) => {
     return ok({ refund_order_id: record.refund_order_id }, '申请售后成功')
   }))
 
-  app.get('/api/refund/list', forUser((user, request) => {
+  app.get('/api/refund/list', forUser(context, (user, request) => {
     const query = request.query as Record<string, string | undefined>
     const type = Number(query.type ?? 0)
     const orderId = Number(query.order_id ?? 0)
@@ -242,24 +237,24 @@ export const refundRoutes: RouteModule = (app, context) => {
     return ok({ list: records.slice(start, start + limit).map(refundAnswer), count: records.length })
   }))
 
-  app.get('/api/refund/detail/:id', forUser((user, request) => {
+  app.get('/api/refund/detail/:id', forUser(context, (user, request) => {
     const record = refunds().find(user, idOf(request))
     return record ? ok(refundAnswer(record)) : fail(NO_ORDER_TEXT)
   }))
 
-  app.post('/api/refund/cancel/:id', forUser((user, request) => {
+  app.post('/api/refund/cancel/:id', forUser(context, (user, request) => {
     const refused = refunds().cancel(user, idOf(request))
     return refused ? fail(refused) : ok(null, '取消成功')
   }))
 
-  app.post('/api/refund/del/:id', forUser((user, request) => {
+  app.post('/api/refund/del/:id', forUser(context, (user, request) => {
     const refused = refunds().delete(user, idOf(request))
     return refused ? fail(refused) : ok(null, '删除成功')
   }))
 
   app.get('/api/common/express', async () => ok(COURIERS.map((label, index) => ({ id: index + 1, value: label, label }))))
 
-  app.post('/api/refund/back_goods/:id', forUser((user, request) => {
+  app.post('/api/refund/back_goods/:id', forUser(context, (user, request) => {
     const body = bodyOf(request.body)
     if (typeof body.delivery_type !== 'string' || !COURIERS.includes(body.delivery_type)) return fail('请选择物流公司')
     const deliveryId = typeof body.delivery_id === 'string' ? body.delivery_id.trim() : ''
@@ -269,14 +264,14 @@ export const refundRoutes: RouteModule = (app, context) => {
     return refused ? fail(refused) : ok(null, '提交成功')
   }))
 
-  app.get('/api/refund/express/:id', forUser((user, request) => {
+  app.get('/api/refund/express/:id', forUser(context, (user, request) => {
     const record = refunds().find(user, idOf(request))
     if (!record) return fail(NO_ORDER_TEXT)
     if (!record.delivery_id) return fail('暂无物流信息')
     return ok({ express: { data: returnTrack(record) }, refund: refundAnswer(record) })
   }))
 
-  app.post('/api/after_sale_voucher', forUser((user, request) => {
+  app.post('/api/after_sale_voucher', forUser(context, (user, request) => {
     const body = bodyOf(request.body)
     const line = store().lines(user).find((candidate) => itemIdOf(candidate) === String(body.orderItemId))
     if (!line) return fail(NO_ORDER_TEXT)

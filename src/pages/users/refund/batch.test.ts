@@ -34,8 +34,8 @@ describe('the service type', () => {
     expect(getCurrentPages()).toHaveLength(2)
   })
 
-  it('names the second card a plain refund for a presale order', () => {
-    expect([createRefundSelect({ order_type: '2' }).isPresale, createRefundSelect({ order_type: '0' }).isPresale]).toEqual([true, false])
+  it('names the second card a plain refund for an order without a delivery address', () => {
+    expect([createRefundSelect({ order_type: '2' }).withoutAddress, createRefundSelect({ order_type: '0' }).withoutAddress]).toEqual([true, false])
   })
 })
 

@@ -188,6 +188,19 @@ describe('an application with reasons per line', () => {
     expect(doubles.ui.loading).toBe(false)
   })
 
+  it('opens one chooser for a second tap while the first is open, and sends each picture once', async () => {
+    const held = heldAnswers()
+    doubles.http.on('POST', '/api/after_sale_voucher', held.handler)
+    const page = await opened(perLine(1), { type: '2', ids: '11,12,13' })
+    chooser.queuePick([pictureFile(1)], [pictureFile(2)])
+    const first = page.uploadpic(0)
+    void page.uploadpic(0)
+    await first
+    await flushPromises()
+    expect(chooser.calls).toHaveLength(1)
+    expect(held.held).toHaveLength(1)
+  })
+
   it('opens no chooser for an upload kind it does not know', async () => {
     const page = await opened(perLine(3), { type: '2', ids: '11,12,13' })
     await page.uploadpic(0)

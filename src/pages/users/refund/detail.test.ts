@@ -1,7 +1,8 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createRefundDetail } from './detail'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
@@ -44,6 +45,23 @@ describe('the refund detail', () => {
     expect(doubles.ui.toastTitles()).toEqual(['取消成功'])
     expect(page.type.value).toBe(4)
     expect(page.action.value).toBeUndefined()
+  })
+
+  it('sends one cancel for a tap while the first is on its way', async () => {
+    doubles.http.on('GET', '/api/refund/detail/9001', answer({ refund_order_id: 9001, status: 0 }))
+    const held = heldAnswers()
+    doubles.http.on('POST', '/api/refund/cancel/9001', held.handler)
+    const page = createRefundDetail()
+    await page.load({ id: '9001' })
+    doubles.ui.queueModalAnswer(true, true)
+    const first = page.cancelSales()
+    await flushPromises()
+    void page.cancelSales()
+    await flushPromises()
+    expect(held.held).toHaveLength(1)
+    held.held[0]!.answer(answer(null, 200, '取消成功'))
+    await first
+    expect(doubles.http.callsTo('POST', '/api/refund/cancel/9001')).toHaveLength(1)
   })
 
   it('keeps the record when the cancel is refused', async () => {

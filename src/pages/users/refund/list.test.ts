@@ -108,6 +108,24 @@ describe('deleting a refunded record', () => {
     expect(doubles.ui.toastTitles()).toEqual(['售后状态错误'])
   })
 
+  it('sends one delete for a tap while the first is on its way', async () => {
+    doubles.http.on('GET', '/api/refund/list', answer({ list: records(1, 1, 3) }))
+    const held = heldAnswers()
+    doubles.http.on('POST', '/api/refund/del/1', held.handler)
+    const page = createRefundList({})
+    await page.load({})
+    doubles.ui.queueModalAnswer(true, true)
+    const first = page.bindDetele(page.list.items[0]!)
+    await flushPromises()
+    void page.bindDetele(page.list.items[0]!)
+    await flushPromises()
+    expect(held.held).toHaveLength(1)
+    held.held[0]!.answer(answer(null, 200, '删除成功'))
+    await first
+    expect(doubles.http.callsTo('POST', '/api/refund/del/1')).toHaveLength(1)
+    expect(shownIds(page)).toEqual([])
+  })
+
   it('sends nothing when the question is declined', async () => {
     doubles.http.on('GET', '/api/refund/list', answer({ list: records(1, 1, 3) }))
     const page = createRefundList({})

@@ -9,8 +9,8 @@ export function createRefundSelect(query: PageQuery) {
   const order_id = query.order_id ?? ''
   const type = query.type ?? ''
   const ids = query.ids ?? ''
-  /** A presale order takes no goods back: its second card is a plain refund. */
-  const isPresale = Number(query.order_type) === 2
+  /** An order without a delivery address has no goods to send back: its second card is a plain refund. */
+  const withoutAddress = Number(query.order_type) === 2
 
   /** The page ends its step by giving its place to the next one. */
   const goPage = oneAtATime(async (kind: RefundKind) => {
@@ -18,5 +18,5 @@ export function createRefundSelect(query: PageQuery) {
     await redirectTo({ url }).catch((reason) => diagnostics.warn('[refund] 打开退款页失败:', reason))
   })
 
-  return { isPresale, goPage }
+  return { withoutAddress, goPage }
 }
