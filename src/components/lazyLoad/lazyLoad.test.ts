@@ -68,6 +68,21 @@ describe('lazyLoad', () => {
     expect(wrapper.find('.lazy-load__picture').attributes('fetchpriority')).toBe('auto')
   })
 
+  it('keeps one element from placeholder to picture to failure, ignoring the placeholder\'s own load and error', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', errorSrc: '/fail.png' } })
+    const element = wrapper.element
+    await wrapper.trigger('error')
+    expect(wrapper.classes()).toContain('lazy-load__placeholder')
+    await scrolledIntoView(wrapper)
+    expect(wrapper.element).toBe(element)
+    expect(wrapper.attributes('src')).toBe('/p.png')
+    await wrapper.trigger('error')
+    expect(wrapper.element).toBe(element)
+    expect(wrapper.attributes('src')).toBe('/fail.png')
+    await wrapper.trigger('error')
+    expect(wrapper.attributes('src')).toBe('/fail.png')
+  })
+
   it('starts observing at once, before the placeholder picture has loaded or even when it fails', async () => {
     const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
     expect(images.watched).toHaveLength(1)
