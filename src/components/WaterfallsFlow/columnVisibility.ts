@@ -16,9 +16,8 @@ interface Watch {
 }
 
 interface Column {
+  /** In document order. */
   watches: Watch[]
-  /** A watch came in out of document order since the last sort. */
-  unsorted: boolean
   scroller: Element | null
   /** The widest margins of its watches: how far from the visible area to look. */
   reachTop: number
@@ -53,7 +52,19 @@ function visibleShare(box: DOMRect, band: Band, margins: Required<VisibilityMarg
 }
 
 const follows = (first: Element, next: Element) => (first.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
-const byDocumentOrder = (a: Watch, b: Watch) => (follows(a.element, b.element) ? -1 : 1)
+
+/** Where `element` goes among watches in document order: mostly at the end, as cards are appended. */
+function insertionPoint(watches: readonly Watch[], element: Element): number {
+  let low = 0
+  let high = watches.length
+  if (!high || follows(watches[high - 1].element, element)) return high
+  while (low < high) {
+    const middle = (low + high) >> 1
+    if (follows(watches[middle].element, element)) low = middle + 1
+    else high = middle
+  }
+  return low
+}
 
 /** Elements outside any element matching `columnSelector` are left to the platform's observing. */
 export function createColumnVisibility(columnSelector: string): VisibilitySource & { stop(): void } {
@@ -80,8 +91,6 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
   }
 
   function checkColumn(column: Column, seen: Set<Watch>): void {
-    if (column.unsorted) column.watches.sort(byDocumentOrder)
-    column.unsorted = false
     const { watches } = column
     const band = visibleBand(column)
     const { reachTop, reachBottom } = column
@@ -130,15 +139,12 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
       if (!columnElement) return image.observeVisibility(element, margins, onReport)
       let column = columns.get(columnElement)
       if (!column) {
-        column = { watches: [], unsorted: false, scroller: scrollerOf(columnElement), reachTop: 0, reachBottom: 0 }
+        column = { watches: [], scroller: scrollerOf(columnElement), reachTop: 0, reachBottom: 0 }
         columns.set(columnElement, column)
         resizes?.observe(columnElement)
       }
       const watch: Watch = { element, margins: { top: 0, right: 0, bottom: 0, left: 0, ...margins }, onReport, fresh: true }
-      const last = column.watches.at(-1)
-      // Cards are mostly appended: only one put in between costs a sort.
-      if (last && !follows(last.element, element)) column.unsorted = true
-      column.watches.push(watch)
+      column.watches.splice(insertionPoint(column.watches, element), 0, watch)
       column.reachTop = Math.max(column.reachTop, watch.margins.top)
       column.reachBottom = Math.max(column.reachBottom, watch.margins.bottom)
       schedule()

@@ -63,9 +63,24 @@ describe('lazyLoad', () => {
     images.report(placeholder, 0.2)
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('show')).toHaveLength(1)
-    expect(images.watched).toHaveLength(0)
+    // What is left watches the picture itself, without margins, until it shows.
+    expect(images.watched.map(({ margins }) => margins)).toEqual([{}])
     expect(wrapper.find('.lazy-load__picture').attributes('src')).toBe('/p.png')
     expect(wrapper.find('.lazy-load__picture').attributes('fetchpriority')).toBe('auto')
+  })
+
+  it.each([
+    ['loaded ahead of the screen shows at once', [], false],
+    ['that has come into view while loading fades in', [0, 1], true],
+    ['that came into view and left again shows at once', [0, 1, 0], false],
+  ])('a picture %s', async (_, reports, fades) => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', showDistance: { bottom: 600 } } })
+    await scrolledIntoView(wrapper)
+    for (const ratio of reports) images.report(wrapper.element, ratio)
+    await wrapper.trigger('load')
+    expect(wrapper.classes().includes('is-fading')).toBe(fades)
+    expect(wrapper.attributes('style')).not.toContain('visibility')
+    expect(images.watched).toHaveLength(0)
   })
 
   it('keeps one element from placeholder to picture to failure, ignoring the placeholder\'s own load and error', async () => {
@@ -97,23 +112,40 @@ describe('lazyLoad', () => {
     const picture = wrapper.find('.lazy-load__picture')
     expect(picture.attributes('fetchpriority')).toBe('high')
     await picture.trigger('load')
-    expect(picture.attributes('style')).toContain('opacity: 1')
-    expect(picture.attributes('style')).toContain('transition: none')
+    expect(picture.classes()).not.toContain('is-fading')
+    expect(picture.attributes('style')).not.toContain('visibility')
     expect(wrapper.emitted('showSuccess')).toHaveLength(1)
   })
 
   it('fades in no sooner than minTimeOut and reports success duration ms after the load', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000', duration: '400' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000', duration: '400', effect: 'ease-in' } })
     await scrolledIntoView(wrapper)
+    const picture = wrapper.find('.lazy-load__picture')
+    expect(picture.attributes('style')).toContain('visibility: hidden')
     vi.advanceTimersByTime(300)
-    await wrapper.find('.lazy-load__picture').trigger('load')
+    await picture.trigger('load')
     vi.advanceTimersByTime(400)
     expect(wrapper.emitted('showSuccess')).toHaveLength(1)
     await wrapper.vm.$nextTick()
-    expect(wrapper.find('.lazy-load__picture').attributes('style')).toContain('opacity: 0')
+    expect(picture.attributes('style')).toContain('visibility: hidden')
+    expect(picture.classes()).not.toContain('is-fading')
     vi.advanceTimersByTime(300)
     await wrapper.vm.$nextTick()
-    expect(wrapper.find('.lazy-load__picture').attributes('style')).toContain('opacity: 1')
+    expect(picture.attributes('style')).not.toContain('visibility')
+    expect(picture.classes()).toContain('is-fading')
+    expect(picture.attributes('style')).toContain('animation-duration: 400ms; animation-timing-function: ease-in')
+  })
+
+  it('fades in with the load itself when no least time is set, and again for a new src', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
+    await scrolledIntoView(wrapper)
+    await wrapper.trigger('load')
+    expect(wrapper.classes()).toContain('is-fading')
+    await wrapper.setProps({ src: '/next.png' })
+    expect(wrapper.classes()).not.toContain('is-fading')
+    expect(wrapper.attributes('style')).toContain('visibility: hidden')
+    await wrapper.trigger('load')
+    expect(wrapper.classes()).toContain('is-fading')
   })
 
   it('shows the failure picture, and loads a new src without waiting for visibility', async () => {
