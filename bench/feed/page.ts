@@ -70,7 +70,7 @@ function domSize(): DomSize {
   const height = (selector: string) => document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0
   return {
     elements: document.getElementsByTagName('*').length,
-    cards: document.querySelectorAll('.waterfalls-flow__column > *, .product-row').length,
+    cards: document.querySelectorAll('.waterfalls-flow__block > *, .product-row').length,
     leftHeight: height('.waterfalls-flow__column.is-left'),
     rightHeight: height('.waterfalls-flow__column.is-right'),
   }

@@ -46,7 +46,7 @@ function waterfall(wfList: unknown[], props: Record<string, unknown> = {}): VueW
 }
 
 const columnNames = (wrapper: VueWrapper, side: 'left' | 'right') =>
-  wrapper.findAll(`.waterfalls-flow__column.is-${side} > *`).map((entry) => entry.classes()[0])
+  wrapper.findAll(`.waterfalls-flow__column.is-${side} .waterfalls-flow__block > *`).map((entry) => entry.classes()[0])
 
 async function longPress(wrapper: VueWrapper): Promise<void> {
   const target = wrapper.find('.wf-item__card')
