@@ -138,7 +138,7 @@ async function swipes(direction: 1 | -1): Promise<void> {
 
 async function run(stepPx: number): Promise<PanelsResult> {
   while (!feed.state.noMore) await feed.load()
-  await until('feed drawn', () => panelBox(0).querySelectorAll('.waterfalls-flow__column > *').length >= FEED_CARDS && settled(0))
+  await until('feed drawn', () => panelBox(0).querySelectorAll('.waterfalls-flow__block > *').length >= FEED_CARDS && settled(0))
   await wait(400)
   const feedScroll = await scrollThrough(panelBox(0), stepPx)
   panelBox(0).scrollTop = 0
