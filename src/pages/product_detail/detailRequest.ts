@@ -21,15 +21,15 @@ export function askDetail(launch: DetailLaunch) {
   })
 }
 
-/** The gallery's first picture is the page's largest: fetched while the page is drawn. */
-export function preloadGalleryLead(detail: ProductDetail): void {
+/** The gallery's first picture is the page's largest: fetched while the page is drawn. Settles once it is in or failed. */
+export function preloadGalleryLead(detail: ProductDetail): Promise<void> {
   const [lead] = splitVideoCover(detail).sliderImage
-  if (typeof lead === 'string' && lead) image.preload(lead)
+  return typeof lead === 'string' && lead ? image.preload(lead) : Promise.resolve()
 }
 
 export function askDetailAtLaunch(query: PageQuery): ReturnType<typeof askDetail> {
   return askDetail(readLaunchOptions(query)).then((answer) => {
-    if (isRecord(answer.data)) preloadGalleryLead(answer.data as ProductDetail)
+    if (isRecord(answer.data)) void preloadGalleryLead(answer.data as ProductDetail)
     return answer
   })
 }

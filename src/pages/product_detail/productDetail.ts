@@ -26,6 +26,7 @@ import { adjustDescription, pageTitle, shownReplies, splitVideoCover } from './d
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
 import { askDetail, DETAIL_ROUTE, preloadGalleryLead } from './detailRequest'
 import { createDetailState, type DetailState } from './detailState'
+import { afterLeadPicture } from './firstScreen'
 import { productIdOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
 import { createPurchase } from './purchase'
 import { getAddress, isSupplyChain, productSkuSell } from './saleability'
@@ -52,6 +53,7 @@ export function createProductDetail(host: DetailHost) {
   const state: DetailState = createDetailState()
   const purchase = createPurchase(state)
   let pageAlive = false
+  let stopWaitingForLead: (() => void) | undefined
 
   const isLogin = () => useAppStore().isLogin
 
@@ -85,7 +87,7 @@ export function createProductDetail(host: DetailHost) {
 
   function applyDetail(detail: ProductDetail): void {
     state.loading = false
-    preloadGalleryLead(detail)
+    stopWaitingForLead = afterLeadPicture(preloadGalleryLead(detail), () => (state.firstScreenDrawn = true))
     const { videoCoverImg, sliderImage } = splitVideoCover(detail)
     state.videoCoverImg = videoCoverImg
     state.storeInfo = { ...detail, slider_image: sliderImage }
@@ -170,6 +172,7 @@ export function createProductDetail(host: DetailHost) {
     show: () => void getKefuUnread(state, host.globalData),
     unload: () => {
       pageAlive = false
+      stopWaitingForLead?.()
     },
     ...purchase,
     attrVal: (choice: { indexw: number; indexn: number }) => attrVal(state, choice),
