@@ -123,22 +123,26 @@ export function createProductDetail(host: DetailHost) {
     void nextTick(() => getCouponList())
   }
 
-  /** The answer the launch already asked for this page, else a request of its own; a failed early one is asked again. */
-  async function getGoodsDetails(launch: DetailLaunch, options: PageQuery): Promise<void> {
-    diagnostics.debug('获取getGoodsDetails')
-    let detail: unknown
-    try {
-      const early = takeLaunchData<ApiResponse>(DETAIL_ROUTE, options)
-      const answer = await (early ? early.catch(() => askDetail(launch)) : askDetail(launch))
-      detail = answer.data
-    } catch (reason) {
-      if (pageAlive) failDetail(reason)
-      return
-    }
+  function takeDetail(detail: unknown): void {
     // The shopper left before the answer came: it belongs to no page any more.
     if (!pageAlive) return
     if (!isRecord(detail)) return failDetail(REQUEST_FAILED_TEXT)
     applyDetail(detail as ProductDetail)
+  }
+
+  /** The answer the launch already asked for this page, else a request of its own; a failed early one is asked again. */
+  function getGoodsDetails(launch: DetailLaunch, options: PageQuery): void {
+    diagnostics.debug('获取getGoodsDetails')
+    const early = takeLaunchData<ApiResponse>(DETAIL_ROUTE, options)
+    // Already answered: the page's first render draws the product, not the skeleton.
+    if (early?.answered) return takeDetail(early.answered.value.data)
+    const answer = early ? early.data.catch(() => askDetail(launch)) : askDetail(launch)
+    answer.then(
+      ({ data }) => takeDetail(data),
+      (reason: unknown) => {
+        if (pageAlive) failDetail(reason)
+      },
+    )
   }
 
   function load(options: PageQuery): void {
@@ -163,7 +167,7 @@ export function createProductDetail(host: DetailHost) {
       state.ops_request_misc = launch.ops_request_misc
     }
     bindSpread(state.currSpid, isLogin())
-    void getGoodsDetails(launch, options)
+    getGoodsDetails(launch, options)
   }
 
   return {

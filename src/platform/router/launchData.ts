@@ -5,7 +5,14 @@
 import { normalizeRoute } from './pageTable'
 import type { PageQuery } from './url'
 
-let held: { key: string; data: Promise<unknown> } | null = null
+export interface LaunchData<T> {
+  /** Settles as the launch's request did. */
+  data: Promise<T>
+  /** Set once the request has answered, so a page set up after it draws the answer in its first render. */
+  answered?: { value: T }
+}
+
+let held: { key: string; entry: LaunchData<unknown> } | null = null
 
 function keyOf(route: string, query: PageQuery): string {
   const pairs = Object.keys(query)
@@ -15,14 +22,15 @@ function keyOf(route: string, query: PageQuery): string {
 }
 
 export function holdLaunchData(route: string, query: PageQuery, data: Promise<unknown>): void {
+  const entry: LaunchData<unknown> = { data }
   // Until a page takes it, nobody waits on it: a failure is the taker's to handle.
-  data.catch(() => undefined)
-  held = { key: keyOf(route, query), data }
+  data.then((value) => (entry.answered = { value }), () => undefined)
+  held = { key: keyOf(route, query), entry }
 }
 
 /** What the launch asked for this route and query; the first call takes it, for any route. */
-export function takeLaunchData<T>(route: string, query: PageQuery): Promise<T> | undefined {
+export function takeLaunchData<T>(route: string, query: PageQuery): LaunchData<T> | undefined {
   const found = held
   held = null
-  return found?.key === keyOf(route, query) ? (found.data as Promise<T>) : undefined
+  return found?.key === keyOf(route, query) ? (found.entry as LaunchData<T>) : undefined
 }
