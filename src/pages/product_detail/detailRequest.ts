@@ -7,8 +7,8 @@ import type { PageQuery } from '@/platform'
 import { image } from '@/platform/image'
 import type { ProductDetail } from '@/types/productDetail'
 import { isRecord } from '@/utils/guards'
-import { splitVideoCover } from './detailRecord'
 import { readLaunchOptions, type DetailLaunch } from './launchOptions'
+import { splitVideoCover } from './videoCover'
 
 export const DETAIL_ROUTE = 'pages/product_detail/index'
 

@@ -22,7 +22,7 @@ import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
-import { adjustDescription, pageTitle, shownReplies, splitVideoCover } from './detailRecord'
+import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
 import { askDetail, DETAIL_ROUTE, preloadGalleryLead } from './detailRequest'
 import { createDetailState, type DetailState } from './detailState'
@@ -31,6 +31,7 @@ import { productIdOf, readLaunchOptions, type DetailLaunch } from './launchOptio
 import { createPurchase } from './purchase'
 import { getAddress, isSupplyChain, productSkuSell } from './saleability'
 import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from './specChoice'
+import { splitVideoCover } from './videoCover'
 
 const HOME_TAB = '/pages/index/index'
 
