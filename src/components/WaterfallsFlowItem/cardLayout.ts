@@ -17,3 +17,14 @@ export type CardEvents = {
   addCat: [product: ProductCard]
   bestMatchMore: [product: ProductCard]
 }
+
+type CardEventEmit = <E extends keyof CardEvents>(event: E, ...args: CardEvents[E]) => void
+
+/** Listeners that hand a card's events on unchanged, for a list that holds cards. */
+export function passOnCardEvents(emit: CardEventEmit) {
+  return {
+    goShop: (merId: CardEvents['goShop'][0]) => emit('goShop', merId),
+    addCat: (product: ProductCard) => emit('addCat', product),
+    bestMatchMore: (product: ProductCard) => emit('bestMatchMore', product),
+  }
+}
