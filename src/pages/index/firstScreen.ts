@@ -2,7 +2,9 @@
  * When the home page's first screen shows. Its content is drawn hidden under the placeholder and
  * shown in one go once the modules are placed and the content has kept its size for `STILL_MS`
  * (the widgets' own first answers have landed), or at the latest `SETTLE_LIMIT_MS` after the
- * placing, so a slow widget never keeps the page hidden. Shown once, it stays shown.
+ * placing, so a slow widget never keeps the page hidden. Shown once, it stays shown. `painted`
+ * follows once the shown screen has been painted: what lies beyond the first screen's own content
+ * is fetched from then, so it does not compete with the pictures of the paint.
  */
 import { readonly, ref } from 'vue'
 
@@ -11,13 +13,19 @@ export const SETTLE_LIMIT_MS = 1000
 
 export function createFirstScreenGate() {
   const shown = ref(false)
+  const painted = ref(false)
   let placed = false
   let still: ReturnType<typeof setTimeout> | undefined
   let limit: ReturnType<typeof setTimeout> | undefined
+  let paint: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined
 
   function show(): void {
     stop()
     shown.value = true
+    const markPainted = () => (paint = setTimeout(() => (painted.value = true)))
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(markPainted)
+    else markPainted()
   }
 
   function waitStill(): void {
@@ -28,10 +36,13 @@ export function createFirstScreenGate() {
   function stop(): void {
     clearTimeout(still)
     clearTimeout(limit)
+    clearTimeout(paint)
+    if (frame !== undefined) cancelAnimationFrame(frame)
   }
 
   return {
     shown: readonly(shown),
+    painted: readonly(painted),
     /** The modules of the first decoration (or of none, when it failed) are in place. */
     placed(): void {
       if (placed || shown.value) return
