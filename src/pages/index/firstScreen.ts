@@ -10,6 +10,8 @@ import { readonly, ref } from 'vue'
 
 export const STILL_MS = 150
 export const SETTLE_LIMIT_MS = 1000
+/** Bounds the wait for an idle moment after the shown screen's frames. */
+export const PAINT_IDLE_TIMEOUT_MS = 300
 
 export function createFirstScreenGate() {
   const shown = ref(false)
@@ -19,13 +21,21 @@ export function createFirstScreenGate() {
   let limit: ReturnType<typeof setTimeout> | undefined
   let paint: ReturnType<typeof setTimeout> | undefined
   let frame: number | undefined
+  let idle: number | undefined
 
   function show(): void {
     stop()
     shown.value = true
-    const markPainted = () => (paint = setTimeout(() => (painted.value = true)))
-    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(markPainted)
+    // A frame's callbacks run before it is painted: the one after next comes once it is on screen,
+    // and the pictures it drew are decoded by the time the browser is next idle.
+    const markPainted = () => (paint = setTimeout(() => whenIdle(() => (painted.value = true))))
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (frame = requestAnimationFrame(markPainted)))
     else markPainted()
+  }
+
+  function whenIdle(work: () => void): void {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: PAINT_IDLE_TIMEOUT_MS })
+    else work()
   }
 
   function waitStill(): void {
@@ -38,6 +48,7 @@ export function createFirstScreenGate() {
     clearTimeout(limit)
     clearTimeout(paint)
     if (frame !== undefined) cancelAnimationFrame(frame)
+    if (idle !== undefined) cancelIdleCallback(idle)
   }
 
   return {

@@ -83,9 +83,9 @@ describe('the home page', () => {
     expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
     // The feed's code is fetched once the shown screen has painted.
     expect(wrapper.find('.feed').exists()).toBe(false)
-    await vi.advanceTimersByTimeAsync(20)
+    await vi.advanceTimersByTimeAsync(50)
     expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
-    await vi.advanceTimersByTimeAsync(380)
+    await vi.advanceTimersByTimeAsync(350)
     expect(wrapper.find('.index-skeleton').exists()).toBe(false)
     expect(wrapper.find('.network-error').exists()).toBe(false)
   })
@@ -96,7 +96,7 @@ describe('the home page', () => {
     await vi.advanceTimersByTimeAsync(STILL_MS)
     expect(wrapper.find('.home__content').classes()).not.toContain('is-settling')
     expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
-    await vi.advanceTimersByTimeAsync(20)
+    await vi.advanceTimersByTimeAsync(50)
     expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
   })
 
