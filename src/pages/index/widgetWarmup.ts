@@ -37,19 +37,3 @@ export function widgetsToWarm(): string[] {
 export function warmHomeWidgets(): Promise<void> {
   return moduleWidgetsLoaded('micro', widgetsToWarm().map((name) => ({ name, isHide: false })))
 }
-
-/** Bounds the wait for an idle moment, well inside the start-up wait. */
-export const WARM_IDLE_TIMEOUT_MS = 500
-
-/**
- * Warms the widgets once the start has drawn and the browser is idle, so running their code does
- * not lengthen the start-up's own tasks. Returns a cancel.
- */
-export function warmHomeWidgetsWhenIdle(): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => void warmHomeWidgets(), { timeout: WARM_IDLE_TIMEOUT_MS })
-    return () => cancelIdleCallback(handle)
-  }
-  const timer = setTimeout(() => void warmHomeWidgets())
-  return () => clearTimeout(timer)
-}
