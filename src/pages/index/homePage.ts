@@ -37,7 +37,6 @@ import type { Panels } from './panels'
 import { loadLiveFloat } from './liveFloat'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
 import { isIOSSystem } from './device'
-import { rememberHomeWidgets } from './widgetWarmup'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
@@ -226,7 +225,6 @@ export function createHomePage(host: HomeHost) {
     state.statusBarColorScroll = page.status_bar_text_color_scroll || ''
     header.applyStatusBarColor(state.statusBarColorTop)
     state.styleConfig = moduleList(page)
-    rememberHomeWidgets(state.styleConfig)
 
     // Flags are only raised: a later answer without the module keeps the earlier one.
     const found = pageLevelModules(state.styleConfig)
