@@ -36,7 +36,7 @@ vi.mock('@/components/goodListPro/index.vue', () => stub('good-list', (props) =>
 vi.mock('@/components/decoration/widgets/coupon/index.vue', () => stub('coupon', (props) => [props.dataConfig.name]))
 vi.mock('@/components/decoration/widgets/news/index.vue', () => stub('news'))
 vi.mock('@/components/recommend/index.vue', () => stub('feed', (props) => props.hostProduct.map((card: { store_name: string }) => card.store_name)))
-vi.mock('@/components/HomeTopCart/index.vue', () => stub('top-header', (props) => [props.showHomeCart.title]))
+vi.mock('@/components/HomeTopCart/index.vue', async () => ({ __esModule: true, ...(await stub('top-header', (props) => [props.showHomeCart.title])) }))
 vi.mock('@/components/ImageAdPopup/index.vue', () => stub('advert'))
 // The upgrade dialog and share sheet are not drawn here: their code would still be loading when the test ends.
 vi.mock('./components/homeOverlays/index.vue', async () => ({ __esModule: true, ...(await stub('overlays')) }))
