@@ -14,10 +14,10 @@ import { chromium } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
 // The aim is 90 KB. Today's first screen with a little room: the entry is 68 KB (Vue, Pinia and the
-// pull-down about 37 KB of it, the app's core the rest), the home page 14 KB, and the decoration's
-// banner, icon menu, coupon, headline, title, product list and spacer widgets about 28 KB in some
-// thirty small files (`scripts/chunk-modules.ts` lists what each chunk holds).
-const FIRST_SCREEN_JS_BUDGET = 111 * 1024
+// pull-down about 37 KB of it, the app's core the rest), the home page 13 KB, the shared modules and
+// the decoration widgets it draws 10 and 12 KB (`build/firstScreenChunks.ts`; `scripts/chunk-modules.ts`
+// lists what each chunk holds).
+const FIRST_SCREEN_JS_BUDGET = 103 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']
