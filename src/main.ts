@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
+import { nextTask } from '@/platform/nextTask'
 import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
@@ -28,8 +29,14 @@ shell.use(pinia)
 shell.config.globalProperties.$util = $util
 // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
 registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
-shell.mount('#app')
-startApp(App)
+// Drawing the shell and launching the app each get a task of their own: together with loading the
+// script they would hold the browser for some 180 ms on a mid-range phone.
+void nextTask()
+  .then(() => {
+    shell.mount('#app')
+    return nextTask()
+  })
+  .then(() => startApp(App))
 
 // The navigation calls, for the browser tests.
 if (TEST_HOOKS) Object.assign(window, { __shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })
