@@ -41,7 +41,8 @@ describe('the shell', () => {
     const root = document.createElement('div')
     shell.mount(root)
     startRouter({ history: new MemoryHistory() })
-    await flushPromises()
+    // The tab bar draws a task after the first page's frame.
+    await vi.waitFor(() => expect(root.querySelector('.tab-bar')).not.toBeNull())
 
     expect(root.querySelector('.home-page')?.textContent).toBe('首页内容')
     expect([...root.querySelectorAll('.app-shell > *')].map((element) => element.className)).toEqual(['app-shell__pages', 'tab-bar', 'banner'])
