@@ -46,15 +46,28 @@ const FIRST_SCREEN_WIDGETS = [
   '/src/components/goodListPro/index.vue',
 ]
 
+/**
+ * What a logged-in shopper's start loads beside the first screen: the notice and chat sockets.
+ * Chat pages, which need a login, have loaded them already at start.
+ */
+const SHOPPER_START = [
+  '/src/libs/socketLink.ts',
+  '/src/libs/app_notify_socket.ts',
+  '/src/libs/kefu_socket.ts',
+  '/src/libs/home_kefu.ts',
+  '/src/api/kefu.ts',
+]
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
- * Chunk groups for the build: the first screen's shared modules in one file and its widgets in
- * another. What the entry loads at start is claimed first, so neither group pulls in Vue or the
+ * Chunk groups for the build: the first screen's shared modules in one file, its widgets in
+ * another and a shopper's sockets in a third. What the entry loads at start is claimed first, so neither group pulls in Vue or the
  * app's core; every other page keeps its own files.
  */
 export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'entry', tags: ['$initial'], priority: 3 },
   { name: 'firstShared', test: underAny(FIRST_SCREEN_SHARED), priority: 2 },
   { name: 'firstWidgets', test: underAny(FIRST_SCREEN_WIDGETS), priority: 1 },
+  { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
 ]

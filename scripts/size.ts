@@ -1,23 +1,25 @@
 /**
  * Bundle budget: the gzip size of the JavaScript and CSS that the first screen loads, measured
  * as a phone gets it: the built app opens the home page in Chromium against the mock mall server,
- * whose home decoration is drawn in full, and every script and style sheet that has loaded by the
- * moment the first screen shows is counted. Also prints the largest page chunk. Exits 1 over
- * budget.
+ * showing the mock's fullest first screen (the "tabs" decoration: status bar, search header, tab
+ * strip and the modules above the fold), once as a visitor and once logged in, and every script and
+ * style sheet that has loaded by the moment the first screen shows is counted. The larger of the two
+ * visits must stay within budget. Also prints the largest page chunk. Exits 1 over budget.
  *
  *   npm run size [-- DIST] [--list]
  */
 import { readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The aim is 90 KB. Today's first screen with a little room: the entry is 68 KB (Vue, Pinia and the
-// pull-down about 37 KB of it, the app's core the rest), the home page 13 KB, the shared modules and
-// the decoration widgets it draws 10 and 12 KB (`build/firstScreenChunks.ts`; `scripts/chunk-modules.ts`
-// lists what each chunk holds).
-const FIRST_SCREEN_JS_BUDGET = 103 * 1024
+// The aim is 90 KB. Today's fullest first screen with a little room, the shopper's: the entry is
+// 68 KB (Vue, Pinia and the pull-down about 37 KB of it, the app's core the rest), the home page
+// 13 KB, the shared modules and the decoration's widgets 10 and 12 KB (`build/firstScreenChunks.ts`),
+// the tab strip 3 KB, the sockets and server popup 10 KB (`scripts/chunk-modules.ts` lists what
+// each chunk holds).
+const FIRST_SCREEN_JS_BUDGET = 117 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']
@@ -33,8 +35,33 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf
 const gzipSize = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
+const FULLEST_DECORATION = 'tabs'
+const SHOPPER_TOKEN = 'size-budget-shopper'
+const VISITS = ['visitor', 'shopper'] as const
+type Visit = (typeof VISITS)[number]
+
+/** Makes the mock answer the fullest decoration to this visit; a shopper is logged in as the app stores it. */
+async function showFullestHome(api: string, visit: Visit, page: Page): Promise<void> {
+  const post = (body: object) => fetch(`${api}/__mock/home-decoration`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  if (visit === 'visitor') {
+    await post({ visitors: true, name: FULLEST_DECORATION })
+    return
+  }
+  await post({ token: SHOPPER_TOKEN, name: FULLEST_DECORATION })
+  const user = ((await (await fetch(`${api}/api/user`, { headers: { 'Authori-zation': `Bearer ${SHOPPER_TOKEN}` } })).json()) as { data: { uid: number } }).data
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('LOGIN_STATUS_TOKEN', token)
+      localStorage.setItem('EXPIRES_TIME', String(Math.round(Date.now() / 1000) + 3600))
+      localStorage.setItem('UID', String(user.uid))
+      localStorage.setItem('USER_INFO', JSON.stringify(user))
+    },
+    { token: SHOPPER_TOKEN, user },
+  )
+}
+
 /** The app's own files (under assets/) that the home page fetches for its first screen. */
-async function firstScreenFiles(): Promise<string[]> {
+async function firstScreenFiles(visit: Visit): Promise<string[]> {
   const server = await startMockServer({ host: '127.0.0.1', port: 0, secondPort: 0, appDir: dist, appPort: 0 })
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   try {
@@ -50,6 +77,7 @@ async function firstScreenFiles(): Promise<string[]> {
     // ports may belong to another server.
     await page.routeWebSocket(isApi, () => undefined)
 
+    await showFullestHome(server.baseUrls[1], visit, page)
     await page.goto(`${server.appUrl}#/pages/index/index`)
     // Read in the page at the moment its first screen shows: what had loaded by then.
     // A script text: functions handed over as functions would carry the runner's name helpers.
@@ -76,29 +104,30 @@ async function firstScreenFiles(): Promise<string[]> {
   }
 }
 
-const files = await firstScreenFiles()
-const js = files.filter((file) => extname(file) === '.js')
-const css = files.filter((file) => extname(file) === '.css')
-const jsBytes = js.reduce((sum, file) => sum + gzipSize(file), 0)
-const cssBytes = css.reduce((sum, file) => sum + gzipSize(file), 0)
-
 const pageChunks = Object.values(manifest).filter((chunk) => chunk.src?.startsWith('src/pages/'))
 const largest = pageChunks
   .map((chunk) => ({ src: chunk.src!, bytes: gzipSize(chunk.file) }))
   .sort((a, b) => b.bytes - a.bytes)[0]
 
-console.log(`first screen JavaScript: ${kb(jsBytes)} gzip (${js.length} files; budget ${kb(FIRST_SCREEN_JS_BUDGET)})`)
-console.log(`first screen CSS:        ${kb(cssBytes)} gzip (${css.length} files; budget ${kb(FIRST_SCREEN_CSS_BUDGET)})`)
-if (largest) console.log(`largest page chunk:      ${kb(largest.bytes)} gzip (${largest.src})`)
-if (process.argv.includes('--list')) for (const file of [...js, ...css]) console.log(`  ${kb(gzipSize(file)).padStart(8)}  ${file}`)
-
 let over = false
-if (jsBytes > FIRST_SCREEN_JS_BUDGET) {
-  console.error('first screen JavaScript is over budget')
-  over = true
+for (const visit of VISITS) {
+  const files = await firstScreenFiles(visit)
+  const js = files.filter((file) => extname(file) === '.js')
+  const css = files.filter((file) => extname(file) === '.css')
+  const jsBytes = js.reduce((sum, file) => sum + gzipSize(file), 0)
+  const cssBytes = css.reduce((sum, file) => sum + gzipSize(file), 0)
+  console.log(`${visit}, "${FULLEST_DECORATION}" home:`)
+  console.log(`  first screen JavaScript: ${kb(jsBytes)} gzip (${js.length} files; budget ${kb(FIRST_SCREEN_JS_BUDGET)})`)
+  console.log(`  first screen CSS:        ${kb(cssBytes)} gzip (${css.length} files; budget ${kb(FIRST_SCREEN_CSS_BUDGET)})`)
+  if (process.argv.includes('--list')) for (const file of [...js, ...css]) console.log(`  ${kb(gzipSize(file)).padStart(8)}  ${file}`)
+  if (jsBytes > FIRST_SCREEN_JS_BUDGET) {
+    console.error(`  the ${visit}'s first screen JavaScript is over budget`)
+    over = true
+  }
+  if (cssBytes > FIRST_SCREEN_CSS_BUDGET) {
+    console.error(`  the ${visit}'s first screen CSS is over budget`)
+    over = true
+  }
 }
-if (cssBytes > FIRST_SCREEN_CSS_BUDGET) {
-  console.error('first screen CSS is over budget')
-  over = true
-}
+if (largest) console.log(`largest page chunk:      ${kb(largest.bytes)} gzip (${largest.src})`)
 process.exit(over ? 1 : 0)

@@ -84,4 +84,11 @@ describe('named home decorations', () => {
     await choose('single')
     expect(await home('a')).toBe(1)
   })
+
+  it('shows visitors without a token a decoration of their own', async () => {
+    const visitorsSee = async (name: string) => (await app.inject({ method: 'POST', url: '/__mock/home-decoration', payload: { visitors: true, name } })).json()
+    expect((await app.inject({ method: 'POST', url: '/__mock/home-decoration', payload: { token: '', name: 'activity' } })).json().status).toBe(400)
+    expect((await visitorsSee('activity')).status).toBe(200)
+    expect([(await get('/api/diy?id=0')).data.id, (await get('/api/diy?id=0', as('a'))).data.id]).toEqual([2, 1])
+  })
 })

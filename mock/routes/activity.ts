@@ -71,10 +71,14 @@ export const activityRoutes: RouteModule = (app, context) => {
 
   app.get('/api/user/sign/config', async (request) => requireLogin(request, userOf(context, request)) ?? ok(structuredClone(signDays)))
 
-  /** `POST /__mock/home-decoration` {token, name}: the user's home page shows the named decoration. */
+  /**
+   * `POST /__mock/home-decoration` {token, name}: the user's home page shows the named decoration;
+   * {visitors: true, name} shows it to everyone without a token.
+   */
   app.post('/__mock/home-decoration', async (request) => {
-    const { token, name } = (request.body ?? {}) as { token?: unknown; name?: unknown }
-    if (typeof token !== 'string' || token === '') return fail('token is required')
+    const { token: given, name, visitors } = (request.body ?? {}) as { token?: unknown; name?: unknown; visitors?: unknown }
+    const token = visitors === true ? '' : given
+    if (typeof token !== 'string' || (token === '' && visitors !== true)) return fail('token is required')
     const chosen = typeof name === 'string' ? name : DEFAULT_HOME_DECORATION
     const decoration = Object.hasOwn(homeDecorations, chosen) ? homeDecorations[chosen] : undefined
     if (!decoration) return fail(`no home decoration named ${chosen}; known: ${Object.keys(homeDecorations).join(', ')}`)
