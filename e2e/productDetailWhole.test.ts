@@ -87,6 +87,9 @@ test('the rolling notices change card as the clock moves', async ({ page, reques
   await logInAs(page, request, newToken())
   await pauseClock(page)
   await page.goto(`./#/${DETAIL}?id=11`)
+  // The notices come once the gallery's first picture is painted, 2.5 s at the latest.
+  await expect(pageOf(page, DETAIL).locator('.product-con-swiper__picture').first()).toBeVisible()
+  await page.clock.runFor(2500)
   const strip = pageOf(page, DETAIL).locator('[data-test="scroll-notice"]')
   const shown = strip.locator('.scroll-notice__card[aria-hidden="false"]')
   await expect(shown).toHaveText('128+人已评价')

@@ -1,8 +1,9 @@
 /**
- * The part of the page table the first screen needs: the entry page, the five tab pages, the global
- * style and the tab bar. The shell starts with it and installs the whole table (`pages.ts`) right after.
+ * The part of the page table the first screen needs: the entry page, the five tab pages, the product
+ * detail page (shared links open it), the global style and the tab bar. The shell starts with it and
+ * installs the whole table (`pages.ts`) right after.
  */
-import type { PageEntry, PageTable } from '@/platform/router/pageTable'
+import type { PageEntry, PageTable, SubPackage } from '@/platform/router/pageTable'
 
 export const guidePage: PageEntry = { path: 'pages/guide/index', style: { navigationBarTitleText: '开屏广告', navigationStyle: 'custom', disableScroll: true } }
 export const homePage: PageEntry = { path: 'pages/index/index', style: { navigationBarTitleText: '首页', navigationStyle: 'custom', enablePullDownRefresh: true, bounce: 'none' } }
@@ -10,6 +11,12 @@ export const discoverPage: PageEntry = { path: 'pages/live/liveLife', style: { n
 export const messageCenterPage: PageEntry = { path: 'pages/notify/messageCenter/index', style: { navigationBarTitleText: '消息', navigationStyle: 'custom' } }
 export const cartTabPage: PageEntry = { path: 'pages/order_addcart/order_addcart', style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' } }
 export const userPage: PageEntry = { path: 'pages/user/index', style: { navigationBarTitleText: '个人中心', navigationStyle: 'custom', enablePullDownRefresh: true } }
+
+export const productDetailPackage: SubPackage = {
+  root: 'pages/product_detail',
+  name: 'product_detail',
+  pages: [{ path: 'index', style: { navigationStyle: 'custom' } }],
+}
 
 export const globalStyle: PageTable['globalStyle'] = {
   navigationBarTextStyle: 'black',
@@ -35,7 +42,7 @@ export const tabBar: PageTable['tabBar'] = {
 
 export const firstPageTable: PageTable = {
   pages: [guidePage, homePage, discoverPage, messageCenterPage, cartTabPage, userPage],
-  subPackages: [],
+  subPackages: [productDetailPackage],
   globalStyle,
   tabBar,
 }

@@ -11,7 +11,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { $util } from '@/utils/util'
 import { pinia } from '@/store'
 import { App } from './App'
-import { loadPage, loadPageFiles } from './pageLoader'
+import { loadPage, loadPageFiles, startLaunchData } from './pageLoader'
 import { firstPageTable } from './firstPages'
 import './styles/base.css'
 import './styles/animations.css'
@@ -31,6 +31,7 @@ async function start(): Promise<void> {
     overlays: [OfflineBar, LazyAppNotify],
   })
   shell.use(pinia)
+  startLaunchData()
   shell.config.globalProperties.$util = $util
   // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
   registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))

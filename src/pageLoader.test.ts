@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { loadPageOrPlaceholder } from '@/platform/shell/pageLoader'
 import PlaceholderPage from '@/platform/shell/PlaceholderPage.vue'
+import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { firstPageTable } from './firstPages'
-import { loadPage } from './pageLoader'
+import { loadPage, startLaunchData } from './pageLoader'
 
 describe('page loader', () => {
   it.each([
@@ -27,5 +30,32 @@ describe('page loader', () => {
 
   it.each(['pages/users/nowhere/index', 'pages/nowhere/index', 'pages/users/components/accountForm'])('gives %s, which has no page, the placeholder', async (route) => {
     expect(await loadPageOrPlaceholder(loadPage, route)).toBe(PlaceholderPage)
+  })
+})
+
+describe('the launch data', () => {
+  let doubles: CoreDoubles | undefined
+  afterEach(() => {
+    doubles?.restore()
+    doubles = undefined
+    history.replaceState(null, '', '#')
+    void takeLaunchData(DETAIL_ROUTE, {})
+  })
+
+  it('asks the detail a shared link opens at once, with its sharer, for that page to take', async () => {
+    doubles = await installCoreDoubles()
+    doubles.http.on('GET', '/api/store/product/detail/11', { data: { status: 200, message: 'ok', data: { store_name: '龙井' } } })
+    history.replaceState(null, '', '#/pages/product_detail/index?id=11&uid=36')
+    startLaunchData()
+    expect(doubles.http.callsTo('GET', '/api/store/product/detail/11').map((call) => call.data)).toEqual([{ share_uid: '36' }])
+    const early = takeLaunchData<{ data: unknown }>(DETAIL_ROUTE, { id: '11', uid: '36' })
+    expect((await early?.data)?.data).toEqual({ store_name: '龙井' })
+  })
+
+  it('asks nothing for a page without launch data', async () => {
+    doubles = await installCoreDoubles()
+    history.replaceState(null, '', '#/pages/index/index')
+    startLaunchData()
+    expect(doubles.http.calls).toHaveLength(0)
   })
 })

@@ -1,4 +1,8 @@
 import type { Component } from 'vue'
+import { DETAIL_ROUTE, askDetailAtLaunch } from '@/pages/product_detail/detailRequest'
+import { addressUrl } from '@/platform/router/browserHistory'
+import { holdLaunchData } from '@/platform/router/launchData'
+import { parseUrl, type PageQuery } from '@/platform/router/url'
 
 type PageModule = { default: Component }
 type PageTable = Record<string, () => Promise<PageModule>>
@@ -43,4 +47,17 @@ export function loadPage(route: string): Promise<Component | undefined> | undefi
   if (first) return first
   if (otherPages) return pageOf(otherPages, file)
   return loadPageFiles().then((table) => pageOf(table, file))
+}
+
+/** The first data of the pages a shared link opens, asked for by the entry. */
+const launchRequests = new Map<string, (query: PageQuery) => Promise<unknown>>([[DETAIL_ROUTE, askDetailAtLaunch]])
+
+/**
+ * The page the address opens gets its first data asked for now, beside its code, instead of
+ * once its code, the page table and the launch have run.
+ */
+export function startLaunchData(): void {
+  const { route, query } = parseUrl(addressUrl())
+  const ask = launchRequests.get(route)
+  if (ask) holdLaunchData(route, query, ask(query))
 }

@@ -4,7 +4,7 @@
  * starts with the first-screen part (`firstPages.ts`) and gets this whole table in a chunk of its own.
  */
 import { indexPageTable, normalizeRoute, type PageTable, type RouteEntry } from '@/platform/router/pageTable'
-import { cartTabPage, discoverPage, globalStyle, guidePage, homePage, messageCenterPage, tabBar, userPage } from './firstPages'
+import { cartTabPage, discoverPage, globalStyle, guidePage, homePage, messageCenterPage, productDetailPackage, tabBar, userPage } from './firstPages'
 
 export const pageTable: PageTable = {
   pages: [
@@ -153,13 +153,7 @@ export const pageTable: PageTable = {
       { path: 'prizeObtain/index', style: { navigationBarTitleText: '获取奖品', navigationStyle: 'custom' } },
     ],
   },
-  {
-    root: 'pages/product_detail',
-    name: 'product_detail',
-    pages: [
-      { path: 'index', style: { navigationStyle: 'custom' } },
-    ],
-  },
+  productDetailPackage,
   {
     root: 'pages/kf',
     name: 'kf',

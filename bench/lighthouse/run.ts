@@ -3,9 +3,9 @@
  * the mock mall server: the home page and a product detail page, three runs each, and a table of
  * the medians. A benchmark: it reports, it never fails on a figure.
  *
- *   npm run bench -- lighthouse [--runs N] [--out DIR]
+ *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page home|detail]
  *
- * --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
+ * --page runs one page only. --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). The app is built into a temporary
  * folder pointed at the benchmark's own ports: LIGHTHOUSE_PORT_BASE (default 9400) puts the app on
@@ -30,12 +30,14 @@ const API_PORTS = [portBase + 87, portBase + 88] as const
 const HOST = '127.0.0.1'
 
 const PAGES = [
-  { label: 'home', route: '#/pages/index/index' },
-  { label: 'product detail ?id=11', route: '#/pages/product_detail/index?id=11' },
+  { name: 'home', label: 'home', route: '#/pages/index/index' },
+  { name: 'detail', label: 'product detail ?id=11', route: '#/pages/product_detail/index?id=11' },
 ]
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' } } })
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' }, page: { type: 'string' } } })
 const runs = Math.max(1, Number(values.runs) || 3)
+const pages = values.page ? PAGES.filter((page) => page.name === values.page) : PAGES
+if (!pages.length) throw new Error(`--page takes ${PAGES.map((page) => page.name).join(' or ')}`)
 
 function buildApp(outDir: string): void {
   const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -60,7 +62,7 @@ try {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   })
   const results: { label: string; figures: PageFigures[] }[] = []
-  for (const { label, route } of PAGES) {
+  for (const { name, label, route } of pages) {
     const figures: PageFigures[] = []
     for (let run = 0; run < runs; run++) {
       // Each run starts from the seeded mall: no cart, login or advert time left by the one before.
@@ -75,7 +77,7 @@ try {
       figures.push(summarise(result.lhr))
       if (values.out) {
         await mkdir(values.out, { recursive: true })
-        await writeFile(join(values.out, `${label.split(' ')[0]}-${run + 1}.json`), JSON.stringify(result.lhr))
+        await writeFile(join(values.out, `${name}-${run + 1}.json`), JSON.stringify(result.lhr))
       }
     }
     results.push({ label, figures })

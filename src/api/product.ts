@@ -1,5 +1,4 @@
 import request from '@/utils/request'
-import { isSet } from '@/utils/guards'
 import { pathValue } from './path'
 import type {
   ActivityOrderPriceAnswer,
@@ -8,20 +7,11 @@ import type {
   GeoPosition,
   PathId,
   ProductCopyAnswer,
-  ProductDetailRequest,
   ProductSpecAnswer,
 } from './types'
 
-/** Only the sharer and the search tracking ids go as query; the id goes into the path. */
-export const getProductDetail = (detail: ProductDetailRequest) => {
-  const query: ApiParams = {}
-  if (isSet(detail.uid)) query.share_uid = detail.uid
-  if (isSet(detail.request_id)) {
-    query.request_id = detail.request_id
-    query.ops_request_misc = detail.ops_request_misc ?? ''
-  }
-  return request.get(`store/product/detail/${pathValue(detail.id)}`, query, { noAuth: true })
-}
+// The detail call has a file of its own: a shared link's launch sends it before the rest of this file is wanted.
+export { getProductDetail } from './productDetail'
 
 export const getProductSpec = (id: PathId) =>
   request.get<ProductSpecAnswer>(`store/product/get_spec/${pathValue(id)}`, {}, { noAuth: true })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { adjustDescription, pageTitle, shownReplies, splitVideoCover } from './detailRecord'
+import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
+import { splitVideoCover } from './videoCover'
 import { readLaunchOptions } from './launchOptions'
 
 describe('the detail record', () => {

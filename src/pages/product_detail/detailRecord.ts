@@ -1,4 +1,4 @@
-/** How the page reads the detail record: its title, gallery, description and review summary. */
+/** How the page reads the detail record: its title, description and review summary. */
 import type { DetailContent, ProductDetail } from '@/types/productDetail'
 import type { ProductReply } from '@/types/reply'
 
@@ -9,18 +9,6 @@ const VIDEO_STYLE = 'width:100%;height:300px;display:block'
 /** The first seven characters and "...", whatever the name's length. */
 export function pageTitle(storeName: unknown): string {
   return `${String(storeName ?? '').slice(0, TITLE_LENGTH)}...`
-}
-
-/**
- * With a video, the first picture is the video's cover; it leaves the gallery only when other
- * pictures remain, so the gallery is never empty.
- */
-export function splitVideoCover(detail: ProductDetail): { videoCoverImg: string; sliderImage: string[] } {
-  const pictures = Array.isArray(detail.slider_image) ? [...detail.slider_image] : []
-  if (!detail.video_link || pictures.length === 0) return { videoCoverImg: '', sliderImage: pictures }
-  if (pictures.length === 1) return { videoCoverImg: pictures[0], sliderImage: pictures }
-  const [cover, ...rest] = pictures
-  return { videoCoverImg: cover, sliderImage: rest }
 }
 
 /** Pictures and videos of the HTML description fit the screen's width. */

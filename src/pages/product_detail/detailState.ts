@@ -32,6 +32,8 @@ export interface DetailState {
   loading: boolean
   /** The detail could not be loaded: the page shows nothing of it while it goes back. */
   loadFailed: boolean
+  /** The first screen has been painted with the gallery's first picture: what lies below may load. */
+  firstScreenDrawn: boolean
   storeInfo: ProductDetail
   videoCoverImg: string
   storeImage: string
@@ -99,6 +101,7 @@ export function createDetailState(): DetailState {
     navH: 0,
     loading: true,
     loadFailed: false,
+    firstScreenDrawn: false,
     storeInfo: emptyStoreInfo(),
     videoCoverImg: '',
     storeImage: '',

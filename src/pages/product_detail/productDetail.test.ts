@@ -3,8 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
+import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { heldAnswers } from '@/utils/request/testHarness'
+import { DETAIL_ROUTE } from './detailRequest'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
+import { LEAD_PICTURE_WAIT_MS } from './firstScreen'
+import { createProductDetail } from './productDetail'
 
 let setup: DetailSetup | undefined
 
@@ -198,5 +202,103 @@ describe('what follows the detail', () => {
     setup.page.couponTap()
     expect(setup.page.state.coupon.coupon).toBe(opened)
     expect(getCurrentPages().at(-1)?.route).toBe(top)
+  })
+})
+
+describe('the detail asked for by the launch', () => {
+  afterEach(() => void takeLaunchData(DETAIL_ROUTE, {}))
+
+  const launchAnswer = (detail: ReturnType<typeof teeDetail>) => Promise.resolve((answer(detail) as { data: unknown }).data)
+
+  it('is drawn at load, before any render, without a request of its own', async () => {
+    setup = await setupDetail()
+    holdLaunchData(DETAIL_ROUTE, { id: '11', uid: '36' }, launchAnswer(teeDetail({ store_name: '龙井' })))
+    await flushPromises()
+    setup.page.load({ uid: '36', id: '11' })
+    expect(setup.page.state.loading).toBe(false)
+    expect(setup.titles).toEqual(['龙井...'])
+    await flushPromises()
+    expect(sent('/api/store/product/detail/11')).toBe(0)
+  })
+
+  it('is waited for while it is on its way', async () => {
+    setup = await setupDetail()
+    let release: (value: unknown) => void = () => undefined
+    holdLaunchData(DETAIL_ROUTE, { id: '11' }, new Promise((resolve) => (release = resolve)))
+    await setup.open({ id: '11' })
+    expect(setup.page.state.loading).toBe(true)
+    release((answer(teeDetail({ store_name: '龙井' })) as { data: unknown }).data)
+    await flushPromises()
+    expect(setup.titles).toEqual(['龙井...'])
+    expect(sent('/api/store/product/detail/11')).toBe(0)
+  })
+
+  it('is asked again by the page when it failed, and the page shows its own answer', async () => {
+    setup = await setupDetail()
+    holdLaunchData(DETAIL_ROUTE, { id: '11' }, Promise.reject(new Error('socket closed')))
+    await setup.open({ id: '11' })
+    expect(sent('/api/store/product/detail/11')).toBe(1)
+    expect(setup.titles).toEqual(['纯棉圆领短袖T...'])
+    expect(setup.doubles.ui.toastTitles()).toEqual([])
+  })
+
+  it.each([
+    ['another product', { id: '12' }],
+    ['the same product from another sharer', { id: '11', uid: '40' }],
+  ])('is not used for %s: the page asks itself', async (_, heldQuery) => {
+    setup = await setupDetail()
+    holdLaunchData(DETAIL_ROUTE, heldQuery, launchAnswer(teeDetail({ store_name: '龙井' })))
+    await setup.open({ id: '11' })
+    expect(sent('/api/store/product/detail/11')).toBe(1)
+    expect(setup.titles).toEqual(['纯棉圆领短袖T...'])
+  })
+
+  it('serves one page only: the next page of the same product asks again', async () => {
+    setup = await setupDetail()
+    holdLaunchData(DETAIL_ROUTE, { id: '11' }, launchAnswer(teeDetail()))
+    await setup.open({ id: '11' })
+    const next = createProductDetail({ globalData: setup.globalData, setTitle: () => undefined })
+    next.load({ id: '11' })
+    await flushPromises()
+    expect(sent('/api/store/product/detail/11')).toBe(1)
+  })
+})
+
+describe('the sections below the first screen', () => {
+  it('wait for the gallery\'s first picture and a painted frame, or 2.5 s when it never comes', async () => {
+    vi.useFakeTimers()
+    const pictures = createMemoryImage()
+    const restoreImage = installImage(pictures)
+    try {
+      setup = await setupDetail()
+      setup.page.load({ id: '11' })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(setup.page.state.firstScreenDrawn).toBe(false)
+      pictures.finishPreloads()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(setup.page.state.firstScreenDrawn).toBe(false)
+      await vi.advanceTimersByTimeAsync(20)
+      expect(setup.page.state.firstScreenDrawn).toBe(true)
+
+      setup.doubles.restore()
+      setup = await setupDetail()
+      setup.page.load({ id: '11' })
+      await vi.advanceTimersByTimeAsync(LEAD_PICTURE_WAIT_MS - 1)
+      expect(setup.page.state.firstScreenDrawn).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(setup.page.state.firstScreenDrawn).toBe(true)
+    } finally {
+      restoreImage()
+    }
+  })
+
+  it('stay back on a page left before its first picture came', async () => {
+    vi.useFakeTimers()
+    setup = await setupDetail()
+    setup.page.load({ id: '11' })
+    await vi.advanceTimersByTimeAsync(0)
+    setup.page.unload()
+    await vi.advanceTimersByTimeAsync(LEAD_PICTURE_WAIT_MS)
+    expect(setup.page.state.firstScreenDrawn).toBe(false)
   })
 })

@@ -3,14 +3,14 @@
  * it. A new product is always a new page, so the page owns all of this from load to unload.
  */
 import { nextTick } from 'vue'
-import { getProductDetail } from '@/api/product'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CouponOffer } from '@/api/types'
 import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
-import { image } from '@/platform/image'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import type { ApiResponse } from '@/types/api'
 import type { ProductDetail } from '@/types/productDetail'
 import { trackAdEnter } from '@/utils/adTrack'
 import { bindSpread } from '@/utils/bindSpread'
@@ -22,15 +22,17 @@ import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
-import { adjustDescription, pageTitle, shownReplies, splitVideoCover } from './detailRecord'
+import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
+import { askDetail, DETAIL_ROUTE, preloadGalleryLead } from './detailRequest'
 import { createDetailState, type DetailState } from './detailState'
-import { productIdOf, readLaunchOptions } from './launchOptions'
+import { afterLeadPicture } from './firstScreen'
+import { productIdOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
 import { createPurchase } from './purchase'
 import { getAddress, isSupplyChain, productSkuSell } from './saleability'
 import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from './specChoice'
+import { splitVideoCover } from './videoCover'
 
-export const DETAIL_ROUTE = 'pages/product_detail/index'
 const HOME_TAB = '/pages/index/index'
 
 export type DetailGlobalData = Pick<AppGlobalData, 'spid' | 'navHeight' | 'chatConfig'>
@@ -52,6 +54,7 @@ export function createProductDetail(host: DetailHost) {
   const state: DetailState = createDetailState()
   const purchase = createPurchase(state)
   let pageAlive = false
+  let stopWaitingForLead: (() => void) | undefined
 
   const isLogin = () => useAppStore().isLogin
 
@@ -85,9 +88,8 @@ export function createProductDetail(host: DetailHost) {
 
   function applyDetail(detail: ProductDetail): void {
     state.loading = false
+    stopWaitingForLead = afterLeadPicture(preloadGalleryLead(detail), () => (state.firstScreenDrawn = true))
     const { videoCoverImg, sliderImage } = splitVideoCover(detail)
-    // The gallery's first picture is the page's largest: fetched now, while the page is drawn.
-    if (sliderImage[0]) image.preload(sliderImage[0])
     state.videoCoverImg = videoCoverImg
     state.storeInfo = { ...detail, slider_image: sliderImage }
     void getKefuUnread(state, host.globalData)
@@ -122,25 +124,26 @@ export function createProductDetail(host: DetailHost) {
     void nextTick(() => getCouponList())
   }
 
-  async function getGoodsDetails(): Promise<void> {
-    diagnostics.debug('获取getGoodsDetails')
-    let detail: unknown
-    try {
-      const answer = await getProductDetail({
-        id: state.id,
-        uid: state.shareUid || undefined,
-        request_id: state.request_id,
-        ops_request_misc: state.ops_request_misc === undefined ? undefined : String(state.ops_request_misc),
-      })
-      detail = answer.data
-    } catch (reason) {
-      if (pageAlive) failDetail(reason)
-      return
-    }
+  function takeDetail(detail: unknown): void {
     // The shopper left before the answer came: it belongs to no page any more.
     if (!pageAlive) return
     if (!isRecord(detail)) return failDetail(REQUEST_FAILED_TEXT)
     applyDetail(detail as ProductDetail)
+  }
+
+  /** The answer the launch already asked for this page, else a request of its own; a failed early one is asked again. */
+  function getGoodsDetails(launch: DetailLaunch, options: PageQuery): void {
+    diagnostics.debug('获取getGoodsDetails')
+    const early = takeLaunchData<ApiResponse>(DETAIL_ROUTE, options)
+    // Already answered: the page's first render draws the product, not the skeleton.
+    if (early?.answered) return takeDetail(early.answered.value.data)
+    const answer = early ? early.data.catch(() => askDetail(launch)) : askDetail(launch)
+    answer.then(
+      ({ data }) => takeDetail(data),
+      (reason: unknown) => {
+        if (pageAlive) failDetail(reason)
+      },
+    )
   }
 
   function load(options: PageQuery): void {
@@ -165,7 +168,7 @@ export function createProductDetail(host: DetailHost) {
       state.ops_request_misc = launch.ops_request_misc
     }
     bindSpread(state.currSpid, isLogin())
-    void getGoodsDetails()
+    getGoodsDetails(launch, options)
   }
 
   return {
@@ -174,6 +177,7 @@ export function createProductDetail(host: DetailHost) {
     show: () => void getKefuUnread(state, host.globalData),
     unload: () => {
       pageAlive = false
+      stopWaitingForLead?.()
     },
     ...purchase,
     attrVal: (choice: { indexw: number; indexn: number }) => attrVal(state, choice),

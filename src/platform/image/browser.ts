@@ -49,13 +49,18 @@ export const browserImage: ImageService = {
   },
 
   preload(src) {
-    const picture = new Image()
-    picture.fetchPriority = 'high'
-    const done = () => preloading.delete(picture)
-    picture.onload = done
-    picture.onerror = done
-    preloading.add(picture)
-    picture.src = src
+    return new Promise((resolve) => {
+      const picture = new Image()
+      picture.fetchPriority = 'high'
+      const done = () => {
+        preloading.delete(picture)
+        resolve()
+      }
+      picture.onload = done
+      picture.onerror = done
+      preloading.add(picture)
+      picture.src = src
+    })
   },
 
   observeVisibility(element, margins, onReport) {

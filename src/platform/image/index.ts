@@ -29,8 +29,11 @@ export interface ImageService {
    * the start with the current state, then at every change. The returned function stops it.
    */
   observeVisibility(element: Element, margins: VisibilityMargins, onReport: (report: VisibilityReport) => void): () => void
-  /** Starts fetching, first in line, a picture the page is about to draw, so drawing it finds it on its way. */
-  preload(src: string): void
+  /**
+   * Starts fetching, first in line, a picture the page is about to draw, so drawing it finds it on
+   * its way. Settles once the picture is in or has failed; it never rejects.
+   */
+  preload(src: string): Promise<void>
 }
 
 export const { service: image, install: installImage } = swappable<ImageService>(browserImage)

@@ -13,6 +13,8 @@ export interface MemoryImage extends ImageService {
   readonly watched: WatchedElement[]
   /** The addresses preloaded, in order. */
   readonly preloaded: string[]
+  /** Settles the preloads still in flight, as if their pictures had come in or failed. */
+  finishPreloads(): void
   /** Sends a report to every running observation of the element. */
   report(element: Element, intersectionRatio: number): void
 }
@@ -21,12 +23,18 @@ export function createMemoryImage(): MemoryImage {
   const sizes = new Map<string, ImageInfo>()
   const watched: WatchedElement[] = []
   const preloaded: string[] = []
+  let inFlight: (() => void)[] = []
   return {
     sizes,
     watched,
     preloaded,
     preload(src) {
       preloaded.push(src)
+      return new Promise((resolve) => inFlight.push(resolve))
+    },
+    finishPreloads() {
+      for (const settle of inFlight) settle()
+      inFlight = []
     },
     getImageInfo({ src }) {
       const size = sizes.get(src)

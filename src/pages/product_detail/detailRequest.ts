@@ -1,0 +1,35 @@
+/**
+ * The detail request of a product page, sent by the page or, for a shared link that opens the app,
+ * by the entry beside the page's code; the gallery's first picture follows its answer at once.
+ */
+import { getProductDetail } from '@/api/productDetail'
+import type { PageQuery } from '@/platform'
+import { image } from '@/platform/image'
+import type { ProductDetail } from '@/types/productDetail'
+import { isRecord } from '@/utils/guards'
+import { readLaunchOptions, type DetailLaunch } from './launchOptions'
+import { splitVideoCover } from './videoCover'
+
+export const DETAIL_ROUTE = 'pages/product_detail/index'
+
+export function askDetail(launch: DetailLaunch) {
+  return getProductDetail({
+    id: launch.id,
+    uid: launch.uid,
+    request_id: launch.request_id,
+    ops_request_misc: launch.ops_request_misc === undefined ? undefined : String(launch.ops_request_misc),
+  })
+}
+
+/** The gallery's first picture is the page's largest: fetched while the page is drawn. Settles once it is in or failed. */
+export function preloadGalleryLead(detail: ProductDetail): Promise<void> {
+  const [lead] = splitVideoCover(detail).sliderImage
+  return typeof lead === 'string' && lead ? image.preload(lead) : Promise.resolve()
+}
+
+export function askDetailAtLaunch(query: PageQuery): ReturnType<typeof askDetail> {
+  return askDetail(readLaunchOptions(query)).then((answer) => {
+    if (isRecord(answer.data)) void preloadGalleryLead(answer.data as ProductDetail)
+    return answer
+  })
+}

@@ -1,0 +1,13 @@
+import type { ProductDetail } from '@/types/productDetail'
+
+/**
+ * With a video, the first picture is the video's cover; it leaves the gallery only when other
+ * pictures remain, so the gallery is never empty.
+ */
+export function splitVideoCover(detail: ProductDetail): { videoCoverImg: string; sliderImage: string[] } {
+  const pictures = Array.isArray(detail.slider_image) ? [...detail.slider_image] : []
+  if (!detail.video_link || pictures.length === 0) return { videoCoverImg: '', sliderImage: pictures }
+  if (pictures.length === 1) return { videoCoverImg: pictures[0], sliderImage: pictures }
+  const [cover, ...rest] = pictures
+  return { videoCoverImg: cover, sliderImage: rest }
+}
