@@ -37,4 +37,24 @@ describe('the first screen gate', () => {
     vi.advanceTimersByTime(SETTLE_LIMIT_MS)
     expect(gate.shown.value).toBe(true)
   })
+
+  it('counts as painted only after the shown screen has had a frame', () => {
+    const gate = createFirstScreenGate()
+    gate.placed()
+    vi.advanceTimersByTime(STILL_MS - 1)
+    expect([gate.shown.value, gate.painted.value]).toEqual([false, false])
+    vi.advanceTimersByTime(1)
+    expect([gate.shown.value, gate.painted.value]).toEqual([true, false])
+    vi.advanceTimersByTime(50)
+    expect(gate.painted.value).toBe(true)
+  })
+
+  it('never counts as painted once stopped before its frame', () => {
+    const gate = createFirstScreenGate()
+    gate.placed()
+    vi.advanceTimersByTime(STILL_MS)
+    gate.stop()
+    vi.advanceTimersByTime(1000)
+    expect(gate.painted.value).toBe(false)
+  })
 })

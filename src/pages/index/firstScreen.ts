@@ -2,22 +2,40 @@
  * When the home page's first screen shows. Its content is drawn hidden under the placeholder and
  * shown in one go once the modules are placed and the content has kept its size for `STILL_MS`
  * (the widgets' own first answers have landed), or at the latest `SETTLE_LIMIT_MS` after the
- * placing, so a slow widget never keeps the page hidden. Shown once, it stays shown.
+ * placing, so a slow widget never keeps the page hidden. Shown once, it stays shown. `painted`
+ * follows once the shown screen has been painted: what lies beyond the first screen's own content
+ * is fetched from then, so it does not compete with the pictures of the paint.
  */
 import { readonly, ref } from 'vue'
 
 export const STILL_MS = 150
 export const SETTLE_LIMIT_MS = 1000
+/** Bounds the wait for an idle moment after the shown screen's frames. */
+export const PAINT_IDLE_TIMEOUT_MS = 300
 
 export function createFirstScreenGate() {
   const shown = ref(false)
+  const painted = ref(false)
   let placed = false
   let still: ReturnType<typeof setTimeout> | undefined
   let limit: ReturnType<typeof setTimeout> | undefined
+  let paint: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined
+  let idle: number | undefined
 
   function show(): void {
     stop()
     shown.value = true
+    // A frame's callbacks run before it is painted: the one after next comes once it is on screen,
+    // and the pictures it drew are decoded by the time the browser is next idle.
+    const markPainted = () => (paint = setTimeout(() => whenIdle(() => (painted.value = true))))
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (frame = requestAnimationFrame(markPainted)))
+    else markPainted()
+  }
+
+  function whenIdle(work: () => void): void {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: PAINT_IDLE_TIMEOUT_MS })
+    else work()
   }
 
   function waitStill(): void {
@@ -28,10 +46,14 @@ export function createFirstScreenGate() {
   function stop(): void {
     clearTimeout(still)
     clearTimeout(limit)
+    clearTimeout(paint)
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    if (idle !== undefined) cancelIdleCallback(idle)
   }
 
   return {
     shown: readonly(shown),
+    painted: readonly(painted),
     /** The modules of the first decoration (or of none, when it failed) are in place. */
     placed(): void {
       if (placed || shown.value) return

@@ -36,8 +36,10 @@ vi.mock('@/components/goodListPro/index.vue', () => stub('good-list', (props) =>
 vi.mock('@/components/decoration/widgets/coupon/index.vue', () => stub('coupon', (props) => [props.dataConfig.name]))
 vi.mock('@/components/decoration/widgets/news/index.vue', () => stub('news'))
 vi.mock('@/components/recommend/index.vue', () => stub('feed', (props) => props.hostProduct.map((card: { store_name: string }) => card.store_name)))
-vi.mock('@/components/HomeTopCart/index.vue', () => stub('top-header', (props) => [props.showHomeCart.title]))
+vi.mock('@/components/HomeTopCart/index.vue', async () => ({ __esModule: true, ...(await stub('top-header', (props) => [props.showHomeCart.title])) }))
 vi.mock('@/components/ImageAdPopup/index.vue', () => stub('advert'))
+// The upgrade dialog and share sheet are not drawn here: their code would still be loading when the test ends.
+vi.mock('./components/homeOverlays/index.vue', async () => ({ __esModule: true, ...(await stub('overlays')) }))
 
 const { default: HomePage } = await import('./index.vue')
 const { STILL_MS } = await import('./firstScreen')
@@ -79,8 +81,11 @@ describe('the home page', () => {
     await vi.advanceTimersByTimeAsync(STILL_MS)
     expect(wrapper.find('.home__content').classes()).not.toContain('is-settling')
     expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
+    // The feed's code is fetched once the shown screen has painted.
+    expect(wrapper.find('.feed').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(50)
     expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
-    await vi.advanceTimersByTimeAsync(400)
+    await vi.advanceTimersByTimeAsync(350)
     expect(wrapper.find('.index-skeleton').exists()).toBe(false)
     expect(wrapper.find('.network-error').exists()).toBe(false)
   })
@@ -91,6 +96,7 @@ describe('the home page', () => {
     await vi.advanceTimersByTimeAsync(STILL_MS)
     expect(wrapper.find('.home__content').classes()).not.toContain('is-settling')
     expect(wrapper.find('.index-skeleton').classes()).toContain('is-leaving')
+    await vi.advanceTimersByTimeAsync(50)
     expect(wrapper.find('.feed').text()).toBe('纯棉圆领短袖T恤')
   })
 

@@ -37,16 +37,34 @@ function readSafeAreaInsets(): SafeAreaInsets {
  */
 let insetsRead: { size: string; insets: SafeAreaInsets } | null = null
 
+/**
+ * The window's size, read again after a resize only: widgets ask for it while they are being
+ * inserted, and reading it off the window then forces a layout of the half-built page.
+ */
+let windowSize: { width: number; height: number } | null = null
+let watchingResize = false
+
+function currentWindowSize(): { width: number; height: number } {
+  if (!watchingResize) {
+    watchingResize = true
+    addEventListener('resize', () => (windowSize = null))
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight }
+  return windowSize
+}
+
 function safeAreaInsets(): SafeAreaInsets {
-  const size = `${window.innerWidth}x${window.innerHeight}`
+  const { width, height } = currentWindowSize()
+  const size = `${width}x${height}`
   if (insetsRead?.size !== size) insetsRead = { size, insets: readSafeAreaInsets() }
   return { ...insetsRead.insets }
 }
 
 export const browserSystem: SystemService = {
   getSystemInfoSync() {
-    const windowWidth = Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH)
-    const windowHeight = window.innerHeight
+    const size = currentWindowSize()
+    const windowWidth = Math.min(size.width, APP_COLUMN_MAX_WIDTH)
+    const windowHeight = size.height
     const insets = safeAreaInsets()
     const safeArea = {
       top: insets.top,

@@ -34,21 +34,35 @@ describe('device from the user agent', () => {
   })
 })
 
+/** The window takes a size, as a turned phone or a resized browser window tells it. */
+function windowSized(width: number, height: number): void {
+  vi.stubGlobal('innerWidth', width)
+  vi.stubGlobal('innerHeight', height)
+  dispatchEvent(new Event('resize'))
+}
+
 describe('browser system info', () => {
   afterEach(() => vi.unstubAllGlobals())
+
+  it('keeps the window size it read until the window resizes', () => {
+    windowSized(375, 700)
+    expect(browserSystem.getSystemInfoSync().windowWidth).toBe(375)
+    vi.stubGlobal('innerWidth', 400)
+    expect(browserSystem.getSystemInfoSync().windowWidth).toBe(375)
+    dispatchEvent(new Event('resize'))
+    expect(browserSystem.getSystemInfoSync()).toMatchObject({ windowWidth: 400, windowHeight: 700 })
+  })
 
   it.each([
     [375, 375],
     [1280, 480],
   ])('a window %i px wide gives an app column of %i px', (innerWidth, windowWidth) => {
-    vi.stubGlobal('innerWidth', innerWidth)
-    vi.stubGlobal('innerHeight', 700)
+    windowSized(innerWidth, 700)
     expect(browserSystem.getSystemInfoSync()).toMatchObject({ windowWidth, windowHeight: 700 })
   })
 
   it('has a phone-like status bar and a full safe area where the browser reports no insets', () => {
-    vi.stubGlobal('innerWidth', 390)
-    vi.stubGlobal('innerHeight', 800)
+    windowSized(390, 800)
     const info = browserSystem.getSystemInfoSync()
     expect(info.platform).toBe('android')
     expect(info.statusBarHeight).toBe(24)
@@ -58,8 +72,7 @@ describe('browser system info', () => {
   })
 
   it('takes the insets from CSS env() and the status bar from the top inset', () => {
-    vi.stubGlobal('innerWidth', 390)
-    vi.stubGlobal('innerHeight', 844)
+    windowSized(390, 844)
     const computed = { paddingTop: '47px', paddingBottom: '34px', paddingLeft: '0px', paddingRight: 'env(safe-area-inset-right, 0px)' }
     vi.stubGlobal('getComputedStyle', () => computed)
     const info = browserSystem.getSystemInfoSync()
@@ -72,13 +85,11 @@ describe('browser system info', () => {
   it('reads the insets once per window size', () => {
     const read = vi.fn(() => ({ paddingTop: '20px', paddingBottom: '0px', paddingLeft: '0px', paddingRight: '0px' }))
     vi.stubGlobal('getComputedStyle', read)
-    vi.stubGlobal('innerWidth', 360)
-    vi.stubGlobal('innerHeight', 740)
+    windowSized(360, 740)
     browserSystem.getSystemInfoSync()
     expect(browserSystem.getSystemInfoSync().statusBarHeight).toBe(20)
     expect(read).toHaveBeenCalledTimes(1)
-    vi.stubGlobal('innerWidth', 740)
-    vi.stubGlobal('innerHeight', 360)
+    windowSized(740, 360)
     browserSystem.getSystemInfoSync()
     expect(read).toHaveBeenCalledTimes(2)
   })

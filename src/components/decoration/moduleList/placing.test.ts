@@ -8,6 +8,12 @@ const couponCode = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (release = resolve))
   return { arrived, release }
 })
+// The list's turns between slices come only when the test gives them.
+const turns = vi.hoisted(() => {
+  const waiting: (() => void)[] = []
+  return { waiting, next: () => new Promise<void>((resolve) => waiting.push(resolve)), give: () => waiting.splice(0).forEach((resolve) => resolve()) }
+})
+vi.mock(import('./placingSlices'), async (original) => ({ ...(await original()), nextTask: turns.next }))
 vi.mock('@/components/goodListPro/index.vue', async () => {
   const { h } = await import('vue')
   const GoodList = (props: Record<string, any>) => h('i', { class: 'good-list' }, String(props.dataConfig.id))
@@ -41,6 +47,31 @@ describe('placing a module list', () => {
     couponCode.release()
     await flushPromises()
     expect(wrapper.findAll('.module-list__box').map((box) => box.text())).toEqual(['4', ''])
+    expect(wrapper.emitted('placed')).toEqual([[newer]])
+  })
+})
+
+describe('placing a long list', () => {
+  it('places the first list a few widgets a turn from the top, and a list replacing a drawn one in one go', async () => {
+    const many = (from: number) => Array.from({ length: 7 }, (_, index) => mod('goodList', from + index))
+    const drawn = (wrapper: { findAll(selector: string): { text(): string }[] }) => wrapper.findAll('.good-list').map((box) => box.text())
+    const first = many(10)
+    const wrapper = mount(ModuleList, { props: { kind: 'single', pageValues: { keyword: '', diyId: 1 }, modules: first } })
+    await flushPromises()
+    expect(drawn(wrapper)).toEqual(['10', '11', '12'])
+    turns.give()
+    await flushPromises()
+    expect(drawn(wrapper)).toHaveLength(6)
+    expect(wrapper.emitted('placed')).toBeUndefined()
+
+    // A newer list arriving mid-way: the rest of the first is never placed.
+    const newer = many(20)
+    await wrapper.setProps({ modules: newer })
+    await flushPromises()
+    expect(drawn(wrapper)).toEqual(newer.map((record) => String(record.id)))
+    turns.give()
+    await flushPromises()
+    expect(drawn(wrapper)).toEqual(newer.map((record) => String(record.id)))
     expect(wrapper.emitted('placed')).toEqual([[newer]])
   })
 })

@@ -6,6 +6,8 @@ import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
 import { CustomizeJumpPath } from '@/utils/linkRouting'
+import { ref } from 'vue'
+import { FIRST_SCREEN_PAINTED } from '../../firstScreenPaint'
 import SwiperBg from './index.vue'
 import { dotAlignment, dotColours, progressBar, secureAddress, swiperHeight, type Banner } from './swiperBg'
 
@@ -67,6 +69,25 @@ describe('swiperBg module', () => {
     expect(wrapper.find('.swiper-bg__picture').attributes('src')).toBe('http://img.example.com/1.png')
     await wrapper.find('[data-banner="0"]').trigger('click')
     expect(CustomizeJumpPath).toHaveBeenCalledWith('/pages/goods/1', { type: 0 }, false)
+  })
+
+  it('fetches the first banner at once and leaves the others until the first screen has painted, unless they peek in', async () => {
+    const painted = ref(false)
+    const sources = async (fields: Record<string, unknown> = {}) => {
+      const wrapper = mount(SwiperBg, { props: { dataConfig: module(banners(3), fields) }, global: { provide: { [FIRST_SCREEN_PAINTED as symbol]: painted } } })
+      await flushPromises()
+      return wrapper
+    }
+    const drawn = (wrapper: Awaited<ReturnType<typeof sources>>) => wrapper.findAll('.swiper-bg__picture').map((picture) => picture.attributes('src') ?? null)
+
+    const plain = await sources()
+    expect(pictures.preloaded).toEqual(['http://img.example.com/1.png'])
+    expect(plain.find('.swiper-bg__picture').attributes('fetchpriority')).toBe('high')
+    expect(drawn(plain)).toEqual(['http://img.example.com/1.png', null, null])
+    expect(drawn(await sources({ styleConfig: { tabVal: 2 } }))).toEqual(['http://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'])
+    painted.value = true
+    await flushPromises()
+    expect(drawn(plain)).toEqual(['http://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'])
   })
 
   it('draws nothing and asks no size without banners', async () => {
