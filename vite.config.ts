@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { firstScreenChunkGroups } from './build/firstScreenChunks.ts'
 import inlineFontFile from './build/inline-font-file.ts'
 import postcssRpx from './build/postcss-rpx.ts'
 
@@ -21,6 +22,7 @@ export default defineConfig({
     manifest: true,
     // Every browser the app serves preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunkGroups } } },
   },
   test: {
     environment: 'happy-dom',

@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startApp, switchTab } from '@/platform'
+import { nextTask } from '@/platform/nextTask'
 import { createShell } from '@/platform/shell'
 import { installLog } from '@/platform/log'
 import { TEST_HOOKS } from '@/platform/testHooks'
@@ -16,21 +17,30 @@ import './styles/base.css'
 import './styles/animations.css'
 
 installLog(diagnostics)
-const shell = createShell({
-  pages: firstPageTable,
-  // The other pages' files come with the whole table, so a first navigation waits for one load.
-  wholePages: () => Promise.all([import('./pages'), loadPageFiles()]).then(([module]) => module.pageTable),
-  loadPage,
-  version: APP_VERSION,
-  overlays: [OfflineBar, LazyAppNotify],
-})
-shell.use(pinia)
-startLaunchData()
-shell.config.globalProperties.$util = $util
-// The decoration widgets come with the home page's code, which nearly every visit has loaded already.
-registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
-shell.mount('#app')
-startApp(App)
+
+// Each step of the start runs in a task of its own: together with loading the script they would
+// hold the browser for some 180 ms on a mid-range phone.
+async function start(): Promise<void> {
+  await nextTask()
+  const shell = createShell({
+    pages: firstPageTable,
+    // The other pages' files come with the whole table, so a first navigation waits for one load.
+    wholePages: () => Promise.all([import('./pages'), loadPageFiles()]).then(([module]) => module.pageTable),
+    loadPage,
+    version: APP_VERSION,
+    overlays: [OfflineBar, LazyAppNotify],
+  })
+  shell.use(pinia)
+  startLaunchData()
+  shell.config.globalProperties.$util = $util
+  // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
+  registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
+  await nextTask()
+  shell.mount('#app')
+  await nextTask()
+  startApp(App)
+}
+void start()
 
 // The navigation calls, for the browser tests.
 if (TEST_HOOKS) Object.assign(window, { __shell: { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } })

@@ -34,6 +34,17 @@ const PAGES = [
   { name: 'detail', label: 'product detail ?id=11', route: '#/pages/product_detail/index?id=11' },
 ]
 
+/**
+ * Lighthouse stops recording once the page has been quiet for about a second after its load; the
+ * home page waits 2 s before its first network check and then draws its content, so with the
+ * default windows the launch screen would stand as the largest paint. Longer windows let the
+ * content's own paint count.
+ */
+const RECORD_PAST_FIRST_SCREEN = {
+  extends: 'lighthouse:default',
+  settings: { pauseAfterLoadMs: 4000, networkQuietThresholdMs: 4000, cpuQuietThresholdMs: 4000 },
+} as const
+
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' }, page: { type: 'string' } } })
 const runs = Math.max(1, Number(values.runs) || 3)
 const pages = values.page ? PAGES.filter((page) => page.name === values.page) : PAGES
@@ -67,12 +78,11 @@ try {
     for (let run = 0; run < runs; run++) {
       // Each run starts from the seeded mall: no cart, login or advert time left by the one before.
       await fetch(`http://${HOST}:${API_PORTS[0]}/__mock/reset`, { method: 'POST' })
-      const result = await lighthouse(`http://${HOST}:${APP_PORT}/${route}`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      })
+      const result = await lighthouse(
+        `http://${HOST}:${APP_PORT}/${route}`,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        RECORD_PAST_FIRST_SCREEN,
+      )
       if (!result) throw new Error(`no Lighthouse result for ${label}`)
       figures.push(summarise(result.lhr))
       if (values.out) {

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type App, type Component } from 'vue'
+import { startApp } from '../app'
 import { navigateTo, resetRouter, startRouter, type PageTable } from '../router'
 import { MemoryHistory } from '../router/browserHistory'
 import { runtime } from '../runtime'
@@ -40,7 +41,8 @@ describe('the shell', () => {
     const root = document.createElement('div')
     shell.mount(root)
     startRouter({ history: new MemoryHistory() })
-    await flushPromises()
+    // The tab bar draws a task after the first page's frame.
+    await vi.waitFor(() => expect(root.querySelector('.tab-bar')).not.toBeNull())
 
     expect(root.querySelector('.home-page')?.textContent).toBe('首页内容')
     expect([...root.querySelectorAll('.app-shell > *')].map((element) => element.className)).toEqual(['app-shell__pages', 'tab-bar', 'banner'])
@@ -69,5 +71,29 @@ describe('the shell', () => {
     release()
     await flushPromises()
     expect(launchView.isConnected).toBe(false)
+  })
+})
+
+describe('the start', () => {
+  const broken = () => {
+    throw new Error('broken cache')
+  }
+  it.each([
+    ['runs', () => undefined, ['launch', 'show', 'page']],
+    ['throws', broken, ['launch', 'page']],
+  ])('draws the first page only after the launch and the first show, also when the launch %s', async (_, launchStep: () => void, order: string[]) => {
+    const steps: string[] = []
+    const Page: Component = { setup: () => void steps.push('page'), render: () => h('p', { class: 'home-page' }, '首页内容') }
+    shell = createShell({ pages: PAGES, loadPage: () => Promise.resolve(Page), version: '3.4.1' })
+    const root = document.createElement('div')
+    shell.mount(root)
+    const onLaunch = () => {
+      steps.push('launch')
+      launchStep()
+    }
+    startApp({ onLaunch, onShow: () => void steps.push('show') }, { history: new MemoryHistory() })
+
+    await vi.waitFor(() => expect(root.querySelector('.home-page')).not.toBeNull())
+    expect(steps).toEqual(order)
   })
 })

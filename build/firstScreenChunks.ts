@@ -1,0 +1,73 @@
+import type { CodeSplittingGroup } from 'rolldown'
+
+/**
+ * Small modules that the home page's first screen shares with other pages. Left alone the bundler
+ * gives nearly each its own file by the set of pages that use it: some twenty requests of a few
+ * hundred bytes, each a round trip on a slow connection and a gzip dictionary of its own.
+ */
+const FIRST_SCREEN_SHARED = [
+  '/src/api/cart.ts',
+  '/src/api/public.ts',
+  '/src/utils/cartBadge.ts',
+  '/src/utils/latestRequest.ts',
+  '/src/utils/timers.ts',
+  '/src/utils/pagedList.ts',
+  '/src/utils/bindSpread.ts',
+  '/src/utils/adTrack.ts',
+  '/src/utils/firstProducts.ts',
+  '/src/utils/decoration/animationStyle.ts',
+  '/src/utils/productSpec/useSpecChoice.ts',
+  '/src/utils/productSpec/cartSpecMixin.ts',
+  '/src/platform/image/',
+  '/src/platform/geometry/',
+  '/src/components/decoration/moduleRecords.ts',
+  '/src/components/findSimilar/',
+  '/src/components/bestMatch/',
+  '/src/components/cartButton/',
+  '/src/components/lazyLoad/',
+  '/src/components/PriceFormat/',
+  '/src/components/BaseMoney/',
+  '/node_modules/vant/es/icon/',
+  '/node_modules/vant/es/badge/',
+  '/node_modules/vant/es/config-provider/',
+  '/node_modules/vant/es/swipe/',
+  '/node_modules/vant/es/swipe-item/',
+  '/node_modules/vant/es/composables/use-global-z-index',
+  '/node_modules/vant/es/composables/use-expose',
+  '/node_modules/vant/es/composables/on-popup-reopen',
+]
+
+/**
+ * The decoration widgets the home page's first screen draws. Only their components are named: what
+ * they import comes along, what they load on a tap (popups, articles) stays in its own file.
+ */
+const FIRST_SCREEN_WIDGETS = [
+  ...['swiperBg', 'menus', 'coupon', 'news', 'titles', 'blankPage'].map((widget) => `/src/components/decoration/widgets/${widget}/index.vue`),
+  '/src/components/goodListPro/index.vue',
+]
+
+/**
+ * What a logged-in shopper's start loads beside the first screen: the notice and chat sockets.
+ * Chat pages, which need a login, have loaded them already at start.
+ */
+const SHOPPER_START = [
+  '/src/libs/socketLink.ts',
+  '/src/libs/app_notify_socket.ts',
+  '/src/libs/kefu_socket.ts',
+  '/src/libs/home_kefu.ts',
+  '/src/api/kefu.ts',
+]
+
+const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
+
+/**
+ * Chunk groups for the build: the first screen's shared modules in one file, its widgets in
+ * another and a shopper's sockets in a third. What the entry loads at start is claimed first, so neither group pulls in Vue or the
+ * app's core; every other page keeps its own files.
+ */
+export const firstScreenChunkGroups: CodeSplittingGroup[] = [
+  { name: 'entry', tags: ['$initial'], priority: 3 },
+  { name: 'firstShared', test: underAny(FIRST_SCREEN_SHARED), priority: 2 },
+  { name: 'firstWidgets', test: underAny(FIRST_SCREEN_WIDGETS), priority: 1 },
+  { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
+]
