@@ -8,6 +8,7 @@ import { $off, $on } from '@/platform/events'
 import { installPush } from '@/platform/push'
 import { createMemoryPush, type MemoryPush } from '@/platform/push/memory'
 import { installRuntime } from '@/platform/runtime'
+import { firstPageDrawn } from '@/platform/shell/firstScreen'
 import { createMemoryRuntime, type MemoryRuntime } from '@/platform/runtime/memory'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
@@ -64,6 +65,9 @@ function launch(): void {
   App.onLaunch!({ path: 'pages/guide/index', query: {} })
   App.onShow!({ path: 'pages/guide/index', query: {} })
 }
+
+// The shell has drawn the first page: a login's socket code may load.
+firstPageDrawn()
 
 beforeEach(() => {
   Object.values(mocks).forEach((mock) => typeof mock === 'function' && mock.mockClear())

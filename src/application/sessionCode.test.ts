@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { firstPageDrawn, holdFirstScreen } from '@/platform/shell/firstScreen'
 import { sessionSockets } from '@/store/sessionSockets'
 
 const mocks = vi.hoisted(() => ({ startConnect: vi.fn(), messageConfig: vi.fn(() => Promise.resolve()) }))
@@ -17,12 +18,17 @@ beforeEach(() => {
 })
 
 describe('the sockets of a login before their code is there', () => {
-  it('start once their code has loaded', async () => {
+  it('start once the first screen shows and their code has loaded', async () => {
+    const releaseFirstScreen = holdFirstScreen()
     sessionSockets().startNotify(7)
     sessionSockets().startKefu()
-    expect(mocks.startConnect).not.toHaveBeenCalled()
+    firstPageDrawn()
     await vi.dynamicImportSettled()
-    expect(mocks.startConnect).toHaveBeenCalledWith(7)
+    // The first page holds its first screen: the code is not even asked for yet.
+    expect(mocks.startConnect).not.toHaveBeenCalled()
+    expect(mocks.messageConfig).not.toHaveBeenCalled()
+    releaseFirstScreen()
+    await vi.waitFor(() => expect(mocks.startConnect).toHaveBeenCalledWith(7))
     expect(mocks.messageConfig).toHaveBeenCalledOnce()
   })
 

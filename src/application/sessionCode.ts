@@ -1,9 +1,10 @@
 /**
  * The code of a login's sockets and of the chat reply announcements, loaded on first use: a shopper
- * who is not logged in never fetches it, a logged-in one fetches it beside the first screen. Until
+ * who is not logged in never fetches it, a logged-in one fetches it once the first screen shows. Until
  * a socket module is there, the store's start and stop calls come here; once it has loaded it
  * answers them itself.
  */
+import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { diagnostics } from '@/utils/diagnostics'
 
@@ -19,8 +20,9 @@ function loader<T>(load: () => Promise<T>): () => Promise<T> {
   }
 }
 
-export const notifySocketCode = loader(() => import('@/libs/app_notify_socket'))
-export const kefuSessionCode = loader(() => import('@/libs/home_kefu'))
+// A shopper's sockets wait for the first screen: they draw nothing on it.
+export const notifySocketCode = loader(() => whenFirstScreenShown().then(() => import('@/libs/app_notify_socket')))
+export const kefuSessionCode = loader(() => whenFirstScreenShown().then(() => import('@/libs/home_kefu')))
 export const kefuReplyCode = loader(() => import('./kefuReply'))
 
 /** Runs `use` with the module once it is there, telling the console when it could not load. */

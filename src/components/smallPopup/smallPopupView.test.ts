@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/lifecycle/pageContext'
+import { firstPageDrawn } from '@/platform/shell/firstScreen'
 import { useAppStore } from '@/store/modules/app'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import SmallPopup from './index.vue'
@@ -50,12 +51,18 @@ afterEach(() => {
 })
 
 describe('the server popup on its hosts', () => {
-  it('carries a light stand-in until the shopper logs in, then the popup, which asks at once', async () => {
+  // First in the file: the first screen shows here, for the tests after it too.
+  it('carries a light stand-in until the shopper logs in and the first screen shows, then the popup, which asks at once', async () => {
     const wrapper = mount(SmallPopupHost, { global: { provide: { [PAGE_CONTEXT as symbol]: { route: 'pages/order_addcart/order_addcart' } } } })
     wrappers.push(wrapper)
     await flushPromises()
     expect(wrapper.html()).toBe('')
     useAppStore().$patch({ token: 'shopper-token' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(askedPaths()).toEqual([])
+    firstPageDrawn()
+    await flushPromises()
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(askedPaths()).toEqual(['/pages/order_addcart/order_addcart?prodeuctId=0'])

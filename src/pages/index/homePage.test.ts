@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
+import { firstPageDrawn } from '@/platform/shell/firstScreen'
 import { useAppStore } from '@/store/modules/app'
 import type { DecorationModule } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -78,6 +79,9 @@ async function login(): Promise<void> {
   core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'shopper', UID: '7' })
   answerDefaults()
 }
+
+// The shell has drawn the first page: a login's socket code may load.
+firstPageDrawn()
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW_S * 1000 })
