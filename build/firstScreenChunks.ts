@@ -55,7 +55,6 @@ const SHOPPER_START = [
   '/src/libs/app_notify_socket.ts',
   '/src/libs/kefu_socket.ts',
   '/src/libs/home_kefu.ts',
-  '/src/api/kefu.ts',
 ]
 
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
@@ -69,5 +68,8 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'entry', tags: ['$initial'], priority: 3 },
   { name: 'firstShared', test: underAny(FIRST_SCREEN_SHARED), priority: 2 },
   { name: 'firstWidgets', test: underAny(FIRST_SCREEN_WIDGETS), priority: 1 },
+  // The chat calls, which the sockets use, stay a file of their own: the product page's chat entry
+  // asks them for the service groups without loading the sockets.
+  { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
 ]
