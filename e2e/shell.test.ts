@@ -84,7 +84,8 @@ test('lifecycle order: load, show, ready; hide on push; show on back; unload on 
     if (text.startsWith('[page] ')) events.push(text.slice(7))
   })
   await page.goto('./')
-  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  // The tab bar may draw before the first page has run its first lifecycle.
+  await expect.poll(() => events).toContain('ready pages/index/index')
   events.length = 0
   await pushRoute(page, '/pages/notify/list')
   await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('通知中心')
