@@ -13,7 +13,7 @@ const turns = vi.hoisted(() => {
   const waiting: (() => void)[] = []
   return { waiting, next: () => new Promise<void>((resolve) => waiting.push(resolve)), give: () => waiting.splice(0).forEach((resolve) => resolve()) }
 })
-vi.mock(import('./placingSlices'), async (original) => ({ ...(await original()), nextTask: turns.next }))
+vi.mock(import('@/platform/nextTask'), () => ({ nextTask: turns.next }))
 vi.mock('@/components/goodListPro/index.vue', async () => {
   const { h } = await import('vue')
   const GoodList = (props: Record<string, any>) => h('i', { class: 'good-list' }, String(props.dataConfig.id))

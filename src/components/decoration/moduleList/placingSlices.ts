@@ -23,22 +23,3 @@ export function placingSlices(kind: ModuleListKind, records: readonly Pick<Decor
   ends.push(records.length)
   return ends
 }
-
-type TaskScheduler = { yield?: () => Promise<void> }
-
-/**
- * Lets the browser take its turn (input, painting) before the next slice. Not a timer: a page
- * whose timers are held back (in the background, or under a test's clock) still places its list.
- */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
-  if (typeof scheduler?.yield === 'function') return scheduler.yield()
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
-  })
-}
