@@ -35,8 +35,11 @@ function sharedObserver(margin: string): SharedObserver {
   return shared
 }
 
-/** Preloads in flight, held so that nothing drops them before they land in the cache. */
-const preloading = new Set<HTMLImageElement>()
+/**
+ * Preloads in flight by address: each holds its picture, so nothing drops it before it lands in the
+ * cache, and a second preload of the same address (the launch's, then the page's) shares it.
+ */
+const preloading = new Map<string, { picture: HTMLImageElement; loaded: Promise<void> }>()
 
 export const browserImage: ImageService = {
   getImageInfo({ src }) {
@@ -49,18 +52,19 @@ export const browserImage: ImageService = {
   },
 
   preload(src) {
-    return new Promise((resolve) => {
-      const picture = new Image()
-      picture.fetchPriority = 'high'
-      const done = () => {
-        preloading.delete(picture)
+    const inFlight = preloading.get(src)
+    if (inFlight) return inFlight.loaded
+    const picture = new Image()
+    picture.fetchPriority = 'high'
+    const loaded = new Promise<void>((resolve) => {
+      picture.onload = picture.onerror = () => {
+        preloading.delete(src)
         resolve()
       }
-      picture.onload = done
-      picture.onerror = done
-      preloading.add(picture)
-      picture.src = src
     })
+    preloading.set(src, { picture, loaded })
+    picture.src = src
+    return loaded
   },
 
   observeVisibility(element, margins, onReport) {

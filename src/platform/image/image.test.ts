@@ -76,3 +76,29 @@ describe('browserImage.observeVisibility', () => {
     expect(onReport).toHaveBeenCalledWith({ intersectionRatio: 1 })
   })
 })
+
+describe('browserImage.preload', () => {
+  it('shares one picture between preloads of an address in flight, and starts anew once it has landed', async () => {
+    const made: { src?: string; onload?: () => void }[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        src?: string
+        onload?: () => void
+        onerror?: () => void
+        fetchPriority = ''
+        constructor() {
+          made.push(this)
+        }
+      },
+    )
+    const first = browserImage.preload('/lead.png')
+    const second = browserImage.preload('/lead.png')
+    expect(second).toBe(first)
+    expect(made.map((picture) => picture.src)).toEqual(['/lead.png'])
+    made[0].onload?.()
+    await first
+    void browserImage.preload('/lead.png')
+    expect(made).toHaveLength(2)
+  })
+})
