@@ -32,40 +32,28 @@ function readSafeAreaInsets(): SafeAreaInsets {
 }
 
 /**
- * The insets change only with the window (a turned phone): read once per window size. Reading
- * them costs a style pass of the whole page, and widgets ask for the system info as they mount.
+ * The window's size and its insets, read again after a resize only: widgets ask for the system
+ * info while they are being inserted, and reading the window then forces a layout of the
+ * half-built page (the insets a style pass of the whole page).
  */
-let insetsRead: { size: string; insets: SafeAreaInsets } | null = null
-
-/**
- * The window's size, read again after a resize only: widgets ask for it while they are being
- * inserted, and reading it off the window then forces a layout of the half-built page.
- */
-let windowSize: { width: number; height: number } | null = null
+let windowRead: { width: number; height: number; insets: SafeAreaInsets } | null = null
 let watchingResize = false
 
-function currentWindowSize(): { width: number; height: number } {
+function readWindow(): { width: number; height: number; insets: SafeAreaInsets } {
   if (!watchingResize) {
     watchingResize = true
-    addEventListener('resize', () => (windowSize = null))
+    addEventListener('resize', () => (windowRead = null))
   }
-  windowSize ??= { width: window.innerWidth, height: window.innerHeight }
-  return windowSize
-}
-
-function safeAreaInsets(): SafeAreaInsets {
-  const { width, height } = currentWindowSize()
-  const size = `${width}x${height}`
-  if (insetsRead?.size !== size) insetsRead = { size, insets: readSafeAreaInsets() }
-  return { ...insetsRead.insets }
+  windowRead ??= { width: window.innerWidth, height: window.innerHeight, insets: readSafeAreaInsets() }
+  return windowRead
 }
 
 export const browserSystem: SystemService = {
   getSystemInfoSync() {
-    const size = currentWindowSize()
-    const windowWidth = Math.min(size.width, APP_COLUMN_MAX_WIDTH)
-    const windowHeight = size.height
-    const insets = safeAreaInsets()
+    const read = readWindow()
+    const windowWidth = Math.min(read.width, APP_COLUMN_MAX_WIDTH)
+    const windowHeight = read.height
+    const insets = { ...read.insets }
     const safeArea = {
       top: insets.top,
       left: insets.left,
