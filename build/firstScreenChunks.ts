@@ -16,13 +16,10 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
   '/src/utils/decoration/animationStyle.ts',
-  '/src/utils/productSpec/useSpecChoice.ts',
-  '/src/utils/productSpec/cartSpecMixin.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',
   '/src/components/decoration/moduleRecords.ts',
-  '/src/components/findSimilar/',
-  '/src/components/bestMatch/',
+  '/src/components/findSimilar/findSimilar.ts',
   '/src/components/cartButton/',
   '/src/components/lazyLoad/',
   '/src/components/PriceFormat/',
@@ -57,6 +54,14 @@ const SHOPPER_START = [
   '/src/libs/home_kefu.ts',
 ]
 
+/** What a product card draws or opens only for some cards or on a tap: one file, not four. */
+const CARD_EXTRAS = [
+  '/src/components/bestMatch/',
+  '/src/components/findSimilar/index.vue',
+  '/src/utils/productSpec/useSpecChoice.ts',
+  '/src/utils/productSpec/cartSpecMixin.ts',
+]
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
@@ -72,4 +77,5 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   // asks them for the service groups without loading the sockets.
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
+  { name: 'cardExtras', test: underAny(CARD_EXTRAS), priority: 1 },
 ]
