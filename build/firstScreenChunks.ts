@@ -62,6 +62,13 @@ const CARD_EXTRAS = [
   '/src/utils/productSpec/cartSpecMixin.ts',
 ]
 
+/**
+ * The home page's swipeable panels: the panels' logic, their host and their view, which load
+ * together when a decoration turns the page to panels. Only these three join the file: what they
+ * import from the home page stays in its file, so the single-list home never loads them.
+ */
+const HOME_PANELS = ['/src/pages/index/panels.ts', '/src/pages/index/panelHost.ts', '/src/pages/index/components/homePanels/']
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
@@ -78,4 +85,5 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
   { name: 'cardExtras', test: underAny(CARD_EXTRAS), priority: 1 },
+  { name: 'homePanels', test: underAny(HOME_PANELS), priority: 1, includeDependenciesRecursively: false },
 ]
