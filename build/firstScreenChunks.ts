@@ -15,6 +15,8 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/bindSpread.ts',
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
+  // The product page's specification choice is made of it: that page needs no further file.
+  '/src/utils/productSpec/useSpecChoice.ts',
   '/src/utils/decoration/animationStyle.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',
@@ -54,11 +56,10 @@ const SHOPPER_START = [
   '/src/libs/home_kefu.ts',
 ]
 
-/** What a product card draws or opens only for some cards or on a tap: one file, not four. */
+/** What a product card draws or opens only for some cards or on a tap: one file, not three. */
 const CARD_EXTRAS = [
   '/src/components/bestMatch/',
   '/src/components/findSimilar/index.vue',
-  '/src/utils/productSpec/useSpecChoice.ts',
   '/src/utils/productSpec/cartSpecMixin.ts',
 ]
 
