@@ -15,9 +15,9 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/bindSpread.ts',
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
+  '/src/utils/decoration/animationStyle.ts',
   // The product page's specification choice is made of it: that page needs no further file.
   '/src/utils/productSpec/useSpecChoice.ts',
-  '/src/utils/decoration/animationStyle.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',
   '/src/components/decoration/moduleRecords.ts',
