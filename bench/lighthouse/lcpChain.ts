@@ -4,6 +4,7 @@
  * paint was seen, but low-priority pictures), replayed on a slow network and CPU; this lists the
  * ones that end last, with their simulated times, so a run says which request or task set it.
  */
+import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js'
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js'
 
 interface SimulatedNode {
@@ -31,9 +32,11 @@ function label(node: SimulatedNode): string {
   return `task ${((node.duration ?? 0) / 1000).toFixed(1)} ms observed${scripts.size ? ` (${[...scripts].slice(0, 3).join(', ')})` : ''}`
 }
 
-export async function lcpChain(artifacts: GatheredRun, settings: unknown, count = 12): Promise<string[]> {
+/** `paint` picks the first contentful paint's graph instead of the largest paint's. */
+export async function lcpChain(artifacts: GatheredRun, settings: unknown, count = 12, paint: 'largest' | 'first' = 'largest'): Promise<string[]> {
   const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, URL: artifacts.URL, simulator: null }
-  const result = (await LanternLargestContentfulPaint.request(data as never, { computedCache: new Map(), settings } as never)) as unknown as {
+  const metric = paint === 'first' ? LanternFirstContentfulPaint : LanternLargestContentfulPaint
+  const result = (await metric.request(data as never, { computedCache: new Map(), settings } as never)) as unknown as {
     optimisticEstimate: { nodeTimings: NodeTimings }
   }
   return [...result.optimisticEstimate.nodeTimings.entries()]

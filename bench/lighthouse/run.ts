@@ -6,7 +6,7 @@
  *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page home|detail] [--chain]
  *
  * --page runs one page only. --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
- * --chain prints, for each run, the requests and tasks that end last in the simulated largest paint (`lcpChain.ts`).
+ * --chain prints, for each run, the requests and tasks that end last in the simulated largest and first paints (`lcpChain.ts`).
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). The app is built into a temporary
  * folder pointed at the benchmark's own ports: LIGHTHOUSE_PORT_BASE (default 9400) puts the app on
@@ -90,6 +90,8 @@ try {
       if (values.chain) {
         console.log(`\n${label}, run ${run + 1}: LCP ${seconds(result.lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN)}, ending last:`)
         for (const line of await lcpChain(result.artifacts, result.lhr.configSettings)) console.log(`  ${line}`)
+        console.log(`  first paint, FCP ${seconds(result.lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN)}:`)
+        for (const line of await lcpChain(result.artifacts, result.lhr.configSettings, 6, 'first')) console.log(`  ${line}`)
       }
       if (values.out) {
         await mkdir(values.out, { recursive: true })
