@@ -16,13 +16,12 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
   '/src/utils/decoration/animationStyle.ts',
+  // The product page's specification choice is made of it: that page needs no further file.
   '/src/utils/productSpec/useSpecChoice.ts',
-  '/src/utils/productSpec/cartSpecMixin.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',
   '/src/components/decoration/moduleRecords.ts',
-  '/src/components/findSimilar/',
-  '/src/components/bestMatch/',
+  '/src/components/findSimilar/findSimilar.ts',
   '/src/components/cartButton/',
   '/src/components/lazyLoad/',
   '/src/components/PriceFormat/',
@@ -57,6 +56,20 @@ const SHOPPER_START = [
   '/src/libs/home_kefu.ts',
 ]
 
+/** What a product card draws or opens only for some cards or on a tap: one file, not three. */
+const CARD_EXTRAS = [
+  '/src/components/bestMatch/',
+  '/src/components/findSimilar/index.vue',
+  '/src/utils/productSpec/cartSpecMixin.ts',
+]
+
+/**
+ * The home page's swipeable panels: the panels' logic, their host and their view, which load
+ * together when a decoration turns the page to panels. Only these three join the file: what they
+ * import from the home page stays in its file, so the single-list home never loads them.
+ */
+const HOME_PANELS = ['/src/pages/index/panels.ts', '/src/pages/index/panelHost.ts', '/src/pages/index/components/homePanels/']
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
@@ -72,4 +85,6 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   // asks them for the service groups without loading the sockets.
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
+  { name: 'cardExtras', test: underAny(CARD_EXTRAS), priority: 1 },
+  { name: 'homePanels', test: underAny(HOME_PANELS), priority: 1, includeDependenciesRecursively: false },
 ]
