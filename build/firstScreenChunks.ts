@@ -15,6 +15,8 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/bindSpread.ts',
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
+  '/src/utils/linkRouting.ts',
+  '/src/utils/goDetailByType.ts',
   '/src/utils/decoration/animationStyle.ts',
   '/src/utils/productSpec/useSpecChoice.ts',
   '/src/utils/productSpec/cartSpecMixin.ts',
@@ -57,6 +59,9 @@ const SHOPPER_START = [
   '/src/libs/home_kefu.ts',
 ]
 
+/** The utility object's modules that the first screen does not use. */
+const PAGE_UTILS = ['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`)
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
@@ -72,4 +77,7 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   // asks them for the service groups without loading the sockets.
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
+  // The utility object's small modules that the first screen does not use, one file for the pages
+  // that do instead of one per module.
+  { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 0 },
 ]
