@@ -13,6 +13,7 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/timers.ts',
   '/src/utils/pagedList.ts',
   '/src/utils/bindSpread.ts',
+  '/src/utils/util/spread.ts',
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
   '/src/utils/linkRouting.ts',
