@@ -22,7 +22,6 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/productSpec/useSpecChoice.ts',
   '/src/utils/productSpec/cartSpecMixin.ts',
   '/src/platform/image/',
-  '/src/platform/shell/pullRefresh.ts',
   '/src/platform/geometry/',
   '/src/components/decoration/moduleRecords.ts',
   '/src/components/findSimilar/',
@@ -39,9 +38,6 @@ const FIRST_SCREEN_SHARED = [
   '/node_modules/vant/es/composables/use-global-z-index',
   '/node_modules/vant/es/composables/use-expose',
   '/node_modules/vant/es/composables/on-popup-reopen',
-  '/node_modules/vant/es/utils/',
-  '/node_modules/vant/es/locale/',
-  '/node_modules/@vant/use/',
 ]
 
 /**
