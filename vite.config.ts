@@ -22,7 +22,8 @@ export default defineConfig({
     manifest: true,
     // Every browser the app serves preloads modules itself.
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunkGroups } } },
+    // Vant builds a component it never uses beside the keys other components import (the config provider's).
+    rolldownOptions: { treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace'] }, output: { codeSplitting: { groups: firstScreenChunkGroups } } },
   },
   test: {
     environment: 'happy-dom',

@@ -19,13 +19,12 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/linkRouting.ts',
   '/src/utils/goDetailByType.ts',
   '/src/utils/decoration/animationStyle.ts',
+  // The product page's specification choice is made of it: that page needs no further file.
   '/src/utils/productSpec/useSpecChoice.ts',
-  '/src/utils/productSpec/cartSpecMixin.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',
   '/src/components/decoration/moduleRecords.ts',
-  '/src/components/findSimilar/',
-  '/src/components/bestMatch/',
+  '/src/components/findSimilar/findSimilar.ts',
   '/src/components/cartButton/',
   '/src/components/lazyLoad/',
   '/src/components/PriceFormat/',
@@ -63,6 +62,20 @@ const SHOPPER_START = [
 /** The utility object's modules that the first screen does not use. */
 const PAGE_UTILS = ['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`)
 
+/** What a product card draws or opens only for some cards or on a tap: one file, not three. */
+const CARD_EXTRAS = [
+  '/src/components/bestMatch/',
+  '/src/components/findSimilar/index.vue',
+  '/src/utils/productSpec/cartSpecMixin.ts',
+]
+
+/**
+ * The home page's swipeable panels: the panels' logic, their host and their view, which load
+ * together when a decoration turns the page to panels. Only these three join the file: what they
+ * import from the home page stays in its file, so the single-list home never loads them.
+ */
+const HOME_PANELS = ['/src/pages/index/panels.ts', '/src/pages/index/panelHost.ts', '/src/pages/index/components/homePanels/']
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
@@ -78,6 +91,8 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   // asks them for the service groups without loading the sockets.
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
+  { name: 'cardExtras', test: underAny(CARD_EXTRAS), priority: 1 },
+  { name: 'homePanels', test: underAny(HOME_PANELS), priority: 1, includeDependenciesRecursively: false },
   // The utility object's small modules that the first screen does not use, one file for the pages
   // that do instead of one per module.
   { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 0 },

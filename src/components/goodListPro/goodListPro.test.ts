@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
@@ -13,6 +13,9 @@ import GoodListPro from './index.vue'
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
 
 enableAutoUnmount(afterEach)
+
+// The list loads these with their first use; loaded here, they draw within the test's flushes.
+beforeAll(() => Promise.all([import('@/components/findSimilar/index.vue'), import('@/components/bestMatch/index.vue')]))
 
 let doubles: CoreDoubles
 let pictures: MemoryImage

@@ -1,6 +1,7 @@
 /** The search header's hints (from the server or the operator) and the address its box opens. */
 import type { DecorationModule } from '@/types/diy'
 import { settingValue } from '@/utils/decoration/moduleStyle'
+import { isRecord } from '@/utils/guards'
 
 export type HintSource = 'auto' | 'opensearch_hint' | 'manual'
 
@@ -12,9 +13,6 @@ export const DEFAULT_HINT_COUNT = 20
 export const DEFAULT_HINT_INTERVAL_MS = 3000
 
 type Config = Partial<DecorationModule> & Record<string, unknown>
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function hintSource(config: Config): HintSource {
   if (config.hotWordsSource === undefined || config.hotWordsSource === null) return 'auto'

@@ -2,6 +2,7 @@
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
 import { settingColor, settingColorOrDefault, settingValue } from '@/utils/decoration/moduleStyle'
+import { isRecord } from '@/utils/guards'
 import type { NavTab } from '../tabNav/tabNav'
 
 type Config = Partial<DecorationModule> & Record<string, unknown>
@@ -22,8 +23,6 @@ export interface Banner {
   info?: unknown[]
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 const choiceOf = (setting: unknown) => Number((setting as { tabVal?: unknown } | undefined)?.tabVal ?? 0)
 
 export const isCrossfadeStyle = (config: Config) => choiceOf(config.styleConfig) === 2

@@ -4,11 +4,9 @@
  */
 import { storage } from '@/platform/storage'
 import { diagnostics } from '@/utils/diagnostics'
+import { isRecord } from '@/utils/guards'
 
 export const CATEGORY_KEY = 'category'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A non-empty list (or its JSON text) whose every entry names a category and its id. */
 export function isValidCategoryList(value: unknown): boolean {

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import { getMessageCenterConfig } from '@/api/message'
 import { $Cache, CacheKeys } from '@/utils/cache'
+import { isRecord } from '@/utils/guards'
 import { useTimers, type TimerHandle } from '@/utils/timers'
 
 export type GuideKey = 'cate' | 'notify'
@@ -56,9 +57,6 @@ export const GUIDE_SHOWN_KEYS: Record<GuideKey, string> = {
 }
 /** Between closing one mark and showing the next. */
 export const NEXT_GUIDE_DELAY_MS = 350
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The built-in settings with every field the server gives a value replacing its own. */
 export function mergeGuideConfig(defaults: GuideSettings, server: unknown): GuideSettings {
