@@ -3,9 +3,10 @@
  * the mock mall server: the home page and a product detail page, three runs each, and a table of
  * the medians. A benchmark: it reports, it never fails on a figure.
  *
- *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page home|detail]
+ *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page home|detail] [--chain]
  *
  * --page runs one page only. --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
+ * --chain prints, for each run, the requests and tasks that end last in the simulated largest paint (`lcpChain.ts`).
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). The app is built into a temporary
  * folder pointed at the benchmark's own ports: LIGHTHOUSE_PORT_BASE (default 9400) puts the app on
@@ -22,6 +23,7 @@ import lighthouse from 'lighthouse'
 import { startMockServer } from '../../mock/server.ts'
 import { table } from '../support/browser.ts'
 import { median, summarise, type PageFigures } from './figures.ts'
+import { lcpChain } from './lcpChain.ts'
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
 const portBase = Number(process.env.LIGHTHOUSE_PORT_BASE ?? 9400)
@@ -45,7 +47,7 @@ const RECORD_PAST_FIRST_SCREEN = {
   settings: { pauseAfterLoadMs: 4000, networkQuietThresholdMs: 4000, cpuQuietThresholdMs: 4000 },
 } as const
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' }, page: { type: 'string' } } })
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, out: { type: 'string' }, page: { type: 'string' }, chain: { type: 'boolean' } } })
 const runs = Math.max(1, Number(values.runs) || 3)
 const pages = values.page ? PAGES.filter((page) => page.name === values.page) : PAGES
 if (!pages.length) throw new Error(`--page takes ${PAGES.map((page) => page.name).join(' or ')}`)
@@ -85,6 +87,10 @@ try {
       )
       if (!result) throw new Error(`no Lighthouse result for ${label}`)
       figures.push(summarise(result.lhr))
+      if (values.chain) {
+        console.log(`\n${label}, run ${run + 1}: LCP ${seconds(result.lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN)}, ending last:`)
+        for (const line of await lcpChain(result.artifacts, result.lhr.configSettings)) console.log(`  ${line}`)
+      }
       if (values.out) {
         await mkdir(values.out, { recursive: true })
         await writeFile(join(values.out, `${name}-${run + 1}.json`), JSON.stringify(result.lhr))

@@ -74,6 +74,15 @@ describe('the pictures', () => {
     await pictures()[0].trigger(outcome)
     expect(pictures().map((picture) => picture.attributes('src'))).toEqual(['/1.png', '/2.png', '/3.png'])
   })
+
+  it('keep the others back while the host holds them, even once the first is in', async () => {
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png'], holdRest: true } })
+    const sources = () => wrapper.findAll('.product-con-swiper__picture').map((picture) => picture.attributes('src'))
+    await wrapper.findAll('.product-con-swiper__picture')[0].trigger('load')
+    expect(sources()).toEqual(['/1.png', undefined])
+    await wrapper.setProps({ holdRest: false })
+    expect(sources()).toEqual(['/1.png', '/2.png'])
+  })
 })
 
 describe('saving a previewed picture', () => {

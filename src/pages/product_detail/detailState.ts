@@ -32,6 +32,13 @@ export interface DetailState {
   loading: boolean
   /** The detail could not be loaded: the page shows nothing of it while it goes back. */
   loadFailed: boolean
+  /** The bar over the gallery shows: from the start while the skeleton waits, else with the cards. */
+  headShown: boolean
+  /**
+   * The gallery's first picture is on screen (or has been waited for long enough): the cards
+   * around it draw, their icons and pictures no longer crowding it out.
+   */
+  leadDrawn: boolean
   /** The first screen has been painted with the gallery's first picture: what lies below may load. */
   firstScreenDrawn: boolean
   storeInfo: ProductDetail
@@ -101,6 +108,8 @@ export function createDetailState(): DetailState {
     navH: 0,
     loading: true,
     loadFailed: false,
+    headShown: false,
+    leadDrawn: false,
     firstScreenDrawn: false,
     storeInfo: emptyStoreInfo(),
     videoCoverImg: '',

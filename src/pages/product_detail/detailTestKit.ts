@@ -3,11 +3,13 @@
  * two attributes and the mall's answers. Not part of the app.
  */
 import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { defaultGlobalData } from '@/application/globalData'
 import { navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
 import type { ProductDetail } from '@/types/productDetail'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { CARDS_WAIT_MS } from './firstScreen'
 import { createProductDetail, type DetailGlobalData } from './productDetail'
 
 export const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'token-1', UID: '7' }
@@ -50,6 +52,11 @@ export interface DetailSetup {
   titles: string[]
   /** Loads the page with the query and waits for what follows the detail. */
   open(query?: Record<string, string>): Promise<void>
+  /**
+   * As `open`, on fake timers, and on until the cards of the first screen draw (the gallery's
+   * picture never comes here, so at their longest wait) with what follows them.
+   */
+  openDrawn(query?: Record<string, string>): Promise<void>
 }
 
 export async function setupDetail(detail: ProductDetail = teeDetail(), stored: Record<string, string> = LOGGED_IN): Promise<DetailSetup> {
@@ -75,6 +82,11 @@ export async function setupDetail(detail: ProductDetail = teeDetail(), stored: R
       page.load(query)
       await flushPromises()
       await flushPromises()
+    },
+    async openDrawn(query = { id: '11' }) {
+      vi.useFakeTimers()
+      page.load(query)
+      await vi.advanceTimersByTimeAsync(CARDS_WAIT_MS)
     },
   }
 }

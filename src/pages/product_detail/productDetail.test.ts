@@ -7,7 +7,7 @@ import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { DETAIL_ROUTE } from './detailRequest'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
-import { LEAD_PICTURE_WAIT_MS } from './firstScreen'
+import { CARDS_WAIT_MS, LEAD_PICTURE_WAIT_MS } from './firstScreen'
 import { createProductDetail } from './productDetail'
 
 let setup: DetailSetup | undefined
@@ -156,7 +156,7 @@ describe('what follows the detail', () => {
     setup = await setupDetail()
     setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 1, use_min_price: 100, coupon_price: 10 }]))
     setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 2, use_min_price: 200, coupon_price: 30 }]))
-    await setup.open()
+    await setup.openDrawn()
     expect(queryOf('/api/coupon/product')).toEqual([{ ids: '11' }])
     expect(queryOf('/api/coupon/store/1')).toEqual([{ all: 0 }])
     expect(setup.page.state.coupon.list.map((coupon) => coupon.coupon_id)).toEqual([1, 2])
@@ -169,12 +169,12 @@ describe('what follows the detail', () => {
     setup = await setupDetail()
     setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 1 }]))
     setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 2 }]))
-    await setup.open()
+    await setup.openDrawn()
     setup.doubles.http.on('GET', '/api/coupon/product', answer([{ coupon_id: 3 }]))
     setup.doubles.http.on('GET', '/api/coupon/store/1', answer([{ coupon_id: 4 }]))
     setup.doubles.http.on('GET', failing, { fail: 'timeout' })
     setup.page.ChangCoupons()
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
     expect(setup.page.state.coupon.list.map((coupon) => coupon.coupon_id)).toEqual(shown)
   })
 
@@ -264,41 +264,55 @@ describe('the detail asked for by the launch', () => {
   })
 })
 
-describe('the sections below the first screen', () => {
-  it('wait for the gallery\'s first picture and a painted frame, or 2.5 s when it never comes', async () => {
+describe('the first screen', () => {
+  const stages = () => {
+    const { headShown, leadDrawn, firstScreenDrawn } = setup!.page.state
+    return { headShown, leadDrawn, firstScreenDrawn, coupons: sent('/api/coupon/product') + sent('/api/coupon/store/1') }
+  }
+
+  it('draws the gallery\'s first picture alone; the cards, the bar and the coupon calls follow a painted frame later, and with them what lies below', async () => {
     vi.useFakeTimers()
     const pictures = createMemoryImage()
     const restoreImage = installImage(pictures)
     try {
       setup = await setupDetail()
+      holdLaunchData(DETAIL_ROUTE, { id: '11' }, Promise.resolve((answer(teeDetail()) as { data: unknown }).data))
+      await vi.advanceTimersByTimeAsync(0)
       setup.page.load({ id: '11' })
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(setup.page.state.firstScreenDrawn).toBe(false)
+      await vi.advanceTimersByTimeAsync(500)
+      expect([setup.page.state.loading, stages()]).toEqual([false, { headShown: false, leadDrawn: false, firstScreenDrawn: false, coupons: 0 }])
       pictures.finishPreloads()
       await vi.advanceTimersByTimeAsync(0)
-      expect(setup.page.state.firstScreenDrawn).toBe(false)
+      expect(stages().leadDrawn).toBe(false)
       await vi.advanceTimersByTimeAsync(20)
-      expect(setup.page.state.firstScreenDrawn).toBe(true)
-
-      setup.doubles.restore()
-      setup = await setupDetail()
-      setup.page.load({ id: '11' })
-      await vi.advanceTimersByTimeAsync(LEAD_PICTURE_WAIT_MS - 1)
-      expect(setup.page.state.firstScreenDrawn).toBe(false)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(setup.page.state.firstScreenDrawn).toBe(true)
+      expect(stages()).toEqual({ headShown: true, leadDrawn: true, firstScreenDrawn: true, coupons: 2 })
     } finally {
       restoreImage()
     }
   })
 
-  it('stay back on a page left before its first picture came', async () => {
+  it('shows the bar from the start over a skeleton, and when the picture never comes draws the cards at 1 s and what lies below at 2.5 s', async () => {
+    vi.useFakeTimers()
+    setup = await setupDetail()
+    setup.page.load({ id: '11' })
+    expect(stages()).toEqual({ headShown: true, leadDrawn: false, firstScreenDrawn: false, coupons: 0 })
+    await vi.advanceTimersByTimeAsync(CARDS_WAIT_MS - 1)
+    expect(stages().leadDrawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stages()).toEqual({ headShown: true, leadDrawn: true, firstScreenDrawn: false, coupons: 2 })
+    await vi.advanceTimersByTimeAsync(LEAD_PICTURE_WAIT_MS - CARDS_WAIT_MS - 1)
+    expect(stages().firstScreenDrawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stages().firstScreenDrawn).toBe(true)
+  })
+
+  it('stays as it was on a page left before its first picture came', async () => {
     vi.useFakeTimers()
     setup = await setupDetail()
     setup.page.load({ id: '11' })
     await vi.advanceTimersByTimeAsync(0)
     setup.page.unload()
     await vi.advanceTimersByTimeAsync(LEAD_PICTURE_WAIT_MS)
-    expect(setup.page.state.firstScreenDrawn).toBe(false)
+    expect(stages()).toEqual({ headShown: true, leadDrawn: false, firstScreenDrawn: false, coupons: 0 })
   })
 })

@@ -2,7 +2,6 @@
  * The product detail page's data: the launch options, the detail and every request that follows
  * it. A new product is always a new page, so the page owns all of this from load to unload.
  */
-import { nextTick } from 'vue'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CouponOffer } from '@/api/types'
 import type { AppGlobalData } from '@/application/globalData'
@@ -26,7 +25,7 @@ import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
 import { askDetail, DETAIL_ROUTE, preloadGalleryLead } from './detailRequest'
 import { createDetailState, type DetailState } from './detailState'
-import { afterLeadPicture } from './firstScreen'
+import { afterLeadPicture, CARDS_WAIT_MS } from './firstScreen'
 import { productIdOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
 import { createPurchase } from './purchase'
 import { getAddress, isSupplyChain, productSkuSell } from './saleability'
@@ -54,7 +53,7 @@ export function createProductDetail(host: DetailHost) {
   const state: DetailState = createDetailState()
   const purchase = createPurchase(state)
   let pageAlive = false
-  let stopWaitingForLead: (() => void) | undefined
+  let stopWaitingForLead: (() => void)[] = []
 
   const isLogin = () => useAppStore().isLogin
 
@@ -88,7 +87,19 @@ export function createProductDetail(host: DetailHost) {
 
   function applyDetail(detail: ProductDetail): void {
     state.loading = false
-    stopWaitingForLead = afterLeadPicture(preloadGalleryLead(detail), () => (state.firstScreenDrawn = true))
+    const lead = preloadGalleryLead(detail)
+    stopWaitingForLead = [
+      // The coupon row draws with the cards; its calls keep off the network until then.
+      afterLeadPicture(
+        lead,
+        () => {
+          state.leadDrawn = state.headShown = true
+          void getCouponList()
+        },
+        CARDS_WAIT_MS,
+      ),
+      afterLeadPicture(lead, () => (state.firstScreenDrawn = true)),
+    ]
     const { videoCoverImg, sliderImage } = splitVideoCover(detail)
     state.videoCoverImg = videoCoverImg
     state.storeInfo = { ...detail, slider_image: sliderImage }
@@ -121,7 +132,6 @@ export function createProductDetail(host: DetailHost) {
     }
     if (isLogin()) void getCartCount(state)
     DefaultSelect(state)
-    void nextTick(() => getCouponList())
   }
 
   function takeDetail(detail: unknown): void {
@@ -169,6 +179,8 @@ export function createProductDetail(host: DetailHost) {
     }
     bindSpread(state.currSpid, isLogin())
     getGoodsDetails(launch, options)
+    // A product already in draws its picture first; a skeleton shows the bar from the start.
+    if (state.loading) state.headShown = true
   }
 
   return {
@@ -177,7 +189,7 @@ export function createProductDetail(host: DetailHost) {
     show: () => void getKefuUnread(state, host.globalData),
     unload: () => {
       pageAlive = false
-      stopWaitingForLead?.()
+      for (const stop of stopWaitingForLead) stop()
     },
     ...purchase,
     attrVal: (choice: { indexw: number; indexn: number }) => attrVal(state, choice),

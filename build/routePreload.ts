@@ -1,0 +1,65 @@
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin } from 'vite'
+
+/** A route's page file, as the page loader names it: "pages/a/b" is `src/pages/a/b.vue`. */
+const pageFileOf = (route: string) => `/src/${route}.vue`
+
+/**
+ * The files a route's page needs beyond what the document loads already: its chunk, the chunks it
+ * imports statically, and their style sheets; scripts first.
+ */
+export function routeFiles(bundle: OutputBundle, route: string, entry: OutputChunk): string[] {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageFileOf(route)))
+  if (!page) throw new Error(`no chunk for the page of ${route}`)
+
+  const closure = (start: OutputChunk) => {
+    const seen = new Set<string>()
+    const visit = (chunk: OutputChunk) => {
+      if (seen.has(chunk.fileName)) return
+      seen.add(chunk.fileName)
+      for (const name of chunk.imports) {
+        const imported = byName.get(name)
+        if (imported) visit(imported)
+      }
+    }
+    visit(start)
+    return seen
+  }
+  const loaded = closure(entry)
+  const scripts = [...closure(page)].filter((name) => !loaded.has(name))
+  const styles = new Set<string>()
+  for (const name of scripts) for (const css of byName.get(name)?.viteMetadata?.importedCss ?? []) styles.add(css)
+  return [...scripts, ...styles]
+}
+
+/**
+ * The document's own start of a page's files: the route the address names is read before the
+ * entry has arrived, and that page's scripts and styles are fetched beside it instead of after it
+ * has run. Styles are only fetched here; the page applies them when it loads, as before. Both ask
+ * for a low priority, so they never hold back the entry and its style sheet, which the launch screen
+ * and the start need first.
+ */
+export function preloadScript(filesByRoute: Record<string, string[]>): string {
+  return `(function(f){var r=location.hash.replace(/^#\\/*/,'').split('?')[0],l=f[r];if(l)for(var i=0;i<l.length;i++){var e=document.createElement('link');if(/\\.css$/.test(l[i])){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.fetchPriority='low';e.crossOrigin='';e.href=l[i];document.head.appendChild(e)}})(${JSON.stringify(filesByRoute)})`
+}
+
+/** Writes the preload script for the given routes into the built document, ahead of the entry. */
+export default function routePreload(routes: string[]): Plugin {
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html
+        const filesByRoute = Object.fromEntries(routes.map((route) => [route, routeFiles(bundle as OutputBundle, route, chunk as OutputChunk).map((file) => `./${file}`)]))
+        // Before the entry and its style sheet: an inline script after a style sheet waits for it.
+        const at = html.indexOf('<script type="module"')
+        if (at < 0) throw new Error('the document has no entry script')
+        return `${html.slice(0, at)}<script>${preloadScript(filesByRoute)}</script>\n    ${html.slice(at)}`
+      },
+    },
+  }
+}
