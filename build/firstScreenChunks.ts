@@ -60,7 +60,11 @@ const SHOPPER_START = [
 ]
 
 /** The utility object's modules that the first screen does not use. */
-const PAGE_UTILS = ['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`)
+const PAGE_UTILS = [
+  ...['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`),
+  '/src/utils/productSpec/defaultSelect.ts',
+  '/src/utils/productSpec/lazySpecCalls.ts',
+]
 
 /** What a product card draws or opens only for some cards or on a tap: one file, not three. */
 const CARD_EXTRAS = [
@@ -94,6 +98,6 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'cardExtras', test: underAny(CARD_EXTRAS), priority: 1 },
   { name: 'homePanels', test: underAny(HOME_PANELS), priority: 1, includeDependenciesRecursively: false },
   // The utility object's small modules that the first screen does not use, one file for the pages
-  // that do instead of one per module.
-  { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 0 },
+  // that do instead of one per module; claimed before the card extras, which use some of them.
+  { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 2 },
 ]
