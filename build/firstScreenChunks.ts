@@ -13,8 +13,11 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/timers.ts',
   '/src/utils/pagedList.ts',
   '/src/utils/bindSpread.ts',
+  '/src/utils/util/spread.ts',
   '/src/utils/adTrack.ts',
   '/src/utils/firstProducts.ts',
+  '/src/utils/linkRouting.ts',
+  '/src/utils/goDetailByType.ts',
   '/src/utils/decoration/animationStyle.ts',
   // The product page's specification choice is made of it: that page needs no further file.
   '/src/utils/productSpec/useSpecChoice.ts',
@@ -56,6 +59,13 @@ const SHOPPER_START = [
   '/src/libs/home_kefu.ts',
 ]
 
+/** The utility object's modules that the first screen does not use. */
+const PAGE_UTILS = [
+  ...['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`),
+  '/src/utils/productSpec/defaultSelect.ts',
+  '/src/utils/productSpec/lazySpecCalls.ts',
+]
+
 /** What a product card draws or opens only for some cards or on a tap: one file, not three. */
 const CARD_EXTRAS = [
   '/src/components/bestMatch/',
@@ -87,4 +97,7 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'shopperStart', test: underAny(SHOPPER_START), priority: 1 },
   { name: 'cardExtras', test: underAny(CARD_EXTRAS), priority: 1 },
   { name: 'homePanels', test: underAny(HOME_PANELS), priority: 1, includeDependenciesRecursively: false },
+  // The utility object's small modules that the first screen does not use, one file for the pages
+  // that do instead of one per module; claimed before the card extras, which use some of them.
+  { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 2 },
 ]

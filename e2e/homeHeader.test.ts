@@ -106,11 +106,19 @@ test('"tabs": lazy pictures of a panel load when scrolled into view; the status-
   await coachMarksSeen(page)
   await openTabs(page, request, token)
   await expect.poll(() => statusBarColor(page)).toBe('#000000')
-  const feedPicture = panel(page, 0).locator('.recommend img').last()
   await expect(panel(page, 0).locator('.recommend .wf-item__card').first()).toBeAttached()
+  await expect(panel(page, 0).locator('.recommend img.lazy-load').last()).toHaveClass(/lazy-load__placeholder/)
   await panel(page, 0).evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   await expect.poll(() => statusBarColor(page)).toBe('#ffffff')
-  await expect(feedPicture).toHaveAttribute('src', /\/static\//)
+  // The pictures now in the panel's view show their own pictures (a page appended below waits).
+  const inView = () =>
+    panel(page, 0).evaluate((box) => {
+      const { top, bottom } = box.getBoundingClientRect()
+      return [...box.querySelectorAll<HTMLImageElement>('.recommend img.lazy-load')]
+        .filter((picture) => picture.getBoundingClientRect().bottom > top && picture.getBoundingClientRect().top < bottom)
+        .map((picture) => (picture.classList.contains('lazy-load__picture') && /\/static\//.test(picture.src) ? 'picture' : 'waiting'))
+    })
+  await expect.poll(async () => [...new Set(await inView())]).toEqual(['picture'])
   await panel(page, 0).evaluate((box) => box.scrollTo({ top: 0 }))
   await expect.poll(() => statusBarColor(page)).toBe('#000000')
 })

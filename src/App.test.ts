@@ -14,6 +14,7 @@ import { installSystem } from '@/platform/system'
 import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
 import { installVibrate } from '@/platform/vibrate'
 import { createMemoryVibrate } from '@/platform/vibrate/memory'
+import { MSG_SOUND_URL } from '@/config'
 import { useAppStore, useNotifyStore } from '@/store'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
@@ -100,6 +101,7 @@ describe('launch', () => {
     expect(core.http.callsTo('GET', '/api/user/notify/unread_count').length).toBeGreaterThan(0)
     expect(useNotifyStore().unread).toBe(2)
     expect(App.notifyHint).toEqual({ sound_enabled: 0, vibrate_enabled: 1, vibrate_on_silent: 1 })
+    expect(App.msgBgm?.src).toBe(MSG_SOUND_URL)
     expect(App.globalData.chatConfig).toMatchObject({ kefu_type: 1, appKey: 'czhph5' })
     expect(useAppStore().keyColor).toBe('_green')
     expect(document.documentElement.style.getPropertyValue('--view-theme')).toBe('#42CA4D')

@@ -11,6 +11,7 @@ import { $emit, $on } from '@/platform/events'
 import { network as platformNetwork } from '@/platform/network'
 import { topPage } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
+import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore, useNotifyStore } from '@/store'
@@ -24,7 +25,7 @@ import { uniLog } from '@/utils/uniLog'
 import { readUserInfo } from '@/utils/userInfoGuard'
 import { formatKefuMsgContent } from './application/formatKefuMsgContent'
 import { applyWindowMetrics, createAppGlobalData, type AppGlobalData } from './application/globalData'
-import { createMsgBgm, defaultNotifyHint, loadNotifyHint, playMsgHint, type NotifyHintSettings } from './application/msgHint'
+import { defaultNotifyHint, type NotifyHintSettings } from './application/notifyHint'
 import { installPushHandlers } from './application/pushHandlers'
 import { kefuReplyCode, kefuSessionCode, startNotifySocket, withCode } from './application/sessionCode'
 import { followViewTheme } from './application/viewTheme'
@@ -93,6 +94,23 @@ function announceKefuReply(frame: unknown): void {
   })
 }
 
+/** The message sound and vibration load with their first use; neither is needed before a reply can come. */
+const loadMsgHint = () => import('./application/msgHint')
+
+function failedMsgHint(error: unknown): void {
+  diagnostics.debug('[app] 消息提示加载失败', error)
+}
+
+/** The sound and the user's settings are fetched once the first screen shows, not beside its pictures. */
+function prepareMsgHint(): void {
+  whenFirstScreenShown()
+    .then(loadMsgHint)
+    .then((hint) => {
+      hint.createMsgBgm(App)
+      return App.loadNotifyHint()
+    }, failedMsgHint)
+}
+
 function stopExitCountdown(): void {
   clearInterval(App.countTime)
   App.countTime = undefined
@@ -154,12 +172,11 @@ export const App: Application = {
       startNotifySocket(uid)
       void useNotifyStore().fetchNotifyUnread(true)
     }
-    void App.loadNotifyHint()
     badge.setBadgeNumber(0)
     installPushHandlers(() => {
       App.hadLaunch = true
     })
-    createMsgBgm(App)
+    prepareMsgHint()
     $on('reply_out', announceKefuReply)
     uniLog.init()
     warnWhenOffline()
@@ -205,9 +222,9 @@ export const App: Application = {
     App.countTime = setInterval(() => App.showtime(), 1000)
   },
 
-  loadNotifyHint: () => loadNotifyHint(App),
+  loadNotifyHint: () => loadMsgHint().then((hint) => hint.loadNotifyHint(App), failedMsgHint),
   formatKefuMsgContent,
-  playMsgHint: () => playMsgHint(App),
+  playMsgHint: () => loadMsgHint().then((hint) => hint.playMsgHint(App), failedMsgHint),
 
   async getImgDiyFun() {
     try {

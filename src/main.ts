@@ -8,7 +8,7 @@ import OfflineBar from '@/components/offlineBar/index.vue'
 import { registerSmallPopup } from '@/components/smallPopup/register'
 import { APP_VERSION } from '@/config'
 import { diagnostics } from '@/utils/diagnostics'
-import { $util } from '@/utils/util'
+import { installUtil } from '@/utils/utilGlobal'
 import { pinia } from '@/store'
 import { App } from './App'
 import { loadPage, loadPageFiles, startLaunchData } from './pageLoader'
@@ -25,14 +25,13 @@ async function start(): Promise<void> {
   const shell = createShell({
     pages: firstPageTable,
     // The other pages' files come with the whole table, so a first navigation waits for one load.
-    wholePages: () => Promise.all([import('./pages'), loadPageFiles()]).then(([module]) => module.pageTable),
+    wholePages: () => Promise.all([import('./pages'), loadPageFiles(), installUtil(shell)]).then(([module]) => module.pageTable),
     loadPage,
     version: APP_VERSION,
     overlays: [OfflineBar, LazyAppNotify],
   })
   shell.use(pinia)
   startLaunchData()
-  shell.config.globalProperties.$util = $util
   // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
   registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
   await nextTask()

@@ -1,11 +1,13 @@
 /**
  * The benchmark page: the recommendation feed in a scrolling page, as the app's pages hold it, or
  * (with `?layout=rows`) the rows of the goods list and the search results; driven from run.ts
- * through `window.feedBench`.
+ * through `window.feedBench`. With `?count` it also counts the cards drawn again after their first
+ * drawing (a hook on every component, so that run is not timed).
  */
 import { createPinia } from 'pinia'
-import { createApp, h, nextTick, shallowRef } from 'vue'
+import { createApp, h, nextTick, shallowRef, type ComponentPublicInstance } from 'vue'
 import Recommend from '@/components/recommend/index.vue'
+import WaterfallsFlowItem from '@/components/WaterfallsFlowItem/index.vue'
 import type { WaterfallEntry } from '@/components/WaterfallsFlow/entries'
 import ProductRow from '@/pages/columnGoods/components/ProductRow.vue'
 import type { ProductCard } from '@/types/product'
@@ -18,6 +20,8 @@ export interface GrowResult {
   patchMs: number[]
   /** ms from handing in the longer list to the frame that shows it, one per page. */
   appendMs: number[]
+  /** Cards drawn again while the list grew (counted with `?count` only). */
+  cardRedraws: number
 }
 
 export interface DomSize {
@@ -44,15 +48,24 @@ function content() {
   return list.value.filter(isProduct).map((card) => h(ProductRow, { key: String(card.product_id), card, searchRow: true }))
 }
 
-createApp({ render: () => h('div', { id: 'scroller', style: scrollerStyle }, content()) })
-  .use(createPinia())
-  .mount('#app')
+const app = createApp({ render: () => h('div', { id: 'scroller', style: scrollerStyle }, content()) })
+let cardRedraws = 0
+if (new URLSearchParams(location.search).has('count')) {
+  const cards: unknown[] = [WaterfallsFlowItem, ProductRow]
+  app.mixin({
+    beforeUpdate(this: ComponentPublicInstance) {
+      if (cards.includes(this.$.type)) cardRedraws++
+    },
+  })
+}
+app.use(createPinia()).mount('#app')
 
 
 async function grow(total: number, pageSize: number): Promise<GrowResult> {
   const feed = longFeed(total, location.origin, rows)
   const patchMs: number[] = []
   const appendMs: number[] = []
+  cardRedraws = 0
   for (let shown = pageSize; shown <= total; shown += pageSize) {
     const start = performance.now()
     list.value = feed.slice(0, shown)
@@ -63,7 +76,7 @@ async function grow(total: number, pageSize: number): Promise<GrowResult> {
   }
   // The last entry waits for the column heights.
   await wait(400)
-  return { patchMs, appendMs }
+  return { patchMs, appendMs, cardRedraws }
 }
 
 function domSize(): DomSize {

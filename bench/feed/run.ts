@@ -1,8 +1,9 @@
 /**
  * Benchmark of the recommendation feed with 1,000 cards in Chromium, and of the product rows of
  * the goods list and the search results with 900 products (30 pages of 30): the cost of each page
- * that the host appends, the DOM size, and frame times while the list scrolls from top to bottom,
- * at full speed and with the CPU slowed 4× as on a mid-range phone.
+ * that the host appends, the cards drawn again meanwhile (an untimed run), the DOM size, and frame
+ * times while the list scrolls from top to bottom, at full speed and with the CPU slowed 4× as on
+ * a mid-range phone.
  *
  *   npm run bench -- feed [--layout feed|rows]
  *
@@ -44,6 +45,16 @@ async function run(page: Page, layout: Layout, cpuSlowdown: number): Promise<{ g
   return { grow, dom, scroll }
 }
 
+/** The cards drawn again while the list grows, at full speed: each page should draw only its own cards. */
+async function cardRedraws(page: Page, layout: Layout): Promise<number> {
+  await throttleCpu(page, 1)
+  await page.goto(`${BENCH_ORIGIN}/index.html${layout.query ? `${layout.query}&count` : '?count'}`)
+  await page.waitForFunction(() => 'feedBench' in window)
+  type Bench = { grow(total: number, size: number): Promise<GrowResult> }
+  const grow = await page.evaluate(({ total, size }) => (window as unknown as { feedBench: Bench }).feedBench.grow(total, size), { total: layout.total, size: layout.pageSize })
+  return grow.cardRedraws
+}
+
 await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
   for (const layout of LAYOUTS.filter(({ name }) => !values.layout || name === values.layout)) {
     const results = [{ label: 'CPU 1×', ...(await run(page, layout, 1)) }, { label: 'CPU 4× slower', ...(await run(page, layout, 4)) }]
@@ -52,6 +63,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
     console.log(`${what} in Chromium ${browser.version()}, 375×812 viewport\n`)
     const columns = layout.name === 'feed' ? `; columns ${dom.leftHeight} px and ${dom.rightHeight} px high` : ''
     console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card)${columns}\n`)
+    console.log(`Cards drawn again while the list grew (each page should draw only its own): ${await cardRedraws(page, layout)}\n`)
     console.log(`Appending a page of ${layout.pageSize}: ms from the new list until the page is patched, and until the frame that shows it\n`)
     const at = (share: number) => `at ${layout.total * share}`
     console.log(table(['run', 'until', at(0.1), at(0.5), at(1), 'median', 'max'], results.flatMap(({ label, grow }) => appendRows(label, layout, grow))))

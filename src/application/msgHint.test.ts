@@ -5,7 +5,8 @@ import { installVibrate } from '@/platform/vibrate'
 import { createMemoryVibrate, type MemoryVibrate } from '@/platform/vibrate/memory'
 import { useAppStore } from '@/store'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createMsgBgm, defaultNotifyHint, loadNotifyHint, playMsgHint, type MsgHintState } from './msgHint'
+import { createMsgBgm, loadNotifyHint, playMsgHint, type MsgHintState } from './msgHint'
+import { defaultNotifyHint } from './notifyHint'
 
 let core: CoreDoubles
 let sound: MemoryAudio

@@ -5,12 +5,7 @@ import { audio, type AudioPlayer } from '@/platform/audio'
 import { vibrate } from '@/platform/vibrate'
 import { useAppStore } from '@/store/modules/app'
 import { diagnostics } from '@/utils/diagnostics'
-
-export interface NotifyHintSettings {
-  sound_enabled: unknown
-  vibrate_enabled: unknown
-  vibrate_on_silent: unknown
-}
+import type { NotifyHintSettings } from './notifyHint'
 
 /** What the hint needs of the application object. */
 export interface MsgHintState {
@@ -22,10 +17,6 @@ export interface MsgHintState {
 
 const HINT_FIELDS = ['sound_enabled', 'vibrate_enabled', 'vibrate_on_silent'] as const
 export const VIBRATE_GAP_MS = 1000
-
-export function defaultNotifyHint(): NotifyHintSettings {
-  return { sound_enabled: 1, vibrate_enabled: 1, vibrate_on_silent: 1 }
-}
 
 /**
  * Takes the user's settings; a field the answer lacks counts as on, a failed request changes nothing.

@@ -5,6 +5,7 @@
  */
 import { nextTick, onBeforeUnmount, shallowRef, watch } from 'vue'
 import { useTimers } from '@/utils/timers'
+import { createEntryFieldReader } from './entryFields'
 
 export const MEASURE_DELAY_MS = 100
 
@@ -50,7 +51,7 @@ export function columnByHeight(boxHeight: readonly (number | undefined)[]): Colu
  * Keeps `leftList` and `rightList` placed for the list `source` gives, from scratch on every
  * change of it, a field inside an entry included. `readHeights` reads the drawn columns.
  */
-export function useWaterfallPlacement<T>(source: () => readonly T[], readHeights: () => ColumnHeights) {
+export function useWaterfallPlacement<T extends object>(source: () => readonly T[], readHeights: () => ColumnHeights) {
   const leftList = shallowRef<Placed<T>[]>([])
   const rightList = shallowRef<Placed<T>[]>([])
   let allList: readonly T[] = []
@@ -111,7 +112,17 @@ export function useWaterfallPlacement<T>(source: () => readonly T[], readHeights
 
   // The entries' own fields count; what lies deeper inside them (a card's pairings) does not move a
   // card to another column, and walking it through a feed of a thousand cards would cost every page.
-  watch(source, (list) => place(list), { deep: 2, immediate: true })
+  // Each run hands over a new record, so a changed field places the list again as a new list does.
+  const readFields = createEntryFieldReader()
+  watch(
+    () => {
+      const list = source()
+      readFields(list)
+      return { list }
+    },
+    ({ list }) => place(list),
+    { immediate: true },
+  )
 
   onBeforeUnmount(() => {
     stopped = true

@@ -4,7 +4,7 @@ import { $emit } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import LazyLoad from './index.vue'
-import { cssLength, fadeDelay } from './lazyLoad'
+import { cssLength, cssUrl, fadeDelay } from './lazyLoad'
 
 let images: MemoryImage
 let restore: () => void
@@ -50,6 +50,12 @@ describe('lazyLoad helpers', () => {
   ])('minTimeOut %s, loaded after %i→%i ms waits %i ms', (least, start, loaded, wait) => {
     expect(fadeDelay(least, start, loaded)).toBe(wait)
   })
+
+  it.each([
+    ['/static/a.png', 'url("/static/a.png")'],
+    ['/a "b".png', 'url("/a \\"b\\".png")'],
+    ['/a\\b\n.png', 'url("/a\\\\b\\a .png")'],
+  ])('%j as a CSS url is %s', (address, css) => expect(cssUrl(address)).toBe(css))
 })
 
 describe('lazyLoad', () => {
@@ -96,6 +102,15 @@ describe('lazyLoad', () => {
     expect(wrapper.attributes('src')).toBe('/fail.png')
     await wrapper.trigger('error')
     expect(wrapper.attributes('src')).toBe('/fail.png')
+  })
+
+  it('draws the placeholder as its content, so waiting cards load no picture', async () => {
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', loadSrc: '/wait.png' } })
+    expect(wrapper.attributes('src')).toBeUndefined()
+    expect(wrapper.attributes('style')).toContain('content: url("/wait.png")')
+    await scrolledIntoView(wrapper)
+    expect(wrapper.attributes('src')).toBe('/p.png')
+    expect(wrapper.attributes('style')).not.toContain('content')
   })
 
   it('starts observing at once, before the placeholder picture has loaded or even when it fails', async () => {

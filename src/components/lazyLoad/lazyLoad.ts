@@ -26,3 +26,8 @@ export function fadeDelay(minTimeOut: string, startedAt: number, loadedAt: numbe
   const least = Number(minTimeOut) || 0
   return least > 0 ? Math.max(0, least - (loadedAt - startedAt)) : 0
 }
+
+/** A CSS `url()` of an address, quoted so that any address stays one value. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ')}")`
+}

@@ -4,12 +4,13 @@
  * - `window.__push.receive(message)`: a push arrives while the app runs;
  * - `window.__push.click(message)`: the user taps a push;
  * - `window.__PUSH_LAUNCH__ = message`, set before the app loads: the tap that started the app.
- * Local notifications show as cards at the top of the page, and also through the browser's
- * Notification API when the user has allowed it; a tap on either reaches the click handlers.
+ * Local notifications show as cards at the top of the page (`localNotification.ts`); a tap on one
+ * reaches the click handlers.
  */
+import { log } from '../log'
 import { TEST_HOOKS } from '../testHooks'
 import { PushHandlers } from './handlers'
-import type { LocalNotificationOptions, PushMessage, PushService } from './index'
+import type { PushMessage, PushService } from './index'
 
 export interface PushTestHook {
   receive(message: PushMessage): void
@@ -25,93 +26,18 @@ declare global {
 
 const handlers = new PushHandlers()
 
-export const TRAY_CLASS = 'local-notifications'
-
-function tray(): HTMLElement {
-  const found = document.querySelector<HTMLElement>(`.${TRAY_CLASS}`)
-  if (found) return found
-  const element = document.createElement('div')
-  element.className = TRAY_CLASS
-  Object.assign(element.style, {
-    position: 'fixed',
-    top: '8px',
-    left: '50%',
-    transform: 'translateX(-50%)',
-    width: 'calc(min(100vw, 480px) - 16px)',
-    zIndex: '3000',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '6px',
-  })
-  document.body.append(element)
-  return element
-}
-
-function card(message: PushMessage, onTap: () => void): HTMLElement {
-  const element = document.createElement('button')
-  element.type = 'button'
-  element.className = 'local-notification'
-  Object.assign(element.style, {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '2px',
-    padding: '10px 12px',
-    border: '0',
-    borderRadius: '10px',
-    background: 'rgba(255, 255, 255, 0.97)',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.15)',
-    textAlign: 'left',
-    font: 'inherit',
-    fontSize: '13px',
-    color: '#333',
-  })
-  const title = document.createElement('strong')
-  title.textContent = message.title ?? ''
-  const text = document.createElement('span')
-  text.textContent = message.content ?? ''
-  element.append(title, text)
-  element.addEventListener('click', onTap)
-  return element
-}
-
-function systemNotification(message: PushMessage, onTap: () => void): Notification | null {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null
-  try {
-    const shown = new Notification(message.title ?? '', { body: message.content ?? '' })
-    shown.onclick = () => {
-      window.focus()
-      onTap()
-    }
-    return shown
-  } catch {
-    // Some browsers only allow notifications from a service worker; the card in the page stays.
-    return null
-  }
-}
-
-function show(message: PushMessage, options: LocalNotificationOptions): void {
-  const box = tray()
-  if (options.cover) box.replaceChildren()
-  let system: Notification | null = null
-  let tapped = false
-  const shown = card(message, () => tap())
-  function tap(): void {
-    if (tapped) return
-    tapped = true
-    shown.remove()
-    system?.close()
-    handlers.clicked(message)
-  }
-  box.append(shown)
-  system = systemNotification(message, tap)
-}
-
 export const browserPush: PushService = {
   onClick: (handler) => handlers.onClick(handler),
   onReceive: (handler) => handlers.onReceive(handler),
   createMessage(content, payload, options = {}) {
     const message: PushMessage = { title: options.title ?? '', content, payload }
-    setTimeout(() => show(message, options), Math.max(0, options.delay ?? 0) * 1000)
+    // The cards' code loads with the first notification, not with the start.
+    setTimeout(() => {
+      import('./localNotification').then(
+        ({ showLocalNotification }) => showLocalNotification(message, options, () => handlers.clicked(message)),
+        (error: unknown) => log.error('[push] local notification failed to load', error),
+      )
+    }, Math.max(0, options.delay ?? 0) * 1000)
   },
   // Loaded with the first login, not with the start.
   getClientId: async () => (await import('./clientId')).clientId(),

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installStorage } from '../storage'
 import { createMemoryStorage } from '../storage/memory'
-import { browserPush, TRAY_CLASS } from './browser'
+import { browserPush } from './browser'
+import { TRAY_CLASS } from './localNotification'
 import { CLIENT_ID_KEY } from './clientId'
+
+/** Lets the delay pass and the cards' code arrive. */
+async function shownAfter(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await vi.dynamicImportSettled()
+}
 
 const cards = () => [...document.querySelectorAll<HTMLButtonElement>('.local-notification')]
 
@@ -14,12 +21,12 @@ afterEach(() => {
 })
 
 describe('browser push', () => {
-  it('shows a local notification in the page after its delay; a tap reaches the click handlers once', () => {
+  it('shows a local notification in the page after its delay; a tap reaches the click handlers once', async () => {
     const clicked = vi.fn()
     const remove = browserPush.onClick(clicked)
     browserPush.createMessage('您好，<b>订单</b>已发货', '{"url":"/pages/kf/messageList"}', { title: '小橙客服', delay: 1 })
     expect(cards()).toHaveLength(0)
-    vi.advanceTimersByTime(1000)
+    await shownAfter(1000)
     expect(cards()).toHaveLength(1)
     expect(cards()[0].textContent).toBe('小橙客服您好，<b>订单</b>已发货')
     expect(cards()[0].querySelector('b')).toBeNull()
@@ -29,17 +36,17 @@ describe('browser push', () => {
     remove()
   })
 
-  it('keeps earlier notifications unless told to replace them', () => {
+  it('keeps earlier notifications unless told to replace them', async () => {
     browserPush.createMessage('一', '{}')
     browserPush.createMessage('二', '{}', { cover: false })
-    vi.advanceTimersByTime(0)
+    await shownAfter(0)
     expect(cards()).toHaveLength(2)
     browserPush.createMessage('三', '{}', { cover: true })
-    vi.advanceTimersByTime(0)
+    await shownAfter(0)
     expect(cards().map((card) => card.textContent)).toEqual(['三'])
   })
 
-  it('also uses the Notification API where the user allowed it; tapping either delivers once', () => {
+  it('also uses the Notification API where the user allowed it; tapping either delivers once', async () => {
     const shown: { title: string; onclick: (() => void) | null; close: () => void }[] = []
     class FakeNotification {
       static permission = 'granted'
@@ -53,7 +60,7 @@ describe('browser push', () => {
     const clicked = vi.fn()
     const remove = browserPush.onClick(clicked)
     browserPush.createMessage('您的订单已发货', '{}', { title: '订单发货' })
-    vi.advanceTimersByTime(0)
+    await shownAfter(0)
     expect(shown.map((notification) => notification.title)).toEqual(['订单发货'])
     shown[0].onclick?.()
     cards()[0]?.click()
