@@ -22,7 +22,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function opened(query: Record<string, string>, owner: unknown = { nickname: '李橙', avatar: '/static/li.png' }, group: unknown = envelope({ ...GROUP, user: owner })) {
+const SWITCHED_ON = { pay_weixin_open: 1, alipay_open: 1, yue_pay_status: 1, offline_switch: 0, replace_pay_status: 1 }
+
+async function opened(
+  query: Record<string, string>,
+  owner: unknown = { nickname: '李橙', avatar: '/static/li.png' },
+  group: unknown = envelope({ ...GROUP, user: owner }),
+  globalData: Record<string, unknown> = { ...SWITCHED_ON },
+) {
   vi.useFakeTimers()
   doubles = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'token-2', UID: '8' })
   const shareDouble = createMemoryShare(true)
@@ -31,7 +38,7 @@ async function opened(query: Record<string, string>, owner: unknown = { nickname
   doubles.http.on('GET', '/api/user', envelope({ uid: 8, nickname: '王柚', avatar: '/static/wang.png', now_money: '120.50' }))
   await reLaunch({ url: '/pages/index/index' })
   await navigateTo({ url: '/pages/order_share/index' })
-  const page = createOrderShare({ globalData: { pay_weixin_open: 1, alipay_open: 1, yue_pay_status: 1, offline_switch: 0, replace_pay_status: 1 }, hideMerchants: () => false })
+  const page = createOrderShare({ globalData, hideMerchants: () => false })
   page.load({ order_id: '5001', ...query })
   await flushPromises()
   return { page, shareDouble }
@@ -65,6 +72,15 @@ describe('the pay-for-me page', () => {
     page.onSheet({ action: 'pay_complete' })
     await flushPromises()
     expect([page.state.sheetShown, page.state.sheetOrderId, page.state.group?.paid, doubles.ui.toastTitles()]).toEqual([false, '', 1, ['支付成功']])
+  })
+
+  it('offers the pay methods of a mall configuration that landed after the page opened', async () => {
+    const globalData: Record<string, unknown> = {}
+    const { page } = await opened({ type: 'share' }, undefined, undefined, globalData)
+    expect(page.state.payMode.every((mode) => mode.payStatus === 0)).toBe(true)
+    Object.assign(globalData, SWITCHED_ON)
+    page.payNow()
+    expect(page.state.payMode.map((mode) => [mode.value, mode.payStatus, mode.number])).toEqual([['wechat', 1, undefined], ['alipay', 1, undefined], ['balance', 1, 120.5], ['offline', 0, undefined]])
   })
 
   it('leaves for the home tab 2 s after the group cannot be loaded', async () => {

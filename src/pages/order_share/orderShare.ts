@@ -60,6 +60,10 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
     totalPrice: '0',
   })
 
+  let balance = 0
+  // The mall configuration may land after the page has opened: the sheet reads the switches as they are now.
+  const payModesNow = () => buildPayModes('payForMe', Object.fromEntries(SWITCHES.map((key) => [key, globalData[key]])), balance)
+
   /** The asker's own view shows the signed-in user; every other view the group's owner. */
   const asker = (): Asker => (state.isAsker && state.self ? state.self : askerOf(state.group))
 
@@ -78,15 +82,16 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
       const user = (await getUser()).data
       if (!isRecord(user)) return
       state.self = { nickname: textOf(user.nickname), avatar: textOf(user.avatar) || DEFAULT_AVATAR }
-      const balance = Number(user.now_money)
-      state.payMode = state.payMode.map((mode) => (mode.value === 'balance' ? { ...mode, number: Number.isFinite(balance) ? balance : 0 } : mode))
+      const money = Number(user.now_money)
+      balance = Number.isFinite(money) ? money : 0
+      state.payMode = payModesNow()
     } catch (error) {
       diagnostics.warn('[orderShare] 用户信息加载失败', error)
     }
   }
 
   function load(query: PageQuery): void {
-    state.payMode = buildPayModes('payForMe', Object.fromEntries(SWITCHES.map((key) => [key, globalData[key]])), 0)
+    state.payMode = payModesNow()
     state.order_id = String(query.order_id ?? '')
     state.isAsker = query.from === 'orderlist'
     void loadUser()
@@ -131,6 +136,7 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
     if (!state.group) return
     state.sheetOrderId = state.order_id
     state.totalPrice = String(state.group.pay_price ?? '0')
+    state.payMode = payModesNow()
     state.sheetShown = true
   }
 
