@@ -19,7 +19,7 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/linkRouting.ts',
   '/src/utils/goDetailByType.ts',
   '/src/utils/decoration/animationStyle.ts',
-  // The product page's specification choice is made of it: that page needs no further file.
+  // The product page's SKU choice is made of it: that page needs no further file.
   '/src/utils/productSpec/useSpecChoice.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',

@@ -1,5 +1,5 @@
 /**
- * The feed's own specification popup: the list host handlers of the specification choice, opened
+ * The feed's own specification popup: the list host handlers of the SKU choice, opened
  * for any product the feed is handed, with the product's minimum purchase as the starting quantity.
  */
 import { ref } from 'vue'

@@ -29,7 +29,7 @@ function opensDetail(card: ProductCard): boolean {
 }
 
 /**
- * The specification choice of a list that adds products to the cart through the popup, with the
+ * The SKU choice of a list that adds products to the cart through the popup, with the
  * list's own handlers: the card's cart button and the confirm. Checks and the stepper follow the
  * SKU the shopper chose (`ChangeAttr`), and a confirm press while an add is under way is ignored.
  */

@@ -1,6 +1,6 @@
 import { Tips } from '@/utils/util/tips'
 
-/** The short toast every message of the specification choice uses: no icon, 2000 ms. */
+/** The short toast every message of the SKU choice uses: no icon, 2000 ms. */
 export function showTip(title: string): void {
   Tips({ title })
 }

@@ -1,5 +1,5 @@
 /**
- * The specification choice of one host: the state its popup draws and the actions the popup's
+ * The SKU choice of one host: the state its popup draws and the actions the popup's
  * events ask for. The popup only tells what the shopper did; every change of the state is made
  * here, by its one owner.
  */
