@@ -24,7 +24,16 @@ export default defineConfig({
     // Every browser the app serves preloads modules itself.
     modulePreload: { polyfill: false },
     // Vant builds a component it never uses beside the keys other components import (the config provider's).
-    rolldownOptions: { treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace'] }, output: { codeSplitting: { groups: firstScreenChunkGroups } } },
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace'] },
+      output: {
+        codeSplitting: { groups: firstScreenChunkGroups },
+        // A chunk's name is repeated in every preload list that can load it; the manifest still maps
+        // each file to its source (`scripts/size.ts --list`).
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

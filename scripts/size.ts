@@ -28,13 +28,24 @@ const LIMIT_MS = 30_000
 
 interface ManifestChunk {
   file: string
+  name?: string
   src?: string
+  css?: string[]
 }
 
 const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
 const gzipSize = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
+/** What a file holds, since chunk and style files are named by their hash alone: its source or chunk name. */
+function fileLabel(file: string): string {
+  const chunks = Object.values(manifest)
+  const owner = chunks.find((entry) => entry.css?.includes(file))
+  if (owner) return `${owner.src ?? owner.name} (style)`
+  const chunk = chunks.find((entry) => entry.file === file)
+  return chunk?.src ?? chunk?.name ?? ''
+}
 
 const FULLEST_DECORATION = 'tabs'
 const SHOPPER_TOKEN = 'size-budget-shopper'
@@ -120,7 +131,7 @@ for (const visit of VISITS) {
   console.log(`${visit}, "${FULLEST_DECORATION}" home:`)
   console.log(`  first screen JavaScript: ${kb(jsBytes)} gzip (${js.length} files; budget ${kb(FIRST_SCREEN_JS_BUDGET)})`)
   console.log(`  first screen CSS:        ${kb(cssBytes)} gzip (${css.length} files; budget ${kb(FIRST_SCREEN_CSS_BUDGET)})`)
-  if (process.argv.includes('--list')) for (const file of [...js, ...css]) console.log(`  ${kb(gzipSize(file)).padStart(8)}  ${file}`)
+  if (process.argv.includes('--list')) for (const file of [...js, ...css]) console.log(`  ${kb(gzipSize(file)).padStart(8)}  ${file.padEnd(24)} ${fileLabel(file)}`)
   if (jsBytes > FIRST_SCREEN_JS_BUDGET) {
     console.error(`  the ${visit}'s first screen JavaScript is over budget`)
     over = true
