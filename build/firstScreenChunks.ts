@@ -40,10 +40,12 @@ const FIRST_SCREEN_SHARED = [
 ]
 
 /**
- * The decoration widgets the home page's first screen draws. Only their components are named: what
- * they import comes along, what they load on a tap (popups, articles) stays in its own file.
+ * The home page and the decoration widgets its first screen draws, in one file: the page always
+ * draws them. Only their components are named: what they import comes along, what they load on a
+ * tap (popups, articles) stays in its own file.
  */
-const FIRST_SCREEN_WIDGETS = [
+const HOME_FIRST_SCREEN = [
+  '/src/pages/index/index.vue',
   ...['swiperBg', 'menus', 'coupon', 'news', 'titles', 'blankPage'].map((widget) => `/src/components/decoration/widgets/${widget}/index.vue`),
   '/src/components/goodListPro/index.vue',
 ]
@@ -78,7 +80,13 @@ const CARD_EXTRAS = [
  * together when a decoration turns the page to panels. Only these three join the file: what they
  * import from the home page stays in its file, so the single-list home never loads them.
  */
-const HOME_PANELS = ['/src/pages/index/panels.ts', '/src/pages/index/panelHost.ts', '/src/pages/index/components/homePanels/']
+const HOME_PANELS = [
+  '/src/pages/index/panels.ts',
+  '/src/pages/index/panelHost.ts',
+  '/src/pages/index/components/homePanels/',
+  '/src/components/decoration/widgets/tabNav/index.vue',
+  '/src/components/decoration/widgets/tabNav/tabNav.ts',
+]
 
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
@@ -90,7 +98,7 @@ const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.in
 export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'entry', tags: ['$initial'], priority: 3 },
   { name: 'firstShared', test: underAny(FIRST_SCREEN_SHARED), priority: 2 },
-  { name: 'firstWidgets', test: underAny(FIRST_SCREEN_WIDGETS), priority: 1 },
+  { name: 'homeFirstScreen', test: underAny(HOME_FIRST_SCREEN), priority: 1 },
   // The chat calls, which the sockets use, stay a file of their own: the product page's chat entry
   // asks them for the service groups without loading the sockets.
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
