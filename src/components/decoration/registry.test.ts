@@ -79,3 +79,30 @@ describe('properties and events', () => {
     expect(Object.keys(moduleListeners('micro', 'goodList', { openFindSimilar }))).toEqual(['findSimilar'])
   })
 })
+
+describe('widgets the first screens seldom draw', () => {
+  it('load through their table, which a failed load fetches again at the next use', async () => {
+    vi.resetModules()
+    const presale = { name: 'Presale' }
+    let tableLoads = 0
+    vi.doMock('./laterWidgets', () => {
+      tableLoads += 1
+      if (tableLoads === 1) throw new Error('offline')
+      return { laterWidgetLoaders: { presellList: () => Promise.resolve({ default: presale }) } }
+    })
+    const { decorationModuleRegistry: registry } = await import('./registry')
+    await expect(registry.presale.load!()).rejects.toThrow()
+    await expect(Promise.all([registry.presale.load!(), registry.presale.load!()])).resolves.toEqual([presale, presale])
+    expect(tableLoads).toBe(2)
+    vi.doUnmock('./laterWidgets')
+  })
+
+  it('each key loads a widget, straight or through the table', async () => {
+    const loads = Object.entries(decorationModuleRegistry)
+      .filter(([, entry]) => entry.load)
+      .map(async ([key, entry]) => [key, typeof (await entry.load!())] as const)
+    const loaded = await Promise.all(loads)
+    expect(loaded.filter(([, type]) => type !== 'object')).toEqual([])
+    expect(loaded).toHaveLength(30)
+  })
+})

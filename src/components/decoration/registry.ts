@@ -7,7 +7,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DecorationModule } from '@/types/diy'
 import { afterFirstScreen } from '@/platform/shell/afterFirstScreen'
-import { contentModuleLoaders } from './contentModules'
+import type { WidgetLoader } from './laterWidgets'
 
 export interface ModuleWidgetEntry {
   /** The name under which pages register the widget. */
@@ -20,92 +20,76 @@ export interface ModuleWidgetEntry {
 
 type LazyWidget = Required<Pick<ModuleWidgetEntry, 'widget' | 'load'>>
 
-/** A widget whose code is its own chunk. A failed load is tried again at the next use. */
-function lazyWidget(load: () => Promise<{ default: Component }>): LazyWidget {
-  let loading: Promise<Component> | null = null
-  const loadOnce = () => {
-    loading ??= load().then(
-      (module) => module.default,
-      (error: unknown) => {
-        loading = null
-        throw error
-      },
-    )
-    return loading
-  }
-  return { widget: defineAsyncComponent(loadOnce), load: loadOnce }
+/** Loads once and hands every caller the same promise; a failed load is tried again at the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null
+      throw error
+    }))
 }
+
+/** A widget whose code is its own chunk. */
+function lazyWidget(load: WidgetLoader): LazyWidget {
+  const component = loadOnce(() => load().then((module) => module.default))
+  return { widget: defineAsyncComponent(component), load: component }
+}
+
+const laterWidgetTable = loadOnce(() => import('./laterWidgets').then((module) => module.laterWidgetLoaders))
+
+/** A widget first screens seldom draw: its loader comes with the table of such widgets. */
+const laterWidget = (registration: string): LazyWidget => lazyWidget(() => laterWidgetTable().then((table) => table[registration]()))
 
 /**
  * A widget fixed over the page: no list waits for it, since it moves nothing, and its code comes
  * once the first screen has shown.
  */
-function floatingWidget(load: () => Promise<{ default: Component }>): Pick<ModuleWidgetEntry, 'widget'> {
+function floatingWidget(load: WidgetLoader): Pick<ModuleWidgetEntry, 'widget'> {
   return { widget: defineAsyncComponent(() => new Promise<void>((resolve) => afterFirstScreen(resolve)).then(load)) }
 }
 
-const goodListPro = lazyWidget(() => import('@/components/goodListPro/index.vue'))
-const coupon = lazyWidget(() => import('./widgets/coupon/index.vue'))
-const cartFloat = lazyWidget(() => import('./widgets/cartFloat/index.vue'))
-const presale = lazyWidget(() => import('./widgets/presale/index.vue'))
-const combination = lazyWidget(() => import('./widgets/combination/index.vue'))
-const userInfor = lazyWidget(() => import('./widgets/userInfor/index.vue'))
-const pointsMall = lazyWidget(() => import('./widgets/pointsMall/index.vue'))
-const signIn = lazyWidget(() => import('./widgets/signIn/index.vue'))
-const promotionList = lazyWidget(() => import('./widgets/promotionList/index.vue'))
-const squareCube = lazyWidget(() => import('./widgets/squareCube/index.vue'))
-const czhpActive = lazyWidget(() => import('./widgets/czhpActive/index.vue'))
-const seckill = lazyWidget(() => import('./widgets/seckill/index.vue'))
-const homeComb = lazyWidget(() => import('./widgets/homeComb/index.vue'))
-const headerSerch = lazyWidget(() => import('./widgets/headerSerch/index.vue'))
-const tabNav = lazyWidget(() => import('./widgets/tabNav/index.vue'))
-const customerService = floatingWidget(() => import('./widgets/customerService/index.vue'))
+const entry = (registration: string, widget: Partial<LazyWidget> = laterWidget(registration)): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
 
-/** The content widgets are registered by their loaders' table. */
-const contentWidget = (registration: string): LazyWidget | undefined => {
-  const load = contentModuleLoaders[registration]
-  return load ? lazyWidget(load) : undefined
-}
-
-const entry = (registration: string, widget: Partial<LazyWidget> | undefined = contentWidget(registration)): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
-
+// The widgets of the common first screens (the product list, banners, menus, coupons, news, titles,
+// spacers, the multi-activity block and the page headers) load straight from here.
 export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry>> = Object.freeze({
-  swiperBg: entry('swiperBg'),
-  goodList: entry('goodListPro', goodListPro),
+  swiperBg: entry('swiperBg', lazyWidget(() => import('./widgets/swiperBg/index.vue'))),
+  goodList: entry('goodListPro', lazyWidget(() => import('@/components/goodListPro/index.vue'))),
   hotspot: entry('hotspot'),
-  menus: entry('menus'),
+  menus: entry('menus', lazyWidget(() => import('./widgets/menus/index.vue'))),
   articleList: entry('articleList'),
-  news: entry('news'),
-  promotionList: entry('promotionList', promotionList),
-  userInfor: entry('userInfor', userInfor),
+  news: entry('news', lazyWidget(() => import('./widgets/news/index.vue'))),
+  promotionList: entry('promotionList'),
+  userInfor: entry('userInfor'),
   videos: entry('videos'),
   pictureCube: entry('pictureCube'),
-  multiActivityModule: entry('squareCube', squareCube),
+  multiActivityModule: entry('squareCube', lazyWidget(() => import('./widgets/squareCube/index.vue'))),
   navigationGroup: entry('navigationGroup'),
-  activityCube: entry('czhpActive', czhpActive),
-  blankPage: entry('blankPage'),
-  combination: entry('combination', combination),
+  activityCube: entry('czhpActive'),
+  blankPage: entry('blankPage', lazyWidget(() => import('./widgets/blankPage/index.vue'))),
+  combination: entry('combination'),
   topic: entry('topic'),
-  coupon: entry('coupon', coupon),
-  customerService: entry('customerService', customerService),
-  cartFloat: entry('cartFloat', cartFloat),
+  coupon: entry('coupon', lazyWidget(() => import('./widgets/coupon/index.vue'))),
+  customerService: entry('customerService', floatingWidget(() => import('./widgets/customerService/index.vue'))),
+  cartFloat: entry('cartFloat'),
   guide: entry('guide'),
   liveBroadcast: entry('liveBroadcast'),
-  presale: entry('presellList', presale),
-  pointsMall: entry('pointsMall', pointsMall),
-  signIn: entry('signIn', signIn),
+  presale: entry('presellList'),
+  pointsMall: entry('pointsMall'),
+  signIn: entry('signIn'),
   richText: entry('richText'),
-  seckill: entry('seckill', seckill),
-  titles: entry('titles'),
+  seckill: entry('seckill'),
+  titles: entry('titles', lazyWidget(() => import('./widgets/titles/index.vue'))),
   follow: entry('follow'),
-  homeComb: entry('homeComb', homeComb),
-  headerSerch: entry('headerSerch', headerSerch),
-  tabNav: entry('tabNav', tabNav),
+  homeComb: entry('homeComb', lazyWidget(() => import('./widgets/homeComb/index.vue'))),
+  headerSerch: entry('headerSerch', lazyWidget(() => import('./widgets/headerSerch/index.vue'))),
+  tabNav: entry('tabNav', lazyWidget(() => import('./widgets/tabNav/index.vue'))),
 })
 
 /** Widgets the home page registers that no module key places: the older product list, as `goodList`. */
 export const unplacedWidgets: Readonly<Record<string, Component>> = Object.freeze({
-  goodList: defineAsyncComponent(() => import('./widgets/goodList/index.vue').then((module) => module.default)),
+  goodList: laterWidget('goodList').widget,
 })
 
 /**
