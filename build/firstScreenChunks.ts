@@ -19,8 +19,6 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/linkRouting.ts',
   '/src/utils/goDetailByType.ts',
   '/src/utils/decoration/animationStyle.ts',
-  // The product page's SKU choice is made of it: that page needs no further file.
-  '/src/utils/productSpec/useSpecChoice.ts',
   '/src/platform/image/',
   '/src/platform/geometry/',
   '/src/components/decoration/moduleRecords.ts',
@@ -65,6 +63,8 @@ const SHOPPER_START = [
 const PAGE_UTILS = [
   ...['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`),
   '/src/utils/productSpec/defaultSelect.ts',
+  // The SKU choice, which the product page and the product popups load with these.
+  '/src/utils/productSpec/useSpecChoice.ts',
   '/src/utils/productSpec/lazySpecCalls.ts',
 ]
 
