@@ -18,7 +18,7 @@ export interface ModuleWidgetEntry {
   load?: () => Promise<unknown>
 }
 
-type LazyWidget = Required<Pick<ModuleWidgetEntry, 'widget' | 'load'>>
+type LazyWidget = { widget: Component; load: () => Promise<Component> }
 
 /** Loads once and hands every caller the same promise; a failed load is tried again at the next call. */
 function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -49,7 +49,7 @@ function floatingWidget(load: WidgetLoader): Pick<ModuleWidgetEntry, 'widget'> {
   return { widget: defineAsyncComponent(() => new Promise<void>((resolve) => afterFirstScreen(resolve)).then(load)) }
 }
 
-const entry = (registration: string, widget: Partial<LazyWidget> = laterWidget(registration)): ModuleWidgetEntry => ({ registration, widget: null, ...widget })
+const entry = (registration: string, widget: Pick<ModuleWidgetEntry, 'widget' | 'load'> = laterWidget(registration)): ModuleWidgetEntry => ({ registration, ...widget })
 
 // The widgets of the common first screens (the product list, banners, menus, coupons, news, titles,
 // spacers, the multi-activity block and the page headers) load straight from here.
