@@ -27,9 +27,8 @@ const FIRST_SCREEN_SHARED = [
   '/src/components/lazyLoad/',
   '/src/components/PriceFormat/',
   '/src/components/BaseMoney/',
-  '/node_modules/vant/es/icon/',
-  '/node_modules/vant/es/badge/',
-  '/node_modules/vant/es/config-provider/',
+  '/node_modules/vant/es/icon/style/',
+  '/node_modules/vant/es/badge/style/',
   '/node_modules/vant/es/swipe/',
   '/node_modules/vant/es/swipe-item/',
   '/node_modules/vant/es/composables/use-global-z-index',
@@ -58,6 +57,13 @@ const SHOPPER_START = [
   '/src/libs/kefu_socket.ts',
   '/src/libs/home_kefu.ts',
 ]
+
+/**
+ * Vant's icon widget and the badge it wraps, which the home page's first screen does without (its
+ * glyphs carry the icon font's classes): one small file for the many pages and popups that draw it.
+ * Their style sheets stay with the first screen's shared modules, which use the font.
+ */
+const VANT_ICON = ['/node_modules/vant/es/icon/', '/node_modules/vant/es/badge/', '/node_modules/vant/es/config-provider/']
 
 /** The utility object's modules that the first screen does not use. */
 const PAGE_UTILS = [
@@ -108,4 +114,5 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   // The utility object's small modules that the first screen does not use, one file for the pages
   // that do instead of one per module; claimed before the card extras, which use some of them.
   { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 2 },
+  { name: 'vantIcon', test: underAny(VANT_ICON), priority: 2 },
 ]
