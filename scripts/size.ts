@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The aim is 90 KB. Today's fullest first screen is 101 KB in five files for a visitor and a
+// The aim is 90 KB. Today's fullest first screen is 100 KB in five files for a visitor and a
 // shopper alike: the entry 63 KB (Vue, Pinia and the pull-down about 37 KB of it, the app's core the
 // rest), the home page with the decoration's widgets 21 KB, the shared modules 9 KB and the tab
 // strip with its panels 7 KB (`build/firstScreenChunks.ts`; `scripts/chunk-modules.ts` lists what
