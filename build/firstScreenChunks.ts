@@ -29,6 +29,8 @@ const FIRST_SCREEN_SHARED = [
   '/src/components/lazyLoad/',
   '/src/components/PriceFormat/',
   '/src/components/BaseMoney/',
+  '/src/store/login.ts',
+  '/src/api/user.ts',
   '/node_modules/vant/es/icon/',
   '/node_modules/vant/es/badge/',
   '/node_modules/vant/es/config-provider/',
