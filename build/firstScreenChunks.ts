@@ -31,6 +31,7 @@ const FIRST_SCREEN_SHARED = [
   '/src/components/BaseMoney/',
   '/src/store/login.ts',
   '/src/api/user.ts',
+  '/src/utils/launchRoute.ts',
   '/node_modules/vant/es/icon/',
   '/node_modules/vant/es/badge/',
   '/node_modules/vant/es/config-provider/',
