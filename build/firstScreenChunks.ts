@@ -43,12 +43,11 @@ const FIRST_SCREEN_SHARED = [
 ]
 
 /**
- * The home page and the decoration widgets its first screen draws, in one file: the page always
- * draws them. Only their components are named: what they import comes along, what they load on a
- * tap (popups, articles) stays in its own file.
+ * The decoration widgets the home page's first screen draws. Only their components are named: what
+ * they import comes along, what they load on a tap (popups, articles) stays in its own file. The
+ * page's own file stays apart: one file of both runs as one longer task before the first screen.
  */
-const HOME_FIRST_SCREEN = [
-  '/src/pages/index/index.vue',
+const FIRST_SCREEN_WIDGETS = [
   ...['swiperBg', 'menus', 'coupon', 'news', 'titles', 'blankPage'].map((widget) => `/src/components/decoration/widgets/${widget}/index.vue`),
   '/src/components/goodListPro/index.vue',
 ]
@@ -110,7 +109,7 @@ const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.in
 export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'entry', tags: ['$initial'], priority: 3 },
   { name: 'firstShared', test: underAny(FIRST_SCREEN_SHARED), priority: 2 },
-  { name: 'homeFirstScreen', test: underAny(HOME_FIRST_SCREEN), priority: 1 },
+  { name: 'firstWidgets', test: underAny(FIRST_SCREEN_WIDGETS), priority: 1 },
   // The chat calls, which the sockets use, stay a file of their own: the product page's chat entry
   // asks them for the service groups without loading the sockets.
   { name: 'chatCalls', test: underAny(['/src/api/kefu.ts']), priority: 2 },
