@@ -2,7 +2,8 @@ import type { Component } from 'vue'
 import { DETAIL_ROUTE } from '@/pages/product_detail/launchOptions'
 import { addressUrl } from '@/platform/router/browserHistory'
 import { holdLaunchData } from '@/platform/router/launchData'
-import { holdLaunchRequests } from '@/platform/shell/firstScreen'
+import { dropSentAhead } from '@/platform/http/handOff'
+import { holdLaunchRequests, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { parseUrl, type PageQuery } from '@/platform/router/url'
 
 type PageModule = { default: Component }
@@ -68,5 +69,7 @@ export function startLaunchData(): void {
   const ask = launchRequests.get(route)
   if (!ask) return
   holdLaunchRequests()
+  // What the document asked ahead is the launch's: once the hold is over, nobody takes it.
+  void whenLaunchRequestsFree().then(dropSentAhead)
   holdLaunchData(route, query, ask(query))
 }
