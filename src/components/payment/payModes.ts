@@ -52,6 +52,22 @@ export function buildPayModes(list: keyof typeof LISTS, switches: Partial<Record
   }))
 }
 
+/**
+ * A page's pay methods with the balance it last read. The mall configuration may land after the page
+ * opened (the launch sends it beside the page and retries it), so its switches are read each time the
+ * methods are built: when the balance arrives and when the pay sheet opens.
+ */
+export function createPayModes(build: (balance: number) => PayMode[]) {
+  let balance = 0
+  return {
+    withBalance(value: number): PayMode[] {
+      balance = Number.isFinite(value) ? value : 0
+      return build(balance)
+    },
+    now: (): PayMode[] => build(balance),
+  }
+}
+
 /** The switch that governs a pay value. */
 export function switchOf(value: PayValue): PaySwitch | undefined {
   return SWITCH_OF.get(value)

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { getGroupOrderDetail } from '@/api/order'
 import { getUser } from '@/api/user'
-import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
+import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { DEFAULT_AVATAR, DEFAULT_SHARE_PIC } from '@/config'
 import { navigateTo, switchTab, type PageQuery } from '@/platform'
@@ -60,9 +60,7 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
     totalPrice: '0',
   })
 
-  let balance = 0
-  // The mall configuration may land after the page has opened: the sheet reads the switches as they are now.
-  const payModesNow = () => buildPayModes('payForMe', Object.fromEntries(SWITCHES.map((key) => [key, globalData[key]])), balance)
+  const payModes = createPayModes((balance) => buildPayModes('payForMe', Object.fromEntries(SWITCHES.map((key) => [key, globalData[key]])), balance))
 
   /** The asker's own view shows the signed-in user; every other view the group's owner. */
   const asker = (): Asker => (state.isAsker && state.self ? state.self : askerOf(state.group))
@@ -82,16 +80,14 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
       const user = (await getUser()).data
       if (!isRecord(user)) return
       state.self = { nickname: textOf(user.nickname), avatar: textOf(user.avatar) || DEFAULT_AVATAR }
-      const money = Number(user.now_money)
-      balance = Number.isFinite(money) ? money : 0
-      state.payMode = payModesNow()
+      state.payMode = payModes.withBalance(Number(user.now_money))
     } catch (error) {
       diagnostics.warn('[orderShare] 用户信息加载失败', error)
     }
   }
 
   function load(query: PageQuery): void {
-    state.payMode = payModesNow()
+    state.payMode = payModes.now()
     state.order_id = String(query.order_id ?? '')
     state.isAsker = query.from === 'orderlist'
     void loadUser()
@@ -136,7 +132,7 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
     if (!state.group) return
     state.sheetOrderId = state.order_id
     state.totalPrice = String(state.group.pay_price ?? '0')
-    state.payMode = payModesNow()
+    state.payMode = payModes.now()
     state.sheetShown = true
   }
 

@@ -8,7 +8,7 @@ import { cancelGroup } from '@/api/activity'
 import { deleteOrder, takeOrder } from '@/api/order'
 import { getUser } from '@/api/user'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
-import { buildPayModes } from '@/components/payment/payModes'
+import { buildPayModes, createPayModes } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { ui } from '@/platform/ui'
 import type { PayMode } from '@/types/payment'
@@ -39,18 +39,16 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
   const orderId = () => String(state.orderInfo.order_id ?? state.order_id)
   const firstLine = () => state.cartInfo[0]
 
-  function buildPayMode(balance = 0): void {
-    pay.payMode = buildPayModes('order', globalData, balance)
-  }
+  const payModes = createPayModes((balance) => buildPayModes('order', globalData, balance))
 
   async function refreshBalance(): Promise<void> {
     const data = (await getUser().catch(() => undefined))?.data
     const balance = isRecord(data) ? Number(data.now_money) : Number.NaN
-    if (Number.isFinite(balance)) buildPayMode(balance)
+    if (Number.isFinite(balance)) pay.payMode = payModes.withBalance(balance)
   }
 
   function load(query: Record<string, string>): void {
-    buildPayMode()
+    pay.payMode = payModes.now()
     page.load(query)
   }
 
@@ -80,6 +78,7 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
   function pay_open(): void {
     pay.pay_order_id = orderId()
     pay.totalPrice = String(state.orderInfo.presellOrder?.pay_price ?? '0')
+    pay.payMode = payModes.now()
     pay.pay_close = true
   }
 

@@ -40,16 +40,16 @@ afterEach(() => {
 /** `null`: the test answers the detail itself. */
 const invoicePopup = { popupTitle: true, getInvoiceDefault: vi.fn(async () => undefined), getInvoiceList: vi.fn(async () => undefined) }
 
-function openPage(order: unknown = ORDER) {
+function openPage(order: unknown = ORDER, globalData: Record<string, unknown> = { yue_pay_status: 1 }) {
   if (order !== null) doubles.http.on('GET', DETAIL, answer(order))
   const page = createOrderDetailsCore({ hideMerchants: () => false, previewImage: vi.fn() })
-  const actions = createDetailActions(page, { globalData: { yue_pay_status: 1 }, timers: useTimers(), invoicePopup: () => invoicePopup })
+  const actions = createDetailActions(page, { globalData, timers: useTimers(), invoicePopup: () => invoicePopup })
   actions.load({ order_id: '7001' })
   return { page, actions, state: page.state }
 }
 
-async function shown(order: unknown = ORDER) {
-  const opened = openPage(order)
+async function shown(order: unknown = ORDER, globalData?: Record<string, unknown>) {
+  const opened = openPage(order, globalData)
   opened.actions.show()
   await flushPromises()
   return opened
@@ -215,6 +215,14 @@ describe('the bottom bar', () => {
     await flushPromises()
     expect(actions.pay).toMatchObject({ pay_close: false, pay_order_id: '' })
     expect(doubles.http.callsTo('GET', DETAIL)).toHaveLength(2)
+  })
+
+  it('offers the pay methods of a mall configuration that landed after the page opened', async () => {
+    const globalData: Record<string, unknown> = {}
+    const { actions } = await shown({ ...ORDER, status: 10, activity_type: 2, presellOrder: { activeStatus: 1, pay_price: '138.00' } }, globalData)
+    Object.assign(globalData, { yue_pay_status: 1 })
+    actions.run('pay_open')
+    expect(actions.pay.payMode.filter((mode) => mode.payStatus === 1).map((mode) => [mode.value, mode.number])).toEqual([['balance', 88]])
   })
 
   it('asks for an invoice with the chosen title once, then reloads; closing the popup asks nothing', async () => {

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { getGroupOrderDetail, postOrderCancel } from '@/api/order'
 import { getUser } from '@/api/user'
-import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
+import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { navigateTo, redirectTo } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
@@ -47,13 +47,11 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
     totalPrice: '0',
   })
 
-  function buildPayMode(balance = 0): void {
-    state.payMode = buildPayModes('order', Object.fromEntries(PAY_SWITCHES.map((key) => [key, globalData[key]])), balance)
-  }
+  const payModes = createPayModes((balance) => buildPayModes('order', Object.fromEntries(PAY_SWITCHES.map((key) => [key, globalData[key]])), balance))
 
   function load(query: Record<string, string>): void {
     if (query.order_id) state.order_id = query.order_id
-    buildPayMode()
+    state.payMode = payModes.now()
   }
 
   async function getOrderInfo(): Promise<void> {
@@ -72,7 +70,7 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
 
   async function getUserInfo(): Promise<void> {
     const data = (await getUser().catch(() => undefined))?.data
-    if (isRecord(data)) buildPayMode(Number(data.now_money) || 0)
+    if (isRecord(data)) state.payMode = payModes.withBalance(Number(data.now_money))
   }
 
   function show(): void {
@@ -87,6 +85,7 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
   function pay_open(): void {
     state.pay_order_id = String(state.orderInfo.group_order_id ?? state.order_id)
     state.totalPrice = String(state.orderInfo.pay_price ?? '0')
+    state.payMode = payModes.now()
     state.pay_close = true
   }
 

@@ -122,6 +122,16 @@ describe('the order list', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/users/order_pay_status/index', options: { order_id: '5001', msg: '支付成功', status: '1' } })
   })
 
+  it('offers the pay methods of a mall configuration that landed after the page opened', async () => {
+    doubles.http.on('GET', '/api/order/group_order_list', answer({ list: [{ group_order_id: 5001, pay_price: '59.00' }] }))
+    const globalData: Record<string, unknown> = {}
+    const page = openPage({ status: '0' }, { globalData })
+    await flushPromises()
+    Object.assign(globalData, { yue_pay_status: 1, pay_weixin_open: 1 })
+    page.goPay(page.list.state.items[0]!)
+    expect(page.state.payMode.filter((mode) => mode.payStatus === 1).map((mode) => [mode.value, mode.number])).toEqual([['wechat', undefined], ['balance', 88.5]])
+  })
+
   it('changes a group\'s address after asking, tells a refusal, and ignores new addresses without a change started here', async () => {
     doubles.http.on('GET', '/api/order/group_order_list', answer({ list: [{ group_order_id: 5001, orderList: [{ order_id: 7001, orderProduct: [{ order_id: 7001 }] }] }] }))
     doubles.http.on('GET', '/api/user/address/detail/3', answer({ city: '杭州市', district: '西湖区', detail: '文三路 90 号' }))

@@ -9,7 +9,7 @@ import { reactive } from 'vue'
 import { fetchGroupOrderList, fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
 import { getAddressDetail, getUser } from '@/api/user'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
-import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
+import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
@@ -93,9 +93,7 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
   })
   const again = createBuyAgain(timers)
 
-  function buildPayMode(balance = 0): void {
-    state.payMode = buildPayModes('order', Object.fromEntries(PAY_SWITCHES.map((key) => [key, globalData[key]])), balance)
-  }
+  const payModes = createPayModes((balance) => buildPayModes('order', Object.fromEntries(PAY_SWITCHES.map((key) => [key, globalData[key]])), balance))
 
   async function getOrderData(): Promise<void> {
     const data = (await getOrderCounts().catch(() => undefined))?.data
@@ -104,7 +102,7 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
 
   async function getUserInfo(): Promise<void> {
     const data = (await getUser().catch(() => undefined))?.data
-    if (isRecord(data)) buildPayMode(Number(data.now_money) || 0)
+    if (isRecord(data)) state.payMode = payModes.withBalance(Number(data.now_money))
   }
 
   async function getPresellOrderList(): Promise<void> {
@@ -125,7 +123,7 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
   }
 
   function load(query: Record<string, string>): void {
-    buildPayMode()
+    state.payMode = payModes.now()
     if (query.status !== undefined && query.status !== '') {
       state.orderStatus = Number(query.status)
       void getOrderList()
@@ -155,6 +153,7 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
     state.order_id = String(group.group_order_id ?? '')
     state.pay_order_id = state.order_id
     state.totalPrice = String(group.pay_price ?? '0')
+    state.payMode = payModes.now()
     state.pay_close = true
   }
 

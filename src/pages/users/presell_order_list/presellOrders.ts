@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { deleteOrder, fetchOrderList } from '@/api/order'
 import { getUser } from '@/api/user'
-import { buildPayModes, type PaySwitch } from '@/components/payment/payModes'
+import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
@@ -38,6 +38,7 @@ export function presellPayModes(switches: Record<string, unknown>, balance = 0):
 export function createPresellOrders({ globalData }: { globalData: Record<string, unknown> }) {
   const store = useAppStore()
   const state = reactive({ payMode: [] as PayMode[], pay_close: false, pay_order_id: '', order_id: '', totalPrice: '0' })
+  const payModes = createPayModes((balance) => presellPayModes(globalData, balance))
 
   const list = createPagedList<Order>({
     async fetchPage(page) {
@@ -49,7 +50,7 @@ export function createPresellOrders({ globalData }: { globalData: Record<string,
 
   async function getUserInfo(): Promise<void> {
     const data = (await getUser().catch(() => undefined))?.data
-    if (isRecord(data)) state.payMode = presellPayModes(globalData, Number(data.now_money) || 0)
+    if (isRecord(data)) state.payMode = payModes.withBalance(Number(data.now_money))
   }
 
   function refill(): void {
@@ -58,7 +59,7 @@ export function createPresellOrders({ globalData }: { globalData: Record<string,
   }
 
   function load(): void {
-    state.payMode = presellPayModes(globalData)
+    state.payMode = payModes.now()
   }
 
   function show(): void {
@@ -90,6 +91,7 @@ export function createPresellOrders({ globalData }: { globalData: Record<string,
     state.order_id = String(order.order_id ?? '')
     state.pay_order_id = state.order_id
     state.totalPrice = String(order.presellOrder?.pay_price ?? '0')
+    state.payMode = payModes.now()
     state.pay_close = true
   }
 
