@@ -4,11 +4,12 @@ import { defineConfig } from 'vitest/config'
 import { firstScreenChunkGroups } from './build/firstScreenChunks.ts'
 import inlineFontFile from './build/inline-font-file.ts'
 import postcssRpx from './build/postcss-rpx.ts'
+import prodPinia from './build/prodPinia.ts'
 import routePreload from './build/routePreload.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index'])],
+  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -29,6 +29,11 @@ const FIRST_SCREEN_SHARED = [
   '/src/components/lazyLoad/',
   '/src/components/PriceFormat/',
   '/src/components/BaseMoney/',
+  '/src/store/login.ts',
+  '/src/api/user.ts',
+  '/src/utils/launchRoute.ts',
+  // The pages' pull-down, with the Vant helpers that the first screen's swipe and icons share.
+  '/src/platform/shell/pullDown.ts',
   '/node_modules/vant/es/icon/',
   '/node_modules/vant/es/badge/',
   '/node_modules/vant/es/config-provider/',

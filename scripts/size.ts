@@ -14,13 +14,14 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The aim is 90 KB. Today's fullest first screen is 106 KB in seven files for a visitor and a
-// shopper alike: the entry 64 KB (Vue, Pinia and the pull-down about 37 KB of it, the app's core the
-// rest), the home page 12 KB, the shared modules and the decoration's widgets 10 and 12 KB
-// (`build/firstScreenChunks.ts`), the tab strip 2 KB and its panels 5 KB (`scripts/chunk-modules.ts`
-// lists what each chunk holds). The feed, a shopper's sockets, the server popup, the strip's coach
-// marks and what a product card opens on a tap load after it.
-const FIRST_SCREEN_JS_BUDGET = 106 * 1024
+// The aim is 90 KB. Today's fullest first screen is 102.2 KB in seven files for a visitor and a
+// shopper alike: the entry 55 KB (Vue about 28 KB of it, Pinia 1.6, the app's core the rest), the
+// home page 12 KB, the shared modules (with the pages' pull-down and the Vant helpers) and the
+// decoration's widgets 15 and 12 KB (`build/firstScreenChunks.ts`), the tab strip 2 KB and its
+// panels 5 KB (`scripts/chunk-modules.ts` lists what each chunk holds). The feed, a shopper's
+// sockets, the server popup, the other tab pages' table, the strip's coach marks and what a
+// product card opens on a tap load after it.
+const FIRST_SCREEN_JS_BUDGET = 103 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']

@@ -2,39 +2,29 @@ import type { Component } from 'vue'
 import { DETAIL_ROUTE, askDetailAtLaunch } from '@/pages/product_detail/detailRequest'
 import { addressUrl } from '@/platform/router/browserHistory'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { loadOnce } from '@/platform/loadOnce'
 import { parseUrl, type PageQuery } from '@/platform/router/url'
+import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
+import { tabBar } from './firstPages'
 
 type PageModule = { default: Component }
 type PageTable = Record<string, () => Promise<PageModule>>
 
-// The first screen's pages (`firstPages.ts`) and the product detail page, which shared links open,
-// are reached at once; every other page comes through a table of its own (`pageFiles.ts`), fetched
-// with the whole page table or the first page outside these, so the start does not carry the
-// addresses of all their chunks.
-const firstPageModules = import.meta.glob<PageModule>([
-  '/src/pages/guide/index.vue',
-  '/src/pages/index/index.vue',
-  '/src/pages/live/liveLife.vue',
-  '/src/pages/notify/messageCenter/index.vue',
-  '/src/pages/order_addcart/order_addcart.vue',
-  '/src/pages/user/index.vue',
-  '/src/pages/product_detail/index.vue',
-])
+// The entry page, the home page and the product detail page, which shared links open, are reached
+// at once; the other tabs come through a small table (`tabPageFiles.ts`) fetched once the first
+// screen shows, and every other page through a table of its own (`pageFiles.ts`), fetched with the
+// whole page table or the first page outside these, so the start does not carry the addresses of all
+// their chunks.
+const firstPageModules = import.meta.glob<PageModule>(['/src/pages/guide/index.vue', '/src/pages/index/index.vue', '/src/pages/product_detail/index.vue'])
 
+let tabPages: PageTable | undefined
 let otherPages: PageTable | undefined
-let otherPagesLoad: Promise<PageTable> | undefined
+const loadTabPages = loadOnce(() => import('./tabPageFiles').then(({ tabPageModules }) => (tabPages = tabPageModules)))
+const loadOtherPages = loadOnce(() => import('./pageFiles').then(({ pageModules }) => (otherPages = pageModules)))
+void whenFirstScreenShown().then(() => loadTabPages().catch(() => undefined))
 
-/** The table of the other pages; a failed load is tried again at the next call. */
-export function loadPageFiles(): Promise<PageTable> {
-  otherPagesLoad ??= import('./pageFiles').then(
-    ({ pageModules }) => (otherPages = pageModules),
-    (error: unknown) => {
-      otherPagesLoad = undefined
-      throw error
-    },
-  )
-  return otherPagesLoad
-}
+/** The table of the other pages. */
+export const loadPageFiles: () => Promise<PageTable> = loadOtherPages
 
 function pageOf(table: PageTable, file: string): Promise<Component> | undefined {
   return table[file]?.().then((module) => module.default)
@@ -45,8 +35,10 @@ export function loadPage(route: string): Promise<Component | undefined> | undefi
   const file = `/src/${route}.vue`
   const first = pageOf(firstPageModules, file)
   if (first) return first
-  if (otherPages) return pageOf(otherPages, file)
-  return loadPageFiles().then((table) => pageOf(table, file))
+  const isTab = tabBar.list.some((tab) => tab.pagePath === route)
+  const table = isTab ? tabPages : otherPages
+  if (table) return pageOf(table, file)
+  return (isTab ? loadTabPages : loadOtherPages)().then((loaded) => pageOf(loaded, file))
 }
 
 /** The first data of the pages a shared link opens, asked for by the entry. */

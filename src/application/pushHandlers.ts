@@ -7,7 +7,7 @@ import { push, type PushMessage } from '@/platform/push'
 import { system } from '@/platform/system'
 import { useAppStore } from '@/store/modules/app'
 import { isRecord } from '@/utils/guards'
-import { parsePushPayload } from '@/utils/launchRoute'
+import { parsePushPayload } from '@/utils/launchArgument'
 
 export const ROOT_LAYER = 'root'
 

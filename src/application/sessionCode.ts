@@ -4,26 +4,15 @@
  * a socket module is there, the store's start and stop calls come here; once it has loaded it
  * answers them itself.
  */
+import { loadOnce } from '@/platform/loadOnce'
 import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { diagnostics } from '@/utils/diagnostics'
 
-/** Loads a module once; a failed load (the network dropped) is tried again at the next use. */
-function loader<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    })
-    return loading
-  }
-}
-
 // A shopper's sockets wait for the first screen: they draw nothing on it.
-export const notifySocketCode = loader(() => whenFirstScreenShown().then(() => import('@/libs/app_notify_socket')))
-export const kefuSessionCode = loader(() => whenFirstScreenShown().then(() => import('@/libs/home_kefu')))
-export const kefuReplyCode = loader(() => import('./kefuReply'))
+export const notifySocketCode = loadOnce(() => whenFirstScreenShown().then(() => import('@/libs/app_notify_socket')))
+export const kefuSessionCode = loadOnce(() => whenFirstScreenShown().then(() => import('@/libs/home_kefu')))
+export const kefuReplyCode = loadOnce(() => import('./kefuReply'))
 
 /** Runs `use` with the module once it is there, telling the console when it could not load. */
 export function withCode<T>(code: () => Promise<T>, use: (module: T) => void): void {

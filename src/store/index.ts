@@ -20,5 +20,4 @@ export const pinia = createAppPinia()
 setActivePinia(pinia)
 
 export { useAppStore, useCartStore, useNotifyStore }
-export { toLogin, refreshUserInfo, USERINFO } from './login'
 export default pinia

@@ -2,6 +2,7 @@ import { setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppPinia, useAppStore } from '@/store'
+import { launchArgumentRoute } from './launchArgument'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_: { url: string }) => Promise.resolve({ errMsg: 'navigateTo:ok' })),
@@ -9,7 +10,7 @@ const router = vi.hoisted(() => ({
 }))
 vi.mock(import('@/platform/router'), async (original) => ({ ...(await original()), ...router }))
 
-const { launchArgumentRoute, openOutsideLink, outsideLinkTarget, push_turn, takeHomeReferral, watchLaunchHandOver } = await import('./launchRoute')
+const { openOutsideLink, outsideLinkTarget, push_turn, takeHomeReferral, watchLaunchHandOver } = await import('./launchRoute')
 
 const opened = () => [...router.navigateTo.mock.calls, ...router.switchTab.mock.calls].map(([options]) => options.url)
 

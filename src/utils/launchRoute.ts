@@ -10,14 +10,12 @@ import { isTabPage, navigateTo, switchTab, type PageQuery } from '@/platform/rou
 import { useAppStore } from '@/store/modules/app'
 import { $Cache } from './cache'
 import { diagnostics } from './diagnostics'
+import { parsePushPayload } from './launchArgument'
 import { tableRoute, webViewUrl } from './linkRoutes'
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i
 /** Raw storage key of the referrer id that the guide page takes from its options. */
 export const REFERRER_KEY = 'spid'
-
-/** What separates a route from the rest of a launch argument such as "czhph://page=/pages/…". */
-export const LAUNCH_PAGE_MARK = '://page='
 
 /** The address an outside link may open (a route with its query, or the web view), or null. */
 export function outsideLinkTarget(link: unknown): string | null {
@@ -41,23 +39,6 @@ export function openOutsideLink(link: unknown): void {
   const route = target.split('?')[0]
   const opening = isTabPage(route) ? switchTab({ url: route }) : navigateTo({ url: target })
   opening.catch((error: unknown) => diagnostics.warn('[launchRoute] 打开页面失败:', target, error))
-}
-
-/** The route carried by launch-argument text after "://page=", or null when it carries none. */
-export function launchArgumentRoute(text: unknown): string | null {
-  if (typeof text !== 'string') return null
-  const at = text.indexOf(LAUNCH_PAGE_MARK)
-  return at < 0 ? null : text.slice(at + LAUNCH_PAGE_MARK.length)
-}
-
-/** A push payload as an object when it is one or JSON text of one; other text stays text. */
-export function parsePushPayload(payload: unknown): unknown {
-  if (typeof payload !== 'string') return payload
-  try {
-    return JSON.parse(payload) as unknown
-  } catch {
-    return payload
-  }
 }
 
 /** Opens the `url` of a tapped push's payload, when it has one. */

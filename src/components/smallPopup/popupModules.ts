@@ -3,7 +3,8 @@
  * widgets themselves belong to the decorated pages; the app hands the popup a loader of them at
  * start, so this folder does not reach into a page's code.
  */
-import type { Component, InjectionKey } from 'vue'
+import type { Component } from 'vue'
+import type { PopupWidgetSource } from './popupWidgetKey'
 
 /** The popup's module keys; any other record shows nothing. */
 export const POPUP_MODULE_KEYS: ReadonlySet<string> = new Set([
@@ -12,17 +13,7 @@ export const POPUP_MODULE_KEYS: ReadonlySet<string> = new Set([
   'follow', 'goodList', 'promotionList', 'activityCube', 'presale',
 ])
 
-/** The widgets of decoration modules by module key (goodList is drawn by goodListPro, and so on). */
-export interface PopupWidgetSource {
-  widget(name: string): Component | null
-  /** Resolves once the widget's code is in (or failed to load). */
-  load(name: string): Promise<unknown>
-}
-
-/** Loads the source with the popup's first modules, so no host carries the widget table before. */
-export type PopupWidgetLoader = () => Promise<PopupWidgetSource>
-
-export const popupWidgetLoaderKey: InjectionKey<PopupWidgetLoader> = Symbol('popupWidgetLoader')
+export { popupWidgetLoaderKey, type PopupWidgetLoader, type PopupWidgetSource } from './popupWidgetKey'
 
 /** The further properties a module's widget gets inside the popup. */
 export function popupModuleProps(name: string): Record<string, unknown> {

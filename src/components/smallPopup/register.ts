@@ -7,7 +7,7 @@ import { defineAsyncComponent, defineComponent, h, ref, watch, type App } from '
 import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
 import { useAppStore } from '@/store/modules/app'
 import type SmallPopup from './index.vue'
-import { popupWidgetLoaderKey, type PopupWidgetLoader } from './popupModules'
+import { popupWidgetLoaderKey, type PopupWidgetLoader } from './popupWidgetKey'
 
 const LoadedPopup = defineAsyncComponent(() => import('./index.vue'))
 const firstScreenShown = ref(false)

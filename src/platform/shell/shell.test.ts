@@ -50,8 +50,8 @@ describe('the shell', () => {
     expect(runtime.getVersion()).toBe('3.4.1')
 
     await navigateTo({ url: '/pages/soon/index' })
-    await flushPromises()
-    expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页')
+    // The placeholder's code loads with the first route that needs it.
+    await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页'))
   })
 
   it.each([

@@ -3,22 +3,12 @@
  * first call rather than with the first screen; calls made meanwhile run in the order they were
  * made once it has loaded, so a hide still follows its show.
  */
+import { loadOnce } from '../loadOnce'
 import { ACTION_SHEET_CANCEL_MESSAGE } from './defaults'
 import type { ModalResult, UiService } from './index'
 
-let loading: Promise<UiService> | null = null
-
 /** Vant's ui, loaded once; a failed load (the network dropped) is tried again at the next call. */
-export function loadVantUi(): Promise<UiService> {
-  loading ??= import('./vantUi').then(
-    (module) => module.vantUi,
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadVantUi: () => Promise<UiService> = loadOnce(() => import('./vantUi').then((module) => module.vantUi))
 
 function later(run: (drawn: UiService) => void): void {
   void loadVantUi().then(run, () => undefined)
