@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf } from './support'
+import { logInAs, newToken, pageOf } from './support'
 
 /** Every answer of the app's own origin that failed, from here on. */
 function failedAppFiles(page: Page, appAddress: string | undefined): string[] {
@@ -31,4 +31,18 @@ test.describe('a cold start', () => {
     await expect.poll(() => page.locator('img[src$="static/images/f.png"]').count()).toBeGreaterThan(0)
     await expect.poll(() => failed).toEqual([])
   })
+
+  for (const shopper of [false, true]) {
+    test(`a product link ${shopper ? 'of a logged-in shopper ' : ''}asks its detail once, from the document, and the page draws that answer`, async ({ page, request }) => {
+      const token = newToken()
+      if (shopper) await logInAs(page, request, token)
+      const asked: { bearer: string | undefined; uuid: string | undefined }[] = []
+      page.on('request', (sent) => {
+        if (sent.method() === 'GET' && sent.url().includes('/api/store/product/detail/11')) asked.push({ bearer: sent.headers()['authori-zation'], uuid: sent.headers().uuid })
+      })
+      await page.goto('./#/pages/product_detail/index?id=11')
+      await expect(pageOf(page, 'pages/product_detail/index').locator('[data-test="name"]')).toContainText('纯棉圆领短袖T恤')
+      expect(asked).toEqual([{ bearer: shopper ? `Bearer ${token}` : undefined, uuid: undefined }])
+    })
+  }
 })

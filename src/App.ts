@@ -11,7 +11,7 @@ import { $emit, $on } from '@/platform/events'
 import { network as platformNetwork } from '@/platform/network'
 import { topPage } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
-import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
+import { whenFirstScreenShown, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore, useNotifyStore } from '@/store'
@@ -181,7 +181,7 @@ export const App: Application = {
     uniLog.init()
     warnWhenOffline()
     applyWindowMetrics(App.globalData, system.getSystemInfoSync(), useAppStore().uid)
-    App.getConfigData()
+    void whenLaunchRequestsFree().then(() => App.getConfigData())
     void nextTick(() => setTimeout(signInKefuAtLaunch, KEFU_SIGN_IN_DELAY))
   },
 

@@ -47,9 +47,9 @@ describe('the launch data', () => {
     doubles.http.on('GET', '/api/store/product/detail/11', { data: { status: 200, message: 'ok', data: { store_name: '龙井' } } })
     history.replaceState(null, '', '#/pages/product_detail/index?id=11&uid=36')
     startLaunchData()
-    expect(doubles.http.callsTo('GET', '/api/store/product/detail/11').map((call) => call.data)).toEqual([{ share_uid: '36' }])
     const early = takeLaunchData<{ data: unknown }>(DETAIL_ROUTE, { id: '11', uid: '36' })
     expect((await early?.data)?.data).toEqual({ store_name: '龙井' })
+    expect(doubles.http.callsTo('GET', '/api/store/product/detail/11').map((call) => call.data)).toEqual([{ share_uid: '36' }])
   })
 
   it('asks nothing for a page without launch data', async () => {

@@ -1,10 +1,11 @@
 import type { Component } from 'vue'
-import { DETAIL_ROUTE, askDetailAtLaunch } from '@/pages/product_detail/detailRequest'
+import { DETAIL_ROUTE } from '@/pages/product_detail/launchOptions'
 import { addressUrl } from '@/platform/router/browserHistory'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { dropSentAhead } from '@/platform/http/handOff'
 import { loadOnce } from '@/platform/loadOnce'
 import { parseUrl, type PageQuery } from '@/platform/router/url'
-import { whenFirstScreenShown } from '@/platform/shell/firstScreen'
+import { holdLaunchRequests, whenFirstScreenShown, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { tabBar } from './firstPages'
 
 type PageModule = { default: Component }
@@ -41,15 +42,25 @@ export function loadPage(route: string): Promise<Component | undefined> | undefi
   return (isTab ? loadTabPages : loadOtherPages)().then((loaded) => pageOf(loaded, file))
 }
 
-/** The first data of the pages a shared link opens, asked for by the entry. */
-const launchRequests = new Map<string, (query: PageQuery) => Promise<unknown>>([[DETAIL_ROUTE, askDetailAtLaunch]])
+/**
+ * The first data of the pages a shared link opens, asked for by the entry. The code that asks comes
+ * with the page's files, which the document has started already.
+ */
+const launchRequests = new Map<string, (query: PageQuery) => Promise<unknown>>([
+  [DETAIL_ROUTE, (query) => import('@/pages/product_detail/detailRequest').then(({ askDetailAtLaunch }) => askDetailAtLaunch(query))],
+])
 
 /**
  * The page the address opens gets its first data asked for now, beside its code, instead of
- * once its code, the page table and the launch have run.
+ * once its code, the page table and the launch have run. Such a page draws one large picture
+ * first: the launch's own requests wait until it lets them go.
  */
 export function startLaunchData(): void {
   const { route, query } = parseUrl(addressUrl())
   const ask = launchRequests.get(route)
-  if (ask) holdLaunchData(route, query, ask(query))
+  if (!ask) return
+  holdLaunchRequests()
+  // What the document asked ahead is the launch's: once the hold is over, nobody takes it.
+  void whenLaunchRequestsFree().then(dropSentAhead)
+  holdLaunchData(route, query, ask(query))
 }

@@ -1,15 +1,8 @@
 import request from '@/utils/request'
-import { isSet } from '@/utils/guards'
-import { pathValue } from './path'
-import type { ApiParams, ProductDetailRequest } from './types'
+import { productDetailCall } from './productDetailCall'
+import type { ProductDetailRequest } from './types'
 
-/** Only the sharer and the search tracking ids go as query; the id goes into the path. */
 export const getProductDetail = (detail: ProductDetailRequest) => {
-  const query: ApiParams = {}
-  if (isSet(detail.uid)) query.share_uid = detail.uid
-  if (isSet(detail.request_id)) {
-    query.request_id = detail.request_id
-    query.ops_request_misc = detail.ops_request_misc ?? ''
-  }
-  return request.get(`store/product/detail/${pathValue(detail.id)}`, query, { noAuth: true })
+  const { path, query } = productDetailCall(detail)
+  return request.get(path, query, { noAuth: true })
 }

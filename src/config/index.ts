@@ -104,57 +104,29 @@ function logLevel(value: string | undefined): LogLevel {
 
 const APP_VERSION_DEFAULT = '3.4.1'
 
-function buildDefaults(): AppConfig {
-  return {
-    HTTP_REQUEST_URL: list(env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:${mockSecondPort}`]),
-    HEADER: { 'content-type': 'application/json', 'Form-type': 'app', version: APP_VERSION_DEFAULT, ...record(env.VITE_HEADER) },
-    TOKENNAME: text(env.VITE_TOKENNAME, 'Authori-zation'),
-    SECOND_EXTENT: positiveInteger(env.VITE_SECOND_EXTENT, 3),
-    NOTIFY_SOCKET_URL: text(env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/notify`),
-    KEFU_HTTP_URL: text(env.VITE_KEFU_HTTP_URL, mockBase),
-    KEFU_SOCKET_URL: text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/ws/ws`),
-    KEFU_H5_URL: text(env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`),
-    KEFU_APP_KEY: text(env.VITE_KEFU_APP_KEY, 'czhph5'),
-    MSG_SOUND_URL: text(env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`),
-    IMAGE_HOST: text(env.VITE_IMAGE_HOST, mockBase),
-    IMAGE_HOSTS: list(env.VITE_IMAGE_HOSTS, [`${hostname}:${mockPort}`, `${hostname}:${mockSecondPort}`]),
-    H5_SITE_URL: text(env.VITE_H5_SITE_URL, mockBase),
-    APP_WEB_URL: text(env.VITE_APP_WEB_URL, mockBase),
-    DEFAULT_SHARE_PIC: text(env.VITE_DEFAULT_SHARE_PIC, `${mockBase}/static/images/share.png`),
-    DEFAULT_AVATAR: text(env.VITE_DEFAULT_AVATAR, `${mockBase}/static/images/f.png`),
-    FALLBACK_QR_PIC: text(env.VITE_FALLBACK_QR_PIC, `${mockBase}/static/images/qrcode.png`),
-    MINI_PROGRAM_ID: text(env.VITE_MINI_PROGRAM_ID, ''),
-    LIVE_PLAYER_PLUGIN_ID: text(env.VITE_LIVE_PLAYER_PLUGIN_ID, ''),
-    LOG_SERVICE_URL: text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`),
-    LOG_TRACK_PATH: text(env.VITE_LOG_TRACK_PATH, '/__log/track'),
-    APP_VERSION: APP_VERSION_DEFAULT,
-    LOG_LEVEL: logLevel(env.VITE_LOG_LEVEL),
-  }
-}
-
-export let HTTP_REQUEST_URL: string[]
-export let HEADER: Record<string, string>
-export let TOKENNAME: string
-export let SECOND_EXTENT: number
-export let NOTIFY_SOCKET_URL: string
-export let KEFU_HTTP_URL: string
-export let KEFU_SOCKET_URL: string
-export let KEFU_H5_URL: string
-export let KEFU_APP_KEY: string
-export let MSG_SOUND_URL: string
-export let IMAGE_HOST: string
-export let IMAGE_HOSTS: string[]
-export let H5_SITE_URL: string
-export let APP_WEB_URL: string
-export let DEFAULT_SHARE_PIC: string
-export let DEFAULT_AVATAR: string
-export let FALLBACK_QR_PIC: string
-export let MINI_PROGRAM_ID: string
-export let LIVE_PLAYER_PLUGIN_ID: string
-export let LOG_SERVICE_URL: string
-export let LOG_TRACK_PATH: string
-export let APP_VERSION: string
-export let LOG_LEVEL: LogLevel
+export let HTTP_REQUEST_URL: string[] = list(env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:${mockSecondPort}`])
+export let HEADER: Record<string, string> = { 'content-type': 'application/json', 'Form-type': 'app', version: APP_VERSION_DEFAULT, ...record(env.VITE_HEADER) }
+export let TOKENNAME: string = text(env.VITE_TOKENNAME, 'Authori-zation')
+export let SECOND_EXTENT: number = positiveInteger(env.VITE_SECOND_EXTENT, 3)
+export let NOTIFY_SOCKET_URL: string = text(env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/notify`)
+export let KEFU_HTTP_URL: string = text(env.VITE_KEFU_HTTP_URL, mockBase)
+export let KEFU_SOCKET_URL: string = text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/ws/ws`)
+export let KEFU_H5_URL: string = text(env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`)
+export let KEFU_APP_KEY: string = text(env.VITE_KEFU_APP_KEY, 'czhph5')
+export let MSG_SOUND_URL: string = text(env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`)
+export let IMAGE_HOST: string = text(env.VITE_IMAGE_HOST, mockBase)
+export let IMAGE_HOSTS: string[] = list(env.VITE_IMAGE_HOSTS, [`${hostname}:${mockPort}`, `${hostname}:${mockSecondPort}`])
+export let H5_SITE_URL: string = text(env.VITE_H5_SITE_URL, mockBase)
+export let APP_WEB_URL: string = text(env.VITE_APP_WEB_URL, mockBase)
+export let DEFAULT_SHARE_PIC: string = text(env.VITE_DEFAULT_SHARE_PIC, `${mockBase}/static/images/share.png`)
+export let DEFAULT_AVATAR: string = text(env.VITE_DEFAULT_AVATAR, `${mockBase}/static/images/f.png`)
+export let FALLBACK_QR_PIC: string = text(env.VITE_FALLBACK_QR_PIC, `${mockBase}/static/images/qrcode.png`)
+export let MINI_PROGRAM_ID: string = text(env.VITE_MINI_PROGRAM_ID, '')
+export let LIVE_PLAYER_PLUGIN_ID: string = text(env.VITE_LIVE_PLAYER_PLUGIN_ID, '')
+export let LOG_SERVICE_URL: string = text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`)
+export let LOG_TRACK_PATH: string = text(env.VITE_LOG_TRACK_PATH, '/__log/track')
+export let APP_VERSION: string = APP_VERSION_DEFAULT
+export let LOG_LEVEL: LogLevel = logLevel(env.VITE_LOG_LEVEL)
 
 function apply(values: AppConfig): void {
   HTTP_REQUEST_URL = values.HTTP_REQUEST_URL
@@ -230,4 +202,4 @@ function readTestOverride(): Partial<AppConfig> {
   }
 }
 
-apply({ ...buildDefaults(), ...(TEST_HOOKS ? readTestOverride() : {}) })
+if (TEST_HOOKS) apply({ ...currentConfig(), ...readTestOverride() })

@@ -149,4 +149,7 @@ function has(key: string): boolean {
 /** `set` takes its expiry in seconds from now; without one the value never expires. */
 export const $Cache = { set, get, clear, has }
 
+/** `$Cache.get` alone, for a reader that must not carry the writer's code (the document's early request). */
+export { get as readCache }
+
 export type Cache = typeof $Cache

@@ -4,7 +4,7 @@
  * a login or a bound phone, adds the token, inflates `encode` answers and turns the envelope's
  * `status` into a settled promise. GETs may be answered from offline snapshots.
  */
-import { HEADER, HTTP_REQUEST_URL, SECOND_EXTENT, TOKENNAME } from '@/config'
+import { SECOND_EXTENT } from '@/config'
 import { http, type HttpAnswer, type HttpMethod } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
@@ -14,6 +14,7 @@ import { network } from './network'
 import * as offlineCache from './offlineCache'
 import { pickBaseIndex, storeBaseIndex } from './request/baseAddress'
 import { logRequestEnvironment, logRequestLine } from './request/diagnostics'
+import { apiAddress, apiHeaders } from './request/requestAddress'
 import { HOME_ROUTE, needsPhoneBinding, promptBindPhone, promptLogin, restoreLogin, topPageRoute } from './request/loginGuards'
 import { resolveFromOfflineSnapshot } from './request/offlineAnswer'
 
@@ -55,10 +56,7 @@ function readsAs(status: unknown, code: number): boolean {
 
 function headersFor(): Record<string, string> {
   const store = useAppStore()
-  const header: Record<string, string> = { ...HEADER }
-  if (store.token) header[TOKENNAME] = `Bearer ${store.token}`
-  if (store.uuid) header.uuid = store.uuid
-  return header
+  return apiHeaders(store.token, store.uuid)
 }
 
 /** A text body loses its byte-order mark and is read as JSON when it is JSON. */
@@ -131,7 +129,7 @@ export function sendRequest<T = unknown>(path: string, verb: RequestVerb = 'get'
   const offlineKey = method === 'GET' ? options.offlineCacheKey : undefined
   const retryCount = options.SECOND_SUB || 0
   const index = pickBaseIndex(retryCount)
-  const url = `${HTTP_REQUEST_URL[index]}/${options.api ?? 'api'}/${path}`
+  const url = apiAddress(index, path, options.api)
 
   logRequestEnvironment()
   logRequestLine(method, url, index, data)

@@ -7,24 +7,19 @@ import type { PageQuery } from '@/platform'
 import { image } from '@/platform/image'
 import type { ProductDetail } from '@/types/productDetail'
 import { isRecord } from '@/utils/guards'
-import { readLaunchOptions, type DetailLaunch } from './launchOptions'
-import { splitVideoCover } from './videoCover'
+import { detailRequestOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
+import { galleryLeadOf } from './videoCover'
 
-export const DETAIL_ROUTE = 'pages/product_detail/index'
+export { DETAIL_ROUTE } from './launchOptions'
 
 export function askDetail(launch: DetailLaunch) {
-  return getProductDetail({
-    id: launch.id,
-    uid: launch.uid,
-    request_id: launch.request_id,
-    ops_request_misc: launch.ops_request_misc === undefined ? undefined : String(launch.ops_request_misc),
-  })
+  return getProductDetail(detailRequestOf(launch))
 }
 
 /** The gallery's first picture is the page's largest: fetched while the page is drawn. Settles once it is in or failed. */
 export function preloadGalleryLead(detail: ProductDetail): Promise<void> {
-  const [lead] = splitVideoCover(detail).sliderImage
-  return typeof lead === 'string' && lead ? image.preload(lead) : Promise.resolve()
+  const lead = galleryLeadOf(detail)
+  return lead ? image.preload(lead) : Promise.resolve()
 }
 
 export function askDetailAtLaunch(query: PageQuery): ReturnType<typeof askDetail> {

@@ -1,5 +1,8 @@
 /** The route query the detail page accepts, read into the page's own fields. */
+import type { ProductDetailRequest } from '@/api/types'
 import type { PageQuery } from '@/platform'
+
+export const DETAIL_ROUTE = 'pages/product_detail/index'
 
 export interface DetailLaunch {
   id: string
@@ -31,4 +34,14 @@ export function readLaunchOptions(options: PageQuery): DetailLaunch {
     launch.ops_request_misc = given(options.ops_request_misc) ? options.ops_request_misc : 0
   }
   return launch
+}
+
+/** What the detail call asks for a page opened with these options. */
+export function detailRequestOf(launch: DetailLaunch): ProductDetailRequest {
+  return {
+    id: launch.id,
+    uid: launch.uid,
+    request_id: launch.request_id,
+    ops_request_misc: launch.ops_request_misc === undefined ? undefined : String(launch.ops_request_misc),
+  }
 }

@@ -4,6 +4,7 @@ import { getCurrentPages } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
+import { holdLaunchRequests, letLaunchRequestsGo, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { DETAIL_ROUTE } from './detailRequest'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
@@ -13,6 +14,8 @@ import { createProductDetail } from './productDetail'
 let setup: DetailSetup | undefined
 
 afterEach(() => {
+  // A page still waiting on its first picture would send its coupon calls into the next test.
+  setup?.page.unload()
   setup?.doubles.restore()
   setup = undefined
   vi.useRealTimers()
@@ -270,7 +273,7 @@ describe('the first screen', () => {
     return { headShown, leadDrawn, firstScreenDrawn, coupons: sent('/api/coupon/product') + sent('/api/coupon/store/1') }
   }
 
-  it('draws the gallery\'s first picture alone; the cards, the bar and the coupon calls follow a painted frame later, and with them what lies below', async () => {
+  it('draws the gallery\'s first picture alone; the cards, the bar and the coupon calls follow two painted frames later, and with them what lies below', async () => {
     vi.useFakeTimers()
     const pictures = createMemoryImage()
     const restoreImage = installImage(pictures)
@@ -283,6 +286,8 @@ describe('the first screen', () => {
       expect([setup.page.state.loading, stages()]).toEqual([false, { headShown: false, leadDrawn: false, firstScreenDrawn: false, coupons: 0 }])
       pictures.finishPreloads()
       await vi.advanceTimersByTimeAsync(0)
+      expect(stages().leadDrawn).toBe(false)
+      await vi.advanceTimersByTimeAsync(20)
       expect(stages().leadDrawn).toBe(false)
       await vi.advanceTimersByTimeAsync(20)
       expect(stages()).toEqual({ headShown: true, leadDrawn: true, firstScreenDrawn: true, coupons: 2 })
@@ -304,6 +309,33 @@ describe('the first screen', () => {
     expect(stages().firstScreenDrawn).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(stages().firstScreenDrawn).toBe(true)
+  })
+
+  it.each([
+    ['its first picture has been drawn', 'answered', (): void => undefined],
+    ['its detail fails', 'refused', (): void => undefined],
+    ['it is left first', 'pending', (): void => setup!.page.unload()],
+  ] as const)("lets the launch's own requests go once %s, before their cap", async (_, detail, act) => {
+    vi.useFakeTimers()
+    const pictures = createMemoryImage()
+    const restoreImage = installImage(pictures)
+    holdLaunchRequests()
+    let free = false
+    void whenLaunchRequestsFree().then(() => (free = true))
+    try {
+      setup = await setupDetail()
+      if (detail === 'refused') setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
+      if (detail === 'pending') setup.doubles.http.on('GET', '/api/store/product/detail/11', () => new Promise(() => undefined))
+      setup.page.load({ id: '11' })
+      await vi.advanceTimersByTimeAsync(0)
+      pictures.finishPreloads()
+      act()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(free).toBe(true)
+    } finally {
+      restoreImage()
+      letLaunchRequestsGo()
+    }
   })
 
   it('stays as it was on a page left before its first picture came', async () => {

@@ -7,6 +7,7 @@ import type { CouponOffer } from '@/api/types'
 import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
+import { launchRequestsHeldBack, letLaunchRequestsGo } from '@/platform/shell/firstScreen'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
@@ -25,12 +26,12 @@ import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
 import { askDetail, DETAIL_ROUTE, preloadGalleryLead } from './detailRequest'
 import { createDetailState, type DetailState } from './detailState'
-import { afterLeadPicture, CARDS_WAIT_MS } from './firstScreen'
+import { afterLeadPicture, CARDS_WAIT_MS, leadOnScreen } from './firstScreen'
 import { productIdOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
 import { createPurchase } from './purchase'
 import { getAddress, isSupplyChain, productSkuSell } from './saleability'
 import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from './specChoice'
-import { splitVideoCover } from './videoCover'
+import { galleryLeadOf, splitVideoCover } from './videoCover'
 
 const HOME_TAB = '/pages/index/index'
 
@@ -65,6 +66,7 @@ export function createProductDetail(host: DetailHost) {
   }
 
   function failDetail(reason: unknown): void {
+    letLaunchRequestsGo()
     state.loading = false
     state.loadFailed = true
     diagnostics.debug('err0000', reason)
@@ -87,13 +89,15 @@ export function createProductDetail(host: DetailHost) {
 
   function applyDetail(detail: ProductDetail): void {
     state.loading = false
-    const lead = preloadGalleryLead(detail)
+    // The document's largest paints are reported only for the page a launch opened.
+    const lead = leadOnScreen(galleryLeadOf(detail), preloadGalleryLead(detail), launchRequestsHeldBack())
     stopWaitingForLead = [
       // The coupon row draws with the cards; its calls keep off the network until then.
       afterLeadPicture(
         lead,
         () => {
           state.leadDrawn = state.headShown = true
+          letLaunchRequestsGo()
           void getCouponList()
         },
         CARDS_WAIT_MS,
@@ -189,6 +193,7 @@ export function createProductDetail(host: DetailHost) {
     show: () => void getKefuUnread(state, host.globalData),
     unload: () => {
       pageAlive = false
+      letLaunchRequestsGo()
       for (const stop of stopWaitingForLead) stop()
     },
     ...purchase,

@@ -11,3 +11,9 @@ export function splitVideoCover(detail: ProductDetail): { videoCoverImg: string;
   const [cover, ...rest] = pictures
   return { videoCoverImg: cover, sliderImage: rest }
 }
+
+/** The gallery's first picture: the page's largest, fetched first; undefined when there is none. */
+export function galleryLeadOf(detail: ProductDetail): string | undefined {
+  const [lead] = splitVideoCover(detail).sliderImage
+  return typeof lead === 'string' && lead ? lead : undefined
+}

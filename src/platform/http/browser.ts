@@ -1,4 +1,5 @@
 import { toHttpFailure } from './failure'
+import { takeSentAhead } from './handOff'
 import type { HttpAnswer, HttpClient, HttpRequestOptions } from './index'
 import { DEFAULT_HTTP_TIMEOUT, timeoutFailure } from './timeout'
 
@@ -47,9 +48,15 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** The answer the document already asked for, or, when there is none or it failed, a fetch of its own. */
+function fetchOrAdopt(url: string, options: HttpRequestOptions, signal: AbortSignal): Promise<Response> {
+  const own = () => fetch(url, toFetchInit(options, signal))
+  return takeSentAhead(options.method, url, options.header ?? {})?.catch(own) ?? own()
+}
+
 async function send(options: HttpRequestOptions, signal: AbortSignal): Promise<HttpAnswer> {
   const url = options.method === 'GET' ? withQuery(options.url, options.data) : options.url
-  const response = await fetch(url, toFetchInit(options, signal))
+  const response = await fetchOrAdopt(url, options, signal)
   const text = await response.text()
   const header: Record<string, string> = {}
   // Lower-case names, as browsers give them, whatever the server wrote.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type FirstScreen = typeof import('./firstScreen')
 let firstScreen: FirstScreen
@@ -28,5 +28,41 @@ describe('the first screen', () => {
     expect(await isShown()).toBe(false)
     release()
     expect(await isShown()).toBe(true)
+  })
+})
+
+describe('the launch requests held by a first page that draws one picture first', () => {
+  afterEach(() => vi.useRealTimers())
+
+  async function isFree(): Promise<boolean> {
+    let free = false
+    void firstScreen.whenLaunchRequestsFree().then(() => (free = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return free
+  }
+
+  it('go at once when nothing holds them, and a stray release changes nothing', async () => {
+    vi.useFakeTimers()
+    firstScreen.letLaunchRequestsGo()
+    expect(await isFree()).toBe(true)
+    expect(await isShown()).toBe(false)
+  })
+
+  it('go with the first screen once the page lets them go, not when it has drawn', async () => {
+    vi.useFakeTimers()
+    firstScreen.holdLaunchRequests()
+    firstScreen.firstPageDrawn()
+    expect([await isFree(), await isShown(), firstScreen.launchRequestsHeldBack()]).toEqual([false, false, true])
+    firstScreen.letLaunchRequestsGo()
+    expect([await isFree(), await isShown(), firstScreen.launchRequestsHeldBack()]).toEqual([true, true, false])
+  })
+
+  it('are never held longer than the cap', async () => {
+    vi.useFakeTimers()
+    firstScreen.holdLaunchRequests()
+    await vi.advanceTimersByTimeAsync(firstScreen.LAUNCH_REQUESTS_WAIT_MS - 1)
+    expect([await isFree(), await isShown()]).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([await isFree(), await isShown()]).toEqual([true, true])
   })
 })

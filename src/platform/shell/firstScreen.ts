@@ -22,3 +22,38 @@ export function firstPageDrawn(): void {
 export function whenFirstScreenShown(): Promise<void> {
   return shown
 }
+
+/** The longest a first page that draws one large picture first holds the launch's other work. */
+export const LAUNCH_REQUESTS_WAIT_MS = 2500
+
+let launchRequestsHeld = false
+let launchRequestsFree: Promise<void> = Promise.resolve()
+let freeLaunchRequests = (): void => undefined
+
+/**
+ * A shared link's first page draws one large picture first: the launch's own requests (the mall
+ * configuration) and the work that waits for the first screen keep off the network until the page
+ * lets them go, or for the wait at most.
+ */
+export function holdLaunchRequests(): void {
+  const releaseFirstScreen = holdFirstScreen()
+  launchRequestsHeld = true
+  launchRequestsFree = new Promise((resolve) => {
+    const free = () => {
+      launchRequestsHeld = false
+      releaseFirstScreen()
+      resolve()
+    }
+    freeLaunchRequests = free
+    setTimeout(free, LAUNCH_REQUESTS_WAIT_MS)
+  })
+}
+
+/** The first page's picture is on screen, or the page cannot show one; a no-op when nothing is held. */
+export const letLaunchRequestsGo = (): void => freeLaunchRequests()
+
+/** Whether the first page still holds the launch's requests. */
+export const launchRequestsHeldBack = (): boolean => launchRequestsHeld
+
+/** At once, unless a first page holds the launch's requests: then once it lets them go. */
+export const whenLaunchRequestsFree = (): Promise<void> => launchRequestsFree

@@ -9,8 +9,9 @@ import type { UserInfo, LoginPayload } from '@/types/user'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, isSet } from '@/utils/guards'
+import { storedToken, storedUuid } from '@/utils/request/storedCredentials'
 import { isValidUserInfo, readUserInfo } from '@/utils/userInfoGuard'
-import { readStoredRecord, readStoredText, removeStored, writeStored } from '../persisted'
+import { readStoredRecord, removeStored, writeStored } from '../persisted'
 import { sessionSockets } from '../sessionSockets'
 import { CART_TAB_INDEX, showTabCount, toCount } from '../tabCounts'
 
@@ -76,8 +77,8 @@ function initialUid(): Uid | null {
 
 function initialState() {
   return {
-    token: $Cache.get(CacheKeys.LOGIN_STATUS) as string | null,
-    uuid: readStoredText(StorageKeys.UUID),
+    token: storedToken(),
+    uuid: storedUuid(),
     backgroundColor: '#fff',
     userInfo: (readUserInfo() ?? {}) as UserInfo,
     uid: initialUid(),

@@ -3,11 +3,11 @@
  * static pictures (`domain`) follow that index too.
  */
 import { HTTP_REQUEST_URL } from '@/config'
-import { $Cache, StorageKeys } from '../cache'
+import { $Cache, readCache, StorageKeys } from '../cache'
 
 /** The stored index as a whole number, 0 when unset or unreadable. */
 export function storedBaseIndex(): number {
-  const stored = Number($Cache.get(StorageKeys.SECOND_SUB))
+  const stored = Number(readCache(StorageKeys.SECOND_SUB))
   return Number.isInteger(stored) && stored > 0 ? stored : 0
 }
 

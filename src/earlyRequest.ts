@@ -1,0 +1,41 @@
+/**
+ * What the document's head runs on a product link, built apart from the app (`build/earlyRequest.ts`):
+ * the page's detail request leaves with the document instead of once the app's entry has come and
+ * run, and the gallery's first picture as soon as that answer names it. The request layer adopts
+ * the answer. It imports only the rules that request and that picture are chosen by.
+ */
+import { productDetailCall } from '@/api/productDetailCall'
+import { DETAIL_ROUTE, detailRequestOf, readLaunchOptions } from '@/pages/product_detail/launchOptions'
+import { galleryLeadOf } from '@/pages/product_detail/videoCover'
+import { withQuery } from '@/platform/http/browser'
+import { sendAhead } from '@/platform/http/handOff'
+import { addressUrl } from '@/platform/router/browserHistory'
+import { parseUrl } from '@/platform/router/url'
+import type { ProductDetail } from '@/types/productDetail'
+import { isRecord } from '@/utils/guards'
+import { pickBaseIndex } from '@/utils/request/baseAddress'
+import { apiAddress, apiHeaders } from '@/utils/request/requestAddress'
+import { storedToken, storedUuid } from '@/utils/request/storedCredentials'
+
+/** Held until it has loaded: a picture nobody holds may be dropped before it lands in the cache. */
+const pictures: HTMLImageElement[] = []
+
+function fetchLead(body: unknown): void {
+  const lead = isRecord(body) && isRecord(body.data) ? galleryLeadOf(body.data as ProductDetail) : undefined
+  if (!lead) return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.onload = picture.onerror = () => pictures.splice(pictures.indexOf(picture), 1)
+  pictures.push(picture)
+  picture.src = lead
+}
+
+/** The detail GET exactly as the request layer will send it for the page the address opens. */
+export function sendDetailAhead(): void {
+  const { route, query } = parseUrl(addressUrl())
+  if (route !== DETAIL_ROUTE) return
+  const call = productDetailCall(detailRequestOf(readLaunchOptions(query)))
+  const answer = sendAhead(withQuery(apiAddress(pickBaseIndex(0), call.path), call.query), apiHeaders(storedToken(), storedUuid()))
+  // A copy is read here; the request layer reads the answer itself.
+  answer.then((response) => response.clone().json()).then(fetchLead, () => undefined)
+}

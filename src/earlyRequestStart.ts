@@ -1,0 +1,3 @@
+import { sendDetailAhead } from './earlyRequest'
+
+sendDetailAhead()
