@@ -59,12 +59,11 @@ export interface AppConfig {
   LOG_LEVEL: LogLevel
 }
 
-const env = import.meta.env
 const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
 const hostname = typeof location === 'undefined' ? 'localhost' : location.hostname
 const socketProtocol = protocol === 'https:' ? 'wss:' : 'ws:'
-const mockPort = env.VITE_MOCK_PORT || '8787'
-const mockSecondPort = env.VITE_MOCK_SECOND_PORT || '8788'
+const mockPort = import.meta.env.VITE_MOCK_PORT || '8787'
+const mockSecondPort = import.meta.env.VITE_MOCK_SECOND_PORT || '8788'
 const mockBase = `${protocol}//${hostname}:${mockPort}`
 
 function text(value: string | undefined, fallback: string): string {
@@ -99,34 +98,34 @@ function logLevel(value: string | undefined): LogLevel {
   if ((LOG_LEVELS as readonly string[]).includes(value ?? '')) return value as LogLevel
   if (value) console.warn(`[config] VITE_LOG_LEVEL "${value}" is not one of ${LOG_LEVELS.join(', ')}`)
   // A shopper's console stays quiet; developers and tests hear the traces.
-  return env.MODE === 'production' ? 'warn' : 'debug'
+  return import.meta.env.MODE === 'production' ? 'warn' : 'debug'
 }
 
 const APP_VERSION_DEFAULT = '3.4.1'
 
-export let HTTP_REQUEST_URL: string[] = list(env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:${mockSecondPort}`])
-export let HEADER: Record<string, string> = { 'content-type': 'application/json', 'Form-type': 'app', version: APP_VERSION_DEFAULT, ...record(env.VITE_HEADER) }
-export let TOKENNAME: string = text(env.VITE_TOKENNAME, 'Authori-zation')
-export let SECOND_EXTENT: number = positiveInteger(env.VITE_SECOND_EXTENT, 3)
-export let NOTIFY_SOCKET_URL: string = text(env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/notify`)
-export let KEFU_HTTP_URL: string = text(env.VITE_KEFU_HTTP_URL, mockBase)
-export let KEFU_SOCKET_URL: string = text(env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/ws/ws`)
-export let KEFU_H5_URL: string = text(env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`)
-export let KEFU_APP_KEY: string = text(env.VITE_KEFU_APP_KEY, 'czhph5')
-export let MSG_SOUND_URL: string = text(env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`)
-export let IMAGE_HOST: string = text(env.VITE_IMAGE_HOST, mockBase)
-export let IMAGE_HOSTS: string[] = list(env.VITE_IMAGE_HOSTS, [`${hostname}:${mockPort}`, `${hostname}:${mockSecondPort}`])
-export let H5_SITE_URL: string = text(env.VITE_H5_SITE_URL, mockBase)
-export let APP_WEB_URL: string = text(env.VITE_APP_WEB_URL, mockBase)
-export let DEFAULT_SHARE_PIC: string = text(env.VITE_DEFAULT_SHARE_PIC, `${mockBase}/static/images/share.png`)
-export let DEFAULT_AVATAR: string = text(env.VITE_DEFAULT_AVATAR, `${mockBase}/static/images/f.png`)
-export let FALLBACK_QR_PIC: string = text(env.VITE_FALLBACK_QR_PIC, `${mockBase}/static/images/qrcode.png`)
-export let MINI_PROGRAM_ID: string = text(env.VITE_MINI_PROGRAM_ID, '')
-export let LIVE_PLAYER_PLUGIN_ID: string = text(env.VITE_LIVE_PLAYER_PLUGIN_ID, '')
-export let LOG_SERVICE_URL: string = text(env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`)
-export let LOG_TRACK_PATH: string = text(env.VITE_LOG_TRACK_PATH, '/__log/track')
+export let HTTP_REQUEST_URL: string[] = /* @__PURE__ */ list(import.meta.env.VITE_HTTP_REQUEST_URL, [mockBase, `${protocol}//${hostname}:${mockSecondPort}`])
+export let HEADER: Record<string, string> = { 'content-type': 'application/json', 'Form-type': 'app', version: APP_VERSION_DEFAULT, ...record(import.meta.env.VITE_HEADER) }
+export let TOKENNAME: string = /* @__PURE__ */ text(import.meta.env.VITE_TOKENNAME, 'Authori-zation')
+export let SECOND_EXTENT: number = /* @__PURE__ */ positiveInteger(import.meta.env.VITE_SECOND_EXTENT, 3)
+export let NOTIFY_SOCKET_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_NOTIFY_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/notify`)
+export let KEFU_HTTP_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_KEFU_HTTP_URL, mockBase)
+export let KEFU_SOCKET_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_KEFU_SOCKET_URL, `${socketProtocol}//${hostname}:${mockPort}/ws/ws`)
+export let KEFU_H5_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_KEFU_H5_URL, `${mockBase}/pages/kf/messageList`)
+export let KEFU_APP_KEY: string = /* @__PURE__ */ text(import.meta.env.VITE_KEFU_APP_KEY, 'czhph5')
+export let MSG_SOUND_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_MSG_SOUND_URL, `${mockBase}/statics/voice/default.mp3`)
+export let IMAGE_HOST: string = /* @__PURE__ */ text(import.meta.env.VITE_IMAGE_HOST, mockBase)
+export let IMAGE_HOSTS: string[] = /* @__PURE__ */ list(import.meta.env.VITE_IMAGE_HOSTS, [`${hostname}:${mockPort}`, `${hostname}:${mockSecondPort}`])
+export let H5_SITE_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_H5_SITE_URL, mockBase)
+export let APP_WEB_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_APP_WEB_URL, mockBase)
+export let DEFAULT_SHARE_PIC: string = /* @__PURE__ */ text(import.meta.env.VITE_DEFAULT_SHARE_PIC, `${mockBase}/static/images/share.png`)
+export let DEFAULT_AVATAR: string = /* @__PURE__ */ text(import.meta.env.VITE_DEFAULT_AVATAR, `${mockBase}/static/images/f.png`)
+export let FALLBACK_QR_PIC: string = /* @__PURE__ */ text(import.meta.env.VITE_FALLBACK_QR_PIC, `${mockBase}/static/images/qrcode.png`)
+export let MINI_PROGRAM_ID: string = /* @__PURE__ */ text(import.meta.env.VITE_MINI_PROGRAM_ID, '')
+export let LIVE_PLAYER_PLUGIN_ID: string = /* @__PURE__ */ text(import.meta.env.VITE_LIVE_PLAYER_PLUGIN_ID, '')
+export let LOG_SERVICE_URL: string = /* @__PURE__ */ text(import.meta.env.VITE_LOG_SERVICE_URL, `${mockBase}/__log/track`)
+export let LOG_TRACK_PATH: string = /* @__PURE__ */ text(import.meta.env.VITE_LOG_TRACK_PATH, '/__log/track')
 export let APP_VERSION: string = APP_VERSION_DEFAULT
-export let LOG_LEVEL: LogLevel = logLevel(env.VITE_LOG_LEVEL)
+export let LOG_LEVEL: LogLevel = /* @__PURE__ */ logLevel(import.meta.env.VITE_LOG_LEVEL)
 
 function apply(values: AppConfig): void {
   HTTP_REQUEST_URL = values.HTTP_REQUEST_URL

@@ -71,8 +71,8 @@ describe('lazyLoad', () => {
     expect(wrapper.emitted('show')).toHaveLength(1)
     // What is left watches the picture itself, without margins, until it shows.
     expect(images.watched.map(({ margins }) => margins)).toEqual([{}])
-    expect(wrapper.find('.lazy-load__picture').attributes('src')).toBe('/p.png')
-    expect(wrapper.find('.lazy-load__picture').attributes('fetchpriority')).toBe('auto')
+    expect(wrapper.attributes('src')).toBe('/p.png')
+    expect(wrapper.attributes('fetchpriority')).toBe('auto')
   })
 
   it.each([
@@ -104,12 +104,17 @@ describe('lazyLoad', () => {
     expect(wrapper.attributes('src')).toBe('/fail.png')
   })
 
-  it('draws the placeholder as its content, so waiting cards load no picture', async () => {
+  it('draws the placeholder as its content, so waiting cards load no picture, and keeps it while the picture loads behind it', async () => {
     const wrapper = mount(LazyLoad, { props: { src: '/p.png', loadSrc: '/wait.png' } })
     expect(wrapper.attributes('src')).toBeUndefined()
-    expect(wrapper.attributes('style')).toContain('content: url("/wait.png")')
+    const waiting = { class: wrapper.attributes('class'), style: wrapper.attributes('style') }
+    expect(waiting.style).toContain('content: url("/wait.png")')
     await scrolledIntoView(wrapper)
+    // Starting the load changes the address alone: nothing new is drawn until the picture is in.
     expect(wrapper.attributes('src')).toBe('/p.png')
+    expect({ class: wrapper.attributes('class'), style: wrapper.attributes('style') }).toEqual(waiting)
+    await wrapper.trigger('load')
+    expect(wrapper.classes()).toContain('lazy-load__picture')
     expect(wrapper.attributes('style')).not.toContain('content')
   })
 
@@ -135,18 +140,18 @@ describe('lazyLoad', () => {
   it('fades in no sooner than minTimeOut and reports success duration ms after the load', async () => {
     const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000', duration: '400', effect: 'ease-in' } })
     await scrolledIntoView(wrapper)
-    const picture = wrapper.find('.lazy-load__picture')
-    expect(picture.attributes('style')).toContain('visibility: hidden')
+    const picture = wrapper
+    expect(picture.classes()).toContain('lazy-load__placeholder')
     vi.advanceTimersByTime(300)
     await picture.trigger('load')
     vi.advanceTimersByTime(400)
     expect(wrapper.emitted('showSuccess')).toHaveLength(1)
     await wrapper.vm.$nextTick()
-    expect(picture.attributes('style')).toContain('visibility: hidden')
+    expect(picture.classes()).toContain('lazy-load__placeholder')
     expect(picture.classes()).not.toContain('is-fading')
     vi.advanceTimersByTime(300)
     await wrapper.vm.$nextTick()
-    expect(picture.attributes('style')).not.toContain('visibility')
+    expect(picture.attributes('style')).not.toContain('content')
     expect(picture.classes()).toContain('is-fading')
     expect(picture.attributes('style')).toContain('animation-duration: 400ms; animation-timing-function: ease-in')
   })
@@ -158,7 +163,8 @@ describe('lazyLoad', () => {
     expect(wrapper.classes()).toContain('is-fading')
     await wrapper.setProps({ src: '/next.png' })
     expect(wrapper.classes()).not.toContain('is-fading')
-    expect(wrapper.attributes('style')).toContain('visibility: hidden')
+    expect(wrapper.classes()).toContain('lazy-load__placeholder')
+    expect(wrapper.attributes('src')).toBe('/next.png')
     await wrapper.trigger('load')
     expect(wrapper.classes()).toContain('is-fading')
   })
@@ -166,11 +172,11 @@ describe('lazyLoad', () => {
   it('shows the failure picture, and loads a new src without waiting for visibility', async () => {
     const wrapper = mount(LazyLoad, { props: { src: '/broken.png', errorSrc: '/fail.png' } })
     await scrolledIntoView(wrapper)
-    await wrapper.find('.lazy-load__picture').trigger('error')
+    await wrapper.trigger('error')
     expect(wrapper.find('.lazy-load__failure').attributes('src')).toBe('/fail.png')
     await wrapper.setProps({ src: '/next.png' })
     await flushPromises()
-    expect(wrapper.find('.lazy-load__picture').attributes('src')).toBe('/next.png')
+    expect(wrapper.attributes('src')).toBe('/next.png')
     expect(wrapper.emitted('show')).toHaveLength(1)
   })
 

@@ -1,0 +1,82 @@
+/**
+ * Runs far from the screen are left out of the browser's layout and paint (`content-visibility`),
+ * but only at their own drawn size: a run is skipped once it has been laid out whole and
+ * measured, and is drawn again as soon as an element or a text inside it comes, goes or changes.
+ * The column heights the placement reads are then the drawn ones, never estimates.
+ */
+import type { InjectionKey } from 'vue'
+
+export interface RunSizes {
+  watch(run: HTMLElement): () => void
+  stop(): void
+}
+
+export const RUN_SIZES: InjectionKey<RunSizes> = Symbol('runSizes')
+
+const RUN_SELECTOR = '.waterfalls-flow__block'
+
+function draw(run: HTMLElement): void {
+  run.style.removeProperty('content-visibility')
+  run.style.removeProperty('contain-intrinsic-height')
+}
+
+export function createRunSizes(): RunSizes {
+  if (typeof ResizeObserver === 'undefined') return { watch: () => () => {}, stop() {} }
+  const measured = new Map<HTMLElement, number>()
+  let pending: ReturnType<typeof setTimeout> | undefined
+  // Skipping starts in a task of its own after the frame that measured the run, not inside it.
+  function skipMeasured(): void {
+    pending = undefined
+    for (const [run, height] of measured) {
+      run.style.setProperty('contain-intrinsic-height', `auto ${height}px`)
+      run.style.setProperty('content-visibility', 'auto')
+    }
+    measured.clear()
+  }
+  const sizes = new ResizeObserver((entries) => {
+    for (const { target, borderBoxSize } of entries) {
+      const height = borderBoxSize[0]?.blockSize
+      if (target instanceof HTMLElement && height) measured.set(target, height)
+    }
+    pending ??= setTimeout(skipMeasured)
+  })
+  // Pictures keep their box; what else changes inside a run may change its height.
+  const runs = new Set<HTMLElement>()
+  function measureAgain(run: HTMLElement): void {
+    measured.delete(run)
+    draw(run)
+    sizes.unobserve(run)
+    sizes.observe(run)
+  }
+  const changes = new MutationObserver((records) => {
+    const changed = new Set<HTMLElement>()
+    for (const { target } of records) {
+      const run = (target instanceof Element ? target : target.parentElement)?.closest<HTMLElement>(RUN_SELECTOR)
+      if (run && runs.has(run)) changed.add(run)
+    }
+    changed.forEach(measureAgain)
+  })
+  // A new width lays the text out anew, skipped runs included.
+  const resized = () => runs.forEach(measureAgain)
+  window.addEventListener('resize', resized)
+  return {
+    watch(run) {
+      runs.add(run)
+      sizes.observe(run)
+      changes.observe(run, { childList: true, characterData: true, subtree: true })
+      return () => {
+        runs.delete(run)
+        sizes.unobserve(run)
+        measured.delete(run)
+      }
+    },
+    stop() {
+      window.removeEventListener('resize', resized)
+      sizes.disconnect()
+      changes.disconnect()
+      clearTimeout(pending)
+      measured.clear()
+      runs.clear()
+    },
+  }
+}
