@@ -18,7 +18,12 @@ interface Watch {
 interface Column {
   /** In document order. */
   watches: Watch[]
-  scroller: Element | null
+  element: Element
+  /**
+   * Looked up at the first check, just after a layout: read while the cards are being mounted, the
+   * styles it walks through would be computed then and there, inside the mounting task.
+   */
+  scroller?: Element | null
   /** The widest margins of its watches: how far from the visible area to look. */
   reachTop: number
   reachBottom: number
@@ -39,6 +44,7 @@ function scrollerOf(element: Element): Element | null {
 
 function visibleBand(column: Column): Band {
   const band = { top: 0, bottom: window.innerHeight }
+  column.scroller ??= scrollerOf(column.element)
   if (!column.scroller) return band
   const box = column.scroller.getBoundingClientRect()
   return { top: Math.max(band.top, box.top), bottom: Math.min(band.bottom, box.bottom) }
@@ -139,7 +145,7 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
       if (!columnElement) return image.observeVisibility(element, margins, onReport)
       let column = columns.get(columnElement)
       if (!column) {
-        column = { watches: [], scroller: scrollerOf(columnElement), reachTop: 0, reachBottom: 0 }
+        column = { watches: [], element: columnElement, reachTop: 0, reachBottom: 0 }
         columns.set(columnElement, column)
         resizes?.observe(columnElement)
       }
