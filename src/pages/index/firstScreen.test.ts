@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTask } from '@/platform/nextTask'
 import { createFirstScreenGate, SETTLE_LIMIT_MS, STILL_MS } from './firstScreen'
 
 beforeEach(() => vi.useFakeTimers())
@@ -38,7 +39,7 @@ describe('the first screen gate', () => {
     expect(gate.shown.value).toBe(true)
   })
 
-  it('counts as painted only after the shown screen has had a frame', () => {
+  it('counts as painted only after the shown screen has had a frame, and followed a task later', async () => {
     const gate = createFirstScreenGate()
     gate.placed()
     vi.advanceTimersByTime(STILL_MS - 1)
@@ -46,7 +47,9 @@ describe('the first screen gate', () => {
     vi.advanceTimersByTime(1)
     expect([gate.shown.value, gate.painted.value]).toEqual([true, false])
     vi.advanceTimersByTime(50)
-    expect(gate.painted.value).toBe(true)
+    expect([gate.painted.value, gate.followed.value]).toEqual([true, false])
+    await nextTask()
+    expect(gate.followed.value).toBe(true)
   })
 
   it('never counts as painted once stopped before its frame', () => {
@@ -56,5 +59,15 @@ describe('the first screen gate', () => {
     gate.stop()
     vi.advanceTimersByTime(1000)
     expect(gate.painted.value).toBe(false)
+  })
+
+  it('never counts as followed once stopped between the paint and the next task', async () => {
+    const gate = createFirstScreenGate()
+    gate.placed()
+    vi.advanceTimersByTime(STILL_MS + 50)
+    expect(gate.painted.value).toBe(true)
+    gate.stop()
+    await nextTask()
+    expect(gate.followed.value).toBe(false)
   })
 })

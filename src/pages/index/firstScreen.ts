@@ -4,9 +4,12 @@
  * (the widgets' own first answers have landed), or at the latest `SETTLE_LIMIT_MS` after the
  * placing, so a slow widget never keeps the page hidden. Shown once, it stays shown. `painted`
  * follows once the shown screen has been painted: what lies beyond the first screen's own content
- * is fetched from then, so it does not compete with the pictures of the paint.
+ * is fetched from then, so it does not compete with the pictures of the paint. `followed` comes a
+ * task after `painted`, for what lies below the first screen: each file that starts loading inserts
+ * its preload links, and with the header's own start they made one long task.
  */
 import { readonly, ref } from 'vue'
+import { nextTask } from '@/platform/nextTask'
 
 export const STILL_MS = 150
 export const SETTLE_LIMIT_MS = 1000
@@ -16,7 +19,9 @@ export const PAINT_IDLE_TIMEOUT_MS = 300
 export function createFirstScreenGate() {
   const shown = ref(false)
   const painted = ref(false)
+  const followed = ref(false)
   let placed = false
+  let stopped = false
   let still: ReturnType<typeof setTimeout> | undefined
   let limit: ReturnType<typeof setTimeout> | undefined
   let paint: ReturnType<typeof setTimeout> | undefined
@@ -24,13 +29,20 @@ export function createFirstScreenGate() {
   let idle: number | undefined
 
   function show(): void {
-    stop()
+    clearWaits()
     shown.value = true
     // A frame's callbacks run before it is painted: the one after next comes once it is on screen,
     // and the pictures it drew are decoded by the time the browser is next idle.
-    const markPainted = () => (paint = setTimeout(() => whenIdle(() => (painted.value = true))))
-    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (frame = requestAnimationFrame(markPainted)))
-    else markPainted()
+    const afterFrames = () => (paint = setTimeout(() => whenIdle(markPainted)))
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (frame = requestAnimationFrame(afterFrames)))
+    else afterFrames()
+  }
+
+  function markPainted(): void {
+    painted.value = true
+    void nextTask().then(() => {
+      if (!stopped) followed.value = true
+    })
   }
 
   function whenIdle(work: () => void): void {
@@ -44,6 +56,11 @@ export function createFirstScreenGate() {
   }
 
   function stop(): void {
+    stopped = true
+    clearWaits()
+  }
+
+  function clearWaits(): void {
     clearTimeout(still)
     clearTimeout(limit)
     clearTimeout(paint)
@@ -54,6 +71,7 @@ export function createFirstScreenGate() {
   return {
     shown: readonly(shown),
     painted: readonly(painted),
+    followed: readonly(followed),
     /** The modules of the first decoration (or of none, when it failed) are in place. */
     placed(): void {
       if (placed || shown.value) return
