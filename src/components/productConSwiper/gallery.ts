@@ -1,5 +1,4 @@
 /** The product gallery's rules: the width of its dots and saving a previewed picture. */
-import { album } from '@/platform/album'
 import { http } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { Tips } from '@/utils/util/tips'
@@ -42,6 +41,8 @@ export async function savePicture(url: string): Promise<void> {
     return
   }
   try {
+    // The album's code comes with the first save, not with the gallery the product page draws first.
+    const { album } = await import('@/platform/album')
     await album.saveImageToPhotosAlbum({ filePath })
     Tips({ title: SAVED_TEXT })
   } catch (error) {

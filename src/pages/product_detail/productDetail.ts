@@ -190,6 +190,7 @@ export function createProductDetail(host: DetailHost) {
   return {
     state,
     load,
+    failDetail,
     show: () => void getKefuUnread(state, host.globalData),
     unload: () => {
       pageAlive = false
