@@ -6,6 +6,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DecorationModule } from '@/types/diy'
+import { loadOnce } from '@/platform/loadOnce'
 import { afterFirstScreen } from '@/platform/shell/afterFirstScreen'
 import type { WidgetLoader } from './laterWidgets'
 
@@ -19,16 +20,6 @@ export interface ModuleWidgetEntry {
 }
 
 type LazyWidget = { widget: Component; load: () => Promise<Component> }
-
-/** Loads once and hands every caller the same promise; a failed load is tried again at the next call. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    }))
-}
 
 /** A widget whose code is its own chunk. */
 function lazyWidget(load: WidgetLoader): LazyWidget {
