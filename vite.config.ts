@@ -4,13 +4,14 @@ import { defineConfig } from 'vitest/config'
 import { firstScreenChunkGroups } from './build/firstScreenChunks.ts'
 import inlineFontFile from './build/inline-font-file.ts'
 import postcssRpx from './build/postcss-rpx.ts'
+import preloadLists from './build/preloadLists.ts'
 import prodPinia from './build/prodPinia.ts'
 import routePreload from './build/routePreload.ts'
 import earlyRequest from './build/earlyRequest.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
+  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), preloadLists(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
