@@ -32,9 +32,11 @@ export default defineConfig({
       output: {
         codeSplitting: { groups: firstScreenChunkGroups },
         // A chunk's name is repeated in every preload list that can load it; the manifest still maps
-        // each file to its source (`scripts/size.ts --list`).
-        chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        // each file to its source (`scripts/size.ts --list`). Seven characters are the fewest the
+        // bundler takes for up to 4,096 chunks, and 42 bits leave a clash between two of the few
+        // hundred files at odds of about one in a hundred million per build.
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
       },
     },
   },
