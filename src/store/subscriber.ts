@@ -4,7 +4,8 @@
  */
 import type { Pinia } from 'pinia'
 import { $Cache, CacheKeys } from '@/utils/cache'
-import { clearUserScope } from '@/utils/offlineCache'
+import { diagnostics } from '@/utils/diagnostics'
+import { clearUserSnapshots } from '@/utils/offlineSnapshots'
 import { useAppStore } from './modules/app'
 import { useCartStore } from './modules/cart'
 import { useNotifyStore } from './modules/notify'
@@ -29,7 +30,7 @@ export function installStoreSubscriber(pinia: Pinia): void {
     const uid = app.uid === null || app.uid === '' ? null : String(app.uid)
     if (name === 'LOGOUT' || (uid !== null && uid !== lastUid)) {
       cart.CLEAR_CART_SNAPSHOT()
-      clearUserScope()
+      clearUserSnapshots().catch((error: unknown) => diagnostics.warn('[store] 离线快照清理失败', error))
     }
     if (name === 'LOGOUT') lastUid = null
     else if (uid !== null) lastUid = uid
