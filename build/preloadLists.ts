@@ -1,25 +1,12 @@
 import { dirname, posix } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { staticClosure } from './chunkGraph'
 
 const NAMES = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/
 const LIST = /__vite__mapDeps\(\[([\d,]*)\]\)/g
 
 const isChunk = (file: OutputBundle[string]): file is OutputChunk => file.type === 'chunk'
-
-/** A chunk and every chunk it imports statically, at any depth. */
-function staticClosure(start: OutputChunk, chunks: Map<string, OutputChunk>, into: Set<string>): Set<string> {
-  const visit = (chunk: OutputChunk) => {
-    if (into.has(chunk.fileName)) return
-    into.add(chunk.fileName)
-    for (const name of chunk.imports) {
-      const imported = chunks.get(name)
-      if (imported) visit(imported)
-    }
-  }
-  visit(start)
-  return into
-}
 
 /**
  * The files that are in the page by the time a chunk's code runs: the entry with everything it
