@@ -1,4 +1,4 @@
-import { dirname, posix } from 'node:path'
+import { posix } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { staticClosure } from './chunkGraph'
@@ -27,11 +27,11 @@ function loadedBefore(chunk: OutputChunk, entries: OutputChunk[], chunks: Map<st
  * with scripts alone and at most one of them is dropped as the bundler's own lists are: the import
  * fetches that script itself, and nothing has to wait for a style sheet first.
  */
-export function trimmedCode(chunk: OutputChunk, loaded: Set<string>): string {
+function trimmedCode(chunk: OutputChunk, loaded: Set<string>): string {
   const header = NAMES.exec(chunk.code)
   if (!header) return chunk.code
   const names = JSON.parse(header[1]) as string[]
-  const fileOf = (name: string) => posix.join(dirname(chunk.fileName), name)
+  const fileOf = (name: string) => posix.join(posix.dirname(chunk.fileName), name)
   const kept: string[] = []
   const indexOf = (name: string) => {
     const at = kept.indexOf(name)
