@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { staticClosure } from './chunkGraph'
 
 /** A route's page file, as the page loader names it: "pages/a/b" is `src/pages/a/b.vue`. */
 const pageFileOf = (route: string) => `/src/${route}.vue`
@@ -14,19 +15,7 @@ export function routeFiles(bundle: OutputBundle, route: string, entry: OutputChu
   const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageFileOf(route)))
   if (!page) throw new Error(`no chunk for the page of ${route}`)
 
-  const closure = (start: OutputChunk) => {
-    const seen = new Set<string>()
-    const visit = (chunk: OutputChunk) => {
-      if (seen.has(chunk.fileName)) return
-      seen.add(chunk.fileName)
-      for (const name of chunk.imports) {
-        const imported = byName.get(name)
-        if (imported) visit(imported)
-      }
-    }
-    visit(start)
-    return seen
-  }
+  const closure = (start: OutputChunk) => staticClosure(start, byName)
   const loaded = closure(entry)
   const scripts = [...closure(page)].filter((name) => !loaded.has(name))
   const styles = new Set<string>()
