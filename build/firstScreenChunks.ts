@@ -33,7 +33,6 @@ const FIRST_SCREEN_SHARED = [
   // The icon font's style sheets: the first screen's glyphs carry its classes without the widget.
   '/node_modules/vant/es/icon/style/',
   '/node_modules/vant/es/badge/style/',
-  '/node_modules/vant/es/composables/use-global-z-index',
 ]
 
 /**
