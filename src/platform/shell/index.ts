@@ -3,13 +3,13 @@
  * where each page's component comes from, and the overlays drawn above every page.
  */
 import { createApp, h, type App, type Component } from 'vue'
-import { completePageTable, type PageTable } from '../router'
+import { completePageTable, installedPages, type PageTable } from '../router'
 import { addressUrl } from '../router/browserHistory'
 import { parseUrl } from '../router/url'
 import { setBrowserAppVersion } from '../runtime/browser'
 import { afterFirstScreen } from './afterFirstScreen'
 import { installPages } from './installPages'
-import { PAGE_LOADER, type PageLoader } from './pageLoader'
+import { hasTitleBar, loadTitleBar, PAGE_LOADER, type PageLoader } from './pageLoader'
 import ShellApp from './ShellApp.vue'
 
 export { installPages } from './installPages'
@@ -30,7 +30,12 @@ export interface ShellOptions {
 /** The page the address opens starts loading at once, beside the rest of the page table. */
 function loadLaunchPage(loadPage: PageLoader): void {
   const { route } = parseUrl(addressUrl())
-  if (route) Promise.resolve(loadPage(route)).catch(() => undefined)
+  if (!route) return
+  Promise.resolve(loadPage(route)).catch(() => undefined)
+  // A route outside the first screen's table has no style until the rest of the table comes, and
+  // most such pages have a title bar: it comes beside the table rather than after it.
+  const style = installedPages().findRoute(route)?.style
+  if (!style || hasTitleBar(style)) loadTitleBar().catch(() => undefined)
 }
 
 export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {

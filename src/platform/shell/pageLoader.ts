@@ -1,4 +1,5 @@
 import type { Component, InjectionKey } from 'vue'
+import type { PageStyle } from '../router'
 import { loadOnce } from '../loadOnce'
 
 /**
@@ -16,3 +17,9 @@ const loadPlaceholder = loadOnce(() => import('./PlaceholderPage.vue').then((mod
 export function loadPageOrPlaceholder(loader: PageLoader | undefined, route: string): Promise<Component> {
   return Promise.resolve(loader?.(route)).then((page) => page ?? loadPlaceholder())
 }
+
+/** Custom-navigation pages, the home among them, draw their own top or none. */
+export const hasTitleBar = (style: PageStyle): boolean => style.navigationStyle !== 'custom'
+
+/** The title bar loads beside the first page that has one. */
+export const loadTitleBar = loadOnce(() => import('./TitleBar.vue').then((module): Component => module.default))

@@ -14,6 +14,8 @@ const PAGES: PageTable = {
   pages: [
     { path: 'pages/home/index', style: { navigationBarTitleText: '首页' } },
     { path: 'pages/soon/index', style: { navigationBarTitleText: '即将开放的页' } },
+    { path: 'pages/broken/index', style: { navigationBarTitleText: '坏掉的页' } },
+    { path: 'pages/own_top/index', style: { navigationBarTitleText: '自绘顶栏', navigationStyle: 'custom' } },
   ],
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#F8F8F8', titleNView: true },
@@ -52,6 +54,29 @@ describe('the shell', () => {
     await navigateTo({ url: '/pages/soon/index' })
     // The placeholder's code loads with the first route that needs it.
     await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页'))
+  })
+
+  it('draws the title bar beside a page that has one, even when the page fails to load, and none on a custom-navigation page', async () => {
+    const OwnTop: Component = { render: () => h('p', { class: 'own-top' }, '自绘') }
+    const pages: Record<string, () => Promise<Component>> = {
+      'pages/home/index': () => Promise.resolve(HomePage),
+      'pages/broken/index': () => Promise.reject(new Error('offline')),
+      'pages/own_top/index': () => Promise.resolve(OwnTop),
+    }
+    shell = createShell({ pages: PAGES, loadPage: (route) => pages[route]?.(), version: '3.4.1' })
+    const root = document.createElement('div')
+    shell.mount(root)
+    startRouter({ history: new MemoryHistory() })
+    const frame = (route: string) => root.querySelector(`section.page-frame[data-route="${route}"]`)
+
+    await navigateTo({ url: '/pages/broken/index' })
+    await vi.waitFor(() => expect(frame('pages/broken/index')?.querySelector('.page-frame__failed')).not.toBeNull())
+    expect(frame('pages/broken/index')?.querySelector('.title-bar__title')?.textContent).toBe('坏掉的页')
+    expect(frame('pages/broken/index')?.querySelector('.title-bar__back')).not.toBeNull()
+
+    await navigateTo({ url: '/pages/own_top/index' })
+    await vi.waitFor(() => expect(frame('pages/own_top/index')?.querySelector('.own-top')).not.toBeNull())
+    expect(frame('pages/own_top/index')?.querySelector('.title-bar')).toBeNull()
   })
 
   it.each([
