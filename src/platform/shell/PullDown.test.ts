@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, onMounted, type App, type Component } from 'vue'
 import { onPullDownRefresh } from '../lifecycle'
@@ -5,6 +6,7 @@ import { resetRouter, startRouter, type PageTable } from '../router'
 import { MemoryHistory } from '../router/browserHistory'
 import { createShell } from '.'
 import { startPullDownRefresh, stopPullDownRefresh } from './pageActions'
+import { loadPullGesture } from './pullDownLoader'
 
 const PAGES: PageTable = {
   pages: [
@@ -23,7 +25,8 @@ afterEach(() => {
   resetRouter()
 })
 
-async function openPage(path: string) {
+/** `early`: the finger may come before the pull-down's finger logic has loaded. */
+async function openPage(path: string, { early = false } = {}) {
   const seen = { refreshes: 0, mounts: 0 }
   const Page: Component = {
     setup() {
@@ -37,6 +40,12 @@ async function openPage(path: string) {
   shell.mount(root)
   startRouter({ history: new MemoryHistory(path) })
   await vi.waitFor(() => expect(root.querySelector('.test-page')).not.toBeNull())
+  if (!early) {
+    // What the first screen did not need loads at the first tap anywhere.
+    dispatchEvent(new Event('pointerdown'))
+    await loadPullGesture()
+    await flushPromises()
+  }
   const scrollBox = root.querySelector<HTMLElement>('.page-frame__body')!
   const track = () => root.querySelector<HTMLElement>('.pull-down__track')!
   const headText = () => root.querySelector('.pull-down__head')?.textContent?.trim()
@@ -62,7 +71,7 @@ async function openPage(path: string) {
     await nextTick()
     return { texts: [...texts], movePrevented: moved.defaultPrevented }
   }
-  return { root, seen, scrollBox, track, headText, pull }
+  return { root, seen, scrollBox, track, headText, touch, pull }
 }
 
 describe("the page frame's pull-down", () => {
@@ -91,6 +100,20 @@ describe("the page frame's pull-down", () => {
     scrollBox.scrollTop = 30
     expect(await pull(120)).toEqual({ texts: [''], movePrevented: false })
     expect(seen.refreshes).toBe(0)
+  })
+
+  it('takes a pull whose finger came down before the finger logic loaded, from where it first touched', async () => {
+    const { seen, headText, touch } = await openPage('/pages/home/index', { early: true })
+    touch('touchstart', 100)
+    expect(touch('touchmove', 130).defaultPrevented).toBe(false)
+    await loadPullGesture()
+    await flushPromises()
+    expect(touch('touchmove', 190).defaultPrevented).toBe(true)
+    await nextTick()
+    expect(headText()).toBe('释放即可刷新...')
+    touch('touchend')
+    await flushPromises()
+    expect(seen.refreshes).toBe(1)
   })
 
   it('shows the spinner for a refresh the page starts itself', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { damped, pullGesture, pullStatus, type PullHead } from './pullDownGesture'
+import { damped, pullGesture } from './pullDownGesture'
+import { pullStatus, showRefreshing, type PullHead } from './pullHead'
 
 function setUp(atTop = () => true) {
   const head: PullHead = { distance: 0, loading: false, duration: 0 }
@@ -36,7 +37,7 @@ describe('the pull-down gesture', () => {
 
     expect(gesture.end()).toBe(true)
     expect([status(), head.distance, head.duration]).toEqual(['loading', 50, 300])
-    gesture.refreshing(false)
+    showRefreshing(head, false)
     expect([status(), head.distance, head.duration]).toEqual(['normal', 0, 300])
   })
 
@@ -77,14 +78,14 @@ describe('the pull-down gesture', () => {
 
   it('takes no pull while refreshing, and a finger still down when it ends pulls from where it is', () => {
     const { head, gesture, at, drag, status } = setUp()
-    gesture.refreshing(true)
+    showRefreshing(head, true)
     expect(drag([0, 60], [0, 120])).toEqual([false, false])
     expect(gesture.end()).toBe(false)
     expect([status(), head.distance]).toEqual(['loading', 50])
 
     gesture.start(at(100, 100))
     gesture.move(at(100, 150))
-    gesture.refreshing(false)
+    showRefreshing(head, false)
     gesture.move(at(100, 200))
     expect(gesture.move(at(100, 220))).toBe(true)
     expect(head.distance).toBe(20)

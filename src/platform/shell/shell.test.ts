@@ -43,10 +43,9 @@ describe('the shell', () => {
     const root = document.createElement('div')
     shell.mount(root)
     startRouter({ history: new MemoryHistory() })
-    // The tab bar draws a task after the first page's frame.
+    // The tab bar draws a task after the first page's frame; the page comes with its title bar's code.
     await vi.waitFor(() => expect(root.querySelector('.tab-bar')).not.toBeNull())
-
-    expect(root.querySelector('.home-page')?.textContent).toBe('首页内容')
+    await vi.waitFor(() => expect(root.querySelector('.home-page')?.textContent).toBe('首页内容'))
     expect([...root.querySelectorAll('.app-shell > *')].map((element) => element.className)).toEqual(['app-shell__pages', 'tab-bar', 'banner'])
     expect([...root.querySelectorAll('.tab-bar__text')].map((element) => element.textContent)).toEqual(['首页', '其他'])
     expect(runtime.getVersion()).toBe('3.4.1')
