@@ -15,6 +15,7 @@ const FIRST_SCREEN_SHARED = [
   '/src/utils/bindSpread.ts',
   '/src/utils/util/spread.ts',
   '/src/utils/adTrack.ts',
+  '/src/utils/adChannel.ts',
   '/src/utils/firstProducts.ts',
   '/src/utils/linkRouting.ts',
   '/src/utils/goDetailByType.ts',

@@ -1,55 +1,57 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { $Cache } from './cache'
-import { AD_TRACK_KEY, getPendingAdTrack, readAdTrack, trackAdEnter } from './adTrack'
 import { installCoreDoubles, type CoreDoubles } from './request/testHarness'
 
 vi.mock('@/platform/router', () => ({ getCurrentPages: () => [{ route: 'pages/index/index', options: {} }] }))
 
+const keeping = vi.hoisted(() => ({ failures: 0, loads: 0 }))
+
 let core: CoreDoubles
 afterEach(() => {
   core.restore()
-  vi.useRealTimers()
+  localStorage.clear()
 })
 
-async function flush() {
-  await new Promise((resolve) => setTimeout(resolve, 0))
+/** A fresh start: the record keeping not loaded yet. */
+async function freshStart() {
+  vi.resetModules()
+  vi.doMock('./adTrackRecord', async (original) => {
+    keeping.loads += 1
+    if (keeping.failures > 0) {
+      keeping.failures -= 1
+      throw new Error('Failed to fetch dynamically imported module')
+    }
+    return original()
+  })
+  Object.assign(keeping, { loads: 0 })
+  core = await installCoreDoubles()
+  const [front, { $Cache, StorageKeys }, { diagnostics }] = await Promise.all([import('./adTrack'), import('./cache'), import('./diagnostics')])
+  const stored = () => $Cache.get(StorageKeys.AD_TRACK_INFO, true) ?? null
+  return { ...front, stored, warn: vi.spyOn(diagnostics, 'warn').mockImplementation(() => undefined) }
 }
 
-describe('trackAdEnter', () => {
-  it.each([['nature'], [''], [undefined]])('stores and sends nothing for the channel %j', async (adch) => {
-    core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok' })
-    trackAdEnter({ adch }, 'home')
-    await flush()
-    expect(core.storage.get(AD_TRACK_KEY)).toBeNull()
-    expect(core.http.calls).toEqual([])
+describe('trackAdEnter before its record keeping is in', () => {
+  it.each([[{}], [{ adch: 'nature' }], [{ adch: '' }], [null]])('loads nothing for a plain start %j', async (options) => {
+    const { trackAdEnter, stored } = await freshStart()
+    trackAdEnter(options, 'home')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(keeping.loads).toBe(0)
+    expect(stored()).toBeNull()
   })
 
-  it('without a login stores the record for seven days and sends nothing', async () => {
-    vi.useFakeTimers({ now: 1_700_000_000_000 })
-    core = await installCoreDoubles()
-    trackAdEnter({ adch: 'douyin', id: '12' }, 'product_detail', '12abc')
-    expect(readAdTrack()).toEqual({ adch: 'douyin', click_id: '', adgroup_id: 0, landing_page: 'product_detail', landing_id: 12, ad_scene: 0, platform: 'app', reported_click_ids: [], fresh: true })
-    expect(core.http.calls).toEqual([])
-    vi.advanceTimersByTime(604800 * 1000)
-    expect($Cache.get(AD_TRACK_KEY)).toBeNull()
+  it('keeps an advert entry once the record keeping arrives', async () => {
+    const { trackAdEnter, stored } = await freshStart()
+    trackAdEnter({ adch: 'douyin' }, 'home', '7')
+    await vi.waitFor(() => expect(stored()).toMatchObject({ adch: 'douyin', landing_page: 'home', landing_id: 7 }))
   })
 
-  it('with a login posts the seven report fields to ad/track_enter', async () => {
-    core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok' })
-    core.http.on('POST', '/api/ad/track_enter', { data: { status: 200, data: null } })
-    trackAdEnter({ adch: 'wechat_ad' }, 'seckill', 'abc')
-    await flush()
-    const [call] = core.http.calls
-    expect(call.data).toEqual({ adch: 'wechat_ad', click_id: '', adgroup_id: 0, landing_page: 'seckill', landing_id: 0, ad_scene: 0, platform: 'app' })
-    expect(readAdTrack()?.fresh).toBe(true)
-    expect(getPendingAdTrack()).toMatchObject({ adch: 'wechat_ad', platform: 'app' })
-  })
+  it('tells a failed load, records nothing, and loads again at the next entry', async () => {
+    keeping.failures = 1
+    const { trackAdEnter, stored, warn } = await freshStart()
+    trackAdEnter({ adch: 'douyin' }, 'home')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[adTrack] 加载失败', expect.any(Error)))
+    expect(stored()).toBeNull()
 
-  it('ignores a failed report and never throws on damaged stored data', async () => {
-    core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok', ad_track_info: '{"adch":"x","reported_click_ids":"not a list"}' })
-    core.http.on('POST', '/api/ad/track_enter', { fail: 'down' })
-    expect(() => trackAdEnter({ adch: 'x' }, 'home')).not.toThrow()
-    await flush()
-    expect(readAdTrack()?.reported_click_ids).toEqual([])
+    trackAdEnter({ adch: 'wechat_ad' }, 'small_page', '3')
+    await vi.waitFor(() => expect(stored()).toMatchObject({ adch: 'wechat_ad', landing_page: 'small_page' }))
   })
 })
