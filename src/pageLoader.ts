@@ -6,6 +6,7 @@ import { dropSentAhead } from '@/platform/http/handOff'
 import { loadOnce } from '@/platform/loadOnce'
 import { parseUrl, type PageQuery } from '@/platform/router/url'
 import { holdLaunchRequests, whenFirstScreenShown, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
+import { whenLaunchPictureSettled } from '@/platform/shell/launchView'
 import { tabBar } from './firstPages'
 
 type PageModule = { default: Component }
@@ -34,8 +35,8 @@ function pageOf(table: PageTable, file: string): Promise<Component> | undefined 
 /** Loads the page component of a route, each page its own chunk; undefined when the route has no page yet. */
 export function loadPage(route: string): Promise<Component | undefined> | undefined {
   const file = `/src/${route}.vue`
-  const first = pageOf(firstPageModules, file)
-  if (first) return first
+  // A product link's launch screen draws the product's picture first: the page's files follow it.
+  if (firstPageModules[file]) return whenLaunchPictureSettled().then(() => pageOf(firstPageModules, file))
   const isTab = tabBar.list.some((tab) => tab.pagePath === route)
   const table = isTab ? tabPages : otherPages
   if (table) return pageOf(table, file)
@@ -47,7 +48,7 @@ export function loadPage(route: string): Promise<Component | undefined> | undefi
  * with the page's files, which the document has started already.
  */
 const launchRequests = new Map<string, (query: PageQuery) => Promise<unknown>>([
-  [DETAIL_ROUTE, (query) => import('@/pages/product_detail/detailRequest').then(({ askDetailAtLaunch }) => askDetailAtLaunch(query))],
+  [DETAIL_ROUTE, (query) => whenLaunchPictureSettled().then(() => import('@/pages/product_detail/detailRequest')).then(({ askDetailAtLaunch }) => askDetailAtLaunch(query))],
 ])
 
 /**

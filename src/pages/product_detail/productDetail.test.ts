@@ -5,6 +5,7 @@ import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { holdLaunchRequests, letLaunchRequestsGo, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
+import { hideLaunchView, LAUNCH_VIEW_ID, showLaunchPicture } from '@/platform/shell/launchView'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { DETAIL_ROUTE } from './detailRequest'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
@@ -335,6 +336,35 @@ describe('the first screen', () => {
     } finally {
       restoreImage()
       letLaunchRequestsGo()
+    }
+  })
+
+  it.each([
+    ['its gallery shows the picture', 'answered', (): void => undefined],
+    ['its detail fails', 'refused', (): void => undefined],
+    ['it is left first', 'pending', (): void => setup!.page.unload()],
+  ] as const)("keeps the launch screen's picture over the drawn page until %s", async (_, detail, act) => {
+    vi.useFakeTimers()
+    const pictures = createMemoryImage()
+    const restoreImage = installImage(pictures)
+    const view = Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID })
+    document.body.append(view)
+    try {
+      setup = await setupDetail()
+      if (detail === 'refused') setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
+      if (detail === 'pending') setup.doubles.http.on('GET', '/api/store/product/detail/11', () => new Promise(() => undefined))
+      showLaunchPicture(new Image())
+      setup.page.load({ id: '11' })
+      hideLaunchView()
+      expect(view.isConnected).toBe(true)
+      await vi.advanceTimersByTimeAsync(0)
+      pictures.finishPreloads()
+      act()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(view.isConnected).toBe(false)
+    } finally {
+      restoreImage()
+      view.remove()
     }
   })
 

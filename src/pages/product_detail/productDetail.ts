@@ -8,6 +8,7 @@ import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { launchRequestsHeldBack, letLaunchRequestsGo } from '@/platform/shell/firstScreen'
+import { holdLaunchPicture } from '@/platform/shell/launchView'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
@@ -55,6 +56,8 @@ export function createProductDetail(host: DetailHost) {
   const purchase = createPurchase(state)
   let pageAlive = false
   let stopWaitingForLead: (() => void)[] = []
+  // The launch screen may show the gallery's first picture already: it stays until the gallery does.
+  let releaseLaunchPicture = (): void => undefined
 
   const isLogin = () => useAppStore().isLogin
 
@@ -67,6 +70,7 @@ export function createProductDetail(host: DetailHost) {
 
   function failDetail(reason: unknown): void {
     letLaunchRequestsGo()
+    releaseLaunchPicture()
     state.loading = false
     state.loadFailed = true
     diagnostics.debug('err0000', reason)
@@ -98,6 +102,7 @@ export function createProductDetail(host: DetailHost) {
         () => {
           state.leadDrawn = state.headShown = true
           letLaunchRequestsGo()
+          releaseLaunchPicture()
           void getCouponList()
         },
         CARDS_WAIT_MS,
@@ -162,6 +167,7 @@ export function createProductDetail(host: DetailHost) {
 
   function load(options: PageQuery): void {
     pageAlive = true
+    releaseLaunchPicture = holdLaunchPicture()
     diagnostics.debug('接受参数options', options)
     trackAdEnter(options, 'product_detail', productIdOf(options))
     const launch = readLaunchOptions(options)
@@ -195,6 +201,7 @@ export function createProductDetail(host: DetailHost) {
     unload: () => {
       pageAlive = false
       letLaunchRequestsGo()
+      releaseLaunchPicture()
       for (const stop of stopWaitingForLead) stop()
     },
     ...purchase,
