@@ -78,11 +78,6 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
   tabNav: entry('tabNav', lazyWidget(() => import('./widgets/tabNav/index.vue'))),
 })
 
-/** Widgets the home page registers that no module key places: the older product list, as `goodList`. */
-export const unplacedWidgets: Readonly<Record<string, Component>> = Object.freeze({
-  goodList: laterWidget('goodList').widget,
-})
-
 /**
  * The decorated lists: the home page's swipeable panels, its single list, and the micro page.
  * The home page draws homeComb, headerSerch and tabNav once above its lists, and in panel mode
