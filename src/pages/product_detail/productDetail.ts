@@ -35,6 +35,8 @@ import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from '.
 import { galleryLeadOf, splitVideoCover } from './videoCover'
 
 const HOME_TAB = '/pages/index/index'
+/** Told when a part of the page's own code did not come: the browser's text names files, not a reason. */
+export const CODE_LOAD_FAILED_TEXT = '加载失败，请重试'
 
 export type DetailGlobalData = Pick<AppGlobalData, 'spid' | 'navHeight' | 'chatConfig'>
 
