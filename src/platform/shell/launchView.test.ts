@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as launchView from './launchView'
+import { holdLaunchPicture, LAUNCH_PICTURE_HOLD_MS } from './launchViewHold'
 
-type LaunchView = typeof import('./launchView')
+const launch = { ...launchView, holdLaunchPicture, LAUNCH_PICTURE_HOLD_MS }
 
-/** Each case starts from a fresh document and module: the hold is the launch's own state. */
-async function freshLaunch(): Promise<{ launch: LaunchView; view: HTMLElement }> {
-  vi.resetModules()
-  const launch = await import('./launchView')
+/** Each case starts from a fresh launch screen: the hold is marked on it. */
+function freshLaunch(): { launch: typeof launch; view: HTMLElement } {
   const view = Object.assign(document.createElement('div'), { id: launch.LAUNCH_VIEW_ID, textContent: '橙舟汇品' })
   document.body.append(view)
   return { launch, view }
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('the launch screen on a product link', () => {
   it('shows the product picture in place of the name, and nothing once the screen has gone', async () => {
-    const { launch, view } = await freshLaunch()
+    const { launch, view } = freshLaunch()
     expect(launch.showLaunchPicture(picture())).toBe(true)
     expect(view.textContent).toBe('')
     expect(shownPicture(view)).toBe('http://img.test/lead.png')
@@ -39,7 +39,7 @@ describe('the launch screen on a product link', () => {
   })
 
   it('stays up over a page that drew until that page lets it go, so the picture never gives way to a skeleton', async () => {
-    const { launch, view } = await freshLaunch()
+    const { launch, view } = freshLaunch()
     const release = launch.holdLaunchPicture()
     launch.showLaunchPicture(picture())
     launch.hideLaunchView()
@@ -49,7 +49,7 @@ describe('the launch screen on a product link', () => {
   })
 
   it('is not taken down by a release that comes before the page has drawn', async () => {
-    const { launch, view } = await freshLaunch()
+    const { launch, view } = freshLaunch()
     const release = launch.holdLaunchPicture()
     launch.showLaunchPicture(picture())
     release()
@@ -59,7 +59,7 @@ describe('the launch screen on a product link', () => {
   })
 
   it('without a picture goes once the page has drawn, held or not, and a picture coming later draws nothing', async () => {
-    const { launch, view } = await freshLaunch()
+    const { launch, view } = freshLaunch()
     launch.holdLaunchPicture()
     launch.hideLaunchView()
     expect(view.isConnected).toBe(false)
@@ -67,7 +67,7 @@ describe('the launch screen on a product link', () => {
   })
 
   it('goes after the hold\'s cap when the page never lets it go', async () => {
-    const { launch, view } = await freshLaunch()
+    const { launch, view } = freshLaunch()
     launch.holdLaunchPicture()
     launch.showLaunchPicture(picture())
     launch.hideLaunchView()
@@ -87,12 +87,12 @@ describe('the wait for the launch screen\'s picture', () => {
   }
 
   it('is over at once when the document expects no picture', async () => {
-    const { launch } = await freshLaunch()
+    const { launch } = freshLaunch()
     expect(await settledWithin(launch.whenLaunchPictureSettled(), 0)).toBe(true)
   })
 
   it('lasts until the picture is on screen or will not come', async () => {
-    const { launch } = await freshLaunch()
+    const { launch } = freshLaunch()
     let onScreen!: () => void
     launch.expectLaunchPicture(new Promise((resolve) => (onScreen = resolve)))
     const wait = launch.whenLaunchPictureSettled()
@@ -102,7 +102,7 @@ describe('the wait for the launch screen\'s picture', () => {
   })
 
   it('ends at its cap for a picture that never comes, so the page\'s files still load', async () => {
-    const { launch } = await freshLaunch()
+    const { launch } = freshLaunch()
     launch.expectLaunchPicture(new Promise(() => undefined))
     const wait = launch.whenLaunchPictureSettled()
     expect(await settledWithin(wait, launch.LAUNCH_PICTURE_WAIT_MS - 1)).toBe(false)

@@ -3,20 +3,14 @@
  * image, and it goes once the first page has drawn (or failed to load). It never takes a tap.
  *
  * On a product link it may show the product's first picture, as soon as the document has it, in
- * the very box the page's gallery draws it in. The page then lets the screen go once its gallery
- * shows that picture, so the shopper never sees it give way to a skeleton and come back.
+ * the very box the page's gallery draws it in. The page then holds the screen until its gallery
+ * shows that picture (`launchViewHold.ts`), so the shopper never sees it give way to a skeleton
+ * and come back. The hold is marked on the screen itself, which the first page's code reaches.
  */
 export const LAUNCH_VIEW_ID = 'launch-view'
 export const LAUNCH_PICTURE_CLASS = 'launch-view__picture'
 
-/** The longest a page may keep the launch screen's picture up after it has drawn. */
-export const LAUNCH_PICTURE_HOLD_MS = 2500
-
-let held = false
-/** The first page drew while the screen's picture was held. */
-let pageDrawn = false
-
-const launchView = () => document.getElementById(LAUNCH_VIEW_ID)
+export const launchView = (): HTMLElement | null => document.getElementById(LAUNCH_VIEW_ID)
 
 /** Draws a loaded picture in the launch screen; nothing once that screen has gone. Says whether it did. */
 export function showLaunchPicture(picture: HTMLImageElement): boolean {
@@ -31,26 +25,8 @@ export function showLaunchPicture(picture: HTMLImageElement): boolean {
 /** The first page has drawn, or failed to load. */
 export function hideLaunchView(): void {
   const view = launchView()
-  pageDrawn = true
-  if (held && view?.querySelector(`.${LAUNCH_PICTURE_CLASS}`)) return
-  view?.remove()
-}
-
-/**
- * Called by a first page that draws the launch screen's picture itself: a picture the screen shows
- * stays up until the returned release, or for the hold's cap at most. A screen without a picture
- * still goes once the page has drawn.
- */
-export function holdLaunchPicture(): () => void {
-  if (!launchView()) return () => undefined
-  held = true
-  const release = () => {
-    clearTimeout(cap)
-    held = false
-    if (pageDrawn) hideLaunchView()
-  }
-  const cap = setTimeout(release, LAUNCH_PICTURE_HOLD_MS)
-  return release
+  if (view?.dataset.held && view.querySelector(`.${LAUNCH_PICTURE_CLASS}`)) view.dataset.pageDrawn = 'true'
+  else view?.remove()
 }
 
 /**
