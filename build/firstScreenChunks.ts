@@ -30,8 +30,6 @@ const FIRST_SCREEN_SHARED = [
   '/src/store/login.ts',
   '/src/api/user.ts',
   '/src/utils/launchRoute.ts',
-  // The pages' pull-down, with the Vant helpers that it and the first screen's swipe share.
-  '/src/platform/shell/pullDown.ts',
   // The icon font's style sheets: the first screen's glyphs carry its classes without the widget.
   '/node_modules/vant/es/icon/style/',
   '/node_modules/vant/es/badge/style/',

@@ -78,7 +78,7 @@ test('a pull-down whose menus fail ends its indicator and keeps the menus', asyn
   const menusFailed = page.waitForResponse((response) => response.url().includes('/api/common/menus') && response.status() === 500)
   await pullDown(page, (await tab.locator('[data-test="user-card"]').boundingBox())!)
   await menusFailed
-  await expect(tab.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  await expect(tab.locator('.pull-down__head .pull-down__loading')).toHaveCount(0)
   await expect(tab.getByRole('button', { name: '地址管理' })).toBeVisible()
 })
 
