@@ -316,10 +316,12 @@ describe('the first screen', () => {
     ['its first picture has been drawn', 'answered', (): void => undefined],
     ['its detail fails', 'refused', (): void => undefined],
     ['it is left first', 'pending', (): void => setup!.page.unload()],
-  ] as const)("lets the launch's own requests go once %s, before their cap", async (_, detail, act) => {
+  ] as const)("lets the launch's own requests go, and the launch screen's picture it kept over itself, once %s, before their caps", async (_, detail, act) => {
     vi.useFakeTimers()
     const pictures = createMemoryImage()
     const restoreImage = installImage(pictures)
+    const view = Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID })
+    document.body.append(view)
     holdLaunchRequests()
     let free = false
     void whenLaunchRequestsFree().then(() => (free = true))
@@ -327,43 +329,19 @@ describe('the first screen', () => {
       setup = await setupDetail()
       if (detail === 'refused') setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
       if (detail === 'pending') setup.doubles.http.on('GET', '/api/store/product/detail/11', () => new Promise(() => undefined))
-      setup.page.load({ id: '11' })
-      await vi.advanceTimersByTimeAsync(0)
-      pictures.finishPreloads()
-      act()
-      await vi.advanceTimersByTimeAsync(100)
-      expect(free).toBe(true)
-    } finally {
-      restoreImage()
-      letLaunchRequestsGo()
-    }
-  })
-
-  it.each([
-    ['its gallery shows the picture', 'answered', (): void => undefined],
-    ['its detail fails', 'refused', (): void => undefined],
-    ['it is left first', 'pending', (): void => setup!.page.unload()],
-  ] as const)("keeps the launch screen's picture over the drawn page until %s", async (_, detail, act) => {
-    vi.useFakeTimers()
-    const pictures = createMemoryImage()
-    const restoreImage = installImage(pictures)
-    const view = Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID })
-    document.body.append(view)
-    try {
-      setup = await setupDetail()
-      if (detail === 'refused') setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
-      if (detail === 'pending') setup.doubles.http.on('GET', '/api/store/product/detail/11', () => new Promise(() => undefined))
       showLaunchPicture(new Image())
       setup.page.load({ id: '11' })
+      // The shell has drawn the page under it.
       hideLaunchView()
       expect(view.isConnected).toBe(true)
       await vi.advanceTimersByTimeAsync(0)
       pictures.finishPreloads()
       act()
       await vi.advanceTimersByTimeAsync(100)
-      expect(view.isConnected).toBe(false)
+      expect([free, view.isConnected]).toEqual([true, false])
     } finally {
       restoreImage()
+      letLaunchRequestsGo()
       view.remove()
     }
   })
