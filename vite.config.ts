@@ -1,16 +1,18 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import entryExports from './build/entryExports.ts'
 import { firstScreenChunkGroups } from './build/firstScreenChunks.ts'
 import inlineFontFile from './build/inline-font-file.ts'
 import postcssRpx from './build/postcss-rpx.ts'
+import preloadLists from './build/preloadLists.ts'
 import prodPinia from './build/prodPinia.ts'
 import routePreload from './build/routePreload.ts'
 import earlyRequest from './build/earlyRequest.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
+  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), preloadLists(), entryExports(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -31,9 +33,11 @@ export default defineConfig({
       output: {
         codeSplitting: { groups: firstScreenChunkGroups },
         // A chunk's name is repeated in every preload list that can load it; the manifest still maps
-        // each file to its source (`scripts/size.ts --list`).
-        chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        // each file to its source (`scripts/size.ts --list`). Seven characters are the fewest the
+        // bundler takes for up to 4,096 chunks, and 42 bits leave a clash between two of the few
+        // hundred files at odds of about one in a hundred million per build.
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
       },
     },
   },

@@ -1,6 +1,7 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { LAUNCH_PICTURE_SLOT } from '../src/platform/shell/launchView.ts'
+import { staticClosure } from './chunkGraph'
 
 /** A route's page file, as the page loader names it: "pages/a/b" is `src/pages/a/b.vue`. */
 const pageFileOf = (route: string) => `/src/${route}.vue`
@@ -29,21 +30,10 @@ export function routeFiles(bundle: OutputBundle, route: string, entry: OutputChu
   }
   const starts = [chunkOf(pageFileOf(route)), ...drawnWith.map(chunkOf)]
 
-  const closure = (...start: OutputChunk[]) => {
-    const seen = new Set<string>()
-    const visit = (chunk: OutputChunk) => {
-      if (seen.has(chunk.fileName)) return
-      seen.add(chunk.fileName)
-      for (const name of chunk.imports) {
-        const imported = byName.get(name)
-        if (imported) visit(imported)
-      }
-    }
-    start.forEach(visit)
-    return seen
-  }
-  const loaded = closure(entry)
-  const scripts = [...closure(...starts)].filter((name) => !loaded.has(name))
+  const loaded = staticClosure(entry, byName)
+  const wanted = new Set<string>()
+  for (const start of starts) staticClosure(start, byName, wanted)
+  const scripts = [...wanted].filter((name) => !loaded.has(name))
   const styles = new Set<string>()
   for (const name of scripts) for (const css of byName.get(name)?.viteMetadata?.importedCss ?? []) styles.add(css)
   return [...scripts, ...styles]

@@ -14,14 +14,14 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The aim is 90 KB. Today's fullest first screen is 97.9 KB in six files for a visitor and a
-// shopper alike: the entry 55 KB (Vue about 28 KB of it, Pinia 1.6, the app's core the rest), the
-// home page 11 KB, the decoration's widgets 12 KB, the shared modules (with the pages' pull-down and
-// the Vant helpers) 14 KB and the tab strip with its panels 7 KB (`build/firstScreenChunks.ts`;
+// The aim is 90 KB. Today's fullest first screen is 95.9 KB in six files for a visitor and a
+// shopper alike: the entry 52.7 KB (Vue about 28 KB of it, Pinia 1.6, the app's core the rest), the
+// home page 10.5 KB, the decoration's widgets 12 KB, the shared modules (with the pages' pull-down and
+// the Vant helpers) 14 KB and the tab strip with its panels 6.6 KB (`build/firstScreenChunks.ts`;
 // `scripts/chunk-modules.ts` lists what each chunk holds). The feed, a shopper's sockets, the server
-// popup, the other tab pages' table, the strip's coach marks, the widgets first screens seldom draw
-// and what a product card opens on a tap load after it.
-const FIRST_SCREEN_JS_BUDGET = 98 * 1024
+// popup, the other tab pages' table, the strip's coach marks, the widgets first screens seldom draw,
+// link routing's rules, the offline snapshots and what a product card opens on a tap load after it.
+const FIRST_SCREEN_JS_BUDGET = 96 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */
 const BUILD_API_PORTS = ['8787', '8788']

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tabBarState } from '@/platform/shell/tabBar'
 import { $Cache } from '@/utils/cache'
+import { withSnapshots } from '@/utils/offlineSnapshots'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useAppStore } from './modules/app'
 import { useCartStore } from './modules/cart'
@@ -166,7 +167,12 @@ describe('login and the sockets', () => {
 })
 
 describe('per-user caches', () => {
-  function seedUserCaches() {
+  /** The snapshots' code loads on first use: this waits for it and for any clear a change asked. */
+  const snapshotsSettled = () => withSnapshots(() => undefined)
+
+  async function seedUserCaches() {
+    // A clear asked by an earlier change runs before the snapshots are next used: not after these.
+    await snapshotsSettled()
     useCartStore().SET_CART_SNAPSHOT({ list: [1] })
     core.storage.set('OFFLINE_CART_7', '1')
     core.storage.set('OFFLINE_INDEX_DIY_0', '1')
@@ -175,13 +181,15 @@ describe('per-user caches', () => {
   it('SETUID with the cached uid changes nothing; another uid drops the cart snapshot and the per-user snapshots', async () => {
     core = await installCoreDoubles(LOGGED_IN)
     const app = useAppStore()
-    seedUserCaches()
+    await seedUserCaches()
     app.SETUID(7)
+    await snapshotsSettled()
     expect(useCartStore().snapshot).not.toBeNull()
     expect(core.storage.get('OFFLINE_CART_7')).toBe('1')
 
     app.SETUID(8)
     expect(useCartStore().snapshot).toBeNull()
+    await snapshotsSettled()
     expect(core.storage.get('OFFLINE_CART_7')).toBeNull()
     expect(core.storage.get('OFFLINE_INDEX_DIY_0')).toBe('1')
   })
@@ -189,13 +197,16 @@ describe('per-user caches', () => {
   it('LOGOUT always drops them, and so does the next login of the same user', async () => {
     core = await installCoreDoubles(LOGGED_IN)
     const app = useAppStore()
-    seedUserCaches()
+    await seedUserCaches()
     app.LOGOUT()
     expect(useCartStore().snapshot).toBeNull()
-    seedUserCaches()
+    await snapshotsSettled()
+    expect(core.storage.get('OFFLINE_CART_7')).toBeNull()
+    await seedUserCaches()
     app.LOGIN({ token: 'again' })
     app.SETUID(7)
     expect(useCartStore().snapshot).toBeNull()
+    await snapshotsSettled()
     expect(core.storage.get('OFFLINE_CART_7')).toBeNull()
   })
 })

@@ -4,9 +4,10 @@
  */
 import type { Pinia } from 'pinia'
 import { $Cache, CacheKeys } from '@/utils/cache'
-import { clearUserScope } from '@/utils/offlineCache'
+import { diagnostics } from '@/utils/diagnostics'
+import { clearUserSnapshots } from '@/utils/offlineSnapshots'
 import { useAppStore } from './modules/app'
-import { useCartStore } from './modules/cart'
+import type { useCartStore } from './modules/cart'
 import { useNotifyStore } from './modules/notify'
 import { MESSAGE_TAB_INDEX, showTabCount } from './tabCounts'
 
@@ -17,10 +18,20 @@ function cachedUid(): string | null {
   return $Cache.get(CacheKeys.UID)
 }
 
+type CartState = ReturnType<typeof useCartStore>['$state']
+
+/**
+ * The cart page's snapshot goes with its user. The cart's module loads with the cart page, so a run
+ * that has not opened it has no snapshot to drop; the snapshot is dropped through the store's state.
+ */
+function dropCartSnapshot(pinia: Pinia): void {
+  const cart = pinia.state.value.cart as CartState | undefined
+  if (cart) cart.snapshot = null
+}
+
 export function installStoreSubscriber(pinia: Pinia): void {
   const app = useAppStore(pinia)
   const notify = useNotifyStore(pinia)
-  const cart = useCartStore(pinia)
   let lastUid = cachedUid()
 
   function afterMutation(name: string): void {
@@ -28,8 +39,8 @@ export function installStoreSubscriber(pinia: Pinia): void {
     if (!USER_MUTATIONS.has(name)) return
     const uid = app.uid === null || app.uid === '' ? null : String(app.uid)
     if (name === 'LOGOUT' || (uid !== null && uid !== lastUid)) {
-      cart.CLEAR_CART_SNAPSHOT()
-      clearUserScope()
+      dropCartSnapshot(pinia)
+      clearUserSnapshots().catch((error: unknown) => diagnostics.warn('[store] 离线快照清理失败', error))
     }
     if (name === 'LOGOUT') lastUid = null
     else if (uid !== null) lastUid = uid

@@ -11,13 +11,12 @@ import { useAppStore } from '@/store/modules/app'
 import { BIND_PHONE_STATUS, NOT_LOGGED_IN_STATUSES, SERVICE_DOWN_STATUS, type ApiResponse } from '@/types/api'
 import { diagnostics } from './diagnostics'
 import { network } from './network'
-import * as offlineCache from './offlineCache'
+import { withSnapshots } from './offlineSnapshots'
 import { readsAs } from './request/answerStatus'
 import { pickBaseIndex, storeBaseIndex } from './request/baseAddress'
 import { logRequestEnvironment, logRequestLine } from './request/diagnostics'
 import { apiAddress, apiHeaders } from './request/requestAddress'
 import { HOME_ROUTE, needsPhoneBinding, promptBindPhone, promptLogin, restoreLogin, topPageRoute } from './request/loginGuards'
-import { resolveFromOfflineSnapshot } from './request/offlineAnswer'
 
 export interface RequestOptions {
   /** Skip the login and phone checks; a held token is still sent. */
@@ -69,6 +68,15 @@ function parseTextBody(body: unknown, path: string): unknown {
 
 const UNDECODABLE = Symbol('undecodable')
 
+/** A snapshot whose code fails to load is only a snapshot lost: the answer stands. */
+function saveSnapshot(key: string, body: unknown): Promise<unknown> {
+  return withSnapshots((offlineCache) => offlineCache.save(key, body)).catch(() => undefined)
+}
+
+function readSnapshot(key: string, options: RequestOptions): Promise<{ data: unknown } | null> {
+  return withSnapshots((_, offlineAnswer) => offlineAnswer.resolveFromOfflineSnapshot(key, options.offlineSoftMaxAge, options.offlineHardMaxAge)).catch(() => null)
+}
+
 /**
  * An `encode` body is replaced by the envelope it carries. The inflater loads with the first such
  * answer, so it stays out of what the first screen downloads.
@@ -95,7 +103,7 @@ async function settle(answer: HttpAnswer, path: string, index: number, offlineKe
   if (body === null || body === undefined || body === '') return Promise.reject(answer)
   const status = (body as Partial<ApiResponse>).status
   if (readsAs(status, 200)) {
-    if (offlineKey) offlineCache.save(offlineKey, body)
+    if (offlineKey) await saveSnapshot(offlineKey, body)
     storeBaseIndex(index)
     return Promise.resolve(body as ApiResponse)
   }
@@ -143,23 +151,20 @@ export function sendRequest<T = unknown>(path: string, verb: RequestVerb = 'get'
   }
 
   const header = headersFor()
-  const fromSnapshot = () => resolveFromOfflineSnapshot(offlineKey, options.offlineSoftMaxAge, options.offlineHardMaxAge)
-  if (!network.isOnline()) {
-    const snapshot = fromSnapshot()
-    if (snapshot) return Promise.resolve(snapshot.data as ApiResponse<T>)
-  }
-
-  return http.request({ url, method, data: data ?? {}, header }).then(
-    (answer) => settle(answer, path, index, offlineKey, options) as Promise<ApiResponse<T>>,
-    (failure: unknown) => {
-      if (network.isOnline() && retryCount + 1 < SECOND_EXTENT) {
-        return sendRequest<T>(path, verb, data, { ...options, SECOND_SUB: retryCount + 1 })
-      }
-      const snapshot = fromSnapshot()
-      if (snapshot) return snapshot.data as ApiResponse<T>
-      return Promise.reject(failure ?? '请求失败')
-    },
-  )
+  const send = () =>
+    http.request({ url, method, data: data ?? {}, header }).then(
+      (answer) => settle(answer, path, index, offlineKey, options) as Promise<ApiResponse<T>>,
+      (failure: unknown) => {
+        if (network.isOnline() && retryCount + 1 < SECOND_EXTENT) {
+          return sendRequest<T>(path, verb, data, { ...options, SECOND_SUB: retryCount + 1 })
+        }
+        const failed = () => Promise.reject(failure ?? '请求失败')
+        if (!offlineKey) return failed()
+        return readSnapshot(offlineKey, options).then((snapshot) => (snapshot ? (snapshot.data as ApiResponse<T>) : failed()))
+      },
+    )
+  if (offlineKey && !network.isOnline()) return readSnapshot(offlineKey, options).then((snapshot) => (snapshot ? (snapshot.data as ApiResponse<T>) : send()))
+  return send()
 }
 
 type VerbCall = <T = unknown>(path: string, data?: RequestData, options?: RequestOptions) => Promise<ApiResponse<T>>

@@ -102,7 +102,8 @@ describe('the guide page', () => {
   it('says a live room needs WeChat and keeps showing the advert', async () => {
     const wrapper = await open(advert({ url: 'https://img.example/ad.png', room_id: 12, app_url: '#' }))
     await wrapper.find('.guide__open').trigger('click')
-    expect(core.ui.toastTitles()).toEqual(['当前环境不支持微信操作'])
+    // Link routing loads its rules with the first tap.
+    await vi.waitFor(() => expect(core.ui.toastTitles()).toEqual(['当前环境不支持微信操作']))
     expect(tabSwitches()).toEqual([])
   })
 

@@ -51,7 +51,8 @@ describe('a tap on the live float', () => {
   it('says WeChat is absent without it, and opens the live room in the mini program with it', async () => {
     restorers.push(installShare({ getProviders: async () => [], share: async () => undefined, launchMiniProgram: async (request) => void launches.push(request) }))
     await goLiveRoom(8801)
-    expect(ui.toastTitles()).toEqual(['当前环境不支持微信操作'])
+    // Link routing loads its rules with the first tap.
+    await vi.waitFor(() => expect(ui.toastTitles()).toEqual(['当前环境不支持微信操作']))
     expect(launches).toEqual([])
 
     restorers.push(installShare({ getProviders: async () => ['weixin'], share: async () => undefined, launchMiniProgram: async (request) => void launches.push(request) }))

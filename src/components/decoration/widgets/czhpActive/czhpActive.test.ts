@@ -96,7 +96,8 @@ describe('czhpActive module', () => {
     const wrapper = mount(CzhpActive, { props: { dataConfig: config(3, full()) } })
     expect(wrapper.findAll('[data-test="activity-product"]')).toHaveLength(4)
     await wrapper.findAll('[data-test="activity-product"]')[1].trigger('click')
-    expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/product_detail/index?id=2' })
+    // Link routing loads its rules with the first tap.
+    await vi.waitFor(() => expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/product_detail/index?id=2' }))
   })
 
   it('draws the activity zone in style 0 and nothing for another style', () => {

@@ -102,7 +102,8 @@ describe('squareCube module', () => {
     expect(asked()).toEqual([{ keyword: '', page: 1, limit: 3, id: 306, diy_id: 2 }])
     expect(wrapper.findAll('[data-test="room-badge"]').map((node) => node.text())).toEqual(['直播中', '可回放'])
     await wrapper.find('[data-test="cube-ranking"]').trigger('click')
-    expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: `/pages/custom_made/home/index?url=${encodeURIComponent('https://rank.example.com/tea')}` })
+    // Link routing loads its rules with the first tap.
+    await vi.waitFor(() => expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: `/pages/custom_made/home/index?url=${encodeURIComponent('https://rank.example.com/tea')}` }))
   })
 
   it('drops the answer for the old page when the page changes during a load, and asks for the new one once it settles', async () => {
