@@ -33,11 +33,6 @@ const FIRST_SCREEN_SHARED = [
   // The icon font's style sheets: the first screen's glyphs carry its classes without the widget.
   '/node_modules/vant/es/icon/style/',
   '/node_modules/vant/es/badge/style/',
-  '/node_modules/vant/es/swipe/',
-  '/node_modules/vant/es/swipe-item/',
-  '/node_modules/vant/es/composables/use-global-z-index',
-  '/node_modules/vant/es/composables/use-expose',
-  '/node_modules/vant/es/composables/on-popup-reopen',
 ]
 
 /**

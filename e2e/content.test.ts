@@ -29,8 +29,8 @@ const visibleRoute = (page: Page) => page.locator('section.page-frame:visible')
 /** A finger drag across an element, as a phone delivers it. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await target.evaluate((element) => {
-    // The swiper listens on its track: the touches start on what the finger lands on, inside it.
-    const box = element.closest('.van-swipe')!.getBoundingClientRect()
+    // The carousel listens on its box: the touches start on what the finger lands on, inside it.
+    const box = element.closest('.slide-carousel')!.getBoundingClientRect()
     const y = box.top + box.height / 2
     const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
     const fire = (type: string, x: number) =>

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, pageOf, requestLog } from './support'
+import { API_BASES, holdClock, logInAs, newToken, pageOf, requestLog } from './support'
 
 const HOME = 'pages/index/index'
 
@@ -163,4 +163,34 @@ test('"comb": hot words rotate and lead to the search; "精选类目" chooses a 
   await comb.locator('.home-comb__tab', { hasText: '首页' }).click()
   await expect(home(page).locator('[data-module="pageFoot"]')).toHaveCount(0)
   await expect(home(page).locator('[data-module="swiperBg"]').first()).toBeAttached()
+})
+
+test('"tabs": a finger dragging the banners turns them and leaves the panels where they are', async ({ page, request }) => {
+  const token = newToken()
+  await coachMarksSeen(page)
+  await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+  await openTabs(page, request, token)
+  const banners = panel(page, 0).locator('[data-module="swiperBg"] .slide-carousel__track')
+  await expect(banners).toBeVisible()
+  // No autoplay move between the readings.
+  await holdClock(page)
+  const shownSlide = async () => Number(/translateX\((-?[\d.]+)%\)/.exec((await banners.getAttribute('style')) ?? '')?.[1]) / -100
+  const first = await shownSlide()
+  const panels = home(page).locator('.home-panels__track')
+  const panelsAtRest = await panels.getAttribute('style')
+
+  // A real touch, as a phone sends it: pointer and touch events both.
+  const box = (await banners.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + box.height / 2 }] })
+  const from = box.x + box.width - 40
+  await touch('touchStart', from)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from - step * 30)
+  await expect(banners).toHaveAttribute('style', /calc\(.*240px\)/)
+  expect(await panels.getAttribute('style')).toBe(panelsAtRest)
+  await touch('touchEnd', from - 240)
+
+  await expect.poll(shownSlide).toBe(first + 1)
+  expect(await panels.getAttribute('style')).toBe(panelsAtRest)
+  await expect(home(page).locator('.tab-nav__tab.is-chosen')).toHaveText('精选')
 })

@@ -97,4 +97,24 @@ describe('swiperBg module', () => {
     expect(wrapper.find('.swiper-bg').exists()).toBe(false)
     expect(asked).not.toHaveBeenCalled()
   })
+
+  it('turns every 3 s once on screen, the marks and the peeking sides following the banner shown', async () => {
+    const wrapper = mount(SwiperBg, { props: { dataConfig: module(banners(3), { styleConfig: { tabVal: 2 } }) } })
+    await flushPromises()
+    vi.useFakeTimers()
+    try {
+      const marks = () => wrapper.findAll('.swiper-bg__mark').map((mark) => mark.classes('swiper-bg__mark--active'))
+      const sides = () => wrapper.findAll('.swiper-bg__slide').map((slide) => slide.classes('swiper-bg__slide--side'))
+      pictures.report(wrapper.find('.swiper-bg__swipe').element, 1)
+      vi.advanceTimersByTime(2999)
+      await wrapper.vm.$nextTick()
+      expect(marks()).toEqual([true, false, false])
+      vi.advanceTimersByTime(1)
+      await wrapper.vm.$nextTick()
+      expect(marks()).toEqual([false, true, false])
+      expect(sides()).toEqual([true, false, true])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
