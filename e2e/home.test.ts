@@ -129,3 +129,17 @@ for (const [age, asks] of [
     await expect(pageOf(page, HOME).locator('.image-ad')).toHaveCount(asks ? 1 : 0)
   })
 }
+
+test('scrolled far, the home page offers "回到顶部", whose tap brings the page back to its top', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await page.goto('./')
+  await expectDecorationDrawn(page)
+  const toTop = pageOf(page, HOME).getByRole('button', { name: '回到顶部' })
+  await expect(toTop).toHaveCount(0)
+  await scrollPage(page, 'end')
+  await expect(toTop).toBeInViewport()
+  await toTop.click()
+  await expect.poll(() => pageOf(page, HOME).locator('.page-frame__body').evaluate((body) => body.scrollTop)).toBe(0)
+  await expect(toTop).not.toBeInViewport()
+})

@@ -11,6 +11,11 @@ import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarnes
 import GoodListPro from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
+const choiceCode = vi.hoisted(() => ({ offline: false }))
+vi.mock('./SpecChoice.vue', async (importOriginal) => {
+  if (choiceCode.offline) throw new TypeError('Failed to fetch dynamically imported module')
+  return importOriginal()
+})
 
 enableAutoUnmount(afterEach)
 
@@ -262,12 +267,18 @@ describe('goodListPro cards', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('otherwise opens its own specification popup on the default choice', async () => {
+  // The first test here to load the choice's code: once loaded it stays in the module cache.
+  it('otherwise opens its own specification popup on the default choice, once its code can load', async () => {
     serve('/api/diy/spu', catalogue(1, '纯棉T恤'))
     doubles.http.on('GET', '/api/store/product/get_spec/101', {
       data: { status: 200, message: 'success', data: { attr: [], sku: { '': { unique: 'u-1', stock: 5, price: '59.00' } }, product: {} } },
     })
     const wrapper = await show()
+    choiceCode.offline = true
+    await wrapper.find('.buy-button').trigger('click')
+    await vi.waitFor(() => expect(doubles.ui.toastTitles()).toEqual(['请求失败']))
+    expect(doubles.http.callsTo('GET', '/api/store/product/get_spec/101')).toHaveLength(0)
+    choiceCode.offline = false
     await wrapper.find('.buy-button').trigger('click')
     await flushPromises()
     // The popup's code arrives with this first opening.
