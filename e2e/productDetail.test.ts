@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { logInAs, newToken, pageOf, pushRoute, requestLog, visiblePage } from './support'
 
 const DETAIL = 'pages/product_detail/index'
+const LOAD_FAILED = '加载失败，请重试'
+
 
 test('chooses a SKU and a quantity, adds to the cart and buys at once', async ({ page, request }) => {
   const token = newToken()
@@ -81,4 +84,38 @@ test('a product that cannot be loaded says so and goes back', async ({ page }) =
   await expect(page.getByText('商品不存在')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 5000 })
   await expect(pageOf(page, DETAIL)).toHaveCount(0)
+})
+
+/** The test build's file of one of the app's modules. */
+function builtFile(module: string): string {
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+  return manifest[module].file
+}
+
+test.describe('the product page when its code does not come', () => {
+  test('a page whose cards cannot load says so and goes back, leaving no skeleton', async ({ page }) => {
+    await page.route(`**/${builtFile('src/pages/product_detail/components/firstCards.ts')}`, (route) => route.abort())
+    await page.goto('./')
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
+    await pushRoute(page, `/${DETAIL}?id=11`)
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 5000 })
+    await expect(pageOf(page, DETAIL)).toHaveCount(0)
+  })
+
+  test('a share whose code cannot load says so, and the next tap loads it', async ({ page, request }) => {
+    await logInAs(page, request, newToken())
+    const sharing = `**/${builtFile('src/pages/product_detail/detailShare.ts')}`
+    await page.route(sharing, (route) => route.abort())
+    await page.goto('./')
+    await expect(page.locator('nav.tab-bar')).toBeVisible()
+    await pushRoute(page, `/${DETAIL}?id=11`)
+    const detail = pageOf(page, DETAIL)
+    await detail.locator('[data-test="head-share"]').click()
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible()
+    await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
+    await page.unroute(sharing)
+    await detail.locator('[data-test="head-share"]').click()
+    await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+  })
 })

@@ -4,6 +4,7 @@ import { installHttp } from '@/platform/http'
 import { browserHttp } from '@/platform/http/browser'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { letLaunchRequestsGo } from '@/platform/shell/firstScreen'
+import { LAUNCH_PICTURE_CLASS, LAUNCH_PICTURE_SLOT, LAUNCH_VIEW_ID, whenLaunchPictureSettled } from '@/platform/shell/launchView'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { sendDetailAhead } from './earlyRequest'
 import { startLaunchData } from './pageLoader'
@@ -32,7 +33,20 @@ function stubServer(early: 'answers' | 'fails' = 'answers') {
     return new Response(JSON.stringify({ status: 200, message: 'ok', data: { store_name: `product ${id}`, slider_image: [`http://img.test/${id}.png`] } }))
   })
   vi.stubGlobal('fetch', fetch)
+  // The launch's wait for the picture ends at once.
+  picturesLoad('error')
   return fetch
+}
+
+/** Pictures "load" (or fail) as soon as they are started; the addresses and priorities they were started with. */
+function picturesLoad(outcome: 'load' | 'error') {
+  const started: { src: string; fetchPriority: string }[] = []
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, src: string) {
+    started.push({ src, fetchPriority: this.fetchPriority })
+    this.setAttribute('src', src)
+    queueMicrotask(() => this.dispatchEvent(new Event(outcome)))
+  })
+  return started
 }
 
 /** The document's script runs on `address`; the app's entry then starts the page `pageAddress` names. */
@@ -84,11 +98,56 @@ describe('the detail request the document sends ahead', () => {
 
   it('starts the gallery\'s first picture at high priority as soon as the answer names it', async () => {
     stubServer()
-    const started: { src: string; fetchPriority: string }[] = []
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, src: string) {
-      started.push({ src, fetchPriority: this.fetchPriority })
-    })
+    const started = picturesLoad('load')
     expect(await launch({}, '#/pages/product_detail/index?id=11')).toBe('product 11')
-    expect(started).toEqual([{ src: 'http://img.test/11.png', fetchPriority: 'high' }])
+    // The document's own start comes first; the page's preload of the same address is the browser cache's.
+    expect(started[0]).toEqual({ src: 'http://img.test/11.png', fetchPriority: 'high' })
+  })
+})
+
+describe('the launch screen of a product link', () => {
+  afterEach(() => {
+    document.getElementById(LAUNCH_VIEW_ID)?.remove()
+    delete (globalThis as Record<string, unknown>)[LAUNCH_PICTURE_SLOT]
+  })
+
+  /** The document's script alone, on a product link whose launch screen is up. */
+  async function sendAhead(answer: () => Promise<Response>) {
+    doubles = await installCoreDoubles()
+    vi.stubGlobal('fetch', vi.fn(answer))
+    vi.spyOn(PerformanceObserver, 'supportedEntryTypes', 'get').mockReturnValue([])
+    const view = Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID, textContent: '橙舟汇品' })
+    document.body.append(view)
+    history.replaceState(null, '', '#/pages/product_detail/index?id=11')
+    sendDetailAhead()
+    await whenLaunchPictureSettled()
+    return view
+  }
+
+  const answer = (body: unknown, status = 200) => () => Promise.resolve(new Response(JSON.stringify(body), { status }))
+  const product = { status: 200, message: 'ok', data: { store_name: '龙井', slider_image: ['http://img.test/11.png'] } }
+
+  it('shows the gallery\'s first picture once it came in, and the wait for it ends', async () => {
+    picturesLoad('load')
+    const view = await sendAhead(answer(product))
+    expect(view.querySelector(`img.${LAUNCH_PICTURE_CLASS}`)?.getAttribute('src')).toBe('http://img.test/11.png')
+  })
+
+  it.each([
+    ['a refused product', answer({ status: 400, message: '商品不存在', data: { slider_image: ['http://img.test/11.png'] } })],
+    ['a status given as other text', answer({ ...product, status: '200x' })],
+    ['an answer that is not the envelope', () => Promise.resolve(new Response('<html>'))],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('shows nothing for %s, and the page\'s files need not wait', async (_, given: () => Promise<Response>) => {
+    const started = picturesLoad('load')
+    const view = await sendAhead(given)
+    expect(started).toEqual([])
+    expect(view.textContent).toBe('橙舟汇品')
+  })
+
+  it('shows nothing for a picture that failed', async () => {
+    picturesLoad('error')
+    const view = await sendAhead(answer(product))
+    expect(view.querySelector('img')).toBeNull()
   })
 })

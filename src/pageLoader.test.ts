@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { loadPageOrPlaceholder } from '@/platform/shell/pageLoader'
+import { LAUNCH_PICTURE_SLOT } from '@/platform/shell/launchView'
 import PlaceholderPage from '@/platform/shell/PlaceholderPage.vue'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { firstPageTable } from './firstPages'
@@ -27,6 +28,24 @@ describe('page loader', () => {
       expect(page === PlaceholderPage, path).toBe(!built.includes(`/src/${path}.vue`))
     }
   }, 30_000)
+
+  it('loads the page a product link opens once the launch screen\'s picture is on screen, not beside it', async () => {
+    await loadPage(DETAIL_ROUTE)
+    let showPicture!: () => void
+    const slot = globalThis as Record<string, unknown>
+    slot[LAUNCH_PICTURE_SLOT] = new Promise<void>((resolve) => (showPicture = resolve))
+    try {
+      const steps: string[] = []
+      const page = Promise.resolve(loadPage(DETAIL_ROUTE)).then(() => steps.push('page'))
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      steps.push('picture')
+      showPicture()
+      await page
+      expect(steps).toEqual(['picture', 'page'])
+    } finally {
+      delete slot[LAUNCH_PICTURE_SLOT]
+    }
+  })
 
   it.each(['pages/users/nowhere/index', 'pages/nowhere/index', 'pages/users/components/accountForm'])('gives %s, which has no page, the placeholder', async (route) => {
     expect(await loadPageOrPlaceholder(loadPage, route)).toBe(PlaceholderPage)

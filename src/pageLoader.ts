@@ -4,8 +4,9 @@ import { addressUrl } from '@/platform/router/browserHistory'
 import { holdLaunchData } from '@/platform/router/launchData'
 import { dropSentAhead } from '@/platform/http/handOff'
 import { loadOnce } from '@/platform/loadOnce'
-import { parseUrl, type PageQuery } from '@/platform/router/url'
+import { parseUrl } from '@/platform/router/url'
 import { holdLaunchRequests, whenFirstScreenShown, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
+import { whenLaunchPictureSettled } from '@/platform/shell/launchView'
 import { tabBar } from './firstPages'
 
 type PageModule = { default: Component }
@@ -34,8 +35,8 @@ function pageOf(table: PageTable, file: string): Promise<Component> | undefined 
 /** Loads the page component of a route, each page its own chunk; undefined when the route has no page yet. */
 export function loadPage(route: string): Promise<Component | undefined> | undefined {
   const file = `/src/${route}.vue`
-  const first = pageOf(firstPageModules, file)
-  if (first) return first
+  // A product link's launch screen draws the product's picture first: the page's files follow it.
+  if (firstPageModules[file]) return whenLaunchPictureSettled().then(() => pageOf(firstPageModules, file))
   const isTab = tabBar.list.some((tab) => tab.pagePath === route)
   const table = isTab ? tabPages : otherPages
   if (table) return pageOf(table, file)
@@ -43,24 +44,17 @@ export function loadPage(route: string): Promise<Component | undefined> | undefi
 }
 
 /**
- * The first data of the pages a shared link opens, asked for by the entry. The code that asks comes
- * with the page's files, which the document has started already.
- */
-const launchRequests = new Map<string, (query: PageQuery) => Promise<unknown>>([
-  [DETAIL_ROUTE, (query) => import('@/pages/product_detail/detailRequest').then(({ askDetailAtLaunch }) => askDetailAtLaunch(query))],
-])
-
-/**
- * The page the address opens gets its first data asked for now, beside its code, instead of
- * once its code, the page table and the launch have run. Such a page draws one large picture
- * first: the launch's own requests wait until it lets them go.
+ * The page a shared link opens, the product detail, gets its first data asked for now, beside its
+ * code, instead of once its code, the page table and the launch have run. The code that asks comes
+ * with the page's files, which follow the launch screen's picture. Such a page draws one large
+ * picture first: the launch's own requests wait until it lets them go.
  */
 export function startLaunchData(): void {
   const { route, query } = parseUrl(addressUrl())
-  const ask = launchRequests.get(route)
-  if (!ask) return
+  if (route !== DETAIL_ROUTE) return
   holdLaunchRequests()
   // What the document asked ahead is the launch's: once the hold is over, nobody takes it.
   void whenLaunchRequestsFree().then(dropSentAhead)
-  holdLaunchData(route, query, ask(query))
+  const ask = whenLaunchPictureSettled().then(() => import('@/pages/product_detail/detailRequest'))
+  holdLaunchData(route, query, ask.then(({ askDetailAtLaunch }) => askDetailAtLaunch(query)))
 }

@@ -12,6 +12,7 @@ import { BIND_PHONE_STATUS, NOT_LOGGED_IN_STATUSES, SERVICE_DOWN_STATUS, type Ap
 import { diagnostics } from './diagnostics'
 import { network } from './network'
 import { withSnapshots } from './offlineSnapshots'
+import { readsAs } from './request/answerStatus'
 import { pickBaseIndex, storeBaseIndex } from './request/baseAddress'
 import { logRequestEnvironment, logRequestLine } from './request/diagnostics'
 import { apiAddress, apiHeaders } from './request/requestAddress'
@@ -47,11 +48,6 @@ export type RequestVerb = 'get' | 'post' | 'put' | 'delete'
 /** Rejection of a call that needs a login when there is none. */
 export const NOT_LOGGED_IN = Object.freeze({ msg: '未登录' })
 export const ERROR_PAGE = '/pages/error/index'
-
-function readsAs(status: unknown, code: number): boolean {
-  if (typeof status === 'number') return status === code
-  return typeof status === 'string' && status.trim() !== '' && Number(status) === code
-}
 
 function headersFor(): Record<string, string> {
   const store = useAppStore()

@@ -5,6 +5,7 @@ import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { holdLaunchRequests, letLaunchRequestsGo, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
+import { hideLaunchView, LAUNCH_VIEW_ID, showLaunchPicture } from '@/platform/shell/launchView'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { DETAIL_ROUTE } from './detailRequest'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
@@ -315,10 +316,12 @@ describe('the first screen', () => {
     ['its first picture has been drawn', 'answered', (): void => undefined],
     ['its detail fails', 'refused', (): void => undefined],
     ['it is left first', 'pending', (): void => setup!.page.unload()],
-  ] as const)("lets the launch's own requests go once %s, before their cap", async (_, detail, act) => {
+  ] as const)("lets the launch's own requests go, and the launch screen's picture it kept over itself, once %s, before their caps", async (_, detail, act) => {
     vi.useFakeTimers()
     const pictures = createMemoryImage()
     const restoreImage = installImage(pictures)
+    const view = Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID })
+    document.body.append(view)
     holdLaunchRequests()
     let free = false
     void whenLaunchRequestsFree().then(() => (free = true))
@@ -326,15 +329,20 @@ describe('the first screen', () => {
       setup = await setupDetail()
       if (detail === 'refused') setup.doubles.http.on('GET', '/api/store/product/detail/11', answer(null, 400, '商品已下架'))
       if (detail === 'pending') setup.doubles.http.on('GET', '/api/store/product/detail/11', () => new Promise(() => undefined))
+      showLaunchPicture(new Image())
       setup.page.load({ id: '11' })
+      // The shell has drawn the page under it.
+      hideLaunchView()
+      expect(view.isConnected).toBe(true)
       await vi.advanceTimersByTimeAsync(0)
       pictures.finishPreloads()
       act()
       await vi.advanceTimersByTimeAsync(100)
-      expect(free).toBe(true)
+      expect([free, view.isConnected]).toEqual([true, false])
     } finally {
       restoreImage()
       letLaunchRequestsGo()
+      view.remove()
     }
   })
 

@@ -8,6 +8,7 @@ import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { launchRequestsHeldBack, letLaunchRequestsGo } from '@/platform/shell/firstScreen'
+import { holdLaunchPicture } from '@/platform/shell/launchViewHold'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
@@ -34,6 +35,8 @@ import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from '.
 import { galleryLeadOf, splitVideoCover } from './videoCover'
 
 const HOME_TAB = '/pages/index/index'
+/** Told when a part of the page's own code did not come: the browser's text names files, not a reason. */
+export const CODE_LOAD_FAILED_TEXT = '加载失败，请重试'
 
 export type DetailGlobalData = Pick<AppGlobalData, 'spid' | 'navHeight' | 'chatConfig'>
 
@@ -55,6 +58,8 @@ export function createProductDetail(host: DetailHost) {
   const purchase = createPurchase(state)
   let pageAlive = false
   let stopWaitingForLead: (() => void)[] = []
+  // The launch screen may show the gallery's first picture already: it stays until the gallery does.
+  let releaseLaunchPicture = (): void => undefined
 
   const isLogin = () => useAppStore().isLogin
 
@@ -67,6 +72,7 @@ export function createProductDetail(host: DetailHost) {
 
   function failDetail(reason: unknown): void {
     letLaunchRequestsGo()
+    releaseLaunchPicture()
     state.loading = false
     state.loadFailed = true
     diagnostics.debug('err0000', reason)
@@ -98,6 +104,7 @@ export function createProductDetail(host: DetailHost) {
         () => {
           state.leadDrawn = state.headShown = true
           letLaunchRequestsGo()
+          releaseLaunchPicture()
           void getCouponList()
         },
         CARDS_WAIT_MS,
@@ -162,6 +169,7 @@ export function createProductDetail(host: DetailHost) {
 
   function load(options: PageQuery): void {
     pageAlive = true
+    releaseLaunchPicture = holdLaunchPicture()
     diagnostics.debug('接受参数options', options)
     trackAdEnter(options, 'product_detail', productIdOf(options))
     const launch = readLaunchOptions(options)
@@ -195,6 +203,7 @@ export function createProductDetail(host: DetailHost) {
     unload: () => {
       pageAlive = false
       letLaunchRequestsGo()
+      releaseLaunchPicture()
       for (const stop of stopWaitingForLead) stop()
     },
     ...purchase,
