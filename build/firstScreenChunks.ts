@@ -37,13 +37,16 @@ const FIRST_SCREEN_SHARED = [
 ]
 
 /**
- * The decoration widgets the home page's first screen draws. Only their components are named: what
- * they import comes along, what they load on a tap (popups, articles) stays in its own file. The
- * page's own file stays apart: one file of both runs as one longer task before the first screen.
+ * The decoration widgets the home page's first screen draws, with the home page itself. Only their
+ * components are named: what they import comes along, what they load on a tap (popups, articles)
+ * stays in its own file. Apart, the page and its widgets cost 1.1 KB more (each file's imports, and
+ * a gzip stream that starts cold); together they run as one task about 15 ms longer, and a micro
+ * page opened cold loads the home page's code with the widgets it shares.
  */
 const FIRST_SCREEN_WIDGETS = [
   ...['swiperBg', 'menus', 'coupon', 'news', 'titles', 'blankPage'].map((widget) => `/src/components/decoration/widgets/${widget}/index.vue`),
   '/src/components/goodListPro/index.vue',
+  '/src/pages/index/index.vue',
 ]
 
 /**

@@ -1,7 +1,7 @@
 import { posix } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import { staticClosure } from './chunkGraph'
+import { staticClosure } from './chunkGraph.ts'
 
 const NAMES = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/
 const LIST = /__vite__mapDeps\(\[([\d,]*)\]\)/g

@@ -1,7 +1,7 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { LAUNCH_PICTURE_SLOT } from '../src/platform/shell/launchView.ts'
-import { staticClosure } from './chunkGraph'
+import { staticClosure } from './chunkGraph.ts'
 
 /** A route's page file, as the page loader names it: "pages/a/b" is `src/pages/a/b.vue`. */
 const pageFileOf = (route: string) => `/src/${route}.vue`
