@@ -3,7 +3,7 @@ import { installCanvas } from '../canvas'
 import { createMemoryCanvas } from '../canvas/memory'
 import { installStorage } from '../storage'
 import { createMemoryStorage, type MemoryStorage } from '../storage/memory'
-import { ALBUM_REFUSED_SWITCH, AUTH_DENY_MESSAGE, browserAlbum } from './browser'
+import { ALBUM_REFUSED_SWITCH, AUTH_DENY_MESSAGE, VIDEO_AUTH_DENY_MESSAGE, browserAlbum } from './browser'
 
 let storage: MemoryStorage
 let restorers: (() => void)[]
@@ -42,5 +42,17 @@ describe('browser album', () => {
     await expect(browserAlbum.saveImageToPhotosAlbum({ filePath: 'blob:poster-2' })).rejects.toEqual({ errMsg: AUTH_DENY_MESSAGE })
     expect(clicked).toEqual([])
     expect(window.__album?.saved.length).toBe(before)
+  })
+
+  it('saves a local video as an MP4 file and a remote one only when it is a video', async () => {
+    await browserAlbum.saveVideoToPhotosAlbum({ filePath: 'blob:clip-1' })
+    expect(clicked).toEqual([{ href: 'blob:clip-1', download: expect.stringMatching(/^VID_\d+\.mp4$/) }])
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob(['<html>'], { type: 'text/html' })))
+    await expect(browserAlbum.saveVideoToPhotosAlbum({ filePath: 'https://mall.test/clip.mp4' })).rejects.toEqual({
+      errMsg: 'saveVideoToPhotosAlbum:fail not a video: text/html',
+    })
+    storage.set(ALBUM_REFUSED_SWITCH, '1')
+    await expect(browserAlbum.saveVideoToPhotosAlbum({ filePath: 'blob:clip-2' })).rejects.toEqual({ errMsg: VIDEO_AUTH_DENY_MESSAGE })
+    expect(clicked).toHaveLength(1)
   })
 })

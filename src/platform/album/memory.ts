@@ -1,7 +1,7 @@
 import type { AlbumService } from './index'
 
 export interface MemoryAlbum extends AlbumService {
-  /** The paths saved, in order. */
+  /** The paths saved, pictures and videos, in order. */
   readonly saved: string[]
   /** While true, saving fails as with a refused album permission. */
   refused: boolean
@@ -13,6 +13,10 @@ export function createMemoryAlbum(): MemoryAlbum {
     refused: false,
     async saveImageToPhotosAlbum({ filePath }) {
       if (memory.refused) throw { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }
+      memory.saved.push(filePath)
+    },
+    async saveVideoToPhotosAlbum({ filePath }) {
+      if (memory.refused) throw { errMsg: 'saveVideoToPhotosAlbum:fail auth deny' }
       memory.saved.push(filePath)
     },
   }
