@@ -39,6 +39,12 @@ interface ImportMetaEnv {
   readonly VITE_PAY_SANDBOX_URL?: string
   /** The web map the browser's map sheet links to; `{latitude}`, `{longitude}`, `{name}` and `{scale}` are filled in. */
   readonly VITE_MAP_URL?: string
+  /** The live socket of the production live server, before its query. */
+  readonly VITE_LIVE_SOCKET_URL?: string
+  /** The live socket of the test live server, used while the base addresses include the test server. */
+  readonly VITE_LIVE_TEST_SOCKET_URL?: string
+  /** The test server's base address. */
+  readonly VITE_LIVE_TEST_SERVER_URL?: string
   /** The least level of console diagnostics: debug, warn, error or silent. */
   readonly VITE_LOG_LEVEL?: string
 }

@@ -1,0 +1,51 @@
+/**
+ * The mall's live calls: the room's detail, entry and exit, playbacks, start reminders and
+ * products. Thin wrappers: each rejects as the request layer does and the caller decides what to show.
+ */
+import { system } from '@/platform/system'
+import type {
+  LiveJoinAnswer,
+  LivePageQuery,
+  LivePlaybackPage,
+  LiveProductPage,
+  LiveRoom,
+  LiveSubscribeRequest,
+  LiveSubscribeStatus,
+  LiveSubscriptionPage,
+} from '@/types/live'
+import { diagnostics } from '@/utils/diagnostics'
+import request from '@/utils/request'
+import { pathValue } from './path'
+import type { PathId } from './types'
+
+export const getLiveDetail = (id: PathId) => request.get<LiveRoom>(`live/detail/${pathValue(id)}`)
+
+export const reportLiveJoin = (id: PathId) => request.post<LiveJoinAnswer>(`live/${pathValue(id)}/join`, {})
+
+export const reportLiveLeave = (id: PathId) => request.post<null>(`live/${pathValue(id)}/leave`, {})
+
+export const getLivePlayback = (id: PathId, query: LivePageQuery) => request.get<LivePlaybackPage>(`live/playback/${pathValue(id)}`, query)
+
+/** The reminder's channel: iOS phones get "app_ios", every other phone (and an unreadable one) "app_android". */
+export function subscribeSource(): LiveSubscribeRequest['source'] {
+  try {
+    const info = system.getSystemInfoSync()
+    if (`${info.platform} ${info.system}`.toLowerCase().includes('harmony')) diagnostics.debug('当前为鸿蒙系统')
+    return info.platform === 'ios' ? 'app_ios' : 'app_android'
+  } catch {
+    return 'app_android'
+  }
+}
+
+export const subscribeLive = (id: PathId) => {
+  const body: LiveSubscribeRequest = { source: subscribeSource() }
+  return request.post<null>(`live/${pathValue(id)}/subscribe`, body)
+}
+
+export const unsubscribeLive = (id: PathId) => request.delete<null>(`live/${pathValue(id)}/subscribe`)
+
+export const getLiveSubscribeStatus = (id: PathId) => request.get<LiveSubscribeStatus>(`live/${pathValue(id)}/subscribe/status`)
+
+export const getLiveProducts = (id: PathId, query: Partial<LivePageQuery> = {}) => request.get<LiveProductPage>(`live/${pathValue(id)}/products`, query)
+
+export const getLiveSubscribes = (query: LivePageQuery) => request.get<LiveSubscriptionPage>('live/subscribes', query)

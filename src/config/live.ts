@@ -1,0 +1,22 @@
+/**
+ * Build settings of the live rooms, kept apart so that they load with the live pages. The room
+ * talks to the test live socket when the mall's base addresses include the test server, to the
+ * production one otherwise; all three default to the mock mall server on this host.
+ */
+import { HTTP_REQUEST_URL } from './index'
+
+const env = import.meta.env
+const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
+const hostname = typeof location === 'undefined' ? 'localhost' : location.hostname
+const socketProtocol = protocol === 'https:' ? 'wss:' : 'ws:'
+const mockPort = env.VITE_MOCK_PORT || '8787'
+const mockLiveSocket = `${socketProtocol}//${hostname}:${mockPort}/live`
+
+export const LIVE_SOCKET_URL = env.VITE_LIVE_SOCKET_URL || mockLiveSocket
+export const LIVE_TEST_SOCKET_URL = env.VITE_LIVE_TEST_SOCKET_URL || mockLiveSocket
+export const LIVE_TEST_SERVER_URL = (env.VITE_LIVE_TEST_SERVER_URL || `${protocol}//${hostname}:${mockPort}`).replace(/\/+$/, '')
+
+/** The live socket base in force, before its query. */
+export function liveSocketBase(): string {
+  return HTTP_REQUEST_URL.includes(LIVE_TEST_SERVER_URL) ? LIVE_TEST_SOCKET_URL : LIVE_SOCKET_URL
+}

@@ -1,0 +1,106 @@
+/** Records of the live rooms, as the mall's live API and the live socket send them. */
+
+type Open = { [field: string]: unknown }
+
+export type LiveStatusName = 'not_started' | 'upcoming' | 'playing' | 'paused' | 'ended' | 'replay_processing' | 'replay'
+
+/** The anchor's switch: 1 live, 2 paused (anchor away), 0 stopped. */
+export type ManualControl = 0 | 1 | 2
+
+export type LivePushInfo = Open & {
+  /** Width and height joined by "×", or "unknown". */
+  resolution?: string
+}
+
+export type LiveAnnouncementConfig = Open & {
+  content?: string
+  status?: number
+  text_color?: string
+  media_type?: 'text' | 'image' | 'video' | string
+  announcement_image?: string
+  announcement_video?: string
+  media?: string
+  style?: string
+  position?: 'top' | 'middle' | 'bottom' | string
+  title?: string
+}
+
+/**
+ * One live room. The detail answer and socket events write single fields, and the server may send
+ * numbers as text: the room reads the fields whose type decides something with care.
+ */
+export type LiveRoom = Open & {
+  id?: number | null
+  uid?: number | string | null
+  anchor?: { uid?: number | string }
+  anchor_uid?: number | string
+  title?: string
+  live_title?: string
+  nickname?: string
+  anchor_nickname?: string
+  avatar?: string
+  anchor_avatar?: string
+  live_image?: string
+  background_image?: string
+  status?: LiveStatusName | string
+  status_text?: string
+  status_tag?: string
+  is_play?: number | string
+  manual_control?: number | string
+  show_anchor_away?: boolean
+  show_no_stream?: boolean
+  pull_urls?: { m3u8?: string; mp4?: string } | null
+  live_type?: string
+  /** JSON text in the detail answer; the room keeps the parsed record apart. */
+  push_info?: string | LivePushInfo
+  screen_orientation?: 'portrait' | 'landscape' | string
+  welcome_message?: string | null
+  welcome_status?: number
+  notice?: Open | string
+  announcement_config?: LiveAnnouncementConfig
+  /** Local date-time text "YYYY-MM-DD HH:mm:ss". */
+  plan_start_time?: string
+  start_play_time?: string
+  plan_end_time?: string
+  subscriber_count?: number
+  subscriber_avatars?: Array<{ uid?: number; avatar?: string }>
+  view_count?: number
+  total_like?: number
+  like_count?: number
+  enabled_features?: string[]
+  config_version?: number
+}
+
+export type LiveJoinUserInfo = Open & {
+  is_black?: number | boolean
+  kick_reason?: string
+  is_follow?: number
+}
+
+export type LiveJoinAnswer = Open & { user_info?: LiveJoinUserInfo }
+
+export type LivePlayback = Open & {
+  id: number
+  live_id?: number
+  playback_name?: string
+  playback_title?: string
+  playback_url?: string
+  thumbnail?: string
+  duration?: number
+}
+
+export type LivePlaybackPage = Open & { list: LivePlayback[]; count: number }
+
+export type LiveSubscribeStatus = Open & { is_subscribed?: boolean | number }
+
+export type LiveProductItem = Open & { product_id: number; store_name?: string; image?: string; price?: string }
+
+export type LiveProductPage = Open & { list: LiveProductItem[]; count: number }
+
+export type LiveSubscription = Open & { live_id: number; live_title?: string; status?: string; plan_start_time?: number }
+
+export type LiveSubscriptionPage = Open & { list: LiveSubscription[] }
+
+export type LiveSubscribeRequest = { source: 'app_ios' | 'app_android' }
+
+export type LivePageQuery = { page: number; limit: number; order?: 'desc' | 'asc' }
