@@ -1,6 +1,8 @@
+// @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import VideoPlayer from './index.vue'
+import { createVideoContext } from './videoHandles'
 import { playbackPlan } from './videoPlayer'
 
 const hls = vi.hoisted(() => {
@@ -51,9 +53,15 @@ describe('video playback plan', () => {
   })
 })
 
+/** A play that starts: the element reports it, as a browser does. */
+function playing(this: HTMLMediaElement): Promise<void> {
+  this.dispatchEvent(new Event('play'))
+  return Promise.resolve()
+}
+
 describe('video player', () => {
   it('starts nothing until tapped, then plays an HLS stream through hls.js and lets it go on unmount', async () => {
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(playing)
     vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('')
     const wrapper = mount(VideoPlayer, { props: { src: 'https://v.example.com/index.m3u8', poster: 'https://img.example.com/cover.png' } })
     expect(wrapper.find('video').attributes('poster')).toBe('https://img.example.com/cover.png')
@@ -84,5 +92,29 @@ describe('video player', () => {
     expect(play).toHaveBeenCalledTimes(2)
     expect((wrapper.find('video').element as HTMLVideoElement).src).toBe('https://v.example.com/a.mp4')
     expect(hls.instances).toHaveLength(0)
+  })
+
+  it('starts by itself with autoplay, muted where sound needs a tap, and hands its id a handle until unmounted', async () => {
+    const refused = new DOMException('needs a gesture', 'NotAllowedError')
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValueOnce(refused).mockImplementation(playing)
+    const wrapper = mount(VideoPlayer, { props: { src: 'https://v.example.com/a.mp4', autoplay: true, controls: false, elementId: 'liveVideo' } })
+    await flushPromises()
+    const element = wrapper.find('video').element as HTMLVideoElement
+    expect(play).toHaveBeenCalledTimes(2)
+    expect(element.muted).toBe(true)
+    expect(element.id).toBe('liveVideo')
+    expect(wrapper.find('video').attributes('controls')).toBeUndefined()
+    expect(wrapper.find('.video-player__start').exists()).toBe(false)
+    expect(wrapper.emitted('play')).toHaveLength(1)
+
+    const handle = createVideoContext('liveVideo')
+    handle?.seek(12)
+    handle?.playbackRate(1.5)
+    expect(element.currentTime).toBe(12)
+    expect(element.playbackRate).toBe(1.5)
+    await handle?.play()
+    expect(play).toHaveBeenCalledTimes(3)
+    wrapper.unmount()
+    expect(createVideoContext('liveVideo')).toBeUndefined()
   })
 })

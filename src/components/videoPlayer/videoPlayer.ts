@@ -18,32 +18,51 @@ export function playbackPlan(src: string, canPlayNativeHls: boolean): PlaybackPl
   return isHlsAddress(src) && !canPlayNativeHls ? 'hls.js' : 'native'
 }
 
-/** A started playback: `stop` lets go of the stream. */
+/** A started playback: `stop` lets go of the stream (hls.js is destroyed). */
 export interface Playback {
   stop(): void
+}
+
+/** Reports a failure of the stream after it started (a fatal hls.js error, a broken source). */
+export type PlaybackFailure = (reason: unknown) => void
+
+/**
+ * Plays, and where the browser refuses sound without a tap, plays muted: a page that starts its
+ * player by itself (a live room) must not stay black.
+ */
+export async function playAllowingMute(video: HTMLVideoElement): Promise<void> {
+  try {
+    await video.play()
+  } catch (reason) {
+    if (!(reason instanceof DOMException && reason.name === 'NotAllowedError') || video.muted) throw reason
+    video.muted = true
+    await video.play()
+  }
 }
 
 /**
  * Puts the address on the video and plays it. Rejects when the address cannot be played (no
  * HLS in this browser, a broken stream, a refused play); the caller tells the user.
  */
-export async function startPlayback(video: HTMLVideoElement, src: string): Promise<Playback> {
+export async function startPlayback(video: HTMLVideoElement, src: string, play: (video: HTMLVideoElement) => Promise<void> = (media) => media.play(), onFailure?: PlaybackFailure): Promise<Playback> {
   const plan = playbackPlan(src, video.canPlayType(HLS_TYPE) !== '')
   if (plan === 'native') {
     video.src = src
-    await video.play()
+    await play(video)
     return { stop: () => video.removeAttribute('src') }
   }
   // The light build: plain streams without subtitles, alternative audio or DRM, which the app never plays.
   const { default: HlsPlayer } = await import('hls.js/light')
   if (!HlsPlayer.isSupported()) throw new Error('HLS is not supported in this browser')
   const hls: Hls = new HlsPlayer()
+  let started = false
   await new Promise<void>((resolve, reject) => {
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => resolve())
     hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
       if (!data.fatal) return
       diagnostics.warn('[videoPlayer] stream failed', data.type, data.details)
-      reject(new Error(data.details))
+      if (started) onFailure?.(new Error(data.details))
+      else reject(new Error(data.details))
     })
     hls.loadSource(src)
     hls.attachMedia(video)
@@ -51,6 +70,12 @@ export async function startPlayback(video: HTMLVideoElement, src: string): Promi
     hls.destroy()
     throw reason
   })
-  await video.play()
+  try {
+    await play(video)
+  } catch (reason) {
+    hls.destroy()
+    throw reason
+  }
+  started = true
   return { stop: () => hls.destroy() }
 }
