@@ -8,7 +8,7 @@ let sockets: MemoryWebSocket
 let restore: () => void
 let host: LiveSocketHost & { detail: boolean; errors: string[]; connectedStates: boolean[] }
 let live: LiveSocket
-let warn: ReturnType<typeof vi.spyOn>
+let warn: { mock: { calls: unknown[][] } }
 
 function setUp(handlers: LiveSocketHost['handlers'] = {}): void {
   const errors: string[] = []

@@ -1,0 +1,416 @@
+/**
+ * The live room page's logic: it opens from its query (with a token login inside a web view),
+ * loads the room, reports the viewer's entry and departure, keeps the live socket and follows the
+ * live's events, resumes a stalled stream, and leaves nothing running once the page closes.
+ */
+import { computed, watch } from 'vue'
+import { getLiveDetail, reportLiveJoin, reportLiveLeave } from '@/api/live'
+import { loginByToken } from '@/api/user'
+import { createVideoContext } from '@/components/videoPlayer/videoHandles'
+import { createLiveSocket } from '@/libs/liveSocket'
+import { navigateBack } from '@/platform'
+import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/app'
+import { network, type NetworkStatusListener } from '@/platform/network'
+import type { PageQuery } from '@/platform/router'
+import { dropTopQuery } from '@/platform/router'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { toLogin } from '@/store/login'
+import type { LiveRoom } from '@/types/live'
+import { diagnostics } from '@/utils/diagnostics'
+import { errorText } from '@/utils/errorText'
+import { createLatestRequest } from '@/utils/latestRequest'
+import { useTimers, type TimerHandle } from '@/utils/timers'
+import { writeUserInfo } from '@/utils/userInfoGuard'
+import { checkWebViewEnv } from '@/utils/util/page'
+import { createLiveFeatures } from '../config/liveFeatures'
+import { getLiveConfigValue, showError } from '../js/errorHandler'
+import { createLiveEventHandlers } from './liveEvents'
+import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
+import { createRoomState, type LiveLine } from './roomState'
+
+export const LIVE_VIDEO_ID = 'liveVideo'
+export const REPORT_WINDOW_MS = 2000
+export const AUTO_RESUME_INTERVAL = 3000
+export const TOKEN_LOGIN_DELAY = 500
+export const LOGIN_PAGE_DELAY = 1500
+export const WELCOME_MS = 4000
+export const ENTRANCE_MS = 3000
+export const ENTRANCE_LIMIT = 5
+export const NOT_LOGGED_IN_TEXT = '未登录,请去登录！'
+export const OFFLINE_TEXT = '当前网络已断开'
+export const VIDEO_ERROR_TEXT = '视频播放错误，请检查网络或播放地址'
+export const BARRED_DEFAULT_REASON = '您已被限制进入该直播间'
+
+export function createLiveRoom() {
+  const state = createRoomState()
+  const store = useAppStore()
+  const timers = useTimers()
+  const detailRequest = createLatestRequest()
+  const features = createLiveFeatures(state, () => (typeof state.live.status === 'string' ? state.live.status : undefined))
+  let closed = false
+  let autoResumeTimer: TimerHandle | null = null
+  let welcomeTimer: TimerHandle | null = null
+  let previewCardTimer: TimerHandle | null = null
+
+  const info = (() => {
+    try {
+      return system.getSystemInfoSync()
+    } catch {
+      return undefined
+    }
+  })()
+  state.statusBarHeight = `${(info?.statusBarHeight || 20) + 10}px`
+
+  const playUrl = computed(() => playUrlOf(state.live, state))
+  const showBackground = computed(() => state.screenOrientation !== 'portrait' && state.featureVisibility.background === true)
+  const showPreviewCard = computed(() => state.featureVisibility.announcement === true)
+  const canManageComments = computed(() => isAnchorViewer(state.live, store.token ?? '', store.userInfo.uid))
+
+  function isCurrentUser(uid: unknown): boolean {
+    return isSameUser(uid, store.uid)
+  }
+
+  function addLine(line: LiveLine): void {
+    state.comments.push(line)
+  }
+
+  function addEntranceNotification(name: string): void {
+    if (!name) return
+    const text = `${name} 来了`
+    state.entranceNotifications.push(text)
+    while (state.entranceNotifications.length > ENTRANCE_LIMIT) state.entranceNotifications.shift()
+    timers.later(() => {
+      const index = state.entranceNotifications.indexOf(text)
+      if (index >= 0) state.entranceNotifications.splice(index, 1)
+    }, ENTRANCE_MS)
+  }
+
+  function showWelcomeMessage(text: string): void {
+    if (!text) return
+    state.currentWelcome = { id: Date.now(), text }
+    timers.cancel(welcomeTimer)
+    welcomeTimer = timers.later(() => {
+      state.currentWelcome = null
+    }, WELCOME_MS)
+  }
+
+  const socket = createLiveSocket({
+    liveId: () => state.liveId,
+    hasDetail: () => !closed && state.live.id !== null && state.live.id !== undefined,
+    token: () => store.token ?? '',
+    timers,
+    showError: (text) => showError(text, 'NETWORK_ERROR'),
+    setConnected: (connected) => {
+      state.wsConnected = connected
+    },
+    handlers: createLiveEventHandlers({
+      state,
+      features,
+      reloadDetail: () => void loadLiveDetail(),
+      reopenSocketSoon: () =>
+        timers.later(() => {
+          if (!state.wsConnected) socket.initWebSocket()
+        }, 1000),
+      addLine,
+      addEntranceNotification,
+      showWelcomeMessage,
+      viewerUid: () => store.uid,
+    }),
+    reconnectDelay: getLiveConfigValue('ws.reconnectDelay', 3000),
+    heartbeatInterval: getLiveConfigValue('ws.heartbeatInterval', 30000),
+  })
+
+  /** Loads the room's record and what depends on it; a load asked while one runs is dropped. */
+  async function loadLiveDetail(): Promise<void> {
+    if (state.loadingDetail || closed) return
+    state.loadingDetail = true
+    state.error = ''
+    const isLatest = detailRequest.begin()
+    try {
+      const answer = await getLiveDetail(state.liveId)
+      if (!isLatest()) return
+      const data: LiveRoom = answer.data ?? {}
+      const { push_info: pushText, ...fields } = data
+      const pushInfo = parsePushInfo(pushText)
+      Object.assign(state.live, fields)
+      if (data.screen_orientation === 'portrait') state.screenOrientation = 'portrait'
+      if (pushText !== undefined) state.push_info = pushInfo
+      state.resolutionRatio = detailRatio(pushText !== undefined ? pushInfo : {}, state.screenOrientation)
+      if (data.id !== undefined && data.id !== null) state.settings.liveId = data.id
+      if (data.background_image) {
+        state.hasBackgroundImage = true
+        state.backgroundImage = data.background_image
+      }
+      if (data.welcome_message) showWelcomeMessage(data.welcome_message)
+      features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
+    } catch (reason) {
+      if (!isLatest()) return
+      state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
+      ui.showToast({ title: state.error, icon: 'none', duration: 3000 })
+    } finally {
+      if (isLatest()) state.loadingDetail = false
+    }
+  }
+
+  async function initDataFun(): Promise<void> {
+    await loadLiveDetail()
+    if (!closed && !state.wsConnected) socket.initWebSocket()
+  }
+
+  async function notifyBackendUserEnter(): Promise<void> {
+    try {
+      const answer = await reportLiveJoin(state.liveId)
+      if (closed) return
+      const userInfo = answer.data?.user_info ?? {}
+      state.liveConfigData.user_info = userInfo
+      if (Number(userInfo.is_black)) {
+        state.ifLook = false
+        state.kickUserReason = userInfo.kick_reason || '违反直播间规则'
+      }
+      if (userInfo.is_follow !== undefined) {
+        state.isFollowingAnchor = Number(userInfo.is_follow) === 1
+        diagnostics.debug('👤 [关注状态] 已初始化:', state.isFollowingAnchor ? '已关注' : '未关注')
+      }
+    } catch (reason) {
+      if (closed) return
+      state.ifLook = false
+      state.kickUserReason = errorText(reason) === '请求失败' ? BARRED_DEFAULT_REASON : errorText(reason)
+    }
+  }
+
+  function notifyBackendUserLeave(): void {
+    if (state.live.id === null || state.live.id === undefined) return
+    reportLiveLeave(state.liveId).catch((reason: unknown) => ui.showToast({ title: `离开直播间上报失败：${errorText(reason)}`, icon: 'none' }))
+  }
+
+  // Each presence change reports, but no report follows another within 2 s.
+  watch(
+    () => state.isInLive,
+    (present) => {
+      if (closed) return
+      const now = Date.now()
+      if (now - state.lastReportTime < REPORT_WINDOW_MS) return
+      state.lastReportTime = now
+      if (present) void notifyBackendUserEnter()
+      else notifyBackendUserLeave()
+    },
+  )
+
+  watch(
+    () => state.isVideoPlaying,
+    (playing) => {
+      if (state.isInForeground && !(state.isFullscreen && !playing)) state.isInLive = playing
+    },
+  )
+
+  // A login made while the page is open (the web view's token login included) starts the data once.
+  watch(
+    () => store.isLogin,
+    (loggedIn, before) => {
+      if (loggedIn && !before && !closed) void initDataFun()
+    },
+  )
+
+  watch(
+    () => state.live.plan_end_time,
+    (planEnd) => {
+      if (state.live.status !== 'upcoming') return
+      const delay = planEndDelay(planEnd, Date.now())
+      if (delay === undefined) return
+      timers.cancel(previewCardTimer)
+      previewCardTimer = timers.later(() => {
+        if (state.live.status !== 'upcoming') return
+        state.live.status = 'ended'
+        diagnostics.debug('[预告时间失效] 自动隐藏预告卡片')
+      }, delay)
+    },
+  )
+
+  function safePlayVideo(): void {
+    const handle = createVideoContext(LIVE_VIDEO_ID)
+    handle?.play().catch((reason: unknown) => diagnostics.warn('播放失败:', reason))
+  }
+
+  function autoResumePlayback(): void {
+    if (state.isVideoPlaying || state.isPlayingPlayback || state.live.is_play !== 1 || !playUrl.value) return
+    timers.later(() => {
+      if (!state.isVideoPlaying && state.isInForeground && !closed) safePlayVideo()
+    }, 500)
+  }
+
+  function autoResumeTick(): void {
+    if (state.live.is_play === 1 && !state.isPlayingPlayback && !state.isVideoPlaying && state.isInForeground) autoResumePlayback()
+    autoResumeTimer = timers.later(autoResumeTick, AUTO_RESUME_INTERVAL)
+  }
+
+  function onVideoPlay(): void {
+    state.isVideoPlaying = true
+    state.isVideoReady = true
+    if (state.isInForeground) state.isInLive = true
+    state.error = ''
+  }
+
+  function onVideoPause(): void {
+    state.isVideoPlaying = false
+    if (!state.isFullscreen) state.isInLive = false
+    if (state.isPlayingPlayback || state.live.is_play !== 1) return
+    timers.later(() => {
+      if (state.isInForeground && !state.isVideoPlaying) autoResumePlayback()
+    }, 1000)
+  }
+
+  function onVideoError(): void {
+    state.error = VIDEO_ERROR_TEXT
+  }
+
+  function onCountdownEnd(): void {
+    if (state.liveId && !Number(state.live.is_play)) void initDataFun()
+  }
+
+  const onNetworkChange: NetworkStatusListener = (status) => {
+    if (!status.isConnected) {
+      ui.showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      return
+    }
+    diagnostics.debug('网络已恢复，尝试重连直播...')
+    handleNetworkRecover()
+  }
+
+  /** Back online: the detail again and a closed socket reopened, unless the video plays on. */
+  function handleNetworkRecover(): void {
+    if (state.isVideoPlaying || state.live.id === null || state.live.id === undefined) return
+    diagnostics.debug('刷新直播资源...')
+    void loadLiveDetail().then(() => {
+      if (!closed && !state.wsConnected) socket.initWebSocket()
+    })
+  }
+
+  const onBackground = () => {
+    state.isInForeground = false
+    if (state.isInLive) state.isInLive = false
+  }
+  const onForeground = () => {
+    state.isInForeground = true
+    if (state.isVideoPlaying) state.isInLive = true
+  }
+
+  function startLoggedIn(): void {
+    void initDataFun()
+    state.isInLive = true
+    void notifyBackendUserEnter()
+  }
+
+  function tokenLogin(accessToken: string | undefined): void {
+    timers.later(() => {
+      if (!accessToken) {
+        ui.showToast({ title: NOT_LOGGED_IN_TEXT, icon: 'none', duration: 1000, mask: true })
+        timers.later(toLogin, LOGIN_PAGE_DELAY)
+        return
+      }
+      loginByToken({ access_token: accessToken }).then(
+        (answer) => {
+          if (closed) return
+          const { token, user } = answer.data
+          if (user.uid !== undefined) store.SETUID(user.uid)
+          store.UPDATE_USERINFO(user)
+          writeUserInfo(user)
+          store.LOGIN({ token })
+        },
+        (reason: unknown) => {
+          if (closed) return
+          ui.showToast({ title: errorText(reason), icon: 'none' })
+          timers.later(toLogin, LOGIN_PAGE_DELAY)
+        },
+      )
+    }, TOKEN_LOGIN_DELAY)
+  }
+
+  function load(query: PageQuery): void {
+    // A token handed over by a web page is read once and leaves the address at once.
+    const accessToken = query.access_token || undefined
+    if ('access_token' in query) dropTopQuery('access_token')
+    if (Object.keys(query).length) {
+      if (!query.liveId) navigateBack().catch(() => undefined)
+      else {
+        state.liveId = query.liveId
+        if (query.ifReplay === '1') {
+          state.playbackId = query.playbackId ?? ''
+          state.isPlayingPlayback = true
+        }
+        if (store.isLogin) startLoggedIn()
+        else {
+          const env = checkWebViewEnv()
+          state.isWebView = env.isWebView
+          if (env.isWebView) tokenLogin(accessToken)
+          else toLogin()
+        }
+      }
+    }
+    state.safeAreaBottom = info?.safeAreaInsets.bottom ?? 0
+    network.onNetworkStatusChange(onNetworkChange)
+  }
+
+  function mount(): void {
+    autoResumeTimer = timers.later(autoResumeTick, AUTO_RESUME_INTERVAL)
+    onAppHide(onBackground)
+    onAppShow(onForeground)
+  }
+
+  function show(): void {
+    if (state.isVideoPlaying) state.isInLive = true
+  }
+
+  function hide(): void {
+    if (!state.isInLive) return
+    state.isInLive = false
+    notifyBackendUserLeave()
+  }
+
+  function unload(): void {
+    timers.cancel(autoResumeTimer)
+    socket.closeWebSocket()
+    socket.dispose()
+    if (state.isInLive) {
+      state.isInLive = false
+      notifyBackendUserLeave()
+    }
+    closed = true
+    detailRequest.supersede()
+    timers.clear()
+    network.offNetworkStatusChange(onNetworkChange)
+    offAppHide(onBackground)
+    offAppShow(onForeground)
+  }
+
+  return {
+    state,
+    features,
+    socket,
+    playUrl,
+    showBackground,
+    showPreviewCard,
+    canManageComments,
+    isCurrentUser,
+    addEntranceNotification,
+    showWelcomeMessage,
+    loadLiveDetail,
+    initDataFun,
+    notifyBackendUserEnter,
+    notifyBackendUserLeave,
+    autoResumePlayback,
+    onVideoPlay,
+    onVideoPause,
+    onVideoError,
+    onCountdownEnd,
+    goBack: () => navigateBack().catch(() => undefined),
+    load,
+    mount,
+    show,
+    hide,
+    unload,
+  }
+}
+
+export type LiveRoomPage = ReturnType<typeof createLiveRoom>

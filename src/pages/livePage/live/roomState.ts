@@ -1,0 +1,117 @@
+/** The live room's own state, from its query to its socket; the room's widgets draw from it. */
+import { reactive } from 'vue'
+import type { LiveJoinUserInfo, LivePlayback, LivePushInfo, LiveRoom } from '@/types/live'
+import { initialFeatureVisibility, type FeatureVisibility } from '../config/liveFeatures'
+import { PORTRAIT_RATIO, type ScreenOrientation } from './roomRules'
+
+/** A line of the comment list; the room adds entrance, notice, welcome and system lines itself. */
+export interface LiveLine {
+  id: string
+  type: 'comment' | 'notice' | 'welcome' | 'enter' | 'gift' | 'summary' | 'system'
+  nickname: string
+  content: string
+  uid: number | string
+  is_admin: boolean
+  avatar: string
+  timestamp: number
+  is_pinned: boolean
+  showManage: boolean
+  text_color?: string
+  extraData?: unknown
+}
+
+export interface LiveRoomState {
+  liveId: string
+  playbackId: string
+  isPlayingPlayback: boolean
+  selectedPlayback: LivePlayback | null
+  settings: { liveId: number | string }
+  live: LiveRoom
+  loadingDetail: boolean
+  /** The text the player shows. */
+  error: string
+  liveIsPlay: number | undefined
+  screenOrientation: ScreenOrientation
+  push_info: LivePushInfo
+  resolutionRatio: number
+  hasBackgroundImage: boolean
+  /** The anchor's background picture behind a landscape video; empty for none. */
+  backgroundImage: string
+  ifLook: boolean
+  kickUserReason: string
+  isFollowingAnchor: boolean
+  isLiveSubscribed: boolean
+  liveConfigData: { user_info: LiveJoinUserInfo }
+  isInLive: boolean
+  isInForeground: boolean
+  lastReportTime: number
+  isWebView: boolean
+  wsConnected: boolean
+  isVideoPlaying: boolean
+  isVideoReady: boolean
+  isFullscreen: boolean
+  featureVisibility: FeatureVisibility
+  configVersion: number
+  onlineCount: number
+  onlineUsers: Array<Record<string, unknown>>
+  comments: LiveLine[]
+  commentsTotal: number
+  totalLikeCount: number
+  entranceNotifications: string[]
+  currentWelcome: { id: number; text: string } | null
+  explainingProduct: Record<string, unknown> | null
+  explainingProductId: number
+  productCount: number
+  statusBarHeight: string
+  safeAreaBottom: number
+  IfClearScreen: boolean
+}
+
+export const INITIAL_LIVE: Readonly<LiveRoom> = { id: null, uid: null, title: '', is_play: 0, status: 'offline', status_text: '未开播', pull_urls: null }
+
+export function createRoomState(): LiveRoomState {
+  return reactive<LiveRoomState>({
+    liveId: '',
+    playbackId: '',
+    isPlayingPlayback: false,
+    selectedPlayback: null,
+    settings: { liveId: '' },
+    live: { ...INITIAL_LIVE },
+    loadingDetail: false,
+    error: '',
+    liveIsPlay: undefined,
+    screenOrientation: 'landscape',
+    push_info: {},
+    resolutionRatio: PORTRAIT_RATIO,
+    hasBackgroundImage: false,
+    backgroundImage: '',
+    ifLook: true,
+    kickUserReason: '',
+    isFollowingAnchor: false,
+    isLiveSubscribed: false,
+    liveConfigData: { user_info: {} },
+    isInLive: false,
+    isInForeground: true,
+    lastReportTime: 0,
+    isWebView: false,
+    wsConnected: false,
+    isVideoPlaying: false,
+    isVideoReady: false,
+    isFullscreen: false,
+    featureVisibility: initialFeatureVisibility(),
+    configVersion: 0,
+    onlineCount: 0,
+    onlineUsers: [],
+    comments: [],
+    commentsTotal: 0,
+    totalLikeCount: 0,
+    entranceNotifications: [],
+    currentWelcome: null,
+    explainingProduct: null,
+    explainingProductId: 0,
+    productCount: 0,
+    statusBarHeight: '',
+    safeAreaBottom: 0,
+    IfClearScreen: true,
+  })
+}
