@@ -9,6 +9,7 @@ import { controlRoutes } from './routes/control.ts'
 import { apiRouteModules } from './routes/index.ts'
 import { staticRoutes } from './routes/static.ts'
 import { registerKefuSocket } from './sockets/kefu.ts'
+import { registerLiveSocket } from './sockets/live.ts'
 import { registerNotifySocket } from './sockets/notify.ts'
 
 /** The app of one API port; both ports are built from the same context and so share all state. */
@@ -35,5 +36,6 @@ export async function buildApiServer(context: MockContext, base: number): Promis
   for (const register of [...apiRouteModules, staticRoutes, controlRoutes(base)]) register(app, context)
   registerNotifySocket(app, context, base)
   registerKefuSocket(app, context, base)
+  registerLiveSocket(app, context, base)
   return app
 }

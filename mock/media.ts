@@ -83,3 +83,85 @@ export async function readMedia(file: string): Promise<Buffer | undefined> {
     return undefined
   }
 }
+
+// ---- The live rooms' stream -------------------------------------------------------------------
+
+/** The live stream's kinds, each a loop of segments under /static/video/live/<kind>/. */
+export const LIVE_STREAM_KINDS = ['landscape', 'portrait'] as const
+export type LiveStreamKind = (typeof LIVE_STREAM_KINDS)[number]
+
+const LIVE_SIZES: Record<LiveStreamKind, string> = { landscape: '640x360', portrait: '360x640' }
+const LIVE_SEGMENT_SECONDS = 2
+/** Segments of each loop; the playlist slides over them and starts again. */
+const LIVE_SEGMENTS = 15
+/** Segments the sliding playlist names at a time. */
+const LIVE_WINDOW = 4
+// Beside the demo media, not in it: the demo's making replaces its whole folder.
+const LIVE_DIR = join(dirname(MEDIA_DIR), 'live-video')
+
+let makingLive: Promise<MediaState> | undefined
+
+async function makeLive(): Promise<MediaState> {
+  if (LIVE_STREAM_KINDS.every((kind) => existsSync(join(LIVE_DIR, kind, 'index.m3u8')))) return { ready: true }
+  const missing = await ffmpegMissing()
+  if (missing) return { ready: false, reason: missing }
+  const work = `${LIVE_DIR}.part-${process.pid}`
+  try {
+    await rm(work, { recursive: true, force: true })
+    for (const kind of LIVE_STREAM_KINDS) {
+      await mkdir(join(work, kind), { recursive: true })
+      await run('ffmpeg', [
+        '-y', '-loglevel', 'error',
+        '-f', 'lavfi', '-i', `testsrc2=size=${LIVE_SIZES[kind]}:rate=25`, '-f', 'lavfi', '-i', 'sine=frequency=523:sample_rate=44100',
+        '-t', String(LIVE_SEGMENTS * LIVE_SEGMENT_SECONDS), '-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-g', '50', '-keyint_min', '50', '-sc_threshold', '0',
+        '-c:a', 'aac', '-b:a', '64k',
+        '-f', 'hls', '-hls_time', String(LIVE_SEGMENT_SECONDS), '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+        '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', join(work, kind, 'segment%d.m4s'),
+        join(work, kind, 'index.m3u8'),
+      ])
+    }
+    await rm(LIVE_DIR, { recursive: true, force: true })
+    await mkdir(dirname(LIVE_DIR), { recursive: true })
+    await rename(work, LIVE_DIR)
+    return { ready: true }
+  } catch (error) {
+    await rm(work, { recursive: true, force: true })
+    return { ready: false, reason: `ffmpeg failed: ${error instanceof Error ? error.message : String(error)}` }
+  }
+}
+
+/** Makes the live loops once per process (H.264 and AAC in fragmented MP4). */
+export function ensureLiveMedia(): Promise<MediaState> {
+  makingLive ??= makeLive()
+  return makingLive
+}
+
+export function isLiveStreamKind(kind: string): kind is LiveStreamKind {
+  return (LIVE_STREAM_KINDS as readonly string[]).includes(kind)
+}
+
+/**
+ * The live playlist at a moment: a window of segments that slides on as time passes, taken round
+ * the loop, with a discontinuity where the loop starts again, and no end.
+ */
+export function livePlaylist(elapsedMs: number): string {
+  const sequence = Math.floor(elapsedMs / (LIVE_SEGMENT_SECONDS * 1000))
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${LIVE_SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / LIVE_SEGMENTS)}`,
+    '#EXT-X-MAP:URI="init.mp4"',
+  ]
+  for (let number = sequence; number < sequence + LIVE_WINDOW; number += 1) {
+    if (number > sequence && number % LIVE_SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY')
+    lines.push(`#EXTINF:${LIVE_SEGMENT_SECONDS.toFixed(3)},`, `segment${number % LIVE_SEGMENTS}.m4s`)
+  }
+  return `${lines.join('\n')}\n`
+}
+
+/** The file of a live segment (or its init segment), or undefined for any other name. */
+export function liveMediaFile(kind: LiveStreamKind, name: string): string | undefined {
+  return /^(?:init\.mp4|segment\d+\.m4s)$/.test(name) ? join(LIVE_DIR, kind, name) : undefined
+}

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { parseRouteSwitch } from '../switches.ts'
 import { bodyOf } from '../input.ts'
+import { liveWorldOf } from '../live/liveWorld.ts'
 import type { RouteModule } from './module.ts'
 
 /** Test-only endpoints; `base` is the index of the port that serves them. */
@@ -13,6 +14,7 @@ export function controlRoutes(base: number): RouteModule {
       context.state.reset(token)
       context.log.clear(token)
       context.switches.clear(token)
+      liveWorldOf(context).reset(token)
       return ok(null)
     })
 

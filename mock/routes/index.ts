@@ -18,6 +18,7 @@ import { diyProductRoutes } from './diyProducts.ts'
 import { headerRoutes } from './header.ts'
 import { homeAdvertRoutes } from './homeAdvert.ts'
 import { kefuRoutes } from './kefu.ts'
+import { liveRoutes } from './live.ts'
 import { logServiceRoutes } from './logService.ts'
 import { logisticsRoutes } from './logistics.ts'
 import { mediaRoutes } from './media.ts'
@@ -93,4 +94,5 @@ export const apiRouteModules: RouteModule[] = [
   categoryRoutes,
   promotionRoutes,
   refundRoutes,
+  liveRoutes,
 ]

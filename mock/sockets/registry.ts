@@ -11,6 +11,11 @@ export class SocketRegistry {
     socket.once('close', () => this.#remove(token, socket))
   }
 
+  /** Takes a socket out before it closes (a live socket that left its room). */
+  remove(token: string, socket: WebSocket): void {
+    this.#remove(token, socket)
+  }
+
   #remove(token: string, socket: WebSocket): void {
     const sockets = this.#byToken.get(token)
     if (!sockets) return

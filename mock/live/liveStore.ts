@@ -1,0 +1,179 @@
+/**
+ * The mock's live rooms: shared by every token (a room is the same for all its viewers), with
+ * what belongs to one viewer (follows, start reminders, a bar from a room) kept per token. Rooms
+ * answer as the live API does: plan times as local date-time text, `push_info` as JSON text.
+ */
+import type { LivePushInfo, LiveRoom } from '../../src/types/live.ts'
+import { isRecord } from '../../src/utils/guards.ts'
+
+export const LIVE_ANCHOR = { uid: 9001, nickname: '橙舟主播小橙', avatar: '/static/images/f.png' }
+
+/** A room as the mock keeps it: times in milliseconds, `push_info` as a record. */
+export interface MockLiveRoom {
+  id: number
+  uid: number
+  title: string
+  status: string
+  manual_control: number
+  is_play: number
+  screen_orientation: 'landscape' | 'portrait'
+  /** The stream's kind under /static/video/live/, or a missing one that answers 404; none for no stream. */
+  stream?: 'landscape' | 'portrait' | 'missing'
+  push_info: LivePushInfo
+  planStart?: number
+  planEnd?: number
+  extra: Record<string, unknown>
+}
+
+export interface LiveViewer {
+  follows: Set<number>
+  subscribed: Set<number>
+  /** Rooms this viewer is barred from, with the reason. */
+  barred: Map<number, string>
+}
+
+const HOUR = 3_600_000
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in the server's local time, as the live API writes times. */
+export function localDateTime(ms: number): string {
+  const date = new Date(ms)
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+function seedRooms(now: number): MockLiveRoom[] {
+  const room = (id: number, title: string, fields: Partial<MockLiveRoom>): MockLiveRoom => ({
+    id,
+    uid: LIVE_ANCHOR.uid,
+    title,
+    status: 'playing',
+    manual_control: 1,
+    is_play: 1,
+    screen_orientation: 'landscape',
+    stream: 'landscape',
+    push_info: { resolution: '640×360' },
+    extra: {},
+    ...fields,
+  })
+  return [
+    room(101, '冬季暖心好物专场', { extra: { view_count: 1286, total_like: 5320 } }),
+    room(102, '竖屏穿搭直播间', { screen_orientation: 'portrait', stream: 'portrait', push_info: { resolution: '360×640' } }),
+    room(103, '年货节预告：零点开抢', {
+      status: 'upcoming',
+      manual_control: 0,
+      is_play: 0,
+      stream: undefined,
+      planStart: now + 2 * HOUR,
+      planEnd: now + 4 * HOUR,
+      extra: {
+        subscriber_count: 1500,
+        subscriber_avatars: [{ uid: 1, avatar: '/static/images/f.png' }, { uid: 2, avatar: '' }, { uid: 3, avatar: '/static/images/f.png' }, { uid: 4, avatar: '' }],
+        announcement_config: { status: 1, style: 'normal', position: 'top', media_type: 'text', title: '开播福利', content: '开播前十分钟下单享受第二件半价，更有整点抽奖送好礼。' },
+      },
+    }),
+    room(104, '主播暂离的直播间', { status: 'paused', manual_control: 2 }),
+    room(105, '已结束：秋冬新品发布', { status: 'ended', manual_control: 0, is_play: 0, stream: undefined, extra: { view_count: 12345, total_like: 999 } }),
+    room(106, '尚未开始的直播间', { status: 'not_started', manual_control: 0, is_play: 0, stream: undefined }),
+    room(107, '等待推流的直播间', { is_play: 0, stream: undefined }),
+    room(108, '直播流失效的直播间', { stream: 'missing' }),
+  ]
+}
+
+export class LiveStore {
+  #rooms = new Map<number, MockLiveRoom>()
+  #viewers = new Map<string, LiveViewer>()
+  #nextId = 5000
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(token?: string): void {
+    if (token !== undefined) {
+      this.#viewers.delete(token)
+      return
+    }
+    this.#viewers.clear()
+    this.#rooms = new Map(seedRooms(Date.now()).map((room) => [room.id, room]))
+    this.#nextId = 5000
+  }
+
+  room(id: unknown): MockLiveRoom | undefined {
+    return this.#rooms.get(Number(id))
+  }
+
+  viewer(token: string): LiveViewer {
+    let viewer = this.#viewers.get(token)
+    if (!viewer) {
+      viewer = { follows: new Set(), subscribed: new Set(), barred: new Map() }
+      this.#viewers.set(token, viewer)
+    }
+    return viewer
+  }
+
+  /** A room of its own for one test, owned by the anchor `uid`, from the seed room it copies. */
+  create(uid: number, fields: Record<string, unknown>, copyOf = 101): MockLiveRoom {
+    const base = this.#rooms.get(copyOf) ?? seedRooms(Date.now())[0]
+    const id = this.#nextId++
+    const { status, manual_control, is_play, screen_orientation, stream, title, ...extra } = fields
+    const room: MockLiveRoom = {
+      ...base,
+      id,
+      uid,
+      extra: { ...base.extra, ...extra },
+      ...(typeof title === 'string' ? { title } : {}),
+      ...(typeof status === 'string' ? { status } : {}),
+      ...(typeof manual_control === 'number' ? { manual_control } : {}),
+      ...(typeof is_play === 'number' ? { is_play } : {}),
+      ...(screen_orientation === 'portrait' || screen_orientation === 'landscape' ? { screen_orientation } : {}),
+      ...(stream === null ? { stream: undefined } : stream === 'landscape' || stream === 'portrait' || stream === 'missing' ? { stream } : {}),
+    }
+    this.#rooms.set(id, room)
+    return room
+  }
+
+  /** What the room's state becomes when the live server sends an event to its viewers. */
+  applyEvent(room: MockLiveRoom, frame: unknown): void {
+    if (!isRecord(frame) || typeof frame.event !== 'string') return
+    const data = isRecord(frame.data) ? frame.data : {}
+    const started = () => Object.assign(room, { status: 'playing', manual_control: 1, is_play: 1 })
+    const stopped = () => Object.assign(room, { status: 'ended', manual_control: 0, is_play: 0 })
+    if (['live.started', 'started', 'live_started'].includes(frame.event)) started()
+    else if (['live.stopped', 'stopped', 'live_stopped'].includes(frame.event)) stopped()
+    else if (['status.changed', 'live_status_changed', 'live.status.changed', 'live_closed'].includes(frame.event)) {
+      const control = Number(data.manual_control ?? data.is_play)
+      if (control === 1) started()
+      else if (control === 2) Object.assign(room, { status: 'paused', manual_control: 2 })
+      else if (control === 0) stopped()
+    } else if (['stream.status_changed', 'stream_status_changed'].includes(frame.event) && data.is_play !== undefined) {
+      room.is_play = Number(data.is_play)
+    }
+  }
+}
+
+/** The detail answer of a room: `base` is the API address that serves the stream. */
+export function detailOf(room: MockLiveRoom, base: string): LiveRoom {
+  const stream = room.stream && room.manual_control !== 0 ? `${base}/static/video/live/${room.stream}/index.m3u8` : undefined
+  return {
+    id: room.id,
+    uid: room.uid,
+    title: room.title,
+    live_title: room.title,
+    nickname: LIVE_ANCHOR.nickname,
+    avatar: `${base}${LIVE_ANCHOR.avatar}`,
+    live_image: `${base}/static/images/live-cover-${room.id % 4}.png`,
+    status: room.status,
+    status_text: room.status === 'playing' ? '直播中' : '未开播',
+    manual_control: room.manual_control,
+    is_play: room.is_play,
+    screen_orientation: room.screen_orientation,
+    pull_urls: stream ? { m3u8: stream } : null,
+    push_info: JSON.stringify(room.push_info),
+    plan_start_time: room.planStart === undefined ? '' : localDateTime(room.planStart),
+    plan_end_time: room.planEnd === undefined ? '' : localDateTime(room.planEnd),
+    view_count: 0,
+    total_like: 0,
+    subscriber_count: 0,
+    ...room.extra,
+  }
+}

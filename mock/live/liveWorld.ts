@@ -1,0 +1,79 @@
+/**
+ * The mock's live side of one server: the room store, each room's open sockets by token, the
+ * frames each token's live sockets sent, and the tokens whose pings go unanswered. Kept beside the
+ * server's context, so both API ports share it.
+ */
+import type { MockContext } from '../context.ts'
+import { SocketRegistry } from '../sockets/registry.ts'
+import { LiveStore } from './liveStore.ts'
+
+export interface LiveFrameRecord {
+  /** The room the socket had joined when the frame came, or '' before a join. */
+  live_id: string
+  frame: unknown
+  time: number
+}
+
+export class LiveWorld {
+  readonly store = new LiveStore()
+  readonly #rooms = new Map<string, SocketRegistry>()
+  readonly #frames = new Map<string, LiveFrameRecord[]>()
+  /** Live sockets opened and still open, per token. */
+  readonly #connections = new Map<string, { opened: number; open: number }>()
+  readonly silent = new Set<string>()
+
+  room(liveId: string): SocketRegistry {
+    let registry = this.#rooms.get(liveId)
+    if (!registry) {
+      registry = new SocketRegistry()
+      this.#rooms.set(liveId, registry)
+    }
+    return registry
+  }
+
+  record(token: string, entry: LiveFrameRecord): void {
+    const frames = this.#frames.get(token)
+    if (frames) frames.push(entry)
+    else this.#frames.set(token, [entry])
+  }
+
+  frames(token: string): LiveFrameRecord[] {
+    return [...(this.#frames.get(token) ?? [])]
+  }
+
+  connections(token: string): { opened: number; open: number } {
+    return { ...(this.#connections.get(token) ?? { opened: 0, open: 0 }) }
+  }
+
+  opened(token: string): void {
+    const count = this.#connections.get(token) ?? { opened: 0, open: 0 }
+    this.#connections.set(token, { opened: count.opened + 1, open: count.open + 1 })
+  }
+
+  closed(token: string): void {
+    const count = this.#connections.get(token)
+    if (count) count.open -= 1
+  }
+
+  reset(token?: string): void {
+    this.store.reset(token)
+    if (token === undefined) {
+      this.#frames.clear()
+      this.silent.clear()
+      return
+    }
+    this.#frames.delete(token)
+    this.silent.delete(token)
+  }
+}
+
+const worlds = new WeakMap<MockContext, LiveWorld>()
+
+export function liveWorldOf(context: MockContext): LiveWorld {
+  let world = worlds.get(context)
+  if (!world) {
+    world = new LiveWorld()
+    worlds.set(context, world)
+  }
+  return world
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify'
+import type { WebSocket } from 'ws'
+import type { MockContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { bodyOf } from '../input.ts'
+import { liveWorldOf } from '../live/liveWorld.ts'
+import { isRecord } from '../../src/utils/guards.ts'
+import { tokenOf } from '../token.ts'
+import { parseFrame } from './notify.ts'
+
+export const LIVE_PATH = '/live'
+
+function liveIdOf(frame: Record<string, unknown>): string {
+  const data = isRecord(frame.data) ? frame.data : {}
+  return data.live_id === undefined || data.live_id === null ? '' : String(data.live_id)
+}
+
+/**
+ * The live socket: "?type=live&token=<token>". `joinLive` puts the socket in its room, `leaveLive`
+ * takes it out, a ping gets {status 200, message "pong"}; every frame is kept for the tests.
+ * Test endpoints: `POST /__mock/live/push` {live_id, token?, frame} (the frame as JSON or raw
+ * text; a status event also changes the room), `GET /__mock/live/frames?token=`,
+ * `POST /__mock/live/silent` {token, silent} and `POST /__mock/live/close` {token}.
+ */
+export function registerLiveSocket(app: FastifyInstance, context: MockContext, base: number): void {
+  const world = liveWorldOf(context)
+  const open = new Map<string, Set<WebSocket>>()
+
+  app.post('/__mock/live/push', async (request) => {
+    const { live_id: liveId, token, frame } = bodyOf(request.body)
+    if (liveId === undefined || frame === undefined) return fail('live_id and frame are required')
+    if (token !== undefined && typeof token !== 'string') return fail('token must be a text')
+    const room = world.store.room(liveId)
+    const parsed = typeof frame === 'string' ? parseFrame(frame) : frame
+    if (room) world.store.applyEvent(room, parsed)
+    return ok({ sent: world.room(String(liveId)).send(frame, token) })
+  })
+
+  app.get('/__mock/live/frames', async (request) => {
+    const { token = '' } = request.query as { token?: string }
+    return ok({ frames: world.frames(token), ...world.connections(token) })
+  })
+
+  app.post('/__mock/live/silent', async (request) => {
+    const { token, silent } = bodyOf(request.body)
+    if (typeof token !== 'string' || typeof silent !== 'boolean') return fail('token (text) and silent (true or false) are required')
+    if (silent) world.silent.add(token)
+    else world.silent.delete(token)
+    return ok({ silent })
+  })
+
+  app.post('/__mock/live/close', async (request) => {
+    const { token } = bodyOf(request.body)
+    if (typeof token !== 'string') return fail('token is required')
+    const sockets = [...(open.get(token) ?? [])]
+    for (const socket of sockets) socket.close(1001, 'going away')
+    return ok({ closed: sockets.length })
+  })
+
+  app.get(LIVE_PATH, { websocket: true }, (socket, request) => {
+    const token = tokenOf(request)
+    let joined = ''
+    const mine = open.get(token) ?? new Set<WebSocket>()
+    mine.add(socket)
+    open.set(token, mine)
+    world.opened(token)
+    socket.once('close', () => {
+      mine.delete(socket)
+      world.closed(token)
+    })
+    socket.on('message', (data) => {
+      const frame = parseFrame(data.toString())
+      context.log.add(token, { kind: 'frame', base, path: LIVE_PATH, frame, time: Date.now() })
+      world.record(token, { live_id: joined, frame, time: Date.now() })
+      if (!isRecord(frame)) return
+      if (frame.type === 'joinLive') {
+        joined = liveIdOf(frame)
+        if (joined) world.room(joined).add(token, socket)
+      } else if (frame.type === 'leaveLive') {
+        // The registry drops a socket only when it closes; a left one is taken out at once.
+        const registry = world.room(liveIdOf(frame) || joined)
+        registry.remove(token, socket)
+        joined = ''
+      } else if (frame.type === 'ping' && !world.silent.has(token)) {
+        socket.send(JSON.stringify({ status: 200, message: 'pong' }))
+      }
+    })
+  })
+}
