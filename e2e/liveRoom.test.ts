@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, createAccount, logInAs, pageOf, resetUser, type TestAccount } from './support'
+import { API_BASES, createAccount, logInAs, pageOf, pushRoute, resetUser, type TestAccount } from './support'
 
 const LIVE_ROUTE = 'pages/livePage/live/live'
 
@@ -10,7 +10,8 @@ interface LiveFrames {
 }
 
 async function mock<T>(request: APIRequestContext, path: string, data?: unknown): Promise<T> {
-  const answer = await (data === undefined ? request.get(`${API_BASES[1]}${path}`) : request.post(`${API_BASES[1]}${path}`, { data })).json()
+  const response = await (data === undefined ? request.get(`${API_BASES[1]}${path}`) : request.post(`${API_BASES[1]}${path}`, { data }))
+  const answer = await response.json()
   if (answer.status !== 200) throw new Error(`${path}: ${answer.message}`)
   return answer.data
 }
@@ -41,7 +42,10 @@ test('a playing room plays its stream, follows its live over the socket and leav
   await logInAs(page, request, viewer.token)
   const liveId = await roomFor(request)
   await page.clock.install()
-  await openRoom(page, liveId)
+  // From the home page, so that leaving the room goes back to it.
+  await page.goto('./')
+  await page.locator('nav.tab-bar').waitFor()
+  await pushRoute(page, `/${LIVE_ROUTE}?liveId=${liveId}`)
   const room = pageOf(page, LIVE_ROUTE)
   const video = room.locator('video#liveVideo')
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.5)
@@ -51,13 +55,13 @@ test('a playing room plays its stream, follows its live over the socket and leav
   expect(joined?.frame.data).toEqual({ live_id: String(liveId) })
 
   expect((await push(request, liveId, { event: 'live.stopped', data: {} })).sent).toBe(1)
-  await expect(room.getByTestId('live-ended')).toContainText('直播已结束')
+  await expect(room.locator('[data-test="live-ended"]')).toContainText('直播已结束')
   await push(request, liveId, { event: 'live.started', data: {} })
-  await expect(room.getByTestId('live-ended')).toHaveCount(0)
+  await expect(room.locator('[data-test="live-ended"]')).toHaveCount(0)
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0), { timeout: 20_000 }).toBe(true)
 
   await push(request, liveId, { event: 'stream_status_changed', data: { is_play: 0 } })
-  await expect(room.getByTestId('live-anchor-away')).toContainText('主播离开一会~')
+  await expect(room.locator('[data-test="live-anchor-away"]')).toContainText('主播离开一会~')
 
   await page.evaluate(() => history.back())
   await expect(room).toHaveCount(0)
@@ -91,7 +95,7 @@ test('going offline is told in the room', async ({ page, context, request }) => 
   await logInAs(page, request, viewer.token)
   await openRoom(page, 104)
   const room = pageOf(page, LIVE_ROUTE)
-  await expect(room.getByTestId('live-anchor-away')).toBeVisible()
+  await expect(room.locator('[data-test="live-anchor-away"]')).toBeVisible()
   await context.setOffline(true)
   await expect(page.getByText('当前网络已断开')).toBeVisible()
   await context.setOffline(false)

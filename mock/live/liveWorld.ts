@@ -3,6 +3,7 @@
  * frames each token's live sockets sent, and the tokens whose pings go unanswered. Kept beside the
  * server's context, so both API ports share it.
  */
+import type { WebSocket } from 'ws'
 import type { MockContext } from '../context.ts'
 import { SocketRegistry } from '../sockets/registry.ts'
 import { LiveStore } from './liveStore.ts'
@@ -21,6 +22,10 @@ export class LiveWorld {
   /** Live sockets opened and still open, per token. */
   readonly #connections = new Map<string, { opened: number; open: number }>()
   readonly silent = new Set<string>()
+  /** One-time tokens of web views, to the user token they log in as. */
+  readonly accessTokens = new Map<string, string>()
+  /** Open live sockets per token, whichever port they came to. */
+  readonly sockets = new Map<string, Set<WebSocket>>()
 
   room(liveId: string): SocketRegistry {
     let registry = this.#rooms.get(liveId)

@@ -31,9 +31,7 @@ function sendMissing(reply: FastifyReply, reason: string) {
  */
 export const liveRoutes: RouteModule = (app, context) => {
   const world = liveWorldOf(context)
-  const { store } = world
-  /** One-time tokens of web views, to the user token they log in as. */
-  const accessTokens = new Map<string, string>()
+  const { store, accessTokens } = world
 
   app.get('/api/live/detail/:id', async (request) => {
     const room = store.room((request.params as { id: string }).id)

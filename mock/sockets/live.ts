@@ -24,7 +24,7 @@ function liveIdOf(frame: Record<string, unknown>): string {
  */
 export function registerLiveSocket(app: FastifyInstance, context: MockContext, base: number): void {
   const world = liveWorldOf(context)
-  const open = new Map<string, Set<WebSocket>>()
+  const open = world.sockets
 
   app.post('/__mock/live/push', async (request) => {
     const { live_id: liveId, token, frame } = bodyOf(request.body)

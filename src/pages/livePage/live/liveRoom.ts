@@ -19,7 +19,7 @@ import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
 import type { LiveRoom } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
-import { errorText } from '@/utils/errorText'
+import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { useTimers, type TimerHandle } from '@/utils/timers'
 import { writeUserInfo } from '@/utils/userInfoGuard'
@@ -42,6 +42,12 @@ export const NOT_LOGGED_IN_TEXT = '未登录,请去登录！'
 export const OFFLINE_TEXT = '当前网络已断开'
 export const VIDEO_ERROR_TEXT = '视频播放错误，请检查网络或播放地址'
 export const BARRED_DEFAULT_REASON = '您已被限制进入该直播间'
+
+/** A rejection that carries the server's own answer, not a transport failure. */
+function isRefusal(reason: unknown): boolean {
+  if (typeof reason === 'string') return reason !== REQUEST_FAILED_TEXT
+  return !!reason && typeof reason === 'object' && 'status' in reason
+}
 
 export function createLiveRoom() {
   const state = createRoomState()
@@ -174,9 +180,10 @@ export function createLiveRoom() {
         diagnostics.debug('👤 [关注状态] 已初始化:', state.isFollowingAnchor ? '已关注' : '未关注')
       }
     } catch (reason) {
-      if (closed) return
+      // The server's refusal bars the viewer; a request that got no answer (the network dropped) does not.
+      if (closed || !isRefusal(reason)) return
       state.ifLook = false
-      state.kickUserReason = errorText(reason) === '请求失败' ? BARRED_DEFAULT_REASON : errorText(reason)
+      state.kickUserReason = errorText(reason) || BARRED_DEFAULT_REASON
     }
   }
 
