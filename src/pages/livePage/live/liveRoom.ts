@@ -26,6 +26,7 @@ import { writeUserInfo } from '@/utils/userInfoGuard'
 import { checkWebViewEnv } from '@/utils/util/page'
 import { createLiveFeatures } from '../config/liveFeatures'
 import { getLiveConfigValue, showError } from '../js/errorHandler'
+import { getStatusBarHeightSet } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
 import { createRoomState, type LiveLine } from './roomState'
@@ -67,7 +68,7 @@ export function createLiveRoom() {
       return undefined
     }
   })()
-  state.statusBarHeight = `${(info?.statusBarHeight || 20) + 10}px`
+  state.statusBarHeight = getStatusBarHeightSet()
 
   const playUrl = computed(() => playUrlOf(state.live, state))
   const showBackground = computed(() => state.screenOrientation !== 'portrait' && state.featureVisibility.background === true)
