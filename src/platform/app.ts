@@ -16,44 +16,6 @@ export interface AppDefinition {
 }
 
 let launchOptions: LaunchOptions = { path: '', query: {} }
-
-export type AppVisibilityListener = () => void
-
-const showListeners = new Set<AppVisibilityListener>()
-const hideListeners = new Set<AppVisibilityListener>()
-
-function notify(listeners: Set<AppVisibilityListener>): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener()
-    } catch (error) {
-      log.error('[app] show/hide listener failed', error)
-    }
-  }
-}
-
-/** A page hears the app come to the foreground until it drops the listener (at its unload). */
-export function onAppShow(listener: AppVisibilityListener): void {
-  showListeners.add(listener)
-}
-
-export function offAppShow(listener: AppVisibilityListener): void {
-  showListeners.delete(listener)
-}
-
-/** A page hears the app go to the background until it drops the listener. */
-export function onAppHide(listener: AppVisibilityListener): void {
-  hideListeners.add(listener)
-}
-
-export function offAppHide(listener: AppVisibilityListener): void {
-  hideListeners.delete(listener)
-}
-
-/** The app went to the background (hidden) or came back; what document visibility reports. */
-export function announceAppVisibility(visible: boolean): void {
-  notify(visible ? showListeners : hideListeners)
-}
 let launching: Promise<void> = Promise.resolve()
 
 /** Settles once the app has run its launch and first show; a page draws only after them. */
@@ -83,9 +45,7 @@ async function launched(app: AppDefinition, launch: Launch): Promise<void> {
   await nextTask()
   app.onShow?.(getLaunchOptionsSync())
   document.addEventListener('visibilitychange', () => {
-    const visible = document.visibilityState !== 'hidden'
-    if (visible) app.onShow?.(getLaunchOptionsSync())
-    else app.onHide?.()
-    announceAppVisibility(visible)
+    if (document.visibilityState === 'hidden') app.onHide?.()
+    else app.onShow?.(getLaunchOptionsSync())
   })
 }

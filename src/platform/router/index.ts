@@ -144,17 +144,6 @@ export function getCurrentPages(): CurrentPage[] {
   return stack.pages.map((page) => ({ route: page.route, options: { ...page.options }, fullPath: urlOf(page) }))
 }
 
-/**
- * Drops one field of the top page's query, from its record and from the address bar: a credential
- * handed over in a link must not stay where a back link, a share or a reload would carry it on.
- */
-export function dropTopQuery(name: string): void {
-  const top = stack.top
-  if (!top || !(name in top.options)) return
-  delete (top.options as Record<string, string>)[name]
-  history?.replace(urlOf(top))
-}
-
 /** The browser's back and forward buttons, and hand-edited addresses. */
 function handleBrowserPop(url: string, depth: number): void {
   const open = stack.pages.length

@@ -61,9 +61,3 @@ export interface UiService {
 }
 
 export const { service: ui, install: installUi } = swappable<UiService>(browserUi)
-
-/**
- * Loads the browser's toast and dialog code ahead of need: for a page that must be able to tell
- * the loss of the network, when no code can load any more.
- */
-export { loadVantUi as prepareUi } from './browser'

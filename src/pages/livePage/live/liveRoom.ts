@@ -8,11 +8,10 @@ import { getLiveDetail, reportLiveJoin, reportLiveLeave } from '@/api/live'
 import { loginByToken } from '@/api/user'
 import { createVideoContext } from '@/components/videoPlayer/videoHandles'
 import { createLiveSocket } from '@/libs/liveSocket'
-import { navigateBack } from '@/platform'
-import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/app'
+import { navigateBack, redirectTo } from '@/platform'
+import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/appVisibility'
 import { network, type NetworkStatusListener } from '@/platform/network'
-import type { PageQuery } from '@/platform/router'
-import { dropTopQuery } from '@/platform/router'
+import { formatUrl, type PageQuery } from '@/platform/router'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -43,6 +42,13 @@ export const NOT_LOGGED_IN_TEXT = '未登录,请去登录！'
 export const OFFLINE_TEXT = '当前网络已断开'
 export const VIDEO_ERROR_TEXT = '视频播放错误，请检查网络或播放地址'
 export const BARRED_DEFAULT_REASON = '您已被限制进入该直播间'
+export const LIVE_ROUTE = 'pages/livePage/live/live'
+
+/**
+ * Tokens handed over by a web page in the address, by room, on their way to the room opened again
+ * without them: read once, never kept in a query, an address, a back link or a share.
+ */
+const handedTokens = new Map<string, string>()
 
 /** A rejection that carries the server's own answer, not a transport failure. */
 function isRefusal(reason: unknown): boolean {
@@ -335,10 +341,33 @@ export function createLiveRoom() {
     }, TOKEN_LOGIN_DELAY)
   }
 
+  /** The room opens again under an address without the token; false when it cannot. */
+  async function reopenWithoutToken(query: PageQuery): Promise<boolean> {
+    const { access_token: token, ...rest } = query
+    handedTokens.set(rest.liveId ?? '', token)
+    try {
+      await redirectTo({ url: formatUrl(LIVE_ROUTE, rest) })
+      return true
+    } catch (error) {
+      handedTokens.delete(rest.liveId ?? '')
+      diagnostics.warn('[live] 重新打开直播间失败', error)
+      return false
+    }
+  }
+
   function load(query: PageQuery): void {
-    // A token handed over by a web page is read once and leaves the address at once.
-    const accessToken = query.access_token || undefined
-    if ('access_token' in query) dropTopQuery('access_token')
+    if ('access_token' in query) {
+      void reopenWithoutToken(query).then((reopened) => {
+        if (!reopened) open(query, query.access_token)
+      })
+      return
+    }
+    const accessToken = handedTokens.get(query.liveId ?? '')
+    handedTokens.delete(query.liveId ?? '')
+    open(query, accessToken)
+  }
+
+  function open(query: PageQuery, accessToken: string | undefined): void {
     if (Object.keys(query).length) {
       if (!query.liveId) navigateBack().catch(() => undefined)
       else {
@@ -351,7 +380,7 @@ export function createLiveRoom() {
         else {
           const env = checkWebViewEnv()
           state.isWebView = env.isWebView
-          if (env.isWebView) tokenLogin(accessToken)
+          if (env.isWebView) tokenLogin(accessToken || undefined)
           else toLogin()
         }
       }
