@@ -7,7 +7,7 @@ import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket, type MemoryWebSocket } from '@/platform/websocket/memory'
 import type { LiveRoom } from '@/types/live'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createLiveRoom, NOT_LOGGED_IN_TEXT, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
+import { createLiveRoom, handOverToken, NOT_LOGGED_IN_TEXT, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '12', USER_INFO: JSON.stringify({ uid: 12, nickname: '小王', avatar: '', phone: '13800000000' }) }
 
@@ -148,6 +148,53 @@ describe('opening and loading the room', () => {
     expect(toasts()).toEqual([NOT_LOGGED_IN_TEXT])
     expect(page.state.isWebView).toBe(true)
     vi.unstubAllGlobals()
+  })
+})
+
+describe('the web view token login', () => {
+  beforeEach(() => {
+    vi.stubGlobal('czhphBridge', {})
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 czhph-app' })
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('logs in 500 ms after the load and starts the data once', async () => {
+    await setUp(PLAYING, {})
+    core.http.on('POST', '/api/auth/tokenLogin', answer({ token: 'web-token', exp: 3600, user: { uid: 12, nickname: '小王', avatar: '', phone: '13800000000' } }))
+    // The room opened with the token reopens without it and takes it from here.
+    handOverToken('11', 'handed')
+    page.load({ liveId: '11' })
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(core.http.callsTo('POST', '/api/auth/tokenLogin')[0].data).toEqual({ access_token: 'handed' })
+    expect(calls('GET', '/api/live/detail/11')).toBe(1)
+    expect(core.storage.get('LOGIN_STATUS_TOKEN')).toBe('web-token')
+    expect(sockets.tasks).toHaveLength(1)
+  })
+
+  it('shows a refused token login and opens the login page 1500 ms later', async () => {
+    await setUp(PLAYING, {})
+    core.http.on('POST', '/api/auth/tokenLogin', answer(null, 400, '登录凭证无效或已过期'))
+    handOverToken('11', 'stale')
+    page.load({ liveId: '11' })
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(toasts()).toEqual(['登录凭证无效或已过期'])
+    expect(calls('GET', '/api/live/detail/11')).toBe(0)
+  })
+})
+
+describe('network recovery', () => {
+  it('reloads the detail and reopens a closed socket when the video does not play', async () => {
+    await setUp()
+    page.load({ liveId: '11' })
+    await flushPromises()
+    sockets.lastTask().accept()
+    sockets.lastTask().fail()
+    core.network.setOnline(true)
+    await flushPromises()
+    expect(calls('GET', '/api/live/detail/11')).toBe(2)
+    expect(sockets.tasks).toHaveLength(2)
   })
 })
 

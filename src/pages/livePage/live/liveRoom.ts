@@ -50,6 +50,11 @@ export const LIVE_ROUTE = 'pages/livePage/live/live'
  */
 const handedTokens = new Map<string, string>()
 
+/** Keeps a token handed over for the room's next opening, which takes it once. */
+export function handOverToken(liveId: string, token: string): void {
+  handedTokens.set(liveId, token)
+}
+
 /** A rejection that carries the server's own answer, not a transport failure. */
 function isRefusal(reason: unknown): boolean {
   if (typeof reason === 'string') return reason !== REQUEST_FAILED_TEXT
@@ -344,7 +349,7 @@ export function createLiveRoom() {
   /** The room opens again under an address without the token; false when it cannot. */
   async function reopenWithoutToken(query: PageQuery): Promise<boolean> {
     const { access_token: token, ...rest } = query
-    handedTokens.set(rest.liveId ?? '', token)
+    handOverToken(rest.liveId ?? '', token)
     try {
       await redirectTo({ url: formatUrl(LIVE_ROUTE, rest) })
       return true
