@@ -10,6 +10,7 @@ import { createVideoContext } from '@/components/videoPlayer/videoHandles'
 import { createLiveSocket } from '@/libs/liveSocket'
 import { navigateBack, redirectTo } from '@/platform'
 import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/appVisibility'
+import { offHostMessage, onHostMessage, type HostMessageListener } from '@/platform/hostMessages'
 import { network, type NetworkStatusListener } from '@/platform/network'
 import { formatUrl, type PageQuery } from '@/platform/router'
 import { system } from '@/platform/system'
@@ -315,6 +316,11 @@ export function createLiveRoom() {
     if (state.isVideoPlaying) state.isInLive = true
   }
 
+  // After a token login the hosting web page may tell that the viewer shared the room.
+  const onShareMessage: HostMessageListener = (data) => {
+    if (data && typeof data === 'object' && (data as { type?: unknown }).type === 'shareSuccess') ui.showToast({ title: '分享成功', icon: 'success' })
+  }
+
   function startLoggedIn(): void {
     void initDataFun()
     state.isInLive = true
@@ -336,6 +342,7 @@ export function createLiveRoom() {
           store.UPDATE_USERINFO(user)
           writeUserInfo(user)
           store.LOGIN({ token })
+          onHostMessage(onShareMessage)
         },
         (reason: unknown) => {
           if (closed) return
@@ -422,6 +429,7 @@ export function createLiveRoom() {
     detailRequest.supersede()
     timers.clear()
     network.offNetworkStatusChange(onNetworkChange)
+    offHostMessage(onShareMessage)
     offAppHide(onBackground)
     offAppShow(onForeground)
   }
