@@ -10,6 +10,7 @@ import type { LivePushInfo } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/guards'
 import type { LiveFeature, LiveFeatures } from '../config/liveFeatures'
+import { colourOf } from '../js/colour'
 import { eventRatio, isSameUser, LANDSCAPE_RATIO, localTimeOf, PORTRAIT_RATIO } from './roomRules'
 import type { LiveLine, LiveRoomState } from './roomState'
 
@@ -131,7 +132,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
     if ('notice' in fields || 'notice_content' in fields) {
       const notice = isRecord(fields.notice) ? fields.notice : {}
       const text = textOf(notice.content) || textOf(fields.notice_content)
-      if (text) state.live.notice = { content: text, text_color: textOf(notice.text_color, '#008CFF') }
+      if (text) state.live.notice = { content: text, text_color: colourOf(notice.text_color, '#008CFF') }
     }
     const switches: Array<[string, LiveFeature[]]> = [
       ['is_comment_enabled', ['commentList', 'commentSend']],
@@ -200,7 +201,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
       diagnostics.debug('📣 公告已更新:', data)
       state.live.announcement_config = data
       if (data.content && Number(data.status) === 1) {
-        room.addLine(line({ id: `notice_${Date.now()}`, type: 'notice', nickname: '系统公告', content: textOf(data.content), text_color: textOf(data.text_color, '#008CFF'), extraData: data }))
+        room.addLine(line({ id: `notice_${Date.now()}`, type: 'notice', nickname: '系统公告', content: textOf(data.content), text_color: colourOf(data.text_color, '#008CFF'), extraData: data }))
       }
     },
     welcomeUpdated: (data) => {
@@ -217,7 +218,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
           uid: (state.live.uid as number) || 0,
           is_admin: true,
           avatar: textOf(state.live.avatar) || textOf(state.live.anchor_avatar),
-          text_color: textOf(data.welcome_text_color, '#FF9800'),
+          text_color: colourOf(data.welcome_text_color, '#FF9800'),
           extraData: data,
         }),
       )
