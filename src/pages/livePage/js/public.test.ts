@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPosterDoubles } from '@/utils/poster/testDoubles'
 import { installAlbum } from '@/platform/album'
 import { createMemoryAlbum, type MemoryAlbum } from '@/platform/album/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
 import { createMemorySystem } from '@/platform/system/memory'
-import { ALBUM_REFUSED_TEXT, formatTime, generatePoster, getStatusBarHeightSet, isIOS, isIPhoneX, savePosterToAlbum, type PosterHost } from './public'
+import { ALBUM_REFUSED_TEXT, formatTime, generatePoster, POSTER_FAILED_TEXT, getStatusBarHeightSet, isIOS, isIPhoneX, savePosterToAlbum, type PosterHost } from './public'
 
 const NOW = Date.UTC(2026, 11, 28, 10)
 const ago = (ms: number) => (NOW - ms) / 1000
@@ -76,3 +77,29 @@ describe('the poster steps', () => {
   })
 })
 
+
+describe('drawing the poster', () => {
+  it('hands the drawn poster to the host, and rejects (not waits for ever) when the drawer fails', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const doubles = installPosterDoubles({ 'bg.png': [750, 1334], 'cover.png': [750, 1334], 'code.png': [200, 200] })
+    try {
+      const page: PosterHost = { canvasStatus: false, posterImage: '', posterImageStatus: false, actionSheetHidden: true, apph5Show: true }
+      const drawn = generatePoster(page, ['bg.png', 'cover.png', 'code.png'])
+      expect(page.canvasStatus).toBe(true)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(await drawn).toBe(page.posterImage)
+      expect(page).toMatchObject({ canvasStatus: false, posterImageStatus: true, actionSheetHidden: false, apph5Show: false })
+
+      const failing = generatePoster(page, ['missing.png', 'cover.png', 'code.png'])
+      const settled = expect(failing).rejects.toThrow(POSTER_FAILED_TEXT)
+      await vi.advanceTimersByTimeAsync(500)
+      await settled
+      expect(page.canvasStatus).toBe(false)
+    } finally {
+      doubles.restore()
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    }
+  })
+})
