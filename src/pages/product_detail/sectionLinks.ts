@@ -5,7 +5,7 @@ import type { ReplyTag } from '@/types/reply'
 import { diagnostics } from '@/utils/diagnostics'
 import { goCatePage } from '@/utils/linkRouting'
 import type { DetailState } from './detailState'
-import { communityLink, DISCOVER_TAB, replyTagLink } from './lowerSections'
+import { communityLink, DISCOVER_TAB, replyTagLink } from '@/components/activityDetail/lowerSections'
 
 const quietly = (navigation: Promise<unknown>) => navigation.catch((error: unknown) => diagnostics.warn('[product_detail] 打开页面失败', error))
 
