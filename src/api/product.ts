@@ -1,3 +1,5 @@
+import type { PresellDetail } from '@/types/presell'
+import type { SeckillDetail } from '@/types/seckill'
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type {
@@ -57,11 +59,14 @@ export const getCateProducts = (data: ApiParams) => request.get('store/product/c
 
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
 
-export const getSeckillDetail = (id: PathId, data: ApiParams) =>
-  request.get(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
+/** The slot's id; empty lets the server pick the product's slot. */
+export type SeckillDetailQuery = { seckill_time_id: string }
+
+export const getSeckillDetail = (id: PathId, data: SeckillDetailQuery) =>
+  request.get<SeckillDetail>(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
 
 export const getPresellDetail = (id: PathId) =>
-  request.get(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
+  request.get<PresellDetail>(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
 
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })
