@@ -28,8 +28,9 @@ export const getProductRelation = (id: PathId) =>
 export const getHotBestProducts = (page: number, limit: number) =>
   request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
 
+/** `url`: the address of the QR-code picture. */
 export const getProductQrcode = (id: PathId, data: ApiParams) =>
-  request.get(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
+  request.get<{ url?: string }>(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
 
 export const getProductCopy = (data: ApiParams) =>
   request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })

@@ -21,7 +21,7 @@ export type PresellDetailProduct = ProductDetail & {
   priceName?: string
   temp?: { name?: string; info?: string }
   guaranteeTemplate?: { guarantee_name?: string }[]
-  params?: { name?: string }[]
+  params?: { name: string; value: string }[]
 }
 
 /** The `data` of `store/product/presell/detail/{id}`. */

@@ -3,7 +3,7 @@
  * the + and − buttons with each page's caps, and a typed quantity. The state is the page's
  * `useSpecChoice`; these rules only change it.
  */
-import type { ProductSelect, SkuMap, SkuValue, SpecAttr, SpecPopupState } from '@/types/product'
+import type { ProductSelect, SkuMap, SkuValue, SpecAttr, SpecChoice, SpecPopupState } from '@/types/product'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
 import type { SpecChoiceState } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
@@ -45,7 +45,7 @@ export function firstKeyInStock(productValue: SkuMap): string | undefined {
  * The default choice of a detail: the first SKU in stock with its values marked, quantity 1; with
  * none in stock, quantity 0 and no marked values.
  */
-export function defaultSelection(product: SpecProductFields, options: DefaultSelectOptions): { attr: SpecPopupState; productValue: SkuMap; attrValue: string } {
+export function defaultSelection(product: SpecProductFields, options: DefaultSelectOptions): SpecChoice & { attr: SpecPopupState } {
   const productValue = product.sku ?? {}
   const productAttr = (product.attr ?? []).map((attribute) => ({ ...attribute }))
   const key = firstKeyInStock(productValue)
@@ -64,7 +64,7 @@ export function defaultSelection(product: SpecProductFields, options: DefaultSel
     cart_num: count(sku?.stock) > 0 ? 1 : 0,
   }
   if (options.deposit) select.down_price = (key !== undefined ? sku?.down_price : undefined) ?? product.down_price ?? ''
-  return { attr: { cartAttr: false, productAttr, productSelect: select }, productValue, attrValue: key !== undefined && productAttr.length ? key : '' }
+  return { attr: { cartAttr: false, productAttr, productSelect: select }, productValue, attrValue: key !== undefined && productAttr.length ? key : '', productMinBuy: 0 }
 }
 
 /**
