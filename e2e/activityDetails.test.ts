@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { API_BASES, chooseHomeDecoration, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, switchRoute, visiblePage } from './support'
 
 const HOME = 'pages/index/index'
@@ -134,4 +136,32 @@ test('the presale list by phase: ten running, the ended tab dimmed, a late answe
   await expect(list.locator('[data-test="price-strip"]')).toHaveClass(/is-dim/)
   const asked = (await requestLog(request, token)).filter((entry) => entry.path === '/api/store/product/presell/lst').map((entry) => entry.query)
   expect(asked.at(-1)).toMatchObject({ type: '2', page: '1' })
+})
+
+test('the presale poster: its QR code is asked at every "生成海报", the poster is drawn once and its code reads the presale\'s page', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await page.goto('./')
+  await pushRoute(page, `/${PRESELL}?id=206`)
+  const detail = pageOf(page, PRESELL)
+  await expect(detail.locator('[data-test="price-band"]')).toBeVisible()
+  await expect(detail.locator('[data-test="red-packet"]')).toHaveText('¥5')
+  const sheet = page.locator('[data-test="share-sheet"]')
+  const poster = page.locator('[data-test="poster-popup"]')
+  await detail.locator('[data-test="share"]').click()
+  await sheet.getByRole('button', { name: '生成海报' }).click()
+  await expect.poll(() => poster.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(750)
+  const first = await poster.locator('img').getAttribute('src')
+  const bytes = await poster.locator('img').evaluate(async (image: HTMLImageElement) => Array.from(new Uint8Array(await (await fetch(image.src)).arrayBuffer())))
+  const png = PNG.sync.read(Buffer.from(bytes))
+  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)
+  expect(code?.data).toContain(`${PRESELL}?id=206`)
+
+  await page.locator('.detail-share__mask.is-dark').click({ position: { x: 10, y: 10 } })
+  await expect(poster).toBeHidden()
+  await detail.locator('[data-test="share"]').click()
+  await sheet.getByRole('button', { name: '生成海报' }).click()
+  await expect(poster.locator('img')).toHaveAttribute('src', first ?? '')
+  const asked = (await requestLog(request, token)).filter((entry) => entry.path === '/api/store/product/qrcode/206')
+  expect(asked.map((entry) => entry.query)).toEqual([{ type: 'wechat', product_type: '2' }, { type: 'wechat', product_type: '2' }])
 })
