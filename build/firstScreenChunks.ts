@@ -74,6 +74,10 @@ const PAGE_UTILS = [
   // The SKU choice, which the product page and the product popups load with these.
   '/src/utils/productSpec/useSpecChoice.ts',
   '/src/utils/productSpec/lazySpecCalls.ts',
+  // Small modules the product page shares with the activity pages and recommendations, which would
+  // otherwise each add a file to the product page's list.
+  '/src/components/activityDetail/videoCover.ts',
+  '/src/utils/productSpec/cartIds.ts',
 ]
 
 /** What a product card draws or opens only for some cards or on a tap: one file, not three. */

@@ -7,7 +7,7 @@
 import { productDetailCall } from '@/api/productDetailCall'
 import { leadOnScreen } from '@/pages/product_detail/firstScreen'
 import { DETAIL_ROUTE, detailRequestOf, readLaunchOptions } from '@/pages/product_detail/launchOptions'
-import { galleryLeadOf } from '@/pages/product_detail/videoCover'
+import { galleryLeadOf } from '@/components/activityDetail/videoCover'
 import { withQuery } from '@/platform/http/browser'
 import { sendAhead } from '@/platform/http/handOff'
 import { addressUrl } from '@/platform/router/browserHistory'

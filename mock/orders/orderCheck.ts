@@ -86,7 +86,7 @@ function unitCents(line: PricedLineInput): number {
 function checkLine(line: PricedLineInput, quantity = line.quantity): OrderCheckLine {
   const record: OrderCheckLine = {
     cart_id: line.cart_id,
-    product_type: line.traits.presell ? 2 : 0,
+    product_type: line.traits.product_type ?? (line.traits.presell ? 2 : 0),
     cart_num: quantity,
     product: { product_id: line.product_id, image: line.image, store_name: line.store_name },
     productAttr: { sku: line.skuKey, image: line.sku.image ?? '', price: yuan(unitCents(line)), ...(line.jump_url ? { jump_url: line.jump_url } : {}) },
@@ -303,7 +303,7 @@ function price(input: CheckInput): PricedOrder {
     order_price: yuan(orderPrice),
     total_discount: yuan(discount),
     status,
-    order_type: all.some((line) => line.traits.presell) ? 2 : 0,
+    order_type: all.find((line) => line.traits.product_type)?.traits.product_type ?? (all.some((line) => line.traits.presell) ? 2 : 0),
     useIntegral: false,
     gift_postage: yuan(giftPostage),
     gift_max_num: isGift ? all.reduce((sum, line) => sum + line.quantity, 0) : 1,

@@ -176,7 +176,11 @@ export class OrderStore {
     group.paid = 1
     group.pay_type = payType
     group.pay_time = orderTimeText(now)
-    for (const order of group.orderList) order.paid = 1
+    for (const order of group.orderList) {
+      order.paid = 1
+      // A paid deposit presale waits for its final payment.
+      if (order.activity_type === 2 && 'presellOrder' in order) order.status = 10
+    }
     return true
   }
 

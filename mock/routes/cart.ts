@@ -5,7 +5,9 @@ import type { MockContext } from '../context.ts'
 import { wholeNumber } from '../input.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { createPresellLine } from './presell.ts'
 import { productById } from './product.ts'
+import { createSeckillLine } from './seckill.ts'
 
 export interface CartLine {
   cart_id: number
@@ -14,6 +16,8 @@ export interface CartLine {
   cart_num: number
   /** A line made for immediate checkout, not shown in the cart. */
   is_new: 0 | 1
+  /** An activity line: 1 a flash sale, 2 a presale, whose key `product_id` holds. */
+  product_type?: 1 | 2
 }
 
 export interface CartState {
@@ -47,6 +51,9 @@ export const cartRoutes: RouteModule = (app, context) => {
     const refusal = requireLogin(request, userOf(context, request))
     if (refusal) return refusal
     const body = (request.body ?? {}) as Record<string, unknown>
+    const productType = wholeNumber(body.product_type)
+    if (productType === 1) return createSeckillLine(cartOf(context, request), body)
+    if (productType === 2) return createPresellLine(cartOf(context, request), body)
     const product = productById(body.product_id)
     if (!product) return fail('商品不存在')
     const sku = Object.values(product.sku).find((entry) => entry.unique === body.product_attr_unique)

@@ -29,6 +29,7 @@ import { orderListRoutes } from './orderList.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { paymentRoutes } from './payment.ts'
 import { popupRoutes } from './popup.ts'
+import { presellRoutes } from './presell.ts'
 import { productRoutes } from './product.ts'
 import { promotionRoutes } from './promotion.ts'
 import { productDetailRoutes } from './productDetail.ts'
@@ -39,6 +40,7 @@ import { regionRoutes } from './region.ts'
 import { relationRoutes } from './relation.ts'
 import { replyRoutes } from './reply.ts'
 import { searchRoutes } from './search.ts'
+import { seckillRoutes } from './seckill.ts'
 import { shareRoutes } from './share.ts'
 import { shoppingListRoutes } from './shoppingList.ts'
 import { soundRoutes } from './sounds.ts'
@@ -95,4 +97,6 @@ export const apiRouteModules: RouteModule[] = [
   promotionRoutes,
   refundRoutes,
   liveRoutes,
+  seckillRoutes,
+  presellRoutes,
 ]

@@ -15,6 +15,8 @@ import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { cartInfoOf, priceOrder, type CheckInput, type HeldCoupon, type PricedLineInput } from '../orders/orderCheck.ts'
 import type { OrderDraft } from '../orders/orderStore.ts'
 import { cartOf, cartOfUser, type CartLine, type CartState } from './cart.ts'
+import { presellCheckoutProduct, takeDeposits } from './presell.ts'
+import { seckillCheckoutProduct } from './seckill.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { productById } from './product.ts'
@@ -78,8 +80,15 @@ function cartLines(cart: CartState, ids: string[]): CartLine[] | string {
   return lines.every((line) => line !== undefined) ? lines : '购物车商品不存在'
 }
 
+/** The product behind a cart line: an activity's for a flash-sale or presale line. */
+function lineProduct(line: CartLine): { product: MockProduct; traits: CheckoutTraits } | undefined {
+  if (line.product_type === 1) return seckillCheckoutProduct(line.product_id)
+  if (line.product_type === 2) return presellCheckoutProduct(line.product_id, line.product_attr_unique)
+  return checkoutProduct(line.product_id)
+}
+
 function pricedLine(line: CartLine, state: CheckoutState, base: string): PricedLineInput | string {
-  const found = checkoutProduct(line.product_id)
+  const found = lineProduct(line)
   const entry = found && Object.entries(found.product.sku).find(([, sku]) => sku.unique === line.product_attr_unique)
   if (!found || !entry) return '商品已下架'
   const { card } = found.product
@@ -182,7 +191,7 @@ export const orderRoutes: RouteModule = (app, context) => {
     if (typeof input === 'string') return fail(input)
     for (const line of input.lines) {
       if (line.quantity > line.sku.stock) return fail(`${line.store_name} 库存不足`)
-      const limits = checkoutProduct(line.product_id)?.product.product
+      const limits = line.traits.product_type ? undefined : checkoutProduct(line.product_id)?.product.product
       if (line.cart_id && limits?.once_min_count && line.quantity < limits.once_min_count) return fail(`该商品${limits.once_min_count}件起购`)
       if (line.cart_id && limits?.once_max_count && line.quantity > limits.once_max_count) return fail(`该商品单次最多购买${limits.once_max_count}件`)
     }
@@ -222,6 +231,7 @@ export const orderRoutes: RouteModule = (app, context) => {
         : {}),
       orders,
     })
+    takeDeposits(group, input.lines)
     state.wallet = state.wallet.filter((coupon) => !priced.usedCoupons.includes(coupon.coupon_user_id))
     const bought = new Set(idTexts(latest.body.cart_id))
     cart.lines = cart.lines.filter((line) => !bought.has(String(line.cart_id)))

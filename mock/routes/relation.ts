@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { groupProducts } from '../fixtures/activity.ts'
+import { presellDetails } from '../fixtures/presell.ts'
 import { SEED_FAVOURITE_PRODUCTS, SEED_FAVOURITE_STORES } from '../fixtures/userCentre.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
@@ -41,12 +43,20 @@ export function isFavourite(context: MockContext, request: FastifyRequest, id: u
   return favouritesOf(context, request).has(`product:${String(id)}`)
 }
 
+/** The activity kinds of favourite: 2 a presale, 4 a group-buy product, each by its own id. */
+const ACTIVITY_KINDS: Record<number, { key: string; known: (id: number) => boolean }> = {
+  2: { key: 'presell', known: (id) => presellDetails.some((presell) => presell.product_presell_id === id) },
+  4: { key: 'group', known: (id) => groupProducts.some((product) => product.product_group_id === id) },
+}
+
 function relationOf(body: unknown): string | undefined {
   const { type, type_id } = (body ?? {}) as { type?: unknown; type_id?: unknown }
   const kind = Number(type)
   const id = Number(type_id)
-  if (!PRODUCT_TYPES.includes(kind) || !Number.isInteger(id) || id <= 0) return undefined
-  return `product:${id}`
+  if (!Number.isInteger(id) || id <= 0) return undefined
+  if (PRODUCT_TYPES.includes(kind)) return `product:${id}`
+  const activity = ACTIVITY_KINDS[kind]
+  return activity?.known(id) ? `${activity.key}:${id}` : undefined
 }
 
 export const relationRoutes: RouteModule = (app, context) => {

@@ -13,7 +13,16 @@ export const cancelGroup = (data: ApiParams) => request.post('store/product/grou
 export const getSeckillTimes = () =>
   request.get<SeckillTimesAnswer>('store/product/seckill/select', {}, { noAuth: true })
 
-export const fetchSeckillList = (data: ApiParams) => request.get('store/product/seckill/lst', data, { noAuth: true })
+export type SeckillListQuery = { page: number; limit: number; start_time: number; end_time: number }
+
+export const fetchSeckillList = (data: SeckillListQuery) =>
+  request.get<{ list?: unknown }>('store/product/seckill/lst', data, { noAuth: true })
+
+/** `type` 0 not started, 1 running, 2 ended. */
+export type PresellListQuery = { page: number; limit: number; type: number }
+
+export const getPresellList = (data: PresellListQuery) =>
+  request.get<{ list?: unknown }>('store/product/presell/lst', data, { noAuth: true })
 
 /** Starts the user's own bargain. */
 export const createAssist = (activityId: PathId) =>

@@ -258,6 +258,7 @@ const rows: Row[] = [
   [activity.cancelGroup, [query], 'post', 'store/product/group/cancel', query],
   [activity.getSeckillTimes, [], 'get', 'store/product/seckill/select', {}, NO_AUTH],
   [activity.fetchSeckillList, [query], 'get', 'store/product/seckill/lst', query, NO_AUTH],
+  [activity.getPresellList, [{ page: 1, limit: 10, type: 1 }], 'get', 'store/product/presell/lst', { page: 1, limit: 10, type: 1 }, NO_AUTH],
   [activity.createAssist, [id], 'post', 'store/product/assist/create/12'],
   [userCentre.getUserGroupTeams, [], 'get', 'store/product/group/user_get'],
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],

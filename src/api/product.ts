@@ -1,3 +1,5 @@
+import type { PresellDetail } from '@/types/presell'
+import type { SeckillDetail } from '@/types/seckill'
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type {
@@ -26,8 +28,9 @@ export const getProductRelation = (id: PathId) =>
 export const getHotBestProducts = (page: number, limit: number) =>
   request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
 
+/** `url`: the address of the QR-code picture. */
 export const getProductQrcode = (id: PathId, data: ApiParams) =>
-  request.get(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
+  request.get<{ url?: string }>(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
 
 export const getProductCopy = (data: ApiParams) =>
   request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })
@@ -57,11 +60,14 @@ export const getCateProducts = (data: ApiParams) => request.get('store/product/c
 
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
 
-export const getSeckillDetail = (id: PathId, data: ApiParams) =>
-  request.get(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
+/** The slot's id; empty lets the server pick the product's slot. */
+export type SeckillDetailQuery = { seckill_time_id: string }
+
+export const getSeckillDetail = (id: PathId, data: SeckillDetailQuery) =>
+  request.get<SeckillDetail>(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
 
 export const getPresellDetail = (id: PathId) =>
-  request.get(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
+  request.get<PresellDetail>(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
 
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })

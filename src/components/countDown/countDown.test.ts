@@ -1,6 +1,8 @@
+// @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { $off, $on } from '@/platform'
 import { timeLeft } from './countDown'
 import CountDown from './index.vue'
 
@@ -77,5 +79,21 @@ describe('countDown', () => {
     expect(plain.text()).toBe('00:00:')
     // The seconds label stays when its box is hidden.
     expect(mount(CountDown, { props: { isSecond: false } }).text()).toBe('倒计时00天天00时00分秒')
+  })
+})
+
+describe('countDown told app-wide', () => {
+  it.each([
+    ['with isView and id 7 once', { isView: true, id: 7 }, [[7]]],
+    ['without isView never', { id: 7 }, []],
+  ])('raises "endTime" %s', async (_case, props, raised) => {
+    const heard: unknown[][] = []
+    const listen = (...args: unknown[]) => heard.push(args)
+    $on('endTime', listen)
+    mount(CountDown, { props: { datatime: NOW_S + 2, ...props } })
+    vi.advanceTimersByTime(6000)
+    await nextTick()
+    $off('endTime', listen)
+    expect(heard).toEqual(raised)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
-import { splitVideoCover } from './videoCover'
+import { splitVideoCover } from '@/components/activityDetail/videoCover'
 import { readLaunchOptions } from './launchOptions'
 
 describe('the detail record', () => {

@@ -8,7 +8,7 @@ import { image } from '@/platform/image'
 import type { ProductDetail } from '@/types/productDetail'
 import { isRecord } from '@/utils/guards'
 import { detailRequestOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
-import { galleryLeadOf } from './videoCover'
+import { galleryLeadOf } from '@/components/activityDetail/videoCover'
 
 export { DETAIL_ROUTE } from './launchOptions'
 

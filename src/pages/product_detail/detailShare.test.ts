@@ -7,7 +7,8 @@ import { createMemoryCanvas, type MemoryCanvas } from '@/platform/canvas/memory'
 import { installShare } from '@/platform/share'
 import { createMemoryShare } from '@/platform/share/memory'
 import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
-import { POSTER_BACKGROUND, PICTURE_FAILED_TEXT, createDetailShare, secureAddress, shareRuleText } from './detailShare'
+import { POSTER_BACKGROUND, PICTURE_FAILED_TEXT, secureAddress } from '@/components/activityDetail/posterShare'
+import { createDetailShare, shareRuleText } from './detailShare'
 
 const undo: (() => void)[] = []
 afterEach(() => undo.splice(0).forEach((restore) => restore()))

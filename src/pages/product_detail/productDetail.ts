@@ -32,7 +32,7 @@ import { productIdOf, readLaunchOptions, type DetailLaunch } from './launchOptio
 import { createPurchase } from './purchase'
 import { getAddress, isSupplyChain, productSkuSell } from './saleability'
 import { ChangeAttr, ChangeCartNum, DefaultSelect, attrVal, iptCartNum } from './specChoice'
-import { galleryLeadOf, splitVideoCover } from './videoCover'
+import { galleryLeadOf, splitVideoCover } from '@/components/activityDetail/videoCover'
 
 const HOME_TAB = '/pages/index/index'
 /** Told when a part of the page's own code did not come: the browser's text names files, not a reason. */

@@ -5,7 +5,7 @@
  */
 export { default as AtmosphereBanner } from './AtmosphereBanner.vue'
 export { default as BottomBar } from './BottomBar.vue'
-export { default as DetailHead } from './DetailHead.vue'
+export { default as DetailHead } from '@/components/activityDetail/DetailHead.vue'
 export { default as PriceCard } from './PriceCard.vue'
 export { default as ServiceRows } from './ServiceRows.vue'
 export { default as SpecCard } from './SpecCard.vue'

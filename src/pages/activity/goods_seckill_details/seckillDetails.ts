@@ -1,0 +1,187 @@
+/**
+ * The flash-sale detail page: one product as sold in one slot, with the slot's countdown and cap,
+ * the sale check of supply-chain goods, reviews, recommendations and the buy-now line. The
+ * specification popup's state is the page's `useSpecChoice`.
+ */
+import { reactive } from 'vue'
+import { readSeckillDetail } from '@/api/activityRecords'
+import { getProductQrcode, getProductRelation, getSeckillDetail } from '@/api/product'
+import { ACTIVITY_KINDS } from '@/components/activityDetail/activityDetail'
+import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
+import { chooseSku, defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
+import { createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { splitVideoCover } from '@/components/activityDetail/videoCover'
+import type { AppGlobalData } from '@/application/globalData'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { SkuSaleStatus, SkuValue } from '@/types/product'
+import type { RelationData } from '@/types/productDetail'
+import type { ProductReply, ReplyTag } from '@/types/reply'
+import type { SeckillDetail } from '@/types/seckill'
+import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/guards'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
+import { Tips } from '@/utils/util/tips'
+import { createSeckillSale, emptySale, saleOfSku } from './seckillSale'
+
+const KIND = ACTIVITY_KINDS.seckill
+export const OUT_OF_STOCK_TEXT = '产品库存不足，请选择其它'
+
+export interface SeckillPageHost {
+  globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
+  mallConfig(): MallPosterConfig
+}
+
+export function createSeckillDetails(host: SeckillPageHost) {
+  const state = reactive({
+    id: '',
+    time_id: '',
+    currSpid: '',
+    storeInfo: null as SeckillDetail | null,
+    loadFailed: false,
+    sliderImage: [] as string[],
+    videoCoverImg: '',
+    reply: [] as ProductReply[],
+    replyCount: 0,
+    replyChance: '' as number | string,
+    replyTags: [] as ReplyTag[],
+    relation: {} as RelationData,
+    sale: emptySale(),
+    /** What the popup shows of the chosen SKU's sale. */
+    sellStatic: null as SkuSaleStatus | null,
+  })
+  const spec = useSpecChoice()
+  const info = () => state.storeInfo ?? {}
+
+  function matchSale(sku: SkuValue | undefined): void {
+    state.sellStatic = saleOfSku(state.sale, sku)
+  }
+
+  function DefaultSelect(): void {
+    const detail = state.storeInfo
+    if (!detail) return
+    const choice = defaultSelection(detail, { deposit: false, soldOut: 'firstSku' })
+    spec.take(choice, detail.store_name)
+    matchSale(choice.productValue[choice.attrValue] ?? Object.values(choice.productValue)[0])
+  }
+
+  const sale = createSeckillSale(state.sale, DefaultSelect)
+
+  const share = createPosterShare(
+    {
+      tag: 'goods_seckill_details',
+      qrcode: async () => String((await getProductQrcode(state.id, { type: KIND.qrType, product_type: KIND.qrProductType })).data?.url ?? ''),
+      image: () => info().image ?? '',
+      title: () => info().store_name,
+      price: () => info().price,
+      otPrice: () => info().ot_price,
+    },
+    host.mallConfig,
+  )
+
+  async function getRelation(oldProductId: number): Promise<void> {
+    if (!oldProductId) return
+    try {
+      const data = (await getProductRelation(oldProductId)).data
+      if (isRecord(data)) state.relation = data as RelationData
+    } catch {
+      // The recommendations stay hidden.
+    }
+  }
+
+  function show(detail: SeckillDetail): void {
+    const { videoCoverImg, sliderImage } = splitVideoCover(detail)
+    state.videoCoverImg = videoCoverImg
+    state.sliderImage = sliderImage
+    state.storeInfo = detail
+    const replies = detail.topReplyList ?? []
+    state.reply = replies.length ? replies : detail.topReply ? [detail.topReply] : []
+    state.replyCount = Number(detail.replayData?.count) || 0
+    state.replyChance = detail.replayData?.rate ?? ''
+    state.replyTags = detail.replyTags ?? []
+    void getRelation(detail.old_product_id ?? 0)
+    if (detail.product_code) {
+      state.sale.productCode = detail.product_code
+      void sale.getAddress()
+    }
+    DefaultSelect()
+  }
+
+  async function getGoodsDetails(): Promise<void> {
+    ui.showLoading({ title: '加载中', mask: true })
+    let detail: SeckillDetail | undefined
+    let failure: unknown
+    try {
+      detail = readSeckillDetail((await getSeckillDetail(state.id, { seckill_time_id: state.time_id })).data)
+    } catch (reason) {
+      failure = reason
+    }
+    ui.hideLoading()
+    if (!detail) {
+      state.loadFailed = true
+      Tips({ title: failure ? errorText(failure) : '秒杀商品不存在' }, { tab: 3, url: 1 })
+      return
+    }
+    show(detail)
+  }
+
+  /**
+   * "秒杀购买": the first press opens the popup, a press while it is open buys; after the popup
+   * was opened from the choice row the first press buys.
+   */
+  const goBuy = oneAtATime(async () => {
+    if (!useAppStore().isLogin) return toLogin()
+    const { attr, isOpen } = spec
+    attr.value.cartAttr = spec.attrValue.value ? !isOpen.value : isOpen.value ? true : !attr.value.cartAttr
+    if (attr.value.cartAttr && !isOpen.value) {
+      isOpen.value = true
+      return
+    }
+    if (attr.value.productAttr.length && isOpen.value && !(Number(attr.value.productSelect.stock) > 0)) {
+      Tips({ title: OUT_OF_STOCK_TEXT })
+      return
+    }
+    try {
+      await buyNow(KIND, state.id, attr.value.productSelect, state.currSpid, { seckillId: state.id })
+    } catch {
+      isOpen.value = false
+      return
+    }
+    spec.setOpen(false)
+  })
+
+  return {
+    state,
+    spec,
+    share,
+    sale,
+    load(query: ActivityQuery): void {
+      Object.assign(state, enterActivityPage(query, KIND, host.globalData))
+      state.time_id = query.time_id ?? ''
+      void getGoodsDetails()
+    },
+    selecAttr: () => spec.setOpen(true),
+    onMyEvent: spec.onMyEvent,
+    attrVal: spec.attrVal,
+    ChangeAttr(key: string): void {
+      chooseSku(spec, key, info().image)
+      matchSale(spec.productValue.value[key])
+    },
+    ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: 0, tellStock: false, onceCount: info().once_pay_count }),
+    iptCartNum: (value: unknown) => typedQuantity(spec, value, 0),
+    goBuy,
+    setCollect: createFavourite({
+      isRelation: () => !!state.storeInfo?.isRelation,
+      setRelation: (collected) => {
+        if (state.storeInfo) state.storeInfo.isRelation = collected
+      },
+      relation: () => ({ type: KIND.favouriteType, type_id: state.id }),
+    }),
+    goCustomer: () =>
+      goCustomer(host.globalData, { productId: state.id, productName: info().store_name, productType: KIND.cartProductType, timeId: state.time_id, storeId: info().mer_id }),
+  }
+}
+
+export type SeckillDetailsPage = ReturnType<typeof createSeckillDetails>

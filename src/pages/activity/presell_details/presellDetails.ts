@@ -1,0 +1,184 @@
+/**
+ * The presale detail page: one presale, paid in full or by deposit, bought through a buy-now line.
+ * The specification popup's state is the page's own `useSpecChoice`, which follows the SKU the
+ * shopper picks.
+ */
+import { reactive } from 'vue'
+import { readPresellDetail } from '@/api/activityRecords'
+import { getPresellDetail, getProductCopy, getProductQrcode } from '@/api/product'
+import { getStoreCoupons } from '@/api/public'
+import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
+import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
+import { chooseSku, defaultSelection, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
+import { createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { splitVideoCover } from '@/components/activityDetail/videoCover'
+import type { AppGlobalData } from '@/application/globalData'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { CouponOffer } from '@/api/types'
+import type { PresellDetail } from '@/types/presell'
+import type { ProductReply } from '@/types/reply'
+import { errorText } from '@/utils/errorText'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
+import { Tips } from '@/utils/util/tips'
+import { minDeposit } from './presellView'
+
+const KIND = ACTIVITY_KINDS.presell
+export const OUT_OF_STOCK_TEXT = '产品库存不足，请选择其它'
+
+export interface PresellPageHost {
+  globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
+  setTitle(title: string): void
+  mallConfig(): MallPosterConfig
+}
+
+export function createPresellDetails(host: PresellPageHost) {
+  const state = reactive({
+    id: '',
+    currSpid: '',
+    presell: null as PresellDetail | null,
+    loadFailed: false,
+    sliderImage: [] as string[],
+    videoCoverImg: '',
+    reply: [] as ProductReply[],
+    replyCount: 0,
+    replyChance: '' as number | string,
+    minNum: 0,
+    coupon: { coupon: false, list: [] as CouponOffer[] },
+    isCopy: false,
+    copyUrl: '',
+    specsShown: false,
+  })
+  const spec = useSpecChoice()
+  const product = () => state.presell?.product ?? {}
+
+  const share = createPosterShare(
+    {
+      tag: 'presell_details',
+      qrcode: async () => String((await getProductQrcode(state.id, { type: KIND.qrType, product_type: KIND.qrProductType })).data?.url ?? ''),
+      image: () => product().image ?? '',
+      title: () => product().store_name,
+      price: () => product().price,
+      otPrice: () => product().ot_price,
+    },
+    host.mallConfig,
+  )
+
+  function show(presell: PresellDetail): void {
+    const item = presell.product
+    const { videoCoverImg, sliderImage } = splitVideoCover(item)
+    state.videoCoverImg = videoCoverImg
+    state.sliderImage = sliderImage
+    state.presell = presell
+    const replies = item.topReplyList ?? []
+    state.reply = replies.length ? replies : item.topReply ? [item.topReply] : []
+    state.replyCount = Number(item.replayData?.count) || 0
+    state.replyChance = item.replayData?.rate ?? ''
+    spec.take(defaultSelection(item, { deposit: presell.presell_type === 2, soldOut: 'product' }), item.store_name)
+    host.setTitle(detailTitle(item.store_name))
+    void getCouponList()
+    state.minNum = minDeposit(item.sku)
+  }
+
+  async function getGoodsDetails(): Promise<void> {
+    ui.showLoading({ title: '加载中', mask: true })
+    let presell: PresellDetail | undefined
+    let failure: unknown
+    try {
+      presell = readPresellDetail((await getPresellDetail(state.id)).data)
+    } catch (reason) {
+      failure = reason
+    }
+    ui.hideLoading()
+    if (!presell) {
+      state.loadFailed = true
+      Tips({ title: failure ? errorText(failure) : '预售商品不存在' }, { tab: 3, url: 1 })
+      return
+    }
+    show(presell)
+  }
+
+  async function getCouponList(): Promise<void> {
+    const merId = product().mer_id
+    if (!merId) return
+    try {
+      const list = (await getStoreCoupons(merId, {})).data
+      state.coupon.list = Array.isArray(list) ? list : []
+    } catch {
+      // The coupon row stays as it was.
+    }
+  }
+
+  function cartAttrShowFun(): void {
+    if (!spec.isOpen.value) return spec.setOpen(true)
+    if (spec.attr.value.productAttr.length && !(Number(spec.attr.value.productSelect.stock) > 0)) Tips({ title: OUT_OF_STOCK_TEXT })
+  }
+
+  const goCat = oneAtATime(async () => {
+    try {
+      await buyNow(KIND, state.id, spec.attr.value.productSelect, state.currSpid)
+    } catch {
+      spec.isOpen.value = false
+      return
+    }
+    spec.setOpen(false)
+  })
+
+  const copyPwd = oneAtATime(async () => {
+    try {
+      state.copyUrl = String((await getProductCopy({ id: state.id, product_type: KIND.copyProductType })).data?.str ?? '')
+    } catch {
+      return
+    }
+    share.view.posters = false
+    state.isCopy = true
+  })
+
+  return {
+    state,
+    spec,
+    share,
+    load(query: ActivityQuery): void {
+      Object.assign(state, enterActivityPage(query, KIND, host.globalData))
+      void getGoodsDetails()
+    },
+    selecAttr: () => spec.setOpen(true),
+    onMyEvent: spec.onMyEvent,
+    attrVal: spec.attrVal,
+    ChangeAttr: (key: string) => chooseSku(spec, key, product().image),
+    ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: NO_CAP, tellStock: true }),
+    iptCartNum: (value: unknown) => typedQuantity(spec, value, Number(state.presell?.self_count) || NO_CAP),
+    goBuy(): void {
+      if (!useAppStore().isLogin) return toLogin()
+      cartAttrShowFun()
+    },
+    goCat,
+    setCollect: createFavourite({
+      isRelation: () => !!state.presell?.product.isRelation,
+      setRelation: (collected) => {
+        if (state.presell) state.presell.product.isRelation = collected
+      },
+      relation: () => ({ type: KIND.favouriteType, type_id: state.presell?.product_presell_id }),
+    }),
+    goCustomer: () =>
+      goCustomer(host.globalData, { productId: state.id, productName: product().store_name, productType: KIND.cartProductType, storeId: product().mer_id }),
+    copyPwd,
+    closeCopy(): void {
+      state.isCopy = false
+    },
+    couponTap(): void {
+      if (!useAppStore().isLogin) return toLogin()
+      state.coupon.coupon = true
+    },
+    ChangCoupons(): void {
+      void getCouponList()
+    },
+    ChangCouponsClose(): void {
+      state.coupon.coupon = false
+    },
+  }
+}
+
+export type PresellDetailsPage = ReturnType<typeof createPresellDetails>
