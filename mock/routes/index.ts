@@ -27,6 +27,7 @@ import { orderRoutes } from './order.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { paymentRoutes } from './payment.ts'
+import { pointsRoutes } from './points.ts'
 import { popupRoutes } from './popup.ts'
 import { productRoutes } from './product.ts'
 import { promotionRoutes } from './promotion.ts'
@@ -77,6 +78,7 @@ export const apiRouteModules: RouteModule[] = [
   replyRoutes,
   relationRoutes,
   activityRoutes,
+  pointsRoutes,
   contentRoutes,
   mediaRoutes,
   shoppingListRoutes,
