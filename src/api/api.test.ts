@@ -267,7 +267,11 @@ const rows: Row[] = [
   [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
   [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
   [points.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
+  [points.exchangeIntegralGoods, [id], 'get', 'store/product/integral/integralExchange', { id: 12 }],
   [points.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
+  [points.getPointsHome, [], 'get', 'points/home', {}, NO_AUTH],
+  [points.getPointsCategories, [], 'get', 'store/product/integral/show_cate', {}, NO_AUTH],
+  [points.getIntegralRecords, [query], 'get', 'store/product/integral/integralRecord', query],
 ]
 
 describe('api calls', () => {
