@@ -11,20 +11,16 @@ import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import type { PointsExchangeResult } from '@/types/points'
 import { errorText } from '@/utils/errorText'
+import { coverCodeUrl } from '@/utils/integralLedger'
 import { isRecord } from '@/utils/guards'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { openCustomerService } from '@/utils/openCustomerService'
 import { Tips } from '@/utils/util/tips'
 
-export const COVER_CODE_PAGE = '/pages/users/points_mall/convertibility'
 export const APPLIED_TEXT = '申请成功,请等待客服核实!'
 export const FIRST_PURCHASE_TITLE = '您还没有在橙舟汇品进行过消费哦~'
 /** Coupon goods meant for shoppers who have bought something. */
 export const FIRST_PURCHASE_CATE = 2
-
-export function coverCodeUrl(address: string): string {
-  return `${COVER_CODE_PAGE}?url=${encodeURIComponent(address)}`
-}
 
 /** The gallery from `images`, a JSON list of addresses; anything else throws. */
 export function parseImages(images: unknown): string[] {

@@ -7,9 +7,9 @@ import { readPointsOrders } from '@/api/pointsRecords'
 import { navigateTo } from '@/platform'
 import type { PointsOrder } from '@/types/points'
 import { errorText } from '@/utils/errorText'
+import { openCover } from '@/utils/integralLedger'
 import { createPagedList } from '@/utils/pagedList'
 import { Tips } from '@/utils/util/tips'
-import { coverCodeUrl } from './couponGoods'
 
 export const RECORDS_LIMIT = 20
 export const ORDER_DETAILS_PAGE = '/pages/users/order_details/index'
@@ -27,7 +27,7 @@ export function createExchangeRecords() {
   return {
     state: list.state,
     getIntegralOrderList: () => list.load(),
-    draw: (record: PointsOrder) => void navigateTo({ url: coverCodeUrl(record.cover_link ?? '') }).catch(() => undefined),
+    draw: (record: PointsOrder) => openCover(record.cover_link ?? ''),
     goDetail: (record: PointsOrder) => void navigateTo({ url: `${ORDER_DETAILS_PAGE}?order_id=${record.order_id}` }).catch(() => undefined),
   }
 }
