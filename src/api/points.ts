@@ -1,4 +1,4 @@
-import type { PointsExchangeRecord, PointsGoods } from '@/types/activity'
+import type { PointsGoods } from '@/types/activity'
 import type { IntegralRecord, PointsCategory, PointsExchangeResult, PointsGoodsDetail, PointsHome, PointsOrder } from '@/types/points'
 import request from '@/utils/request'
 import type { ApiParams, PathId } from './types'
@@ -40,7 +40,7 @@ export const exchangeIntegralGoods = (id: PathId, num?: number) =>
   request.get<PointsExchangeResult>('store/product/integral/integralExchange', num === undefined ? { id } : { id, num })
 
 export const getConvertRecords = (data: { page: number; limit: number }) =>
-  request.get<PointsOrder[] | PointsExchangeRecord[]>('store/product/integral/convertRecord', data, { noAuth: true })
+  request.get<PointsOrder[]>('store/product/integral/convertRecord', data, { noAuth: true })
 
 export const getIntegralRecords = (data: IntegralRecordQuery) =>
   request.get<IntegralRecord[]>('store/product/integral/integralRecord', data)
