@@ -55,7 +55,8 @@ export function createCouponGoods() {
       if (!isRecord(data)) throw new Error('商品不存在')
       state.imgList = parseImages(data.images)
       state.sinfo = { store_name: String(data.title ?? ''), store_info: String(data.info ?? ''), price: data.price ?? 0, sales: data.sales ?? 0 }
-      state.desc = String(data.description ?? '').replace(/<br\/>/gi, '')
+      // Drawn as the server wrote it, line breaks included.
+      state.desc = String(data.description ?? '')
       state.cateId = data.cate_id
       state.skustock = data.stock ?? 0
       state.loaded = true
