@@ -1,5 +1,5 @@
 import type { PointsGoods } from '@/types/activity'
-import type { IntegralRecord, PointsCategory, PointsExchangeResult, PointsGoodsDetail, PointsHome, PointsOrder } from '@/types/points'
+import type { PointsExchangeResult, PointsGoodsDetail, PointsOrder } from '@/types/points'
 import request from '@/utils/request'
 import type { ApiParams, PathId } from './types'
 
@@ -13,18 +13,7 @@ export interface PointsGoodsQuery {
   all?: number
 }
 
-/** `pm`: '' every change, 0 expenses, 1 income. */
-export interface IntegralRecordQuery {
-  pm: '' | 0 | 1
-  page: number
-  limit: number
-}
-
-/** The points mall: its home, categories, goods, exchanging a good and the user's exchanges. */
-export const getPointsHome = () => request.get<PointsHome>('points/home', {}, { noAuth: true })
-
-export const getPointsCategories = () => request.get<PointsCategory[]>('store/product/integral/show_cate', {}, { noAuth: true })
-
+/** The points mall's goods, exchanging a good and the user's exchanges. */
 export const getIntegralGoodsList = (data: PointsGoodsQuery | ApiParams) =>
   request.get<PointsGoods[]>('store/product/integral/show_cate_list', data, { noAuth: true })
 
@@ -41,6 +30,3 @@ export const exchangeIntegralGoods = (id: PathId, num?: number) =>
 
 export const getConvertRecords = (data: { page: number; limit: number }) =>
   request.get<PointsOrder[]>('store/product/integral/convertRecord', data, { noAuth: true })
-
-export const getIntegralRecords = (data: IntegralRecordQuery) =>
-  request.get<IntegralRecord[]>('store/product/integral/integralRecord', data)

@@ -5,7 +5,7 @@
  * cover good that gave a red-packet cover opens its code page.
  */
 import { reactive } from 'vue'
-import { getIntegralRecords, type IntegralRecordQuery } from '@/api/points'
+import { getIntegralRecords, type IntegralRecordQuery } from '@/api/pointsMall'
 import { readIntegralRecords } from '@/api/pointsRecords'
 import type { IntegralRecord } from '@/types/points'
 import { navigateTo } from '@/platform'

@@ -1,7 +1,7 @@
 /** "积分明细": the balance held for the user, the expiry notice and the ledger thirty at a time. */
 import { ref } from 'vue'
 import { readIntegralInfo } from '@/api/pointsRecords'
-import { getIntegralInfo } from '@/api/user'
+import { getIntegralInfo } from '@/api/pointsMall'
 import type { IntegralInfo } from '@/types/points'
 import { errorText } from '@/utils/errorText'
 import { createIntegralLedger } from '@/utils/integralLedger'

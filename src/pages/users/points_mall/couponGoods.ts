@@ -8,7 +8,6 @@ import { exchangeIntegralGoods, getIntegralGoodsDetail } from '@/api/points'
 import { getApp } from '@/App'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
-import { refreshUserInfo } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { PointsExchangeResult } from '@/types/points'
 import { errorText } from '@/utils/errorText'
@@ -82,7 +81,6 @@ export function createCouponGoods() {
       return
     }
     ui.hideLoading()
-    void refreshUserInfo()
     if (isNothing(data)) ui.showToast({ title: APPLIED_TEXT, icon: 'none', mask: true })
     resSuccess(data)
   }

@@ -4,7 +4,8 @@
  * the answer of the latest selection lands.
  */
 import { reactive } from 'vue'
-import { getIntegralGoodsList, getPointsCategories, getPointsHome } from '@/api/points'
+import { getIntegralGoodsList } from '@/api/points'
+import { getPointsCategories, getPointsHome } from '@/api/pointsMall'
 import { readGoodsCards } from '@/api/pointsRecords'
 import { requestScmAuth } from '@/api/user'
 import { goodsDetailUrl } from '@/components/decoration/widgets/pointsMall/pointsMall'

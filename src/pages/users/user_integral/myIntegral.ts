@@ -4,7 +4,8 @@
  */
 import { reactive } from 'vue'
 import { readIntegralInfo } from '@/api/pointsRecords'
-import { fetchAgreement, getIntegralInfo } from '@/api/user'
+import { getIntegralInfo } from '@/api/pointsMall'
+import { fetchAgreement } from '@/api/user'
 import { navigateTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import type { IntegralInfo, IntegralRecord } from '@/types/points'
