@@ -5,7 +5,8 @@ import { createMemoryAlbum, type MemoryAlbum } from '@/platform/album/memory'
 import { createMemoryCanvas, type RecordedCanvas } from '@/platform/canvas/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
-import { CODE_SIZE, codeGeometry, createCoverCode, drawCode, encodeAddress } from './coverCode'
+import { CODE_SIZE, codeGeometry, createCoverCode, drawCode } from './coverCode'
+import { encodeAddress } from './qrSymbol'
 
 let ui: MemoryUi
 let album: MemoryAlbum
@@ -44,8 +45,9 @@ describe('the cover code', () => {
 
   it('encodes the address as UTF-8 at level H, and the drawing decodes to it exactly', () => {
     const canvas = createMemoryCanvas().createCanvas({ canvasId: 'qrcode', width: CODE_SIZE, height: CODE_SIZE })
-    drawCode(canvas.context, COVER)
-    const { size } = encodeAddress(COVER)
+    const symbol = encodeAddress(COVER)
+    drawCode(canvas.context, symbol)
+    const { size } = symbol
     const { D, P } = codeGeometry(size)
     const modules = canvas.commands.filter((command) => command.op === 'fillRect' && command.fillStyle.startsWith('linear-gradient'))
     expect(modules[0]).toMatchObject({ x: 4 * D + P, y: 4 * D + P, width: D, height: D, fillStyle: 'linear-gradient(0,0,200,200;#FFBF39 0,#D3282B 1)' })
@@ -56,16 +58,17 @@ describe('the cover code', () => {
     const later = vi.fn()
     const back = vi.fn()
     const memory = createMemoryCanvas()
-    const page = createCoverCode({ later, back, makeCanvas: () => memory.createCanvas({ canvasId: 'qrcode', width: 250, height: 250 }) })
+    const encode = async (address: string) => encodeAddress(address)
+    const page = createCoverCode({ later, back, encode, makeCanvas: () => memory.createCanvas({ canvasId: 'qrcode', width: 250, height: 250 }) })
     page.load({})
-    page.findCan({} as HTMLElement)
+    await page.findCan({} as HTMLElement)
     expect([ui.toastTitles(), later.mock.calls[0][1], memory.canvases.length]).toEqual([['无数据'], 2000, 0])
     later.mock.calls[0][0]()
     expect(back).toHaveBeenCalled()
 
-    const shown = createCoverCode({ later, back, makeCanvas: () => memory.createCanvas({ canvasId: 'qrcode', width: 250, height: 250 }) })
+    const shown = createCoverCode({ later, back, encode, makeCanvas: () => memory.createCanvas({ canvasId: 'qrcode', width: 250, height: 250 }) })
     shown.load({ url: COVER })
-    shown.findCan({} as HTMLElement)
+    await shown.findCan({} as HTMLElement)
     await shown.hello()
     album.refused = true
     await shown.hello()

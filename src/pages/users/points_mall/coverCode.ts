@@ -1,13 +1,13 @@
 /**
- * The cover code page: the cover's claim address as a QR code (byte mode, level H, the address's
- * UTF-8 bytes) drawn in a gradient on a 250 px canvas with a quiet zone of four modules, and saved
+ * The cover code page: the cover's claim address as a QR code (`qrSymbol.ts`, encoded in a worker)
+ * drawn in a gradient on a 250 px canvas with a quiet zone of four modules, and saved
  * to the album.
  */
-import { create } from 'qrcode'
 import type { DrawingCanvas, DrawingContext } from '@/platform/canvas'
 import { album } from '@/platform/album'
 import { ui } from '@/platform/ui'
 import { oneAtATime } from '@/utils/oneAtATime'
+import type { QrSymbol } from './qrSymbol'
 
 export const CODE_SIZE = 250
 export const CANVAS_ID = 'qrcode'
@@ -38,14 +38,7 @@ export function codeGeometry(n: number, S = CODE_SIZE): CodeGeometry {
   return { D, L, P: Math.floor((S - L) / 2) }
 }
 
-/** The symbol of the address: its side and whether each module (row by row) is dark. */
-export function encodeAddress(address: string): { size: number; dark: (x: number, y: number) => boolean } {
-  const { modules } = create([{ data: new TextEncoder().encode(address), mode: 'byte' }], { errorCorrectionLevel: 'H' })
-  return { size: modules.size, dark: (x, y) => modules.get(y, x) === 1 }
-}
-
-export function drawCode(context: DrawingContext, address: string, S = CODE_SIZE): void {
-  const symbol = encodeAddress(address)
+export function drawCode(context: DrawingContext, symbol: QrSymbol, S = CODE_SIZE): void {
   const { D, L, P } = codeGeometry(symbol.size, S)
   context.clearRect(0, 0, S, S)
   context.fillStyle = '#FFFFFF'
@@ -54,7 +47,7 @@ export function drawCode(context: DrawingContext, address: string, S = CODE_SIZE
   context.useLinearGradientFill(0, 0, 200, 200, GRADIENT)
   for (let y = 0; y < symbol.size; y += 1) {
     for (let x = 0; x < symbol.size; x += 1) {
-      if (symbol.dark(x, y)) context.fillRect(D * (QUIET_MODULES + x) + P, D * (QUIET_MODULES + y) + P, D, D)
+      if (symbol.modules[y * symbol.size + x]) context.fillRect(D * (QUIET_MODULES + x) + P, D * (QUIET_MODULES + y) + P, D, D)
     }
   }
 }
@@ -70,10 +63,16 @@ export async function saveCode(canvas: DrawingCanvas): Promise<void> {
 }
 
 export const NO_DATA_TEXT = '无数据'
+export const CODE_FAILED_TEXT = '二维码生成失败'
 const LEAVE_MS = 2000
 
 /** The page: the address from the query (the router has decoded it once), drawn when ready. */
-export function createCoverCode(options: { later: (run: () => void, ms: number) => void; back: () => void; makeCanvas: (host: HTMLElement) => DrawingCanvas }) {
+export function createCoverCode(options: {
+  later: (run: () => void, ms: number) => void
+  back: () => void
+  makeCanvas: (host: HTMLElement) => DrawingCanvas
+  encode: (address: string) => Promise<QrSymbol>
+}) {
   let url = ''
   let drawn: DrawingCanvas | null = null
   return {
@@ -83,10 +82,18 @@ export function createCoverCode(options: { later: (run: () => void, ms: number) 
       ui.showToast({ title: NO_DATA_TEXT, icon: 'none', duration: LEAVE_MS, mask: true })
       options.later(options.back, LEAVE_MS)
     },
-    findCan(host: HTMLElement | null): void {
+    async findCan(host: HTMLElement | null): Promise<void> {
       if (!url || !host) return
-      drawn = options.makeCanvas(host)
-      drawCode(drawn.context, url)
+      let symbol: QrSymbol
+      try {
+        symbol = await options.encode(url)
+      } catch {
+        ui.showToast({ title: CODE_FAILED_TEXT, icon: 'none' })
+        return
+      }
+      const canvas = options.makeCanvas(host)
+      drawCode(canvas.context, symbol)
+      drawn = canvas
     },
     hello: oneAtATime(async () => {
       if (drawn) await saveCode(drawn)
