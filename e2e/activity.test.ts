@@ -69,7 +69,7 @@ test('the activity home: a ticking flash sale, presale and group-buy goods that 
   // Logged in: the signed days and the shopper's counters.
   await expect(moduleBox(page, 'signIn').locator('[data-test="sign-day"] img[data-signed="true"]')).toHaveCount(3)
   await expect(moduleBox(page, 'userInfor').locator('[data-test="counters"]')).toContainText('1280积分')
-  await expect(moduleBox(page, 'pointsMall').locator('[data-test="points-good"]')).toHaveCount(4)
+  await expect(moduleBox(page, 'pointsMall').locator('[data-test="points-good"]')).toHaveCount(6)
 
   // A tab asks its source from page 1, and the list follows.
   const promotion = moduleBox(page, 'promotionList')

@@ -53,21 +53,8 @@ describe('activity module data', () => {
   })
 })
 
-describe('points mall and sign-in', () => {
-  it('exchanges only with a login, and with enough points and stock', async () => {
-    expect((await get('/api/store/product/integral/integralExchange?id=401&num=1')).status).toBe(410000)
-    const done = await get('/api/store/product/integral/integralExchange?id=401&num=1', as('a'))
-    expect([done.status, done.data.integral]).toEqual([200, 80])
-    expect((await get('/api/store/product/integral/integralExchange?id=401&num=1', as('a'))).message).toBe('积分不足')
-    expect((await get('/api/store/product/integral/integralExchange?id=404&num=1', as('b'))).message).toBe('库存不足')
-    expect((await get('/api/store/product/integral/convertRecord?page=1&limit=10', as('a'))).data.map((record: { goods_id: number }) => record.goods_id)).toEqual([401])
-    expect((await get('/api/store/product/integral/convertRecord?page=1&limit=10', as('b'))).data).toEqual([])
-  })
-
-  it('lists goods by display category and gives the seven sign-in days to a logged-in user', async () => {
-    expect((await get('/api/store/product/integral/show_cate_list?page=1&limit=15&show_cate_id=&all=1')).data).toHaveLength(4)
-    expect((await get('/api/store/product/integral/show_cate_list?page=1&limit=15&show_cate_id=2')).data.map((good: { id: number }) => good.id)).toEqual([402])
-    expect((await get('/api/store/product/integral/integral_details?id=403')).data.title).toBe('手工红糖糍粑 500g')
+describe('sign-in', () => {
+  it('gives the seven sign-in days to a logged-in user', async () => {
     expect((await get('/api/user/sign/config')).status).toBe(410000)
     expect((await get('/api/user/sign/config', as('a'))).data).toHaveLength(7)
   })

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { MockContext } from '../context.ts'
 import { wholeNumber } from '../input.ts'
+import { createPointsCartLine, POINTS_PRODUCT_TYPE } from '../orders/pointsCheckout.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { createPresellLine } from './presell.ts'
@@ -54,6 +55,7 @@ export const cartRoutes: RouteModule = (app, context) => {
     const productType = wholeNumber(body.product_type)
     if (productType === 1) return createSeckillLine(cartOf(context, request), body)
     if (productType === 2) return createPresellLine(cartOf(context, request), body)
+    if (productType === POINTS_PRODUCT_TYPE) return createPointsCartLine(userOf(context, request), cartOf(context, request), body)
     const product = productById(body.product_id)
     if (!product) return fail('商品不存在')
     const sku = Object.values(product.sku).find((entry) => entry.unique === body.product_attr_unique)

@@ -28,6 +28,7 @@ import { orderRoutes } from './order.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { paymentRoutes } from './payment.ts'
+import { pointsRoutes } from './points.ts'
 import { popupRoutes } from './popup.ts'
 import { presellRoutes } from './presell.ts'
 import { productRoutes } from './product.ts'
@@ -80,6 +81,7 @@ export const apiRouteModules: RouteModule[] = [
   replyRoutes,
   relationRoutes,
   activityRoutes,
+  pointsRoutes,
   contentRoutes,
   mediaRoutes,
   shoppingListRoutes,

@@ -14,6 +14,7 @@ import { couponTimeText } from '../fixtures/userCoupons.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { cartInfoOf, priceOrder, type CheckInput, type HeldCoupon, type PricedLineInput } from '../orders/orderCheck.ts'
 import type { OrderDraft } from '../orders/orderStore.ts'
+import { markPointsCheck, pointsPricedLine, recordPointsGroup, usableCoupons } from '../orders/pointsCheckout.ts'
 import { cartOf, cartOfUser, type CartLine, type CartState } from './cart.ts'
 import { presellCheckoutProduct, takeDeposits } from './presell.ts'
 import { seckillCheckoutProduct } from './seckill.ts'
@@ -88,6 +89,8 @@ function lineProduct(line: CartLine): { product: MockProduct; traits: CheckoutTr
 }
 
 function pricedLine(line: CartLine, state: CheckoutState, base: string): PricedLineInput | string {
+  const points = pointsPricedLine(line)
+  if (points) return points
   const found = lineProduct(line)
   const entry = found && Object.entries(found.product.sku).find(([, sku]) => sku.unique === line.product_attr_unique)
   if (!found || !entry) return '商品已下架'
@@ -150,7 +153,7 @@ function checkInput(user: UserState, cart: CartState, body: Record<string, unkno
     recipient,
     isGift: Number(body.is_gift) === 1,
     prepayGiftPostage: Number(body.gift_postage) === 1,
-    coupons: state.wallet,
+    coupons: usableCoupons(lines, state.wallet),
     useCoupon: bodyOf(body.useCoupon),
   }
 }
@@ -173,6 +176,7 @@ export const orderRoutes: RouteModule = (app, context) => {
     if (typeof input === 'string') return fail(input)
     const priced = priceOrder(input)
     if (typeof priced === 'string') return fail(priced)
+    markPointsCheck(priced.check, input.lines)
     const cache = `ck${nextCache++}${Math.random().toString(36).slice(2, 8)}`
     checkoutOf(user).latest = { cache, body: structuredClone(body) }
     return ok({ ...priced.check, cache })
@@ -197,6 +201,7 @@ export const orderRoutes: RouteModule = (app, context) => {
     }
     const priced = priceOrder(input)
     if (typeof priced === 'string') return fail(priced)
+    markPointsCheck(priced.check, input.lines)
     const { check } = priced
     if (check.status === 'noAddress') return fail('请选择收货地址')
     if (check.status === 'noDeliver') return fail('暂不发货')
@@ -232,6 +237,7 @@ export const orderRoutes: RouteModule = (app, context) => {
       orders,
     })
     takeDeposits(group, input.lines)
+    recordPointsGroup(user, input.lines, group)
     state.wallet = state.wallet.filter((coupon) => !priced.usedCoupons.includes(coupon.coupon_user_id))
     const bought = new Set(idTexts(latest.body.cart_id))
     cart.lines = cart.lines.filter((line) => !bought.has(String(line.cart_id)))

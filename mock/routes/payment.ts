@@ -12,6 +12,7 @@ import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderStore.ts'
 import { payFinal } from '../orders/finalPayments.ts'
+import { takeGroupPoints } from '../orders/pointsCheckout.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
@@ -91,6 +92,8 @@ export const paymentRoutes: RouteModule = (app, context) => {
         const final = path === '/api/presell/pay/:id' && payFinal(store(), userOf(context, request), (request.params as { id: string }).id, bodyOf(request.body).type)
         return final ? ok(final.data, final.message) : found
       }
+      const pointsRefused = takeGroupPoints(found.user, found.group)
+      if (pointsRefused) return pointsRefused
       const { data, message } = store().payments.pay(store(), found.user, found.group, bodyOf(request.body).type)
       return ok(data, message)
     })

@@ -7,6 +7,7 @@ import * as invoice from './invoice'
 import * as message from './message'
 import * as order from './order'
 import * as points from './points'
+import * as pointsMall from './pointsMall'
 import * as product from './product'
 import * as publicApi from './public'
 import * as refund from './refund'
@@ -67,7 +68,6 @@ const rows: Row[] = [
   [user.editUser, [{ nickname: '橙' }], 'post', 'user/edit', { nickname: '橙' }],
   [user.getReceiptList, [query], 'get', 'user/receipt/lst', query],
   [user.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
-  [user.getIntegralInfo, [], 'get', 'user/integral/info'],
   [user.getSignStatus, [], 'get', 'user/sign/is_sign'],
   [user.getSignRules, [], 'get', 'agreement/sys_sign'],
   [user.getSignConfig, [], 'get', 'user/sign/config'],
@@ -268,12 +268,17 @@ const rows: Row[] = [
   [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
   [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
   [points.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
+  [points.exchangeIntegralGoods, [id], 'get', 'store/product/integral/integralExchange', { id: 12 }],
   [points.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
+  [pointsMall.getPointsHome, [], 'get', 'points/home', {}, NO_AUTH],
+  [pointsMall.getPointsCategories, [], 'get', 'store/product/integral/show_cate', {}, NO_AUTH],
+  [pointsMall.getIntegralInfo, [], 'get', 'user/integral/info'],
+  [pointsMall.getIntegralRecords, [query], 'get', 'store/product/integral/integralRecord', query],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, invoice].flatMap((area) =>
+    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

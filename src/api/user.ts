@@ -49,8 +49,6 @@ export const getReceiptList = (data: ApiParams) => request.get('user/receipt/lst
 
 export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail/${pathValue(id)}`)
 
-export const getIntegralInfo = () => request.get('user/integral/info')
-
 export const getSignStatus = () => request.get<SignStatus>('user/sign/is_sign')
 
 /** The sign-in cycle's days, each with the points it gives. */

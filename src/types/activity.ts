@@ -91,16 +91,6 @@ export interface PointsGoods {
   [field: string]: unknown
 }
 
-/** One exchange of points goods. */
-export interface PointsExchangeRecord {
-  id: number
-  goods_id: number
-  title: string
-  num: number
-  price: number
-  add_time: string
-}
-
 /** One day of the sign-in cycle: its number and the points it gives. */
 export interface SignDay {
   day: number

@@ -39,6 +39,13 @@ function adapt(context: CanvasRenderingContext2D): DrawingContext {
     clip: () => context.clip(),
     fillText: (text, x, y) => context.fillText(text, x, y),
     measureText: (text) => ({ width: context.measureText(text).width }),
+    fillRect: (x, y, width, height) => context.fillRect(x, y, width, height),
+    clearRect: (x, y, width, height) => context.clearRect(x, y, width, height),
+    useLinearGradientFill(x0, y0, x1, y1, stops) {
+      const gradient = context.createLinearGradient(x0, y0, x1, y1)
+      for (const [offset, colour] of stops) gradient.addColorStop(offset, colour)
+      context.fillStyle = gradient
+    },
     drawImage(picture, x, y, width, height) {
       const element = elements.get(picture)
       if (element) context.drawImage(element, x, y, width, height)
@@ -67,10 +74,16 @@ function scaled(source: HTMLCanvasElement, width: number, height: number): HTMLC
   return target
 }
 
-function createCanvas({ canvasId, width, height }: { canvasId: string; width: number; height: number }): DrawingCanvas {
+function createCanvas({ canvasId, width, height, host }: { canvasId: string; width: number; height: number; host?: HTMLElement }): DrawingCanvas {
   const element = document.createElement('canvas')
   element.width = Math.round(width)
   element.height = Math.round(height)
+  if (host) {
+    element.id = canvasId
+    element.style.width = `${element.width}px`
+    element.style.height = `${element.height}px`
+    host.replaceChildren(element)
+  }
   const context = element.getContext('2d')
   if (!context) throw { errMsg: `createCanvas:fail ${canvasId}: no 2d context` }
   return {

@@ -36,6 +36,10 @@ export interface DrawingContext {
   fillText(text: string, x: number, y: number): void
   measureText(text: string): TextMetricsLite
   drawImage(picture: CanvasPicture, x: number, y: number, width: number, height: number): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  clearRect(x: number, y: number, width: number, height: number): void
+  /** Fills with a linear gradient from (x0, y0) to (x1, y1) from now on; `stops` are [offset 0–1, colour]. */
+  useLinearGradientFill(x0: number, y0: number, x1: number, y1: number, stops: ReadonlyArray<readonly [number, string]>): void
 }
 
 export interface ExportOptions {
@@ -56,7 +60,8 @@ export interface DrawingCanvas {
 export interface CanvasService {
   /** Rejects {errMsg: "loadPicture:fail ..."} when the picture cannot be loaded. */
   loadPicture(src: string): Promise<CanvasPicture>
-  createCanvas(options: { canvasId: string; width: number; height: number }): DrawingCanvas
+  /** With `host` the canvas is shown inside it, at its size in px; without, it stays off screen. */
+  createCanvas(options: { canvasId: string; width: number; height: number; host?: HTMLElement }): DrawingCanvas
   /** Downloads a remote picture into a local file; rejects {errMsg: "downloadPicture:fail ..."}. */
   downloadPicture(src: string): Promise<string>
 }

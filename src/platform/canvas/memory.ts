@@ -9,6 +9,8 @@ export type DrawCommand =
   | { op: 'moveTo' | 'lineTo'; x: number; y: number }
   | { op: 'stroke'; strokeStyle: string; lineWidth: number }
   | { op: 'fill'; fillStyle: string }
+  | { op: 'fillRect'; x: number; y: number; width: number; height: number; fillStyle: string }
+  | { op: 'clearRect'; x: number; y: number; width: number; height: number }
   | { op: 'save' | 'restore' | 'beginPath' | 'closePath' | 'clip' }
 
 export interface RecordedCanvas extends DrawingCanvas {
@@ -32,7 +34,7 @@ export interface MemoryCanvas extends CanvasService {
   failExport: boolean
   /** The last canvas made; throws when there is none. */
   last(): RecordedCanvas
-  createCanvas(options: { canvasId: string; width: number; height: number }): RecordedCanvas
+  createCanvas(options: { canvasId: string; width: number; height: number; host?: unknown }): RecordedCanvas
 }
 
 /** Text widths the tests can work out: each unit is as wide as the font's px size. */
@@ -69,6 +71,11 @@ function recordingContext(commands: DrawCommand[]): DrawingContext {
     fillText: (text, x, y) => push({ op: 'fillText', text, x, y, font: state.font, fillStyle: state.fillStyle, textAlign: state.textAlign }),
     measureText: (text) => ({ width: text.length * fontSize(state.font) }),
     drawImage: (picture, x, y, width, height) => push({ op: 'drawImage', src: picture.src, x, y, width, height, clipped: state.clipDepth > 0 }),
+    fillRect: (x, y, width, height) => push({ op: 'fillRect', x, y, width, height, fillStyle: state.fillStyle }),
+    clearRect: (x, y, width, height) => push({ op: 'clearRect', x, y, width, height }),
+    useLinearGradientFill(x0, y0, x1, y1, stops) {
+      state.fillStyle = `linear-gradient(${[x0, y0, x1, y1].join(',')};${stops.map(([offset, colour]) => `${colour} ${offset}`).join(',')})`
+    },
   }
   return Object.assign(drawingStateOf(() => state), calls)
 }
