@@ -14,7 +14,7 @@ import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { defaultSkuKey } from '@/utils/productSpec/defaultSelect'
-import { markValue } from '@/utils/productSpec/useSpecChoice'
+import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { $h } from '@/utils/util/decimal'
 import { Tips } from '@/utils/util/tips'
 
@@ -171,10 +171,7 @@ export function createDiscountsGoods() {
     const productAttr = Array.isArray(data.attr) ? (data.attr as SpecAttr[]) : []
     const productValue = isRecord(data.sku) ? (data.sku as SkuMap) : {}
     const key = item.attr && productValue[item.attr] ? item.attr : (defaultSkuKey(productValue) ?? '')
-    const values = productAttr.length ? key.split(',') : []
-    productAttr.forEach((attribute, position) => {
-      attribute.index = values[position]
-    })
+    markValues(productAttr, key.split(','))
     editing = { combo: comboIndex, item: itemIndex, productValue, key }
     state.productValue = productValue
     state.selectTitle = item.store_name
