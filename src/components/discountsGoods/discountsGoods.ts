@@ -2,9 +2,10 @@
  * The combo sheet's own state: a copy of the page's combos in which optional items are ticked and
  * each item's specification chosen, the totals that follow, and buying a whole combo once per tap.
  */
-import { reactive } from 'vue'
+import { reactive, toRef } from 'vue'
 import { batchCreateCartItems } from '@/api/cart'
 import { getProductSpec } from '@/api/product'
+import type { ListSpecChoice } from '@/components/productWindow/productWindow'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { SkuMap, SkuValue, SpecAttr, SpecPopupState } from '@/types/product'
@@ -247,7 +248,10 @@ export function createDiscountsGoods() {
     )
   })
 
-  return { state, showPopup, closePopup, checkedChange, selecAttr, attrVal, ChangeAttr, iptCartNum, onMyEvent, goOrder, subData }
+  /** What the item's specification popup binds to; its confirm makes the choice the item's. */
+  const spec: ListSpecChoice = { attr: toRef(state, 'attr'), productValue: toRef(state, 'productValue'), onMyEvent, attrVal, ChangeAttr, iptCartNum, goCat: goOrder }
+
+  return { state, spec, showPopup, closePopup, checkedChange, selecAttr, attrVal, ChangeAttr, iptCartNum, onMyEvent, goOrder, subData }
 }
 
 export type DiscountsGoods = ReturnType<typeof createDiscountsGoods>

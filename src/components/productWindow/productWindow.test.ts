@@ -22,7 +22,6 @@ function state(): SpecPopupState {
 describe('priceHeaderKind', () => {
   const withOrderPrice = { ...state(), productSelect: { ...state().productSelect, order_price: '49.00' } }
   it.each([
-    ['presale first', { isPresell: 1, type: 'points' }, state(), 'presell'],
     ['points goods', { type: 'points' }, state(), 'points'],
     ['detail page with an order price', { isProductDetails: true }, withOrderPrice, 'discount'],
     ['detail page with an order price and a banner', { isProductDetails: true }, { ...withOrderPrice, atmosphere_pic: '/a.png' }, 'discount'],

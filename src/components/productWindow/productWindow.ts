@@ -1,10 +1,10 @@
+import type { Ref } from 'vue'
 import type { SkuMap, SpecPopupState } from '@/types/product'
 import { isSet } from '@/utils/guards'
 
-export type PriceHeaderKind = 'presell' | 'points' | 'discount' | 'activity' | 'plain'
+export type PriceHeaderKind = 'points' | 'discount' | 'activity' | 'plain'
 
 export interface PriceHeaderInput {
-  isPresell?: unknown
   type?: string
   isProductDetails?: boolean
 }
@@ -12,7 +12,6 @@ export interface PriceHeaderInput {
 
 /** Which price block the header draws, by the first rule that applies. */
 export function priceHeaderKind(props: PriceHeaderInput, attr: SpecPopupState | undefined): PriceHeaderKind {
-  if (Number(props.isPresell) > 0) return 'presell'
   if (props.type === 'points') return 'points'
   if (props.isProductDetails && isSet(attr?.productSelect.order_price)) return 'discount'
   if (attr?.atmosphere_pic) return 'activity'
@@ -45,4 +44,22 @@ export function isSoldOutValue(productValue: SkuMap | undefined, indexw: number,
   const keys = Object.keys(productValue ?? {})
   if (!productValue || !keys.length) return false
   return !keys.some((key) => key.split(',')[indexw] === value && Number(productValue[key].stock) > 0)
+}
+
+/**
+ * What a list host binds its SKU popup to: the state of its choice and a handler for each event.
+ * A host whose popup has no stepper or typed quantity leaves those handlers out.
+ */
+export interface ListSpecChoice {
+  attr: Ref<SpecPopupState>
+  productValue: Ref<SkuMap>
+  /** The product, whose picture the popup previews when the SKU has none. */
+  storeInfo?: Ref<{ image?: string } | null>
+  onMyEvent(): void
+  attrVal(choice: { indexw: number; indexn: number }): void
+  ChangeAttr(key: string): void
+  iptCartNum(quantity: number | ''): void
+  typeCartNum?(text: string): void
+  ChangeCartNum?(increase: boolean): void
+  goCat(): unknown
 }
