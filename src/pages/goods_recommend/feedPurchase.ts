@@ -11,9 +11,9 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductCard, ProductSelect, SkuMap, SpecAttr, SpecPopupState } from '@/types/product'
 import type { ProductDetail } from '@/types/productDetail'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { errorText } from '@/utils/errorText'
 import { ADD_CART_SUCCESS_TEXT } from '@/utils/productSpec'
-import { syncCartCount } from '@/utils/productSpec/cartCount'
 import { rememberCartId } from '@/utils/productSpec/cartIds'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
 import { markValues } from '@/utils/productSpec/specMarks'
@@ -184,7 +184,7 @@ export function createFeedPurchase() {
       return
     }
     Tips({ title: ADD_CART_SUCCESS_TEXT })
-    await syncCartCount(quantity)
+    await refreshCartBadge(quantity)
   }
 
   return {
