@@ -13,6 +13,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { DecorationModule, DecorationPage } from '@/types/diy'
 import { trackAdEnter } from '@/utils/adTrack'
 import { $Cache } from '@/utils/cache'
+import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { errorText } from '@/utils/errorText'
 import { isRecord, isSet } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -202,7 +203,7 @@ export function createMicroPage(host: MicroPageHost) {
 
   /** Nothing reloads on a pull: the indicator stops and a short toast says so. */
   function pullDownRefresh(): void {
-    ui.showLoading({ title: '刷新中...', mask: true })
+    ui.showLoading({ title: REFRESHING_TEXT, mask: true })
     host.stopPullDownRefresh()
     host.later(() => ui.hideLoading(), REFRESH_TOAST_MS)
   }
