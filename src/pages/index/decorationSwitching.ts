@@ -19,10 +19,14 @@ export interface SortTab {
   microPage?: unknown
 }
 
-export interface DecorationSwitchingHost {
+/** What the page's screen does for the switching. */
+export interface DecorationScreen {
   setTitle(title: string): void
   scrollToTop(): void
   stopPullDownRefresh(): void
+}
+
+export interface DecorationSwitchingHooks {
   /** The page is gone: nothing it asked lands any more. */
   unloaded(): boolean
   /** With panels, a header tab loads its panel instead. */
@@ -33,14 +37,14 @@ export interface DecorationSwitchingHost {
 
 const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
 
-export function createDecorationSwitching(state: HomeState, feed: Feed, host: DecorationSwitchingHost) {
+export function createDecorationSwitching(state: HomeState, feed: Feed, screen: DecorationScreen, host: DecorationSwitchingHooks) {
   /** The module list on screen: the home decoration or a micro page, whichever was asked last. */
   const shownModules = createLatestRequest()
 
   function decorationFailed(reason: unknown): void {
     state.showPageSkeleton = false
     Tips({ title: errorText(reason) })
-    host.stopPullDownRefresh()
+    screen.stopPullDownRefresh()
   }
 
   /** `diyData`: asks the home decoration and applies it, unless other modules were asked since. */
@@ -59,7 +63,7 @@ export function createDecorationSwitching(state: HomeState, feed: Feed, host: De
   }
 
   function applyMicroPage(page: DecorationPage): void {
-    host.setTitle(String(page.title ?? ''))
+    screen.setTitle(String(page.title ?? ''))
     state.diyIdVal = page.id
     if (Number(page.is_bg_color)) state.bgColor = page.color_picker ?? ''
     if (Number(page.is_bg_color) === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
@@ -71,8 +75,8 @@ export function createDecorationSwitching(state: HomeState, feed: Feed, host: De
     state.styleConfig = modules
     if (hasMenus) state.isMenu = true
     state.isScale = true
-    host.scrollToTop()
-    host.stopPullDownRefresh()
+    screen.scrollToTop()
+    screen.stopPullDownRefresh()
   }
 
   /** `changeDiy`: shows a micro page in place of the home decoration; without an id, the home one. */
@@ -90,7 +94,7 @@ export function createDecorationSwitching(state: HomeState, feed: Feed, host: De
       page = (await getMicroPage({ id, version: DIY_VERSION })).data
     } catch (reason) {
       if (host.unloaded() || !isLatest()) return
-      host.stopPullDownRefresh()
+      screen.stopPullDownRefresh()
       Tips({ title: errorText(reason) })
       return
     }
@@ -99,7 +103,7 @@ export function createDecorationSwitching(state: HomeState, feed: Feed, host: De
       applyMicroPage(page as DecorationPage)
       return
     }
-    host.stopPullDownRefresh()
+    screen.stopPullDownRefresh()
     Tips({ title: errorText(undefined) })
   }
 

@@ -7,7 +7,6 @@ import type { AppGlobalData } from '@/application/globalData'
 import { kefuSessionCode, withCode } from '@/application/sessionCode'
 import type { HomeKefu } from '@/libs/home_kefu'
 import { useAppStore } from '@/store/modules/app'
-import type { Timers } from '@/utils/timers'
 
 export const KEFU_SIGN_IN_DELAY_MS = 2000
 export const KEFU_RETURN_DELAY_MS = 1000
@@ -17,23 +16,12 @@ function withKefuClient(use: (client: HomeKefu) => void): void {
   withCode(kefuSessionCode, ({ HomeKefu }) => use(new HomeKefu()))
 }
 
-export function createHomeKefu(globalData: Pick<AppGlobalData, 'chatConfig'>, timers: Timers) {
-  const store = useAppStore()
-  const usesKefuClient = () => store.isLogin && Number(globalData.chatConfig?.kefu_type) !== 2
+/** Signs the shopper in, unless logged out or the mall chats outside the app. */
+export function startKefu(globalData: Pick<AppGlobalData, 'chatConfig'>): void {
+  if (useAppStore().isLogin && Number(globalData.chatConfig?.kefu_type) !== 2) withKefuClient((client) => void client.messageConfig())
+}
 
-  function startKefu(): void {
-    if (usesKefuClient()) withKefuClient((client) => void client.messageConfig())
-  }
-
-  return {
-    startKefu,
-    /** After a show. */
-    signInLater: () => timers.later(startKefu, KEFU_SIGN_IN_DELAY_MS),
-    /** Once the phone is online again. */
-    signInOnReturn: () => timers.later(startKefu, KEFU_RETURN_DELAY_MS),
-    /** `isError`: the client goes online again. */
-    onLine(): void {
-      if (store.isLogin) timers.later(() => withKefuClient((client) => client.onLine()), KEFU_ONLINE_DELAY_MS)
-    },
-  }
+/** `isError`: the client goes online again, a moment later. */
+export function kefuOnLine(later: (run: () => void, ms: number) => unknown): void {
+  if (useAppStore().isLogin) later(() => withKefuClient((client) => client.onLine()), KEFU_ONLINE_DELAY_MS)
 }

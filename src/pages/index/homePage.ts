@@ -28,7 +28,7 @@ import { createDecorationSwitching, DIY_VERSION } from './decorationSwitching'
 import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
-import { createHomeKefu } from './homeKefu'
+import { KEFU_RETURN_DELAY_MS, KEFU_SIGN_IN_DELAY_MS, kefuOnLine, startKefu } from './homeKefu'
 import { createHomeNetwork } from './homeNetwork'
 import { createHomeState, type HomeState } from './homeState'
 import type { Panels } from './panels'
@@ -108,16 +108,10 @@ export function createHomePage(host: HomeHost) {
   /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
   let pageLoaded = false
   let unloaded = false
-  const kefu = createHomeKefu(host.globalData, timers)
-  const net = createHomeNetwork(state, { timers, unloaded: () => unloaded, pageLoaded: () => pageLoaded, pageLoad, onReturn: kefu.signInOnReturn })
-  const switching = createDecorationSwitching(state, feed, {
-    setTitle: (title) => host.setTitle(title),
-    scrollToTop: () => host.scrollToTop(),
-    stopPullDownRefresh: () => host.stopPullDownRefresh(),
-    unloaded: () => unloaded,
-    isPanelMode,
-    applyDecoration,
-  })
+  const signIn = () => startKefu(host.globalData)
+  const onLine = () => kefuOnLine(timers.later)
+  const net = createHomeNetwork(state, { timers, unloaded: () => unloaded, pageLoaded: () => pageLoaded, pageLoad, onReturn: () => timers.later(signIn, KEFU_RETURN_DELAY_MS) })
+  const switching = createDecorationSwitching(state, feed, host, { unloaded: () => unloaded, isPanelMode, applyDecoration })
 
   function handleWakeUpRefresh(): void {
     host.startPullDownRefresh()
@@ -214,7 +208,7 @@ export function createHomePage(host: HomeHost) {
     timers.later(() => void net.checkNetworkWithRetry(options), START_CHECK_DELAY_MS)
     stopHandOver = watchLaunchHandOver()
     advertAtLoad(host.advert, timers.later)
-    $on('isError', kefu.onLine)
+    $on('isError', onLine)
     void getFloatingData()
   }
 
@@ -230,7 +224,7 @@ export function createHomePage(host: HomeHost) {
     const stored = $Cache.get(SPEC_STATIC_KEY, true)
     if (stored === null || stored === '') $Cache.set(SPEC_STATIC_KEY, true)
     state.personalizedRecommend = stored !== false
-    kefu.signInLater()
+    timers.later(signIn, KEFU_SIGN_IN_DELAY_MS)
     net.watchNetwork()
   }
 
@@ -277,7 +271,7 @@ export function createHomePage(host: HomeHost) {
   function unload(): void {
     unloaded = true
     $off('appWakeUp', handleWakeUpRefresh)
-    $off('isError', kefu.onLine)
+    $off('isError', onLine)
     net.stop()
     stopHandOver?.()
     timers.clear()
