@@ -22,7 +22,7 @@ vi.mock('@/libs/home_kefu', () => ({
 const { createHomePage } = await import('./homePage')
 const { INDEX_AD_LAST_SHOW_TIME } = await import('./startupAdvert')
 type AdvertWidget = import('./startupAdvert').AdvertWidget
-type SortTab = import('./decorationSwitching').SortTab
+type SortTab = import('./homePage').SortTab
 
 const NOW_S = 1_800_000_000
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })

@@ -4,8 +4,11 @@
  * refresh, showing a tab's micro page in place of the home decoration, and the listeners that
  * unload ends.
  */
+import { getHomeDiy, getMicroPage } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
+import { kefuSessionCode, withCode } from '@/application/sessionCode'
+import type { HomeKefu } from '@/libs/home_kefu'
 import { shallowRef } from 'vue'
 import { $emit, $off, $on, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
@@ -17,19 +20,19 @@ import type { UserInfo } from '@/types/user'
 import { trackAdEnter } from '@/utils/adTrack'
 import { bindPageReferrer } from './pageReferrer'
 import { $Cache } from '@/utils/cache'
+import { errorText } from '@/utils/errorText'
 import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
+import { network, type NetworkState } from '@/utils/network'
 import { useTimers } from '@/utils/timers'
+import { Tips } from '@/utils/util/tips'
 import { moduleList } from '@/components/decoration/moduleRecords'
-import { homeHeader, pageLevelModules } from './decoration'
-import { createDecorationSwitching, DIY_VERSION } from './decorationSwitching'
+import { homeHeader, microPageModules, pageLevelModules } from './decoration'
 import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
-import { KEFU_RETURN_DELAY_MS, KEFU_SIGN_IN_DELAY_MS, kefuOnLine, startKefu } from './homeKefu'
-import { createHomeNetwork } from './homeNetwork'
 import { createHomeState, type HomeState } from './homeState'
 import type { Panels } from './panels'
 import { loadLiveFloat } from './liveFloat'
@@ -38,14 +41,26 @@ import { isIOSSystem } from './device'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
+export const DIY_VERSION = '221'
 export const FROM_TYPE_KEY = 'from_type'
 /** Raw storage: the shopper's personalised recommendation switch; false hides the feed. */
 export const SPEC_STATIC_KEY = 'SPEC_STATIC'
 
 export const START_CHECK_DELAY_MS = 2000
+export const NETWORK_RETRY_BOUND = 5
+export const NETWORK_RETRY_MS = 500
+export const KEFU_SIGN_IN_DELAY_MS = 2000
+export const KEFU_RETURN_DELAY_MS = 1000
+export const KEFU_ONLINE_DELAY_MS = 1000
 export const REFRESH_LOADING_MS = 500
 /** From a decoration's redraw to measuring the header and taking the tab strip's panels. */
 export const HEADER_MEASURE_DELAY_MS = 500
+export const RECONNECTING_TEXT = '重新连接中...'
+
+/** The client that signs the shopper in to the customer-service server; its code loads with its first use. */
+function withKefuClient(use: (client: HomeKefu) => void): void {
+  withCode(kefuSessionCode, ({ HomeKefu }) => use(new HomeKefu()))
+}
 
 export type HomeGlobalData = Pick<AppGlobalData, 'spid' | 'code' | 'scode' | 'chatConfig'>
 
@@ -71,9 +86,18 @@ export interface HomeHost {
   viewHeight?(): number
 }
 
+/** A tab record of the header modules: a micro page id, or none for the home decoration. */
+export interface SortTab {
+  microPage?: unknown
+}
+
+const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
+
 export function createHomePage(host: HomeHost) {
   const feed = createFeed()
   const state: HomeState = createHomeState(feed)
+  /** The module list on screen: the home decoration or a micro page, whichever was asked last. */
+  const shownModules = createLatestRequest()
   const userRecord = createLatestRequest()
   const timers = useTimers()
   const store = useAppStore()
@@ -105,16 +129,60 @@ export function createHomePage(host: HomeHost) {
   const panelsRef = shallowRef<Panels | null>(null)
   const isPanelMode = () => !!panelsRef.value?.isPanelMode()
   let stopHandOver: (() => void) | null = null
+  let watchingNetwork = false
   /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
   let pageLoaded = false
   let unloaded = false
-  const signIn = () => startKefu(host.globalData)
-  const onLine = () => kefuOnLine(timers.later)
-  const net = createHomeNetwork(state, { timers, unloaded: () => unloaded, pageLoaded: () => pageLoaded, pageLoad, onReturn: () => timers.later(signIn, KEFU_RETURN_DELAY_MS) })
-  const switching = createDecorationSwitching(state, feed, host, { unloaded: () => unloaded, isPanelMode, applyDecoration })
+  /** Hides the loading of a reconnect from the error view that has not ended yet. */
+  let endReconnect: (() => void) | null = null
+
+  const usesKefuClient = () => store.isLogin && Number(host.globalData.chatConfig?.kefu_type) !== 2
+
+  function startKefu(): void {
+    if (usesKefuClient()) withKefuClient((client) => void client.messageConfig())
+  }
+
+  function onLine(): void {
+    if (store.isLogin) timers.later(() => withKefuClient((client) => client.onLine()), KEFU_ONLINE_DELAY_MS)
+  }
 
   function handleWakeUpRefresh(): void {
     host.startPullDownRefresh()
+  }
+
+  function onNetworkChange({ isConnected }: NetworkState): void {
+    // A page that never loaded keeps its error view, whose button is then the way to load it.
+    if (isConnected && !pageLoaded && state.networkCheckComplete && state.errorNetwork) return
+    state.errorNetwork = !isConnected
+    if (!isConnected) return
+    state.networkCheckComplete = true
+    timers.later(startKefu, KEFU_RETURN_DELAY_MS)
+  }
+
+  /** `checkNetworkWithRetry`: loads the page once the phone is online, else shows the error view. */
+  async function checkNetworkWithRetry(options: PageQuery, settled: () => void = () => undefined, bound = NETWORK_RETRY_BOUND): Promise<void> {
+    const { isConnected } = await network.check()
+    if (unloaded) return settled()
+    if (isConnected) {
+      state.errorNetwork = false
+      state.networkCheckComplete = true
+      settled()
+      pageLoad(options)
+      return
+    }
+    if (state.networkRetryCount < bound) {
+      state.networkRetryCount += 1
+      timers.later(() => void checkNetworkWithRetry(options, settled, bound), NETWORK_RETRY_MS)
+      return
+    }
+    state.errorNetwork = true
+    state.networkCheckComplete = true
+    settled()
+  }
+
+  async function snycNetWork(): Promise<void> {
+    const { isConnected } = await network.check()
+    if (!unloaded) state.errorNetwork = !isConnected
   }
 
   async function getUserInfo(): Promise<void> {
@@ -133,11 +201,17 @@ export function createHomePage(host: HomeHost) {
     takeHomeReferral(options, host.globalData)
     state.scode = host.globalData.scode
     state.currSpid = String(options.spid || $Cache.get(REFERRER_KEY) || '')
-    void net.snycNetWork()
+    void snycNetWork()
     bindPageReferrer(state.currSpid, store.isLogin, host.globalData)
-    void switching.diyData(0)
+    void diyData(0)
     void feed.load()
     if (store.isLogin) void getUserInfo()
+  }
+
+  function decorationFailed(reason: unknown): void {
+    state.showPageSkeleton = false
+    Tips({ title: errorText(reason) })
+    host.stopPullDownRefresh()
   }
 
   function applyDecoration(page: DecorationPage): void {
@@ -197,6 +271,104 @@ export function createHomePage(host: HomeHost) {
     header.recalcSwiperHeight()
   }
 
+  /** `diyData`: asks the home decoration and applies it, unless other modules were asked since. */
+  async function diyData(id: number): Promise<void> {
+    const isLatest = shownModules.begin()
+    let page: unknown
+    try {
+      page = (await getHomeDiy({ id, did: state.diyId, version: DIY_VERSION })).data
+    } catch (reason) {
+      if (!unloaded && isLatest()) decorationFailed(reason)
+      return
+    }
+    if (unloaded || !isLatest()) return
+    if (isRecord(page)) applyDecoration(page as DecorationPage)
+    else decorationFailed(undefined)
+  }
+
+  function applyMicroPage(page: DecorationPage): void {
+    host.setTitle(String(page.title ?? ''))
+    state.diyIdVal = page.id
+    if (Number(page.is_bg_color)) state.bgColor = page.color_picker ?? ''
+    if (Number(page.is_bg_color) === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
+    if (Number(page.is_bg_pic)) {
+      state.bgPic = page.bg_pic ?? ''
+      state.bgTabVal = page.bg_tab_val ?? ''
+    }
+    const { modules, hasMenus } = microPageModules(page)
+    state.styleConfig = modules
+    if (hasMenus) state.isMenu = true
+    state.isScale = true
+    host.scrollToTop()
+    host.stopPullDownRefresh()
+  }
+
+  /** `changeDiy`: shows a micro page in place of the home decoration; without an id, the home one. */
+  async function changeDiy(id: unknown): Promise<void> {
+    if (isEmptyId(id)) {
+      shownModules.supersede()
+      state.ifHome = true
+      state.isScale = false
+      return
+    }
+    state.ifHome = false
+    const isLatest = shownModules.begin()
+    let page: unknown
+    try {
+      page = (await getMicroPage({ id, version: DIY_VERSION })).data
+    } catch (reason) {
+      if (unloaded || !isLatest()) return
+      host.stopPullDownRefresh()
+      Tips({ title: errorText(reason) })
+      return
+    }
+    if (unloaded || !isLatest()) return
+    if (isRecord(page)) {
+      applyMicroPage(page as DecorationPage)
+      return
+    }
+    host.stopPullDownRefresh()
+    Tips({ title: errorText(undefined) })
+  }
+
+  /** `bindSortId`: a header tab was chosen. With panels, the panel of the tab loads instead. */
+  function bindSortId(tab: SortTab): void {
+    if (isPanelMode()) return
+    state.bgColor = ''
+    state.bgPic = ''
+    state.bgTabVal = ''
+    if (!isEmptyId(tab?.microPage)) {
+      state.ifHome = false
+      feed.reset()
+      void changeDiy(tab.microPage)
+      return
+    }
+    // The old modules stay on screen until the new answer replaces them.
+    state.ifHome = true
+    feed.reset()
+    void feed.load()
+    void diyData(0)
+  }
+
+  /** `reconnect`: checks again from a retry count of 0 and loads the page when it passes. */
+  function reconnect(settled?: () => void): void {
+    state.networkCheckComplete = false
+    state.networkRetryCount = 0
+    void checkNetworkWithRetry(state._options, settled)
+    ui.showLoading({ title: RECONNECTING_TEXT, mask: true })
+  }
+
+  /** The error view's "重新连接": its loading goes when the check has ended either way. */
+  function reconnectByButton(): void {
+    const end = () => {
+      if (endReconnect !== end) return
+      endReconnect = null
+      ui.hideLoading()
+    }
+    endReconnect = end
+    reconnect(end)
+  }
+
   function load(options: PageQuery): void {
     if (options.fromType !== undefined) $Cache.set(FROM_TYPE_KEY, options.fromType)
     else $Cache.clear(FROM_TYPE_KEY)
@@ -205,7 +377,7 @@ export function createHomePage(host: HomeHost) {
     state.preview = options.time !== undefined
     state.isIOS = isIOSSystem(system.getSystemInfoSync())
     $on('appWakeUp', handleWakeUpRefresh)
-    timers.later(() => void net.checkNetworkWithRetry(options), START_CHECK_DELAY_MS)
+    timers.later(() => void checkNetworkWithRetry(options), START_CHECK_DELAY_MS)
     stopHandOver = watchLaunchHandOver()
     advertAtLoad(host.advert, timers.later)
     $on('isError', onLine)
@@ -224,8 +396,11 @@ export function createHomePage(host: HomeHost) {
     const stored = $Cache.get(SPEC_STATIC_KEY, true)
     if (stored === null || stored === '') $Cache.set(SPEC_STATIC_KEY, true)
     state.personalizedRecommend = stored !== false
-    timers.later(signIn, KEFU_SIGN_IN_DELAY_MS)
-    net.watchNetwork()
+    timers.later(startKefu, KEFU_SIGN_IN_DELAY_MS)
+    if (!watchingNetwork) {
+      watchingNetwork = true
+      network.onChange(onNetworkChange)
+    }
   }
 
   function pullDownRefresh(): void {
@@ -237,7 +412,7 @@ export function createHomePage(host: HomeHost) {
       host.stopPullDownRefresh()
       return
     }
-    net.reconnect()
+    reconnect()
     ui.showLoading({ title: REFRESHING_TEXT, mask: true })
     host.stopPullDownRefresh()
     timers.later(() => ui.hideLoading(), REFRESH_LOADING_MS)
@@ -272,9 +447,10 @@ export function createHomePage(host: HomeHost) {
     unloaded = true
     $off('appWakeUp', handleWakeUpRefresh)
     $off('isError', onLine)
-    net.stop()
+    network.offChange(onNetworkChange)
     stopHandOver?.()
     timers.clear()
+    endReconnect?.()
   }
 
   return {
@@ -291,8 +467,8 @@ export function createHomePage(host: HomeHost) {
     unload,
     pullDownRefresh,
     reachBottom,
-    reconnectByButton: net.reconnectByButton,
-    bindSortId: switching.bindSortId,
+    reconnectByButton,
+    bindSortId,
     changeLogin: toLogin,
     onPrivacyAgreed: () => (state.privacyAgreed = true),
   }
