@@ -8,7 +8,6 @@ import type { CodeSplittingGroup } from 'rolldown'
 const FIRST_SCREEN_SHARED = [
   '/src/api/cart.ts',
   '/src/api/public.ts',
-  '/src/utils/cartBadge.ts',
   '/src/utils/latestRequest.ts',
   '/src/utils/timers.ts',
   '/src/utils/pagedList.ts',

@@ -1,7 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { useAppStore } from '@/store/modules/app'
 import { useCartStore } from '@/store/modules/cart'
+import { bumpCartBadge } from '@/utils/cartBadge'
 import type { CartListAnswer } from '@/types/cart'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
@@ -38,6 +40,18 @@ describe('cart content', () => {
 
   const make = () => scope.run(() => createCartContent(hooks()))!
   const pricings = () => doubles.http.callsTo('POST', '/api/user/cart/computeCart')
+
+  it('keeps the badge count of a step made while the cart count was on its way, when that count answers last', async () => {
+    const counts = heldAnswers()
+    doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    useAppStore().UPDATE_CARTNUM(3)
+    const asked = make().getCartNum()
+    await flushPromises()
+    bumpCartBadge(1)
+    counts.held[0].answer(envelope([{ count: 3 }]))
+    await asked
+    expect(useAppStore().cartNum).toBe(4)
+  })
 
   it('refreshes once for shows 100 ms apart and twice for shows 600 ms apart', async () => {
     vi.useFakeTimers()

@@ -4,7 +4,7 @@
  * the server's; the cart keeps only the user's selection.
  */
 import { reactive } from 'vue'
-import { fetchCartCount, getUserCartList } from '@/api/cart'
+import { getUserCartList } from '@/api/cart'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
 import { stopPullDownRefresh } from '@/platform'
 import { ui } from '@/platform/ui'
@@ -14,6 +14,7 @@ import { useCartStore } from '@/store/modules/cart'
 import type { UserAddress } from '@/types/address'
 import { zeroCartPrice, type CartGroup, type CartItem, type CartListAnswer, type CartLists, type CartPrice } from '@/types/cart'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import {
   cartAllCheck as deriveSelection,
   cartKeys,
@@ -68,7 +69,6 @@ export function createCartContent(hooks: CartContentHooks) {
     cartList: emptyLists(),
     computePrice: zeroCartPrice() as CartPrice,
     cartCount: 0,
-    cartTotalCount: 0,
     canGift: 0 as 0 | 1,
     isAllSelect: false,
     selectedArr: [] as unknown[],
@@ -109,7 +109,6 @@ export function createCartContent(hooks: CartContentHooks) {
     }
     if (restored.address) state.cartAddress = restored.address as Partial<UserAddress>
     if (restored.hostProduct) hooks.restoreRecommendations(restored.hostProduct, restored.hotPage, restored.hotScroll)
-    state.cartTotalCount = Number(app.cartNum) || 0
     cartRawKey = restored.rawKey
     cartSelectedKey = restored.selectedKey
     state.isAllSelect = restored.isAllSelect
@@ -182,13 +181,7 @@ export function createCartContent(hooks: CartContentHooks) {
   }
 
   async function getCartNum(): Promise<void> {
-    try {
-      const count = Number((await fetchCartCount()).data?.[0]?.count) || 0
-      state.cartTotalCount = count
-      app.UPDATE_CARTNUM(count)
-    } catch {
-      // The count stays as it was.
-    }
+    await refreshCartBadge()
   }
 
   function silentRefreshCart(): Promise<unknown> {

@@ -64,12 +64,8 @@ export function createCartRecommend(hooks: CartRecommendHooks) {
     })
   }
 
-  function onRecommendPopupClose(): void {
-    setOpen(false)
-  }
-
   /** Checks the SKU shown (the default until the shopper picks another), then adds once per tap series. */
-  const onRecommendGoCat = oneAtATime(async () => {
+  const goCat = oneAtATime(async () => {
     const card = recommendStoreInfo.value
     if (!card) return
     const select = attr.value.productSelect
@@ -87,7 +83,7 @@ export function createCartRecommend(hooks: CartRecommendHooks) {
     await addCart(
       { is_new: 0, product_id: card.product_id ?? '', product_type: card.product_type, cart_num: quantity, product_attr_unique: String(select.unique ?? '') },
       () => {
-        onRecommendPopupClose()
+        setOpen(false)
         void loadBestMatch(card)
         void hooks.getCartNum()
         void hooks.getCartList()
@@ -95,21 +91,7 @@ export function createCartRecommend(hooks: CartRecommendHooks) {
     )
   })
 
-  return {
-    recommendAttr: attr,
-    recommendProductValue: productValue,
-    recommendAttrValue: attrValue,
-    recommendMinCount,
-    recommendStoreInfo,
-    openRecommendProductWindow,
-    onRecommendAttrVal: choice.attrVal,
-    onRecommendChangeAttr: choice.ChangeAttr,
-    onRecommendIptCartNum: choice.iptCartNum,
-    onRecommendTypeCartNum: choice.typeCartNum,
-    onRecommendChangeCartNum: choice.ChangeCartNum,
-    onRecommendPopupClose,
-    onRecommendGoCat,
-  }
+  return { ...choice, storeInfo: recommendStoreInfo, minCount: recommendMinCount, openRecommendProductWindow, goCat }
 }
 
 export type CartRecommend = ReturnType<typeof createCartRecommend>

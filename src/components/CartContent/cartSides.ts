@@ -4,19 +4,21 @@
  */
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
-import { getProductCoupons, getStoreCoupons, getUserCoupons } from '@/api/public'
+import { getUserCoupons } from '@/api/public'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartGroup } from '@/types/cart'
 import type { ComboPackage } from '@/types/combo'
-import type { CouponOffer, CouponPanel, UserCoupon } from '@/types/coupon'
+import type { CouponPanel, UserCoupon } from '@/types/coupon'
 import type { ProductCard } from '@/types/product'
 import { $Cache, CacheKeys } from '@/utils/cache'
+import { askStoreCoupons } from '@/utils/cartLines/storeCoupons'
 import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/guards'
+import { createLatestRequest } from '@/utils/latestRequest'
 import { createPagedList } from '@/utils/pagedList'
 import type { TimerHandle, Timers } from '@/utils/timers'
 
@@ -31,6 +33,7 @@ function listOf<T>(value: unknown): T[] {
 
 export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): void; personalizedRecommend(): boolean }) {
   const app = useAppStore()
+  const couponAsks = createLatestRequest()
   const state = reactive({
     couponPopup: false,
     couponTabIndex: 0,
@@ -117,20 +120,15 @@ export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): voi
     navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[cart] 无法打开', url, error))
   }
 
-  /** The coupons of the store's products, then the store's own; a failure shows nothing. */
+  /** The coupons of the store's products and the store's own, each list on its own; when both fail nothing opens. */
   async function giveCoupon(group: CartGroup): Promise<void> {
+    const isLatest = couponAsks.begin()
     ui.showLoading({ title: '加载中...', mask: true })
-    try {
-      const ids = group.list.map((line) => line.product_id).join(',')
-      const products = await getProductCoupons({ ids })
-      const own = await getStoreCoupons(group.mer_id, {})
-      state.coupon.list = [...listOf<CouponOffer>(products.data), ...listOf<CouponOffer>(own.data)]
-      state.coupon.coupon = true
-    } catch {
-      // Nothing opens.
-    } finally {
-      ui.hideLoading()
-    }
+    const { coupons, failure } = await askStoreCoupons(group)
+    ui.hideLoading()
+    if (!isLatest() || failure !== undefined) return
+    state.coupon.list = coupons
+    state.coupon.coupon = true
   }
 
   function ChangCouponsClose(): void {

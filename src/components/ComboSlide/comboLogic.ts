@@ -4,6 +4,7 @@
  */
 import type { ComboPackage, ComboProduct } from '@/types/combo'
 import type { ProductSelect, SkuValue, SpecAttr } from '@/types/product'
+import { markValues } from '@/utils/productSpec/specMarks'
 import { $h } from '@/utils/util/decimal'
 
 export const PICK_ONE_TEXT = '请至少选择一个搭配商品'
@@ -92,9 +93,7 @@ export function defaultSpec(state: ComboSpecState, product: ComboProduct): void 
     const first = Object.keys(skus).find((key) => Number(skus[key]?.stock) > 0)
     if (first !== undefined && attrs.length) values = first.split(',')
   }
-  attrs.forEach((attribute, position) => {
-    attribute.index = values[position]
-  })
+  markValues(attrs, values)
   state.productAttr = attrs
   const key = values.join(',')
   const sku = attrs.length || values.length ? skus[key] : (skus[''] ?? Object.values(skus).find((entry) => Number(entry.stock) > 0))

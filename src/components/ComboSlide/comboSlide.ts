@@ -13,6 +13,7 @@ import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { oneAtATime } from '@/utils/oneAtATime'
+import { markValue } from '@/utils/productSpec/specMarks'
 import { Tips } from '@/utils/util/tips'
 import {
   applySpecKey,
@@ -125,8 +126,7 @@ export function createComboSlide(options: { useGlobalPopup: () => boolean; chang
   }
 
   function attrVal({ indexw, indexn }: { indexw: number; indexn: number }): void {
-    const attribute = state.attr.productAttr[indexw]
-    if (attribute) attribute.index = attribute.attr_values[indexn]
+    markValue(state.attr.productAttr, indexw, indexn)
   }
 
   function ChangeAttr(key: string): void {

@@ -4,9 +4,9 @@ import { navigateTo } from '@/platform'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
-import { syncCartCount } from '@/utils/productSpec/cartCount'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { cartCountOf, showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
+import { showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
 import HomeTopCart from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
@@ -29,16 +29,6 @@ describe('home header rules', () => {
     expect(titleStyle({ title_color_enable: 0, title_color: '#FFFFFF', title_font_size: '' })).toEqual({})
     expect(subtitleStyle({ desc_color_enable: 1, desc_color: '#FFE3DF', desc_font_size: 12 })).toEqual({ color: '#FFE3DF', fontSize: '12px' })
     expect(subtitleStyle({ desc_color_enable: '0', desc_color: '#FFE3DF' })).toEqual({})
-  })
-
-  it.each([
-    [[{ count: 7 }], 7],
-    [[{}], 0],
-    [[], 0],
-    [null, 0],
-    [[{ count: '3' }], 3],
-  ])('the count of %j is %i', (data, count) => {
-    expect(cartCountOf(data)).toBe(count)
   })
 })
 
@@ -80,7 +70,7 @@ describe('HomeTopCart', () => {
     doubles.http.on('GET', '/api/user/cart/count', counts.handler)
     mount(HomeTopCart, { props: { showHomeCart: { title: '橙舟汇品' } } })
     await flushPromises()
-    const added = syncCartCount(1)
+    const added = refreshCartBadge(1)
     await flushPromises()
     counts.held[1].answer({ data: { status: 200, message: 'success', data: [{ count: 6 }] } })
     await added

@@ -7,7 +7,6 @@ import type { Style } from '@/utils/decoration/moduleStyle'
 export const SEARCH_PAGE = '/pages/columnGoods/goods_search/index?searchVal='
 export const CART_PAGE = '/pages/cart/index'
 /** How long the badge bounces when the count grows. */
-export const BADGE_BOUNCE_MS = 300
 /** The header is measured this long after the view has updated at mount. */
 export const MEASURE_DELAY_MS = 100
 
@@ -62,11 +61,4 @@ export function titleStyle(header: HomeHeader): Style {
 
 export function subtitleStyle(header: HomeHeader): Style {
   return textStyle(header.desc_color_enable, header.desc_color, header.desc_font_size)
-}
-
-/** The count in the first row of the answer's list; 0 when the answer has none. */
-export function cartCountOf(data: unknown): number {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined
-  const count = first !== null && typeof first === 'object' ? Number((first as { count?: unknown }).count) : Number.NaN
-  return Number.isFinite(count) && count >= 0 ? count : 0
 }

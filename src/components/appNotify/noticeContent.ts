@@ -1,5 +1,6 @@
 /** What a banner draws of a notice: its icon, title, time and a short plain text. */
 import type { AppNotice } from '@/store/modules/notify'
+import { formatDate } from '@/utils/dates'
 
 export interface NoticeIcon {
   glyph: string
@@ -42,8 +43,7 @@ export function noticeTitle(notice: AppNotice | undefined): string {
 export function noticeTime(timestamp: unknown): string {
   const seconds = Number(timestamp)
   if (!seconds || !Number.isFinite(seconds)) return ''
-  const date = new Date(seconds * 1000)
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`
+  return formatDate(new Date(seconds * 1000), 'HH:mm')
 }
 
 export function noticeText(content: unknown): string {

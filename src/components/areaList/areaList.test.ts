@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserAddress } from '@/types/address'
 import AreaList from './index.vue'
@@ -12,10 +13,10 @@ const addresses: UserAddress[] = [
 ]
 
 describe('areaList', () => {
-  it('shows, hands a tapped address to the callback, then slides down and goes 250 ms later', async () => {
+  it('shows, hands a tapped address to the callback, then closes', async () => {
     const wrapper = mount(AreaList, { props: { addressList: addresses } })
     const chosen: UserAddress[] = []
-    expect(wrapper.classes()).toContain('is-none')
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
     ;(wrapper.vm as unknown as { show(cb: (address: UserAddress) => void): void }).show((address) => chosen.push(address))
     await wrapper.vm.$nextTick()
     const rows = wrapper.findAll('[data-test="area-address"]')
@@ -24,8 +25,6 @@ describe('areaList', () => {
     expect(rows[1].classes()).toContain('is-grey')
     await rows[1].trigger('click')
     expect(chosen).toEqual([addresses[1]])
-    expect(wrapper.classes()).toContain('is-hide')
-    await vi.advanceTimersByTimeAsync(250)
-    expect(wrapper.classes()).toContain('is-none')
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Popup } from 'vant'
 import { navigateTo } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
 import type { ProductCard } from '@/types/product'
@@ -136,10 +137,11 @@ describe('bestMatchMore view', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1)
 
     await wrapper.find('.best-match-more__continue').trigger('click')
-    expect(wrapper.find('.best-match-more__panel').exists()).toBe(false)
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
     ;(wrapper.vm as unknown as { open(card: ProductCard): void }).open(card(2))
     await wrapper.vm.$nextTick()
-    await wrapper.find('.best-match-more__mask').trigger('click')
-    expect(wrapper.find('.best-match-more__panel').exists()).toBe(false)
+    expect(wrapper.findComponent(Popup).props('show')).toBe(true)
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
   })
 })

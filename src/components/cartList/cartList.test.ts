@@ -155,6 +155,24 @@ describe('cartList quantities', () => {
     expect(useAppStore().cartNum).toBe(8)
   })
 
+  it('keeps the count of a plus made while a count was on its way, when that count answers last', async () => {
+    await start({ CART_ID: '[7]', CART_TIME: String(NOW) })
+    doubles.http.on('POST', '/api/user/cart/delete', ok(null, '删除成功'))
+    doubles.http.on('POST', '/api/user/cart/change/7', ok())
+    const counts = heldAnswers()
+    doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    const wrapper = await openSheet()
+    await wrapper.find('.cart-sheet__invalid-title').trigger('click')
+    await wrapper.find('.cart-sheet__clear').trigger('click')
+    await flushPromises()
+    await lines(wrapper)[0].find('.cart-sheet__plus').trigger('click')
+    await flushPromises()
+    expect(useAppStore().cartNum).toBe(8)
+    counts.held[0].answer(ok([{ count: 5 }]))
+    await flushPromises()
+    expect(useAppStore().cartNum).toBe(8)
+  })
+
   it('minus at 1 sends nothing and greys; a refused minus shows the message and keeps the line', async () => {
     await start({}, cartAnswer([cartGroup(1, [cartLine(7, { cart_num: 1 }), cartLine(8, { cart_num: 3 })])]))
     doubles.http.on('POST', '/api/user/cart/change/8', refused('该商品2件起购'))
@@ -246,13 +264,25 @@ describe('cartList coupons, invalid lines and checkout', () => {
     expect(wrapper.findAll('.coupon-popup__title').map((title) => title.text())).toEqual(['商品券商品满减', '店铺券店铺满减'])
   })
 
-  it('a failed coupon request removes the indicator and opens nothing', async () => {
+  it('a failed product-coupon call still lists the store coupons', async () => {
     await start()
     doubles.http.on('GET', '/api/coupon/product', { fail: 'offline' })
+    doubles.http.on('GET', '/api/coupon/store/1', ok([{ coupon_id: 2, title: '店铺满减', type: 0 }]))
+    const wrapper = await openSheet()
+    await wrapper.find('.cart-sheet__coupon').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.coupon-popup__title').map((title) => title.text())).toEqual(['店铺券店铺满减'])
+  })
+
+  it('with both coupon calls failed the indicator goes, the reason shows and nothing opens', async () => {
+    await start()
+    doubles.http.on('GET', '/api/coupon/product', { fail: 'offline' })
+    doubles.http.on('GET', '/api/coupon/store/1', { fail: 'offline' })
     const wrapper = await openSheet()
     await wrapper.find('.cart-sheet__coupon').trigger('click')
     await flushPromises()
     expect(doubles.ui.loading).toBe(false)
+    expect(doubles.ui.toastTitles()).toHaveLength(1)
     expect(shown(wrapper, '.coupon-popup__head')).toBe(false)
   })
 

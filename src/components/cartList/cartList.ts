@@ -3,21 +3,21 @@
  * the cart, talks to the server and says what happened.
  */
 import { reactive } from 'vue'
-import { fetchCartCount, getUserCartList } from '@/api/cart'
+import { getUserCartList } from '@/api/cart'
 import { getNavigation } from '@/api/message'
 import { getAttrValue } from '@/api/product'
-import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartAttrAnswer, CartGroup, CartItem, CartLists, CartListAnswer } from '@/types/cart'
-import type { CouponOffer, CouponPanel } from '@/types/coupon'
+import type { CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
-import { cartBadgeCount } from '@/utils/cartBadge'
+import { bumpCartBadge, refreshCartBadge } from '@/utils/cartBadge'
 import {
   cartAllCheck,
+  askStoreCoupons,
   cartListsFrom,
   chooseValue,
   clearInvalidLines,
@@ -52,10 +52,6 @@ export interface CartSheetOptions {
   countPrice: (payload: CountPrice) => void
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 export function useCartSheet(options: CartSheetOptions) {
   const store = useAppStore()
   const stepQuantity = createQuantityStepper()
@@ -74,6 +70,7 @@ export function useCartSheet(options: CartSheetOptions) {
     spec: closedSpecChange(),
   })
   const cartLoads = createLatestRequest()
+  const couponAsks = createLatestRequest()
   const sendSpecChange = createSpecChangeSender()
 
   function cartAllCheckIn(mode: SelectionMode): void {
@@ -129,7 +126,7 @@ export function useCartSheet(options: CartSheetOptions) {
   async function changeQuantity(line: CartItem, increase: boolean): Promise<void> {
     if ((await stepQuantity(line, increase)) !== 'accepted') return
     cartAllCheckIn('goodsCheck')
-    store.UPDATE_CARTNUM(Math.max(0, (Number(store.cartNum) || 0) + (increase ? 1 : -1)))
+    bumpCartBadge(increase ? 1 : -1)
   }
 
   async function changeCart(line: CartItem): Promise<void> {
@@ -164,21 +161,17 @@ export function useCartSheet(options: CartSheetOptions) {
     closeSpecChange(state.spec)
   }
 
-  /** The coupons of the store's products, then the store's own. */
+  /** The coupons of the store's products and the store's own; only when both calls fail does the sheet stay shut. */
   async function openStoreCoupons(group: CartGroup): Promise<void> {
+    const isLatest = couponAsks.begin()
     ui.showLoading({ title: '加载中...', mask: true })
-    let coupons: CouponOffer[]
-    try {
-      const ids = group.list.map((line) => line.product_id).join(',')
-      const products = await getProductCoupons({ ids })
-      const own = await getStoreCoupons(group.mer_id, {})
-      coupons = [...listOf<CouponOffer>(products.data), ...listOf<CouponOffer>(own.data)]
-    } catch (reason) {
-      ui.hideLoading()
-      Tips({ title: errorText(reason) })
+    const { coupons, failure } = await askStoreCoupons(group)
+    ui.hideLoading()
+    if (!isLatest()) return
+    if (failure !== undefined) {
+      Tips({ title: errorText(failure) })
       return
     }
-    ui.hideLoading()
     state.coupon.list = coupons
     state.coupon.coupon = true
   }
@@ -198,14 +191,7 @@ export function useCartSheet(options: CartSheetOptions) {
 
   /** Clears the invalid lines, then asks the badge's count again. */
   const unsetCart = oneAtATime(async () => {
-    if (!(await clearInvalidLines(state.cartList))) return
-    const isLatest = cartBadgeCount.begin()
-    try {
-      const count = Number((await fetchCartCount()).data?.[0]?.count)
-      if (isLatest() && Number.isFinite(count) && count >= 0) store.UPDATE_CARTNUM(count)
-    } catch {
-      // The badge keeps its count until the next load.
-    }
+    if (await clearInvalidLines(state.cartList)) await refreshCartBadge()
   })
 
   function subOrder(isGift: 0 | 1): void {

@@ -39,11 +39,11 @@ describe('copyPassword', () => {
 
   it('is up exactly while the host says so; the mask and the close icon only ask', async () => {
     const wrapper = mount(CopyPassword, { props: { isCopy: false } })
-    expect(wrapper.find('[data-test="copy-password"]').classes()).not.toContain('is-up')
+    expect(wrapper.find('[data-test="copy-password"]').exists()).toBe(false)
     await wrapper.setProps({ isCopy: true })
-    await wrapper.find('[data-test="copy-mask"]').trigger('click')
+    await wrapper.find('.van-overlay').trigger('click')
     await wrapper.find('[aria-label="关闭"]').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(2)
-    expect(wrapper.find('[data-test="copy-password"]').classes()).toContain('is-up')
+    expect(wrapper.find('[data-test="copy-password"]').isVisible()).toBe(true)
   })
 })

@@ -2,9 +2,10 @@
  * The combo sheet's own state: a copy of the page's combos in which optional items are ticked and
  * each item's specification chosen, the totals that follow, and buying a whole combo once per tap.
  */
-import { reactive } from 'vue'
+import { reactive, toRef } from 'vue'
 import { batchCreateCartItems } from '@/api/cart'
 import { getProductSpec } from '@/api/product'
+import type { ListSpecChoice } from '@/components/productWindow/productWindow'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { SkuMap, SkuValue, SpecAttr, SpecPopupState } from '@/types/product'
@@ -14,7 +15,7 @@ import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { defaultSkuKey } from '@/utils/productSpec/defaultSelect'
-import { markValue } from '@/utils/productSpec/useSpecChoice'
+import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { $h } from '@/utils/util/decimal'
 import { Tips } from '@/utils/util/tips'
 
@@ -171,10 +172,7 @@ export function createDiscountsGoods() {
     const productAttr = Array.isArray(data.attr) ? (data.attr as SpecAttr[]) : []
     const productValue = isRecord(data.sku) ? (data.sku as SkuMap) : {}
     const key = item.attr && productValue[item.attr] ? item.attr : (defaultSkuKey(productValue) ?? '')
-    const values = productAttr.length ? key.split(',') : []
-    productAttr.forEach((attribute, position) => {
-      attribute.index = values[position]
-    })
+    markValues(productAttr, key.split(','))
     editing = { combo: comboIndex, item: itemIndex, productValue, key }
     state.productValue = productValue
     state.selectTitle = item.store_name
@@ -250,7 +248,10 @@ export function createDiscountsGoods() {
     )
   })
 
-  return { state, showPopup, closePopup, checkedChange, selecAttr, attrVal, ChangeAttr, iptCartNum, onMyEvent, goOrder, subData }
+  /** What the item's specification popup binds to; its confirm makes the choice the item's. */
+  const spec: ListSpecChoice = { attr: toRef(state, 'attr'), productValue: toRef(state, 'productValue'), onMyEvent, attrVal, ChangeAttr, iptCartNum, goCat: goOrder }
+
+  return { state, spec, showPopup, closePopup, checkedChange, selecAttr, attrVal, ChangeAttr, iptCartNum, onMyEvent, goOrder, subData }
 }
 
 export type DiscountsGoods = ReturnType<typeof createDiscountsGoods>

@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import type { SkuMap, SpecPopupState } from '@/types/product'
 import { isSet } from '@/utils/guards'
 
@@ -45,4 +46,22 @@ export function isSoldOutValue(productValue: SkuMap | undefined, indexw: number,
   const keys = Object.keys(productValue ?? {})
   if (!productValue || !keys.length) return false
   return !keys.some((key) => key.split(',')[indexw] === value && Number(productValue[key].stock) > 0)
+}
+
+/**
+ * What a list host binds its SKU popup to: the state of its choice and a handler for each event.
+ * A host whose popup has no stepper or typed quantity leaves those handlers out.
+ */
+export interface ListSpecChoice {
+  attr: Ref<SpecPopupState>
+  productValue: Ref<SkuMap>
+  /** The product, whose picture the popup previews when the SKU has none. */
+  storeInfo?: Ref<{ image?: string } | null>
+  onMyEvent(): void
+  attrVal(choice: { indexw: number; indexn: number }): void
+  ChangeAttr(key: string): void
+  iptCartNum(quantity: number | ''): void
+  typeCartNum?(text: string): void
+  ChangeCartNum?(increase: boolean): void
+  goCat(): unknown
 }

@@ -220,10 +220,10 @@ describe('productWindow', () => {
     expect(wrapper.find('.spec-buttons__confirm').text()).toBe('确定')
   })
 
-  it('shows the sale-check badges a host sets through its reference', async () => {
+  it('shows the sale-check badges its host passes', async () => {
     const wrapper = open()
-    ;(wrapper.vm as unknown as { sellStatic: object }).sellStatic = { canSell: false, fuzzyQuantity: '库存紧张', skuCode: 'A1' }
-    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('.product-window__badge')).toHaveLength(0)
+    await wrapper.setProps({ sellStatic: { canSell: false, fuzzyQuantity: '库存紧张', skuCode: 'A1' } })
     expect(wrapper.findAll('.product-window__badge').map((badge) => badge.text())).toEqual(['库存紧张', '不可购买'])
   })
 })

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCartItem, fetchCartCount } from '@/api/cart'
 import { getProductSpec } from '@/api/product'
 import ProductWindow from '@/components/productWindow/index.vue'
+// The feed loads its popup on first use; loaded here, it opens within the tap's promises.
+import '@/components/productWindow/ListProductWindow.vue'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import { installStorage } from '@/platform/storage'

@@ -28,7 +28,7 @@ describe('sharePopup', () => {
     await wrapper.find('.share-popup__panel').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
     await wrapper.find('.share-popup__cancel').trigger('click')
-    await wrapper.find('.share-popup__mask').trigger('click')
+    await wrapper.find('.van-overlay').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(2)
   })
 

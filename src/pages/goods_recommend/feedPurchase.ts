@@ -11,11 +11,12 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductCard, ProductSelect, SkuMap, SpecAttr, SpecPopupState } from '@/types/product'
 import type { ProductDetail } from '@/types/productDetail'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { errorText } from '@/utils/errorText'
 import { ADD_CART_SUCCESS_TEXT } from '@/utils/productSpec'
-import { syncCartCount } from '@/utils/productSpec/cartCount'
 import { rememberCartId } from '@/utils/productSpec/cartIds'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
+import { markValues } from '@/utils/productSpec/specMarks'
 import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 
@@ -120,9 +121,7 @@ export function createFeedPurchase() {
     limits.value = { max_count: Number(detail.once_max_count) || 0, pay_limit: Number(detail.pay_limit ?? 1), min_count: Number(detail.once_min_count) || 0 }
     if (!isLogin()) return
     const chosen = recommendDefaultSku(detail, productAttr, productValue.value, limits.value.min_count)
-    productAttr.forEach((attribute, index) => {
-      attribute.index = chosen.values[index]
-    })
+    markValues(productAttr, chosen.values)
     attr.value = { cartAttr: false, productAttr, productSelect: chosen.productSelect } satisfies SpecPopupState
     attrValue.value = chosen.attrValue
     uniqueValue.value = chosen.uniqueValue
@@ -185,7 +184,7 @@ export function createFeedPurchase() {
       return
     }
     Tips({ title: ADD_CART_SUCCESS_TEXT })
-    await syncCartCount(quantity)
+    await refreshCartBadge(quantity)
   }
 
   return {

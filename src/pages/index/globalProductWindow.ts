@@ -5,6 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getProductCollocation } from '@/api/catalogue'
+import type { ListSpecChoice } from '@/components/productWindow/productWindow'
 import type { ProductCard } from '@/types/product'
 import { isRecord } from '@/utils/guards'
 import { addCart } from '@/utils/productSpec/addCart'
@@ -16,7 +17,7 @@ import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 
 /** The popup widget comes in the same chunk as its logic. */
-export { default as ProductWindow } from '@/components/productWindow/index.vue'
+export { default as ListProductWindow } from '@/components/productWindow/ListProductWindow.vue'
 
 export const TYPED_ZERO_TEXT = '购买数量不能为0'
 export const PAIRING_LIMIT = 3
@@ -125,7 +126,20 @@ export function createGlobalProductWindow() {
     }
   }
 
-  return { attr, productValue, minCount, isOpen, open, changeCount, typeCount, attrVal: choice.attrVal, ChangeAttr: choice.ChangeAttr, goCat, close, loadBestMatch }
+  /** The popup's bindings: its stepper and quantity box follow this window's own rules. */
+  const spec: ListSpecChoice = {
+    attr,
+    productValue,
+    storeInfo: computed(() => ({ image: (attr.value.productSelect.image as string | undefined) ?? '' })),
+    onMyEvent: close,
+    attrVal: choice.attrVal,
+    ChangeAttr: choice.ChangeAttr,
+    iptCartNum: typeCount,
+    ChangeCartNum: changeCount,
+    goCat,
+  }
+
+  return { attr, productValue, minCount, isOpen, spec, open, changeCount, typeCount, attrVal: choice.attrVal, ChangeAttr: choice.ChangeAttr, goCat, close, loadBestMatch }
 }
 
 export type GlobalProductWindow = ReturnType<typeof createGlobalProductWindow>

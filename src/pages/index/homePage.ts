@@ -21,6 +21,7 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { bindPageReferrer } from './pageReferrer'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
+import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
@@ -52,7 +53,6 @@ export const KEFU_SIGN_IN_DELAY_MS = 2000
 export const KEFU_RETURN_DELAY_MS = 1000
 export const KEFU_ONLINE_DELAY_MS = 1000
 export const REFRESH_LOADING_MS = 500
-export const REFRESHING_TEXT = '刷新中...'
 /** From a decoration's redraw to measuring the header and taking the tab strip's panels. */
 export const HEADER_MEASURE_DELAY_MS = 500
 export const RECONNECTING_TEXT = '重新连接中...'

@@ -6,7 +6,8 @@ import { useTimers } from '@/utils/timers'
 import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import type { Feed } from './feed'
 import { createHeaderGeometry } from './headerGeometry'
-import { createPanels, REFRESH_FALLBACK_MS, REFRESHING_TEXT, SWIPE_LOCK_MS, type PanelHost } from './panels'
+import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
+import { createPanels, REFRESH_FALLBACK_MS, SWIPE_LOCK_MS, type PanelHost } from './panels'
 
 interface Deferred<T> {
   promise: Promise<T>

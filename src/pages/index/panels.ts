@@ -6,6 +6,7 @@
  */
 import { markRaw, reactive } from 'vue'
 import type { DecorationModule, DecorationPage } from '@/types/diy'
+import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { createLatestRequest, type LatestRequest } from '@/utils/latestRequest'
 import type { Timers, TimerHandle } from '@/utils/timers'
 import type { Feed } from './feed'
@@ -21,7 +22,6 @@ export const REFRESH_FALLBACK_MS = 3000
 export const REFRESH_SCROLL_LOCK_MS = 800
 export const MIN_RESTORE_GAP_MS = 300
 export const SCROLL_TOP_SETTLE_MS = 50
-export const REFRESHING_TEXT = '刷新中...'
 export const PANEL_SCROLLED_PX = 150
 export const TOP_REACHED_LOCK_MS = 500
 

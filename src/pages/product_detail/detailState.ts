@@ -67,9 +67,7 @@ export interface DetailState {
   relationSimilar: RelationData['similar'] | null
   relationCategory: RelationData['category'] | null
   goodList: HotProduct[]
-  CartCount: number
   /** The cart icon bounces. */
-  animated: boolean
   activity_num: number
   exp_time: string
   /** The second step of a purchase: the popup is open. */
@@ -137,8 +135,6 @@ export function createDetailState(): DetailState {
     relationSimilar: null,
     relationCategory: null,
     goodList: [],
-    CartCount: 0,
-    animated: false,
     activity_num: 0,
     exp_time: '',
     isOpen: false,

@@ -71,7 +71,7 @@ describe('the service rows', () => {
 describe('the bottom bar', () => {
   it('shows the badges, greys the sold-out buttons and reports the purchase taps', async () => {
     const wrapper = mount(BottomBar, {
-      props: { showStore: false, kefuUnread: 120, cartCount: 3, animated: false, buttons: [{ kind: 'notice', text: '到货通知' }, { kind: 'soldOut', text: '商品已售罄' }] },
+      props: { showStore: false, kefuUnread: 120, cartCount: 3, buttons: [{ kind: 'notice', text: '到货通知' }, { kind: 'soldOut', text: '商品已售罄' }] },
     })
     expect(wrapper.findAll('.bottom-bar__icon').map(text)).toEqual(['客服 99+', '购物车 3'])
     const [notice, soldOut] = wrapper.findAll('.bottom-bar__button')

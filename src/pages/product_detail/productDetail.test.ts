@@ -6,6 +6,7 @@ import { createMemoryImage } from '@/platform/image/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { holdLaunchRequests, letLaunchRequestsGo, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { hideLaunchView, LAUNCH_VIEW_ID, showLaunchPicture } from '@/platform/shell/launchView'
+import { useAppStore } from '@/store/modules/app'
 import { heldAnswers } from '@/utils/request/testHarness'
 import { DETAIL_ROUTE } from './detailRequest'
 import { answer, LOGGED_IN, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
@@ -52,7 +53,7 @@ describe('loading the detail', () => {
     expect(setup.titles).toEqual(['纯棉圆领短袖T...'])
     expect(setup.globalData.spid).toBe('52')
     expect([state.currSpid, state.fromType, state.source, state.navH]).toEqual(['52', 'share', 'pages/product_detail/index', 110])
-    expect(state.CartCount).toBe(4)
+    expect(useAppStore().cartNum).toBe(4)
   })
 
   it.each([
@@ -139,21 +140,6 @@ describe('what follows the detail', () => {
       setup.doubles.restore()
     }
     setup = undefined
-  })
-
-  it('keeps the cart count of the latest request when two counts are answered in reverse', async () => {
-    setup = await setupDetail()
-    await setup.open()
-    const counts = heldAnswers()
-    setup.doubles.http.on('GET', '/api/user/cart/count', counts.handler)
-    void setup.page.getCartCount(false)
-    void setup.page.getCartCount(true)
-    await flushPromises()
-    counts.held[1].answer(answer([{ count: 6 }]))
-    await flushPromises()
-    counts.held[0].answer(answer([{ count: 5 }]))
-    await flushPromises()
-    expect([setup.page.state.CartCount, setup.page.state.animated]).toEqual([6, true])
   })
 
   it('joins product coupons and store coupons', async () => {

@@ -14,6 +14,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
 import type { ProductDetail } from '@/types/productDetail'
 import { trackAdEnter } from '@/utils/adTrack'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { bindSpread } from '@/utils/bindSpread'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
@@ -21,7 +22,6 @@ import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
-import { getCartCount } from './cartCount'
 import { getKefuUnread, goCustomer } from './customerService'
 import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
@@ -141,7 +141,7 @@ export function createProductDetail(host: DetailHost) {
       state.productCode = String(detail.product_code ?? '')
       void getAddress(state)
     }
-    if (isLogin()) void getCartCount(state)
+    if (isLogin()) void refreshCartBadge()
     DefaultSelect(state)
   }
 
@@ -214,7 +214,6 @@ export function createProductDetail(host: DetailHost) {
     typeCartNum: (text: string) => typeQuantity(state.attr, text),
     productSkuSell: (address: Parameters<typeof productSkuSell>[1]) => productSkuSell(state, address),
     goCustomer: () => goCustomer(state, host.globalData),
-    getCartCount: (bounce: boolean) => getCartCount(state, bounce),
     couponTap() {
       if (!isLogin()) return toLogin()
       state.coupon.coupon = true

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache, CacheKeys } from '@/utils/cache'
-import { BOUNCE_MS } from './cartCount'
+import { heldAnswers } from '@/utils/request/testHarness'
 import { answer, posted, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 import { purchaseButtons } from './purchaseButtons'
 
@@ -51,7 +51,7 @@ describe('buying in two steps', () => {
     expect(setup!.doubles.ui.toastTitles()).toContain('添加购物车成功')
   })
 
-  it('keeps a cart id once, counts the store by the quantity and the badge by the server, with a bounce', async () => {
+  it('keeps a cart id once, counts each add at once, then takes the server count', async () => {
     vi.useFakeTimers()
     await opened(undefined, { id: '11' })
     const store = useAppStore()
@@ -64,11 +64,24 @@ describe('buying in two steps', () => {
       await vi.advanceTimersByTimeAsync(0)
     }
     expect($Cache.get(CacheKeys.CART_ID, true)).toEqual([3001])
+    expect(store.cartNum).toBe(9)
+  })
+
+  it('keeps the count of an add made while the page count was on its way, when that count answers last', async () => {
+    setup = await setupDetail(teeDetail({ is_gift: 1 }))
+    const counts = heldAnswers()
+    setup.doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    setup.doubles.http.on('POST', CART, answer({ cart_id: 3001 }))
+    await setup.open({ id: '11' })
+    const store = useAppStore()
+    store.UPDATE_CARTNUM(4)
+    setup.page.joinCart()
+    setup.page.joinCart()
+    await flushPromises()
     expect(store.cartNum).toBe(5)
-    expect(state().CartCount).toBe(9)
-    expect(state().animated).toBe(true)
-    await vi.advanceTimersByTimeAsync(BOUNCE_MS)
-    expect(state().animated).toBe(false)
+    counts.held[0].answer(answer([{ count: 4 }]))
+    await flushPromises()
+    expect(store.cartNum).toBe(5)
   })
 
   it.each([

@@ -8,11 +8,11 @@ import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartAddRequest } from '@/types/product'
+import { bumpCartBadge, refreshCartBadge } from '@/utils/cartBadge'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { rememberCartId } from '@/utils/productSpec/cartIds'
 import { Tips } from '@/utils/util/tips'
-import { getCartCount } from './cartCount'
 import { arrivalNoticeFun } from './detailApi'
 import type { DetailState } from './detailState'
 
@@ -78,9 +78,9 @@ export function createPurchase(state: DetailState): Purchase {
   }
 
   function addedToCart(quantity: number): void {
-    const store = useAppStore()
-    Tips({ title: ADDED_TEXT, success: () => void getCartCount(state, true) })
-    store.UPDATE_CARTNUM((Number(store.cartNum) || 0) + quantity)
+    bumpCartBadge(quantity)
+    // Then the server's count, which also holds adds made elsewhere.
+    Tips({ title: ADDED_TEXT, success: () => void refreshCartBadge() })
   }
 
   async function confirm(buy: boolean): Promise<void> {

@@ -8,6 +8,7 @@ import { isSet } from '@/utils/guards'
 import type { ProductSelect, SkuValue } from '@/types/product'
 import { latestRequestPer } from '@/utils/latestRequest'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
+import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { showChosenSku } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
@@ -85,9 +86,7 @@ export function DefaultSelect(state: DetailState): void {
   const productAttr = state.attr.productAttr
   const key = defaultSkuKey(productValue, state.kefuSku)
   const values = key === undefined ? [] : productAttr.length ? key.split(',') : [key]
-  productAttr.forEach((attribute, index) => {
-    attribute.index = values[index]
-  })
+  markValues(productAttr, values)
   const sku: SkuValue | undefined = key === undefined ? productValue[skuKeyOrder(productValue)[0]] : productValue[values.join(',')]
   const quantity = sku && Number(sku.stock) > 0 ? startQuantity(state) : 0
   const select: ProductSelect = {
@@ -140,8 +139,7 @@ export function ChangeAttr(state: DetailState, key: string): void {
 }
 
 export function attrVal(state: DetailState, { indexw, indexn }: { indexw: number; indexn: number }): void {
-  const attribute = state.attr.productAttr[indexw]
-  if (attribute) attribute.index = attribute.attr_values[indexn]
+  markValue(state.attr.productAttr, indexw, indexn)
 }
 
 /** The SKU the stepper is bounded by. */

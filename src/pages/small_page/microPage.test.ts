@@ -5,7 +5,7 @@ import { moduleList } from '@/components/decoration/moduleRecords'
 import type { DecorationModule } from '@/types/diy'
 import { $Cache } from '@/utils/cache'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { SMALL_PAGE_OPTIONS, bannerSharePicture, cartNumDisplay, createCartBounce, createMicroPage, floatBarShown, headerCompPinned, hasHeaderModule, styledSharePicture } from './microPage'
+import { SMALL_PAGE_OPTIONS, bannerSharePicture, createMicroPage, floatBarShown, headerCompPinned, hasHeaderModule, styledSharePicture } from './microPage'
 
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
 const mod = (name: string, fields: Partial<DecorationModule> = {}): DecorationModule => ({ name, isHide: false, timestamp: `t-${name}`, id: 1, ...fields })
@@ -55,22 +55,6 @@ describe('the header of a micro page', () => {
     }
   })
 
-  it.each([[100, '99+'], [99, '99'], ['7', '7'], ['x', '0']])('cart count %j reads %s', (count, text) => {
-    expect(cartNumDisplay(count)).toBe(text)
-  })
-
-  it('bounces the cart badge for 300 ms when the count rises, not when it falls', () => {
-    vi.useFakeTimers()
-    const bounce = createCartBounce((run, ms) => setTimeout(run, ms))
-    bounce.counted(2, 3)
-    expect(bounce.bouncing.value).toBe(false)
-    bounce.counted(4, 3)
-    vi.advanceTimersByTime(299)
-    expect(bounce.bouncing.value).toBe(true)
-    vi.advanceTimersByTime(1)
-    expect(bounce.bouncing.value).toBe(false)
-    vi.useRealTimers()
-  })
 })
 
 describe('the share picture', () => {

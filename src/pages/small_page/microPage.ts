@@ -3,7 +3,7 @@
  * header modules included, floats a search bar once scrolled when no header pins one, and
  * shares itself with the share sheet and a poster.
  */
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { getMicroPage } from '@/api/diy'
 import { defaultShareConfig, type ShareConfig } from '@/components/share-popup/sharePaths'
 import { $emit, type PageQuery } from '@/platform'
@@ -13,6 +13,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { DecorationModule, DecorationPage } from '@/types/diy'
 import { trackAdEnter } from '@/utils/adTrack'
 import { $Cache } from '@/utils/cache'
+import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { errorText } from '@/utils/errorText'
 import { isRecord, isSet } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -30,7 +31,6 @@ export const SHARE_IMAGE_STYLE = 'x-oss-process=style/shareImage'
 export const FLOAT_BAR_SHOW_PX = 44
 export const FLOAT_BAR_HIDE_GAP = 20
 export const REFRESH_TOAST_MS = 500
-export const CART_BOUNCE_MS = 300
 
 type Options = Record<string, unknown>
 
@@ -67,23 +67,6 @@ export function floatBarShown(showing: boolean, offset: number, showFrom: number
   const r = Math.round(offset)
   if (showing) return r >= showFrom - FLOAT_BAR_HIDE_GAP
   return r >= showFrom
-}
-
-export function cartNumDisplay(cartNum: unknown): string {
-  const count = Number(cartNum)
-  const n = Number.isFinite(count) ? count : 0
-  return n > 99 ? '99+' : String(n)
-}
-
-/** The floating bar's cart badge bounces for 300 ms whenever the cart count rises. */
-export function createCartBounce(later: (run: () => void, ms: number) => void) {
-  const bouncing = ref(false)
-  function counted(now: number, before: number): void {
-    if (now <= before) return
-    bouncing.value = true
-    later(() => (bouncing.value = false), CART_BOUNCE_MS)
-  }
-  return { bouncing, counted }
 }
 
 /** The tab's micro page, or null for the leading tab, which shows this page again. */
@@ -220,7 +203,7 @@ export function createMicroPage(host: MicroPageHost) {
 
   /** Nothing reloads on a pull: the indicator stops and a short toast says so. */
   function pullDownRefresh(): void {
-    ui.showLoading({ title: '刷新中...', mask: true })
+    ui.showLoading({ title: REFRESHING_TEXT, mask: true })
     host.stopPullDownRefresh()
     host.later(() => ui.hideLoading(), REFRESH_TOAST_MS)
   }

@@ -8,6 +8,7 @@ import type { CartAttrAnswer, CartItem, CartSkuValue } from '@/types/cart'
 import type { SpecPopupState } from '@/types/product'
 import { errorText } from '@/utils/errorText'
 import { OUT_OF_STOCK_TEXT, ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
+import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { Tips } from '@/utils/util/tips'
 
 export interface SpecChangeState {
@@ -53,9 +54,7 @@ function copyOf(line: CartItem): CartItem {
 function preselect(state: SpecChangeState): void {
   const { attr, goods } = state
   const product = goods?.product
-  attr.productAttr.forEach((attribute, position) => {
-    attribute.index = state.currSku[position]
-  })
+  markValues(attr.productAttr, state.currSku)
   const key = attr.productAttr.map((attribute) => attribute.index ?? '').join(',')
   const sku = state.productValue[key]
   const hasAttributes = attr.productAttr.length > 0
@@ -109,8 +108,7 @@ export function openSpecChange(state: SpecChangeState, line: CartItem, answer: C
 }
 
 export function chooseValue(state: SpecChangeState, indexw: number, indexn: number): void {
-  const attribute = state.attr.productAttr[indexw]
-  if (attribute) attribute.index = attribute.attr_values[indexn]
+  markValue(state.attr.productAttr, indexw, indexn)
 }
 
 /** A pick in the chooser: the SKU of the chosen values, or a sold-out choice without one. */

@@ -3,6 +3,7 @@
  * Coupon times come as local "YYYY-MM-DD HH:MM:SS" texts.
  */
 import type { UserCoupon } from '@/types/coupon'
+import { formatDate } from '@/utils/dates'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -24,8 +25,7 @@ export function couponTime(text: string | undefined | null): number | null {
 
 /** YYYY.MM.DD HH:MM */
 export function couponDateText(time: number): string {
-  const date = new Date(time)
-  return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
+  return formatDate(new Date(time), 'YYYY.MM.DD HH:mm')
 }
 
 /** The time text of a coupon of the cart's my-coupons list. */

@@ -1,6 +1,6 @@
 import { createCartItem } from '@/api/cart'
 import type { CartAddRequest, CartCreateData } from '@/types/product'
-import { syncCartCount } from './cartCount'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { rememberCartId } from './cartIds'
 import { failureMessage, showTip } from './tip'
 
@@ -29,6 +29,7 @@ export async function addCart(request: CartAddRequest, onAdded?: () => void): Pr
   onAdded?.()
   if (hasCartId(data)) rememberCartId(data.cart_id)
   showTip(ADD_CART_SUCCESS_TEXT)
-  await syncCartCount(Number(request.cart_num) || 1)
+  // Adds made elsewhere (another device, a line merged into one) show too; without an answer the add counts itself.
+  await refreshCartBadge(Number(request.cart_num) || 1)
   return true
 }

@@ -1,4 +1,5 @@
 import type { SkuMap, SpecAttr, SpecChoice, SpecPopupState } from '@/types/product'
+import { markValues } from './specMarks'
 
 const CANONICAL_INDEX = /^(0|[1-9]\d*)$/
 
@@ -42,9 +43,7 @@ export function DefaultSelect<MinBuy>(
     return
   }
   const values = productAttr.length ? key.split(',') : [key]
-  productAttr.forEach((attribute, index) => {
-    attribute.index = values[index]
-  })
+  markValues(productAttr, values)
   chosen.cart_num = inStock(sku, key) ? 1 : 0
   onReady({
     attr: { cartAttr: false, productAttr, productSelect: chosen },

@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpecAttr } from '@/types/product'
-import { keyWithValue, limitNote, minusLooksDisabled, plusLooksDisabled, quantityText } from './popupRules'
-
-describe('keyWithValue', () => {
-  const attrs = (colour?: string, size?: string): SpecAttr[] => [
-    { attr_name: '颜色', attr_values: ['红色', '蓝色'], attr_value: [{ attr: '红色' }, { attr: '蓝色' }], index: colour },
-    { attr_name: '尺码', attr_values: ['S', 'M'], attr_value: [{ attr: 'S' }, { attr: 'M' }], index: size },
-  ]
-  it.each([
-    ['another colour', attrs('红色', 'M'), 0, 1, '蓝色,M'],
-    ['another size', attrs('红色', 'M'), 1, 0, '红色,S'],
-    ['the second value while the first has none', attrs(), 1, 0, 'S'],
-    ['a value gone from the list', attrs('红色', 'M'), 1, 5, '红色'],
-  ])('%s', (_, productAttr, indexw, indexn, key) => {
-    const before = productAttr.map((attribute) => attribute.index)
-    expect(keyWithValue(productAttr, indexw, indexn)).toBe(key)
-    expect(productAttr.map((attribute) => attribute.index)).toEqual(before)
-  })
-})
+import { limitNote, minusLooksDisabled, plusLooksDisabled, quantityText } from './popupRules'
 
 describe('limitNote', () => {
   it.each([

@@ -1,23 +1,9 @@
-/** Rules both specification popups draw by: the chosen key, the stepper's look and the limit note. */
-import type { ProductSelect, SpecAttr } from '@/types/product'
+/** Rules both specification popups draw by: the stepper's look and the limit note. */
+import type { ProductSelect } from '@/types/product'
 
 export const ZERO_INPUT_TEXT = '购买数量不能为0'
 
 const positive = (value: unknown) => Number(value) > 0
-
-/** The key of the chosen values: each attribute's value equal to its `index`, joined with ",". */
-export function choiceKey(productAttr: SpecAttr[]): string {
-  return productAttr
-    .flatMap((attribute) => attribute.attr_values.filter((value) => value === attribute.index).slice(0, 1))
-    .join(',')
-}
-
-/** The key the chosen values make once value `indexn` of attribute `indexw` is chosen too. */
-export function keyWithValue(productAttr: SpecAttr[], indexw: number, indexn: number): string {
-  return choiceKey(
-    productAttr.map((attribute, position) => (position === indexw ? { ...attribute, index: attribute.attr_values[indexn] } : attribute)),
-  )
-}
 
 /** " (2件起购，最多5件) ", each part only for a limit above 0; empty without limits. */
 export function limitNote(minCount: unknown, maxCount: unknown): string {

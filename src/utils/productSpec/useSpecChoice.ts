@@ -4,17 +4,12 @@
  * here, by its one owner.
  */
 import { ref } from 'vue'
-import type { SkuMap, SkuValue, SpecAttr, SpecChoice, SpecPopupState } from '@/types/product'
+import type { SkuMap, SkuValue, SpecChoice, SpecPopupState } from '@/types/product'
 import { ChangeCartNum } from './changeCartNum'
+import { markValue } from './specMarks'
 
 function closedSpecState(): SpecPopupState {
   return { cartAttr: false, productAttr: [], productSelect: {} }
-}
-
-/** Value `indexn` of attribute `indexw` becomes its chosen value. */
-export function markValue(productAttr: SpecAttr[], indexw: number, indexn: number): void {
-  const attribute = productAttr[indexw]
-  if (attribute) attribute.index = attribute.attr_values[indexn]
 }
 
 /** The quantity a chosen SKU starts with: none without stock, else the minimum purchase, else 1. */

@@ -1,4 +1,5 @@
 /** Number and text formats of lists, cards and posters. Lengths count 16-bit code units. */
+import { formatDate } from '@/utils/dates'
 
 const YI = 100000000
 const WAN = 10000
@@ -66,9 +67,7 @@ export function formatTime(seconds: number | string): string {
   if (seconds === '' || !Number.isFinite(value)) return ''
   const time = new Date(value * 1000)
   if (Number.isNaN(time.getTime())) return ''
-  const two = (field: number) => String(field).padStart(2, '0')
-  const date = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`
-  return `${date} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
+  return formatDate(time, 'YYYY-MM-DD HH:mm:ss')
 }
 
 export function trim(text: string | null | undefined): string {

@@ -3,12 +3,12 @@
  * add to cart through the specification popup, with the catalogue's one add-to-cart flow.
  */
 import { ref } from 'vue'
-import { computeCart, fetchCartCount } from '@/api/cart'
+import { computeCart } from '@/api/cart'
 import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
 import { useAppStore } from '@/store/modules/app'
 import type { CateCard } from '@/types/category'
 import type { ProductCard } from '@/types/product'
-import { cartBadgeCount } from '@/utils/cartBadge'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { cartSpecMixin } from '@/utils/productSpec'
@@ -35,14 +35,7 @@ export function createCateCart(cartSheet: () => CartSheet | null) {
   const priceRequest = createLatestRequest()
 
   async function cartNumber(): Promise<void> {
-    if (!store.isLogin) return
-    const isLatest = cartBadgeCount.begin()
-    try {
-      const count = Number((await fetchCartCount()).data?.[0]?.count)
-      if (isLatest() && Number.isFinite(count)) store.UPDATE_CARTNUM(count)
-    } catch {
-      // The badge keeps the count it had.
-    }
+    if (store.isLogin) await refreshCartBadge()
   }
 
   function addCart(card: CateCard): void {

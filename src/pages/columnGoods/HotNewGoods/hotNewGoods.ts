@@ -2,7 +2,7 @@
  * The column goods page: one of the operator's product columns with its banners, a top card of
  * its first three products and an endless list of the rest, 8 a page, one page in flight.
  */
-import { reactive, watch } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { getColumnProducts, getHotBanner } from '@/api/catalogue'
 import { getHomeConfig } from '@/api/public'
 import { openProduct } from '../components/widgets'
@@ -11,6 +11,7 @@ import type { HotProduct } from '@/types/productDetail'
 import { serialize } from '@/utils/util/format'
 import { Tips } from '@/utils/util/tips'
 import { recordsOf } from '@/utils/guards'
+import { createPagedList } from '@/utils/pagedList'
 
 export const COLUMN_ROUTE = 'pages/columnGoods/HotNewGoods/index'
 export const COLUMN_PAGE_SIZE = 8
@@ -52,19 +53,25 @@ export interface HotNewGoodsOptions {
 }
 
 export function createHotNewGoods(options: HotNewGoodsOptions) {
+  const products = createPagedList<HotProduct>({
+    async fetchPage(page) {
+      const answer = await getColumnProducts(state.type, { page, limit: COLUMN_PAGE_SIZE })
+      return { list: records<HotProduct>((answer?.data as { list?: unknown } | null)?.list) }
+    },
+    isComplete: (answer) => answer.list.length < COLUMN_PAGE_SIZE,
+    onFailure: (reason) => Tips({ title: reason }),
+  })
   const state = reactive({
     type: '',
     imgUrls: [] as ColumnBanner[],
-    goodsList: [] as HotProduct[],
-    recommendList: [] as HotProduct[],
+    /** The first three products go on the top card; the list shows the rest. */
+    recommendList: computed(() => products.state.items.slice(0, TOP_CARD_SIZE)),
+    goodsList: computed(() => products.state.items.slice(TOP_CARD_SIZE)),
     hotData: [] as HotEntry[],
     loaded: false,
     name: '',
     desc: '',
-    page: 1,
-    limit: COLUMN_PAGE_SIZE,
-    isScroll: true,
-    loading: false,
+    isScroll: computed(() => !products.state.noMore),
   })
   let ownAddress = `/${COLUMN_ROUTE}`
 
@@ -72,23 +79,6 @@ export function createHotNewGoods(options: HotNewGoodsOptions) {
     () => state.name,
     (name) => options.setTitle(name || '加载中'),
   )
-
-  async function getIndexGroomList(): Promise<void> {
-    if (!state.isScroll || state.loading) return
-    state.loading = true
-    try {
-      const answer = await getColumnProducts(state.type, { page: state.page, limit: state.limit })
-      const list = records<HotProduct>((answer?.data as { list?: unknown } | null)?.list)
-      state.goodsList.push(...list)
-      if (state.page === 1) state.recommendList = state.goodsList.splice(0, TOP_CARD_SIZE)
-      state.isScroll = list.length >= state.limit
-      state.page += 1
-    } catch (reason) {
-      Tips({ title: reason })
-    } finally {
-      state.loading = false
-    }
-  }
 
   async function getHotBannerList(): Promise<void> {
     try {
@@ -115,13 +105,13 @@ export function createHotNewGoods(options: HotNewGoodsOptions) {
     state.type = query.type === undefined || query.type === null ? '' : String(query.type)
     const pairs = serialize(query as Record<string, unknown>)
     ownAddress = `/${COLUMN_ROUTE}${pairs ? `?${pairs}` : ''}`
-    return Promise.all([getIndexGroomList(), getHotBannerList(), getHotData()])
+    return Promise.all([products.load(), getHotBannerList(), getHotData()])
   }
 
   return {
     state,
     load,
-    reachBottom: getIndexGroomList,
+    reachBottom: () => products.load(),
     goDetail: (card: HotProduct) => void openProduct(card),
   }
 }

@@ -2,7 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import type { HttpRequestOptions } from '@/platform/http'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { useAppStore } from '@/store/modules/app'
+import { bumpCartBadge } from '@/utils/cartBadge'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/timers'
 import { batchWindow, createBatchResult, readQueryList } from './batchResult'
 
@@ -29,6 +31,19 @@ async function opened(keywords: string[], shoppingList: unknown[] = keywords.map
   await page.load({ keywords: JSON.stringify(keywords), shoppingList: JSON.stringify(shoppingList) })
   return page
 }
+
+describe('the cart badge', () => {
+  it('keeps the count of an add made while the page count was on its way, when that count answers last', async () => {
+    const counts = heldAnswers()
+    doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    useAppStore().UPDATE_CARTNUM(3)
+    await opened(words(1))
+    bumpCartBadge(1)
+    counts.held[0].answer(answer([{ count: 3 }]))
+    await flushPromises()
+    expect(useAppStore().cartNum).toBe(4)
+  })
+})
 
 describe('batches', () => {
   it.each([

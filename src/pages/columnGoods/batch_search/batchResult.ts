@@ -3,14 +3,12 @@
  * batch as the shopper scrolls, with a word renamed in place and products put into the cart.
  */
 import { reactive } from 'vue'
-import { fetchCartCount } from '@/api/cart'
 import { fetchProductList } from '@/api/catalogue'
 import { updateShoppingListItem } from '@/api/shoppingList'
 import { navigateBack, navigateTo, type PageQuery } from '@/platform'
-import { useAppStore } from '@/store/modules/app'
 import type { ProductCard } from '@/types/product'
 import { ENTRY_MISSING, KEYWORD_ON_LIST, type ShoppingListItem } from '@/types/shoppingList'
-import { cartBadgeCount } from '@/utils/cartBadge'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/guards'
 import type { Timers } from '@/utils/timers'
@@ -162,18 +160,8 @@ export function createBatchResult(host: BatchResultHost) {
   function load(query: PageQuery): Promise<void> | void {
     state.keywords = readQueryList(query.keywords, 'keywords').filter((word): word is string => typeof word === 'string')
     state.shoppingList = readQueryList(query.shoppingList, 'shoppingList').filter(isRecord) as ShoppingListItem[]
-    if (host.isLogin()) void loadCartCount()
+    if (host.isLogin()) void refreshCartBadge()
     return init()
-  }
-
-  async function loadCartCount(): Promise<void> {
-    const isLatest = cartBadgeCount.begin()
-    try {
-      const count = Number((await fetchCartCount()).data?.[0]?.count) || 0
-      if (isLatest()) useAppStore().UPDATE_CARTNUM(count)
-    } catch (error) {
-      diagnostics.warn('[batchResult] 购物车数量获取失败', error)
-    }
   }
 
   function askLogin(): void {

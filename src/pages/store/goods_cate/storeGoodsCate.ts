@@ -5,30 +5,27 @@
  */
 import { nextTick, reactive } from 'vue'
 import { getNavigation } from '@/api/message'
-import { getCategoryList, getCateProducts } from '@/api/product'
+import { getCategoryList } from '@/api/product'
 import type { BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
-import { ui } from '@/platform/ui'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
-import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
 import { LinkCacheKeys } from '@/utils/linkRoutes'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { loadPageBackgrounds } from '../../cate/category/pageBackgrounds'
 import type { CategoryMeasures } from '../../cate/category/measure'
-import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../cate/category/categoryTree'
+import { childrenOf, indexOfId } from '../../cate/category/categoryTree'
+import { createCateProducts } from '../../cate/category/cateProducts'
 import { bannerTap, createCategoryOverlay, type OverlayClass } from '../../cate/category/overlay'
 import { createCateCart, type CartSheet } from '../../cate/category/cateCart'
 import { goodsCateTaskQueue } from '../../cate/category/serialTaskQueue'
-import { nextSort, type Sort } from '../../cate/category/sort'
+import type { Sort } from '../../cate/category/sort'
 
-export const NO_CHILDREN_TEXT = '无子级商品'
-export const PAGE_LIMIT = 10
 export const HOME_ROUTE = '/pages/index/index'
 export const SEARCH_ROUTE = '/pages/columnGoods/goods_search/index'
 
@@ -47,7 +44,6 @@ export interface StoreGoodsCateScreen {
 export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
   const timers = useTimers()
   const cart = createCateCart(() => screen.cartSheet())
-  const shopsRequest = createLatestRequest()
   let alive = true
   const state = reactive({
     domain: currentDomain(),
@@ -81,6 +77,8 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
     activeRouter: '',
   })
   const overlay = createCategoryOverlay(state, timers)
+  const products = createCateProducts(state, { alive: () => alive })
+  const { tabChange, secondChange, getShops } = products
 
   /** Every call asks the tree; as a queued step it ends with the answer or the failure. */
   async function getKind(): Promise<void> {
@@ -109,69 +107,6 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
     state.heardHeight = measures.heardHeight
     state.leftScroll = system.getSystemInfoSync().windowHeight - measures.heardHeight
     timers.later(() => tabChange(state.CurrentIndex, state.id), CHOOSE_DELAY_MS)
-  }
-
-  function tabChange(index: number, id: number | string | undefined): void {
-    const node = state.kingClass[index]
-    if (!node) return
-    const entries = childrenOf(node)
-    state.secondClass = entries
-    if (!entries.length) {
-      state.secondClassLength = 0
-      Tips({ title: NO_CHILDREN_TEXT })
-      return
-    }
-    state.CurrentIndex = index
-    state.secondClassLength = entries.length
-    state.secondIndex = 0
-    state.tabCurrentIndex = id
-    state.secondId = entries[0].store_category_id
-    refresh()
-    const offset = stripScrollLeft(state.widthList, index, state.screenWidth)
-    if (offset !== undefined) state.scrollLeft = offset
-    Object.assign(state, topBanner(entries[0], node))
-  }
-
-  function secondChange(index: number, id: number | string): void {
-    state.secondIndex = index
-    state.secondId = id
-    refresh()
-    state.scrolltop = state.itemHeight * index
-    Object.assign(state, entryBanner(state.secondClass[index], state.swiperImg))
-  }
-
-  function refresh(): void {
-    state.more = true
-    state.page = 1
-    state.currentList = []
-    void getShops()
-  }
-
-  async function getShops(): Promise<void> {
-    state.loading = true
-    ui.showLoading({ title: '加载中...', mask: true })
-    const isLatest = shopsRequest.begin()
-    const current = () => alive && isLatest()
-    let data: unknown
-    try {
-      data = (await getCateProducts({ page: state.page, limit: PAGE_LIMIT, cate_id: state.secondId, month_sales: state.soldSort, price: state.priceSort, new: true })).data
-      if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT)
-    } catch (reason) {
-      if (!current()) return
-      ui.hideLoading()
-      state.loading = false
-      Tips({ title: errorText(reason) })
-      return
-    }
-    if (!current()) return
-    const cards = data.filter(isRecord) as unknown as CateCard[]
-    if (cards.length < PAGE_LIMIT) state.more = false
-    if (cards.length) {
-      state.page += 1
-      state.currentList = [...state.currentList, ...cards]
-    }
-    ui.hideLoading()
-    state.loading = false
   }
 
   function load(query: PageQuery): void {
@@ -219,18 +154,6 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
     if (await cart.goCat()) cart.addChosenPrice()
   }
 
-  function sales(): void {
-    state.soldSort = nextSort(state.soldSort)
-    state.priceSort = ''
-    refresh()
-  }
-
-  function peice(): void {
-    state.priceSort = nextSort(state.priceSort)
-    state.soldSort = ''
-    refresh()
-  }
-
   function goback(): void {
     if (state.lastRoute) navigateBack().catch(() => undefined)
     else switchTab({ url: HOME_ROUTE }).catch(() => undefined)
@@ -245,7 +168,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
     timers.clear()
   }
 
-  return { state, cart, getKind, init_height, tabChange, secondChange, getShops, load, show, ready, reachBottom, goCat, sales, peice, goback, goSearch, showOverlay: overlay.show, hideOverlay: overlay.hide, bannerTap, unmount }
+  return { state, cart, getKind, init_height, tabChange, secondChange, getShops, load, show, ready, reachBottom, goCat, sales: products.sales, peice: products.peice, goback, goSearch, showOverlay: overlay.show, hideOverlay: overlay.hide, bannerTap, unmount }
 }
 
 export type StoreGoodsCate = ReturnType<typeof createStoreGoodsCate>

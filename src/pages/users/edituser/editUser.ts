@@ -8,6 +8,7 @@ import { editUser } from '@/api/user'
 import { backOrHome, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { RegionNode } from '@/types/address'
+import { dayText } from '@/utils/dates'
 import { errorText } from '@/utils/errorText'
 import { parseQueryRecord } from '@/utils/queryRecord'
 import { uploadImageOne } from '@/utils/upload'
@@ -24,7 +25,6 @@ import {
   NICKNAME_UNSAVED_TEXT,
   profileBody,
   regionOfLabel,
-  today,
   REGION_PROMPT,
   type ChosenRegion,
 } from './profileRules'
@@ -44,7 +44,7 @@ export function createEditUser(host: EditUserHost) {
     avatar: '',
     nickname: '',
     current: '',
-    birthday: today(),
+    birthday: dayText(),
     addressName: REGION_PROMPT,
     region: null as ChosenRegion | null,
     cityPickerValue: [0, 0, 0] as Selection,

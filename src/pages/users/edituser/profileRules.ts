@@ -1,5 +1,6 @@
 /** The profile page's rules: the nickname, the header's back button, the avatar's host, the body sent. */
 import { IMAGE_HOSTS } from '@/config'
+import { dayText } from '@/utils/dates'
 
 export const NICKNAME_REFUSED_TEXT = '请修改昵称！'
 export const NICKNAME_UNSAVED_TEXT = '请修改昵称并保存！'
@@ -26,12 +27,6 @@ export function isMallPicture(address: string, hosts: string[] = IMAGE_HOSTS): b
   }
 }
 
-/** Today as "YYYY-MM-DD". */
-export function today(now = new Date()): string {
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-}
-
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
 
 export interface ProfileFields {
@@ -49,7 +44,7 @@ export function fieldsOfUser(user: Record<string, unknown>, now = new Date()): P
     avatar: text(user.avatar),
     nickname: text(user.nickname),
     current: isSet(user.sex) ? String(user.sex) : '',
-    birthday: isSet(user.birthday) ? String(user.birthday) : today(now),
+    birthday: isSet(user.birthday) ? String(user.birthday) : dayText(now),
     addressName: isSet(user.province) ? [user.province, user.city, user.county].map(text).join('-') : REGION_PROMPT,
   }
 }

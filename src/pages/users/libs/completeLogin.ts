@@ -3,13 +3,12 @@
  * opens for this user), the push client id, the cart badge, then back where the user came from.
  */
 import { saveCid } from '@/api/account'
-import { fetchCartCount } from '@/api/cart'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
 import { push } from '@/platform/push'
 import { useAppStore } from '@/store/modules/app'
 import type { LoginAnswer } from '@/types/user'
 import { $Cache, CacheKeys } from '@/utils/cache'
-import { cartBadgeCount } from '@/utils/cartBadge'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { writeUserInfo } from '@/utils/userInfoGuard'
 import { leaveLogin, type LeaveNavigation, type LoginWay } from './leaveLogin'
 import { diagnostics } from '@/utils/diagnostics'
@@ -34,12 +33,6 @@ export function commitLogin(result: LoginAnswer): void {
 async function reportClientId(): Promise<void> {
   const cid = await push.getClientId()
   if (cid) await saveCid(cid)
-}
-
-async function refreshCartBadge(): Promise<void> {
-  const isLatest = cartBadgeCount.begin()
-  const count = Number((await fetchCartCount()).data?.[0]?.count)
-  if (isLatest() && Number.isFinite(count)) useAppStore().UPDATE_CARTNUM(count)
 }
 
 export async function completeLogin(way: LoginWay, result: LoginAnswer): Promise<void> {

@@ -9,7 +9,8 @@ import { createMemoryPush } from '@/platform/push/memory'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { bumpCartBadge } from '@/utils/cartBadge'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createLoginPage, iosMajorVersion, type LoginPage } from './loginPage'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
@@ -119,6 +120,20 @@ describe('a successful login', () => {
     expect(core.http.callsTo('GET', '/api/user/save_cid')[0].data).toEqual({ cid: 'memory-cid' })
     // SMS login pushes the page, so going back shows the login page again.
     expect(getCurrentPages().map((entry) => entry.route)).toEqual(['pages/index/index', 'pages/product_detail/index', 'pages/users/login/index', 'pages/product_detail/index'])
+  })
+
+  it('keeps the badge count of an add made while the login count was on its way, when that count answers last', async () => {
+    const counts = heldAnswers()
+    core.http.on('GET', '/api/user/cart/count', counts.handler)
+    fill({ account: 'chengzi', password: 'Orange2026' })
+    const done = page.submit()
+    await flushPromises()
+    useAppStore().UPDATE_CARTNUM(2)
+    bumpCartBadge(1)
+    counts.held[0].answer(answer([{ count: 2 }]))
+    await done
+    await flushPromises()
+    expect(useAppStore().cartNum).toBe(3)
   })
 
   it('stands when the client id report and the cart count fail', async () => {

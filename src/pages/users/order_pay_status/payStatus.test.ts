@@ -2,7 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { effectScope } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { useAppStore } from '@/store/modules/app'
+import { bumpCartBadge } from '@/utils/cartBadge'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createPayStatus, MISSING_ORDER_TEXT } from './payStatus'
 
 const envelope = (data: unknown, message = 'success', status = 200) => ({ data: { status, message, data } })
@@ -53,6 +55,19 @@ describe('the payment status', () => {
     const { titles, asked } = await opened([{ paid: 0 }], { order_id: '5001', status: '1' })
     await wait(20000)
     expect([asked(), titles.at(-1), doubles.http.callsTo('POST', '/api/external/getLotteryInfo').length]).toEqual([4, '查询结果中', 0])
+  })
+
+  it('keeps the badge count of an add made while its count was on its way, when that count answers last', async () => {
+    const counts = heldAnswers()
+    const { page } = await opened([{ paid: 1 }], { order_id: '5001', status: '1' })
+    doubles.http.on('GET', '/api/user/cart/count', counts.handler)
+    useAppStore().UPDATE_CARTNUM(2)
+    page.load({ order_id: '5001', status: '1' })
+    await flushPromises()
+    bumpCartBadge(1)
+    counts.held[0].answer(envelope([{ count: 2 }]))
+    await flushPromises()
+    expect(useAppStore().cartNum).toBe(3)
   })
 
   it('reads an unpaid order once', async () => {

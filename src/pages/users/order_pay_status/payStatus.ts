@@ -5,16 +5,15 @@
  * recommendations below, each addable to the cart.
  */
 import { reactive } from 'vue'
-import { fetchCartCount } from '@/api/cart'
 import { getOrderPayInfo, getPayRecommendList } from '@/api/order'
 import { MINI_PROGRAM_ID } from '@/config'
 import { navigateTo, redirectTo, switchTab, type PageQuery } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
 import { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from '@/platform/share'
 import { ui } from '@/platform/ui'
-import { useAppStore } from '@/store/modules/app'
 import type { ProductCard } from '@/types/product'
 import type { GiftInfo, GivenCoupon, PayStatusInfo } from '@/types/payment'
+import { refreshCartBadge } from '@/utils/cartBadge'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/guards'
 import { createPagedList } from '@/utils/pagedList'
@@ -96,15 +95,6 @@ export function createPayStatus({ globalData, setTitle, random = Math.random }: 
     if (title === QUERYING_TITLE && requeries < REQUERY_LIMIT) {
       requeries += 1
       timers.later(() => void readStatus(false), REQUERY_DELAY)
-    }
-  }
-
-  async function refreshCartBadge(): Promise<void> {
-    try {
-      const count = Number((await fetchCartCount()).data?.[0]?.count)
-      if (Number.isFinite(count) && count >= 0) useAppStore().UPDATE_CARTNUM(count)
-    } catch {
-      // The badge keeps its count.
     }
   }
 

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import { getMessageCenterConfig } from '@/api/message'
 import { $Cache, CacheKeys } from '@/utils/cache'
+import { dayText } from '@/utils/dates'
 import { isRecord } from '@/utils/guards'
 import { useTimers, type TimerHandle } from '@/utils/timers'
 
@@ -83,11 +84,6 @@ export function readShownRecord(stored: unknown): ShownRecord | null {
   return { count: Number(value.count) || 0, last: typeof value.last === 'string' ? value.last : '' }
 }
 
-export function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 export function canShowGuide(settings: GuideSettings, shown: ShownRecord | null, today: string): boolean {
   if (!settings.enabled) return false
   if (!shown) return true
@@ -119,7 +115,7 @@ export function createCoachMarks(now: () => Date = () => new Date()) {
   let stopped = false
 
   function showNextGuide(): void {
-    const key = chooseNextGuide(state.homeGuide, shownGuides, (guide) => $Cache.get(GUIDE_SHOWN_KEYS[guide], true), localDate(now()))
+    const key = chooseNextGuide(state.homeGuide, shownGuides, (guide) => $Cache.get(GUIDE_SHOWN_KEYS[guide], true), dayText(now()))
     if (!key) return
     shownGuides.add(key)
     const server = isRecord(state.homeGuide) ? state.homeGuide[key] : undefined
@@ -142,7 +138,7 @@ export function createCoachMarks(now: () => Date = () => new Date()) {
     const key = state.activeGuide
     if (!key) return
     const shown = readShownRecord($Cache.get(GUIDE_SHOWN_KEYS[key], true))
-    $Cache.set(GUIDE_SHOWN_KEYS[key], { count: (shown?.count ?? 0) + 1, last: localDate(now()) })
+    $Cache.set(GUIDE_SHOWN_KEYS[key], { count: (shown?.count ?? 0) + 1, last: dayText(now()) })
     state.activeGuide = ''
     state.settings = null
     timers.cancel(guideTimer)

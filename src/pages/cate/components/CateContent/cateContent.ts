@@ -5,32 +5,28 @@
  */
 import { nextTick } from 'vue'
 import { getNavigation } from '@/api/message'
-import { getCategoryList, getCateProducts, getSearchHint } from '@/api/product'
+import { getCategoryList, getSearchHint } from '@/api/product'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab } from '@/platform'
 import { system } from '@/platform/system'
-import { ui } from '@/platform/ui'
-import type { CateCard, CategoryNode } from '@/types/category'
+import type { CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
-import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
 import { LinkCacheKeys } from '@/utils/linkRoutes'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { loadPageBackgrounds } from '../../category/pageBackgrounds'
 import type { CategoryMeasures } from '../../category/measure'
-import { childrenOf, entryBanner, indexOfId, stripScrollLeft, topBanner } from '../../category/categoryTree'
+import { childrenOf, indexOfId } from '../../category/categoryTree'
+import { createCateProducts } from '../../category/cateProducts'
 import { createCateCart, type CartSheet } from '../../category/cateCart'
 import { cateTaskQueue } from '../../category/serialTaskQueue'
 import { bannerTap, createCategoryOverlay } from '../../category/overlay'
-import { nextSort } from '../../category/sort'
 import { createCategorySwitching } from './categorySwitching'
 import { createCateState } from './cateState'
 
-export const NO_CHILDREN_TEXT = '无子级商品'
-export const PAGE_LIMIT = 10
 export const SEARCH_ROUTE = '/pages/columnGoods/goods_search/index'
 export const HOME_ROUTE = '/pages/index/index'
 
@@ -66,18 +62,32 @@ export function createCateContent(options: CateContentOptions) {
   const state = createCateState(currentDomain())
   const overlay = createCategoryOverlay(state, timers)
   const cart = createCateCart(() => options.screen.cartSheet())
-  const shopsRequest = createLatestRequest()
   let loadingKind = false
   let alive = true
 
-  function centreStrip(index: number): void {
-    const offset = stripScrollLeft(state.widthList, index, state.screenWidth)
-    if (offset !== undefined) state.scrollLeft = offset
-  }
+  const products = createCateProducts(state, {
+    // A link's entry is kept while a category was chosen for it; otherwise a category opens on its first.
+    firstEntry: (entries) => (isIdSet(state.secondId) && !state.autoSelectFirst ? Math.max(0, indexOfId(entries, state.secondId)) : 0),
+    restarting(keepTip) {
+      if (!keepTip) switching.resetTip()
+      switching.resetList()
+      options.screen.scrollListTo(0)
+    },
+    landed(empty) {
+      // The tip and the spacer measure the drawn list.
+      void nextTick(() => {
+        if (!alive) return
+        if (empty) switching.onFirstPageEmpty()
+        else switching.onPageApplied()
+      })
+    },
+    alive: () => alive,
+  })
+  const { tabChange, secondChange, refresh, getShops } = products
 
   const switching = createCategorySwitching(
     state,
-    { secondChange, refresh, getShops: () => void getShops(), centreStrip, hasListContainer: () => options.screen.hasListContainer() },
+    { secondChange, refresh, getShops: () => void getShops(), centreStrip: products.centreStrip, hasListContainer: () => options.screen.hasListContainer() },
     timers,
   )
 
@@ -133,83 +143,6 @@ export function createCateContent(options: CateContentOptions) {
     state.leftScroll = state.windowHeight - state.heardHeight
     state.scrollViewHeight = Math.floor(state.leftScroll)
     tabChange(state.CurrentIndex, state.id)
-  }
-
-  function tabChange(index: number, id: number | string): void {
-    const node = state.kingClass[index]
-    if (!node) return
-    const entries = childrenOf(node)
-    state.secondClass = entries
-    if (!entries.length) {
-      state.secondClassLength = 0
-      Tips({ title: NO_CHILDREN_TEXT })
-      return
-    }
-    state.CurrentIndex = index
-    state.id = id
-    state.secondClassLength = entries.length
-    state.secondIndex = isIdSet(state.secondId) && !state.autoSelectFirst ? Math.max(0, indexOfId(entries, state.secondId)) : 0
-    state.tabCurrentIndex = id
-    state.secondId = entries[state.secondIndex].store_category_id
-    refresh()
-    centreStrip(index)
-    Object.assign(state, topBanner(entries[state.secondIndex], node))
-  }
-
-  function secondChange(index: number, id: number | string, keepTip = false): void {
-    state.secondIndex = index
-    state.secondId = id
-    refresh(keepTip)
-    state.scrolltop = state.itemHeight * index
-    Object.assign(state, entryBanner(state.secondClass[index], state.swiperImg))
-  }
-
-  function refresh(keepTip = false): void {
-    state.more = true
-    state.page = 1
-    state.currentList = []
-    if (!keepTip) switching.resetTip()
-    switching.resetList()
-    options.screen.scrollListTo(0)
-    void getShops()
-  }
-
-  async function getShops(): Promise<void> {
-    state.loading = true
-    ui.showLoading({ title: '加载中...', mask: true })
-    const isLatest = shopsRequest.begin()
-    const askedFor = state.secondId
-    const current = () => alive && isLatest() && state.secondId === askedFor
-    let data: unknown
-    try {
-      data = (
-        await getCateProducts({ page: state.page, limit: PAGE_LIMIT, cate_id: askedFor, month_sales: state.soldSort, price: state.priceSort, new: true })
-      ).data
-      if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT)
-    } catch (reason) {
-      if (!current()) return
-      ui.hideLoading()
-      state.loading = false
-      Tips({ title: errorText(reason) })
-      return
-    }
-    if (!current()) return
-    const cards = data.filter(isRecord) as unknown as CateCard[]
-    ui.hideLoading()
-    state.loading = false
-    if (!cards.length && state.page === 1) {
-      state.more = false
-      await nextTick()
-      if (current()) switching.onFirstPageEmpty()
-      return
-    }
-    if (cards.length < PAGE_LIMIT) state.more = false
-    if (cards.length) {
-      state.page += 1
-      state.currentList = [...state.currentList, ...cards]
-    }
-    await nextTick()
-    if (current()) switching.onPageApplied()
   }
 
   /** Takes the category a link left in the cache and chooses it. */
@@ -271,18 +204,6 @@ export function createCateContent(options: CateContentOptions) {
     timers.clear()
   }
 
-  function sales(): void {
-    state.soldSort = nextSort(state.soldSort)
-    state.priceSort = ''
-    refresh()
-  }
-
-  function peice(): void {
-    state.priceSort = nextSort(state.priceSort)
-    state.soldSort = ''
-    refresh()
-  }
-
   async function getHotWords(): Promise<void> {
     try {
       const { data } = await getSearchHint('auto')
@@ -333,8 +254,8 @@ export function createCateContent(options: CateContentOptions) {
     handlePageScroll: () => undefined,
     mount,
     unmount,
-    sales,
-    peice,
+    sales: products.sales,
+    peice: products.peice,
     getHotWords,
     goSearch,
     back,

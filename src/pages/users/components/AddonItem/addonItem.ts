@@ -11,6 +11,7 @@ import type { AddonOffer, AddonPurchase } from '@/types/orderCheck'
 import type { SkuValue } from '@/types/product'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
+import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 
@@ -345,7 +346,7 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
       if (chosen) Object.assign(state.attr.productSelect, { image: chosen.image || product.image, price: chosen.price, stock: chosen.stock, product_stock: chosen.stock, unique: chosen.unique, add_purchase_id: chosen.add_purchase_id })
     }
     const values = (offer.attr ?? '').split(',')
-    state.attr.productAttr.forEach((attribute, position) => (attribute.index = values[position]))
+    markValues(state.attr.productAttr, values)
     state.popupAttrMode = forPopup
     void nextTick(() => (state.attr.cartAttr = true))
   }
@@ -354,8 +355,7 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
   const selecAttrForPopup = (id: string) => openSpec(id, true)
 
   function attrVal(choice: { indexw: number; indexn: number }): void {
-    const attribute = state.attr.productAttr[choice.indexw]
-    if (attribute) attribute.index = attribute.attr_values[choice.indexn]
+    markValue(state.attr.productAttr, choice.indexw, choice.indexn)
   }
 
   function ChangeAttr(key: string): void {
