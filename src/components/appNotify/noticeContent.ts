@@ -1,8 +1,9 @@
 /** What a banner draws of a notice: its icon, title, time and a short plain text. */
+import type { GlyphName } from '@/components/icon/glyphs'
 import type { AppNotice } from '@/store/modules/notify'
 
 export interface NoticeIcon {
-  glyph: string
+  glyph: GlyphName
   color: string
 }
 
