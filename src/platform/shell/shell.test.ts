@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type App, type Component } from 'vue'
 import { startApp } from '../app'
-import { navigateTo, resetRouter, startRouter, type PageTable } from '../router'
+import { getCurrentPages, navigateTo, resetRouter, startRouter, type PageTable } from '../router'
 import { MemoryHistory } from '../router/browserHistory'
 import { runtime } from '../runtime'
 import { createShell } from '.'
@@ -53,6 +53,9 @@ describe('the shell', () => {
     await navigateTo({ url: '/pages/soon/index' })
     // The placeholder's code loads with the first route that needs it.
     await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页'))
+    // Its own way back, for a route whose custom title bar is not drawn yet.
+    root.querySelector<HTMLButtonElement>('section.page-frame[data-route="pages/soon/index"] .placeholder-page__back')!.click()
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
   })
 
   it('draws the title bar beside a page that has one, even when the page fails to load, and none on a custom-navigation page', async () => {
