@@ -16,6 +16,7 @@ const PAGES: PageTable = {
     { path: 'pages/soon/index', style: { navigationBarTitleText: '即将开放的页' } },
     { path: 'pages/broken/index', style: { navigationBarTitleText: '坏掉的页' } },
     { path: 'pages/own_top/index', style: { navigationBarTitleText: '自绘顶栏', navigationStyle: 'custom' } },
+    { path: 'pages/soon/own_top', style: { navigationBarTitleText: '自绘顶栏的新页', navigationStyle: 'custom' } },
   ],
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#F8F8F8', titleNView: true },
@@ -53,9 +54,12 @@ describe('the shell', () => {
     await navigateTo({ url: '/pages/soon/index' })
     // The placeholder's code loads with the first route that needs it.
     await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页'))
-    // Its own way back, for a route whose custom title bar is not drawn yet.
-    root.querySelector<HTMLButtonElement>('section.page-frame[data-route="pages/soon/index"] .placeholder-page__back')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
+    expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__back')).toBeNull()
+    // Its own way back for a route whose custom title bar is not drawn yet.
+    await navigateTo({ url: '/pages/soon/own_top' })
+    await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')).not.toBeNull())
+    root.querySelector<HTMLButtonElement>('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')!.click()
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index', 'pages/soon/index']))
   })
 
   it('draws the title bar beside a page that has one, even when the page fails to load, and none on a custom-navigation page', async () => {
