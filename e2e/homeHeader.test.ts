@@ -167,8 +167,9 @@ test('"comb": hot words rotate and lead to the search; "精选类目" chooses a 
 
 test('"tabs": a finger dragging the banners turns them and leaves the panels where they are', async ({ page, request }) => {
   const token = newToken()
-  await coachMarksSeen(page)
+  // The clock first, so the coach marks count as seen on the page's own day.
   await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+  await coachMarksSeen(page)
   await openTabs(page, request, token)
   const banners = panel(page, 0).locator('[data-module="swiperBg"] .slide-carousel__track')
   await expect(banners).toBeVisible()
