@@ -17,6 +17,9 @@ export const GLYPHS = {
   'icon-ic_customerservice': { vant: 'service-o' },
   'icon-ic_expression': { vant: 'smile-o' },
   'icon-ic_shop1': { vant: 'shop-o' },
+  // floating quick menu
+  'icon-arrow-right': { vant: 'arrow' },
+  'icon-close': { vant: 'cross' },
   // pay methods
   'icon-a-ic_wechatpay': { vant: 'wechat-pay' },
   'icon-a-ic_alipay': { vant: 'alipay' },

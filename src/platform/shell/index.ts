@@ -7,6 +7,8 @@ import { completePageTable, installedPages, type PageTable } from '../router'
 import { addressUrl } from '../router/browserHistory'
 import { parseUrl } from '../router/url'
 import { setBrowserAppVersion } from '../runtime/browser'
+// The shell's share-card request reaches the page on top; the test builds drive it from here.
+import '../share/shareCard'
 import { afterFirstScreen } from './afterFirstScreen'
 import { installPages } from './installPages'
 import { hasTitleBar, loadTitleBar, PAGE_LOADER, type PageLoader } from './pageLoader'

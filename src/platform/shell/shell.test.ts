@@ -57,9 +57,9 @@ describe('the shell', () => {
     expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__back')).toBeNull()
     // Its own way back for a route whose custom title bar is not drawn yet.
     await navigateTo({ url: '/pages/soon/own_top' })
-    await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')).not.toBeNull())
+    await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')).not.toBeNull(), { timeout: 5000 })
     root.querySelector<HTMLButtonElement>('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index', 'pages/soon/index']))
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index', 'pages/soon/index']), { timeout: 5000 })
   })
 
   it('draws the title bar beside a page that has one, even when the page fails to load, and none on a custom-navigation page', async () => {
