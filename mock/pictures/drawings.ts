@@ -34,6 +34,8 @@ const PRODUCTS: Record<string, [emoji: string, label: string]> = {
   puer: ['🫖', '普洱熟茶'],
   rice: ['🍚', '五常大米'],
   tee: ['👕', '纯棉T恤'],
+  daily: ['🧴', '日用好物'],
+  pet: ['🐾', '宠物用品'],
   'tee-blue': ['👕', 'T恤 蓝色'],
   'tee-white': ['👕', 'T恤 白色'],
   thermos: ['🧋', '保温杯'],
@@ -95,6 +97,8 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
 }
 
 const ICONS: Record<string, string> = {
+  'menu/seckill': '⏱️', 'menu/combination': '👥', 'menu/coupon': '🎟️', 'menu/points': '🪙', 'menu/fruit': '🍎', 'menu/home': '🏠',
+  'menu/hidden': '🚫', 'menu/order': '📋', 'menu/digital': '📱', 'menu/news': '📰', 'menu/baby': '🍼', 'menu/beauty': '💄',
   'menu/address': '📍', 'menu/grade': '🎖️', 'menu/history': '🕘', 'menu/integral': '🪙', 'menu/kefu': '🎧',
   'menu/life': '🏡', 'menu/money': '💰', 'menu/settled': '🏪', 'menu/spread': '📣', 'menu/banner-coupon': '🎟️', 'menu/banner-web': '🌐',
   'cate/baby': '🍼', 'cate/clothing': '👗', 'cate/fresh': '🥬', 'cate/grain': '🌾', 'cate/new': '🆕', 'category/tea': '🍵',
@@ -111,7 +115,7 @@ const ICONS: Record<string, string> = {
 }
 
 const FOLDER_ICONS: Record<string, string> = {
-  avatar: '🙂', products: '🛍️', community: '📸', lottery: '🎁', live: '📺', kf: '🔳', grid: '🎯', agreement: '📄', custom: '🖼️',
+  avatar: '🙂', products: '🛍️', micro: '🎀', nav: '🧭', cube: '🎁', cate: '🛒', addons: '🛍️', stores: '🏪', community: '📸', lottery: '🎁', live: '📺', kf: '🔳', grid: '🎯', agreement: '📄', custom: '🖼️',
 }
 
 const stem = (name: string) => name.replace(/\.[a-z0-9]+$/i, '').replace(/^\/+/, '')
@@ -125,7 +129,7 @@ export function drawingOf(name: string): Drawing {
   if (/^diy\/(up|down)$/.test(base)) return { kind: 'arrow', up: base.endsWith('up') }
   if (/frame/.test(base)) return { kind: 'frame', label: base.includes('new') ? '新年' : '精选' }
   if (/^logo\//.test(base) || base === 'images/logo_bgl' || base === 'logo') return { kind: 'logo', text: '橙舟汇品' }
-  const product = /^(?:products|community)\/([a-z-]+?)(?:-\d|-video)?$/.exec(base)
+  const product = /^(?:products|community|reply)\/([a-z-]+?)(?:-\d+|-video)?$/.exec(base)
   if (product && PRODUCTS[product[1]!]) {
     const [emoji, label] = PRODUCTS[product[1]!]!
     return { kind: 'product', emoji, label }

@@ -92,6 +92,12 @@ function draw(g: SKRSContext2D, drawing: Drawing, name: string, width: number, h
       text(g, drawing.title, width * 0.07, height / 2, Math.min(short * 0.2, width / (drawing.title.length + 4)), '#fff', Math.max(width * 0.3, width * 0.9 - short * 0.9), 'left')
       return
     case 'icon':
+      // A wide or tall picture (a background, a cover) is a tinted card, not a round icon.
+      if (width > height * 1.6 || height > width * 1.6) {
+        gradient(g, width, height, hue, [90, 80])
+        emoji(g, drawing.emoji, width / 2, height / 2, short * 0.6)
+        return
+      }
       g.fillStyle = `hsl(${hue} 80% 92%)`
       g.beginPath()
       g.arc(width / 2, height / 2, short / 2, 0, Math.PI * 2)

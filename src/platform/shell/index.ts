@@ -43,9 +43,10 @@ function loadLaunchPage(loadPage: PageLoader): void {
 export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {
   installPages(pages, wholePages)
   loadLaunchPage(loadPage)
-  if (wholePages) afterFirstScreen(() => void completePageTable().catch(() => undefined))
+  const cancelWholeTable = wholePages ? afterFirstScreen(() => void completePageTable().catch(() => undefined)) : undefined
   setBrowserAppVersion(version)
   const shell = createApp({ render: () => h(ShellApp, null, { overlays: () => overlays.map((overlay) => h(overlay)) }) })
+  if (cancelWholeTable) shell.onUnmount(cancelWholeTable)
   shell.provide(PAGE_LOADER, loadPage)
   return shell
 }
