@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import icons from 'unplugin-icons/vite'
 import { defineConfig } from 'vitest/config'
 import entryExports from './build/entryExports.ts'
 import { firstScreenChunkGroups } from './build/firstScreenChunks.ts'
@@ -12,7 +13,7 @@ import earlyRequest from './build/earlyRequest.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), preloadLists(), entryExports(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
+  plugins: [vue(), icons({ compiler: 'vue3', scale: 1 }), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), preloadLists(), entryExports(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

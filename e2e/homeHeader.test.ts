@@ -167,8 +167,9 @@ test('"comb": hot words rotate and lead to the search; "精选类目" chooses a 
 
 test('"tabs": a finger dragging the banners turns them and leaves the panels where they are', async ({ page, request }) => {
   const token = newToken()
-  await coachMarksSeen(page)
+  // The clock first, so the coach marks count as seen on the page's own day.
   await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+  await coachMarksSeen(page)
   await openTabs(page, request, token)
   const banners = panel(page, 0).locator('[data-module="swiperBg"] .slide-carousel__track')
   await expect(banners).toBeVisible()
@@ -193,4 +194,32 @@ test('"tabs": a finger dragging the banners turns them and leaves the panels whe
   await expect.poll(shownSlide).toBe(first + 1)
   expect(await panels.getAttribute('style')).toBe(panelsAtRest)
   await expect(home(page).locator('.tab-nav__tab.is-chosen')).toHaveText('精选')
+})
+
+test('"tabs": a finger swipes the panels to the next one, and a finger drag up still scrolls a panel', async ({ page, request }) => {
+  const token = newToken()
+  await coachMarksSeen(page)
+  await openTabs(page, request, token)
+  const coupon = panel(page, 0).locator('[data-module="coupon"]')
+  await expect(coupon).toBeVisible()
+  const box = (await coupon.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const drag = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+    await touch('touchStart', from.x, from.y)
+    for (let step = 1; step <= 8; step++) await touch('touchMove', from.x + (by.x * step) / 8, from.y + (by.y * step) / 8)
+    await touch('touchEnd', from.x + by.x, from.y + by.y)
+  }
+
+  await drag({ x: box.x + box.width / 2, y: box.y + box.height - 10 }, { x: 0, y: -240 })
+  await expect.poll(() => panel(page, 0).evaluate((element) => element.scrollTop)).toBeGreaterThan(100)
+  await expect(home(page).locator('.tab-nav__tab.is-chosen')).toHaveText('精选')
+
+  // The panels take touches again a moment after a scroll ends, so the swipe may need a second try.
+  const shown = (await panel(page, 0).boundingBox())!
+  await expect(async () => {
+    await drag({ x: shown.x + shown.width - 40, y: shown.y + shown.height / 2 }, { x: -240, y: 0 })
+    await expect(home(page).locator('.tab-nav__tab.is-chosen')).toHaveText('生鲜水果', { timeout: 1000 })
+  }).toPass()
+  await expect(panel(page, 1)).toBeInViewport({ ratio: 0.9 })
 })

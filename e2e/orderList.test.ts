@@ -158,7 +158,7 @@ test('paging: no empty state before an answer, a tab change during a slow page s
   await expect(tab(list, '全部')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(list, '待收货')).toContainText('10')
   const cards = list.locator('.order-card')
-  await expect(cards).toHaveCount(0)
+  await expect(cards).toHaveCount(10)
   await expect(list.getByText('暂无订单~')).toHaveCount(0)
 
   await switchRoute(request, token, { path: 'order/list', delay: 1500 })
@@ -213,4 +213,18 @@ test('order search: an empty text is refused, 20 results page on with the search
   await box.press('Enter')
   await expect(search.getByText('暂无订单~')).toBeVisible()
   await expect(cards).toHaveCount(0)
+})
+
+test('an address without a status opens on "全部" with its first orders', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/orders/seed`, { data: { token, kinds: ['cardKey'] } })
+  await page.goto(`./#/${LIST}`)
+  const list = pageOf(page, LIST)
+  const cards = list.locator('.order-card')
+  await expect(tab(list, '全部')).toHaveAttribute('aria-selected', 'true')
+  await expect(cards.first()).toBeVisible()
+  const shown = await cards.count()
+  await page.reload()
+  await expect(cards).toHaveCount(shown)
 })

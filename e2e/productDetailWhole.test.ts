@@ -40,6 +40,8 @@ test('the head turns white past 150 px and its tabs scroll the reviews and the i
   await expect.poll(() => gapUnderHead(detail, '#past3')).toBeLessThanOrEqual(1)
   await expect(detail.locator('#past3')).toContainText('产品介绍')
   await expect(detail.locator('#past3 img').first()).toBeVisible()
+  // The last picture carries a load handler: once it has loaded, the handler would have run.
+  await expect.poll(() => detail.locator('#past3 img').last().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
   expect(await page.evaluate(() => (window as unknown as { __introScriptRan?: number }).__introScriptRan)).toBeUndefined()
 
   await head.getByRole('tab', { name: '商品' }).click()
@@ -92,7 +94,7 @@ test('the rolling notices change card as the clock moves', async ({ page, reques
   await page.clock.runFor(2500)
   const strip = pageOf(page, DETAIL).locator('[data-test="scroll-notice"]')
   const shown = strip.locator('.scroll-notice__card[aria-hidden="false"]')
-  await expect(shown).toHaveText('128+人已评价')
+  await expect(shown).toHaveText('45+人已评价')
   // The coupons arrive after the detail and join the notices.
   await expect(strip.locator('.scroll-notice__card', { hasText: '券可领' }).first()).toBeAttached()
   await page.clock.runFor(2600)

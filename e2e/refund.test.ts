@@ -54,8 +54,9 @@ test('applies for a return, sends the goods back, follows them and deletes the r
 
   const confirm = pageOf(page, CONFIRM)
   await expect(page).toHaveURL(new RegExp(`ids=${lines[0]}%2C${lines[2]}`))
-  // 2 × 62.00 + 49.00; a shipped order refunds no postage.
-  await expect(confirm.locator('[data-test="refund-amount"]')).toHaveText('173.00')
+  // The share of 2 × 62.00 + 49.00 in the 341.00 of goods that paid 336.00 after the 5.00 coupon;
+  // a shipped order refunds no postage.
+  await expect(confirm.locator('[data-test="refund-amount"]')).toHaveText('170.46')
   await expect(confirm.getByText('退款金(不含运费)')).toBeVisible()
   await confirm.getByLabel('退款原因').selectOption('收到商品损坏了')
   await confirm.getByPlaceholder('填写备注信息，100字以内').fill('外箱<b>破损</b>')
@@ -64,11 +65,12 @@ test('applies for a return, sends the goods back, follows them and deletes the r
   await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click()
   const applications = (await requestLog(request, token)).filter((entry) => entry.path.startsWith('/api/refund/apply/'))
   expect(applications).toHaveLength(1)
-  expect(applications[0]!.body).toMatchObject({ type: '2', refund_type: '2', ids: `${lines[0]},${lines[2]}`, refund_message: '收到商品损坏了', mark: '外箱<b>破损</b>', refund_price: '173.00', reasons: [] })
+  expect(applications[0]!.body).toMatchObject({ type: '2', refund_type: '2', ids: `${lines[0]},${lines[2]}`, refund_message: '收到商品损坏了', mark: '外箱<b>破损</b>', refund_price: '170.46', reasons: [] })
 
   const detail = pageOf(page, DETAIL)
   await expect(detail.locator('[data-test="refund-header"]')).toContainText('审核中')
   await expect(detail.getByText('外箱<b>破损</b>')).toBeVisible()
+  await expect(detail.getByText('退款金额：¥ 170.46')).toBeVisible()
   await expect(detail.getByRole('button', { name: '取消售后' })).toBeVisible()
   const refundId = Number(new URL(page.url().replace('#/', '')).searchParams.get('id'))
   expect(refundId).toBeGreaterThan(0)
@@ -85,6 +87,8 @@ test('applies for a return, sends the goods back, follows them and deletes the r
   const list = pageOf(page, LIST)
   const card = list.locator('[data-test="refund-card"]')
   await expect(card).toHaveCount(1)
+  await expect(card).toContainText('退款：¥122.18')
+  await expect(card).toContainText('退款：¥48.28')
   await card.getByRole('button', { name: '退回商品' }).click()
 
   const goods = pageOf(page, GOODS)

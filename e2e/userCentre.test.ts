@@ -3,6 +3,9 @@ import { PNG } from 'pngjs'
 import { welcomePopup } from '../mock/fixtures/popups'
 import { API_BASES, logInAs, newToken, pageOf, pushRoute, switchRoute } from './support'
 
+/** The test builds' share-card request to the page on top. */
+type ShareHook = { __shareCard(request: { from: string; target?: { title?: string; index: number } }): unknown }
+
 const USER_TAB = 'pages/user/index'
 const COLLECTION = 'pages/users/user_goods_collection/index'
 const HISTORY = 'pages/users/browsingHistory/index'
@@ -49,6 +52,13 @@ test('the tab shows the card, the counters and the badges of the account’s ord
   await expect(unpaid.locator('[data-test="order-badge"]')).toHaveText('1')
   await expect(tab.getByRole('button', { name: /待评价/ }).locator('[data-test="order-badge"]')).toHaveText('4')
   await expect(tab.getByRole('button', { name: /售后\/退款/ }).locator('[data-test="order-badge"]')).toHaveCount(0)
+
+  // The shell's share request from "去推广" (marked "分享") and from "邀请好友" gets the page's cards.
+  await expect(tab.getByRole('button', { name: '去推广' }).first()).toBeVisible()
+  await expect(tab.getByRole('button', { name: '邀请好友' }).first()).toBeVisible()
+  const card = (title?: string) => page.evaluate((target) => (window as unknown as ShareHook).__shareCard({ from: 'button', target }), { title, index: 0 })
+  expect(await card('分享')).toEqual({ title: '免费领好礼，非常需要你!', path: expect.stringMatching(/^\/pages\/product_detail\/index\?id=\d+&uid=\d+$/), imageUrl: expect.any(String) })
+  expect(await card()).toEqual({ title: expect.stringMatching(/^您的好友邀请您参加".+"拼团$/), path: expect.stringMatching(/^\/pages\/activity\/combination_status\/index\?id=\d+$/), imageUrl: expect.any(String) })
 
   await unpaid.click()
   await expect(page).toHaveURL(/#\/pages\/users\/order_list\/index\?status=0$/)
@@ -168,6 +178,7 @@ test('the QR page saves a code after consent, tells a refused album and copies a
   const first = qr.locator('[data-test="kf-account"]').first()
   await expect(first).toContainText('微信号:czhp_bulk01')
   await expect(qr.getByText('批量订单热线:400-820-8820')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as ShareHook).__shareCard({ from: 'menu' }))).toEqual({ title: expect.stringMatching(/客服/), path: '/pages/users/kf_qrcode/kf_qrcode', imageUrl: '' })
 
   await first.getByRole('button', { name: '保存二维码' }).click()
   await expect(qr.getByRole('dialog', { name: '存储权限申请' })).toBeVisible()

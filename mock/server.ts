@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os'
 import { pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
 import type { FastifyInstance } from 'fastify'
@@ -129,16 +130,23 @@ function portSetting(name: string, fallback: number): number {
   return port
 }
 
+/** The machine's addresses on its networks, for the phones beside it. */
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).filter((entry) => !entry.internal && entry.family === 'IPv4').map((entry) => entry.address))
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { app: { type: 'string' } } })
   const server = await startMockServer({
-    host: process.env.MOCK_HOST || '127.0.0.1',
+    // HOST=0.0.0.0 opens the shop to phones on the same network; the default keeps it to this machine.
+    host: process.env.HOST || process.env.MOCK_HOST || '127.0.0.1',
     port: portSetting('MOCK_PORT', 8787),
     secondPort: portSetting('MOCK_SECOND_PORT', 8788),
     appDir: values.app,
     appPort: portSetting('APP_PORT', 8080),
   })
   if (server.appUrl) console.log(`App: ${server.appUrl}`)
+  if (server.appUrl && ['0.0.0.0', '::'].includes(server.host)) for (const address of lanAddresses()) console.log(`  on this network: ${server.appUrl.replace(`//${urlHost(server.host)}`, `//${urlHost(address)}`)}`)
   server.baseUrls.forEach((url, index) => console.log(`API ${index}: ${url}/api/`))
   console.log(`Notify socket: ${server.baseUrls.map((url) => `${url.replace(/^http/, 'ws')}/notify`).join(' , ')}`)
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

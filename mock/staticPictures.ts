@@ -1,4 +1,9 @@
-import { PNG } from 'pngjs'
+import { createHash } from 'node:crypto'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { drawingOf, naturalSize } from './pictures/drawings.ts'
+import { DRAWING_VERSION, renderPicture } from './pictures/render.ts'
 
 export const DEFAULT_PICTURE_SIZE = 400
 /** Bounds the work and memory a single query can ask for. */
@@ -11,77 +16,54 @@ function parseSize(value: unknown): number | undefined {
   return Math.min(size, MAX_PICTURE_SIZE)
 }
 
-/** Size from the query `w`/`h`; one of them alone gives a square. */
-export function pictureSize(query: { w?: unknown; h?: unknown }): { width: number; height: number } {
+/** Size from the query `w`/`h`; one of them alone gives a square; neither, the picture's own size. */
+export function pictureSize(query: { w?: unknown; h?: unknown }, natural?: { width: number; height: number }): { width: number; height: number } {
   const width = parseSize(query.w)
   const height = parseSize(query.h)
+  if (width === undefined && height === undefined && natural) return natural
   return {
     width: width ?? height ?? DEFAULT_PICTURE_SIZE,
     height: height ?? width ?? DEFAULT_PICTURE_SIZE,
   }
 }
 
-function hueOf(name: string): number {
-  let hash = 2166136261
-  for (const char of name) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619)
-  return (hash >>> 0) % 360
-}
+/** Drawn pictures are kept here between runs (git-ignored), so each is drawn once per machine. */
+export const PICTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'generated', 'pictures')
 
-function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
-  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation
-  const section = hue / 60
-  const second = chroma * (1 - Math.abs((section % 2) - 1))
-  const [r, g, b] =
-    section < 1 ? [chroma, second, 0]
-    : section < 2 ? [second, chroma, 0]
-    : section < 3 ? [0, chroma, second]
-    : section < 4 ? [0, second, chroma]
-    : section < 5 ? [second, 0, chroma]
-    : [chroma, 0, second]
-  const m = lightness - chroma / 2
-  return [r, g, b].map((channel) => Math.round((channel + m) * 255)) as [number, number, number]
-}
-
-/**
- * A placeholder: a colour picked from the picture's name, diagonal stripes and a light disc in
- * the middle, so different pictures look different on screen.
- */
-export function renderPlaceholder(name: string, width: number, height: number): Buffer {
-  const hue = hueOf(name)
-  const base = hslToRgb(hue, 0.55, 0.72)
-  const stripe = hslToRgb(hue, 0.55, 0.66)
-  const disc = hslToRgb(hue, 0.6, 0.88)
-  const png = new PNG({ width, height })
-  const centreX = width / 2
-  const centreY = height / 2
-  const radius = Math.min(width, height) / 4
-  const stripeWidth = Math.max(4, Math.round(Math.min(width, height) / 16))
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const background = Math.floor((x + y) / stripeWidth) % 2 === 0 ? base : stripe
-      const distance = Math.hypot(x + 0.5 - centreX, y + 0.5 - centreY) - radius
-      const cover = Math.min(1, Math.max(0, 0.5 - distance))
-      const offset = (y * width + x) * 4
-      for (let channel = 0; channel < 3; channel++) {
-        png.data[offset + channel] = Math.round(background[channel] * (1 - cover) + disc[channel] * cover)
-      }
-      png.data[offset + 3] = 255
-    }
-  }
-  return PNG.sync.write(png)
-}
-
-/** Placeholders by name and size, the oldest dropped past a fixed count. */
+/** Pictures by name and size: drawn at the first request into PICTURE_DIR, the latest few kept in memory. */
 export class PictureCache {
   readonly #pictures = new Map<string, Buffer>()
 
-  get(name: string, width: number, height: number): Buffer {
-    const key = `${name}@${width}x${height}`
+  constructor(readonly folder = PICTURE_DIR) {}
+
+  /** The picture `name` at the query's size (its own size when the query names none). */
+  get(name: string, query: { w?: unknown; h?: unknown }): Buffer {
+    const drawing = drawingOf(name)
+    const { width, height } = pictureSize(query, naturalSize(drawing))
+    const key = createHash('sha256').update(JSON.stringify([DRAWING_VERSION, drawing, name, width, height])).digest('hex').slice(0, 24)
     let picture = this.#pictures.get(key)
     if (!picture) {
-      picture = renderPlaceholder(name, width, height)
+      picture = this.#fromDisk(key) ?? this.#draw(key, renderPicture(drawing, name, width, height))
       this.#pictures.set(key, picture)
       if (this.#pictures.size > CACHE_LIMIT) this.#pictures.delete(this.#pictures.keys().next().value!)
+    }
+    return picture
+  }
+
+  #fromDisk(key: string): Buffer | undefined {
+    try {
+      return readFileSync(join(this.folder, `${key}.png`))
+    } catch {
+      return undefined
+    }
+  }
+
+  #draw(key: string, picture: Buffer): Buffer {
+    try {
+      mkdirSync(this.folder, { recursive: true })
+      writeFileSync(join(this.folder, `${key}.png`), picture)
+    } catch {
+      // A folder that cannot be written only means drawing again next run.
     }
     return picture
   }

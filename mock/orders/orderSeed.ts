@@ -8,7 +8,8 @@
 import type { UserState } from '../fixtures/seed.ts'
 import { picture } from '../fixtures/pictures.ts'
 import { giftCode, orderTimeText, type GroupDraft, type LineDraft, type OrderStatus, type OrderStore, type StoreOrder } from './orderStore.ts'
-import { paidPerPiece, type RefundBook } from './refunds.ts'
+import { mostRefundable } from './refundAmounts.ts'
+import type { RefundBook } from './refunds.ts'
 
 type Fields = Record<string, unknown>
 
@@ -236,7 +237,7 @@ export function layOver(order: StoreOrder, kind: SeedKind): void {
 function openRefunds(book: RefundBook, owner: UserState, order: StoreOrder, refunds: readonly SeedRefund[], now: number): void {
   for (const { line: at, num, status } of refunds) {
     const line = order.orderProduct[at]!
-    const draft = { refund_type: 1 as const, refund_price: (paidPerPiece(line) * num).toFixed(2), refund_message: '不想要了', mark: '', pics: [], lines: [{ line, num }] }
+    const draft = { refund_type: 1 as const, refund_price: mostRefundable(order, [line], num).toFixed(2), refund_message: '不想要了', mark: '', pics: [], lines: [{ line, num }] }
     const record = book.create(owner, order, draft, now)
     if (status === 3) book.advance(owner, record.refund_order_id, 3, now)
   }

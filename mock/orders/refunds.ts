@@ -58,13 +58,6 @@ export function refundableNum(line: OrderLine): number {
   return line.refund_num ?? line.product_num
 }
 
-/** What one piece of a line was paid, in yuan. */
-export function paidPerPiece(line: OrderLine): number {
-  const info = line.cart_info
-  const price = info.productAssistAttr?.assist_price ?? info.activeSku?.active_price ?? info.productPresellAttr?.presell_price ?? info.productAttr?.price
-  return Number(price) || 0
-}
-
 export interface RefundBookTexts {
   /** The mall's time text of a moment in ms. */
   timeText(time: number): string

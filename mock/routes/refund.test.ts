@@ -143,3 +143,18 @@ describe('the refund list', () => {
     expect(await page(`type=0&page=1&limit=15&order_id=${order_id}`)).toHaveLength(1)
   })
 })
+
+describe('the amount of a refund on a coupon order', () => {
+  it('offers, takes and lists no more than the line paid: its share of the coupon off, its share of the postage on', async () => {
+    // 341.00 of goods and 6.00 postage less a 15.00 coupon: the goods paid 326.00, the 168.00 tea 160.61 of it.
+    const { order_id, lines } = await paidOrder('common', 15)
+    const ids = String(lines[1])
+    expect((await get(`/api/refund/product/${order_id}?ids=${ids}`)).data).toMatchObject({ total_refund_price: '160.61', postage_price: '1.50' })
+    expect(await apply(order_id, { ids, refund_message: '其它原因', refund_price: '169.50' })).toMatchObject({ status: 400, message: '退款金额不能超过162.11元' })
+    const id = (await apply(order_id, { ids, refund_message: '其它原因', refund_price: '162.11' })).data.refund_order_id
+    const detail = (await get(`/api/refund/detail/${id}`)).data
+    expect(detail.refund_price).toBe('162.11')
+    const listed = (await get('/api/refund/list?type=0&page=1&limit=15')).data.list.find((record: { refund_order_id: number }) => record.refund_order_id === id)
+    expect(listed.refundProduct.map((entry: { product: { product_price: string } }) => entry.product.product_price)).toEqual(['162.11'])
+  })
+})

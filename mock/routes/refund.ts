@@ -12,7 +12,8 @@ import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import type { LineDraft, OrderLine, StoreOrder } from '../orders/orderStore.ts'
 import { NO_ORDER_TEXT } from '../orders/orderStore.ts'
-import { paidPerPiece, refundableNum, type RefundRecord, type RefundedLine } from '../orders/refunds.ts'
+import { linePaid, mostRefundable, offeredAmounts, pricePerPiece, refundShares } from '../orders/refundAmounts.ts'
+import { refundableNum, type RefundRecord, type RefundedLine } from '../orders/refunds.ts'
 import { forUser } from './login.ts'
 import type { RouteModule } from './module.ts'
 import { acceptFile } from './upload.ts'
@@ -50,25 +51,9 @@ function offeredLine(order: StoreOrder, line: OrderLine) {
     ...structuredClone(line),
     refund_num: refundableNum(line),
     order_item_id: itemIdOf(line),
-    product_price: money(paidPerPiece(line)),
+    product_price: money(linePaid(order, line)),
     ...(reasons ? { reasons } : {}),
   }
-}
-
-/** The postage refunded with `pieces` of the order: only before it ships. */
-function postageFor(order: StoreOrder, pieces: number): number {
-  if (order.status !== 0 || !(order.total_num > 0)) return 0
-  return round2((Number(order.pay_postage) * pieces) / order.total_num)
-}
-
-/** The most a refund of `num` pieces of the `lines` may ask, as the client works it out. */
-function mostRefundable(order: StoreOrder, lines: OrderLine[], num: number | undefined): number {
-  const whole = lines.reduce((sum, line) => sum + paidPerPiece(line) * refundableNum(line), 0)
-  const pieces = lines.reduce((sum, line) => sum + refundableNum(line), 0)
-  const postage = postageFor(order, pieces)
-  if (num === undefined || num === pieces) return round2(whole + postage)
-  const perPiece = paidPerPiece(lines[0]!)
-  return round2(perPiece * num + num * round2(postage / pieces))
 }
 
 function askedLines(order: StoreOrder, ids: unknown): OrderLine[] | undefined {
@@ -105,15 +90,17 @@ function lineReasons(order: StoreOrder, lines: OrderLine[], reasons: unknown): {
 /** A refund as the list and the detail give it. */
 export function refundAnswer(record: RefundRecord) {
   const { order, lines, delivery_phone: _phone, ...fields } = record
+  const shares = refundShares(Number(record.refund_price) || 0, lines)
   return {
     ...structuredClone(fields),
     order_id: order.order_id,
     order: { order_sn: order.order_sn },
     merchant: { mer_id: order.mer_id, mer_name: order.mer_name },
-    refundProduct: lines.map((entry) => ({
+    // Each line shows its part of the refund, so the list reads the amount the detail gives.
+    refundProduct: lines.map((entry, at) => ({
       order_product_id: entry.line.order_product_id,
       refund_num: entry.num,
-      product: { ...structuredClone(entry.line), product_price: money(paidPerPiece(entry.line)) },
+      product: { ...structuredClone(entry.line), product_price: money(shares[at] ?? 0) },
     })),
   }
 }
@@ -165,10 +152,10 @@ export const refundRoutes: RouteModule = (app, context) => {
     const query = request.query as Record<string, string | undefined>
     const lines = askedLines(order, query.ids)
     if (!lines) return fail('没有可退款的商品')
-    const pieces = lines.reduce((sum, line) => sum + refundableNum(line), 0)
+    const offered = offeredAmounts(order, lines)
     return ok({
-      total_refund_price: money(lines.reduce((sum, line) => sum + paidPerPiece(line) * refundableNum(line), 0)),
-      postage_price: money(postageFor(order, pieces)),
+      total_refund_price: money(offered.total_refund_price),
+      postage_price: money(offered.postage_price),
       status: order.status,
       activity_type: order.activity_type,
       isScm: scmTypeOf(order) ? 1 : 0,
@@ -317,7 +304,7 @@ export const refundRoutes: RouteModule = (app, context) => {
     ]
     for (let index = 0; index < count; index += 1) {
       const refundType = index % 5 === 1 ? 2 : 1
-      const record = refunds().create(user, order, { refund_type: refundType, refund_price: money(paidPerPiece(line)), refund_message: COMMON_REASONS[index % COMMON_REASONS.length]!, mark: '', pics: [], lines: [{ line, num: 1 }] })
+      const record = refunds().create(user, order, { refund_type: refundType, refund_price: money(pricePerPiece(line)), refund_message: COMMON_REASONS[index % COMMON_REASONS.length]!, mark: '', pics: [], lines: [{ line, num: 1 }] })
       finish[index % finish.length]!(record.refund_order_id)
     }
     return ok({ order_id: order.order_id, count })

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { replyProducts, tagOptionsOf, type MockReply } from '../fixtures/replies.ts'
+import { goodRate, replyProducts, tagOptionsOf, type MockReply } from '../fixtures/replies.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { OrderLine } from '../orders/orderStore.ts'
 import type { ProductReply } from '../../src/types/reply.ts'
@@ -95,7 +95,7 @@ export const replyRoutes: RouteModule = (app, context) => {
     })
     const best = all.filter(byType.best).length
     const stat = { count: all.length, best, middle: all.filter(byType.middle).length, negative: all.filter(byType.negative).length, pic: all.filter(hasPics).length, default: all.filter(byType.default).length }
-    const rate = all.length ? Math.round((best / all.length) * 1000) / 10 : 0
+    const rate = goodRate(all)
     return ok({
       list,
       count: shown.length,

@@ -7,7 +7,7 @@ import QRCode from 'qrcode'
 import { fail, ok } from '../envelope.ts'
 import { assistActivities, shareCommands } from '../fixtures/share.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import { pictureSize } from '../staticPictures.ts'
+import type { PictureCache } from '../staticPictures.ts'
 import { tokenOf } from '../token.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
@@ -68,7 +68,7 @@ function sendPng(reply: FastifyReply, picture: Buffer) {
  * Only this server's own pictures are turned into base64: fetching any address a client names
  * would let it make the server reach into places it should not.
  */
-async function ownPicture(address: string, pictures: { get(name: string, width: number, height: number): Buffer }): Promise<Buffer | undefined> {
+async function ownPicture(address: string, pictures: Pick<PictureCache, 'get'>): Promise<Buffer | undefined> {
   let url: URL
   try {
     url = new URL(address, 'http://mock.invalid')
@@ -76,10 +76,7 @@ async function ownPicture(address: string, pictures: { get(name: string, width: 
     return undefined
   }
   const query = Object.fromEntries(url.searchParams)
-  if (url.pathname.startsWith('/static/')) {
-    const { width, height } = pictureSize(query)
-    return pictures.get(decodeURIComponent(url.pathname.slice('/static/'.length)), width, height)
-  }
+  if (url.pathname.startsWith('/static/')) return pictures.get(decodeURIComponent(url.pathname.slice('/static/'.length)), query)
   if (url.pathname === QR_PICTURE_PATH && isQrText(query.text)) return qrPicture(query.text)
   return undefined
 }

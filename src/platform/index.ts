@@ -8,9 +8,12 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onReady,
+  onShareAppMessage,
   onShow,
   onUnload,
   usePageContext,
+  type ShareCard,
+  type ShareCardRequest,
 } from './lifecycle'
 export { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type PageQuery } from './router'
 export { backOrHome, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './shell/pageActions'

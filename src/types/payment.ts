@@ -3,6 +3,7 @@
  * payment status the result page reads, the payment group of the pay-for-me page and the draw after
  * payment. Server records carry more than the pages read, so each lets unknown fields through.
  */
+import type { GlyphName } from '@/components/icon/glyphs'
 import type { OrderCartInfo } from './order'
 
 type Open = { [field: string]: unknown }
@@ -14,7 +15,7 @@ export type PayValue = 'wechat' | 'weixin' | 'alipay' | 'alipayapp' | 'balance' 
 /** One offered pay method. */
 export interface PayMode {
   name: string
-  icon: string
+  icon: GlyphName
   value: PayValue
   title: string
   /** Shown while 1 (number or text). */

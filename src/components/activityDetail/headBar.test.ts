@@ -107,6 +107,15 @@ describe('head scroll state', () => {
     expect(head.state.activeHeadTab).toBe(tab)
   })
 
+  it('a jump that ends before the sections are measured picks its tab once they are', async () => {
+    const { head, anchors } = setup()
+    Object.assign(anchors, { scrollTop: 1000, reply: { top: -100, height: 300 }, relation: { top: 600, height: 500 }, detail: { top: 1400, height: 2000 } })
+    head.onPageScroll(1000)
+    expect(head.state.activeHeadTab).toBe('product')
+    await flushPromises()
+    expect(head.state.activeHeadTab).toBe('reply')
+  })
+
   it('skips absent sections', async () => {
     const { head, anchors } = setup()
     anchors.reply = null

@@ -101,6 +101,8 @@ export function createHeadScroll(host: HeadScrollHost) {
     anchors.reply = at(measure.reply)
     anchors.relation = at(measure.relation)
     anchors.detail = at(measure.detail)
+    // A scroll that ended before the sections were measured still lands on its tab.
+    if (state.isScrolled) syncHeadTab(measure.scrollTop)
   }
 
   function syncHeadTab(y: number): void {

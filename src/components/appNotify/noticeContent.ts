@@ -1,9 +1,10 @@
 /** What a banner draws of a notice: its icon, title, time and a short plain text. */
+import type { GlyphName } from '@/components/icon/glyphs'
 import type { AppNotice } from '@/store/modules/notify'
 import { formatDate } from '@/utils/dates'
 
 export interface NoticeIcon {
-  glyph: string
+  glyph: GlyphName
   color: string
 }
 

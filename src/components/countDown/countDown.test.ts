@@ -41,10 +41,10 @@ describe('countDown', () => {
     expect(wrapper.emitted('endTime')).toEqual([[1]])
   })
 
-  it('ticks down from the first second, with and without the days box', async () => {
+  it('shows the time left at once and ticks down each second, with and without the days box', async () => {
     const withDays = mount(CountDown, { props: { datatime: NOW_S + ONE_OF_EACH + 1 } })
     const withoutDays = mount(CountDown, { props: { datatime: NOW_S + ONE_OF_EACH + 1, isDay: false } })
-    expect(boxes(withDays)).toEqual(['00天', '00', '00', '00'])
+    expect(boxes(withDays)).toEqual(['1天', '01', '01', '02'])
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(boxes(withDays)).toEqual(['1天', '01', '01', '01'])

@@ -52,8 +52,12 @@ export function createCountdown(options: { isDay: () => boolean; show: (time: Ti
 
   function start(endSeconds: number): void {
     stop()
+    const left = () => timeLeft(Number(endSeconds) - Math.floor(Date.now() / 1000), options.isDay())
+    // The time left shows at once, not zeros until the first tick.
+    const first = left()
+    if (first) options.show(first)
     timer = setInterval(() => {
-      const time = timeLeft(Number(endSeconds) - Math.floor(Date.now() / 1000), options.isDay())
+      const time = left()
       if (time) {
         options.show(time)
         return

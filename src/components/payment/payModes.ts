@@ -2,6 +2,7 @@
  * The pay methods and what each sends. Order pages pay with `wechat`/`alipay`, the cashier with
  * `weixin`/`alipayapp`; both reach the server as the same `type`.
  */
+import type { GlyphName } from '@/components/icon/glyphs'
 import { payOrder, payPointsOrder, payPresellOrder } from '@/api/order'
 import type { PayMode, PayValue } from '@/types/payment'
 import { $h } from '@/utils/util/decimal'
@@ -13,7 +14,7 @@ export type PaySwitch = 'pay_weixin_open' | 'alipay_open' | 'yue_pay_status' | '
 
 interface MethodRow {
   name: string
-  icon: string
+  icon: GlyphName
   order: { value: PayValue; title: string }
   cashier: { value: PayValue; title: string }
   switch: PaySwitch

@@ -11,7 +11,7 @@ import { getMenus, getUserGroupTeams } from '@/api/userCentre'
 import type { AppGlobalData } from '@/App'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { MINI_PROGRAM_ID, APP_WEB_URL } from '@/config'
-import { hideTabBar, navigateTo, pageScrollTo, showTabBar } from '@/platform'
+import { hideTabBar, navigateTo, pageScrollTo, showTabBar, type ShareCard, type ShareCardRequest } from '@/platform'
 import { share } from '@/platform/share'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -247,31 +247,50 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
     void openCustomerService(chatConfig, { loginRequired: true, modeZero: 'messagePage' })
   }
 
-  function shareCard(title: string, path: string, image: string): void {
+  function shareToWechat(card: ShareCard): void {
     share
       .share({
         provider: 'weixin',
         scene: 'WXSceneSession',
         type: 5,
-        title,
-        imageUrl: image ? `${image}?x-oss-process=style/shareImage` : '',
-        miniProgram: { id: MINI_PROGRAM_ID, path, type: 0, webUrl: APP_WEB_URL },
+        title: card.title,
+        imageUrl: card.imageUrl ? `${card.imageUrl}?x-oss-process=style/shareImage` : '',
+        miniProgram: { id: MINI_PROGRAM_ID, path: card.path.slice(1), type: 0, webUrl: APP_WEB_URL },
       })
-      .then(() => diagnostics.debug('[user] 分享成功', path))
+      .then(() => diagnostics.debug('[user] 分享成功', card.path))
       .catch((error: unknown) => diagnostics.debug('[user] 分享失败', error))
   }
 
   /** "邀请好友": the group's card. */
-  function shear(team: GroupBuyTeam): void {
-    shareCard(`您的好友邀请您参加"${team.store_name}"拼团`, `pages/activity/combination_status/index?id=${team.group_buying_id}`, team.image)
-  }
+  const groupCard = (team: GroupBuyTeam): ShareCard => ({
+    title: `您的好友邀请您参加"${team.store_name}"拼团`,
+    path: `/pages/activity/combination_status/index?id=${team.group_buying_id}`,
+    imageUrl: team.image ?? '',
+  })
 
   /** "去推广": the product's card with the user's id. */
-  function fengxiang(record: ShareLog): void {
-    shareCard('免费领好礼，非常需要你!', `pages/product_detail/index?id=${record.product_id}&uid=${state.userInfo.uid ?? ''}`, record.image)
+  const promotionCard = (record: ShareLog): ShareCard => ({
+    title: '免费领好礼，非常需要你!',
+    path: `/pages/product_detail/index?id=${record.product_id}&uid=${state.userInfo.uid ?? ''}`,
+    imageUrl: record.image ?? '',
+  })
+
+  const shear = (team: GroupBuyTeam) => shareToWechat(groupCard(team))
+  const fengxiang = (record: ShareLog) => shareToWechat(promotionCard(record))
+
+  /** The card the shell asks for from a share button: "去推广" is marked "分享", the group buttons are not. */
+  function shareCardFor(request: ShareCardRequest): ShareCard | undefined {
+    const index = request.target?.index
+    if (request.from !== 'button' || index === undefined) return undefined
+    if (request.target?.title === '分享') {
+      const record = state.shareList[index]
+      return record && promotionCard(record)
+    }
+    const team = state.group_list[index]
+    return team && groupCard(team)
   }
 
-  return { state, config, show, loggedIn, pullDown, pageScroll, scrollToTop, goEdit, goMenuPage, gotoMessageCenter, shear, fengxiang, getUserInfo, orderNum, getMyMenus }
+  return { state, config, show, loggedIn, pullDown, pageScroll, scrollToTop, goEdit, goMenuPage, gotoMessageCenter, shear, fengxiang, shareCardFor, getUserInfo, orderNum, getMyMenus }
 }
 
 export type UserCentre = ReturnType<typeof createUserCentre>

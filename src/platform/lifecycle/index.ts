@@ -29,6 +29,22 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void) => register('pageScroll', fn)
+/** What the phone shell hands a page when it asks for a share card: a button's own marks, or the menu. */
+export interface ShareCardRequest {
+  from: 'button' | 'menu'
+  /** The share button's marks: its share title and the position of the record it stands for. */
+  target?: { title?: string; index?: number }
+}
+
+/** A page's share card: the title, the route with a leading "/" and a picture (may be empty). */
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+/** The page's share card, when the shell asks the page on top for one; none leaves the shell's own. */
+export const onShareAppMessage = (fn: (request: ShareCardRequest) => ShareCard | undefined) => register('shareAppMessage', fn)
 /** Returning true keeps the page open. */
 export const onBackPress = (fn: (event: { from: 'navigateBack' | 'backbutton' }) => boolean | void) =>
   register('backPress', fn)

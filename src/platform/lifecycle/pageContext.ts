@@ -13,6 +13,7 @@ export type PageHook =
   | 'reachBottom'
   | 'pageScroll'
   | 'backPress'
+  | 'shareAppMessage'
 
 const LOGGED_HOOKS = new Set<PageHook>(['load', 'show', 'ready', 'hide', 'unload'])
 

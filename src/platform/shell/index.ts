@@ -7,6 +7,8 @@ import { completePageTable, installedPages, type PageTable } from '../router'
 import { addressUrl } from '../router/browserHistory'
 import { parseUrl } from '../router/url'
 import { setBrowserAppVersion } from '../runtime/browser'
+// The shell's share-card request reaches the page on top; the test builds drive it from here.
+import '../share/shareCard'
 import { afterFirstScreen } from './afterFirstScreen'
 import { installPages } from './installPages'
 import { hasTitleBar, loadTitleBar, PAGE_LOADER, type PageLoader } from './pageLoader'
@@ -41,9 +43,10 @@ function loadLaunchPage(loadPage: PageLoader): void {
 export function createShell({ pages, wholePages, loadPage, version, overlays = [] }: ShellOptions): App {
   installPages(pages, wholePages)
   loadLaunchPage(loadPage)
-  if (wholePages) afterFirstScreen(() => void completePageTable().catch(() => undefined))
+  const cancelWholeTable = wholePages ? afterFirstScreen(() => void completePageTable().catch(() => undefined)) : undefined
   setBrowserAppVersion(version)
   const shell = createApp({ render: () => h(ShellApp, null, { overlays: () => overlays.map((overlay) => h(overlay)) }) })
+  if (cancelWholeTable) shell.onUnmount(cancelWholeTable)
   shell.provide(PAGE_LOADER, loadPage)
   return shell
 }

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type App, type Component } from 'vue'
 import { startApp } from '../app'
-import { navigateTo, resetRouter, startRouter, type PageTable } from '../router'
+import { getCurrentPages, navigateTo, resetRouter, startRouter, type PageTable } from '../router'
 import { MemoryHistory } from '../router/browserHistory'
 import { runtime } from '../runtime'
 import { createShell } from '.'
@@ -16,6 +16,7 @@ const PAGES: PageTable = {
     { path: 'pages/soon/index', style: { navigationBarTitleText: '即将开放的页' } },
     { path: 'pages/broken/index', style: { navigationBarTitleText: '坏掉的页' } },
     { path: 'pages/own_top/index', style: { navigationBarTitleText: '自绘顶栏', navigationStyle: 'custom' } },
+    { path: 'pages/soon/own_top', style: { navigationBarTitleText: '自绘顶栏的新页', navigationStyle: 'custom' } },
   ],
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#F8F8F8', titleNView: true },
@@ -26,6 +27,8 @@ const HomePage: Component = { render: () => h('p', { class: 'home-page' }, '首�
 const Banner: Component = { render: () => h('aside', { class: 'banner' }, '通知') }
 
 let shell: App | undefined
+/** Pages, the title bar and the placeholder load as chunks of their own: on a busy machine that takes more than waitFor's 1 s. */
+const settled = (check: () => unknown) => vi.waitFor(check, { timeout: 5000 })
 
 afterEach(() => {
   shell?.unmount()
@@ -44,15 +47,21 @@ describe('the shell', () => {
     shell.mount(root)
     startRouter({ history: new MemoryHistory() })
     // The tab bar draws a task after the first page's frame; the page comes with its title bar's code.
-    await vi.waitFor(() => expect(root.querySelector('.tab-bar')).not.toBeNull())
-    await vi.waitFor(() => expect(root.querySelector('.home-page')?.textContent).toBe('首页内容'))
+    await settled(() => expect(root.querySelector('.tab-bar')).not.toBeNull())
+    await settled(() => expect(root.querySelector('.home-page')?.textContent).toBe('首页内容'))
     expect([...root.querySelectorAll('.app-shell > *')].map((element) => element.className)).toEqual(['app-shell__pages', 'tab-bar', 'banner'])
     expect([...root.querySelectorAll('.tab-bar__text')].map((element) => element.textContent)).toEqual(['首页', '其他'])
     expect(runtime.getVersion()).toBe('3.4.1')
 
     await navigateTo({ url: '/pages/soon/index' })
     // The placeholder's code loads with the first route that needs it.
-    await vi.waitFor(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页'))
+    await settled(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__title')?.textContent).toBe('即将开放的页'))
+    expect(root.querySelector('section.page-frame[data-route="pages/soon/index"] .placeholder-page__back')).toBeNull()
+    // Its own way back for a route whose custom title bar is not drawn yet.
+    await navigateTo({ url: '/pages/soon/own_top' })
+    await settled(() => expect(root.querySelector('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')).not.toBeNull())
+    root.querySelector<HTMLButtonElement>('section.page-frame[data-route="pages/soon/own_top"] .placeholder-page__back')!.click()
+    await settled(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index', 'pages/soon/index']))
   })
 
   it('draws the title bar beside a page that has one, even when the page fails to load, and none on a custom-navigation page', async () => {
@@ -69,12 +78,12 @@ describe('the shell', () => {
     const frame = (route: string) => root.querySelector(`section.page-frame[data-route="${route}"]`)
 
     await navigateTo({ url: '/pages/broken/index' })
-    await vi.waitFor(() => expect(frame('pages/broken/index')?.querySelector('.page-frame__failed')).not.toBeNull())
+    await settled(() => expect(frame('pages/broken/index')?.querySelector('.page-frame__failed')).not.toBeNull())
     expect(frame('pages/broken/index')?.querySelector('.title-bar__title')?.textContent).toBe('坏掉的页')
     expect(frame('pages/broken/index')?.querySelector('.title-bar__back')).not.toBeNull()
 
     await navigateTo({ url: '/pages/own_top/index' })
-    await vi.waitFor(() => expect(frame('pages/own_top/index')?.querySelector('.own-top')).not.toBeNull())
+    await settled(() => expect(frame('pages/own_top/index')?.querySelector('.own-top')).not.toBeNull())
     expect(frame('pages/own_top/index')?.querySelector('.title-bar')).toBeNull()
   })
 
@@ -117,7 +126,7 @@ describe('the start', () => {
     }
     startApp({ onLaunch, onShow: () => void steps.push('show') }, { history: new MemoryHistory() })
 
-    await vi.waitFor(() => expect(root.querySelector('.home-page')).not.toBeNull())
+    await settled(() => expect(root.querySelector('.home-page')).not.toBeNull())
     expect(steps).toEqual(order)
   })
 })

@@ -7,7 +7,7 @@ import { installTransfer } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
 import { createMemoryTransfer, type MemoryTransfer } from '@/platform/http/memoryTransfer'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createKfQrcode, readContent } from './kfQrcode'
+import { createKfQrcode, readContent, SHARE_TEXTS, shareCard } from './kfQrcode'
 
 const FILE = {
   wx_list: [
@@ -91,5 +91,11 @@ describe('the customer-service QR page', () => {
 
   it('keeps only text fields of the records it reads', () => {
     expect(readContent({ wx_list: [{ wx_qrcode: 5, tips: null }, 'x'], phone_list: 'none' })).toEqual({ wx_list: [{ wx_qrcode: '5', wx_account: '', tips: '' }], phone_list: [] })
+  })
+
+  it('shares its own page with one of its seven texts, picked at random', () => {
+    expect(SHARE_TEXTS).toHaveLength(7)
+    expect([0, 0.5, 0.999999].map((at) => shareCard(() => at).title)).toEqual([SHARE_TEXTS[0], SHARE_TEXTS[3], SHARE_TEXTS[6]])
+    expect(shareCard()).toMatchObject({ path: '/pages/users/kf_qrcode/kf_qrcode', imageUrl: '' })
   })
 })

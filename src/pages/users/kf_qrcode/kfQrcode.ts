@@ -4,6 +4,7 @@
  */
 import { reactive } from 'vue'
 import { staticFileHost } from '@/config/pageSettings'
+import type { ShareCard } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
 import { http } from '@/platform/http'
 import { phone } from '@/platform/phone'
@@ -15,6 +16,21 @@ import { oneAtATime } from '@/utils/oneAtATime'
 
 export const CONTENT_PATH = '/staticData/kf_qrcode.json'
 const DOWNLOAD_NAME = 'kf_qrcode.png'
+export const SHARE_PATH = '/pages/users/kf_qrcode/kf_qrcode'
+export const SHARE_TEXTS = [
+  '添加客服微信，享受专属服务！',
+  '有问题找客服，专业解答更贴心！',
+  '扫码添加客服，快速解决问题！',
+  '客服微信在线，随时为您服务！',
+  '添加客服好友，享受更多福利！',
+  '专业客服团队，为您答疑解惑！',
+  '扫码加客服，沟通更便捷！',
+] as const
+
+/** The page's own card, to a chat or the moments alike: one of the share texts at random. */
+export function shareCard(random: () => number = Math.random): ShareCard {
+  return { title: SHARE_TEXTS[Math.min(SHARE_TEXTS.length - 1, Math.floor(random() * SHARE_TEXTS.length))]!, path: SHARE_PATH, imageUrl: '' }
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

@@ -55,9 +55,11 @@ describe('the order list', () => {
   it('keeps "more" after a page of exactly 10 and ends on the short page after it; empty reads only after an answer', async () => {
     const pages = [orders(1, 10), []]
     doubles.http.on((options: HttpRequestOptions) => options.url.endsWith('/api/order/list') && (options.data as { status?: number }).status === 1, () => answer({ list: pages.shift() }))
+    doubles.http.on((options: HttpRequestOptions) => options.url.endsWith('/api/order/list') && (options.data as { status?: number }).status === -2, () => answer({ list: orders(100, 2) }))
     const page = openPage()
     await flushPromises()
-    expect(listCalls()).toEqual([])
+    expect(listCalls()).toEqual([{ url: 'order/list', data: { status: -2, page: 1, limit: 10 } }])
+    expect(page.list.state.items.map((card) => card.order_id)).toEqual([100, 101])
     page.statusClick(2)
     expect(page.state.answered).toBe(false)
     await flushPromises()

@@ -124,10 +124,9 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
 
   function load(query: Record<string, string>): void {
     state.payMode = payModes.now()
-    if (query.status !== undefined && query.status !== '') {
-      state.orderStatus = Number(query.status)
-      void getOrderList()
-    }
+    if (query.status !== undefined && query.status !== '') state.orderStatus = Number(query.status)
+    // An address without a status (typed, reloaded, linked) opens on "全部" and shows its orders too.
+    void getOrderList()
   }
 
   function show(): void {

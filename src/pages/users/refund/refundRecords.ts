@@ -2,6 +2,7 @@
  * What the after-sales pages share: the statuses with the texts, stamps and actions each page shows
  * for them, the routes between the pages, and how a refund's line is drawn.
  */
+import type { GlyphName } from '@/components/icon/glyphs'
 import type { OrderProduct } from '@/types/order'
 import type { RefundOrder, RefundProductEntry } from '@/types/refund'
 import { linePicture, unitPrice } from '@/utils/orderRecords'
@@ -38,7 +39,7 @@ export const REFUND_TABS = [
 ] as const
 
 export interface RefundStamp {
-  icon: string
+  icon: GlyphName
   /** Drawn in the theme's price colour. */
   priced: boolean
 }

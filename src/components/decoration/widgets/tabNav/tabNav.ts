@@ -1,4 +1,5 @@
 /** The tab strip's tab list, the tabs that get swipe panels, and where the chosen tab puts the row. */
+import { reactive } from 'vue'
 import type { DecorationModule } from '@/types/diy'
 
 export interface NavTab {
@@ -77,7 +78,8 @@ export interface TabNavEvents {
 
 /** The strip's choice: taps, the lock between them, and the page's `syncTabFromSwiper`. */
 export function createTabNav(tabs: () => NavTab[], isWidth: () => number, events: TabNavEvents, later: (run: () => void, ms: number) => unknown) {
-  const state = { tabClick: 0, tabLeft: 0, isLeft: 0, navClickLock: false }
+  // Reactive here, so a swipe that moves the choice (`syncTabFromSwiper`) redraws the strip too.
+  const state = reactive({ tabClick: 0, tabLeft: 0, isLeft: 0, navClickLock: false })
 
   function choose(position: number): void {
     Object.assign(state, rowPosition(position, tabs().length, isWidth()))

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { PNG } from 'pngjs'
+import { describe, expect, it } from 'vitest'
+import { PictureCache } from '../staticPictures.ts'
+import { drawingOf } from './drawings.ts'
+
+describe('what a picture shows', () => {
+  it.each([
+    ['products/tee.png', { kind: 'product', emoji: '👕', label: '纯棉T恤' }],
+    ['community/tee-video.png', { kind: 'product', emoji: '👕' }],
+    ['products/unknown-thing.png', { kind: 'product', emoji: '🛍️' }],
+    ['banner/new_year_goods.png', { kind: 'banner', title: '年货节 满299减50' }],
+    ['diy/score2_default.png', { kind: 'stars' }],
+    ['diy/up_default.png', { kind: 'arrow', up: true }],
+    ['diy/down_red.png', { kind: 'arrow', up: false }],
+    ['images/icon/float-img/home.png', { kind: 'icon', emoji: '🏠' }],
+    ['menu/address.png', { kind: 'icon', emoji: '📍' }],
+    ['recommend/frame-new.png', { kind: 'frame' }],
+    ['logo/site_logo.png', { kind: 'logo' }],
+    ['images/noRefund.png', { kind: 'empty' }],
+    ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
+    ['../../etc/passwd', { kind: 'icon' }],
+  ])('%s', (name, drawing) => {
+    expect(drawingOf(name)).toMatchObject(drawing)
+  })
+})
+
+describe('the picture cache', () => {
+  it('draws at the asked size or the picture\'s own, once per machine, and reads it back from disk', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pictures-'))
+    const first = new PictureCache(folder)
+    const tee = PNG.sync.read(first.get('products/tee.png', { w: '120', h: '90' }))
+    expect([tee.width, tee.height]).toEqual([120, 90])
+    // Not one flat colour: something is drawn on it.
+    expect(new Set(Array.from({ length: 90 }, (_, row) => tee.data.readUInt32BE((row * 120 + 60) * 4))).size).toBeGreaterThan(3)
+    const stars = PNG.sync.read(first.get('diy/score1_default.png', {}))
+    expect([stars.width, stars.height]).toEqual([500, 100])
+    expect(readdirSync(folder)).toHaveLength(2)
+    expect(new PictureCache(folder).get('products/tee.png', { w: '120', h: '90' })).toEqual(first.get('products/tee.png', { w: '120', h: '90' }))
+  })
+})

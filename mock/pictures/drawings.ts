@@ -1,0 +1,150 @@
+/**
+ * What each picture of the mock server shows, by its name under /static/: a product drawn large
+ * (an emoji glyph) with its name, a banner with its title, an icon as the icon it stands for, an
+ * empty state, a frame laid over product pictures, a logo. Names not listed get their folder's kind.
+ */
+
+export type Drawing =
+  | { kind: 'product'; emoji: string; label: string }
+  | { kind: 'banner'; emoji: string; title: string }
+  | { kind: 'icon'; emoji: string }
+  | { kind: 'empty'; emoji: string }
+  | { kind: 'stars' }
+  | { kind: 'arrow'; up: boolean }
+  | { kind: 'frame'; label: string }
+  | { kind: 'logo'; text: string }
+
+const PRODUCTS: Record<string, [emoji: string, label: string]> = {
+  apple: ['🍎', '冰糖心苹果'],
+  bowls: ['🥣', '陶瓷碗'],
+  cherry: ['🍒', '智利车厘子'],
+  chopsticks: ['🥢', '实木筷子'],
+  ciba: ['🍡', '手工糍粑'],
+  cup: ['☕', '陶瓷马克杯'],
+  'cup-cover': ['☕', '马克杯 杯盖'],
+  'cup-side': ['☕', '马克杯 侧面'],
+  dumplings: ['🥟', '手工水饺'],
+  'flower-cake': ['🌸', '云南鲜花饼'],
+  fuel: ['⛽', '92号汽油'],
+  'green-tea': ['🍵', '明前龙井'],
+  malt: ['🍬', '麦芽糖'],
+  mango: ['🥭', '贵妃芒'],
+  nuts: ['🥜', '每日坚果'],
+  orange: ['🍊', '赣南脐橙'],
+  puer: ['🫖', '普洱熟茶'],
+  rice: ['🍚', '五常大米'],
+  tee: ['👕', '纯棉T恤'],
+  daily: ['🧴', '日用好物'],
+  pet: ['🐾', '宠物用品'],
+  'tee-blue': ['👕', 'T恤 蓝色'],
+  'tee-white': ['👕', 'T恤 白色'],
+  thermos: ['🧋', '保温杯'],
+  towel: ['🧺', '竹纤维毛巾'],
+  walnut: ['🌰', '薄皮核桃'],
+  'white-tea': ['🍃', '安吉白茶'],
+}
+
+const BANNERS: Record<string, [emoji: string, title: string]> = {
+  'banner/atmosphere': ['🏮', '年货节 好物满满'],
+  'banner/fresh_fruit': ['🍓', '新鲜水果 产地直发'],
+  'banner/new_year_goods': ['🧧', '年货节 满299减50'],
+  'banner/tea': ['🍵', '春茶上新'],
+  'recommend/banner-fruit': ['🍉', '当季鲜果'],
+  'recommend/banner-tea': ['🍵', '好茶推荐'],
+  'recommend/ranking-bg': ['🏆', '热销排行'],
+  'rich/new_year': ['🧨', '新春好礼'],
+  'hotspot/double_gift': ['🎁', '双重好礼'],
+  'popup/welcome': ['🎉', '欢迎来到橙舟汇品'],
+  'columns/best-1': ['⭐', '精选好物'],
+  'columns/best-2': ['⭐', '品质之选'],
+  'columns/good-1': ['👍', '口碑好货'],
+  'columns/hot-1': ['🔥', '爆款热卖'],
+  'cube/free_1': ['🚚', '包邮专区'],
+  'cube/free_2': ['🎀', '新人专享'],
+  'live/fruit_room': ['🍉', '鲜果直播间'],
+  'live/home_room': ['🏠', '家居直播间'],
+  'live/rice_room': ['🌾', '好米直播间'],
+  'live/snack_room': ['🍪', '零食直播间'],
+  'live/tea_room': ['🍵', '茶叶直播间'],
+  'video-cover/content': ['🎬', '产地探访'],
+  'lottery/popup-bg': ['🎰', '幸运抽奖'],
+  'lottery/share-cover': ['🎁', '邀你抽好礼'],
+  'lottery/share-card': ['🎁', '抽奖分享'],
+  'share/share_pic': ['🛍️', '橙舟汇品 好物分享'],
+  'ranking/goods-bg': ['🏆', '好物榜'],
+  'ranking/words-bg': ['🔎', '热搜榜'],
+  'desc/tea-1': ['🍵', '龙井产地 西湖'],
+  'desc/tee': ['👕', '精梳长绒棉'],
+  'desc/tee-fabric': ['🧵', '240g 重磅面料'],
+  'desc/tee-size': ['📏', '尺码参考'],
+  'desc/notice': ['📦', '购买须知'],
+  'desc/dumplings': ['🥟', '皮薄馅足'],
+  'desc/cup': ['☕', '手绘釉下彩'],
+  'desc/scm': ['🚚', '供应链直发'],
+  'desc/tea-2': ['🫖', '冲泡方法 85℃'],
+  'article/new_year': ['🧧', '年货攻略'],
+  'article/new_year_detail': ['🧧', '年货攻略'],
+  'advert/home': ['🛍️', '开屏好物'],
+  'advert/spring': ['🧨', '春节不打烊'],
+  'ad/spring': ['🧨', '春节不打烊'],
+  'bg/broadcast': ['📣', '橙舟快报'],
+  'bg/category': ['🗂️', '全部分类'],
+  'bg/personal': ['🍊', '橙舟汇品'],
+  'station/xihu': ['⛽', '西湖加油站'],
+  'stations/xihu': ['⛽', '西湖加油站'],
+  'images/update-banner': ['🚀', '发现新版本'],
+  'images/batchSearch': ['🔎', '批量搜索'],
+}
+
+const ICONS: Record<string, string> = {
+  'menu/seckill': '⏱️', 'menu/combination': '👥', 'menu/coupon': '🎟️', 'menu/points': '🪙', 'menu/fruit': '🍎', 'menu/home': '🏠',
+  'menu/hidden': '🚫', 'menu/order': '📋', 'menu/digital': '📱', 'menu/news': '📰', 'menu/baby': '🍼', 'menu/beauty': '💄',
+  'menu/address': '📍', 'menu/grade': '🎖️', 'menu/history': '🕘', 'menu/integral': '🪙', 'menu/kefu': '🎧',
+  'menu/life': '🏡', 'menu/money': '💰', 'menu/settled': '🏪', 'menu/spread': '📣', 'menu/banner-coupon': '🎟️', 'menu/banner-web': '🌐',
+  'cate/baby': '🍼', 'cate/clothing': '👗', 'cate/fresh': '🥬', 'cate/grain': '🌾', 'cate/new': '🆕', 'category/tea': '🍵',
+  'stores/cake': '🎂', 'stores/fresh': '🥬', 'stores/tea': '🍵', 'merchant/home': '🏠', 'merchant/self': '🍊', 'merchant/tea': '🍵',
+  'images/icon/float-img/home': '🏠', 'images/icon/float-img/user': '👤', 'images/icon/float-img/order_addcart': '🛒',
+  'images/icon/float-img/user_goods_collection': '⭐', 'images/icon/float-img/goods_search': '🔍', 'images/icon/float-img/main': '➕',
+  'images/icon/float-img/main_after': '✖️', 'kefu/kefu': '🎧', 'prize/gift': '🎁', 'coupon/ten': '🎟️', 'level/gold': '🥇', 'member/gold': '👑',
+  'label/hot': '🔥', 'icon/margin_ico': '🛡️', 'logo/share': '📤', 'lottery/button': '🎯', 'lottery/share-button': '📤', 'live/float': '📺',
+  'follow/qrcode': '🔳', 'images/qrcode': '🔳', 'images/horn': '📢', 'images/share': '📤', 'images/svip': '👑', 'images/new': '🆕',
+  'images/jf-point': '🪙', 'images/product/gift': '🎁', 'images/headwear': '🎩', 'images/delivery_man': '🛵', 'images/invoice': '🧾',
+  'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
+  'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/couponBg': '🎟️', 'diy/presell_header': '⏰',
+  'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
+}
+
+const FOLDER_ICONS: Record<string, string> = {
+  avatar: '🙂', products: '🛍️', micro: '🎀', nav: '🧭', cube: '🎁', cate: '🛒', addons: '🛍️', stores: '🏪', community: '📸', lottery: '🎁', live: '📺', kf: '🔳', grid: '🎯', agreement: '📄', custom: '🖼️',
+}
+
+const stem = (name: string) => name.replace(/\.[a-z0-9]+$/i, '').replace(/^\/+/, '')
+/** Names the app builds with the theme's colour key, such as `diy/up_default`. */
+const themed = (name: string) => name.replace(/(_default|_red|_green|_blue|_orange|_pink|_purple|_gold)$/, '')
+
+export function drawingOf(name: string): Drawing {
+  const plain = stem(name)
+  const base = themed(plain)
+  if (/^diy\/score\d$/.test(base)) return { kind: 'stars' }
+  if (/^diy\/(up|down)$/.test(base)) return { kind: 'arrow', up: base.endsWith('up') }
+  if (/frame/.test(base)) return { kind: 'frame', label: base.includes('new') ? '新年' : '精选' }
+  if (/^logo\//.test(base) || base === 'images/logo_bgl' || base === 'logo') return { kind: 'logo', text: '橙舟汇品' }
+  const product = /^(?:products|community|reply)\/([a-z-]+?)(?:-\d+|-video)?$/.exec(base)
+  if (product && PRODUCTS[product[1]!]) {
+    const [emoji, label] = PRODUCTS[product[1]!]!
+    return { kind: 'product', emoji, label }
+  }
+  if (BANNERS[base]) return { kind: 'banner', emoji: BANNERS[base]![0], title: BANNERS[base]![1] }
+  if (ICONS[base]) return { kind: 'icon', emoji: ICONS[base]! }
+  if (/^images\/(no|empty|error|store-closed)/.test(base)) return { kind: 'empty', emoji: /network/.test(base) ? '📡' : /closed/.test(base) ? '🔒' : '📦' }
+  const folder = base.split('/')[0] ?? ''
+  if (folder === 'products') return { kind: 'product', emoji: '🛍️', label: '橙舟好物' }
+  return { kind: 'icon', emoji: FOLDER_ICONS[folder] ?? '🍊' }
+}
+
+/** The size a picture is drawn at when the address names none. */
+export function naturalSize(drawing: Drawing): { width: number; height: number } | undefined {
+  if (drawing.kind === 'stars') return { width: 500, height: 100 }
+  if (drawing.kind === 'arrow') return { width: 40, height: 40 }
+  return undefined
+}
