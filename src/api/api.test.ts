@@ -104,7 +104,7 @@ const rows: Row[] = [
   [message.getNavigation, [query], 'get', 'navigation', query, NO_AUTH],
   [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [message.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
-  [message.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide'],
+  [message.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
   [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
   [message.saveNotifyHint, [{ sound_enabled: true }], 'post', 'message_center/preference/notify_hint', { sound_enabled: true }],
 
