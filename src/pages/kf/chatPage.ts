@@ -22,11 +22,14 @@ import { getProductDetail } from '@/api/productDetail'
 import { createChatProtocol, DEFAULT_TITLE, prepared } from '@/components/kefuChat/chatProtocol'
 import { MsnType } from '@/components/kefuChat/messageContent'
 import { orderCardOf } from '@/components/kefuChat/orderCard'
+import { plainTextOf } from '@/components/kefuChat/richMessage'
 import { HomeKefu, kefuSocket, loadedKefuSocket, signInKefu } from '@/libs/home_kefu'
 import { readKefuUserInfo, IS_ERROR_EVENT } from '@/libs/kefu_socket'
 import type { KefuUserInfo } from '@/api/kefu'
 import { $off, $on, getCurrentPages, setNavigationBarTitle } from '@/platform'
+import { album } from '@/platform/album'
 import { clipboard } from '@/platform/clipboard'
+import { http } from '@/platform/http'
 import { media } from '@/platform/media'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
@@ -511,9 +514,41 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     state.logisticsShown = true
   }
 
+  /** The viewer's picture or video, downloaded and put in the album. */
+  const saveMedia = oneAtATime(async (kind: 'image' | 'video', src: string) => {
+    try {
+      const answer = await http.download({ url: src, filePath: kind === 'image' ? 'kefu-picture.jpg' : 'kefu-video.mp4' })
+      if (answer.statusCode !== 200) throw new Error(`HTTP ${answer.statusCode}`)
+      if (kind === 'image') await album.saveImageToPhotosAlbum({ filePath: answer.tempFilePath })
+      else await album.saveVideoToPhotosAlbum({ filePath: answer.tempFilePath })
+      ui.showToast({ title: '保存成功', duration: 1500 })
+    } catch (error) {
+      diagnostics.debug('[kefu] 保存失败', error)
+      ui.showToast({ title: '保存失败' })
+    }
+  })
+
+  async function copyMenu(content: unknown): Promise<'selection' | void> {
+    let tapIndex: number
+    try {
+      tapIndex = (await ui.showActionSheet({ itemList: ['复制全部内容', '选取复制'] })).tapIndex
+    } catch {
+      return
+    }
+    if (tapIndex === 1) return 'selection'
+    try {
+      await clipboard.setClipboardData(plainTextOf(content))
+      ui.showToast({ title: '复制成功', icon: 'success', duration: 1500 })
+    } catch {
+      ui.showToast({ title: '复制失败', duration: 1500 })
+    }
+  }
+
   return {
     state,
     chat,
+    saveMedia,
+    copyMenu,
     load,
     show,
     unload,
