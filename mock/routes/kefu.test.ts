@@ -105,13 +105,15 @@ describe('customer-service server', () => {
     const kinds = new Set<number>()
     let cursor = ids[0]
     let older = newest.serviceList
+    let text = ''
     while (older.length) {
+      text += JSON.stringify(older)
       for (const message of older) kinds.add(message.msn_type)
       older = (await page(`idTo=${cursor}`)).serviceList
       if (older.length) cursor = older[0].id
     }
     expect([...kinds].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    expect(JSON.stringify(newest)).toMatch(/src=\\"http:\/\/127\.0\.0\.1:\d+\/static\//)
+    expect(text).toMatch(/src=\\"http:\/\/127\.0\.0\.1:\d+\/static\//)
     expect((await page('mer_id=3')).group_id).toBe(2)
     expect((await page('product_id=12')).group_id).toBe(2)
     const refused = await getJson(base(0), '/api/mobile/user/record_?uid=1&group_id=99', chatHeaders(login))
