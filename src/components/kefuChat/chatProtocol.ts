@@ -63,8 +63,10 @@ function cardOf(msn: unknown): unknown {
   }
 }
 
+/** A message as the list draws it; a card that came as JSON text is read as the card. */
 export function prepared(message: KefuMessage): KefuMessage {
-  return { ...message, msn: processContent(message.msn, Number(message.msn_type)) }
+  const msnType = Number(message.msn_type)
+  return { ...message, msn: CARD_KINDS.includes(msnType) ? cardOf(message.msn) : processContent(message.msn, msnType) }
 }
 
 export function createChatProtocol(options: ChatProtocolOptions) {
@@ -90,10 +92,10 @@ export function createChatProtocol(options: ChatProtocolOptions) {
     })
   }
 
-  /** Sends one message; it joins the list when its echo comes back. */
-  function send(msn: unknown, msnType: number): void {
+  /** Sends one message; it joins the list when its echo comes back. False when there is no socket to send on. */
+  function send(msn: unknown, msnType: number): boolean {
     const socket = options.socket()
-    if (!socket) return
+    if (!socket) return false
     const guid = socket.guid()
     void write({
       type: 'chat',
@@ -101,6 +103,7 @@ export function createChatProtocol(options: ChatProtocolOptions) {
     })
     const text = msnType === MsnType.Text && typeof msn === 'string' ? msn : ''
     pending.set(guid, { timer: options.timers.later(() => giveUp(guid), ECHO_WAIT), text })
+    return true
   }
 
   function onEcho(data: unknown): void {
@@ -114,7 +117,7 @@ export function createChatProtocol(options: ChatProtocolOptions) {
     pending.delete(guid)
     state.messageList.push(
       prepared({
-        msn: CARD_KINDS.includes(msnType) ? cardOf(data.msn) : data.msn,
+        msn: data.msn,
         msn_type: msnType,
         is_send: taken ? 1 : -1,
         to_user_id: state.kefuInfo.to_user_id,

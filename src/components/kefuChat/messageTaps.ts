@@ -5,7 +5,7 @@
 import { navigateTo } from '@/platform'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/guards'
-import { CustomizeJumpPath } from '@/utils/linkJumps'
+import { CustomizeJumpPath } from '@/utils/linkRouting'
 
 type Open = Record<string, unknown>
 

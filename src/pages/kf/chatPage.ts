@@ -359,8 +359,7 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
       ui.showToast({ title: '请输入要发送的消息', duration: 1000, mask: true })
       return
     }
-    protocol.send(text, MsnType.Text)
-    state.sendMessage = ''
+    if (protocol.send(text, MsnType.Text)) state.sendMessage = ''
   }
 
   function typed(text: string): void {
