@@ -4,11 +4,10 @@
  * Driven from run.ts through `window.chatBench`.
  */
 import { createPinia } from 'pinia'
-import { computed, createApp, h, nextTick, shallowRef } from 'vue'
+import { createApp, h, nextTick, shallowRef } from 'vue'
 import type { KefuMessage } from '@/api/kefu'
-import ChatMessage from '@/components/kefuChat/ChatMessage.vue'
+import ChatMessageList from '@/components/kefuChat/ChatMessageList.vue'
 import { prepared } from '@/components/kefuChat/chatProtocol'
-import { separatorsOf } from '@/components/kefuChat/timeSeparators'
 import '@/styles/base.css'
 import { frame, scrollThrough } from '../support/frames'
 
@@ -26,24 +25,11 @@ export interface PrependResult {
 }
 
 const messages = shallowRef<KefuMessage[]>([])
-const separators = computed(() => separatorsOf(messages.value))
-const OWN_ID = 'own'
+let userId: unknown = 0
 
 createApp({
   render: () =>
-    h(
-      'div',
-      { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f0f1f2' } },
-      messages.value.map((message, index) =>
-        h(ChatMessage, {
-          key: message.id,
-          message,
-          own: String(message.user_id) === OWN_ID,
-          separator: separators.value[index].time,
-          showSeparator: separators.value[index].show,
-        }),
-      ),
-    ),
+    h('div', { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f0f1f2' } }, [h(ChatMessageList, { messages: messages.value, userId })]),
 })
   .use(createPinia())
   .mount('#app')
@@ -54,6 +40,7 @@ async function newest(page: KefuMessage[]): Promise<NewestResult> {
   messages.value = []
   await frame()
   const start = performance.now()
+  userId = page.find((message) => Number(message.is_send) === 1)?.user_id ?? 0
   messages.value = page.map(prepared)
   await nextTick()
   scroller().scrollTop = scroller().scrollHeight
@@ -68,7 +55,9 @@ async function prepend(pages: KefuMessage[][]): Promise<PrependResult> {
   let maxShiftPx = 0
   for (const page of pages) {
     const element = scroller()
-    const anchor = element.querySelector('.chat-message')!
+    const box = element.getBoundingClientRect()
+    // The row in the middle of the screen: what the shopper is reading while the page arrives.
+    const anchor = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)!.closest('.chat-message')!.querySelector('.chat-message__row')!
     const before = anchor.getBoundingClientRect().top
     const start = performance.now()
     const fromBottom = element.scrollHeight - element.scrollTop

@@ -4,6 +4,7 @@ import { h5ChatAddress, h5ChatContext } from './h5Context'
 import { decodeEscapes, hasComplexMarkup, processContent } from './messageContent'
 import { parseMessageSegments, textPieces } from './messageSegments'
 import { separatorsOf } from './timeSeparators'
+import { blocksOf } from './messageBlocks'
 
 const smile = '<span class="em em-smile"></span>'
 
@@ -111,4 +112,15 @@ it('offers 80 emoji', () => {
   expect(kefuEmojiList).toHaveLength(80)
   expect(kefuEmojiList[0]).toBe('em-smile')
   expect(kefuEmojiList[79]).toBe('em-ok_hand')
+})
+
+describe('message blocks', () => {
+  const at = (id?: number) => ({ id, msn: '', msn_type: 1, add_time: 1_800_000_000 + (id ?? 99) * 600 })
+  const keysOf = (list: ReturnType<typeof at>[]) => blocksOf(list, separatorsOf(list)).map((block) => [block.key, block.messages.map((message) => message.id)])
+
+  it('keeps the blocks drawn when a page comes in front or an echo without an id is appended', () => {
+    const shown = [at(20), at(21), at(39), at(40)]
+    expect(keysOf(shown)).toEqual([['r1', [20, 21, 39]], ['r2', [40]]])
+    expect(keysOf([at(10), at(19), ...shown, at()])).toEqual([['r0', [10, 19]], ['r1', [20, 21, 39]], ['r2', [40, undefined]]])
+  })
 })

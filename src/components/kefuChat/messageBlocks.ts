@@ -1,0 +1,37 @@
+/**
+ * The chat list cut into blocks of neighbouring messages, so a page put in front or a message
+ * appended redraws one block, not a thousand rows. A message joins the block of its id's range
+ * (ids grow with time in a conversation); one without an id joins the block before it, so the
+ * blocks already drawn keep their messages whichever end the list grows at.
+ */
+import type { KefuMessage } from '@/api/kefu'
+import type { Separator } from './timeSeparators'
+
+export const BLOCK_SPAN = 20
+
+export interface MessageBlock {
+  key: string
+  messages: KefuMessage[]
+  separators: Separator[]
+}
+
+export function blocksOf(messages: readonly KefuMessage[], separators: readonly Separator[]): MessageBlock[] {
+  const blocks: MessageBlock[] = []
+  messages.forEach((message, index) => {
+    const id = Number(message.id)
+    const key = Number.isFinite(id) && message.id !== undefined ? `r${Math.floor(id / BLOCK_SPAN)}` : undefined
+    const last = blocks.at(-1)
+    if (last && (key === undefined || key === last.key)) {
+      last.messages.push(message)
+      last.separators.push(separators[index])
+      return
+    }
+    blocks.push({ key: key ?? `i${index}`, messages: [message], separators: [separators[index]] })
+  })
+  return blocks
+}
+
+/** What a block draws: it is redrawn only when one of these changed. */
+export function blockMemo(block: MessageBlock): unknown[] {
+  return [block.messages.length, block.messages[0], block.messages.at(-1), block.separators[0].time, block.separators[0].show]
+}
