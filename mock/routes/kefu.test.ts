@@ -145,7 +145,7 @@ describe('customer-service server', () => {
     expect(await rate({ score: 5, content: '', service_id: 42 })).toMatchObject({ status: 400 })
     expect(await rate({ score: 4, content: '好', service_id: 2 })).toMatchObject({ status: 200 })
 
-    const upload = async (bytes: Uint8Array, headers: Record<string, string>) => {
+    const upload = async (bytes: Uint8Array<ArrayBuffer>, headers: Record<string, string>) => {
       const form = new FormData()
       form.append('file', new Blob([bytes]), 'evil.html')
       form.append('filename', 'file')
