@@ -105,6 +105,24 @@ export function productCardOf(source: Open, timeId: string): Open {
   }
 }
 
+export interface PickerLine {
+  image: string
+  name: string
+  price: string
+  num: string
+}
+
+/** An order's lines in the picker: the specification's picture, else the product's. */
+export function pickerLines(order: Open): PickerLine[] {
+  return recordsOf(order.orderProduct).map((line) => {
+    const info = asOpen(line.cart_info)
+    const attr = asOpen(info.productAttr)
+    const product = asOpen(info.product)
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+    return { image: text(attr.image || product.image), name: text(product.store_name), price: text(attr.price), num: text(line.product_num) }
+  })
+}
+
 /** The typed text as it is kept: no leading blanks, the editor's escapes turned back. */
 export function typedText(text: string): string {
   return text.replace(/^\s+/, '').replace(/&nbsp;/gi, ' ').replace(/<br>/gi, '\n').replace(/&lt;/gi, '<')
