@@ -38,19 +38,6 @@ const loadMessageCenterConfig = () =>
 export const getMessageCenterConfig = async (): Promise<ApiResponse<MessageCenterConfig>> =>
   structuredClone(heldConfig ?? (await (configInFlight ??= loadMessageCenterConfig())))
 
-/** The mall's official account and the mini program that leads to it. */
-export interface MpFollowGuide {
-  configured?: boolean | number
-  subscribed?: boolean | number
-  official?: { name?: string; avatar?: string; qrcode?: string; source_id?: string; article_url?: string }
-  miniapp?: { source_id?: string; path?: string }
-}
-
-export const getMpFollowPreference = () => request.get<MpFollowGuide>('message_center/preference/mp_follow')
-
-/** Asked for logged-out users too: the public form. */
-export const getMpFollowGuide = () => request.get<MpFollowGuide>('message_center/mp_follow_guide', {}, { noAuth: true })
-
 export const getNotifyHint = () => request.get<NotifyHint>('message_center/preference/notify_hint')
 
 export const saveNotifyHint = (data: ApiParams) => request.post('message_center/preference/notify_hint', data)

@@ -49,12 +49,3 @@ async function launched(app: AppDefinition, launch: Launch): Promise<void> {
     else app.onShow?.(getLaunchOptionsSync())
   })
 }
-
-/** Calls `listener` each time the app goes to the background; the function returned stops it. */
-export function onAppHide(listener: () => void): () => void {
-  const handler = () => {
-    if (document.visibilityState === 'hidden') listener()
-  }
-  document.addEventListener('visibilitychange', handler)
-  return () => document.removeEventListener('visibilitychange', handler)
-}

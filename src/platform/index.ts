@@ -1,4 +1,4 @@
-export { startApp, getLaunchOptionsSync, onAppHide, type AppDefinition, type LaunchOptions } from './app'
+export { startApp, getLaunchOptionsSync, type AppDefinition, type LaunchOptions } from './app'
 export { $emit, $off, $on, $once } from './events'
 export {
   onBackPress,

@@ -31,7 +31,26 @@ export function blocksOf(messages: readonly KefuMessage[], separators: readonly 
   return blocks
 }
 
-/** What a block draws: it is redrawn only when one of these changed. */
-export function blockMemo(block: MessageBlock): unknown[] {
-  return [block.messages.length, block.messages[0], block.messages.at(-1), block.separators[0].time, block.separators[0].show]
+function sameBlock(a: MessageBlock, b: MessageBlock): boolean {
+  return (
+    a.messages.length === b.messages.length &&
+    a.messages.every((message, index) => message === b.messages[index]) &&
+    a.separators.every((separator, index) => separator.time === b.separators[index].time && separator.show === b.separators[index].show)
+  )
+}
+
+/**
+ * `blocksOf` that hands back the very block records it gave last time for blocks that did not
+ * change, so their rows, given the same record, are not drawn again.
+ */
+export function stableBlocks(): (messages: readonly KefuMessage[], separators: readonly Separator[]) => MessageBlock[] {
+  let previous = new Map<string, MessageBlock>()
+  return (messages, separators) => {
+    const blocks = blocksOf(messages, separators).map((block) => {
+      const kept = previous.get(block.key)
+      return kept && sameBlock(kept, block) ? kept : block
+    })
+    previous = new Map(blocks.map((block) => [block.key, block]))
+    return blocks
+  }
 }

@@ -4,7 +4,8 @@
  * no mini program is set or the app stays in front 1.5 s after the launch.
  */
 import { reactive } from 'vue'
-import { navigateTo, onAppHide } from '@/platform'
+import { navigateTo } from '@/platform'
+import { onAppHide } from '@/platform/appHide'
 import { share } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'

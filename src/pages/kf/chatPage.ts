@@ -15,7 +15,7 @@ import {
   type KefuQuickQuestion,
   type KefuRecordQuery,
 } from '@/api/kefu'
-import { getMpFollowGuide, getMpFollowPreference, type MpFollowGuide } from '@/api/message'
+import { getMpFollowGuide, getMpFollowPreference, type MpFollowGuide } from '@/api/mpFollow'
 import { fetchOrderList, getOrderDetail } from '@/api/order'
 import { getPresellDetail, getSeckillDetail } from '@/api/product'
 import { getProductDetail } from '@/api/productDetail'
@@ -24,7 +24,7 @@ import { MsnType } from '@/components/kefuChat/messageContent'
 import { orderCardOf } from '@/components/kefuChat/orderCard'
 import { plainTextOf } from '@/components/kefuChat/richMessage'
 import { HomeKefu, kefuSocket, loadedKefuSocket, signInKefu } from '@/libs/home_kefu'
-import { readKefuUserInfo, IS_ERROR_EVENT } from '@/libs/kefu_socket'
+import { IS_ERROR_EVENT, readKefuUserInfo } from '@/libs/kefuUser'
 import type { KefuUserInfo } from '@/api/kefu'
 import { $off, $on, getCurrentPages, setNavigationBarTitle } from '@/platform'
 import { album } from '@/platform/album'

@@ -1,6 +1,6 @@
 /** The stand-alone follow page: the public follow guide, asked for without a login. */
 import { reactive } from 'vue'
-import { getMpFollowGuide } from '@/api/message'
+import { getMpFollowGuide } from '@/api/mpFollow'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
