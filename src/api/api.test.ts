@@ -273,7 +273,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, invoice].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, invoice].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
