@@ -123,6 +123,13 @@ export function pickerLines(order: Open): PickerLine[] {
   })
 }
 
+/** The offered quick questions of an answer: keyword as text, `status` false leaves one out. */
+export function quickQuestionsOf(list: unknown): KefuQuickQuestion[] {
+  return recordsOf(list)
+    .map((entry) => ({ keyword: typeof entry.keyword === 'string' ? entry.keyword : String(entry.keyword ?? ''), status: entry.status !== false && entry.status !== 0 }))
+    .filter((entry) => entry.status)
+}
+
 /** The typed text as it is kept: no leading blanks, the editor's escapes turned back. */
 export function typedText(text: string): string {
   return text.replace(/^\s+/, '').replace(/&nbsp;/gi, ' ').replace(/<br>/gi, '\n').replace(/&lt;/gi, '<')
@@ -263,7 +270,7 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
   async function loadQuestions(): Promise<void> {
     try {
       const answer = await getKefuQuestions()
-      if (!left && Number(answer.status) === 200) state.quickList = recordsOf(answer.data?.list) as unknown as KefuQuickQuestion[]
+      if (!left && Number(answer.status) === 200) state.quickList = quickQuestionsOf(answer.data?.list)
     } catch (reason) {
       if (left) return
       if (isKefuLoginExpired(reason)) void logIn()
