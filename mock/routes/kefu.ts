@@ -3,13 +3,17 @@ import { absoluteStatic } from '../absoluteStatic.ts'
 import { fail, ok } from '../envelope.ts'
 import { kefuSessionsOf } from '../sockets/kefu.ts'
 import { tokenOf } from '../token.ts'
-import { picture } from '../fixtures/pictures.ts'
+import { acceptMultipart, keepFile, type FormBody, UploadedFile, MAX_BODY_BYTES } from './upload.ts'
+import { catalogue } from '../fixtures/catalogue.ts'
+import type { EchoMode } from '../kefu/chatStore.ts'
 import { bodyOf } from '../input.ts'
 import type { RouteModule } from './module.ts'
 
-/** The chat server's answer: {status, msg, data}, not the mall's envelope; pictures as full addresses. */
+/** The chat server's answer: {status, msg, data}, not the mall's envelope; pictures as full addresses, inside markup too. */
 function answer(request: FastifyRequest, data: unknown, msg = 'success', status = 200) {
-  return { status, msg, data: absoluteStatic(data, `${request.protocol}://${request.host}`) }
+  const origin = `${request.protocol}://${request.host}`
+  const full = JSON.parse(JSON.stringify(data ?? null).replaceAll('src=\\"/static/', `src=\\"${origin}/static/`)) as unknown
+  return { status, msg, data: absoluteStatic(full, origin) }
 }
 
 const EXPIRED = { status: 410003, msg: '登录过期', data: null }
@@ -25,10 +29,6 @@ const questions = [
   { keyword: '发票怎么开？', status: false },
 ]
 
-const serviceGroups = [
-  { id: 1, mer_id: 0, nickname: '橙舟汇品官方客服', avatar: picture('avatar/service.png', 120, 120), message: '您好，有什么可以帮您？', msgNum: 2, update_time: '2026-12-27 18:20' },
-  { id: 2, mer_id: 3, nickname: '青梧茶铺', avatar: picture('avatar/store-3.png', 120, 120), message: '[图片]', msgNum: '1', update_time: '2026-12-26 09:05' },
-]
 
 /**
  * The customer-service server: `crm/code_message` on the mall API gives a one-time code, and the
@@ -63,16 +63,90 @@ export const kefuRoutes: RouteModule = (app, context) => {
 
   app.get('/api/mobile/question/index', async (request) => (ownerOf(request) === undefined ? EXPIRED : answer(request, { list: questions })))
 
-  app.get('/api/mobile/service_group/index', async (request) => (ownerOf(request) === undefined ? EXPIRED : answer(request, serviceGroups)))
+  app.get('/api/mobile/service_group/index', async (request) => {
+    const owner = ownerOf(request)
+    return owner === undefined ? EXPIRED : answer(request, sessions.chatOf(owner).rows())
+  })
 
+  /** One history page, oldest first, older than `idTo`; `group_id`, `mer_id` or `product_id` pick the conversation. */
   app.get('/api/mobile/user/record_', async (request) => {
     const owner = ownerOf(request)
     if (owner === undefined) return EXPIRED
-    const { nickname, avatar } = context.state.user(owner).user
-    return answer(request, { user_id: 31, to_user_id: 1, to_user_nickname: '橙舟汇品官方客服', group_id: 1, avatar, nickname, uid: 31, serviceList: [] })
+    const query = request.query as Record<string, string | undefined>
+    const chat = sessions.chatOf(owner)
+    const productStore = query.product_id ? catalogue.find((card) => String(card.product_id) === query.product_id)?.mer_id : undefined
+    const conversation = chat.conversationFor({ group_id: query.group_id, mer_id: query.mer_id, productStore })
+    if (!conversation) return answer(request, null, '无权查看该会话', 400)
+    const { userId, uid, nickname, avatar } = chat.people
+    return answer(request, {
+      user_id: userId,
+      to_user_id: conversation.agentId,
+      to_user_nickname: conversation.agentName,
+      group_id: conversation.id,
+      avatar,
+      nickname,
+      uid,
+      serviceList: chat.page(conversation, Number(query.idTo) || 0),
+    })
   })
 
-  app.post('/api/mobile/comment/create', async (request) => (ownerOf(request) === undefined ? EXPIRED : answer(request, null, '评价成功')))
+  app.post('/api/mobile/comment/create', async (request) => {
+    const owner = ownerOf(request)
+    if (owner === undefined) return EXPIRED
+    const { score, service_id: serviceId } = bodyOf(request.body)
+    if (!Number.isInteger(Number(score)) || Number(score) < 1 || Number(score) > 5) return answer(request, null, '请选择1-5分的评分', 400)
+    if (!sessions.chatOf(owner).conversations.some((conversation) => conversation.agentId === Number(serviceId))) return answer(request, null, '客服不存在', 400)
+    return answer(request, null, '评价成功')
+  })
+
+  // The upload answers JSON text, as the chat server's upload does; the file part is "file".
+  void app.register(async (scope) => {
+    acceptMultipart(scope)
+    scope.post('/api/mobile/service/upload', { bodyLimit: MAX_BODY_BYTES }, async (request, reply) => {
+      const owner = sessions.ownerOf(headerText(request, 'authori-zation'), headerText(request, 'x-token').replace(/^Bearer\s+/i, ''))
+      reply.type('text/plain; charset=utf-8')
+      if (owner === undefined) return JSON.stringify(EXPIRED)
+      const file = (request.body as FormBody | undefined)?.file
+      if (!(file instanceof UploadedFile) || file.bytes.length === 0) return JSON.stringify({ status: 400, msg: '请选择要上传的文件', data: null })
+      const kept = keepFile(request, file.bytes, true)
+      if ('refusal' in kept) return JSON.stringify({ status: 400, msg: kept.refusal, data: null })
+      return JSON.stringify({ status: 200, msg: '上传成功', data: { url: kept.url } })
+    })
+  })
+
+  /** The mall's H5 chat: shows the context it was opened with, as text. */
+  app.get('/chat/*', async (request, reply) => {
+    const raw = decodeURIComponent(request.url.replace(/^\/chat\/q=/, ''))
+    const shown = raw.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`)
+    reply.type('text/html; charset=utf-8')
+    return `<!doctype html><html lang="zh"><meta charset="utf-8"><title>在线客服</title><body><h1>在线客服</h1><pre id="context">${shown}</pre></body></html>`
+  })
+
+  /** `POST /__mock/kefu/echo` {token, mode}: "on", "off" (no echo) or "untimed" (an echo without `add_time`). */
+  app.post('/__mock/kefu/echo', async (request) => {
+    const { token, mode } = bodyOf(request.body)
+    if (typeof token !== 'string' || !['on', 'off', 'untimed'].includes(String(mode))) return fail('token and mode ("on", "off", "untimed") are required')
+    sessions.chatOf(token).echo = mode as EchoMode
+    return ok({ mode })
+  })
+
+  /** `POST /__mock/kefu/reply` {token, msn, msn_type?, group_id?}: stores an agent's reply and pushes it as a "reply" frame. */
+  app.post('/__mock/kefu/reply', async (request) => {
+    const { token, msn, msn_type: msnType, group_id: groupId } = bodyOf(request.body)
+    if (typeof token !== 'string' || msn === undefined) return fail('token and msn are required')
+    const chat = sessions.chatOf(token)
+    const conversation = chat.conversationFor({ group_id: groupId === undefined ? '' : String(groupId) }) ?? chat.conversations[0]
+    const message = chat.reply(conversation, msn, Number(msnType) || 1)
+    return ok({ message, sent: sessions.sockets.send({ type: 'reply', data: message }, token) })
+  })
+
+  /** `POST /__mock/kefu/fill` {token, count}: the desk's history becomes `count` mixed messages. */
+  app.post('/__mock/kefu/fill', async (request) => {
+    const { token, count } = bodyOf(request.body)
+    if (typeof token !== 'string' || !Number.isInteger(count) || Number(count) < 1) return fail('token and a whole count are required')
+    sessions.chatOf(token).fill(Number(count))
+    return ok({ count })
+  })
 
   app.post('/__mock/kefu/push', async (request) => {
     const { token, frame } = bodyOf(request.body)

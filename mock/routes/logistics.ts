@@ -34,7 +34,7 @@ export const logisticsRoutes: RouteModule = (app, context) => {
     if (refused) return refused
     const found = orders().deliveries.find(orders().listOrders(userOf(context, request)), (request.params as { no: string }).no)
     if (!found) return fail('物流信息不存在')
-    return ok({ com: found.delivery_name, num: found.delivery_id, data: structuredClone(found.track) })
+    return ok({ name: found.delivery_name, exsn: found.delivery_id, com: found.delivery_name, num: found.delivery_id, data: structuredClone(found.track) })
   })
 
   app.post('/__mock/logistics/points', async (request) => {

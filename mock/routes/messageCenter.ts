@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import { seedMessageCenterConfig, seedNotices, seedNotifyHint, type StoredNotice } from '../fixtures/notices.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
+import { picture } from '../fixtures/pictures.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -11,6 +12,32 @@ interface MessageState {
   notices: StoredNotice[]
   hint: Record<string, unknown>
   config: Record<string, unknown>
+  follow: FollowSetup
+}
+
+/** The operator's official-account setup as one account sees it. */
+interface FollowSetup {
+  configured: boolean
+  qrcode: boolean
+  miniapp: boolean
+  article: boolean
+  subscribed: boolean
+}
+
+const SEED_FOLLOW: FollowSetup = { configured: true, qrcode: true, miniapp: true, article: true, subscribed: false }
+
+function followGuide(setup: FollowSetup, withSubscription: boolean) {
+  const official = setup.configured
+    ? {
+        name: '橙舟汇品',
+        avatar: picture('avatar/service.png', 120, 120),
+        qrcode: setup.qrcode ? picture('qrcode/official.png', 430, 430) : '',
+        source_id: 'gh_czhph0001',
+        article_url: setup.article ? 'https://mp.example.com/s/follow-guide' : '',
+      }
+    : {}
+  const miniapp = setup.configured && setup.miniapp ? { source_id: 'gh_czhpmini01', path: 'pages/follow/index' } : {}
+  return { configured: setup.configured, official, miniapp, ...(withSubscription ? { subscribed: setup.subscribed } : {}) }
 }
 
 /** Kept beside each user's state, so a reset (which makes a new state) starts from the seed too. */
@@ -19,7 +46,7 @@ const messages = new WeakMap<UserState, MessageState>()
 function messagesOf(user: UserState): MessageState {
   let state = messages.get(user)
   if (!state) {
-    state = { notices: seedNotices(), hint: { ...seedNotifyHint }, config: structuredClone(seedMessageCenterConfig) }
+    state = { notices: seedNotices(), hint: { ...seedNotifyHint }, config: structuredClone(seedMessageCenterConfig), follow: { ...SEED_FOLLOW } }
     messages.set(user, state)
   }
   return state
@@ -33,9 +60,26 @@ function withLogin(context: MockContext, request: FastifyRequest) {
 /**
  * The message centre's settings and the user's notices. `POST /__mock/notice` {token, notice}
  * files a notice for the user and pushes it over their notify sockets, as the server does when
- * something happens; `POST /__mock/message_center/config` {token, config} replaces the settings.
+ * something happens; `POST /__mock/message_center/config` {token, config} replaces the settings;
+ * `POST /__mock/mp_follow` {token, configured?, qrcode?, miniapp?, article?, subscribed?} switches
+ * the parts of the official-account setup the follow guide shows.
  */
 export const messageCenterRoutes: RouteModule = (app, context) => {
+  app.get('/api/message_center/preference/mp_follow', async (request) => {
+    const { user, refusal } = withLogin(context, request)
+    return refusal ?? ok(followGuide(messagesOf(user).follow, true))
+  })
+
+  app.get('/api/message_center/mp_follow_guide', async (request) => ok(followGuide(messagesOf(userOf(context, request)).follow, false)))
+
+  app.post('/__mock/mp_follow', async (request) => {
+    const { token, ...switches } = bodyOf(request.body)
+    if (typeof token !== 'string') return fail('token is required')
+    const follow = messagesOf(context.state.user(token)).follow
+    for (const key of Object.keys(SEED_FOLLOW) as Array<keyof FollowSetup>) if (typeof switches[key] === 'boolean') follow[key] = switches[key] as boolean
+    return ok(follow)
+  })
+
   app.get('/api/message_center/config', async (request) => ok(messagesOf(userOf(context, request)).config))
 
   app.get('/api/message_center/preference/notify_hint', async (request) => {

@@ -11,6 +11,8 @@ type Query = Record<string, string | undefined>
 
 /** Users whose signed addresses ask for the iOS confirmation first; beside their state so a reset clears it. */
 const iosPrompt = new WeakSet<UserState>()
+/** Accounts whose signing answers no address. */
+const unsigned = new WeakSet<UserState>()
 
 const meanScore = (store: MockStore) => (Number(store.product_score) + Number(store.service_score) + Number(store.postage_score)) / 3
 
@@ -58,6 +60,7 @@ export const searchRoutes: RouteModule = (app, context) => {
   app.post('/api/scm_auth', async (request) => {
     const { url, appkey } = bodyOf(request.body)
     if (typeof url !== 'string' || typeof appkey !== 'string' || appkey === '') return fail('缺少签名参数')
+    if (unsigned.has(userOf(context, request))) return ok({})
     const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`
     const signed = `${origin}/h5/shop?appkey=${encodeURIComponent(appkey)}&sign=${sign(`${url}|${appkey}`)}`
     return ok({ url: signed, ...(iosPrompt.has(userOf(context, request)) ? { ios_prompt: true } : {}) })
@@ -68,14 +71,16 @@ export const searchRoutes: RouteModule = (app, context) => {
     return '<!doctype html><html lang="zh"><meta charset="utf-8"><title>会员商城</title><body><h1>会员商城</h1><p>签名已校验</p></body></html>'
   })
 
-  /** `POST /__mock/scm_auth` {token, ios_prompt}: whether the user's signed addresses carry `ios_prompt`. */
+  /** `POST /__mock/scm_auth` {token, ios_prompt, none}: whether the user's signed addresses carry `ios_prompt`; `none` answers no address. */
   app.post('/__mock/scm_auth', async (request) => {
-    const { token, ios_prompt } = bodyOf(request.body)
+    const { token, ios_prompt, none } = bodyOf(request.body)
     if (typeof token !== 'string' || token === '') return fail('token is required')
     const user = context.state.user(token)
     if (ios_prompt === true) iosPrompt.add(user)
     else iosPrompt.delete(user)
-    return ok({ ios_prompt: ios_prompt === true })
+    if (none === true) unsigned.add(user)
+    else unsigned.delete(user)
+    return ok({ ios_prompt: ios_prompt === true, none: none === true })
   })
 
   app.get('/api/store/merchant/lst', async (request) => {

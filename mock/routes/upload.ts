@@ -6,7 +6,7 @@ import { type RouteModule, userOf } from './module.ts'
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024
-const MAX_BODY_BYTES = MAX_VIDEO_BYTES + 1024 * 1024
+export const MAX_BODY_BYTES = MAX_VIDEO_BYTES + 1024 * 1024
 /** Stored files kept for serving; older ones are forgotten. */
 const KEPT_FILES = 200
 export const DENIED_UPLOAD_TEXT = '无权限上传文件'
@@ -23,7 +23,7 @@ export class UploadedFile {
   }
 }
 
-type FormBody = Record<string, string | UploadedFile>
+export type FormBody = Record<string, string | UploadedFile>
 
 type Kind = { type: string; extension: string; video: boolean }
 
@@ -72,13 +72,29 @@ function acceptUpload(request: FastifyRequest, field: string, allowVideo: boolea
 }
 
 /** Stores an uploaded file under a name of the server's own, once its bytes show what it is. */
-export function acceptFile(request: FastifyRequest, bytes: Buffer, allowVideo: boolean) {
+export function keepFile(request: FastifyRequest, bytes: Buffer, allowVideo: boolean): { url: string; name: string; type: string } | { refusal: string } {
   const kind = sniffKind(bytes)
-  if (!kind || (kind.video && !allowVideo)) return fail(allowVideo ? '只能上传图片或视频' : '只能上传图片')
-  if (!kind.video && bytes.length > MAX_IMAGE_BYTES) return fail('图片大小不能超过10MB')
-  if (kind.video && bytes.length > MAX_VIDEO_BYTES) return fail('视频大小不能超过50MB')
+  if (!kind || (kind.video && !allowVideo)) return { refusal: allowVideo ? '只能上传图片或视频' : '只能上传图片' }
+  if (!kind.video && bytes.length > MAX_IMAGE_BYTES) return { refusal: '图片大小不能超过10MB' }
+  if (kind.video && bytes.length > MAX_VIDEO_BYTES) return { refusal: '视频大小不能超过50MB' }
   const name = store(kind, bytes)
-  return ok({ path: `${origin(request)}/uploads/${name}`, name, type: kind.type }, '上传成功')
+  return { url: `${origin(request)}/uploads/${name}`, name, type: kind.type }
+}
+
+export function acceptFile(request: FastifyRequest, bytes: Buffer, allowVideo: boolean) {
+  const kept = keepFile(request, bytes, allowVideo)
+  if ('refusal' in kept) return fail(kept.refusal)
+  return ok({ path: kept.url, name: kept.name, type: kept.type }, '上传成功')
+}
+
+/** Multipart forms for the routes of one scope, read into fields and `UploadedFile`s. */
+export function acceptMultipart(app: FastifyInstance): void {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (request, body, done) => {
+    parseForm(String(request.headers['content-type']), body as Buffer).then(
+      (form) => done(null, form),
+      () => done(Object.assign(new Error('表单格式错误'), { statusCode: 400 }), undefined),
+    )
+  })
 }
 
 /**
@@ -86,12 +102,7 @@ export function acceptFile(request: FastifyRequest, bytes: Buffer, allowVideo: b
  * last segment. The server names the stored file itself; the client's file name is ignored.
  */
 async function uploadScope(app: FastifyInstance, context: Parameters<RouteModule>[1]) {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (request, body, done) => {
-    parseForm(String(request.headers['content-type']), body as Buffer).then(
-      (form) => done(null, form),
-      () => done(Object.assign(new Error('表单格式错误'), { statusCode: 400 }), undefined),
-    )
-  })
+  acceptMultipart(app)
 
   for (const [kind, allowVideo] of [['image', false], ['image_video', true], ['linked_image', false]] as const) {
     app.post(`/api/upload/${kind}/:field`, { bodyLimit: MAX_BODY_BYTES }, async (request) => {

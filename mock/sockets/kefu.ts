@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { MockContext } from '../context.ts'
 import { isRecord } from '../../src/utils/guards.ts'
 import type { UserState } from '../fixtures/seed.ts'
+import { ChatStore } from '../kefu/chatStore.ts'
 import { parseFrame } from './notify.ts'
 import { SocketRegistry } from './registry.ts'
 
@@ -27,8 +28,23 @@ export class KefuSessions {
   readonly #codes = new Map<string, string>()
   readonly #owners = new Map<string, string>()
   readonly #sessions = new WeakMap<UserState, KefuSession>()
+  readonly #chats = new WeakMap<UserState, ChatStore>()
 
   constructor(private readonly context: MockContext) {}
+
+  /** The account's conversations on the chat server, seeded on first use. */
+  chatOf(mallToken: string): ChatStore {
+    const user = this.context.state.user(mallToken)
+    let chat = this.#chats.get(user)
+    if (!chat) {
+      const { uid, nickname, avatar } = user.user
+      const orders = this.context.state.orders
+      const trackingNo = orders.listOrders(user).flatMap((order) => orders.deliveries.packages(order))[0]?.delivery_id ?? 'SF1400000001'
+      chat = new ChatStore({ userId: 700000 + Number(uid), uid: Number(uid), nickname: String(nickname ?? ''), avatar: String(avatar ?? '') }, trackingNo)
+      this.#chats.set(user, chat)
+    }
+    return chat
+  }
 
   issueCode(mallToken: string): string {
     const code = `crm-${randomUUID()}`
@@ -80,9 +96,10 @@ export function kefuSessionsOf(context: MockContext): KefuSessions {
 
 /**
  * The customer-service socket: "/ws/ws?type=user&form=app&token=<chat token>". A connection
- * without a current chat token is closed at once. It answers a ping with a pong and echoes a
- * "chat" message with its send time, as the chat server confirms delivery; frames are logged
- * under the mall token.
+ * without a current chat token is closed at once. It answers a ping with a pong, and stores a
+ * "chat" message in its conversation and echoes it with its id and send time, as the chat server
+ * confirms delivery (unless the account's echo switch says otherwise); frames are logged under
+ * the mall token.
  */
 export function registerKefuSocket(app: FastifyInstance, context: MockContext, base: number): void {
   app.get(KEFU_SOCKET_PATH, { websocket: true }, (socket, request) => {
@@ -100,8 +117,16 @@ export function registerKefuSocket(app: FastifyInstance, context: MockContext, b
       if (!isRecord(frame)) return
       if (frame.type === 'ping') socket.send(JSON.stringify({ type: 'pong' }))
       if (frame.type === 'chat' && isRecord(frame.data)) {
+        const chat = sessions.chatOf(owner)
+        if (chat.echo === 'off') return
         const { type: msnType, ...message } = frame.data
-        socket.send(JSON.stringify({ type: 'chat', data: { ...message, msn_type: msnType, add_time: Math.round(Date.now() / 1000) } }))
+        if (chat.echo === 'untimed') {
+          socket.send(JSON.stringify({ type: 'chat', data: { ...message, msn_type: msnType } }))
+          return
+        }
+        const conversation = chat.conversationFor({ group_id: String(message.group_id ?? '') }) ?? chat.conversations[0]
+        const stored = chat.take(conversation, message.msn, Number(msnType), message.guid)
+        socket.send(JSON.stringify({ type: 'chat', data: { ...message, id: stored.id, msn_type: msnType, add_time: stored.add_time } }))
       }
     })
   })

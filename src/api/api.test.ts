@@ -5,6 +5,7 @@ import * as catalogue from './catalogue'
 import * as diy from './diy'
 import * as invoice from './invoice'
 import * as message from './message'
+import * as mpFollow from './mpFollow'
 import * as order from './order'
 import * as points from './points'
 import * as pointsMall from './pointsMall'
@@ -103,8 +104,8 @@ const rows: Row[] = [
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
   [message.getNavigation, [query], 'get', 'navigation', query, NO_AUTH],
   [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
-  [message.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
-  [message.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide'],
+  [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
+  [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
   [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
   [message.saveNotifyHint, [{ sound_enabled: true }], 'post', 'message_center/preference/notify_hint', { sound_enabled: true }],
 
@@ -278,7 +279,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

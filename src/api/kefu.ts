@@ -126,9 +126,87 @@ export const loginKefu = (data: { code: string }) => kefuRequest<KefuLoginData>(
 export const getKefuServiceGroups = (data: Record<string, unknown> = {}) =>
   kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data })
 
-export const getKefuUserRecord = (data: Record<string, unknown>) => kefuRequest({ url: 'mobile/user/record_', method: 'GET', data })
+/** One chat message; `msn` is text or a card record by `msn_type` (1 text … 8 graphic card). */
+export interface KefuMessage {
+  id?: number
+  guid?: string
+  msn: unknown
+  msn_type: number
+  /** Unix seconds; an echo without it was not taken by the server. */
+  add_time?: number
+  /** 0 sending, 1 sent, -1 failed: the customer's own messages only. */
+  is_send?: number
+  user_id?: number
+  to_user_id?: number
+  uid?: number
+  avatar?: string
+  nickname?: string
+  type?: number
+  group_id?: number
+  [field: string]: unknown
+}
 
-export const getKefuQuestions = () => kefuRequest<{ list?: unknown[] }>({ url: 'mobile/question/index', method: 'GET' })
+/** One page of a conversation's history, with who talks in it. */
+export interface KefuChatHistory {
+  user_id?: number
+  to_user_id?: number
+  to_user_nickname?: string
+  group_id?: number
+  avatar?: string
+  nickname?: string
+  uid?: number
+  /** Oldest first; empty once nothing older is left. */
+  serviceList?: KefuMessage[]
+}
+
+export interface KefuRecordQuery {
+  uid: unknown
+  /** 0 for the newest page, else the id of the oldest message shown. */
+  idTo?: number
+  group_id?: unknown
+  mer_id?: unknown
+  product_id?: unknown
+  product_type?: unknown
+  time_id?: unknown
+}
+
+export interface KefuQuickQuestion {
+  keyword: string
+  status: boolean
+}
+
+export interface KefuComment {
+  score: number
+  content: string
+  service_id: unknown
+}
+
+export const getKefuUserRecord = (data: KefuRecordQuery) => kefuRequest<KefuChatHistory>({ url: 'mobile/user/record_', method: 'GET', data })
+
+export const getKefuQuestions = () => kefuRequest<{ list?: KefuQuickQuestion[] }>({ url: 'mobile/question/index', method: 'GET' })
+
+export const createKefuComment = (data: KefuComment) => kefuRequest<null>({ url: 'mobile/comment/create', method: 'POST', data })
+
+export const KEFU_UPLOAD_PATH = 'mobile/service/upload'
+
+/** The stored file's address from the upload's answer (JSON text); empty when the server took none. */
+export function uploadedKefuUrl(text: unknown): string {
+  const body = bodyOf(text) as KefuAnswer<{ url?: unknown }>
+  const url = body.data?.url
+  return Number(body.status) === 200 && typeof url === 'string' ? url : ''
+}
+
+/** Sends one chosen file to the chat server; resolves with its stored address, or "" when none came. */
+export async function uploadKefuFile(filePath: string): Promise<string> {
+  const answer = await http.upload({
+    url: kefuApiUrl(KEFU_UPLOAD_PATH),
+    filePath,
+    name: 'file',
+    formData: { filename: 'file' },
+    header: { 'Authori-zation': $Cache.get(StorageKeys.KEFU_TOKEN) ?? '', 'X-token': `Bearer ${$Cache.get(StorageKeys.KEFU_XTOKEN) ?? ''}` },
+  })
+  return uploadedKefuUrl(answer.data)
+}
 
 /** Back to the state before the first call: for unit tests. */
 export function resetKefuRequest(): void {

@@ -38,10 +38,6 @@ const loadMessageCenterConfig = () =>
 export const getMessageCenterConfig = async (): Promise<ApiResponse<MessageCenterConfig>> =>
   structuredClone(heldConfig ?? (await (configInFlight ??= loadMessageCenterConfig())))
 
-export const getMpFollowPreference = () => request.get('message_center/preference/mp_follow')
-
-export const getMpFollowGuide = () => request.get('message_center/mp_follow_guide')
-
 export const getNotifyHint = () => request.get<NotifyHint>('message_center/preference/notify_hint')
 
 export const saveNotifyHint = (data: ApiParams) => request.post('message_center/preference/notify_hint', data)

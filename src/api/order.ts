@@ -44,7 +44,16 @@ export const takeOrder = (id: PathId) => request.post(`order/take/${pathValue(id
 /** The order's lines, its packages and the first package's track. */
 export const getExpress = (id: PathId) => request.post(`order/express/${pathValue(id)}`)
 
-export const getDeliverInfo = (id: PathId) => request.post(`order/deliverInfo/${pathValue(id)}`)
+/** One delivery's trace, newest first. */
+export interface DeliveryTrace {
+  name?: string
+  exsn?: string
+  com?: string
+  num?: string
+  data?: Array<{ context?: string; ftime?: string }>
+}
+
+export const getDeliverInfo = (id: PathId) => request.post<DeliveryTrace>(`order/deliverInfo/${pathValue(id)}`)
 
 export const sendGiftOrder = (data: ApiParams) => request.post('order/send_gift_order', data)
 

@@ -55,14 +55,15 @@ export function hasKefuToken(): boolean {
 /**
  * The chat sign-in: `crm/code_message`, then `mobile/login/index` with the code, then the three
  * chat keys cached without expiry. Resolves true when signed in; it never rejects, and opens no
- * socket.
+ * socket. A refused code request is told to `codeRefused`, for a page that shows it.
  */
-export async function signInKefu(): Promise<boolean> {
+export async function signInKefu(codeRefused?: (reason: unknown) => void): Promise<boolean> {
   let code: unknown
   try {
     code = (await getCrmCode()).data?.code
-  } catch {
+  } catch (reason) {
     diagnostics.warn('获取token失败33')
+    codeRefused?.(reason)
     return false
   }
   if (!isText(code)) {

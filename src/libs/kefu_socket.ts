@@ -9,11 +9,10 @@ import { $emit } from '@/platform/events'
 import { websocket, type SocketError, type SocketTask } from '@/platform/websocket'
 import { useAppStore } from '@/store'
 import { $Cache, StorageKeys } from '@/utils/cache'
-import { isRecord } from '@/utils/guards'
 import type { NetworkState } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
-import type { KefuUserInfo } from '@/api/kefu'
 import { diagnostics } from '@/utils/diagnostics'
+import { IS_ERROR_EVENT, readKefuUserInfo } from './kefuUser'
 import {
   KeepAlive,
   PING_FRAME,
@@ -37,7 +36,7 @@ export const KEFU_FRAME_EVENTS: readonly string[] = ['reply', 'chat', 'del', 'tr
 
 export const REPLY_OUT_EVENT = 'reply_out'
 export const REPLY_OUT_DELAY = 1000
-export const IS_ERROR_EVENT = 'isError'
+export { IS_ERROR_EVENT, readKefuUserInfo }
 
 export const NO_NETWORK_TEXT = '无网络,请检查网络'
 
@@ -47,11 +46,6 @@ function kefuToken(): string {
   return $Cache.get(StorageKeys.KEFU_TOKEN) ?? ''
 }
 
-/** The chat server's user record from the cache, stored as JSON text; null when unreadable. */
-export function readKefuUserInfo(): KefuUserInfo | null {
-  const value = $Cache.get(StorageKeys.KEFU_USERINFO, true)
-  return isRecord(value) ? (value as KefuUserInfo) : null
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
+import { createAppGlobalData } from '@/application/globalData'
 import { installCoreDoubles, type CoreDoubles } from './request/testHarness'
 import { openCustomerService, type ChatConfig, type CustomerServiceEntry } from './openCustomerService'
 
@@ -25,6 +26,9 @@ afterEach(() => core.restore())
 
 const invoice: CustomerServiceEntry = { loginRequired: true, modeZero: 'messagePage', replaceInModeTwo: true }
 const product: CustomerServiceEntry = { loginRequired: true, modeZero: 'chat', context: { productId: 11, productName: '纯棉T恤', storeId: 3 } }
+const seckill: CustomerServiceEntry = { loginRequired: true, modeZero: 'chat', context: { productId: 5, productName: '秒杀', storeId: 3, productType: 1, timeId: 12 } }
+const course: CustomerServiceEntry = { modeZero: 'messageTab', context: { courseId: 8 } }
+const storeHome: CustomerServiceEntry = { loginRequired: true, modeZero: 'chat', context: { storeId: 3 } }
 
 describe('openCustomerService', () => {
   it.each([
@@ -34,14 +38,18 @@ describe('openCustomerService', () => {
     ['mode 0 to the chat page', config(0), product, { route: 'pages/kf/customerServer', query: { productId: '11', mer_id: '3' }, depth: 3 }],
     ['mode 1 through the signed address', config(1), invoice, { route: 'pages/custom_made/home/index', query: { url: 'https://kefu.example.com/chat?sign=1' }, depth: 3 }],
     ['mode 3 nowhere', config(3), invoice, { route: 'pages/users/invoice/invoice', query: {}, depth: 2 }],
+    ['before the configuration: mode 0', createAppGlobalData().chatConfig, product, { route: 'pages/kf/customerServer', query: { productId: '11', mer_id: '3' }, depth: 3 }],
+    ['mode 0 from a seckill detail', config(0), seckill, { route: 'pages/kf/customerServer', query: { productId: '5', product_type: '1', time_id: '12', mer_id: '3' }, depth: 3 }],
+    ['mode 2 from a course', config(2), course, { route: 'pages/kf/kf', query: { courseId: '8' }, depth: 3 }],
+    ['mode 0 from a store home', config(0), storeHome, { route: 'pages/kf/customerServer', query: { mer_id: '3' }, depth: 3 }],
   ])('%s', async (_, chat, entry, expected) => {
     await openCustomerService(chat, entry)
     await flushPromises()
     expect(top()).toEqual(expected)
   })
 
-  it('mode 0 to the message tab remembers the kefu tab', async () => {
-    await openCustomerService(config(0), { modeZero: 'messageTab' })
+  it('mode 0 from a course remembers the kefu tab and switches to the message tab', async () => {
+    await openCustomerService(config(0), course)
     await flushPromises()
     expect(core.storage.get('MC_TAB')).toBe('kefu')
     expect(top().route).toBe('pages/notify/messageCenter/index')
@@ -61,8 +69,9 @@ describe('openCustomerService', () => {
     core = await installCoreDoubles({})
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/users/invoice/invoice' })
-    await openCustomerService(config(2), invoice)
+    await openCustomerService(config(2), storeHome)
     await flushPromises()
     expect(top().route).toBe('pages/users/login/index')
+    expect(core.http.calls).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import type { OrderLotteryWin } from '@/types/payment'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/timers'
 import { createOrderDraw, ROLLING_TEXT } from './orderDraw'
-import { cardOrderOf, orderCardOf } from './orderCard'
+import { cardOrderOf, orderCardOf } from '@/components/kefuChat/orderCard'
 
 const envelope = (data: unknown, message = 'success', status = 200) => ({ data: { status, message, data } })
 const prizes = (count: number) => Array.from({ length: count }, (_, index) => ({ id: 101 + index, image: `/static/prize-${index}.png` }))

@@ -21,7 +21,7 @@ import { cartSpecMixin } from '@/utils/productSpec'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { createOrderDraw } from './orderDraw'
-import { sendOrderCard } from './orderCard'
+import { sendOrderCard } from '@/components/kefuChat/orderCard'
 import { giftCopyText, isPaid, QUERYING_TITLE, titleOf } from './resultView'
 
 export const MISSING_ORDER_TEXT = '缺少参数无法查看订单支付状态'

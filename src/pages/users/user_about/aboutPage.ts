@@ -73,11 +73,11 @@ export function createAboutPage({ setTitle }: { setTitle(title: string): void })
         ui.hideLoading()
         return finish()
       }
-      // The question must be answerable: the loading's mask comes down while it is asked.
-      ui.hideLoading()
       const { confirm } = await ui.showModal({ title: '提示', content: first.message })
-      if (!confirm) return
-      ui.showLoading({ title: '注销中', mask: true })
+      if (!confirm) {
+        ui.hideLoading()
+        return
+      }
       const second = await cancelAccount({ key: data?.result?.key })
       ui.hideLoading()
       if (cancelled(second.data as CancelAnswer | null)) finish()

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MemoryReply } from '@/platform/http/memory'
+import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { useTimers } from '@/utils/timers'
+import { createChatPage } from './chatPage'
+import { createH5Chat } from './h5Chat'
+
+const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', EXPIRES_TIME: String(Math.round(Date.now() / 1000) + 3600), UID: '7' }
+const CHAT_KEYS = { KEFU_TOKEN: 'kt', KEFU_XTOKEN: 'kx', KEFU_USERINFO: '{"uid":31}' }
+const kefu = (data: unknown, status = 200, msg = 'ok'): MemoryReply => ({ data: { status, msg, data } })
+const history = (serviceList: unknown[]) => kefu({ user_id: 31, to_user_id: 1, to_user_nickname: '小橙', group_id: 1, uid: 7, serviceList })
+const message = (id: number) => ({ id, msn: `第${id}条`, msn_type: 1, user_id: 1, add_time: 1_800_000_000 + id })
+
+let core: CoreDoubles
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  core.restore()
+  vi.useRealTimers()
+})
+
+function chatPage() {
+  const view = { toEnd: vi.fn(), prepend: vi.fn((change: () => void) => change()) }
+  return { page: createChatPage({ timers: useTimers(), view }), view }
+}
+
+const recordCalls = () => core.http.calls.filter((call) => call.url.includes('mobile/user/record_'))
+
+describe('the chat page', () => {
+  it('signs in once more when the chat login expired, then loads the history and the questions', async () => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS }, { KEFU_HTTP_URL: 'http://kefu.test' })
+    let expired = true
+    core.http.on('GET', '/api/mobile/user/record_', () => (expired ? kefu(null, 410003, '登录过期') : history([message(1)])))
+    core.http.on('GET', '/api/mobile/question/index', () => (expired ? kefu(null, 410003, '登录过期') : kefu({ list: [{ keyword: '多久发货？', status: true }] })))
+    core.http.on('GET', '/api/crm/code_message', () => {
+      expired = false
+      return { data: { status: 200, message: 'ok', data: { code: 'c-1' } } }
+    })
+    core.http.on('GET', '/api/mobile/login/index', kefu({ xtoken: 'kx2', token: 'kt2', userInfo: { uid: 31 } }))
+    core.http.on('GET', '/api/order/list', { data: { status: 200, message: 'ok', data: { list: [] } } })
+    const { page } = chatPage()
+    await page.load({})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(core.http.calls.filter((call) => call.url.includes('crm/code_message'))).toHaveLength(1)
+    expect(recordCalls()).toHaveLength(2)
+    expect(page.chat.messageList.map((entry) => entry.id)).toEqual([1])
+    expect(page.state.quickList).toEqual([{ keyword: '多久发货？', status: true }])
+    expect(page.state.title).toBe('小橙')
+    page.unload()
+  })
+
+  it('puts each pulled page in front with the oldest id as the cursor, and says when nothing is older', async () => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS }, { KEFU_HTTP_URL: 'http://kefu.test' })
+    const pages: Record<string, unknown[]> = { '0': [message(11), message(12)], '11': [message(9), message(10)], '9': [] }
+    core.http.on('GET', '/api/mobile/user/record_', (options) => history(pages[String((options.data as { idTo: number }).idTo)] ?? []))
+    core.http.on('GET', '/api/mobile/question/index', kefu({ list: [] }))
+    core.http.on('GET', '/api/order/list', { data: { status: 200, message: 'ok', data: { list: [] } } })
+    const { page, view } = chatPage()
+    await page.load({ group_id: '1' })
+    await vi.advanceTimersByTimeAsync(1000)
+    page.pullOlder()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.chat.messageList.map((entry) => entry.id)).toEqual([9, 10, 11, 12])
+    expect(view.prepend).toHaveBeenCalledTimes(1)
+    page.pullOlder()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(recordCalls().map((call) => (call.data as { idTo: number }).idTo)).toEqual([0, 11, 9])
+    expect(core.ui.toastTitles()).toEqual(['没有更多聊天记录'])
+    expect(page.chat.messageList).toHaveLength(4)
+    page.unload()
+  })
+
+  it('rates only with a score, and shows the server\'s text', async () => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS }, { KEFU_HTTP_URL: 'http://kefu.test' })
+    core.http.on('POST', '/api/mobile/comment/create', kefu(null, 200, '评价成功'))
+    const { page } = chatPage()
+    await page.submitRating()
+    expect(core.ui.toastTitles()).toEqual(['请先进行评分'])
+    page.rate(4)
+    expect(page.state.scoreContent).toBe('非常满意')
+    await page.submitRating()
+    expect(core.http.calls.map((call) => call.data)).toEqual([{ score: 5, content: '', service_id: undefined }])
+    expect(core.ui.toastTitles()).toEqual(['请先进行评分', '评价成功'])
+  })
+})
+
+describe('the H5 chat', () => {
+  it('takes the base address the mall last answered from', async () => {
+    core = await installCoreDoubles({ ...LOGGED_IN, SECOND_SUB: '1' }, { HTTP_REQUEST_URL: ['http://base0', 'http://base1'] })
+    core.http.on('GET', '/api/user', { data: { status: 200, message: 'ok', data: { uid: 7 } } })
+    const h5 = createH5Chat()
+    await h5.load({ productId: '11' })
+    expect(h5.url.value.startsWith('http://base1/chat/q=%7B%22userInfo%22:7,%22storeId%22:0,%22orderId%22:0,%22productId%22:%2211%22')).toBe(true)
+  })
+})
