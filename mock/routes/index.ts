@@ -45,6 +45,8 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
+import { communityRoutes } from './community.ts'
+import { liveListRoutes } from './liveList.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -93,4 +95,6 @@ export const apiRouteModules: RouteModule[] = [
   categoryRoutes,
   promotionRoutes,
   refundRoutes,
+  communityRoutes,
+  liveListRoutes,
 ]
