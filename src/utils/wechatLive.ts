@@ -21,18 +21,10 @@ export function roomBadge(room: { live_status?: unknown; replay_status?: unknown
   return null
 }
 
-export async function hasWeChat(): Promise<boolean> {
-  const providers = await share.getProviders().catch(() => [] as string[])
-  return providers.includes(WECHAT_PROVIDER)
-}
-
-/** Opens a page of the mall's mini program, release version; without WeChat nothing happens. */
-export async function openMiniProgramPage(path: string): Promise<void> {
-  if (!(await hasWeChat())) return
-  await share.launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 }).catch(() => undefined)
-}
-
 /** Opens a live room in the mall's WeChat mini program; without WeChat nothing happens. */
-export function golive(roomId: string | number): Promise<void> {
-  return openMiniProgramPage(`plugin-private://${LIVE_PLAYER_PLUGIN_ID}/pages/live-player-plugin?room_id=${encodeURIComponent(String(roomId))}`)
+export async function golive(roomId: string | number): Promise<void> {
+  const providers = await share.getProviders().catch(() => [] as string[])
+  if (!providers.includes(WECHAT_PROVIDER)) return
+  const path = `plugin-private://${LIVE_PLAYER_PLUGIN_ID}/pages/live-player-plugin?room_id=${encodeURIComponent(String(roomId))}`
+  await share.launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 }).catch(() => undefined)
 }
