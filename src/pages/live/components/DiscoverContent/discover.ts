@@ -106,7 +106,7 @@ export function createDiscover(services: DiscoverServices) {
     releaseTimer = services.later(() => (state.releaseAside = false), RELEASE_SETTLE_MS)
   }
 
-  function itemTap(post: CommunityPost): void {
+  function itemTap(post: Pick<CommunityPost, 'id' | 'content_type'>): void {
     void navigateTo({ url: postPage(post) }).catch(() => undefined)
   }
 
