@@ -6,6 +6,7 @@ import { MEDIA_DIR, mediaFile } from './media.ts'
 describe('demo media files', () => {
   it.each([
     ['the MP4', 'cup.mp4', join(MEDIA_DIR, 'cup.mp4')],
+    ['the community\'s portrait clip', 'community-portrait.mp4', join(MEDIA_DIR, 'community-portrait.mp4')],
     ['the stream playlist', 'stream/index.m3u8', join(MEDIA_DIR, 'stream', 'index.m3u8')],
     ['a stream segment', 'stream/segment0.m4s', join(MEDIA_DIR, 'stream', 'segment0.m4s')],
     ['a path out of the folder', '../../server.ts', undefined],

@@ -37,7 +37,7 @@ async function ffmpegMissing(): Promise<string | undefined> {
 }
 
 async function make(): Promise<MediaState> {
-  if (existsSync(join(MEDIA_DIR, 'cup.mp4')) && existsSync(join(MEDIA_DIR, 'stream', 'index.m3u8'))) return { ready: true }
+  if (existsSync(join(MEDIA_DIR, 'cup.mp4')) && existsSync(join(MEDIA_DIR, 'stream', 'index.m3u8')) && communityClipsMade()) return { ready: true }
   const missing = await ffmpegMissing()
   if (missing) return { ready: false, reason: missing }
   // Made beside the final folder and moved in at once, so a request never sees half a stream.
@@ -53,6 +53,7 @@ async function make(): Promise<MediaState> {
       '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', join(work, 'stream', 'segment%d.m4s'),
       join(work, 'stream', 'index.m3u8'),
     ])
+    await makeCommunityClips(work)
     await rm(MEDIA_DIR, { recursive: true, force: true })
     await mkdir(dirname(MEDIA_DIR), { recursive: true })
     await rename(work, MEDIA_DIR)
@@ -164,4 +165,23 @@ export function livePlaylist(elapsedMs: number): string {
 /** The file of a live segment (or its init segment), or undefined for any other name. */
 export function liveMediaFile(kind: LiveStreamKind, name: string): string | undefined {
   return /^(?:init\.mp4|segment\d+\.m4s)$/.test(name) ? join(LIVE_DIR, kind, name) : undefined
+}
+
+// The community's video posts: a portrait and a landscape clip, as phones record them.
+
+/** The clips by file name under /static/video/, with their frame size. */
+export const COMMUNITY_CLIPS: Readonly<Record<string, string>> = {
+  'community-portrait.mp4': '360x640',
+  'community-landscape.mp4': '640x360',
+}
+
+function communityClipsMade(): boolean {
+  return Object.keys(COMMUNITY_CLIPS).every((name) => existsSync(join(MEDIA_DIR, name)))
+}
+
+async function makeCommunityClips(work: string): Promise<void> {
+  for (const [name, size] of Object.entries(COMMUNITY_CLIPS)) {
+    const source = ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=25`, '-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=44100']
+    await run('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...ENCODE, '-movflags', '+faststart', join(work, name)])
+  }
 }

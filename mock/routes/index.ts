@@ -49,6 +49,8 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
+import { communityRoutes } from './community.ts'
+import { liveListRoutes } from './liveList.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -101,4 +103,6 @@ export const apiRouteModules: RouteModule[] = [
   liveRoutes,
   seckillRoutes,
   presellRoutes,
+  communityRoutes,
+  liveListRoutes,
 ]

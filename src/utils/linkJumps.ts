@@ -145,8 +145,8 @@ export function CustomizeJumpPath(link: unknown, record?: CustomDate | null, all
   }
 }
 
-/** Leaves the categories for the category page to open, then opens it. */
-export function goCatePage({ pid, id, storeIndex }: CatePageTarget = {}): void {
+/** Leaves the categories for the category page to open. */
+export function rememberCategory({ pid, id, storeIndex }: CatePageTarget = {}): void {
   $Cache.clear(LinkCacheKeys.CLASS_ID)
   $Cache.clear(LinkCacheKeys.CLASS_SECOND_ID)
   if (isSet(pid)) {
@@ -162,6 +162,11 @@ export function goCatePage({ pid, id, storeIndex }: CatePageTarget = {}): void {
       // A full storage only loses the store hint; the category page still opens.
     }
   }
+}
+
+/** Leaves the categories for the category page to open, then opens it. */
+export function goCatePage(target: CatePageTarget = {}): void {
+  rememberCategory(target)
   quietly(navigateTo({ url: CATEGORY_ROUTE }))
 }
 

@@ -23,3 +23,21 @@ export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<
   }
   return Object.assign(run, { running })
 }
+
+/**
+ * The same per thing tapped: while the call for one key (a post, an author) is under way, further
+ * calls for that key are dropped; calls for other keys go out.
+ */
+export function oneAtATimePer<A extends unknown[]>(keyOf: (...args: A) => string, action: (...args: A) => Promise<unknown> | unknown): (...args: A) => Promise<void> {
+  const running = new Set<string>()
+  return async (...args: A) => {
+    const key = keyOf(...args)
+    if (running.has(key)) return
+    running.add(key)
+    try {
+      await action(...args)
+    } finally {
+      running.delete(key)
+    }
+  }
+}

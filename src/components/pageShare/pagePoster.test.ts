@@ -3,7 +3,7 @@ import { installAlbum } from '@/platform/album'
 import { createMemoryAlbum, type MemoryAlbum } from '@/platform/album/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
-import { createPagePoster } from './pagePoster'
+import { createPagePoster, pageDrawer } from './pagePoster'
 
 const drawn = vi.hoisted(() => ({ run: null as null | ((pictures: string[], title: string, info: string, done: (path: string) => void) => Promise<void>) }))
 vi.mock('@/utils/poster', () => ({
@@ -28,7 +28,7 @@ describe('the page poster', () => {
       seen.push(pictures, title, info, poster.state.canvasStatus)
       done('blob:poster')
     }
-    const poster = createPagePoster(() => ({ shareName: '春季上新', shareInfo: null }))
+    const poster = createPagePoster(pageDrawer(() => ({ shareName: '春季上新', shareInfo: null })))
     await poster.poster(data)
     expect(seen).toEqual([['bg.png', 'shot.png', 'code.png'], '春季上新', '', true])
     expect(poster.state).toMatchObject({ posterImage: 'blob:poster', posterShown: true, canvasStatus: false })
@@ -36,7 +36,7 @@ describe('the page poster', () => {
 
   it('takes the drawing surface away and says so when drawing throws', async () => {
     drawn.run = () => Promise.reject(new Error('no canvas'))
-    const poster = createPagePoster(() => ({}))
+    const poster = createPagePoster(pageDrawer(() => ({})))
     await poster.poster(data)
     expect(poster.state).toMatchObject({ posterShown: false, canvasStatus: false })
     expect(ui.toastTitles()).toEqual(['生成海报失败'])
@@ -44,7 +44,7 @@ describe('the page poster', () => {
 
   it('saves the poster to the album and closes it; a refused album keeps it open for 3 s of toast', async () => {
     drawn.run = async (_pictures, _title, _info, done) => done('blob:poster')
-    const poster = createPagePoster(() => ({}))
+    const poster = createPagePoster(pageDrawer(() => ({})))
     await poster.poster(data)
 
     albumDouble.refused = true

@@ -18,14 +18,24 @@ export interface PagePosterTexts {
   shareInfo?: string | null
 }
 
-export function createPagePoster(texts: () => PagePosterTexts) {
+/** Draws the poster of [background, picture, code] and hands the file to `done`. */
+export type PosterDrawer = (pictures: string[], done: (path: string) => void) => Promise<void>
+
+/** The decorated pages' drawer, with the page's title and description. */
+export const pageDrawer =
+  (texts: () => PagePosterTexts): PosterDrawer =>
+  (pictures, done) => {
+    const { shareName, shareInfo } = texts()
+    return PagesCanvas(pictures, shareName ?? '', shareInfo ?? '', '', done)
+  }
+
+export function createPagePoster(draw: PosterDrawer) {
   const state = reactive({ posterImage: '', canvasStatus: false, posterShown: false })
 
   async function poster(data: PosterData): Promise<void> {
     state.canvasStatus = true
-    const { shareName, shareInfo } = texts()
     try {
-      await PagesCanvas([data.posterbackgd, data.sharePic, data.shareCode], shareName ?? '', shareInfo ?? '', '', (path) => {
+      await draw([data.posterbackgd, data.sharePic, data.shareCode], (path) => {
         state.posterImage = path
         state.posterShown = true
       })
@@ -52,7 +62,14 @@ export function createPagePoster(texts: () => PagePosterTexts) {
     state.posterShown = false
   }
 
-  return { state, poster, savePosterPath, closePoster }
+  /** Forgets the drawn poster. */
+  function clearPoster(): void {
+    state.canvasStatus = false
+    state.posterImage = ''
+    state.posterShown = false
+  }
+
+  return { state, poster, savePosterPath, closePoster, clearPoster }
 }
 
 export type PagePoster = ReturnType<typeof createPagePoster>

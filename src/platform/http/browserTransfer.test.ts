@@ -114,3 +114,20 @@ describe('upload', () => {
     expect(uploadFileName(type)).toBe(name)
   })
 })
+
+describe('download abort', () => {
+  it('fails "abort" when its signal is aborted while the body arrives, and stops the fetch', async () => {
+    let fetchSignal: AbortSignal | undefined
+    stubFetch((_, init) => {
+      fetchSignal = init.signal ?? undefined
+      return new Response(body([10], 'stall'), { headers: { 'content-length': '100' } })
+    })
+    const controller = new AbortController()
+    const download = browserTransfer.download({ url: 'http://h/v.mp4', filePath: 'x', signal: controller.signal })
+    const settled = expect(download).rejects.toEqual({ errMsg: 'downloadFile:fail abort' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    controller.abort()
+    await settled
+    expect(fetchSignal?.aborted).toBe(true)
+  })
+})

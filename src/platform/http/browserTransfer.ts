@@ -104,12 +104,22 @@ async function receive(options: DownloadOptions, signal: AbortSignal, onData: ()
 async function download(options: DownloadOptions): Promise<DownloadAnswer> {
   const controller = new AbortController()
   const idle = idleWatch(options.timeout ?? DEFAULT_HTTP_TIMEOUT, controller)
+  let abort = () => controller.abort()
+  const aborted = new Promise<never>((_, reject) => {
+    abort = () => {
+      controller.abort()
+      reject(failure('downloadFile', 'abort'))
+    }
+  })
+  if (options.signal?.aborted) abort()
+  options.signal?.addEventListener('abort', abort)
   try {
-    return await Promise.race([receive(options, controller.signal, idle.restart), idle.timedOut])
+    return await Promise.race([receive(options, controller.signal, idle.restart), idle.timedOut, aborted])
   } catch (error) {
     throw error && typeof error === 'object' && 'errMsg' in error ? error : failure('downloadFile', error)
   } finally {
     idle.stop()
+    options.signal?.removeEventListener('abort', abort)
   }
 }
 

@@ -78,6 +78,8 @@ export interface DownloadOptions {
   timeout?: number
   /** Called for each piece of the body that arrives. */
   onProgress?(progress: DownloadProgress): void
+  /** Aborting it stops the download, which then fails with "downloadFile:fail abort". */
+  signal?: AbortSignal
 }
 
 /** A download that ran to the end of its body, whatever the HTTP code. */

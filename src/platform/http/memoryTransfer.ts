@@ -43,7 +43,12 @@ export function createMemoryTransfer(): MemoryTransfer {
     },
     async download(options) {
       downloads.push(options)
-      const reply = await downloadHandler(options)
+      const { signal } = options
+      const aborted = new Promise<never>((_, reject) => {
+        if (signal?.aborted) reject(failure('downloadFile', 'abort'))
+        signal?.addEventListener('abort', () => reject(failure('downloadFile', 'abort')))
+      })
+      const reply = await Promise.race([downloadHandler(options), aborted])
       if ('fail' in reply) throw failure('downloadFile', reply.fail)
       return reply
     },

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { browserMap } from './browser'
 import { createMemoryMap } from './memory'
-import { CLOSE_TEXT, mapLink } from './mapSheet'
+import { CLOSE_TEXT, COPY_COORDINATES_TEXT, mapLink } from './mapSheet'
+import { createMemoryClipboard } from '../clipboard/memory'
+import { installClipboard } from '../clipboard'
 
 afterEach(() => document.querySelector('.map-sheet')?.remove())
 
@@ -32,6 +34,11 @@ describe('the map services', () => {
     expect(sheet.textContent).toContain('30.27415, 120.15515')
     expect(sheet.querySelector('a')!.getAttribute('href')).toMatch(/^https:\/\//)
     expect(window.__map?.opened).toContainEqual(WEST_LAKE)
+    const memoryClipboard = createMemoryClipboard()
+    const restore = installClipboard(memoryClipboard)
+    ;[...sheet.querySelectorAll('button')].find((button) => button.textContent === COPY_COORDINATES_TEXT)!.click()
+    expect(await memoryClipboard.getClipboardData()).toBe('30.27415,120.15515')
+    restore()
     ;[...sheet.querySelectorAll('button')].find((button) => button.textContent === CLOSE_TEXT)!.click()
     expect(document.querySelector('.map-sheet')).toBeNull()
   })

@@ -5,10 +5,12 @@
  */
 import type { MapPlace } from './index'
 import { styled } from '../styledElement'
+import { clipboard } from '../clipboard'
 
 export const DEFAULT_MAP_URL = 'https://www.openstreetmap.org/?mlat={latitude}&mlon={longitude}#map={scale}/{latitude}/{longitude}'
 export const MAP_LINK_TEXT = '在地图中打开'
 export const CLOSE_TEXT = '关闭'
+export const COPY_COORDINATES_TEXT = '复制坐标'
 const DEFAULT_SCALE = 16
 
 /** The web map's address of the place, or none when the setting is not an http(s) address. */
@@ -47,6 +49,10 @@ export function showMapSheet(place: MapPlace, template: string | undefined): voi
     link.rel = 'noopener noreferrer'
     panel.append(link)
   }
+  const copy = styled('button', { display: 'block', width: '100%', margin: '8px 0 0', padding: '12px', border: '1px solid #e93323', borderRadius: '22px', fontSize: '15px', background: '#fff', color: '#e93323' }, COPY_COORDINATES_TEXT)
+  copy.type = 'button'
+  copy.addEventListener('click', () => void clipboard.setClipboardData(`${place.latitude},${place.longitude}`).catch(() => undefined))
+  panel.append(copy)
   const close = styled('button', { display: 'block', width: '100%', margin: '8px 0 0', padding: '12px', border: '0', borderRadius: '22px', fontSize: '15px', background: '#f2f2f2', color: '#333' }, CLOSE_TEXT)
   close.type = 'button'
   close.addEventListener('click', () => layer.remove())

@@ -3,9 +3,6 @@
  * rooms and rankings, the room badges, the dots, the panel colour and where each tap leads.
  */
 import { getDiyData } from '@/api/diy'
-import { LIVE_PLAYER_PLUGIN_ID, MINI_PROGRAM_ID } from '@/config'
-import { share } from '@/platform/share'
-import { WECHAT_PROVIDER } from '@/platform/share/wechat'
 import type { LiveRoom, MultiActivityData, ProductRanking } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import type { ItemAnimation } from '@/utils/decoration/animationStyle'
@@ -118,29 +115,6 @@ export function menuRightDownList(config: Config, data: MultiActivityData | null
     ranking_url: ranking.ranking_url ?? '',
     ...animations(index, record(ranking)),
   }))
-}
-
-export interface RoomBadge {
-  text: string
-  color: string
-}
-
-/** The status badge of a live room; none for other statuses. */
-export function roomBadge(slide: Pick<Slide, 'live_status' | 'replay_status'>): RoomBadge | null {
-  const status = Number(slide.live_status)
-  if (status === 101) return { text: '直播中', color: '#38CE35' }
-  if (status === 102) return { text: '未开始', color: '#565656' }
-  if (status === 107 || (status === 103 && Number(slide.replay_status) === 0)) return { text: '已结束', color: '#B2B2B2' }
-  if (status === 103 && Number(slide.replay_status) === 1) return { text: '可回放', color: '#EDA231' }
-  return null
-}
-
-/** Opens a live room in the mall's WeChat mini program; without WeChat nothing happens. */
-export async function golive(roomId: string | number): Promise<void> {
-  const providers = await share.getProviders().catch(() => [] as string[])
-  if (!providers.includes(WECHAT_PROVIDER)) return
-  const path = `plugin-private://${LIVE_PLAYER_PLUGIN_ID}/pages/live-player-plugin?room_id=${encodeURIComponent(String(roomId))}`
-  await share.launchMiniProgram({ id: MINI_PROGRAM_ID, path, type: 0 }).catch(() => undefined)
 }
 
 /** Dot taps: one per 300 ms, never the dot shown nor one beyond the slides. */

@@ -1,0 +1,65 @@
+/**
+ * Benchmark of the community feed with 1,000 posts in Chromium at 375 × 812, in the waterfall
+ * (layout 0) and the moments layout (layout 5): the DOM per card, the cost of appending a page of
+ * 20 up to 1,000, a like at 1,000 (its time to screen and the cards drawn again), and frame times
+ * while the feed scrolls top to bottom, at full speed and with the CPU slowed 4×.
+ *
+ *   npm run bench -- communityFeed [--layout 0|5]
+ */
+import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
+import type { Page } from '@playwright/test'
+import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import type { GrowResult, LikeResult } from './page.ts'
+
+const TOTAL = 1000
+const PAGE_SIZE = 20
+const SCROLL_STEP_PX = 80
+const { values } = parseArgs({ options: { layout: { type: 'string' } } })
+const layouts = values.layout ? [Number(values.layout)] : [0, 5]
+
+type Bench = {
+  grow(total: number, size: number): Promise<GrowResult>
+  like(): Promise<LikeResult>
+  domSize(): { elements: number; cards: number }
+  scroll(step: number): Promise<number[]>
+}
+
+async function run(page: Page, layout: number, cpuSlowdown: number) {
+  await throttleCpu(page, cpuSlowdown)
+  await page.goto(`${BENCH_ORIGIN}/index.html?layout=${layout}`)
+  await page.waitForFunction(() => 'communityBench' in window)
+  const call = <T>(name: keyof Bench, ...args: number[]) =>
+    page.evaluate(({ name, args }) => ((window as unknown as { communityBench: Record<string, (...a: number[]) => unknown> }).communityBench[name](...args)) as T, { name, args })
+  const grow = await call<GrowResult>('grow', TOTAL, PAGE_SIZE)
+  const dom = await call<{ elements: number; cards: number }>('domSize')
+  const like = await call<LikeResult>('like')
+  const scroll = await call<number[]>('scroll', SCROLL_STEP_PX)
+  return { grow, dom, like, scroll }
+}
+
+await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
+  for (const layout of layouts) {
+    const results = [{ label: 'CPU 1×', ...(await run(page, layout, 1)) }, { label: 'CPU 4× slower', ...(await run(page, layout, 4)) }]
+    const { dom } = results[0]
+    console.log(`Community feed, layout ${layout}, ${TOTAL} posts in Chromium ${browser.version()}, 375×812 viewport\n`)
+    console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card)\n`)
+    const pages = TOTAL / PAGE_SIZE
+    const at = (values: number[], share: number) => ms(values[Math.round(pages * share) - 1] ?? 0)
+    console.log(`Appending a page of ${PAGE_SIZE}: ms until patched and until the frame that shows it\n`)
+    console.log(
+      table(
+        ['run', 'until', 'at 100', 'at 500', 'at 1000', 'median', 'max'],
+        results.flatMap(({ label, grow }) => [
+          [label, 'patched', at(grow.patchMs, 0.1), at(grow.patchMs, 0.5), at(grow.patchMs, 1), ms(percentile(grow.patchMs, 50)), ms(Math.max(...grow.patchMs))],
+          [label, 'on screen', at(grow.appendMs, 0.1), at(grow.appendMs, 0.5), at(grow.appendMs, 1), ms(percentile(grow.appendMs, 50)), ms(Math.max(...grow.appendMs))],
+        ]),
+      ),
+    )
+    console.log(`\nA like at ${TOTAL}: ms to the frame that shows it, and the cards drawn again\n`)
+    console.log(table(['run', 'ms', 'cards redrawn'], results.map(({ label, like }) => [label, ms(like.likeMs), String(like.redrawn)])))
+    console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)
+    console.log(table(['run', ...FRAME_HEAD], results.map(({ label, scroll }) => [label, ...frameCells(scroll)])))
+    console.log('')
+  }
+})

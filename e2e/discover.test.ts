@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test'
+import { API_BASES, logInAs, newToken, pageOf } from './support'
+
+const DISCOVER = 'pages/live/liveLife'
+
+test('the community feed in its layouts: like with a reward, and a batch download from the grid', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  const feed = tab.locator('[data-test="community-page"]')
+  await expect(feed.locator('[data-test="column-left"] [data-test="post-card"]').first()).toBeVisible()
+  await expect(feed.locator('[data-test="column-right"] [data-test="post-card"]').first()).toBeVisible()
+
+  const firstLike = feed.locator('[data-test="column-left"] [data-test="post-card"]').first().locator('[data-test="like"]')
+  const before = Number(await firstLike.innerText())
+  await firstLike.click()
+  await expect(firstLike).toHaveClass(/is-liked/)
+  await expect(firstLike).toHaveText(String(before + 1))
+  const dialog = page.locator('.reward-dialog')
+  await expect(dialog).toContainText('点赞成功')
+  await expect(dialog).toContainText('+5')
+  await dialog.getByRole('button', { name: '知道了' }).click()
+  await expect(dialog).toBeHidden()
+
+  await feed.getByRole('button', { name: '生活日常' }).click()
+  await expect(feed.locator('.post-card.is-layout-5').first()).toBeVisible()
+
+  await feed.getByRole('button', { name: '素材库' }).click()
+  const cells = feed.locator('[data-test="media-cell"]')
+  await expect(cells.first()).toBeVisible()
+  await cells.first().click({ button: 'right' })
+  await page.getByRole('button', { name: '全选' }).click()
+  const count = await cells.count()
+  await page.getByRole('button', { name: `下载(${count})` }).click()
+  await expect(page.getByRole('dialog', { name: '分享素材下载中' })).toBeVisible()
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 30000 })
+  const saved = await page.evaluate(() => (window as unknown as { __album: { saved: unknown[] } }).__album.saved.length)
+  expect(saved).toBe(count)
+})
+
+test('关注 shows the followed authors and their posts', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  await tab.getByRole('button', { name: '关注', exact: true }).click()
+  const follow = tab.locator('[data-test="follow-page"]')
+  await expect(follow).toContainText('茶小舟')
+  await expect(follow.locator('[data-test="follow-card"]').first()).toBeVisible()
+})
+
+test('关注 offers authors to follow while nobody is followed', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/community/follow`, { data: { token, ids: [] } })
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  await tab.getByRole('button', { name: '关注', exact: true }).click()
+  const follow = tab.locator('[data-test="follow-page"]')
+  await expect(follow).toContainText('暂无关注内容～')
+  const author = follow.locator('[data-test="recommended-author"]').first()
+  await author.getByRole('button', { name: '关注' }).click()
+  await expect(author).toContainText('已关注')
+})
+
+test('直播 lists the mall\'s own rooms with badges and a countdown, searches, and opens an upcoming room', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/live/config`, { data: { token, type: 'own' } })
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  await tab.getByRole('button', { name: '直播', exact: true }).click()
+  const live = tab.locator('[data-test="live-page"]')
+  await expect(live.getByRole('button', { name: '茶饮' })).toBeVisible()
+  await expect(live.locator('[data-test="live-card"]', { hasText: '现场直播：春茶开箱' })).toContainText('直播中')
+  await expect(live.locator('[data-test="live-card"]', { hasText: '现场直播：春茶开箱' })).toContainText('1.2万')
+  const upcoming = live.locator('[data-test="live-card"]', { hasText: '明晚八点新品发布' })
+  await expect(upcoming.locator('[data-test="countdown"]')).toHaveText(/1天2小时后/)
+
+  await live.getByPlaceholder('搜索直播间名称').fill('回放')
+  await live.getByPlaceholder('搜索直播间名称').press('Enter')
+  await expect(live.locator('[data-test="live-card"]')).toHaveCount(3)
+  await live.getByRole('button', { name: '清除' }).click()
+  await expect(upcoming).toBeVisible()
+
+  await upcoming.locator('.live-card__cover').click()
+  await expect(page).toHaveURL(/#\/pages\/livePage\/liveInfo\/liveInfo\?liveId=2$/)
+})
+
+test('the community switched off leaves only 直播; logged out the tab opens the login page', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/community/config`, { data: { token, config: { community_status: 0 } } })
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  await expect(tab.getByRole('button', { name: '关注', exact: true })).toHaveCount(0)
+  await expect(tab.locator('[data-test="live-page"] [data-test="broadcast-card"]').first()).toBeVisible()
+
+  const visitor = await page.context().browser()!.newPage()
+  await visitor.goto(page.url())
+  await expect(visitor).toHaveURL(/#\/pages\/users\/login\/index/)
+  await visitor.close()
+})
+
+test('the old routes lead to the discover tab and to the category browser', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto('./#/pages/live/index?a=1')
+  await expect(page).toHaveURL(/#\/pages\/live\/liveLife$/)
+  await page.goto('./#/pages/goods_cate/goods_cate?pid=12&id=34')
+  await expect(page).toHaveURL(/#\/pages\/cate\/index/)
+})

@@ -1,0 +1,62 @@
+/** The community calls of the discover tab and its live lists. */
+import type {
+  BroadcastListQuery,
+  BroadcastRoom,
+  BroadcastRoomClass,
+  CommunityConfig,
+  CommunityListQuery,
+  CommunityPost,
+  CommunityStatusBody,
+  CommunityTaskList,
+  CommunityTaskQuery,
+  CommunityTopic,
+  CommunityTopicQuery,
+  FollowedAuthor,
+  ListAnswer,
+  LiveCategory,
+  LiveConfigAnswer,
+  LiveRoomsQuery,
+  LiveRoomSummary,
+  RecommendedAuthor,
+  RewardAnswer,
+} from '@/types/community'
+import request from '@/utils/request'
+import { pathValue } from './path'
+import type { PathId } from './types'
+
+const open = { noAuth: true }
+
+export const getCommunityTopics = (query: CommunityTopicQuery) => request.get<CommunityTopic[]>('community/topic', query, open)
+
+export const getCommunityConfig = () => request.get<CommunityConfig>('community/config', {}, open)
+
+export const getCommunityList = (query: CommunityListQuery) => request.get<CommunityPost[]>('community/list', query, open)
+
+export const likeCommunityPost = (id: PathId, body: CommunityStatusBody) =>
+  request.post<RewardAnswer>(`community/community_like/${pathValue(id)}`, body)
+
+export const setCommunityInterest = (relationId: PathId, body: CommunityStatusBody) =>
+  request.post(`community/set_interest/${pathValue(relationId)}`, body)
+
+export const shareCommunityPost = (id: PathId) => request.get<RewardAnswer>(`community/share/${pathValue(id)}`)
+
+export const getCommunityDetail = (id: PathId) => request.get<CommunityPost>(`community/detail/${pathValue(id)}`, {}, open)
+
+export const recordCommunityDownload = (id: PathId) => request.get(`community/down/${pathValue(id)}`)
+
+export const getCommunityTasks = (query: CommunityTaskQuery) => request.get<CommunityTaskList>('community/task/list', query)
+
+export const getCommunityFollow = () => request.get<FollowedAuthor[]>('community/follow')
+
+export const getCommunityRecommendAuthors = (query: { page: number; limit: number }) =>
+  request.get<RecommendedAuthor[]>('community/recommend_list', query)
+
+export const getLiveConfig = () => request.get<LiveConfigAnswer>('live/config')
+
+export const getBroadcastRoomClasses = () => request.get<BroadcastRoomClass[]>('broadcast/broadcast_room_class', {}, open)
+
+export const getBroadcastList = (query: BroadcastListQuery) => request.get<ListAnswer<BroadcastRoom>>('broadcast/list', query, open)
+
+export const getLiveCategories = () => request.get<LiveCategory[]>('live/category/list')
+
+export const getLiveRooms = (query: LiveRoomsQuery) => request.get<ListAnswer<LiveRoomSummary>>('live/lst', query)

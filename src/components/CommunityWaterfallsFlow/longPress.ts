@@ -1,0 +1,44 @@
+/**
+ * A long press: a finger held still for half a second, or the context-menu gesture a desktop or
+ * phone browser raises for it. Its handlers go on the pressed element with `v-on`; the click that
+ * ends a long press stops there, so it does not open what lies under it.
+ */
+import { onBeforeUnmount } from 'vue'
+
+export const LONG_PRESS_MS = 500
+
+export function useLongPress() {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let pressed = false
+
+  function cancel(): void {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  onBeforeUnmount(cancel)
+
+  return (action: () => void) => ({
+    touchstart: () => {
+      cancel()
+      pressed = false
+      timer = setTimeout(() => {
+        timer = null
+        pressed = true
+        action()
+      }, LONG_PRESS_MS)
+    },
+    touchmove: cancel,
+    touchend: cancel,
+    contextmenu: (event: Event) => {
+      event.preventDefault()
+      cancel()
+      pressed = true
+      action()
+    },
+    click: (event: Event) => {
+      if (!pressed) return
+      pressed = false
+      event.stopPropagation()
+    },
+  })
+}

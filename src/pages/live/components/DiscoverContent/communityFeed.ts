@@ -1,0 +1,92 @@
+/**
+ * The 社区 page's feed: one paged list per topic chip, so a chip shown before shows its posts at
+ * once and a page that arrives late fills its own chip only. The search text applies to every
+ * chip loaded after it; a search starts the 全部 chip again.
+ */
+import { computed, reactive, shallowRef } from 'vue'
+import { getCommunityList, getCommunityTopics } from '@/api/community'
+import type { CommunityPost, CommunityTopic } from '@/types/community'
+import { errorText } from '@/utils/errorText'
+import { createPagedList, type PagedList } from '@/utils/pagedList'
+import { FEED_LAYOUTS } from '@/components/CommunityWaterfallsFlow/feedPosts'
+import { applyLike, type LikeReport } from '@/components/CommunityWaterfallsFlow/feedLike'
+
+export const PAGE_SIZE = 20
+export const ALL_CHIP: CommunityTopic = { id: '', name: '全部', style: 0 }
+export const EMPTY_FEED_TEXT = '暂无内容～'
+
+export interface CommunityFeedServices {
+  toast(text: string): void
+}
+
+export function createCommunityFeed(services: CommunityFeedServices) {
+  const params = reactive({ keyword: '' })
+  const kingClass = shallowRef<CommunityTopic[]>([])
+  const recommendTopic = shallowRef<CommunityTopic[]>([])
+  const secondIndex = shallowRef(0)
+  const lists = new Map<string, PagedList<CommunityPost>>()
+
+  function listOf(topicId: string): PagedList<CommunityPost> {
+    let list = lists.get(topicId)
+    if (!list) {
+      list = createPagedList<CommunityPost>({
+        fetchPage: async (page) => {
+          const answer = await getCommunityList({ page, limit: PAGE_SIZE, topic_id: topicId, keyword: params.keyword, is_follow: 0, content_type: '' })
+          return { list: Array.isArray(answer.data) ? answer.data : [] }
+        },
+        isComplete: (answer) => answer.list.length < PAGE_SIZE,
+        onFailure: (reason) => services.toast(errorText(reason)),
+      })
+      lists.set(topicId, list)
+    }
+    return list
+  }
+
+  const chip = computed(() => kingClass.value[secondIndex.value] ?? ALL_CHIP)
+  const current = computed(() => listOf(String(chip.value.id)))
+  const contentList = computed(() => current.value.state.items)
+  /** The chip's layout; a style the feed does not know draws nothing. */
+  const currentStyle = computed(() => {
+    const style = Number(chip.value.style ?? 0)
+    return (FEED_LAYOUTS as readonly number[]).includes(style) ? style : -1
+  })
+  const topicsAnswered = shallowRef(false)
+  /** A post page is on its way, or the topics are: the empty state waits. */
+  const isLoad = computed(() => !topicsAnswered.value || current.value.state.loading)
+
+  async function loadTopics(): Promise<void> {
+    const [topics, recommended] = await Promise.allSettled([getCommunityTopics({ page: 1, limit: 10 }), getCommunityTopics({ page: 1, limit: 10, is_recommend: 1 })])
+    topicsAnswered.value = true
+    if (recommended.status === 'fulfilled' && Array.isArray(recommended.value.data)) recommendTopic.value = recommended.value.data
+    if (topics.status === 'fulfilled') {
+      kingClass.value = [ALL_CHIP, ...(Array.isArray(topics.value.data) ? topics.value.data : [])]
+      void current.value.load()
+    }
+  }
+
+  /** Shows the chip, loading its next page only when it has none yet. */
+  function classChange(index: number, forced = false): void {
+    if (index === secondIndex.value && !forced) return
+    secondIndex.value = index
+    if (!current.value.state.items.length) void current.value.load()
+  }
+
+  function searchBut(): void {
+    listOf(String(ALL_CHIP.id)).reset()
+    classChange(0, true)
+  }
+
+  function scrolltolower(): void {
+    void current.value.load()
+  }
+
+  /** Chip index of a topic, or -1 when it is not among the chips. */
+  const chipIndexOf = (id: CommunityTopic['id']) => kingClass.value.findIndex((topic) => String(topic.id) === String(id))
+
+  /** The like lands on every chip's copy of the post. */
+  function flowLike(report: LikeReport): void {
+    for (const list of lists.values()) applyLike(list.state.items, report)
+  }
+
+  return { params, kingClass, recommendTopic, secondIndex, contentList, currentStyle, isLoad, loadTopics, classChange, searchBut, scrolltolower, chipIndexOf, flowLike }
+}
