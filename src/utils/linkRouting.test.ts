@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const rules = vi.hoisted(() => ({ failures: 0, loads: 0 }))
