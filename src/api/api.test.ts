@@ -101,7 +101,7 @@ const rows: Row[] = [
   [message.deleteNotify, [id], 'post', 'user/notify/delete/12'],
   [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
-  [message.getNavigation, [query], 'get', 'navigation', query, NO_AUTH],
+  [message.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
   [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [message.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [message.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide'],
@@ -109,7 +109,7 @@ const rows: Row[] = [
   [message.saveNotifyHint, [{ sound_enabled: true }], 'post', 'message_center/preference/notify_hint', { sound_enabled: true }],
 
   [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
-  [publicApi.claimCoupon, [id, query], 'post', 'coupon/receive/12', query],
+  [publicApi.claimCoupon, [id], 'post', 'coupon/receive/12', {}],
   [publicApi.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
   [publicApi.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
   [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
@@ -124,7 +124,7 @@ const rows: Row[] = [
 
   [diy.getHomeDiy, [query], 'get', 'diy', query, NO_AUTH],
   [diy.getMicroPage, [query], 'get', 'micro', query, NO_AUTH],
-  [diy.getDiyBackgrounds, [query], 'get', 'getdiy', query, NO_AUTH],
+  [diy.getDiyBackgrounds, [], 'get', 'getdiy', {}, NO_AUTH],
   [diy.getDiySeckill, [query], 'get', 'diy/seckill', query, NO_AUTH],
   [diy.getDiyPresell, [query], 'get', 'diy/presell', query, NO_AUTH],
   [diy.getDiyGroup, [query], 'get', 'diy/group', query, NO_AUTH],
@@ -133,7 +133,7 @@ const rows: Row[] = [
   [diy.getDiyData, [query], 'get', 'diy/data', query, NO_AUTH],
   [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
   [diy.getDiyBroadcast, [query], 'get', 'diy/broadcast', query, NO_AUTH],
-  [diy.getBroadcastFloat, [query], 'get', 'broadcast/float', query, NO_AUTH],
+  [diy.getBroadcastFloat, [], 'get', 'broadcast/float', {}, NO_AUTH],
   [diy.getBroadcastDetail, [id], 'get', 'broadcast/detail/12', {}, NO_AUTH],
 
   [product.getProductDetail, [{ id: 7, uid: 3 }], 'get', 'store/product/detail/7', { share_uid: 3 }, NO_AUTH],
@@ -173,7 +173,7 @@ const rows: Row[] = [
   [catalogue.getSearchSuggestions, [{ keyword: '茶', type: 1 }], 'get', 'OpenSearch', { keyword: '茶', type: 1 }, NO_AUTH],
   [catalogue.getMerchantList, [query], 'get', 'store/merchant/lst', query, NO_AUTH],
   [catalogue.getMerchantCategories, [], 'get', 'intention/cate', {}, NO_AUTH],
-  [catalogue.getMerchantTypes, [query], 'get', 'intention/type', query, NO_AUTH],
+  [catalogue.getMerchantTypes, [], 'get', 'intention/type', {}, NO_AUTH],
   [catalogue.getCouponProducts, [{ coupon_id: 203, brand_id: [7, 8] }], 'get', 'product/spu/coupon_product', { coupon_id: 203, brand_id: '7,8' }, NO_AUTH],
   [catalogue.getParamsValue, ['1/../x'], 'get', 'product/spu/params_value/1%2F..%2Fx', {}, NO_AUTH],
   [catalogue.getColumnProducts, ['hot', { page: 1, limit: 8 }], 'get', 'product/spu/hot/hot', { page: 1, limit: 8 }, NO_AUTH],
@@ -303,7 +303,7 @@ describe('api calls', () => {
     const refusal = Promise.reject('库存不足')
     refusal.catch(() => undefined)
     fake.answer = () => refusal
-    await expect(cart.createCartItem({ product_id: 1 })).rejects.toBe('库存不足')
+    await expect(cart.createCartItem({ is_new: 0, product_id: 1, cart_num: 1, product_attr_unique: '' })).rejects.toBe('库存不足')
   })
 })
 

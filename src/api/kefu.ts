@@ -8,6 +8,7 @@ import { http, type HttpMethod } from '@/platform/http'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { network } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
+import type { PathId } from './types'
 
 export interface KefuAnswer<T = unknown> {
   status?: number | string
@@ -123,10 +124,9 @@ export async function kefuRequest<T = unknown>({ url, method = 'GET', data }: Ke
 
 export const loginKefu = (data: { code: string }) => kefuRequest<KefuLoginData>({ url: 'mobile/login/index', method: 'get', data })
 
-export const getKefuServiceGroups = (data: Record<string, unknown> = {}) =>
-  kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data })
+export const getKefuServiceGroups = () => kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data: {} })
 
-export const getKefuUserRecord = (data: Record<string, unknown>) => kefuRequest({ url: 'mobile/user/record_', method: 'GET', data })
+export const getKefuUserRecord = (data: { uid: PathId; mer_id: PathId }) => kefuRequest({ url: 'mobile/user/record_', method: 'GET', data })
 
 export const getKefuQuestions = () => kefuRequest<{ list?: unknown[] }>({ url: 'mobile/question/index', method: 'GET' })
 

@@ -29,7 +29,8 @@ import {
   type SelectionMode,
 } from '@/utils/cartLines'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
+import type { PathId } from '@/api/types'
+import { isId, isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
@@ -51,9 +52,9 @@ function emptyLists(): CartLists {
   return { valid: [], invalid: [] }
 }
 
-function storedIds(): unknown[] {
+function storedIds(): PathId[] {
   const stored = $Cache.get(CacheKeys.CART_ID, true)
-  return Array.isArray(stored) ? stored : []
+  return Array.isArray(stored) ? stored.filter(isId) : []
 }
 
 export function createCartContent(hooks: CartContentHooks) {

@@ -43,7 +43,7 @@ export function createCouponReceiver() {
     if (coupon.issue || pending.has(coupon)) return false
     pending.add(coupon)
     try {
-      await claimCoupon(coupon.coupon_id, {})
+      await claimCoupon(coupon.coupon_id)
     } catch {
       return false
     } finally {

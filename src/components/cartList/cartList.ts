@@ -225,7 +225,7 @@ export function useCartSheet(options: CartSheetOptions) {
   async function readNavigation(): Promise<void> {
     let barOn: boolean
     try {
-      barOn = isBarOn((await getNavigation({})).data as BottomNavConfig | undefined)
+      barOn = isBarOn((await getNavigation()).data as BottomNavConfig | undefined)
     } catch {
       return
     }

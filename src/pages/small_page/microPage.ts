@@ -14,7 +14,7 @@ import type { DecorationModule, DecorationPage } from '@/types/diy'
 import { trackAdEnter } from '@/utils/adTrack'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
-import { isRecord, isSet } from '@/utils/guards'
+import { isId, isRecord, isSet } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY } from '@/utils/launchRoute'
 import type { ReferralFields } from '@/utils/util/spread'
@@ -153,7 +153,7 @@ export function createMicroPage(host: MicroPageHost) {
     state.styleConfig = []
     const isLatest = decoration.begin()
     try {
-      const { data } = await getMicroPage({ id: isSet(id) ? id : undefined, version: '221' })
+      const { data } = await getMicroPage({ id: isSet(id) && isId(id) ? id : undefined, version: '221' })
       if (!isLatest()) return
       if (!isRecord(data)) throw new Error(LOAD_FAILED_TEXT)
       takeDecoration(data as unknown as DecorationPage)

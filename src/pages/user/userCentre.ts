@@ -165,13 +165,13 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
     })
 
   const getNav = () =>
-    ask('nav', () => getNavigation({}), (answer) => {
+    ask('nav', () => getNavigation(), (answer) => {
       state.newData = (isRecord(answer.data) ? answer.data : {}) as BottomNavConfig
       void (isBarOn(state.newData) ? hideTabBar() : showTabBar())
     })
 
   const getImgDiyFun = () =>
-    ask('diy', () => getDiyBackgrounds({}), (answer) => {
+    ask('diy', () => getDiyBackgrounds(), (answer) => {
       const record = answer.data ?? {}
       const topImg = record.top_img ?? {}
       app.IMG_BG_DATA({

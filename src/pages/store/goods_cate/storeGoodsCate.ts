@@ -209,7 +209,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
 
   async function getNav(): Promise<void> {
     try {
-      state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
+      state.newData = ((await getNavigation()).data ?? {}) as BottomNavConfig
     } catch {
       // The bar keeps what it showed.
     }

@@ -300,7 +300,7 @@ export function createCateContent(options: CateContentOptions) {
 
   async function getNav(): Promise<void> {
     try {
-      state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
+      state.newData = ((await getNavigation()).data ?? {}) as BottomNavConfig
     } catch {
       return
     }
