@@ -49,6 +49,18 @@ const id = 12
 type Call = (...args: never[]) => unknown
 type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknown, options?: unknown]
 
+// These calls answer with their records read (`./readers`), so what they return is a promise of their own.
+const ANSWERS_READ = new Set<Call>([
+  publicApi.getStoreCoupons,
+  publicApi.getProductCoupons,
+  diy.getDiyCoupons,
+  cart.getUserCartList,
+  order.fetchOrderList,
+  order.getOrderDetail,
+  refund.getRefundList,
+  refund.getRefundDetail,
+])
+
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
 
 /* Data left out means the call sends none; {} means it sends an empty record. */
@@ -294,10 +306,17 @@ describe('api calls', () => {
         data,
         options,
       })
-      if (call !== message.getMessageCenterConfig) expect(result).toBe(sent.reply)
+      if (call !== message.getMessageCenterConfig && !ANSWERS_READ.has(call)) expect(result).toBe(sent.reply)
       await result
     },
   )
+
+  it('hand over the records they read as the records, with the rest of the answer', async () => {
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: { status: '2', orderProduct: [{ is_refund: '1' }] } })
+    expect(await order.getOrderDetail(id)).toEqual({ status: 200, message: 'success', data: { status: 2, orderProduct: [{ is_refund: 1 }] } })
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: null })
+    expect((await refund.getRefundList({ type: 1, page: 1, limit: 10 })).data).toEqual({ list: [] })
+  })
 
   it('pass a rejection on as the layer gave it', async () => {
     const refusal = Promise.reject('库存不足')

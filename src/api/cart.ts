@@ -1,6 +1,7 @@
 import type { CartAddRequest } from '@/types/product'
 import request from '@/utils/request'
 import { pathValue } from './path'
+import { readAnswer, readCartList } from './readers'
 import type { BuyAgainAnswer, BuyAgainRequest, CartCountAnswer, CartCreateAnswer, PathId } from './types'
 
 /** `type` 1 is a product, 10 a store; `type_id` is its id. */
@@ -63,7 +64,7 @@ export const batchCreateCartItems = (data: ComboCartRequest) =>
 /** The count lies in the first row of the answer's list. */
 export const fetchCartCount = () => request.get<CartCountAnswer>('user/cart/count')
 
-export const getUserCartList = () => request.get('user/cart/lst')
+export const getUserCartList = () => request.get('user/cart/lst').then(readAnswer(readCartList))
 
 /** The prices of the chosen lines. */
 export const computeCart = (data: CartComputeRequest) => request.post('user/cart/computeCart', data)

@@ -1,5 +1,6 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
+import { readAnswer, readOrder, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
 import type { PageQuery, PathId } from './types'
@@ -65,7 +66,7 @@ export const payPresellOrder = (id: PathId, data: PayRequest) => request.post(`p
 /** The state of a pay-for-me order. */
 export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
 
-export const fetchOrderList = (data: OrderListRequest) => request.get('order/list', data)
+export const fetchOrderList = (data: OrderListRequest) => request.get('order/list', data).then(readAnswer(readPage(readOrder)))
 
 /** Unpaid payment groups, by page. */
 export const fetchGroupOrderList = (data: PageQuery) => request.get('order/group_order_list', data, { noAuth: true })
@@ -75,7 +76,7 @@ export const updateOrderAddress = (data: OrderAddressRequest) => request.put('or
 
 export const getOrderCounts = () => request.get('order/number')
 
-export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`)
+export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`).then(readAnswer(readOrder))
 
 /** The pickup verification code as a QR picture (`qrcode`). */
 export const getVerifyCode = (id: PathId) => request.get(`order/verify_code/${pathValue(id)}`)

@@ -1,5 +1,6 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
+import { readAnswer, readCoupon, readList } from './readers'
 import type { CouponOffer, HomeConfig, PageQuery, PathId } from './types'
 
 /** The coupons of the products whose ids are joined with ",". */
@@ -28,15 +29,17 @@ export interface CaptchaCheckRequest {
   token: string
 }
 
+const readCoupons = (data: unknown): CouponOffer[] => readList(data, readCoupon)
+
 export const getHomeConfig = () => request.get<HomeConfig>('common/home', {}, { noAuth: true })
 
 export const claimCoupon = (id: PathId) => request.post(`coupon/receive/${pathValue(id)}`, {})
 
 export const getStoreCoupons = (merchantId: PathId, data: StoreCouponsRequest = {}) =>
-  request.get<CouponOffer[]>(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true })
+  request.get(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true }).then(readAnswer(readCoupons))
 
 export const getProductCoupons = (data: ProductCouponsRequest) =>
-  request.get<CouponOffer[]>('coupon/product', data, { noAuth: true })
+  request.get('coupon/product', data, { noAuth: true }).then(readAnswer(readCoupons))
 
 export const getUserCoupons = (data: UserCouponsRequest) => request.get('coupon/list', data)
 

@@ -2,6 +2,7 @@
 import request from '@/utils/request'
 import type { ExpressCompany, RefundApplyRequest, RefundLine, RefundOrder, RefundProductInfo, ReturnDeliveryRequest, ReturnExpressInfo, VoucherUploadRequest } from '@/types/refund'
 import { pathValue } from './path'
+import { readAnswer, readPage, readRefund } from './readers'
 import type { PageQuery, PathId } from './types'
 
 /** `type` 1 lists the open applications, 2 the closed ones; `order_id` narrows to one order. */
@@ -19,11 +20,11 @@ export interface RefundProductRequest {
 // The application calls skip the login check of the request layer; the token still goes with them.
 const NO_AUTH = { noAuth: true }
 
-export const getRefundList = (data: RefundListRequest) => request.get<{ list?: RefundOrder[] }>('refund/list', data)
+export const getRefundList = (data: RefundListRequest) => request.get('refund/list', data).then(readAnswer(readPage(readRefund)))
 
 export const deleteRefund = (id: PathId) => request.post(`refund/del/${pathValue(id)}`)
 
-export const getRefundDetail = (id: PathId) => request.get<RefundOrder>(`refund/detail/${pathValue(id)}`)
+export const getRefundDetail = (id: PathId) => request.get(`refund/detail/${pathValue(id)}`).then(readAnswer(readRefund))
 
 export const cancelRefund = (id: PathId) => request.post(`refund/cancel/${pathValue(id)}`)
 

@@ -88,7 +88,7 @@ export type CouponOffer = Open & {
   /** Texts whose date part is year-month-day. */
   use_start_time: string
   use_end_time: string
-  issue: boolean | number
+  issue: boolean
 }
 
 /** The coupons of a coupon module. */

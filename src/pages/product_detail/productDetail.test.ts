@@ -195,7 +195,7 @@ describe('what follows the detail', () => {
     await flushPromises()
     products.held[0].answer(answer([{ coupon_id: 1, is_use: false }]))
     await flushPromises()
-    expect(setup.page.state.coupon.list).toEqual([{ coupon_id: 1, is_use: true }])
+    expect(setup.page.state.coupon.list).toEqual([expect.objectContaining({ coupon_id: 1, is_use: true })])
   })
 
   it.each([
