@@ -1,6 +1,6 @@
 /** The after-sales calls: refund orders, the lines an application covers, vouchers and the goods sent back. */
 import request from '@/utils/request'
-import type { ExpressCompany, RefundApplyRequest, RefundLine, RefundOrder, RefundProductInfo, ReturnDeliveryRequest, ReturnExpressInfo, VoucherUploadRequest } from '@/types/refund'
+import type { ExpressCompany, RefundApplyRequest, RefundLine, RefundProductInfo, ReturnDeliveryRequest, ReturnExpressInfo, VoucherUploadRequest } from '@/types/refund'
 import { pathValue } from './path'
 import { readAnswer, readPage, readRefund } from './readers'
 import type { PageQuery, PathId } from './types'
