@@ -96,7 +96,7 @@ function tabMicroPage(record: unknown): string | null {
 export interface MicroPageHost {
   globalData: ReferralFields
   /** The module list of a decoration record, each module stamped with the page id. */
-  modules(page: DecorationPage): DecorationModule[]
+  modules(page: Partial<DecorationPage>): DecorationModule[]
   bindReferrer(spid: unknown, isLogin: boolean, globalData: ReferralFields): void
   setTitle(title: string): void
   scrollToTop(): void
@@ -127,7 +127,7 @@ export function createMicroPage(host: MicroPageHost) {
   })
   const decoration = createLatestRequest()
 
-  function takeDecoration(d: DecorationPage): void {
+  function takeDecoration(d: Partial<DecorationPage>): void {
     state.shareName = d.title ?? ''
     state.shareInfo = d.info ?? ''
     state.share_image = d.cover_image || ''
@@ -156,7 +156,7 @@ export function createMicroPage(host: MicroPageHost) {
       const { data } = await getMicroPage({ id: isSet(id) && isId(id) ? id : undefined, version: '221' })
       if (!isLatest()) return
       if (!isRecord(data)) throw new Error(LOAD_FAILED_TEXT)
-      takeDecoration(data as unknown as DecorationPage)
+      takeDecoration(data)
     } catch (reason) {
       if (!isLatest()) return
       Tips({ title: errorText(reason) || LOAD_FAILED_TEXT })

@@ -2,6 +2,7 @@
  * The user centre tab's state and handlers. Every show asks the server again for each part of the
  * screen; each part takes only the answer of its latest request, and a failed part stays as it was.
  */
+import { readGroupBuyTeam, readMenuBanner, readMenuItem } from '@/api/listRecords'
 import { reactive } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
@@ -115,13 +116,13 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
       () => getMenus({ uid: state.userInfo.uid }),
       (answer) => {
         const data = isRecord(answer.data) ? answer.data : {}
-        state.personalMenu = filterMenus(recordsOf(data.menu) as unknown as ShownMenuItem[], {
+        state.personalMenu = filterMenus(recordsOf(data.menu).map((item) => ({ ...readMenuItem(item), isShow: item.isShow === true })), {
           ...config,
           is_promoter: state.is_promoter,
           show_promoter: state.show_promoter,
           extension_status: state.extension_status,
         })
-        state.imgUrls = recordsOf(data.banner) as unknown as MenuBanner[]
+        state.imgUrls = recordsOf(data.banner).map(readMenuBanner)
       },
     )
   }
@@ -161,7 +162,7 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
 
   const getGroupList = () =>
     ask('groups', getUserGroupTeams, (answer) => {
-      if (answer.data) state.group_list = recordsOf(answer.data) as unknown as GroupBuyTeam[]
+      if (answer.data) state.group_list = recordsOf(answer.data).map(readGroupBuyTeam)
     })
 
   const getNav = () =>

@@ -3,6 +3,7 @@
  * top-level category its query names, listing by the page's own scrolling and without the moves to
  * the next and previous category.
  */
+import { readCateCard, readCategoryNode } from '@/api/listRecords'
 import { nextTick, reactive } from 'vue'
 import { getNavigation } from '@/api/message'
 import { getCategoryList, getCateProducts } from '@/api/product'
@@ -91,7 +92,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
       Tips({ title: errorText(reason) })
       return
     }
-    state.kingClass = Array.isArray(data) ? (data.filter(isRecord) as unknown as CategoryNode[]) : []
+    state.kingClass = Array.isArray(data) ? data.filter(isRecord).map(readCategoryNode) : []
     const position = indexOfId(state.kingClass, state.id)
     if (position < 0) return
     state.CurrentIndex = position
@@ -164,7 +165,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
       return
     }
     if (!current()) return
-    const cards = data.filter(isRecord) as unknown as CateCard[]
+    const cards = data.filter(isRecord).map(readCateCard)
     if (cards.length < PAGE_LIMIT) state.more = false
     if (cards.length) {
       state.page += 1

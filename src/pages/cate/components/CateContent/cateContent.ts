@@ -3,6 +3,7 @@
  * sorted endless product list, the search hints, the cart bar and the add to cart through the
  * specification popup. The screen hands in what only it can do (measure, scroll, the cart sheet).
  */
+import { readCateCard, readCategoryNode } from '@/api/listRecords'
 import { nextTick } from 'vue'
 import { getNavigation } from '@/api/message'
 import { getCategoryList, getCateProducts, getSearchHint } from '@/api/product'
@@ -10,7 +11,7 @@ import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab } from '@/platform'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import type { CateCard, CategoryNode } from '@/types/category'
+import type { CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
@@ -94,7 +95,7 @@ export function createCateContent(options: CateContentOptions) {
       return null
     }
     loadingKind = false
-    state.kingClass = Array.isArray(data) ? (data.filter(isRecord) as unknown as CategoryNode[]) : []
+    state.kingClass = Array.isArray(data) ? data.filter(isRecord).map(readCategoryNode) : []
     const position = indexOfId(state.kingClass, state.id)
     if (position >= 0) {
       const entries = childrenOf(state.kingClass[position])
@@ -194,7 +195,7 @@ export function createCateContent(options: CateContentOptions) {
       return
     }
     if (!current()) return
-    const cards = data.filter(isRecord) as unknown as CateCard[]
+    const cards = data.filter(isRecord).map(readCateCard)
     ui.hideLoading()
     state.loading = false
     if (!cards.length && state.page === 1) {
