@@ -3,8 +3,8 @@ import { fail, ok } from '../envelope.ts'
 import { positiveInteger } from '../input.ts'
 import { groupProducts, multiActivityData, pinkInfo, pointsGoods, presellProducts, seckillCountByModule, seckillProducts, seckillSlotEnd, signDays } from '../fixtures/activity.ts'
 import { DEFAULT_HOME_DECORATION, homeDecorations } from '../fixtures/homeDecorations.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 
 type Query = Record<string, string | undefined>
 
@@ -45,10 +45,7 @@ export const activityRoutes: RouteModule = (app, context) => {
   })
 
   /** Spends the user's points: login needed, enough points and stock. */
-  app.get('/api/store/product/integral/integralExchange', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/store/product/integral/integralExchange', forUser(context, async (user, request) => {
     const query = request.query as Query
     const good: PointsGoods | undefined = pointsGoods.find((entry) => String(entry.id) === query.id)
     if (!good) return fail('商品不存在')
@@ -62,14 +59,11 @@ export const activityRoutes: RouteModule = (app, context) => {
     const record: PointsExchangeRecord = { id: user.pointsExchanges.length + 1, goods_id: good.id, title: good.title, num, price: cost, add_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
     user.pointsExchanges.unshift(record)
     return ok({ integral: user.user.integral, record }, '兑换成功')
-  })
+  }))
 
-  app.get('/api/store/product/integral/convertRecord', async (request) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok(pageOf(user.pointsExchanges, request.query as Query))
-  })
+  app.get('/api/store/product/integral/convertRecord', forUser(context, (user, request) => ok(pageOf(user.pointsExchanges, request.query as Query))))
 
-  app.get('/api/user/sign/config', async (request) => requireLogin(request, userOf(context, request)) ?? ok(structuredClone(signDays)))
+  app.get('/api/user/sign/config', forUser(context, () => ok(structuredClone(signDays))))
 
   /**
    * `POST /__mock/home-decoration` {token, name}: the user's home page shows the named decoration;
