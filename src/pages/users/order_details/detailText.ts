@@ -50,7 +50,6 @@ export function filterDay(time: unknown): string {
 }
 
 export const isPickup = (order: Order) => order.order_type === 1
-export const isRefunded = (order: Order) => order.status === -1
 
 /** A presale order waiting for its final payment, or whose payment closed. */
 export function isPresellWaiting(order: Order): boolean {
