@@ -53,7 +53,6 @@ type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknow
 const ANSWERS_READ = new Set<Call>([
   publicApi.getStoreCoupons,
   publicApi.getProductCoupons,
-  diy.getDiyCoupons,
   cart.getUserCartList,
   order.fetchOrderList,
   order.getOrderDetail,

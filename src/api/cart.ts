@@ -1,7 +1,6 @@
 import type { CartAddRequest } from '@/types/product'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import { readAnswer, readCartList } from './readers'
 import type { BuyAgainAnswer, BuyAgainRequest, CartCountAnswer, CartCreateAnswer, PathId } from './types'
 
 /** `type` 1 is a product, 10 a store; `type_id` is its id. */
@@ -64,7 +63,8 @@ export const batchCreateCartItems = (data: ComboCartRequest) =>
 /** The count lies in the first row of the answer's list. */
 export const fetchCartCount = () => request.get<CartCountAnswer>('user/cart/count')
 
-export const getUserCartList = () => request.get('user/cart/lst').then(readAnswer(readCartList))
+/** Its answer is read by `readCartList` (`./cartLineRecord`) where the cart views take it, off the first screen's code. */
+export const getUserCartList = () => request.get('user/cart/lst')
 
 /** The prices of the chosen lines. */
 export const computeCart = (data: CartComputeRequest) => request.post('user/cart/computeCart', data)

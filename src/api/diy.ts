@@ -1,7 +1,6 @@
 import type { DecorationPage } from '@/types/diy'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import { readAnswer, readCoupon, readPage } from './readers'
 import type { BroadcastDetail, CouponList, DiyBackgrounds, PageQuery, PathId } from './types'
 
 export interface HomeDiyRequest {
@@ -68,7 +67,8 @@ export const getDiyPink = () => request.get('diy/pink', {}, { noAuth: true })
 
 export const getDiyData = (data: DiyDataRequest) => request.get('diy/data', data, { noAuth: true })
 
-export const getDiyCoupons = (data: DiyShelfRequest & PageQuery) => request.get('diy/coupon', data, { noAuth: true }).then(readAnswer<CouponList>(readPage(readCoupon)))
+// The home page's coupon module draws these on the first screen, whose code has no room for the coupon reader.
+export const getDiyCoupons = (data: DiyShelfRequest & PageQuery) => request.get<CouponList>('diy/coupon', data, { noAuth: true })
 
 export const getDiyBroadcast = (data: DiyShelfRequest) => request.get('diy/broadcast', data, { noAuth: true })
 

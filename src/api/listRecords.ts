@@ -10,7 +10,8 @@ import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
 import type { CollectProduct, CollectStore, GroupBuyTeam, HistoryDay, HistoryEntry, MenuBanner, PersonalMenuItem, ShareLog } from '@/types/userCentre'
 import type { ReceiptOrder } from '@/types/invoice'
 import { isRecord, recordsOf } from '@/utils/guards'
-import { looseNumber, readList, readOrderLine } from './readers'
+import { readOrderLine } from './orderRecord'
+import { looseNumber, readList } from './readers'
 
 type Id = number | string
 

@@ -1,6 +1,7 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import { readAnswer, readOrder, readPage } from './readers'
+import { readOrder } from './orderRecord'
+import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
 import type { PageQuery, PathId } from './types'

@@ -1,7 +1,6 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import { readAnswer, readCoupon, readList } from './readers'
-import type { CouponOffer, HomeConfig, PageQuery, PathId } from './types'
+import type { HomeConfig, PageQuery, PathId } from './types'
 
 /** The coupons of the products whose ids are joined with ",". */
 export interface ProductCouponsRequest {
@@ -29,17 +28,16 @@ export interface CaptchaCheckRequest {
   token: string
 }
 
-const readCoupons = (data: unknown): CouponOffer[] => readList(data, readCoupon)
-
+// This file is on the home page's first screen: the callers read the coupon lists (`readCoupons` of `./couponRecord`).
 export const getHomeConfig = () => request.get<HomeConfig>('common/home', {}, { noAuth: true })
 
 export const claimCoupon = (id: PathId) => request.post(`coupon/receive/${pathValue(id)}`, {})
 
 export const getStoreCoupons = (merchantId: PathId, data: StoreCouponsRequest = {}) =>
-  request.get(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true }).then(readAnswer(readCoupons))
+  request.get(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true })
 
 export const getProductCoupons = (data: ProductCouponsRequest) =>
-  request.get('coupon/product', data, { noAuth: true }).then(readAnswer(readCoupons))
+  request.get('coupon/product', data, { noAuth: true })
 
 export const getUserCoupons = (data: UserCouponsRequest) => request.get('coupon/list', data)
 

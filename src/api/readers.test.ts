@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { looseNumber, readCartList, readCartLine, readCoupon, readOrder, readPage, readProductCard, readRefund } from './readers'
+import { readCartLine, readCartList } from './cartLineRecord'
+import { readCoupon } from './couponRecord'
+import { readOrder } from './orderRecord'
+import { readProductCard } from './productRecord'
+import { looseNumber, readPage } from './readers'
+import { readRefund } from './refundRecord'
 
 describe('looseNumber', () => {
   it.each<[unknown, number | undefined]>([

@@ -2,7 +2,8 @@
 import request from '@/utils/request'
 import type { ExpressCompany, RefundApplyRequest, RefundLine, RefundProductInfo, ReturnDeliveryRequest, ReturnExpressInfo, VoucherUploadRequest } from '@/types/refund'
 import { pathValue } from './path'
-import { readAnswer, readPage, readRefund } from './readers'
+import { readAnswer, readPage } from './readers'
+import { readRefund } from './refundRecord'
 import type { PageQuery, PathId } from './types'
 
 /** `type` 1 lists the open applications, 2 the closed ones; `order_id` narrows to one order. */

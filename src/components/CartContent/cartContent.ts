@@ -3,6 +3,7 @@
  * show, the selection remembered across visits and priced by the server. Every amount shown is
  * the server's; the cart keeps only the user's selection.
  */
+import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
 import { fetchCartCount, getUserCartList } from '@/api/cart'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
@@ -12,7 +13,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { useCartStore } from '@/store/modules/cart'
 import type { UserAddress } from '@/types/address'
-import { zeroCartPrice, type CartGroup, type CartItem, type CartListAnswer, type CartLists, type CartPrice } from '@/types/cart'
+import { zeroCartPrice, type CartGroup, type CartItem, type CartLists, type CartPrice } from '@/types/cart'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import {
   cartAllCheck as deriveSelection,
@@ -158,7 +159,7 @@ export function createCartContent(hooks: CartContentHooks) {
       const answer = await getUserCartList()
       if (!isLatest()) return
       state.selectedArr = selectedCartIds()
-      const data = isRecord(answer.data) ? (answer.data as CartListAnswer) : {}
+      const data = readCartList(answer.data)
       const keys = cartKeys(answer.data, state.selectedArr)
       if (isSilent && isUnchangedCart(cart.snapshot, keys, priceEverComputed)) {
         cartRawKey = keys.rawKey

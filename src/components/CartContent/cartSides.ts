@@ -2,6 +2,7 @@
  * The cart body's side areas: the shopper's own coupons with their live time texts, a store's
  * coupons to receive, the combo packages of the selection, and the recommendation feed.
  */
+import { readCoupons } from '@/api/couponRecord'
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
 import { getProductCoupons, getStoreCoupons, getUserCoupons } from '@/api/public'
@@ -11,7 +12,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartGroup } from '@/types/cart'
 import type { ComboPackage } from '@/types/combo'
-import type { CouponOffer, CouponPanel, UserCoupon } from '@/types/coupon'
+import type { CouponPanel, UserCoupon } from '@/types/coupon'
 import type { ProductCard } from '@/types/product'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
@@ -124,7 +125,7 @@ export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): voi
       const ids = group.list.map((line) => line.product_id).join(',')
       const products = await getProductCoupons({ ids })
       const own = await getStoreCoupons(group.mer_id, {})
-      state.coupon.list = [...listOf<CouponOffer>(products.data), ...listOf<CouponOffer>(own.data)]
+      state.coupon.list = [...readCoupons(products.data), ...readCoupons(own.data)]
       state.coupon.coupon = true
     } catch {
       // Nothing opens.

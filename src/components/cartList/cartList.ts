@@ -2,6 +2,8 @@
  * The cart sheet's state and handlers: a thin layer over the shared cart-line logic that loads
  * the cart, talks to the server and says what happened.
  */
+import { readCoupons } from '@/api/couponRecord'
+import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
 import { fetchCartCount, getUserCartList } from '@/api/cart'
 import { getNavigation } from '@/api/message'
@@ -12,7 +14,7 @@ import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platf
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { CartAttrAnswer, CartGroup, CartItem, CartLists, CartListAnswer } from '@/types/cart'
+import type { CartAttrAnswer, CartGroup, CartItem, CartLists } from '@/types/cart'
 import type { CouponOffer, CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { cartBadgeCount } from '@/utils/cartBadge'
@@ -52,10 +54,6 @@ export interface CartSheetOptions {
   countPrice: (payload: CountPrice) => void
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 export function useCartSheet(options: CartSheetOptions) {
   const store = useAppStore()
   const stepQuantity = createQuantityStepper()
@@ -93,7 +91,7 @@ export function useCartSheet(options: CartSheetOptions) {
     try {
       const answer = await getUserCartList()
       if (!isLatest()) return
-      state.cartList = cartListsFrom(answer.data as CartListAnswer | undefined, selectedCartIds())
+      state.cartList = cartListsFrom(readCartList(answer.data), selectedCartIds())
       cartAllCheckIn('goodsCheck')
     } catch {
       // The sheet keeps what it showed.
@@ -172,7 +170,7 @@ export function useCartSheet(options: CartSheetOptions) {
       const ids = group.list.map((line) => line.product_id).join(',')
       const products = await getProductCoupons({ ids })
       const own = await getStoreCoupons(group.mer_id, {})
-      coupons = [...listOf<CouponOffer>(products.data), ...listOf<CouponOffer>(own.data)]
+      coupons = [...readCoupons(products.data), ...readCoupons(own.data)]
     } catch (reason) {
       ui.hideLoading()
       Tips({ title: errorText(reason) })

@@ -4,7 +4,8 @@
  * still ends with the new first page: the answer for the one left is dropped.
  */
 import { readFrequentCategory, readFrequentProduct } from '@/api/listRecords'
-import { readList, readProductCard } from '@/api/readers'
+import { readProductCard } from '@/api/productRecord'
+import { readList } from '@/api/readers'
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
 import { getFrequentCategories, getFrequentProducts } from '@/api/shoppingList'

@@ -21,7 +21,7 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { bindPageReferrer } from './pageReferrer'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
-import { isId, isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launchRoute'
 import { network, type NetworkState } from '@/utils/network'
@@ -315,7 +315,7 @@ export function createHomePage(host: HomeHost) {
     const isLatest = shownModules.begin()
     let page: unknown
     try {
-      page = (await getMicroPage({ id: isId(id) ? id : undefined, version: DIY_VERSION })).data
+      page = (await getMicroPage({ id: String(id), version: DIY_VERSION })).data
     } catch (reason) {
       if (unloaded || !isLatest()) return
       host.stopPullDownRefresh()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
 import { BUTTON_TEXTS, canRepurchase, cardButtons, getStatusText, orderStatusText, presellShippingText, tabRequest, unitPrice } from '.'
-import { readOrder } from '@/api/readers'
+import { readOrder } from '@/api/orderRecord'
 
 const line = { product_id: 1, product_num: 2, product_sku: 'a', cart_info: { productAttr: { price: '9.90' } } }
 

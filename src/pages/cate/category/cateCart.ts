@@ -2,7 +2,7 @@
  * The cart bar of the category pages: the count, the total of the cart sheet's selection and the
  * add to cart through the specification popup, with the catalogue's one add-to-cart flow.
  */
-import { readProductCard } from '@/api/readers'
+import { readProductCard } from '@/api/productRecord'
 import { ref } from 'vue'
 import { computeCart, fetchCartCount } from '@/api/cart'
 import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'

@@ -1,5 +1,5 @@
 /** The search entry: box with suggestions, history, hot words, rankings and the quick add of a ranking product. */
-import { readProductCard } from '@/api/readers'
+import { readProductCard } from '@/api/productRecord'
 import { reactive, watch } from 'vue'
 import { getHotKeyword, getSearchRanking } from '@/api/catalogue'
 import { createSuggestions, openProduct } from '../components/widgets'

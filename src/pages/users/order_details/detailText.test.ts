@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
 import { businessDaysText, detailStatusText, filterDay, payTypeText, progressSteps, toChinese } from './detailText'
-import { readOrder } from '@/api/readers'
+import { readOrder } from '@/api/orderRecord'
 
 describe('toChinese', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
 import { deliveryBoxes, extraFields, priceLines, showsAddress } from './detailView'
-import { readOrder } from '@/api/readers'
+import { readOrder } from '@/api/orderRecord'
 
 describe('the address block', () => {
   it.each<[string, Order, boolean]>([

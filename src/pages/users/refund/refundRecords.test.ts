@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { detailAction, detailHeader, listButtons, refundInProgress, refundStamp, refundStatus } from './refundRecords'
-import { readRefund } from '@/api/readers'
+import { readRefund } from '@/api/refundRecord'
 
 describe('what each status shows', () => {
   it.each([
