@@ -13,7 +13,7 @@ export default defineConfig({
   timeout: 60_000,
   // The home page alone waits 2 s before its first request; a busy machine needs the rest.
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://localhost:${E2E_APP_PORT}/`,

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { afterEach, describe, expect, it } from 'vitest'
 import { LAUNCH_PICTURE_SLOT } from '../src/platform/shell/launchView'

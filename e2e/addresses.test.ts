@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, requestLog } from './support'
+import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog } from './support'
 
 const LIST = 'pages/users/user_address_list/index'
 const EDITOR = 'pages/users/user_address/index'
-
-function pageOf(page: Page, route: string) {
-  return page.locator(`section.page-frame[data-route="${route}"]`)
-}
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 /** The address book, opened the way the settings page's "地址管理" row opens it. */
 async function openAddressBook(page: Page) {

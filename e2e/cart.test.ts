@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { welcomePopup } from '../mock/fixtures/popups'
-import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, type LoggedRequest, type TestAccount } from './support'
+import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, switchToTab, type LoggedRequest, type TestAccount } from './support'
 
 const DETAIL = 'pages/product_detail/index'
 const CART_TAB = 'pages/order_addcart/order_addcart'
@@ -27,7 +27,7 @@ async function addOnProductPage(page: Page, id: number): Promise<void> {
 }
 
 async function openCartTab(page: Page) {
-  await page.evaluate((url) => (window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }).__shell.switchTab({ url }), `/${CART_TAB}`)
+  await switchToTab(page, `/${CART_TAB}`)
   const cart = pageOf(page, CART_TAB)
   await expect(cart.locator('[data-test="line"]').first()).toBeVisible()
   return cart
@@ -223,7 +223,7 @@ test('after logging out and in as another account the cart shows placeholders an
     await held
     await route.continue()
   })
-  await page.evaluate((url) => (window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }).__shell.switchTab({ url }), `/${CART_TAB}`)
+  await switchToTab(page, `/${CART_TAB}`)
   await expect(cart.locator('[data-test="placeholder"]')).toHaveCount(3)
   await expect(cart.locator('[data-test="line"]')).toHaveCount(0)
   release()

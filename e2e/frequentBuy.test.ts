@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { logInAs, newToken, pageOf, requestLog, visiblePage } from './support'
+import { logInAs, newToken, pageOf, pushRoute, requestLog, visiblePage } from './support'
 
 const FREQUENT = 'pages/frequent_buy/index'
 
@@ -13,7 +13,7 @@ test.describe('我常买', () => {
     page.on('request', (request) => {
       if (request.url().includes('/api/user/frequent')) asked.push(request.url())
     })
-    await page.evaluate((url) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url }), `/${FREQUENT}`)
+    await pushRoute(page, `/${FREQUENT}`)
     await expect(pageOf(page, FREQUENT).locator('[data-test="skeleton"]')).toBeVisible()
     await page.clock.runFor(250)
     await expect(visiblePage(page)).toHaveAttribute('data-route', FREQUENT)

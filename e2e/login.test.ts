@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto'
 import { expect, test } from '@playwright/test'
-import { API_BASES, createAccount, pageOf, pushRoute, requestLog, signIn, solveCaptcha, textedCodes } from './support'
+import { API_BASES, createAccount, pageOf, pushRoute, requestLog, signIn, solveCaptcha, stackRoutes, switchToTab, textedCodes } from './support'
 
 const LOGIN = 'pages/users/login/index'
 const DETAIL = 'pages/product_detail/index'
@@ -68,9 +68,9 @@ test('password login from the settings page replaces the login page, reports the
   expect(logins).toHaveLength(1)
 
   // The settings page that sent the shopper to log in is still below this one.
-  const routes = await page.evaluate(() => (window as unknown as { __shell: { getCurrentPages(): Array<{ route: string }> } }).__shell.getCurrentPages().map((entry) => entry.route))
+  const routes = await stackRoutes(page)
   expect(routes).toEqual(['pages/index/index', 'pages/users/user_info/index', 'pages/users/user_info/index'])
-  await page.evaluate(() => (window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }).__shell.switchTab({ url: '/pages/index/index' }))
+  await switchToTab(page, '/pages/index/index')
   await expect(page.locator('nav.tab-bar').getByRole('button', { name: '购物车' }).locator('[data-test="tab-badge"]')).toHaveText('2')
 })
 

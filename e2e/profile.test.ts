@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { API_BASES, logInAs, newToken, requestLog } from './support'
+import { API_BASES, logInAs, newToken, pushRoute, requestLog } from './support'
 
 const PROFILE = 'pages/users/edituser/edituser'
-
-async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
-}
 
 function smallPng(): Buffer {
   const png = new PNG({ width: 8, height: 8 })

@@ -12,14 +12,36 @@ async function openFromHome(page: Page, url: string): Promise<void> {
   await pushRoute(page, url)
 }
 
+/**
+ * Marks the document once the app has read the body of the suggestion answer for `keyword`. The
+ * app handles an answer in the microtasks that follow, so by the time a check sees the mark, the
+ * answer has been taken or dropped.
+ */
+async function markSuggestionRead(page: Page, keyword: string): Promise<void> {
+  await page.addInitScript((word) => {
+    const own = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const response = await own(input, init)
+      const url = new URL(response.url)
+      if (!url.pathname.endsWith('/api/OpenSearch') || url.searchParams.get('keyword') !== word) return response
+      const text = response.text.bind(response)
+      response.text = () =>
+        text().finally(() => {
+          document.documentElement.dataset.suggestionRead = word
+        })
+      return response
+    }
+  }, keyword)
+}
+
 test.describe('search entry', () => {
   test('a late suggestion answer for an older word leaves the newer word list', async ({ page, request }) => {
     const token = newToken()
     await logInAs(page, request, token)
+    await markSuggestionRead(page, '大')
     await openFromHome(page, `/${ENTRY}`)
     const entry = pageOf(page, ENTRY)
     await switchRoute(request, token, { path: 'OpenSearch', delay: 1500 })
-    const late = page.waitForResponse((response) => response.url().includes('/api/OpenSearch') && new URL(response.url()).searchParams.get('keyword') === '大')
     const box = entry.getByRole('searchbox', { name: '搜索' })
     await box.fill('大')
     await expect.poll(async () => (await requestLog(request, token)).filter((logged) => logged.path === '/api/OpenSearch').length).toBe(1)
@@ -28,9 +50,7 @@ test.describe('search entry', () => {
     const suggestions = entry.getByRole('listbox', { name: '搜索建议' })
     const newer = ['武夷山大红袍 岩茶 250g', '大红袍']
     await expect(suggestions.getByRole('option')).toHaveText(newer)
-    await late
-    // Two drawn frames: the late answer has been handled by then.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await page.waitForFunction(() => document.documentElement.dataset.suggestionRead === '大')
     await expect(suggestions.getByRole('option')).toHaveText(newer)
     await expect(suggestions.locator('span[style]')).toHaveText(['大红', '大红'])
   })

@@ -61,7 +61,7 @@ test('refuses unknown routes and switchTab to a page that is not a tab', async (
   await page.goto('./')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
   const errors = await page.evaluate(async () => {
-    const shell = (window as unknown as { __shell: Record<string, (o: { url: string }) => Promise<unknown>> }).__shell
+    const shell = window.__shell
     const attempt = (call: () => Promise<unknown>) => call().then(() => 'ok', (error: { errMsg: string }) => error.errMsg)
     return [
       await attempt(() => shell.navigateTo({ url: '/pages/nowhere/index' })),

@@ -65,7 +65,17 @@ export function visiblePage(page: Page): Locator {
 
 /** Opens a route as the app's own navigation would. */
 export async function pushRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __shell: { navigateTo(o: { url: string }): Promise<unknown> } }).__shell.navigateTo({ url: target }), url)
+  await page.evaluate((target) => window.__shell.navigateTo({ url: target }), url)
+}
+
+/** Switches to a tab as the app's tab bar would. */
+export async function switchToTab(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => window.__shell.switchTab({ url: target }), url)
+}
+
+/** The routes of the page stack, the bottom one first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__shell.getCurrentPages().map((entry) => entry.route))
 }
 
 /** A mall account of the mock server, made for one test. */
@@ -153,4 +163,20 @@ export async function holdClock(page: Page): Promise<void> {
 export async function chooseHomeDecoration(request: APIRequestContext, token: string, name: string): Promise<void> {
   const answer = await (await request.post(`${API_BASES[1]}/__mock/home-decoration`, { data: { token, name } })).json()
   if (answer.status !== 200) throw new Error(answer.message)
+}
+
+/** The shell's navigation calls, which the test build puts on the window. */
+export interface ShellHook {
+  navigateTo(options: { url: string }): Promise<unknown>
+  redirectTo(options: { url: string }): Promise<unknown>
+  reLaunch(options: { url: string }): Promise<unknown>
+  switchTab(options: { url: string }): Promise<unknown>
+  navigateBack(options?: { delta?: number }): Promise<unknown>
+  getCurrentPages(): Array<{ route: string }>
+}
+
+declare global {
+  interface Window {
+    __shell: ShellHook
+  }
 }

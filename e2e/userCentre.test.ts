@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import { welcomePopup } from '../mock/fixtures/popups'
-import { API_BASES, logInAs, newToken, pageOf, pushRoute, switchRoute } from './support'
+import { API_BASES, logInAs, newToken, pageOf, pushRoute, switchRoute, switchToTab } from './support'
 
 /** The test builds' share-card request to the page on top. */
 type ShareHook = { __shareCard(request: { from: string; target?: { title?: string; index: number } }): unknown }
@@ -34,7 +34,7 @@ async function pullDown(page: Page, box: { x: number; y: number }): Promise<void
 }
 
 async function openUserTab(page: Page) {
-  await page.evaluate((url) => (window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }).__shell.switchTab({ url }), `/${USER_TAB}`)
+  await switchToTab(page, `/${USER_TAB}`)
   const tab = pageOf(page, USER_TAB)
   await expect(tab.getByText('橙子爱吃橙')).toBeVisible()
   return tab

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { inflateRawSync } from 'node:zlib'
 import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAudio } from '@/platform/audio'

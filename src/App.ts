@@ -228,7 +228,7 @@ export const App: Application = {
 
   async getImgDiyFun() {
     try {
-      const record = (await getDiyBackgrounds({})).data ?? {}
+      const record = (await getDiyBackgrounds()).data ?? {}
       const topImg = record.top_img ?? {}
       const store = useAppStore()
       store.IMG_BG_DATA({

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { installHttp } from '@/platform/http'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { takeLaunchData } from '@/platform/router/launchData'
@@ -35,13 +36,14 @@ describe('page loader', () => {
     const slot = globalThis as Record<string, unknown>
     slot[LAUNCH_PICTURE_SLOT] = new Promise<void>((resolve) => (showPicture = resolve))
     try {
-      const steps: string[] = []
-      const page = Promise.resolve(loadPage(DETAIL_ROUTE)).then(() => steps.push('page'))
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      steps.push('picture')
+      let loaded = false
+      const page = Promise.resolve(loadPage(DETAIL_ROUTE)).then(() => (loaded = true))
+      // The page's files are in already, so a loader that did not wait would be done within this turn.
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(loaded).toBe(false)
       showPicture()
       await page
-      expect(steps).toEqual(['picture', 'page'])
+      expect(loaded).toBe(true)
     } finally {
       delete slot[LAUNCH_PICTURE_SLOT]
     }

@@ -4,7 +4,7 @@
  */
 import type { PackageDraft } from '../fixtures/deliveries.ts'
 import { packageDrafts } from '../fixtures/deliveries.ts'
-import type { StoreOrder } from './orderStore.ts'
+import type { StoreOrder } from './orderRecords.ts'
 
 const SELF_RUN_MERCHANT = 1
 

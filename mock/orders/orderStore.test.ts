@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createUserState } from '../fixtures/seed.ts'
 import { OrderStore, PAYMENT_DEADLINE_MS, type GroupDraft } from './orderStore.ts'

@@ -5,9 +5,9 @@
  */
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import type { PaymentOrderInfo, PayResult } from '../../src/types/payment.ts'
-import { isRecord } from '../../src/utils/guards.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import type { OrderStore, PaymentGroup } from './orderStore.ts'
+import { bodyOf } from '../input.ts'
+import type { PaidMarker, PaymentGroup } from './orderRecords.ts'
 
 /** How the sandbox answers a confirmed payment: records it, declines it, fails, or records it and settles the order late. */
 export type SandboxMode = 'confirm' | 'decline' | 'fail' | 'late'
@@ -112,7 +112,7 @@ export class PaymentBook {
   }
 
   /** Answers `order/pay` for `payer`, who may be the owner or a friend of an opened group. */
-  pay(store: OrderStore, payer: UserState, group: PaymentGroup, type: unknown, now = Date.now()): PayAnswer {
+  pay(store: PaidMarker, payer: UserState, group: PaymentGroup, type: unknown, now = Date.now()): PayAnswer {
     const result = { order_id: group.group_order_id }
     if (group.paid) return { data: { status: 'PAY_ERROR', result }, message: '订单已支付' }
     if (now > group.cancel_at) return { data: { status: 'ORDER_EXIST', result }, message: '订单已超时取消' }
@@ -139,11 +139,12 @@ export class PaymentBook {
    * The sandbox's answer to a confirmed payment: the refusal text, or the record. A trade is
    * recorded once; confirming it again answers the same record and charges nothing.
    */
-  settle(store: OrderStore, info: unknown, now = Date.now()): SandboxRecord | string {
-    if (!isRecord(info) || typeof info.trade_no !== 'string' || typeof info.amount !== 'string' || typeof info.sign !== 'string') return '支付参数有误'
-    const trade = this.#trades.get(info.trade_no)
-    if (!trade || !sameText(info.sign, signatureOf(info.trade_no, info.amount))) return '签名校验失败'
-    if (info.amount !== trade.amount) return '支付金额不符'
+  settle(store: PaidMarker, info: unknown, now = Date.now()): SandboxRecord | string {
+    const { trade_no, amount, sign } = bodyOf(info)
+    if (typeof trade_no !== 'string' || typeof amount !== 'string' || typeof sign !== 'string') return '支付参数有误'
+    const trade = this.#trades.get(trade_no)
+    if (!trade || !sameText(sign, signatureOf(trade_no, amount))) return '签名校验失败'
+    if (amount !== trade.amount) return '支付金额不符'
     const records = this.#records.get(trade.payer) ?? []
     this.#records.set(trade.payer, records)
     const earlier = records.find((record) => record.trade_no === trade.trade_no)

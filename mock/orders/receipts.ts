@@ -5,7 +5,7 @@
 import type { InvoiceRequest, ReceiptOrder, UserReceipt } from '../../src/types/invoice.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { merchantServicesOf, seedReceiptRecords, seedReceiptTitles } from '../fixtures/receipts.ts'
-import type { PaymentGroup, StoreOrder } from './orderStore.ts'
+import type { PaymentGroup, StoreOrder } from './orderRecords.ts'
 
 export type TitleFields = Omit<UserReceipt, 'user_receipt_id'>
 

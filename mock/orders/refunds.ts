@@ -4,7 +4,7 @@
  * once it is paid back). Ids come from one counter, so no two accounts share a refund id.
  */
 import type { UserState } from '../fixtures/seed.ts'
-import type { OrderLine, StoreOrder } from './orderStore.ts'
+import type { OrderLine, StoreOrder } from './orderRecords.ts'
 
 export type RefundStatus = 0 | 1 | 2 | 3 | 4 | -1 | -2
 

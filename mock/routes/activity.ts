@@ -2,8 +2,8 @@ import { fail, ok } from '../envelope.ts'
 import { positiveInteger } from '../input.ts'
 import { groupProducts, multiActivityData, pinkInfo, presellProducts, seckillCountByModule, seckillProducts, seckillSlotEnd, signDays } from '../fixtures/activity.ts'
 import { DEFAULT_HOME_DECORATION, homeDecorations } from '../fixtures/homeDecorations.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 
 export type Query = Record<string, string | undefined>
 
@@ -31,7 +31,7 @@ export const activityRoutes: RouteModule = (app, context) => {
 
   app.get('/api/diy/pink', async () => ok(structuredClone(pinkInfo)))
 
-  app.get('/api/user/sign/config', async (request) => requireLogin(request, userOf(context, request)) ?? ok(structuredClone(signDays)))
+  app.get('/api/user/sign/config', forUser(context, () => ok(structuredClone(signDays))))
 
   /**
    * `POST /__mock/home-decoration` {token, name}: the user's home page shows the named decoration;

@@ -2,8 +2,8 @@ import { isDefaultAddress, type UserAddress } from '../../src/types/address.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { positiveInteger } from '../input.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { regionFields, regionPathInText, regionPathOfIds } from './region.ts'
 
 export const NO_ADDRESS_TEXT = '地址不存在'
@@ -71,31 +71,22 @@ function generated(count: number): UserAddress[] {
 }
 
 export const addressRoutes: RouteModule = (app, context) => {
-  app.get('/api/user/address/lst', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/user/address/lst', forUser(context, async (user, request) => {
     const query = request.query as { page?: string; limit?: string }
     const limit = positiveInteger(query.limit, 10)
     const start = (positiveInteger(query.page, 1) - 1) * limit
     const list = listed(user.addresses)
     return ok({ count: list.length, list: structuredClone(list.slice(start, start + limit)) })
-  })
+  }))
 
-  app.get('/api/user/address/detail/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/user/address/detail/:id', forUser(context, async (user, request) => {
     const address = findAddress(user, (request.params as { id: string }).id)
     if (!address) return fail(NO_ADDRESS_TEXT)
     const area = regionPathOfIds([address.province_id, address.city_id, address.district_id, address.town_id])
     return ok({ ...structuredClone(address), area })
-  })
+  }))
 
-  app.post('/api/user/address/create', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/address/create', forUser(context, async (user, request) => {
     const form = readForm(request.body)
     if (typeof form === 'string') return fail(form)
     const id = Number((request.body as { address_id?: unknown }).address_id) || 0
@@ -110,27 +101,21 @@ export const addressRoutes: RouteModule = (app, context) => {
     }
     if (isDefaultAddress(address) || user.addresses.length === 1) makeDefault(user, address)
     return ok({ address_id: address.address_id }, id ? '修改成功' : '添加成功')
-  })
+  }))
 
-  app.post('/api/user/address/update/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/address/update/:id', forUser(context, async (user, request) => {
     const address = findAddress(user, (request.params as { id: string }).id)
     if (!address) return fail(NO_ADDRESS_TEXT)
     makeDefault(user, address)
     return ok(null, '设置成功')
-  })
+  }))
 
-  app.post('/api/user/address/delete/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/address/delete/:id', forUser(context, async (user, request) => {
     const address = findAddress(user, (request.params as { id: string }).id)
     if (!address) return fail(NO_ADDRESS_TEXT)
     user.addresses = user.addresses.filter((entry) => entry !== address)
     return ok(null, '删除成功')
-  })
+  }))
 
   app.get('/api/user/address/address_parse', async (request) => {
     const input = text((request.query as { smart_address?: unknown }).smart_address)

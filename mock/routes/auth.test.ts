@@ -1,4 +1,3 @@
-// @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify'
 import { PNG } from 'pngjs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'

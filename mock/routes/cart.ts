@@ -4,7 +4,7 @@ import type { UserState } from '../fixtures/seed.ts'
 import type { MockContext } from '../context.ts'
 import { wholeNumber } from '../input.ts'
 import { createPointsCartLine, POINTS_PRODUCT_TYPE } from '../orders/pointsCheckout.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { createPresellLine } from './presell.ts'
 import { productById } from './product.ts'
@@ -48,14 +48,12 @@ export function cartCount(cart: CartState): number {
 }
 
 export const cartRoutes: RouteModule = (app, context) => {
-  app.post('/api/user/cart/create', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/cart/create', forUser(context, async (user, request) => {
     const body = (request.body ?? {}) as Record<string, unknown>
     const productType = wholeNumber(body.product_type)
     if (productType === 1) return createSeckillLine(cartOf(context, request), body)
     if (productType === 2) return createPresellLine(cartOf(context, request), body)
-    if (productType === POINTS_PRODUCT_TYPE) return createPointsCartLine(userOf(context, request), cartOf(context, request), body)
+    if (productType === POINTS_PRODUCT_TYPE) return createPointsCartLine(user, cartOf(context, request), body)
     const product = productById(body.product_id)
     if (!product) return fail('商品不存在')
     const sku = Object.values(product.sku).find((entry) => entry.unique === body.product_attr_unique)
@@ -77,11 +75,9 @@ export const cartRoutes: RouteModule = (app, context) => {
     const line: CartLine = { cart_id: cart.nextId++, product_id: product.card.product_id, product_attr_unique: sku.unique, cart_num: quantity, is_new: isNew }
     cart.lines.push(line)
     return ok({ cart_id: line.cart_id })
-  })
+  }))
 
-  app.get('/api/user/cart/count', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/user/cart/count', forUser(context, async (user, request) => {
     return ok([{ count: cartCount(cartOf(context, request)) }])
-  })
+  }))
 }

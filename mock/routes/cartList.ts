@@ -8,8 +8,8 @@ import type { UserState } from '../fixtures/seed.ts'
 import { wholeNumber } from '../input.ts'
 import { cartOf, type CartLine } from './cart.ts'
 import { productCoupons, storeCoupons } from './coupon.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { productById } from './product.ts'
 
 const SELF_RUN = { mer_id: 1, mer_name: '橙舟汇品自营' }
@@ -61,10 +61,7 @@ export const cartListRoutes: RouteModule = (app, context) => {
    * The cart lines grouped by store in the order they were added; lines of a product that is gone,
    * off the shelf, or whose SKU is gone or sold out are listed under `fail`.
    */
-  app.get('/api/user/cart/lst', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/user/cart/lst', forUser(context, async (user, request) => {
     const off = retired.get(user) ?? new Set<number>()
     const groups = new Map<number, CartGroup>()
     const invalid: CartItem[] = []
@@ -89,12 +86,10 @@ export const cartListRoutes: RouteModule = (app, context) => {
       group.hasCoupon = storeCoupons(group.mer_id).length + productCoupons(group.list.map((item) => item.product_id)).length
     }
     return ok({ list: [...groups.values()], fail: invalid })
-  })
+  }))
 
   /** A new quantity, and with `product_attr_unique` another SKU of the line's product. */
-  app.post('/api/user/cart/change/:id', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/cart/change/:id', forUser(context, async (user, request) => {
     const cart = cartOf(context, request)
     const line = cart.lines.find((entry) => entry.is_new === 0 && String(entry.cart_id) === (request.params as { id: string }).id)
     if (!line) return fail('购物车商品不存在')
@@ -121,11 +116,9 @@ export const cartListRoutes: RouteModule = (app, context) => {
       line.product_attr_unique = unique
     }
     return ok(null, '修改成功')
-  })
+  }))
 
-  app.post('/api/user/cart/delete', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/cart/delete', forUser(context, async (user, request) => {
     const { cart_id } = (request.body ?? {}) as { cart_id?: unknown }
     const ids = (Array.isArray(cart_id) ? cart_id : [cart_id]).map(String)
     const cart = cartOf(context, request)
@@ -133,7 +126,7 @@ export const cartListRoutes: RouteModule = (app, context) => {
     cart.lines = cart.lines.filter((line) => !ids.includes(String(line.cart_id)))
     if (cart.lines.length === before) return fail('购物车商品不存在')
     return ok(null, '删除成功')
-  })
+  }))
 
   /** Test only: takes a product off the shelf for the user of `token`. */
   app.post('/__mock/cart/retire', async (request) => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cartRoutes } from './cart.ts'
 import { cartListRoutes } from './cartList.ts'

@@ -8,7 +8,7 @@ import type { MockProduct } from '../fixtures/products.ts'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { cartOf, type CartLine } from './cart.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { productById } from './product.ts'
 import { favouritesOfUser } from './relation.ts'
@@ -76,10 +76,7 @@ function comboProductById(id: unknown): MockProduct | undefined {
 }
 
 export const cartPriceRoutes: RouteModule = (app, context) => {
-  app.post('/api/user/cart/computeCart', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/cart/computeCart', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const cart = cartOf(context, request)
     const ids = idList(body.cartId)
@@ -87,33 +84,27 @@ export const cartPriceRoutes: RouteModule = (app, context) => {
     if (lines.some((line) => !line)) return fail('购物车商品不存在')
     const address = user.addresses.find((entry) => String(entry.address_id) === String(body.addressId))
     return ok(priceOf(lines as CartLine[], address?.province))
-  })
+  }))
 
-  app.get('/api/coupon/list', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/coupon/list', forUser(context, async (user, request) => {
     const query = request.query as Record<string, string | undefined>
     const statuses = STATUSES_OF_TAG[positiveInteger(query.statusTag, 1)] ?? STATUSES_OF_TAG[1]
     const all = userCoupons(Date.now()).filter((coupon) => statuses.includes(coupon.status))
     const limit = positiveInteger(query.limit, 15)
     const start = (positiveInteger(query.page, 1) - 1) * limit
     return ok({ list: all.slice(start, start + limit), count: all.length })
-  })
+  }))
 
   /** The packages whose main product is on one of the given lines. */
-  app.post('/api/discounts/order_recommend', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/discounts/order_recommend', forUser(context, async (user, request) => {
     const cart = cartOf(context, request)
     const ids = idList(bodyOf(request.body).cart_ids)
     const productIds = new Set(cart.lines.filter((line) => ids.includes(String(line.cart_id))).map((line) => line.product_id))
     return ok({ list: structuredClone(comboPackages.filter((pack) => productIds.has(pack.discountsProduct[0]?.product_id))) })
-  })
+  }))
 
   /** Puts a package's products into the cart as checkout lines; answers their ids. */
-  app.post('/api/user/cart/batchCreate', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/cart/batchCreate', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const pack = [...comboPackages, ...detailCombos].find((entry) => String(entry.discount_id) === String(body.discount_id))
     if (!pack) return fail('套餐不存在')
@@ -136,18 +127,15 @@ export const cartPriceRoutes: RouteModule = (app, context) => {
       cart.lines.push(line)
     }
     return ok({ cart_id: made.map((line) => line.cart_id) })
-  })
+  }))
 
-  app.post('/api/user/relation/batch/create', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/relation/batch/create', forUser(context, async (user, request) => {
     const ids = idList(bodyOf(request.body).type_id)
     if (!ids.length) return fail('请选择产品')
     const favourites = favouritesOfUser(user)
     for (const id of ids) favourites.add(`product:${id}`)
     return ok(null, '收藏成功')
-  })
+  }))
 
   app.get('/api/navigation', async (request) => {
     const on = customBar.get(userOf(context, request)) === true

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 /**
  * The cart sheet against the mock mall's cart and coupon routes: what a shopper sees after adding
  * to the cart, through quantity, specification, coupons and checkout.

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { couponRoutes } from './coupon.ts'
 import { routeTestServer } from './testServer.ts'

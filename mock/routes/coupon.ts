@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import { coupons, type MockCoupon } from '../fixtures/coupons.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { positiveInteger } from '../input.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 /** The coupons each user holds, keyed by the user's state so a reset forgets them. */
@@ -64,21 +64,17 @@ export const couponRoutes: RouteModule = (app, context) => {
     return ok({ list: offered.slice(start, start + size).map((coupon) => offerFor(coupon, held)), count: offered.length })
   })
 
-  app.post('/api/coupon/receive/:id', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/coupon/receive/:id', forUser(context, async (user, request) => {
     const coupon = coupons.find((entry) => String(entry.coupon_id) === (request.params as { id: string }).id)
     if (!coupon) return fail('优惠券不存在')
     const held = heldBy(context, request)
     if (held.has(coupon.coupon_id)) return fail('您已领取过该优惠券')
     held.add(coupon.coupon_id)
     return ok(null, '领取成功')
-  })
+  }))
 
   /** Receives the listed coupons the user does not hold yet. */
-  app.post('/api/coupon/batch_receive', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/coupon/batch_receive', forUser(context, async (user, request) => {
     const { coupon_ids } = (request.body ?? {}) as { coupon_ids?: unknown }
     if (!Array.isArray(coupon_ids) || !coupon_ids.length) return fail('请选择要领取的优惠券')
     const offered = coupons.filter((coupon) => coupon_ids.some((id) => String(id) === String(coupon.coupon_id)))
@@ -86,5 +82,5 @@ export const couponRoutes: RouteModule = (app, context) => {
     const held = heldBy(context, request)
     for (const coupon of offered) held.add(coupon.coupon_id)
     return ok(null, '领取成功')
-  })
+  }))
 }

@@ -1,19 +1,17 @@
 import { fail, ok } from '../envelope.ts'
 import { productDetails, scmSaleByTown } from '../fixtures/productDetails.ts'
 import { bodyOf } from '../input.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 
 /** The share activity's numbers, and whether supply-chain goods sell in a delivery town. */
 export const detailExtraRoutes: RouteModule = (app, context) => {
-  app.get('/api/store/product/share_activity/get_info', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/store/product/share_activity/get_info', forUser(context, async (user, request) => {
     const { product_id: productId } = request.query as { product_id?: string }
     const detail = productDetails.get(Number(productId))
     if (!detail || !Number(detail.is_share_activity)) return fail('活动不存在')
     return ok({ activity_num: 3, exp_time: '2027-01-31 23:59:59' })
-  })
+  }))
 
   app.post('/api/scm/product/scm_product_sale_info', async (request) => {
     const { productCode, townId } = bodyOf(request.body)

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { Brand, Category } from '../fixtures/listProducts.ts'
 import { products } from '../fixtures/products.ts'

@@ -2,8 +2,8 @@ import { fail, ok } from '../envelope.ts'
 import { listProducts, type ListCard } from '../fixtures/listProducts.ts'
 import { positiveInteger } from '../input.ts'
 import { multiActivityAnswer } from './activity.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { isSet } from '../../src/utils/guards.ts'
 
 type Query = Record<string, string | undefined>
@@ -80,11 +80,9 @@ export const diyProductRoutes: RouteModule = (app, context) => {
   })
 
   /** Binds the referrer of a shared link to the logged-in user. */
-  app.post('/api/user/spread', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/spread', forUser(context, async (user, request) => {
     const { spread_spid } = (request.body ?? {}) as { spread_spid?: unknown }
     if (!isSet(spread_spid)) return fail('推广人不存在')
     return ok(null, '绑定成功')
-  })
+  }))
 }

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { homeAdvertRoutes } from './homeAdvert.ts'
 import { routeTestServer } from './testServer.ts'

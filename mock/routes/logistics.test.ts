@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { logisticsRoutes } from './logistics.ts'
 import { orderRoutes } from './order.ts'

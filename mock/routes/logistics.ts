@@ -3,22 +3,18 @@
  * packages and the first package's track, and `order/deliverInfo/{tracking number}` for any package.
  * `POST /__mock/logistics/points` makes a paid points-mall order to follow.
  */
-import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { picture } from '../fixtures/pictures.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import type { LogisticsInfo } from '../../src/types/logistics.ts'
 import { POINTS_ACTIVITY } from '../../src/types/logistics.ts'
 
 export const logisticsRoutes: RouteModule = (app, context) => {
   const orders = () => context.state.orders
-  const refusal = (request: FastifyRequest) => requireLogin(request, userOf(context, request))
 
-  app.post('/api/order/express/:id', async (request) => {
-    const refused = refusal(request)
-    if (refused) return refused
-    const order = orders().findOrder(userOf(context, request), (request.params as { id: string }).id)
+  app.post('/api/order/express/:id', forUser(context, async (user, request) => {
+    const order = orders().findOrder(user, (request.params as { id: string }).id)
     if (!order) return fail('订单不存在')
     const packages = orders().deliveries.packages(order)
     const answer: LogisticsInfo = {
@@ -27,15 +23,13 @@ export const logisticsRoutes: RouteModule = (app, context) => {
       order_deliver: packages.map(({ track: _track, ...entry }) => ({ ...entry })),
     }
     return ok(answer)
-  })
+  }))
 
-  app.post('/api/order/deliverInfo/:no', async (request) => {
-    const refused = refusal(request)
-    if (refused) return refused
-    const found = orders().deliveries.find(orders().listOrders(userOf(context, request)), (request.params as { no: string }).no)
+  app.post('/api/order/deliverInfo/:no', forUser(context, async (user, request) => {
+    const found = orders().deliveries.find(orders().listOrders(user), (request.params as { no: string }).no)
     if (!found) return fail('物流信息不存在')
     return ok({ name: found.delivery_name, exsn: found.delivery_id, com: found.delivery_name, num: found.delivery_id, data: structuredClone(found.track) })
-  })
+  }))
 
   app.post('/__mock/logistics/points', async (request) => {
     const { token = '' } = (request.body ?? {}) as { token?: string }

@@ -1,11 +1,9 @@
-import type { FastifyRequest } from 'fastify'
-import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { seedMessageCenterConfig, seedNotices, seedNotifyHint, type StoredNotice } from '../fixtures/notices.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { picture } from '../fixtures/pictures.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 interface MessageState {
@@ -52,11 +50,6 @@ function messagesOf(user: UserState): MessageState {
   return state
 }
 
-function withLogin(context: MockContext, request: FastifyRequest) {
-  const user = userOf(context, request)
-  return { user, refusal: requireLogin(request, user) }
-}
-
 /**
  * The message centre's settings and the user's notices. `POST /__mock/notice` {token, notice}
  * files a notice for the user and pushes it over their notify sockets, as the server does when
@@ -65,10 +58,7 @@ function withLogin(context: MockContext, request: FastifyRequest) {
  * the parts of the official-account setup the follow guide shows.
  */
 export const messageCenterRoutes: RouteModule = (app, context) => {
-  app.get('/api/message_center/preference/mp_follow', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    return refusal ?? ok(followGuide(messagesOf(user).follow, true))
-  })
+  app.get('/api/message_center/preference/mp_follow', forUser(context, (user) => ok(followGuide(messagesOf(user).follow, true))))
 
   app.get('/api/message_center/mp_follow_guide', async (request) => ok(followGuide(messagesOf(userOf(context, request)).follow, false)))
 
@@ -82,64 +72,49 @@ export const messageCenterRoutes: RouteModule = (app, context) => {
 
   app.get('/api/message_center/config', async (request) => ok(messagesOf(userOf(context, request)).config))
 
-  app.get('/api/message_center/preference/notify_hint', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    return refusal ?? ok(messagesOf(user).hint)
-  })
+  app.get('/api/message_center/preference/notify_hint', forUser(context, (user) => ok(messagesOf(user).hint)))
 
-  app.post('/api/message_center/preference/notify_hint', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    if (refusal) return refusal
+  app.post('/api/message_center/preference/notify_hint', forUser(context, async (user, request) => {
     const state = messagesOf(user)
     const body = bodyOf(request.body)
     for (const field of Object.keys(seedNotifyHint)) if (body[field] !== undefined) state.hint[field] = Number(body[field]) ? 1 : 0
     return ok(state.hint, '设置成功')
-  })
+  }))
 
-  app.get('/api/user/notify/unread_count', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    if (refusal) return refusal
+  app.get('/api/user/notify/unread_count', forUser(context, async (user, request) => {
     const { notice_type: type } = request.query as { notice_type?: string }
     const count = messagesOf(user).notices.filter((notice) => !notice.is_read && (!type || notice.notice_type === type)).length
     return ok({ count })
-  })
+  }))
 
-  app.get('/api/user/notify/list', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    if (refusal) return refusal
+  app.get('/api/user/notify/list', forUser(context, async (user, request) => {
     const query = request.query as { page?: string; limit?: string; notice_type?: string }
     const page = positiveInteger(query.page, 1)
     const limit = positiveInteger(query.limit, 20)
     const list = messagesOf(user).notices.filter((notice) => !query.notice_type || notice.notice_type === query.notice_type)
     return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
-  })
+  }))
 
-  app.post('/api/user/notify/mark_read/:id', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    if (refusal) return refusal
+  app.post('/api/user/notify/mark_read/:id', forUser(context, async (user, request) => {
     const id = Number((request.params as { id: string }).id)
     const notice = messagesOf(user).notices.find((entry) => entry.notice_id === id)
     if (!notice) return fail('通知不存在')
     notice.is_read = 1
     return ok(null, '已读')
-  })
+  }))
 
-  app.post('/api/user/notify/mark_all_read', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    if (refusal) return refusal
+  app.post('/api/user/notify/mark_all_read', forUser(context, async (user) => {
     for (const notice of messagesOf(user).notices) notice.is_read = 1
     return ok(null, '已全部标为已读')
-  })
+  }))
 
-  app.post('/api/user/notify/delete/:id', async (request) => {
-    const { user, refusal } = withLogin(context, request)
-    if (refusal) return refusal
+  app.post('/api/user/notify/delete/:id', forUser(context, async (user, request) => {
     const state = messagesOf(user)
     const id = Number((request.params as { id: string }).id)
     const before = state.notices.length
     state.notices = state.notices.filter((entry) => entry.notice_id !== id)
     return state.notices.length < before ? ok(null, '删除成功') : fail('通知不存在')
-  })
+  }))
 
   app.post('/__mock/notice', async (request) => {
     const { token, notice } = bodyOf(request.body)

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cartRoutes } from './cart.ts'
 import { orderRoutes, STALE_ORDER_TEXT } from './order.ts'

@@ -18,8 +18,8 @@ import { markPointsCheck, pointsPricedLine, recordPointsGroup, usableCoupons } f
 import { cartOf, cartOfUser, type CartLine, type CartState } from './cart.ts'
 import { presellCheckoutProduct, takeDeposits } from './presell.ts'
 import { seckillCheckoutProduct } from './seckill.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { productById } from './product.ts'
 
 export const STALE_ORDER_TEXT = '订单信息已变更，请重新确认'
@@ -167,10 +167,7 @@ function text(value: unknown): string {
 }
 
 export const orderRoutes: RouteModule = (app, context) => {
-  app.post('/api/order/v2_check', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/order/v2_check', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const input = checkInput(user, cartOf(context, request), body, origin(request))
     if (typeof input === 'string') return fail(input)
@@ -180,12 +177,9 @@ export const orderRoutes: RouteModule = (app, context) => {
     const cache = `ck${nextCache++}${Math.random().toString(36).slice(2, 8)}`
     checkoutOf(user).latest = { cache, body: structuredClone(body) }
     return ok({ ...priced.check, cache })
-  })
+  }))
 
-  app.post('/api/order/v2_create', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/order/v2_create', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const state = checkoutOf(user)
     const latest = state.latest
@@ -243,13 +237,10 @@ export const orderRoutes: RouteModule = (app, context) => {
     cart.lines = cart.lines.filter((line) => !bought.has(String(line.cart_id)))
     state.latest = undefined
     return ok({ order_id: group.group_order_id }, '订单创建成功')
-  })
+  }))
 
   /** Add-on offers for the order's lines, five to a page. */
-  app.post('/api/store/product/recommend', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/store/product/recommend', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const found = cartLines(cartOf(context, request), idTexts(body.cart_ids))
     if (typeof found === 'string') return fail(found)
@@ -261,24 +252,19 @@ export const orderRoutes: RouteModule = (app, context) => {
       pop_up: checkoutOf(user).addonPopUp,
       total: addonOffers.length,
     })
-  })
+  }))
 
   app.get('/api/order/gift_rule_info_postage', async () => ok({ pic: giftPostageRules }))
 
   app.get('/api/store/product/presell/agree', async () => ok({ sys_product_presell_agree: { sys_product_presell_agree: presellAgreement } }))
 
-  app.post('/api/scm/order_refuel/check', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/scm/order_refuel/check', forUser(context, async (user, request) => {
     const detail = refuelOrders[text(bodyOf(request.body).dbyOrderId)]
     return detail ? ok(structuredClone(detail)) : fail('加油订单不存在')
-  })
+  }))
 
   /** Makes the mall order of a refuel order once; asking again answers the same order. */
-  app.post('/api/scm/order_refuel/create', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/scm/order_refuel/create', forUser(context, async (user, request) => {
     const id = text(bodyOf(request.body).dbyOrderId)
     const detail = refuelOrders[id]
     if (!detail) return fail('加油订单不存在')
@@ -310,7 +296,7 @@ export const orderRoutes: RouteModule = (app, context) => {
     })
     state.refuels.set(id, group.group_order_id)
     return ok({ order_id: group.group_order_id })
-  })
+  }))
 
   /** The customization page a customizable line links to. */
   app.get('/sandbox/custom_made', async (_request, reply) =>

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cartListRoutes } from './cartList.ts'
 import { orderDetailRoutes } from './orderDetail.ts'

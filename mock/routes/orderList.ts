@@ -9,8 +9,8 @@ import { groupKindsOf, seedGroups } from '../orders/groupSeed.ts'
 import type { OrderLine, OrderStore, PaymentGroup, StoreOrder } from '../orders/orderStore.ts'
 import { cartOf } from './cart.ts'
 import { isRetired } from './cartList.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { productById } from './product.ts'
 
 /** `status` of the list call: -2 every paid order, else one order status. */
@@ -61,10 +61,7 @@ function pageOf<T>(items: T[], query: Record<string, string | undefined>): T[] {
 export const orderListRoutes: RouteModule = (app, context) => {
   const store = () => context.state.orders
 
-  app.get('/api/order/list', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/order/list', forUser(context, async (user, request) => {
     const query = request.query as Record<string, string | undefined>
     const orders = ordersAsked(store(), user, query)
     const list = pageOf(orders, query).map((order) => {
@@ -73,59 +70,41 @@ export const orderListRoutes: RouteModule = (app, context) => {
       return { open_receipt: 1, ...listedOrder(order, store().findGroup(user, order.group_order_id)), ...(filed ? { receipt: filed.request } : {}) }
     })
     return ok({ list, count: orders.length })
-  })
+  }))
 
-  app.get('/api/order/group_order_list', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/order/group_order_list', forUser(context, async (user, request) => {
     const query = request.query as Record<string, string | undefined>
     const groups = store().groups(user).filter((group) => !group.paid).reverse()
     const list = pageOf(groups, query).map((group) => ({ ...structuredClone(group), orderList: group.orderList.map((order) => listedOrder(order, group)) }))
     return ok({ list, count: groups.length })
-  })
+  }))
 
-  app.post('/api/order/take/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/order/take/:id', forUser(context, async (user, request) => {
     const refused = store().takeOrder(user, (request.params as { id: string }).id)
     return refused ? fail(refused) : ok(null, '操作成功')
-  })
+  }))
 
-  app.post('/api/order/cancel/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/order/cancel/:id', forUser(context, async (user, request) => {
     const refused = store().cancelGroup(user, (request.params as { id: string }).id)
     return refused ? fail(refused) : ok(null, '取消成功')
-  })
+  }))
 
-  app.put('/api/order/update_address', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.put('/api/order/update_address', forUser(context, async (user, request) => {
     const { order_id, address_id } = bodyOf(request.body)
     const address = user.addresses.find((candidate) => String(candidate.address_id) === String(address_id))
     if (!address) return fail('地址不存在')
     const text = [address.province, address.city, address.district, address.street, address.detail].filter(Boolean).join('')
     const refused = store().updateAddress(user, order_id, { real_name: String(address.real_name ?? ''), user_phone: String(address.phone ?? ''), user_address: text })
     return refused ? fail(refused) : ok(null, '修改成功')
-  })
+  }))
 
-  app.post('/api/order/del/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/order/del/:id', forUser(context, async (user, request) => {
     const refused = store().deleteOrder(user, (request.params as { id: string }).id)
     return refused ? fail(refused) : ok(null, '删除成功')
-  })
+  }))
 
   /** Puts an order's lines back as checkout lines; goods gone or off the shelf come back in `skip`. */
-  app.post('/api/user/cart/again', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/cart/again', forUser(context, async (user, request) => {
     const asked = bodyOf(request.body).data
     if (!Array.isArray(asked) || asked.length === 0) return fail('请选择商品')
     const cart = cartOf(context, request)
@@ -144,7 +123,7 @@ export const orderListRoutes: RouteModule = (app, context) => {
       }
     }
     return ok({ cart_id, skip })
-  })
+  }))
 
   /** Test only: moves a paid order of `token`'s user to status `to`. */
   app.post('/__mock/orders/advance', async (request) => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createUserState } from '../fixtures/seed.ts'
 import { seededGroup } from '../fixtures/payment.ts'

@@ -14,7 +14,7 @@ import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderSto
 import { payFinal } from '../orders/finalPayments.ts'
 import { takeGroupPoints } from '../orders/pointsCheckout.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
-import { requireLogin } from './login.ts'
+import { forUser, requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 const PAY_SWITCHES = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status'] as const
@@ -127,36 +127,24 @@ export const paymentRoutes: RouteModule = (app, context) => {
   })
 
   /** The owner opens an unpaid group to friends. */
-  app.get('/api/order/replace_pay/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/order/replace_pay/:id', forUser(context, async (user, request) => {
     const group = store().openToFriends(user, (request.params as { id: string }).id)
     if (!group) return fail(NO_ORDER)
     if (group.paid) return fail('订单已支付')
     return ok({ group_order_id: group.group_order_id, pay_price: group.pay_price })
-  })
+  }))
 
-  app.get('/api/order/number', async (request) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok(orderCount(store().groups(user)))
-  })
+  app.get('/api/order/number', forUser(context, (user) => ok(orderCount(store().groups(user)))))
 
   /** The draw a paid group carries, if any. */
-  app.post('/api/external/getLotteryInfo', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/external/getLotteryInfo', forUser(context, async (user, request) => {
     const group = store().findPayable(user, bodyOf(request.body).group_order_id)
     const kind = group?.paid ? store().payments.extrasOf(group).lottery : undefined
     return ok(kind ? { lottery: structuredClone(kind === 'grid' ? gridLottery : directLottery) } : {})
-  })
+  }))
 
   /** One draw per paid group that carries one. */
-  app.post('/api/external/luckLottery', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/external/luckLottery', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const group = store().findPayable(user, body.group_order_id)
     const extras = group?.paid ? store().payments.extrasOf(group) : undefined
@@ -167,7 +155,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (lottery === directLottery) return ok(directWin(group.group_order_id))
     const prize = gridLottery.prize.find((entry) => entry.id === GRID_PRIZE_ID)!
     return ok({ id: prize.id, name: prize.name, image: prize.image, is_share_obtain: 2 })
-  })
+  }))
 
   /** Products offered under a payment result, by page. */
   app.get('/api/store/product/recommend/lst', async (request) => {

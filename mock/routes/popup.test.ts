@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { welcomePopup } from '../fixtures/popups.ts'
 import { popupRoutes } from './popup.ts'

@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope.ts'
 import { detailOnlyProducts } from '../fixtures/productDetails.ts'
 import { products, type MockProduct } from '../fixtures/products.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 
 const specified: readonly MockProduct[] = [...products, ...detailOnlyProducts]
 
@@ -22,11 +22,9 @@ export const productRoutes: RouteModule = (app, context) => {
   })
 
   /** Choosing again the specification of a cart line. */
-  app.get('/api/store/product/get_attr_value/:id', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/store/product/get_attr_value/:id', forUser(context, async (user, request) => {
     const product = productById((request.params as { id: string }).id)
     if (!product) return fail('商品不存在')
     return ok(structuredClone({ attr: product.attr, attrValue: product.sku }))
-  })
+  }))
 }

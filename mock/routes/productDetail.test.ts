@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { productDetails } from '../fixtures/productDetails.ts'
 import { cartRoutes } from './cart.ts'

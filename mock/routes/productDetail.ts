@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope.ts'
 import { discounts, hotProducts, orderPrice, productDetails, relations } from '../fixtures/productDetails.ts'
 import { positiveInteger } from '../input.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { isFavourite } from './relation.ts'
 
 /** The product detail page's calls: the detail, what follows it, and its order price. */
@@ -32,9 +32,7 @@ export const productDetailRoutes: RouteModule = (app, context) => {
   })
 
   /** The price of `num` items of one SKU. */
-  app.post('/api/store/product/activity/:id', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/store/product/activity/:id', forUser(context, async (user, request) => {
     const detail = productDetails.get(Number((request.params as { id: string }).id))
     if (!detail) return fail('商品不存在')
     const body = (request.body ?? {}) as { unique?: unknown; num?: unknown }
@@ -43,13 +41,11 @@ export const productDetailRoutes: RouteModule = (app, context) => {
     const num = Number(body.num)
     if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
     return ok({ order_price: orderPrice(sku.price, num) })
-  })
+  }))
 
-  app.post('/api/store/product/increase_take', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/store/product/increase_take', forUser(context, async (user, request) => {
     const body = (request.body ?? {}) as { product_id?: unknown; unique?: unknown }
     if (!productDetails.has(Number(body.product_id))) return fail('商品不存在')
     return ok(null, '已开启到货通知，商品到货后将第一时间通知您')
-  })
+  }))
 }

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { liveFloat } from '../fixtures/referrers.ts'
 import { promotionRoutes } from './promotion.ts'

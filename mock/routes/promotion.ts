@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { referrers } from '../fixtures/referrers.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 type LiveFloat = { live_status?: number; room_id?: number; share_img?: string } | null
@@ -14,13 +14,11 @@ const floats = new WeakMap<UserState, LiveFloat>()
  * {token, float} sets the user's float record (`null`: no live room).
  */
 export const promotionRoutes: RouteModule = (app, context) => {
-  app.post('/api/user/get_spread_info', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/get_spread_info', forUser(context, async (user, request) => {
     const { Invite_code } = (request.body ?? {}) as { Invite_code?: unknown }
     const referrer = referrers.find((entry) => entry.Invite_code === String(Invite_code ?? '').trim())
     return referrer ? ok(structuredClone(referrer)) : fail('推荐码不存在')
-  })
+  }))
 
   app.get('/api/broadcast/float', async (request) => {
     const user = userOf(context, request)

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { orderRoutes } from './order.ts'
 import { paymentRoutes } from './payment.ts'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { recommendRoutes } from './recommend.ts'
 import { routeTestServer } from './testServer.ts'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { refundRoutes } from './refund.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'

@@ -5,7 +5,7 @@ import type { UserState } from '../fixtures/seed.ts'
 import { groupProducts } from '../fixtures/activity.ts'
 import { presellDetails } from '../fixtures/presell.ts'
 import { SEED_FAVOURITE_PRODUCTS, SEED_FAVOURITE_STORES } from '../fixtures/userCentre.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 /** Both kinds name a product: the goods recommend page sends 0, the product detail page 1. */
@@ -60,21 +60,17 @@ function relationOf(body: unknown): string | undefined {
 }
 
 export const relationRoutes: RouteModule = (app, context) => {
-  app.post('/api/user/relation/create', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/relation/create', forUser(context, async (user, request) => {
     const relation = relationOf(request.body)
     if (!relation) return fail('参数错误')
     favouritesOf(context, request).add(relation)
     return ok(null, '收藏成功')
-  })
+  }))
 
-  app.post('/api/user/relation/delete', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/user/relation/delete', forUser(context, async (user, request) => {
     const relation = relationOf(request.body)
     if (!relation) return fail('参数错误')
     favouritesOf(context, request).delete(relation)
     return ok(null, '已取消收藏')
-  })
+  }))
 }

@@ -5,7 +5,7 @@ import { goodRate, replyProducts, tagOptionsOf, type MockReply } from '../fixtur
 import type { UserState } from '../fixtures/seed.ts'
 import type { OrderLine } from '../orders/orderStore.ts'
 import type { ProductReply } from '../../src/types/reply.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 type Query = Record<string, string | undefined>
@@ -110,9 +110,7 @@ export const replyRoutes: RouteModule = (app, context) => {
     })
   })
 
-  app.post('/api/reply/like/:id', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/reply/like/:id', forUser(context, async (user, request) => {
     const id = Number((request.params as { id: string }).id)
     const state = replyStateOf(context, request)
     const entry = [...[...replyProducts.values()].flatMap((product) => product.replies), ...[...state.written.values()].flat()].find(
@@ -124,24 +122,19 @@ export const replyRoutes: RouteModule = (app, context) => {
     else state.liked.delete(id)
     const liked = state.liked.has(id)
     return ok({ is_like: liked ? 1 : 0, like_num: entry.reply.like_num + (liked ? 1 : 0) })
-  })
+  }))
 
-  app.get('/api/reply/product/:uni', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/reply/product/:uni', forUser(context, async (user, request) => {
     const uni = Number((request.params as { uni: string }).uni)
     const line = orderLinesOf(context, request).find((candidate) => candidate.order_product_id === uni)
     if (!line) return fail('订单商品不存在')
     if (line.is_reply) return fail('该商品已评价')
     return ok(structuredClone(line))
-  })
+  }))
 
   app.get('/api/reply/tag_options/:id', async (request) => ok(tagOptionsOf(Number((request.params as { id: string }).id))))
 
-  app.post('/api/reply/:uni', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/reply/:uni', forUser(context, async (user, request) => {
     const uni = Number((request.params as { uni: string }).uni)
     const state = replyStateOf(context, request)
     const line = orderLinesOf(context, request).find((candidate) => candidate.order_product_id === uni)
@@ -179,7 +172,7 @@ export const replyRoutes: RouteModule = (app, context) => {
     }
     state.written.set(productId, [written, ...(state.written.get(productId) ?? [])])
     return ok(null, '评价成功')
-  })
+  }))
 
   /** The account's order lines and whether each is reviewed, for the browser tests. */
   app.get('/__mock/reply/lines', async (request) => {

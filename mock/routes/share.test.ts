@@ -1,4 +1,3 @@
-// @vitest-environment node
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'

@@ -9,7 +9,7 @@ import { assistActivities, shareCommands } from '../fixtures/share.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { PictureCache } from '../staticPictures.ts'
 import { tokenOf } from '../token.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 export const QR_PICTURE_PATH = '/qrcode/picture.png'
@@ -111,10 +111,7 @@ export const shareRoutes: RouteModule = (app, context) => {
     return ok(structuredClone({ ...command, com: code }))
   })
 
-  app.post('/api/store/product/assist/create/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/store/product/assist/create/:id', forUser(context, async (user, request) => {
     const activity = assistActivities.find((entry) => String(entry.activity_id) === (request.params as { id: string }).id)
     if (!activity) return fail('砍价活动不存在')
     let sets = assistSets.get(user)
@@ -129,7 +126,7 @@ export const shareRoutes: RouteModule = (app, context) => {
       sets.byActivity.set(activity.activity_id, setId)
     }
     return ok({ product_assist_set_id: setId })
-  })
+  }))
 
   app.post('/api/common/base64', async (request) => {
     const { image } = (request.body ?? {}) as { image?: unknown }

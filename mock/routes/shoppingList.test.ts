@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { shoppingListRoutes } from './shoppingList.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'

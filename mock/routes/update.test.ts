@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createHash } from 'node:crypto'
 import { resolveObjectURL } from 'node:buffer'
 import Fastify, { type FastifyInstance } from 'fastify'

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024
@@ -105,11 +105,9 @@ async function uploadScope(app: FastifyInstance, context: Parameters<RouteModule
   acceptMultipart(app)
 
   for (const [kind, allowVideo] of [['image', false], ['image_video', true], ['linked_image', false]] as const) {
-    app.post(`/api/upload/${kind}/:field`, { bodyLimit: MAX_BODY_BYTES }, async (request) => {
-      const refusal = requireLogin(request, userOf(context, request))
-      if (refusal) return refusal
+    app.post(`/api/upload/${kind}/:field`, { bodyLimit: MAX_BODY_BYTES }, forUser(context, async (user, request) => {
       return acceptUpload(request, (request.params as { field: string }).field, allowVideo)
-    })
+    }))
   }
 
   // A refusal by the gateway in front of the mall: HTTP 403 with a text body.

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { tokenOf } from '../token.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import { type RouteModule } from './module.ts'
 import { userCounters } from './userCentre.ts'
 
 type Body = Record<string, unknown>
@@ -24,19 +24,14 @@ export const userRoutes: RouteModule = (app, context) => {
   /** Confirmation keys of cancellations asked for, by token. */
   const cancelKeys = new Map<string, string>()
 
-  app.get('/api/user', async (request) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok({ ...user.user, ...userCounters(user) })
-  })
+  app.get('/api/user', forUser(context, (user) => ok({ ...user.user, ...userCounters(user) })))
 
-  app.post('/api/logout', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.post('/api/logout', forUser(context, async (user, request) => {
     context.state.revoke(tokenOf(request))
     return ok(null, '已退出登录')
-  })
+  }))
 
-  app.get('/api/user/save_cid', async (request) => requireLogin(request, userOf(context, request)) ?? ok(null))
+  app.get('/api/user/save_cid', forUser(context, () => ok(null)))
 
   /** Without a login it resets a forgotten password; with one it changes the user's own. */
   app.post('/api/user/change_pwd', async (request) => {
@@ -54,10 +49,7 @@ export const userRoutes: RouteModule = (app, context) => {
     return ok(null, '密码修改成功')
   })
 
-  app.post('/api/user/binding', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/binding', forUser(context, async (user, request) => {
     const body = bodyOf(request)
     const phone = text(body.phone)
     if (!phone) return fail('请输入手机号')
@@ -71,13 +63,10 @@ export const userRoutes: RouteModule = (app, context) => {
     }
     user.user.phone = phone
     return ok(null, '绑定成功')
-  })
+  }))
 
   /** Two steps: the first answers the question and a key, the second, with the key, cancels. */
-  app.post('/api/user/cancel', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/cancel', forUser(context, async (user, request) => {
     const token = tokenOf(request)
     const key = bodyOf(request).key
     if (key === undefined || key === '') {
@@ -91,13 +80,10 @@ export const userRoutes: RouteModule = (app, context) => {
     const tokens = account ? accounts.remove(account) : [token]
     for (const revoked of tokens) context.state.revoke(revoked)
     return ok({ status: 200 }, '账号已注销')
-  })
+  }))
 
   /** The profile fields the profile page saves; the region only when all three names come. */
-  app.post('/api/user/edit', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/edit', forUser(context, async (user, request) => {
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>
     const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : ''
     if (!nickname || nickname === '微信用户') return fail('请修改昵称')
@@ -109,5 +95,5 @@ export const userRoutes: RouteModule = (app, context) => {
     }
     Object.assign(user.user, changes)
     return ok(null, '修改成功')
-  })
+  }))
 }

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cartPriceRoutes } from './cartPrice.ts'
 import { relationRoutes } from './relation.ts'

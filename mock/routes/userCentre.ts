@@ -16,7 +16,7 @@ import {
 } from '../fixtures/userCentre.ts'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { favouriteIds, favouritesOfUser, type FavouriteKind } from './relation.ts'
 
@@ -87,32 +87,24 @@ function missingAnswer(id: number, answers: Record<string, unknown>): string | u
 export const userCentreRoutes: RouteModule = (app, context) => {
   app.get('/api/common/menus', async () => ok(structuredClone(userMenus)))
 
-  app.get('/api/store/product/share_log/index', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/store/product/share_log/index', forUser(context, async (user, request) => {
     const list = shareLogs(Date.now())
     return ok({ count: list.length, list: pageOf(list, request.query as Query, 10) })
-  })
+  }))
 
-  app.get('/api/store/product/group/user_get', async (request) => requireLogin(request, userOf(context, request)) ?? ok(groupTeams(Date.now())))
+  app.get('/api/store/product/group/user_get', forUser(context, () => ok(groupTeams(Date.now()))))
 
-  app.get('/api/user/relation/product/lst', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/user/relation/product/lst', forUser(context, async (user, request) => {
     const list = favouriteIds(user, 'product').flatMap((id) => collectProductOf(id) ?? [])
     return ok({ count: list.length, list: pageOf(list, request.query as Query, 10) })
-  })
+  }))
 
   app.get('/api/user/relation/merchant/lst', async (request) => {
     const list = favouriteIds(userOf(context, request), 'store').flatMap((id) => collectStoreOf(id) ?? [])
     return ok({ count: list.length, list: pageOf(list, request.query as Query, 10) })
   })
 
-  app.post('/api/user/relation/batch/delete', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/relation/batch/delete', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const kind = LIST_TYPES[Number(body.type)]
     const ids = idList(body.type_id)
@@ -121,20 +113,14 @@ export const userCentreRoutes: RouteModule = (app, context) => {
     const favourites = favouritesOfUser(user)
     for (const id of ids) favourites.delete(`${kind}:${id}`)
     return ok(null, '取消成功')
-  })
+  }))
 
-  app.get('/api/user/history', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/user/history', forUser(context, async (user, request) => {
     const days = historyOf(user)
     return ok({ count: entryCount(days), list: structuredClone(pageOf(days, request.query as Query, 50)) })
-  })
+  }))
 
-  app.post('/api/user/history/batch/delete', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/user/history/batch/delete', forUser(context, async (user, request) => {
     const ids = new Set(idList(bodyOf(request.body).history_id))
     if (!ids.size) return fail('请选择记录')
     const left = historyOf(user)
@@ -142,7 +128,7 @@ export const userCentreRoutes: RouteModule = (app, context) => {
       .filter((day) => day.list.length)
     histories.set(user, left)
     return ok(null, '删除成功')
-  })
+  }))
 
   /** Test only: gives the token's user `days` days of `perDay` history entries each. */
   app.post('/__mock/history', async (request) => {
@@ -160,28 +146,20 @@ export const userCentreRoutes: RouteModule = (app, context) => {
     return ok(null)
   })
 
-  app.get('/api/questionnaire/status/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.get('/api/questionnaire/status/:id', forUser(context, async (user, request) => {
     const id = questionnaireId(request)
     if (!questionnaires[id]) return fail('问卷不存在')
     return ok({ status: answeredOf(user).has(id), reward: questionnaires[id].reward })
-  })
+  }))
 
-  app.get('/api/questionnaire/detail/:id', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/questionnaire/detail/:id', forUser(context, async (user, request) => {
     const found = questionnaires[questionnaireId(request)]
     if (!found) return fail('问卷不存在')
     const { reward: _reward, ...questionnaire } = structuredClone(found)
     return ok(questionnaire)
-  })
+  }))
 
-  app.post('/api/questionnaire/submit/:id', async (request) => {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
+  app.post('/api/questionnaire/submit/:id', forUser(context, async (user, request) => {
     const id = questionnaireId(request)
     const questionnaire = questionnaires[id]
     if (!questionnaire) return fail('问卷不存在')
@@ -193,7 +171,7 @@ export const userCentreRoutes: RouteModule = (app, context) => {
     answeredOf(user).add(id)
     user.user.integral = Number(user.user.integral ?? 0) + questionnaire.reward
     return ok({ integral: questionnaire.reward }, '提交成功')
-  })
+  }))
 
   /** A static file, not an API answer: no envelope, no login. */
   app.get('/staticData/kf_qrcode.json', async (request, reply) =>

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { getJson, post, useMockServer } from '../testServer.ts'

@@ -1,22 +1,76 @@
 /** The calls of the account pages: the four ways to sign in, codes, passwords, phone and log-out. */
 import type { LoginAnswer } from '@/types/user'
 import request from '@/utils/request'
-import type { ApiParams } from './types'
+import type { AdTrackReport } from '@/utils/adTrackRecord'
+import type { SystemInfo } from '@/platform/system'
+
+/** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */
+interface SpreadField {
+  spread?: unknown
+}
+
+export interface PasswordLoginRequest extends SpreadField {
+  account: string
+  password: string
+  placeCode: string
+  auth_token: string
+}
+
+export type SmsLoginRequest = Partial<AdTrackReport> & {
+  phone: string
+  sms_code: string
+  placeCode: string
+  systemInfo: SystemInfo
+}
+
+/** An app authorisation code, or only the `auth_token` of a WeChat user without a mall account yet. */
+export interface WechatAuthRequest {
+  code?: string
+  auth_token?: string
+}
+
+export interface AppleLoginRequest {
+  identityToken: string
+}
+
+export interface RegisterRequest extends SpreadField {
+  user_type: string
+  auth_token: string
+  phone: string
+  placeCode: string
+  sms_code: string
+  pwd: string
+}
+
+export interface PasswordChangeRequest {
+  phone: string
+  placeCode: string
+  sms_code: string
+  pwd: string
+  confirm_pwd: string
+}
+
+export interface PhoneBindingRequest {
+  phone: string
+  placeCode: string
+  sms_code: string
+  step: number
+}
 
 /** Password login. */
-export const loginH5 = (data: ApiParams) => request.post<LoginAnswer>('auth/login', data, { noAuth: true })
+export const loginH5 = (data: PasswordLoginRequest) => request.post<LoginAnswer>('auth/login', data, { noAuth: true })
 
 /** SMS-code login; the first login of a number makes its account. */
-export const loginMobile = (data: ApiParams) => request.post<LoginAnswer>('auth/smslogin', data, { noAuth: true })
+export const loginMobile = (data: SmsLoginRequest) => request.post<LoginAnswer>('auth/smslogin', data, { noAuth: true })
 
 /** `data` is a login, or only `auth_token` for a WeChat user without a mall account yet. */
-export const wechatAppAuth = (data: ApiParams) =>
+export const wechatAppAuth = (data: WechatAuthRequest) =>
   request.post<Partial<LoginAnswer> & { auth_token?: string }>('auth/wxapplogin', data, { noAuth: true })
 
-export const appleLogin = (data: ApiParams) => request.post<LoginAnswer>('auth/apple_login', data, { noAuth: true })
+export const appleLogin = (data: AppleLoginRequest) => request.post<LoginAnswer>('auth/apple_login', data, { noAuth: true })
 
 /** Makes the mall account of a WeChat user who has none, with a phone proved by a code. */
-export const registerVerify = (data: ApiParams) => request.post<LoginAnswer>('auth/register', data, { noAuth: true })
+export const registerVerify = (data: RegisterRequest) => request.post<LoginAnswer>('auth/register', data, { noAuth: true })
 
 export interface AreaCodeEntry {
   code: string
@@ -33,10 +87,10 @@ export const getAreaCode = () => request.get<AreaCodeGroup[]>('auth/areaCode', {
 export const saveCid = (cid: string) => request.get('user/save_cid', { cid })
 
 /** A forgotten password (no login) or the user's own (`withLogin`). */
-export const changePassword = (data: ApiParams, withLogin = false) =>
+export const changePassword = (data: PasswordChangeRequest, withLogin = false) =>
   request.post('user/change_pwd', data, withLogin ? {} : { noAuth: true })
 
-export const bindingPhone = (data: ApiParams) => request.post('user/binding', data)
+export const bindingPhone = (data: PhoneBindingRequest) => request.post('user/binding', data)
 
 export const logout = () => request.post('logout')
 

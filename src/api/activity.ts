@@ -1,14 +1,24 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { ApiParams, AssistCreateAnswer, PathId, SeckillTimesAnswer } from './types'
+import type { AssistCreateAnswer, PageQuery, PathId, SeckillTimesAnswer } from './types'
 
-export const getGroupProductList = (data: ApiParams) => request.get('store/product/group/lst', data, { noAuth: true })
+export interface GroupCancelRequest {
+  group_buying_id: PathId
+}
+
+/** A flash-sale slot's page of products. */
+export interface SeckillListRequest extends PageQuery {
+  start_time?: number | string
+  end_time?: number | string
+}
+
+export const getGroupProductList = (data: PageQuery) => request.get('store/product/group/lst', data, { noAuth: true })
 
 export const getGroupProductDetail = (id: PathId) =>
   request.get(`store/product/group/detail/${pathValue(id)}`, {}, { noAuth: true })
 
 /** Leaves a group-buy team. */
-export const cancelGroup = (data: ApiParams) => request.post('store/product/group/cancel', data)
+export const cancelGroup = (data: GroupCancelRequest) => request.post('store/product/group/cancel', data)
 
 export const getSeckillTimes = () =>
   request.get<SeckillTimesAnswer>('store/product/seckill/select', {}, { noAuth: true })
@@ -31,8 +41,8 @@ export const createAssist = (activityId: PathId) =>
 export const getPresellAgreement = () => request.get('store/product/presell/agree')
 
 /** Id 0 lists the topics. */
-export const getActivityList = (id: PathId, data: ApiParams) =>
+export const getActivityList = (id: PathId, data: PageQuery) =>
   request.get(`activity/lst/${pathValue(id)}`, data, { noAuth: true })
 
-export const getReceivableCoupons = (data: ApiParams) =>
+export const getReceivableCoupons = (data: PageQuery) =>
   request.get('coupon/getlst', data, { noAuth: true })

@@ -51,6 +51,17 @@ const id = 12
 type Call = (...args: never[]) => unknown
 type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknown, options?: unknown]
 
+// These calls answer with their records read (`./readers`), so what they return is a promise of their own.
+const ANSWERS_READ = new Set<Call>([
+  publicApi.getStoreCoupons,
+  publicApi.getProductCoupons,
+  cart.getUserCartList,
+  order.fetchOrderList,
+  order.getOrderDetail,
+  refund.getRefundList,
+  refund.getRefundDetail,
+])
+
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
 
 /* Data left out means the call sends none; {} means it sends an empty record. */
@@ -102,7 +113,7 @@ const rows: Row[] = [
   [message.deleteNotify, [id], 'post', 'user/notify/delete/12'],
   [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
-  [message.getNavigation, [query], 'get', 'navigation', query, NO_AUTH],
+  [message.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
   [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
@@ -110,7 +121,7 @@ const rows: Row[] = [
   [message.saveNotifyHint, [{ sound_enabled: true }], 'post', 'message_center/preference/notify_hint', { sound_enabled: true }],
 
   [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
-  [publicApi.claimCoupon, [id, query], 'post', 'coupon/receive/12', query],
+  [publicApi.claimCoupon, [id], 'post', 'coupon/receive/12', {}],
   [publicApi.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
   [publicApi.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
   [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
@@ -125,7 +136,7 @@ const rows: Row[] = [
 
   [diy.getHomeDiy, [query], 'get', 'diy', query, NO_AUTH],
   [diy.getMicroPage, [query], 'get', 'micro', query, NO_AUTH],
-  [diy.getDiyBackgrounds, [query], 'get', 'getdiy', query, NO_AUTH],
+  [diy.getDiyBackgrounds, [], 'get', 'getdiy', {}, NO_AUTH],
   [diy.getDiySeckill, [query], 'get', 'diy/seckill', query, NO_AUTH],
   [diy.getDiyPresell, [query], 'get', 'diy/presell', query, NO_AUTH],
   [diy.getDiyGroup, [query], 'get', 'diy/group', query, NO_AUTH],
@@ -134,7 +145,7 @@ const rows: Row[] = [
   [diy.getDiyData, [query], 'get', 'diy/data', query, NO_AUTH],
   [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
   [diy.getDiyBroadcast, [query], 'get', 'diy/broadcast', query, NO_AUTH],
-  [diy.getBroadcastFloat, [query], 'get', 'broadcast/float', query, NO_AUTH],
+  [diy.getBroadcastFloat, [], 'get', 'broadcast/float', {}, NO_AUTH],
   [diy.getBroadcastDetail, [id], 'get', 'broadcast/detail/12', {}, NO_AUTH],
 
   [product.getProductDetail, [{ id: 7, uid: 3 }], 'get', 'store/product/detail/7', { share_uid: 3 }, NO_AUTH],
@@ -174,7 +185,7 @@ const rows: Row[] = [
   [catalogue.getSearchSuggestions, [{ keyword: '茶', type: 1 }], 'get', 'OpenSearch', { keyword: '茶', type: 1 }, NO_AUTH],
   [catalogue.getMerchantList, [query], 'get', 'store/merchant/lst', query, NO_AUTH],
   [catalogue.getMerchantCategories, [], 'get', 'intention/cate', {}, NO_AUTH],
-  [catalogue.getMerchantTypes, [query], 'get', 'intention/type', query, NO_AUTH],
+  [catalogue.getMerchantTypes, [], 'get', 'intention/type', {}, NO_AUTH],
   [catalogue.getCouponProducts, [{ coupon_id: 203, brand_id: [7, 8] }], 'get', 'product/spu/coupon_product', { coupon_id: 203, brand_id: '7,8' }, NO_AUTH],
   [catalogue.getParamsValue, ['1/../x'], 'get', 'product/spu/params_value/1%2F..%2Fx', {}, NO_AUTH],
   [catalogue.getColumnProducts, ['hot', { page: 1, limit: 8 }], 'get', 'product/spu/hot/hot', { page: 1, limit: 8 }, NO_AUTH],
@@ -301,16 +312,23 @@ describe('api calls', () => {
         data,
         options,
       })
-      if (call !== message.getMessageCenterConfig) expect(result).toBe(sent.reply)
+      if (call !== message.getMessageCenterConfig && !ANSWERS_READ.has(call)) expect(result).toBe(sent.reply)
       await result
     },
   )
+
+  it('hand over the records they read as the records, with the rest of the answer', async () => {
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: { status: '2', orderProduct: [{ is_refund: '1' }] } })
+    expect(await order.getOrderDetail(id)).toEqual({ status: 200, message: 'success', data: { status: 2, orderProduct: [{ is_refund: 1 }] } })
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: null })
+    expect((await refund.getRefundList({ type: 1, page: 1, limit: 10 })).data).toEqual({ list: [] })
+  })
 
   it('pass a rejection on as the layer gave it', async () => {
     const refusal = Promise.reject('库存不足')
     refusal.catch(() => undefined)
     fake.answer = () => refusal
-    await expect(cart.createCartItem({ product_id: 1 })).rejects.toBe('库存不足')
+    await expect(cart.createCartItem({ is_new: 0, product_id: 1, cart_num: 1, product_attr_unique: '' })).rejects.toBe('库存不足')
   })
 })
 

@@ -1,33 +1,78 @@
 import type { DecorationPage } from '@/types/diy'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { ApiParams, BroadcastDetail, CouponList, DiyBackgrounds, PathId } from './types'
+import type { BroadcastDetail, CouponList, DiyBackgrounds, PageQuery, PathId } from './types'
 
-export const getHomeDiy = (data: ApiParams) => request.get<DecorationPage>('diy', data, { noAuth: true })
+export interface HomeDiyRequest {
+  id: number
+  did: PathId
+  version: string
+}
 
-export const getMicroPage = (data: ApiParams) => request.get<DecorationPage>('micro', data, { noAuth: true })
+export interface MicroPageRequest {
+  id?: PathId
+  version: string
+}
 
-export const getDiyBackgrounds = (data: ApiParams) =>
-  request.get<DiyBackgrounds>('getdiy', data, { noAuth: true })
+/** How a decoration module names itself in its own `diy/` requests. */
+export interface DiyModuleRequest {
+  diy_id: PathId
+  unique: PathId
+  mer_id: PathId
+}
 
-export const getDiySeckill = (data: ApiParams) => request.get('diy/seckill', data, { noAuth: true })
+export interface DiyShelfRequest extends DiyModuleRequest {
+  limit: number
+  page?: number
+}
 
-export const getDiyPresell = (data: ApiParams) => request.get('diy/presell', data, { noAuth: true })
+/** The chosen products (`product_ids`), or a category (of the mall or the store) with its sort. */
+export interface DiySpuRequest {
+  diy_id?: PathId
+  unique?: PathId
+  mer_id?: PathId
+  keyword?: string
+  page?: number
+  limit: number
+  product_ids?: string
+  order?: string
+  cate_id?: string
+  cate_pid?: string
+  mer_cate_id?: string
+  brand_id?: string
+}
 
-export const getDiyGroup = (data: ApiParams) => request.get('diy/group', data, { noAuth: true })
+export interface DiyDataRequest extends PageQuery {
+  keyword: string
+  id: unknown
+  diy_id: unknown
+}
 
-export const getDiySpu = (data: ApiParams) => request.get('diy/spu', data, { noAuth: true })
+export const getHomeDiy = (data: HomeDiyRequest) => request.get<DecorationPage>('diy', data, { noAuth: true })
+
+export const getMicroPage = (data: MicroPageRequest) => request.get<DecorationPage>('micro', data, { noAuth: true })
+
+export const getDiyBackgrounds = () => request.get<DiyBackgrounds>('getdiy', {}, { noAuth: true })
+
+export const getDiySeckill = (data: DiyShelfRequest) => request.get('diy/seckill', data, { noAuth: true })
+
+export const getDiyPresell = (data: DiyShelfRequest) => request.get('diy/presell', data, { noAuth: true })
+
+export const getDiyGroup = (data: DiyShelfRequest) => request.get('diy/group', data, { noAuth: true })
+
+export const getDiySpu = (data: DiySpuRequest) => request.get('diy/spu', data, { noAuth: true })
 
 /** Recent group-buyers and the number of successful groups. */
 export const getDiyPink = () => request.get('diy/pink', {}, { noAuth: true })
 
-export const getDiyData = (data: ApiParams) => request.get('diy/data', data, { noAuth: true })
+export const getDiyData = (data: DiyDataRequest) => request.get('diy/data', data, { noAuth: true })
 
-export const getDiyCoupons = (data: ApiParams) => request.get<CouponList>('diy/coupon', data, { noAuth: true })
+// The home page's coupon module draws these on the first screen, whose code has no room for the coupon reader.
+export const getDiyCoupons = (data: DiyShelfRequest & PageQuery) => request.get<CouponList>('diy/coupon', data, { noAuth: true })
 
-export const getDiyBroadcast = (data: ApiParams) => request.get('diy/broadcast', data, { noAuth: true })
+export const getDiyBroadcast = (data: DiyShelfRequest) => request.get('diy/broadcast', data, { noAuth: true })
 
-export const getBroadcastFloat = (data: ApiParams) => request.get('broadcast/float', data, { noAuth: true })
+export const getBroadcastFloat = () => request.get('broadcast/float', {}, { noAuth: true })
 
 export const getBroadcastDetail = (id: PathId) =>
   request.get<BroadcastDetail>(`broadcast/detail/${pathValue(id)}`, {}, { noAuth: true })

@@ -39,7 +39,7 @@ describe('kefuRequest', () => {
 
   it('passes the data of each call as the method implies', async () => {
     core.http.on(() => true, { data: { status: 200, data: [] } })
-    await getKefuServiceGroups({})
+    await getKefuServiceGroups()
     await getKefuUserRecord({ uid: 3, mer_id: 0 })
     await kefuRequest({ url: 'mobile/comment/create', method: 'post', data: { score: 5, content: '', service_id: 2 } })
     expect(core.http.calls.map(({ url, method, data }) => [url.replace('http://kefu.test', ''), method, data])).toEqual([

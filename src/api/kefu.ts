@@ -123,8 +123,7 @@ export async function kefuRequest<T = unknown>({ url, method = 'GET', data }: Ke
 
 export const loginKefu = (data: { code: string }) => kefuRequest<KefuLoginData>({ url: 'mobile/login/index', method: 'get', data })
 
-export const getKefuServiceGroups = (data: Record<string, unknown> = {}) =>
-  kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data })
+export const getKefuServiceGroups = () => kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data: {} })
 
 /** One chat message; `msn` is text or a card record by `msn_type` (1 text … 8 graphic card). */
 export interface KefuMessage {

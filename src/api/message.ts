@@ -1,7 +1,7 @@
 import request from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import { pathValue } from './path'
-import type { ApiParams, CountAnswer, MessageCenterConfig, Notice, NotifyHint, PathId } from './types'
+import type { CountAnswer, MessageCenterConfig, Notice, NotifyHint, PathId } from './types'
 
 export const getNotifyList = (page = 1, limit = 20, type = '') => {
   const ofType = type ? `&notice_type=${pathValue(type)}` : ''
@@ -17,7 +17,7 @@ export const markNotifyRead = (id: PathId) => request.post(`user/notify/mark_rea
 
 export const markAllNotifyRead = () => request.post('user/notify/mark_all_read')
 
-export const getNavigation = (data: ApiParams) => request.get('navigation', data, { noAuth: true })
+export const getNavigation = () => request.get('navigation', {}, { noAuth: true })
 
 let heldConfig: ApiResponse<MessageCenterConfig> | null = null
 let configInFlight: Promise<ApiResponse<MessageCenterConfig>> | null = null
@@ -40,4 +40,4 @@ export const getMessageCenterConfig = async (): Promise<ApiResponse<MessageCente
 
 export const getNotifyHint = () => request.get<NotifyHint>('message_center/preference/notify_hint')
 
-export const saveNotifyHint = (data: ApiParams) => request.post('message_center/preference/notify_hint', data)
+export const saveNotifyHint = (data: Partial<NotifyHint>) => request.post('message_center/preference/notify_hint', data)

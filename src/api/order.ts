@@ -1,32 +1,83 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { ApiParams, PathId } from './types'
+import { readOrder } from './orderRecord'
+import { readAnswer, readPage } from './readers'
+import type { InvoiceRequest } from '@/types/invoice'
+import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
+import type { PageQuery, PathId } from './types'
 
-export const checkOrderV2 = (data: ApiParams) => request.post('order/v2_check', data)
+/** `type` names the payment method. */
+export interface PayRequest {
+  type: string
+}
 
-export const createOrderV2 = (data: ApiParams) => request.post('order/v2_create', data)
+export interface OrderListRequest extends PageQuery {
+  status?: number
+  /** Order search: words of a product's name. */
+  store_name?: string
+}
+
+export interface OrderAddressRequest {
+  order_id: number
+  address_id: PathId
+}
+
+export interface GiftOrderRequest {
+  gift_id: PathId
+}
+
+export interface LotteryDrawRequest {
+  type: PathId
+  unique: string
+  group_order_id: string
+}
+
+export interface LotteryInfoRequest {
+  group_order_id: string
+}
+
+export interface AddonOffersRequest {
+  cart_ids: number[]
+  random: number
+  selected_product_id: number[]
+  cache: string
+  page: number
+}
+
+export interface RefuelCheckRequest {
+  dbyOrderId: string
+}
+
+export interface RefuelCreateRequest extends RefuelCheckRequest {
+  sceneCode: string
+  pay_type: string
+}
+
+export const checkOrderV2 = (data: OrderCheckRequest) => request.post('order/v2_check', data)
+
+export const createOrderV2 = (data: OrderCreateRequest) => request.post('order/v2_create', data)
 
 /** The record names the payment method; the answer is what the payment services need. */
-export const payOrder = (id: PathId, data: ApiParams) => request.post(`order/pay/${pathValue(id)}`, data)
+export const payOrder = (id: PathId, data: PayRequest) => request.post(`order/pay/${pathValue(id)}`, data)
 
-export const payPointsOrder = (id: PathId, data: ApiParams) => request.post(`order/points/pay/${pathValue(id)}`, data)
+export const payPointsOrder = (id: PathId, data: PayRequest) => request.post(`order/points/pay/${pathValue(id)}`, data)
 
-export const payPresellOrder = (id: PathId, data: ApiParams) => request.post(`presell/pay/${pathValue(id)}`, data)
+export const payPresellOrder = (id: PathId, data: PayRequest) => request.post(`presell/pay/${pathValue(id)}`, data)
 
 /** The state of a pay-for-me order. */
 export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
 
-export const fetchOrderList = (data: ApiParams) => request.get('order/list', data)
+export const fetchOrderList = (data: OrderListRequest) => request.get('order/list', data).then(readAnswer(readPage(readOrder)))
 
 /** Unpaid payment groups, by page. */
-export const fetchGroupOrderList = (data: ApiParams) => request.get('order/group_order_list', data, { noAuth: true })
+export const fetchGroupOrderList = (data: PageQuery) => request.get('order/group_order_list', data, { noAuth: true })
 
 /** Moves an unpaid order to another of the user's addresses. */
-export const updateOrderAddress = (data: ApiParams) => request.put('order/update_address', data)
+export const updateOrderAddress = (data: OrderAddressRequest) => request.put('order/update_address', data)
 
 export const getOrderCounts = () => request.get('order/number')
 
-export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`)
+export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`).then(readAnswer(readOrder))
 
 /** The pickup verification code as a QR picture (`qrcode`). */
 export const getVerifyCode = (id: PathId) => request.get(`order/verify_code/${pathValue(id)}`)
@@ -55,15 +106,15 @@ export interface DeliveryTrace {
 
 export const getDeliverInfo = (id: PathId) => request.post<DeliveryTrace>(`order/deliverInfo/${pathValue(id)}`)
 
-export const sendGiftOrder = (data: ApiParams) => request.post('order/send_gift_order', data)
+export const sendGiftOrder = (data: GiftOrderRequest) => request.post('order/send_gift_order', data)
 
 export const getGiftPostageRule = () => request.get('order/gift_rule_info_postage')
 
 /** Asks for an invoice. */
-export const applyOrderReceipt = (id: PathId, data: ApiParams) => request.post(`order/receipt/${pathValue(id)}`, data)
+export const applyOrderReceipt = (id: PathId, data: InvoiceRequest) => request.post(`order/receipt/${pathValue(id)}`, data)
 
 /** The draw offered after payment. */
-export const drawLuckLottery = (data: ApiParams) => request.post('external/luckLottery', data)
+export const drawLuckLottery = (data: LotteryDrawRequest) => request.post('external/luckLottery', data)
 
 /** What the cashier needs of a new order: its amount, deadline, pay switches and the balance. */
 export const getCashierOrder = (id: PathId) => request.get(`order/cashier_order/${pathValue(id)}`)
@@ -72,16 +123,16 @@ export const getCashierOrder = (id: PathId) => request.get(`order/cashier_order/
 export const getOrderPayInfo = (id: PathId) => request.get(`order/status/${pathValue(id)}`)
 
 /** The draw a paid payment group carries, if any. */
-export const getLotteryInfo = (data: ApiParams) => request.post('external/getLotteryInfo', data)
+export const getLotteryInfo = (data: LotteryInfoRequest) => request.post('external/getLotteryInfo', data)
 
 /** Products offered under a payment result. */
-export const getPayRecommendList = (data: ApiParams) => request.get('store/product/recommend/lst', data)
+export const getPayRecommendList = (data: PageQuery) => request.get('store/product/recommend/lst', data)
 
 /** Add-on offers for the order being confirmed. */
-export const getAddonOffers = (data: ApiParams) => request.post('store/product/recommend', data)
+export const getAddonOffers = (data: AddonOffersRequest) => request.post('store/product/recommend', data)
 
 /** A refuel order of the outside refuel service, by its `dbyOrderId`. */
-export const checkRefuelOrder = (data: ApiParams) => request.post('scm/order_refuel/check', data)
+export const checkRefuelOrder = (data: RefuelCheckRequest) => request.post('scm/order_refuel/check', data)
 
 /** Makes the mall order of a refuel order; `data.order_id` is it. */
-export const paymentRefuel = (data: ApiParams) => request.post('scm/order_refuel/create', data)
+export const paymentRefuel = (data: RefuelCreateRequest) => request.post('scm/order_refuel/create', data)

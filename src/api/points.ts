@@ -1,9 +1,9 @@
 import type { PointsGoods } from '@/types/activity'
 import type { PointsExchangeResult, PointsGoodsDetail, PointsOrder } from '@/types/points'
 import request from '@/utils/request'
-import type { ApiParams, PathId } from './types'
+import type { PathId } from './types'
 
-/** The query of a page of goods. */
+/** The query of a page of goods: a display category's (`show_cate_id`), or every category's with `all` 1. */
 export interface PointsGoodsQuery {
   page: number
   limit: number
@@ -14,7 +14,7 @@ export interface PointsGoodsQuery {
 }
 
 /** The points mall's goods, exchanging a good and the user's exchanges. */
-export const getIntegralGoodsList = (data: PointsGoodsQuery | ApiParams) =>
+export const getIntegralGoodsList = (data: PointsGoodsQuery) =>
   request.get<PointsGoods[]>('store/product/integral/show_cate_list', data, { noAuth: true })
 
 export const getIntegralGoodsDetail = (id: PathId) =>

@@ -4,13 +4,60 @@ import request from '@/utils/request'
 import { pathValue } from './path'
 import type {
   ActivityOrderPriceAnswer,
-  ApiParams,
   AttrValueAnswer,
   GeoPosition,
+  PageQuery,
   PathId,
   ProductCopyAnswer,
   ProductSpecAnswer,
 } from './types'
+
+export interface ProductQrcodeRequest {
+  type: string
+  product_type: number
+}
+
+export interface ProductCopyRequest {
+  id: PathId
+  product_type?: number
+}
+
+export interface DiscountsListRequest {
+  product_id: PathId
+}
+
+export interface ActivityOrderPriceRequest {
+  unique?: string
+  num: number
+}
+
+export interface ScmSaleRequest {
+  productCode: string
+  townId?: PathId
+}
+
+/** The feed's paging and product; its first answer names one more field (`filter`) that every later request carries. */
+export interface HotCategoryRequest extends PageQuery {
+  product_id: string
+  [filter: string]: unknown
+}
+
+export interface SubCategoriesRequest {
+  pid: PathId
+}
+
+export type CateSort = '' | 'asc' | 'desc'
+
+export interface CateProductsRequest extends PageQuery {
+  cate_id: PathId
+  month_sales: CateSort
+  price: CateSort
+  new: boolean
+}
+
+export interface SeckillDetailRequest {
+  time_id?: PathId
+}
 
 // The detail call has a file of its own: a shared link's launch sends it before the rest of this file is wanted.
 export { getProductDetail } from './productDetail'
@@ -29,24 +76,24 @@ export const getHotBestProducts = (page: number, limit: number) =>
   request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
 
 /** `url`: the address of the QR-code picture. */
-export const getProductQrcode = (id: PathId, data: ApiParams) =>
+export const getProductQrcode = (id: PathId, data: ProductQrcodeRequest) =>
   request.get<{ url?: string }>(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
 
-export const getProductCopy = (data: ApiParams) =>
+export const getProductCopy = (data: ProductCopyRequest) =>
   request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })
 
 export const getPriceRule = (categoryId: PathId) =>
   request.get(`store/product/price_rule/${pathValue(categoryId)}`, {}, { noAuth: true })
 
-export const getDiscountsList = (data: ApiParams) => request.get('discounts/lst', data, { noAuth: true })
+export const getDiscountsList = (data: DiscountsListRequest) => request.get('discounts/lst', data, { noAuth: true })
 
-export const getActivityOrderPrice = (id: PathId, data: ApiParams) =>
+export const getActivityOrderPrice = (id: PathId, data: ActivityOrderPriceRequest) =>
   request.post<ActivityOrderPriceAnswer>(`store/product/activity/${pathValue(id)}`, data)
 
 /** Whether the product can be sold at an address. */
-export const getScmSaleInfo = (data: ApiParams) => request.post('scm/product/scm_product_sale_info', data)
+export const getScmSaleInfo = (data: ScmSaleRequest) => request.post('scm/product/scm_product_sale_info', data)
 
-export const getHotCategoryProducts = (data: ApiParams) => request.get('store/product/cate_hot', data, { noAuth: true })
+export const getHotCategoryProducts = (data: HotCategoryRequest) => request.get('store/product/cate_hot', data, { noAuth: true })
 
 /** `page` and `limit` go into the query string. */
 export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
@@ -54,9 +101,9 @@ export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
 
 export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
 
-export const getSubCategories = (data: ApiParams) => request.get('store/product/category', data, { noAuth: true })
+export const getSubCategories = (data: SubCategoriesRequest) => request.get('store/product/category', data, { noAuth: true })
 
-export const getCateProducts = (data: ApiParams) => request.get('store/product/cate_list', data, { noAuth: true })
+export const getCateProducts = (data: CateProductsRequest) => request.get('store/product/cate_list', data, { noAuth: true })
 
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
 

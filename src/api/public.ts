@@ -1,20 +1,47 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { ApiParams, CouponOffer, HomeConfig, PathId } from './types'
+import type { HomeConfig, PageQuery, PathId } from './types'
 
+/** The coupons of the products whose ids are joined with ",". */
+export interface ProductCouponsRequest {
+  ids: string
+}
+
+/** `all` 1 lists the coupons already received too. */
+export interface StoreCouponsRequest {
+  all?: number
+}
+
+export interface UserCouponsRequest extends PageQuery {
+  statusTag: number
+}
+
+export interface CaptchaRequest {
+  captchaType: string
+  clientUid: string
+  ts: number
+}
+
+export interface CaptchaCheckRequest {
+  captchaType: string
+  pointJson: string
+  token: string
+}
+
+// This file is on the home page's first screen: the callers read the coupon lists (`readCoupons` of `./couponRecord`).
 export const getHomeConfig = () => request.get<HomeConfig>('common/home', {}, { noAuth: true })
 
-export const claimCoupon = (id: PathId, data: ApiParams) => request.post(`coupon/receive/${pathValue(id)}`, data)
+export const claimCoupon = (id: PathId) => request.post(`coupon/receive/${pathValue(id)}`, {})
 
-export const getStoreCoupons = (merchantId: PathId, data: ApiParams) =>
-  request.get<CouponOffer[]>(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true })
+export const getStoreCoupons = (merchantId: PathId, data: StoreCouponsRequest = {}) =>
+  request.get(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true })
 
-export const getProductCoupons = (data: ApiParams) =>
-  request.get<CouponOffer[]>('coupon/product', data, { noAuth: true })
+export const getProductCoupons = (data: ProductCouponsRequest) =>
+  request.get('coupon/product', data, { noAuth: true })
 
-export const getUserCoupons = (data: ApiParams) => request.get('coupon/list', data)
+export const getUserCoupons = (data: UserCouponsRequest) => request.get('coupon/list', data)
 
-export const fetchArticleList = (categoryId: PathId, data: ApiParams) =>
+export const fetchArticleList = (categoryId: PathId, data: PageQuery) =>
   request.get(`article/lst/${pathValue(categoryId)}`, data, { noAuth: true })
 
 export const getArticleDetail = (id: PathId) => request.get(`article/detail/${pathValue(id)}`, {}, { noAuth: true })
@@ -31,6 +58,6 @@ export const getCityChildren = (regionId: PathId) =>
 export const getCityByAddress = (address: string) =>
   request.get('system/city/city_index', { address }, { noAuth: true })
 
-export const getAjCaptcha = (data: ApiParams) => request.get('ajcaptcha', data, { noAuth: true })
+export const getAjCaptcha = (data: CaptchaRequest) => request.get('ajcaptcha', data, { noAuth: true })
 
-export const checkAjCaptcha = (data: ApiParams) => request.post('ajcheck', data, { noAuth: true })
+export const checkAjCaptcha = (data: CaptchaCheckRequest) => request.post('ajcheck', data, { noAuth: true })

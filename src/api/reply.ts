@@ -2,9 +2,21 @@ import type { OrderProduct } from '@/types/order'
 import type { ReplyLikeAnswer, ReplyListAnswer } from '@/types/reply'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { ApiParams, PathId } from './types'
+import type { PageQuery, PathId } from './types'
 
-export const getReplyList = (productId: PathId, data: ApiParams) =>
+export interface ReplyListRequest extends PageQuery {
+  /** The review kind the list shows: all, with pictures, good, middling or bad. */
+  type: string | number
+  tag_id: number
+}
+
+export interface CommentRequest {
+  comment: string
+  pics: string[]
+  tag_ids: number[]
+}
+
+export const getReplyList = (productId: PathId, data: ReplyListRequest) =>
   request.get<ReplyListAnswer>(`store/product/reply/lst/${pathValue(productId)}`, data, { noAuth: true })
 
 /** `like` 1 likes the review, 0 takes the like back. */
@@ -15,4 +27,4 @@ export const getOrderProduct = (unique: PathId) => request.get<OrderProduct>(`re
 
 export const getReplyTagOptions = (productId: PathId) => request.get(`reply/tag_options/${pathValue(productId)}`)
 
-export const orderComment = (unique: PathId, data: ApiParams) => request.post(`reply/${pathValue(unique)}`, data)
+export const orderComment = (unique: PathId, data: CommentRequest) => request.post(`reply/${pathValue(unique)}`, data)

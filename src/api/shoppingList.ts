@@ -3,9 +3,15 @@
  * `error_code`, since the pages answer a full list or a taken word apart from other refusals.
  */
 import request from '@/utils/request'
-import type { ApiParams } from './types'
 import type { FrequentCategory, FrequentProduct, FrequentWord, ShoppingListAddAnswer, ShoppingListItem } from '@/types/shoppingList'
 import { pathValue } from './path'
+
+export interface FrequentProductsRequest {
+  page: number
+  page_size: number
+  cate_id: number
+  sort_type: string
+}
 
 const coded = { withErrorCode: true }
 
@@ -33,4 +39,4 @@ export const recordBatchSearch = (keywords: string[]) => request.post('product/s
 
 export const getFrequentCategories = () => request.get<{ category_list?: FrequentCategory[] } | null>('user/frequent/categories')
 
-export const getFrequentProducts = (data: ApiParams) => request.get<{ product_list?: FrequentProduct[] } | null>('user/frequent/products', data)
+export const getFrequentProducts = (data: FrequentProductsRequest) => request.get<{ product_list?: FrequentProduct[] } | null>('user/frequent/products', data)

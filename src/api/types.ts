@@ -7,8 +7,11 @@ import type { ProductSpecData, SkuMap, SpecAttr } from '@/types/product'
 
 export type { ProductCard, SkuValue, SpecAttr } from '@/types/product'
 
-/** A record passed to the server as query (GET) or body (POST). */
-export type ApiParams = Record<string, unknown>
+/** One page of a paged list: pages count from 1. */
+export interface PageQuery {
+  page: number
+  limit: number
+}
 
 /** An id that goes into a path: the server's numbers, or order codes as text. */
 export type PathId = number | string
@@ -85,7 +88,7 @@ export type CouponOffer = Open & {
   /** Texts whose date part is year-month-day. */
   use_start_time: string
   use_end_time: string
-  issue: boolean | number
+  issue: boolean
 }
 
 /** The coupons of a coupon module. */

@@ -4,9 +4,9 @@ import request from '@/utils/request'
 import { pathValue } from './path'
 import type {
   AgreementAnswer,
-  ApiParams,
   CountAnswer,
   CrmCodeAnswer,
+  PageQuery,
   ImageBase64Answer,
   PathId,
   ScmAuthAnswer,
@@ -16,21 +16,108 @@ import type {
   TokenLoginRequest,
 } from './types'
 
+/** A code by SMS for a purpose (`type`: "login", "change_pwd", "binding" …), after the slider captcha. */
+export interface VerifyCodeRequest {
+  phone: string
+  placeCode: string
+  type: string
+  captchaVerification: string
+  code?: string
+  key?: string
+  /** The login page's captcha kind and, once a slider check gave one, its token. */
+  captchaType?: string
+  toke?: string
+}
+
+/** Without `key` the server answers what cancelling would lose; with it, the account goes. */
+export interface CancelAccountRequest {
+  key?: string
+}
+
+export interface AddressListRequest {
+  page?: number
+  limit?: number
+}
+
+/** An address to save; `address_id` names the one edited, and `is_parse` marks a pasted text. */
+export interface AddressSaveRequest {
+  address_id?: PathId
+  real_name?: string
+  phone?: string
+  is_default?: boolean
+  province?: string
+  province_id?: PathId
+  city?: string
+  city_id?: PathId
+  district?: string
+  district_id?: PathId
+  town?: string
+  town_id?: PathId
+  division_code?: string
+  detail?: string
+  is_parse?: boolean
+  parse_address?: string
+}
+
+export interface ProfileRequest {
+  avatar: string
+  nickname: string
+  sex: string
+  birthday: string
+  province?: string
+  city?: string
+  county?: string
+}
+
+/** The invoice titles, the default one alone, or those of a title and receipt kind. */
+export interface ReceiptListRequest {
+  is_default?: number
+  receipt_title_type?: string
+  receipt_type?: PathId
+}
+
+export interface ShareLogRequest extends PageQuery {
+  status?: number
+}
+
+export interface ShareActivityRequest {
+  activity_type: number
+  product_id: PathId
+}
+
+export interface FeedbackRequest {
+  content: string
+  pics: string[]
+  type?: PathId
+  realname?: string
+  contact?: string
+}
+
+export interface ImageBase64Request {
+  image: string
+  code?: string
+}
+
+export interface ScmAuthRequest {
+  url: string
+  appkey: string
+}
+
 export const getUser = () => request.get<UserInfo>('user')
 
-export const sendVerifyCode = (data: ApiParams) => request.post('auth/verify', data, { noAuth: true })
+export const sendVerifyCode = (data: VerifyCodeRequest) => request.post('auth/verify', data, { noAuth: true })
 
 export const getCaptcha = () => request.get('captcha', {}, { noAuth: true })
 
 export const loginByToken = (data: TokenLoginRequest) =>
   request.post<LoginAnswer>('auth/tokenLogin', data, { noAuth: true })
 
-export const cancelAccount = (data: ApiParams) => request.post('user/cancel', data)
+export const cancelAccount = (data: CancelAccountRequest) => request.post('user/cancel', data)
 
-export const getUserAddressList = (data: ApiParams) => request.get('user/address/lst', data)
+export const getUserAddressList = (data: AddressListRequest) => request.get('user/address/lst', data)
 
 /** Creates an address, or edits the one whose id the record carries. */
-export const saveAddress = (data: ApiParams) => request.post('user/address/create', data)
+export const saveAddress = (data: AddressSaveRequest) => request.post('user/address/create', data)
 
 export const getAddressDetail = (id: PathId) => request.get(`user/address/detail/${pathValue(id)}`)
 
@@ -43,9 +130,9 @@ export const deleteAddress = (id: PathId) => request.post(`user/address/delete/$
 export const parseAddress = (text: string) => request.get('user/address/address_parse', { smart_address: text }, { noAuth: true })
 
 /** Saves the profile (avatar, nickname, sex, birthday, region). */
-export const editUser = (data: ApiParams) => request.post('user/edit', data)
+export const editUser = (data: ProfileRequest) => request.post('user/edit', data)
 
-export const getReceiptList = (data: ApiParams) => request.get('user/receipt/lst', data)
+export const getReceiptList = (data: ReceiptListRequest) => request.get('user/receipt/lst', data)
 
 export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail/${pathValue(id)}`)
 
@@ -64,28 +151,28 @@ export const getSpread = () => request.get('user/get_spread')
 
 export const getSpreadInfo = (data: SpreadInfoRequest) => request.post('user/get_spread_info', data)
 
-export const getShareLogs = (data: ApiParams) => request.get('store/product/share_log/index', data)
+export const getShareLogs = (data: ShareLogRequest) => request.get('store/product/share_log/index', data)
 
-export const getShareUserLogs = (data: ApiParams) => request.get('store/product/share_user_log/index', data)
+export const getShareUserLogs = (data: ShareLogRequest) => request.get('store/product/share_user_log/index', data)
 
-export const getShareActivityInfo = (data: ApiParams) =>
+export const getShareActivityInfo = (data: ShareActivityRequest) =>
   request.get('store/product/share_activity/get_info', data)
 
 export const getFeedbackTypes = () => request.get('common/feedback_type')
 
 /** Sends a copy, so the form the caller keeps is not tied to what was sent. */
-export const submitFeedback = (data: ApiParams) => request.post('user/feedback', { ...data })
+export const submitFeedback = (data: FeedbackRequest) => request.post('user/feedback', { ...data })
 
-export const getFeedbackList = (data: ApiParams) => request.get('user/feedback/list', data)
+export const getFeedbackList = (data: PageQuery) => request.get('user/feedback/list', data)
 
 export const getFeedbackDetail = (id: PathId) => request.get(`user/feedback/detail/${pathValue(id)}`)
 
 export const getFeedbackReplyCount = () => request.get<CountAnswer>('user/feedback/reply_count', {})
 
-export const getImageBase64 = (data: ApiParams) =>
+export const getImageBase64 = (data: ImageBase64Request) =>
   request.post<ImageBase64Answer>('common/base64', data, { noAuth: true })
 
-export const requestScmAuth = (data: ApiParams) => request.post<ScmAuthAnswer>('scm_auth', data)
+export const requestScmAuth = (data: ScmAuthRequest) => request.post<ScmAuthAnswer>('scm_auth', data)
 
 /** A one-time code traded for the customer-service tokens. */
 export const getCrmCode = () => request.get<CrmCodeAnswer>('crm/code_message', {})

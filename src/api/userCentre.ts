@@ -2,24 +2,37 @@
 import type { CollectProduct, CollectStore, CountedPage, GroupBuyTeam, HistoryDay, MenusAnswer, Questionnaire, QuestionnaireStatus } from '@/types/userCentre'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { ApiParams, PathId } from './types'
+import type { PageQuery, PathId } from './types'
+
+export interface MenusRequest {
+  uid?: PathId
+}
+
+export interface HistoryDeleteRequest {
+  history_id: PathId[]
+}
+
+export interface QuestionnaireAnswers {
+  questionnaire_question_md5: string
+  answers: Record<string, number[] | string[] | string>
+}
 
 /** The user centre's menu grid and banner; `uid` of the page's user record. */
-export const getMenus = (data: ApiParams) => request.get<MenusAnswer>('common/menus', data, { noAuth: true })
+export const getMenus = (data: MenusRequest) => request.get<MenusAnswer>('common/menus', data, { noAuth: true })
 
-export const getCollectProducts = (data: ApiParams) => request.get<CountedPage<CollectProduct>>('user/relation/product/lst', data)
+export const getCollectProducts = (data: PageQuery) => request.get<CountedPage<CollectProduct>>('user/relation/product/lst', data)
 
-export const getCollectStores = (data: ApiParams) => request.get<CountedPage<CollectStore>>('user/relation/merchant/lst', data, { noAuth: true })
+export const getCollectStores = (data: PageQuery) => request.get<CountedPage<CollectStore>>('user/relation/merchant/lst', data, { noAuth: true })
 
-export const getVisitHistory = (data: ApiParams) => request.get<CountedPage<HistoryDay>>('user/history', data)
+export const getVisitHistory = (data: PageQuery) => request.get<CountedPage<HistoryDay>>('user/history', data)
 
-export const deleteVisitHistory = (data: ApiParams) => request.post('user/history/batch/delete', data)
+export const deleteVisitHistory = (data: HistoryDeleteRequest) => request.post('user/history/batch/delete', data)
 
 export const getQuestionnaireStatus = (id: PathId) => request.get<QuestionnaireStatus>(`questionnaire/status/${pathValue(id)}`)
 
 export const getQuestionnaireDetail = (id: PathId) => request.get<Questionnaire>(`questionnaire/detail/${pathValue(id)}`)
 
-export const submitQuestionnaire = (id: PathId, data: ApiParams) => request.post<{ integral?: number | string }>(`questionnaire/submit/${pathValue(id)}`, data)
+export const submitQuestionnaire = (id: PathId, data: QuestionnaireAnswers) => request.post<{ integral?: number | string }>(`questionnaire/submit/${pathValue(id)}`, data)
 
 /** The group buys the user takes part in. */
 export const getUserGroupTeams = () => request.get<GroupBuyTeam[]>('store/product/group/user_get')

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'

@@ -127,7 +127,7 @@ export class HomeKefu {
   }
 
   private refreshUnread(): void {
-    getKefuServiceGroups({})
+    getKefuServiceGroups()
       .then((answer) => {
         if (Number(answer.status) === 200) useAppStore().SET_KEFU_UNREAD(unreadSum(answer.data))
       })

@@ -27,7 +27,7 @@ export const APP_SHOW_EVENT = 'appNotifyPageShow'
 export function parseFrame(text: string): SocketFrame | null {
   try {
     const value: unknown = JSON.parse(text)
-    return isRecord(value) && typeof value.type === 'string' ? (value as unknown as SocketFrame) : null
+    return isRecord(value) && typeof value.type === 'string' ? { ...value, type: value.type } : null
   } catch {
     return null
   }

@@ -37,8 +37,8 @@ export type OrderProduct = Open & {
   /** 1 once the line has been reviewed. */
   is_reply?: 0 | 1
   product_sku?: string
-  product_type?: number | string
-  is_refund?: number | string
+  product_type?: number
+  is_refund?: number
   activity_id?: number
   cart_info?: OrderCartInfo
 }
@@ -51,18 +51,18 @@ export type Order = Open & {
   order_sn?: string
   mer_id?: number
   merchant?: Open & { mer_id?: number; mer_name?: string }
-  status?: number | string
-  order_type?: number | string
-  activity_type?: number | string
-  is_real?: number | string
-  is_virtual?: number | string
-  delivery_type?: number | string
+  status?: number
+  order_type?: number
+  activity_type?: number
+  is_real?: number
+  is_virtual?: number
+  delivery_type?: number
   create_time?: string
   pay_price?: number | string
   presell_price?: number | string
   takeOrderCount?: number
   receipt?: unknown
-  open_receipt?: number | string
+  open_receipt?: number
   giftInfo?: GiftInfo
   receiveGiftInfo?: Open & { user?: Open & { nickname?: string } }
   presellOrder?: Open & { activeStatus?: number | string; pay_price?: number | string; final_start_time?: string }

@@ -96,7 +96,7 @@ export interface SpecChoice<MinBuy = unknown> {
 export type ProductType = 0 | 1 | 4 | 5 | 6
 
 /** The JSON body of `user/cart/create`. */
-export type CartAddRequest = Open & {
+export interface CartAddRequest {
   /** 0 add to the cart; 1 a cart line for immediate checkout. */
   is_new: 0 | 1
   product_id: number | string
@@ -110,6 +110,10 @@ export type CartAddRequest = Open & {
   bargainId?: number | string
   fast_group?: unknown
   group_buying_id?: number
+  /** Where the shopper came to the product from, and the sharer of the link. */
+  source?: string
+  spread_id?: number | string
+  communityId?: number | string
 }
 
 /** The `data` of `user/cart/create`. */

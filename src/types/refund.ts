@@ -25,10 +25,10 @@ export type RefundOrder = Open & {
   refund_order_id?: number
   refund_order_sn?: string
   order_id?: number
-  status?: number | string
+  status?: number
   status_time?: string
   create_time?: string
-  refund_type?: number | string
+  refund_type?: number
   refund_price?: number | string
   refund_num?: number
   refund_message?: string
@@ -36,7 +36,7 @@ export type RefundOrder = Open & {
   pics?: string[]
   fail_message?: string
   /** Unix seconds. */
-  auto_refund_time?: number | string
+  auto_refund_time?: number
   refund_log?: RefundLogEntry[]
   refundProduct?: RefundProductEntry[]
   order?: Open & { order_sn?: string }

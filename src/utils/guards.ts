@@ -24,3 +24,8 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
 export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1'
 }
+
+/** An id as the server or a link gives it: a number or a text. */
+export function isId(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string'
+}

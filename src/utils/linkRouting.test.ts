@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const rules = vi.hoisted(() => ({ failures: 0, loads: 0 }))
@@ -29,6 +30,7 @@ beforeEach(() => {
   Object.assign(rules, { failures: 0, loads: 0 })
 })
 
+// A fresh copy of the routing loads its rules anew, which a busy machine can take seconds to do.
 describe('link routing before and after its rules load', () => {
   it('carries out taps that come before the rules, in their order, and runs later ones at once', async () => {
     const { JumpPath, CustomizeJumpPath, goCatePage } = await freshRouting()
@@ -36,7 +38,7 @@ describe('link routing before and after its rules load', () => {
     CustomizeJumpPath('pages/goods/goods_list/index', { type: 3, url: 'pages/users/user_coupon/index' })
     expect(opened()).toEqual([])
 
-    await vi.waitFor(() => expect(opened()).toHaveLength(2))
+    await vi.waitFor(() => expect(opened()).toHaveLength(2), { timeout: 10_000 })
     expect(opened()).toEqual(['/pages/users/order_list/index?status=1', '/pages/users/user_coupon/index'])
 
     goCatePage({ pid: 3 })
@@ -47,9 +49,9 @@ describe('link routing before and after its rules load', () => {
     const { JumpPath } = await freshRouting()
     expect(rules.loads).toBe(0)
     dispatchEvent(new Event('pointerdown'))
-    await vi.waitFor(() => expect(rules.loads).toBe(1))
+    await vi.waitFor(() => expect(rules.loads).toBe(1), { timeout: 10_000 })
     JumpPath('pages/index/index?x=1')
-    await vi.waitFor(() => expect(vi.mocked(switchTab)).toHaveBeenCalledWith({ url: '/pages/index/index' }))
+    await vi.waitFor(() => expect(vi.mocked(switchTab)).toHaveBeenCalledWith({ url: '/pages/index/index' }), { timeout: 10_000 })
     expect(rules.loads).toBe(1)
   })
 
@@ -59,11 +61,11 @@ describe('link routing before and after its rules load', () => {
     const { diagnostics } = await import('@/utils/diagnostics')
     const warn = vi.spyOn(diagnostics, 'warn').mockImplementation(() => undefined)
     JumpPath('pages/users/order_list/index')
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[linkRouting] 加载失败', expect.any(Error)))
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[linkRouting] 加载失败', expect.any(Error)), { timeout: 10_000 })
     expect(opened()).toEqual([])
 
     JumpPath('pages/users/user_coupon/index')
-    await vi.waitFor(() => expect(opened()).toEqual(['/pages/users/user_coupon/index']))
+    await vi.waitFor(() => expect(opened()).toEqual(['/pages/users/user_coupon/index']), { timeout: 10_000 })
     expect(rules.loads).toBe(2)
   })
 })

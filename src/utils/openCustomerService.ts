@@ -8,6 +8,7 @@ import { navigateTo, redirectTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache } from './cache'
+import { isRecord } from './guards'
 import { webViewUrl } from './linkRoutes'
 import { diagnostics } from './diagnostics'
 
@@ -21,6 +22,17 @@ export interface ChatConfig {
   kefu_type: number | string
   h5_url: string
   appKey: string
+}
+
+/** The chat settings the app keeps (`globalData.chatConfig`), or `fallback` while it has none. */
+export function chatConfigOf(value: unknown, fallback: ChatConfig): ChatConfig {
+  if (!isRecord(value)) return fallback
+  const { kefu_type, h5_url, appKey } = value
+  return {
+    kefu_type: typeof kefu_type === 'number' || typeof kefu_type === 'string' ? kefu_type : fallback.kefu_type,
+    h5_url: typeof h5_url === 'string' ? h5_url : '',
+    appKey: typeof appKey === 'string' ? appKey : '',
+  }
 }
 
 /** What the entry point knows; each item is optional. */

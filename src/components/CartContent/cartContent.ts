@@ -3,6 +3,7 @@
  * show, the selection remembered across visits and priced by the server. Every amount shown is
  * the server's; the cart keeps only the user's selection.
  */
+import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
 import { getUserCartList } from '@/api/cart'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
@@ -12,7 +13,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { useCartStore } from '@/store/modules/cart'
 import type { UserAddress } from '@/types/address'
-import { zeroCartPrice, type CartGroup, type CartItem, type CartListAnswer, type CartLists, type CartPrice } from '@/types/cart'
+import { zeroCartPrice, type CartGroup, type CartItem, type CartLists, type CartPrice } from '@/types/cart'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { refreshCartBadge } from '@/utils/cartBadge'
 import {
@@ -30,7 +31,8 @@ import {
   type SelectionMode,
 } from '@/utils/cartLines'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
+import type { PathId } from '@/api/types'
+import { isId, isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
@@ -52,9 +54,9 @@ function emptyLists(): CartLists {
   return { valid: [], invalid: [] }
 }
 
-function storedIds(): unknown[] {
+function storedIds(): PathId[] {
   const stored = $Cache.get(CacheKeys.CART_ID, true)
-  return Array.isArray(stored) ? stored : []
+  return Array.isArray(stored) ? stored.filter(isId) : []
 }
 
 export function createCartContent(hooks: CartContentHooks) {
@@ -156,7 +158,7 @@ export function createCartContent(hooks: CartContentHooks) {
       const answer = await getUserCartList()
       if (!isLatest()) return
       state.selectedArr = selectedCartIds()
-      const data = isRecord(answer.data) ? (answer.data as CartListAnswer) : {}
+      const data = readCartList(answer.data)
       const keys = cartKeys(answer.data, state.selectedArr)
       if (isSilent && isUnchangedCart(cart.snapshot, keys, priceEverComputed)) {
         cartRawKey = keys.rawKey

@@ -40,7 +40,7 @@ export function createCartScreen(isTabPage: () => boolean) {
   async function getImgDiyFun(now = Date.now()): Promise<void> {
     if (now - storedTime(IMG_DIY_TIME) < SETTINGS_LIFETIME) return
     try {
-      const record = (await getDiyBackgrounds({})).data ?? {}
+      const record = (await getDiyBackgrounds()).data ?? {}
       const topImg = record.top_img ?? {}
       const background = {
         bgStyle: record.a_headerSerch?.bg_style,
@@ -70,7 +70,7 @@ export function createCartScreen(isTabPage: () => boolean) {
       return
     }
     try {
-      const data = (await getNavigation({})).data as BottomNavConfig | undefined
+      const data = (await getNavigation()).data as BottomNavConfig | undefined
       storage.set(NAV_DATA, JSON.stringify(data ?? {}))
       storage.set(NAV_DATA_TIME, String(now))
       applyNavData(data)

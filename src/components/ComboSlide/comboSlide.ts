@@ -10,7 +10,7 @@ import type { ComboPackage, ComboProduct } from '@/types/combo'
 import type { SkuMap } from '@/types/product'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
+import { isId, isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { markValue } from '@/utils/productSpec/specMarks'
@@ -77,7 +77,7 @@ export function createComboSlide(options: { useGlobalPopup: () => boolean; chang
     }
     let list: ComboPackage[]
     try {
-      const data: unknown = (await orderRecommend({ cart_ids: [...ids] })).data
+      const data: unknown = (await orderRecommend({ cart_ids: ids.filter(isId) })).data
       if (!isLatest() || !isRecord(data) || !Array.isArray(data.list)) return
       list = data.list as ComboPackage[]
     } catch {

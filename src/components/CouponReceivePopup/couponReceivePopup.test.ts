@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
@@ -53,7 +54,7 @@ describe('CouponReceivePopup', () => {
   const claims = () => doubles.http.calls.filter((call) => /\/api\/coupon\/receive\//.test(call.url))
 
   function open(panel: Partial<CouponPanel> = {}, openType = 0): { wrapper: VueWrapper; coupon: CouponPanel } {
-    const coupon = reactive<CouponPanel>({ coupon: true, list: [offer(5), offer(6, { type: 10, issue: 1 })], ...panel })
+    const coupon = reactive<CouponPanel>({ coupon: true, list: [offer(5), offer(6, { type: 10, issue: true })], ...panel })
     return { wrapper: mount(CouponReceivePopup, { props: { coupon, openType } }), coupon }
   }
 

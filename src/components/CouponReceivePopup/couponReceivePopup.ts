@@ -20,7 +20,7 @@ export function scopeLabel(type: unknown): string {
 }
 
 export function validityText(coupon: Pick<CouponOffer, 'coupon_type' | 'coupon_time' | 'use_start_time' | 'use_end_time'>): string {
-  switch (Number(coupon.coupon_type)) {
+  switch (coupon.coupon_type) {
     case 1:
       return `${datePart(coupon.use_start_time)}-${datePart(coupon.use_end_time)}`
     case 3:
@@ -43,7 +43,7 @@ export function createCouponReceiver() {
     if (coupon.issue || pending.has(coupon)) return false
     pending.add(coupon)
     try {
-      await claimCoupon(coupon.coupon_id, {})
+      await claimCoupon(coupon.coupon_id)
     } catch {
       return false
     } finally {

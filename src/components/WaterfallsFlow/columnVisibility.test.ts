@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'

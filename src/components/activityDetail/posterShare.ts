@@ -3,6 +3,7 @@
  * QR code, which is asked for at every "生成海报"; the poster itself is drawn once per page and
  * shown again after that.
  */
+import type { PathId } from '@/api/types'
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
 import { HTTP_REQUEST_URL } from '@/config'
@@ -152,7 +153,7 @@ export interface FavouriteSubject {
   isRelation(): boolean
   setRelation(collected: boolean): void
   /** The favourite's kind and key. */
-  relation(): { type: number; type_id: unknown }
+  relation(): { type: number; type_id: PathId }
 }
 
 /** The favourite star: one request while one is on its way; the star flips once it succeeded. */

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -2,6 +2,7 @@
  * The cart sheet's state and handlers: a thin layer over the shared cart-line logic that loads
  * the cart, talks to the server and says what happened.
  */
+import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
 import { getUserCartList } from '@/api/cart'
 import { getNavigation } from '@/api/message'
@@ -11,7 +12,7 @@ import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platf
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { CartAttrAnswer, CartGroup, CartItem, CartLists, CartListAnswer } from '@/types/cart'
+import type { CartAttrAnswer, CartGroup, CartItem, CartLists } from '@/types/cart'
 import type { CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { bumpCartBadge, refreshCartBadge } from '@/utils/cartBadge'
@@ -90,7 +91,7 @@ export function useCartSheet(options: CartSheetOptions) {
     try {
       const answer = await getUserCartList()
       if (!isLatest()) return
-      state.cartList = cartListsFrom(answer.data as CartListAnswer | undefined, selectedCartIds())
+      state.cartList = cartListsFrom(readCartList(answer.data), selectedCartIds())
       cartAllCheckIn('goodsCheck')
     } catch {
       // The sheet keeps what it showed.
@@ -211,7 +212,7 @@ export function useCartSheet(options: CartSheetOptions) {
   async function readNavigation(): Promise<void> {
     let barOn: boolean
     try {
-      barOn = isBarOn((await getNavigation({})).data as BottomNavConfig | undefined)
+      barOn = isBarOn((await getNavigation()).data as BottomNavConfig | undefined)
     } catch {
       return
     }

@@ -16,7 +16,7 @@ export function objToArr(value: unknown): DecorationModule[] {
 }
 
 /** The module list of a page record, each module stamped with the page's id as `did`. */
-export function moduleList(page: Pick<DecorationPage, 'id' | 'value'>): DecorationModule[] {
+export function moduleList(page: Partial<Pick<DecorationPage, 'id' | 'value'>>): DecorationModule[] {
   return objToArr(page.value).map((module) => ({ ...module, did: page.id }))
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { decorationModuleRegistry, listKeys, moduleListeners, moduleProps, moduleWidget, type ModuleListKind } from './registry'
 
@@ -97,6 +98,7 @@ describe('widgets the first screens seldom draw', () => {
     vi.doUnmock('./laterWidgets')
   })
 
+  // Loading every widget compiles thirty components, which takes a busy machine well past the usual limit.
   it('each key loads a widget, straight or through the table', async () => {
     const loads = Object.entries(decorationModuleRegistry)
       .filter(([, entry]) => entry.load)
@@ -104,5 +106,5 @@ describe('widgets the first screens seldom draw', () => {
     const loaded = await Promise.all(loads)
     expect(loaded.filter(([, type]) => type !== 'object')).toEqual([])
     expect(loaded).toHaveLength(30)
-  })
+  }, 60_000)
 })

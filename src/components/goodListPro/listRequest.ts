@@ -2,7 +2,7 @@
  * What the product list module asks the server for: the decoration's own selection (`diy/data`)
  * or a filtered product list (`diy/spu`), twelve cards a page, and how many cards it shows.
  */
-import type { ApiParams } from '@/api/types'
+import type { DiyDataRequest, DiySpuRequest } from '@/api/diy'
 import type { PageAnswer } from '@/utils/pagedList'
 import type { ProductCard } from '@/types/product'
 import { asRecord } from '@/utils/guards'
@@ -51,7 +51,7 @@ export function listLimit(config: Settings): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY
 }
 
-function filter(config: Settings, source: ListSource, byCategory: boolean): ApiParams {
+function filter(config: Settings, source: ListSource, byCategory: boolean): Partial<DiySpuRequest> {
   if (byCategory) return { cate_id: joined(source.classId) }
   const kind = filterKind(config)
   if (kind === undefined) return source.classId.length ? { cate_id: joined(source.classId) } : {}
@@ -68,12 +68,12 @@ function filter(config: Settings, source: ListSource, byCategory: boolean): ApiP
 }
 
 /** The query of `diy/spu`; `byCategory`: the fetch was started by the host's change of categories. */
-export function filteredListParams(config: Settings, source: ListSource, page: number, byCategory: boolean): ApiParams {
+export function filteredListParams(config: Settings, source: ListSource, page: number, byCategory: boolean): DiySpuRequest {
   return { mer_id: source.merId, keyword: source.keyword, page, limit: PAGE_LIMIT, ...filter(config, source, byCategory) }
 }
 
 /** The query of `diy/data`. */
-export function diyListParams(config: Settings, source: ListSource, page: number): ApiParams {
+export function diyListParams(config: Settings, source: ListSource, page: number): DiyDataRequest {
   return { keyword: source.keyword, page, limit: PAGE_LIMIT, id: config.id, diy_id: source.diyId }
 }
 

@@ -10,7 +10,7 @@ import { kefuSocket } from '@/libs/home_kefu'
 import type { KefuSocket } from '@/libs/kefu_socket'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
+import { isId, isRecord } from '@/utils/guards'
 import type { Timers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 
@@ -90,7 +90,7 @@ export async function sendOrderCard(orders: readonly OrderRef[], timers: Timers)
   while (!record) {
     await wait(timers, RECORD_DELAY)
     try {
-      const answer = await getKefuUserRecord({ uid: isRecord(user) ? user.uid : '', mer_id: target.mer_id })
+      const answer = await getKefuUserRecord({ uid: isRecord(user) && isId(user.uid) ? user.uid : '', mer_id: target.mer_id })
       record = isRecord(answer.data) ? answer.data : {}
     } catch (reason) {
       // A chat server that keeps calling fresh logins expired is asked again once only.

@@ -32,7 +32,7 @@ export const SmallPopupHost = defineComponent({
 })
 
 export function registerSmallPopup(app: App, widgets: PopupWidgetLoader): void {
-  app.component('smallPopup', SmallPopupHost)
+  app.component('SmallPopup', SmallPopupHost)
   app.provide(popupWidgetLoaderKey, widgets)
 }
 

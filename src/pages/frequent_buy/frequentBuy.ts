@@ -3,6 +3,9 @@
  * at a time; recommendations follow once the list ends. A tab or sort change while a page loads
  * still ends with the new first page: the answer for the one left is dropped.
  */
+import { readFrequentCategory, readFrequentProduct } from '@/api/listRecords'
+import { readProductCard } from '@/api/productRecord'
+import { readList } from '@/api/readers'
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
 import { getFrequentCategories, getFrequentProducts } from '@/api/shoppingList'
@@ -63,7 +66,7 @@ export function createFrequentBuy() {
 
   async function loadCategories(): Promise<void> {
     try {
-      const list = recordsOf((await getFrequentCategories()).data?.category_list) as unknown as FrequentCategory[]
+      const list = recordsOf((await getFrequentCategories()).data?.category_list).map(readFrequentCategory)
       if (list.length) state.categoryTabs = list
     } catch (error) {
       diagnostics.warn('[frequentBuy] 分类加载失败', error)
@@ -78,7 +81,7 @@ export function createFrequentBuy() {
     try {
       const answer = await getFrequentProducts({ page, page_size: PAGE_SIZE, cate_id: state.currentCateId, sort_type: sortType(state.filterType, state.sortDirection) })
       if (!isLatest()) return
-      const list = isRecord(answer.data) && Array.isArray(answer.data.product_list) ? (recordsOf(answer.data.product_list) as unknown as FrequentProduct[]) : undefined
+      const list = isRecord(answer.data) && Array.isArray(answer.data.product_list) ? recordsOf(answer.data.product_list).map(readFrequentProduct) : undefined
       if (!list) {
         state.noMore = true
         return
@@ -128,7 +131,7 @@ export function createFrequentBuy() {
     try {
       const list = (await getRecommendProducts(state.recommendPage, PAGE_SIZE)).data as { list?: unknown } | null
       if (isRecord(list) && Array.isArray(list.list)) {
-        state.recommendList = [...state.recommendList, ...(recordsOf(list.list) as unknown as ProductCard[])]
+        state.recommendList = [...state.recommendList, ...readList(list.list, readProductCard)]
         state.recommendPage += 1
       }
     } catch (error) {

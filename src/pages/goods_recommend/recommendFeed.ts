@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
-import { getHotCategoryProducts } from '@/api/product'
+import { getHotCategoryProducts, type HotCategoryRequest } from '@/api/product'
 import type { PageQuery } from '@/platform'
 import { image } from '@/platform/image'
 import { toLogin } from '@/store/login'
@@ -63,7 +63,7 @@ export function filterOf(answer: FeedAnswer): Record<string, unknown> {
 
 export function createRecommendFeed() {
   const state = reactive({
-    where: { page: 1, limit: FEED_LIMIT, product_id: '' } as Record<string, unknown>,
+    where: { page: 1, limit: FEED_LIMIT, product_id: '' } as HotCategoryRequest,
     goodsList: [] as FeedCard[],
     loadingMore: false,
     /** The first card's height in px, measured once it is drawn. */

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
@@ -335,7 +336,7 @@ describe('pull-down and tabs', () => {
     const page = await startPage()
     page.bindSortId({ microPage: 31 })
     await vi.advanceTimersByTimeAsync(0)
-    expect(queryOf(asked('micro')[0])).toEqual({ id: 31, version: '221' })
+    expect(queryOf(asked('micro')[0])).toEqual({ id: '31', version: '221' })
     expect(host.setTitle).toHaveBeenCalledWith('年货节')
     const { state } = page
     expect(state.styleConfig.map((module) => [module.name, module.did, module.diyId])).toEqual([['coupon', 31, 31]])

@@ -315,7 +315,7 @@ export function createHomePage(host: HomeHost) {
     const isLatest = shownModules.begin()
     let page: unknown
     try {
-      page = (await getMicroPage({ id, version: DIY_VERSION })).data
+      page = (await getMicroPage({ id: String(id), version: DIY_VERSION })).data
     } catch (reason) {
       if (unloaded || !isLatest()) return
       host.stopPullDownRefresh()

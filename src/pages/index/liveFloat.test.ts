@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShare } from '@/platform/share'
 import { installUi } from '@/platform/ui'

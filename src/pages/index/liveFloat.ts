@@ -28,7 +28,7 @@ export function liveFloatPlace(module: Partial<DecorationModule> | null, scrolli
 /** `getFloatingData`: the float record when a room is on or announced; null otherwise or on failure. */
 export async function loadLiveFloat(): Promise<LiveFloatRecord | null> {
   try {
-    const { data } = await getBroadcastFloat({})
+    const { data } = await getBroadcastFloat()
     return isRecord(data) && data.live_status !== undefined && data.live_status !== null && data.live_status !== '' && data.live_status !== 0 ? (data as LiveFloatRecord) : null
   } catch {
     return null

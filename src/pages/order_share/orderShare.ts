@@ -19,7 +19,7 @@ import { errorText } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/goDetailByType'
 import { shareFailureText, shareMallCard } from '@/utils/mallShareCard'
 import { isRecord } from '@/utils/guards'
-import { openCustomerService, type ChatConfig } from '@/utils/openCustomerService'
+import { chatConfigOf, openCustomerService } from '@/utils/openCustomerService'
 import { Tips } from '@/utils/util/tips'
 
 export const FRIEND_NAME = '好友'
@@ -116,7 +116,7 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
   }
 
   function contactService(): void {
-    const chat: ChatConfig = isRecord(globalData.chatConfig) ? (globalData.chatConfig as unknown as ChatConfig) : { kefu_type: 0, h5_url: '', appKey: '' }
+    const chat = chatConfigOf(globalData.chatConfig, { kefu_type: 0, h5_url: '', appKey: '' })
     void openCustomerService(chat, { context: { orderId: state.order_id }, modeZero: 'chat' })
   }
 

@@ -36,7 +36,7 @@ export async function getKefuUnread(state: DetailState, globalData: ChatHost): P
     return
   }
   try {
-    const answer = await getKefuServiceGroups({})
+    const answer = await getKefuServiceGroups()
     if (!isLatest()) return
     if (Number(answer.status) !== 200 || !Array.isArray(answer.data)) return
     state.kefuUnread = answer.data

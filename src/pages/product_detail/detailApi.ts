@@ -1,5 +1,12 @@
 /** The detail page's own call: a notice when a sold-out SKU is back in stock. */
-import type { ApiParams } from '@/api/types'
+import type { PathId } from '@/api/types'
 import request from '@/utils/request'
 
-export const arrivalNoticeFun = (data: ApiParams) => request.post('store/product/increase_take', data)
+/** `type` 0 is an ordinary product. */
+export interface ArrivalNoticeRequest {
+  unique: string
+  type: number
+  product_id: PathId
+}
+
+export const arrivalNoticeFun = (data: ArrivalNoticeRequest) => request.post('store/product/increase_take', data)

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { answer, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'

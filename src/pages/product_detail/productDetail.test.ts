@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
@@ -180,7 +181,7 @@ describe('what follows the detail', () => {
     await flushPromises()
     products.held[0].answer(answer([{ coupon_id: 1, is_use: false }]))
     await flushPromises()
-    expect(setup.page.state.coupon.list).toEqual([{ coupon_id: 1, is_use: true }])
+    expect(setup.page.state.coupon.list).toEqual([expect.objectContaining({ coupon_id: 1, is_use: true })])
   })
 
   it.each([

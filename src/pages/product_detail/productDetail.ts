@@ -2,6 +2,7 @@
  * The product detail page's data: the launch options, the detail and every request that follows
  * it. A new product is always a new page, so the page owns all of this from load to unload.
  */
+import { readCoupons } from '@/api/couponRecord'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CouponOffer } from '@/api/types'
 import type { AppGlobalData } from '@/application/globalData'
@@ -46,7 +47,7 @@ export interface DetailHost {
   setTitle(title: string): void
 }
 
-const couponsOf = (answer: { data: unknown }) => (Array.isArray(answer.data) ? (answer.data as CouponOffer[]) : [])
+const couponsOf = (answer: { data: unknown }) => readCoupons(answer.data)
 
 function topRoute(): string {
   const pages = getCurrentPages()

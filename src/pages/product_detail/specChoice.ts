@@ -37,7 +37,7 @@ const orderPriceOf = latestRequestPer<DetailState>()
  * answer for the latest quantity or SKU lands. Nothing is asked for no items, and nothing for an
  * anonymous shopper (the call needs a login; asking would only raise the login prompt).
  */
-export async function refreshOrderPrice(state: DetailState, unique: unknown, num: number): Promise<void> {
+export async function refreshOrderPrice(state: DetailState, unique: string | undefined, num: number): Promise<void> {
   if (!hasComputed(state)) return
   const isLatest = orderPriceOf(state).begin()
   if (!(num > 0) || !useAppStore().isLogin) {

@@ -15,7 +15,7 @@ import { trackAdEnter } from '@/utils/adTrack'
 import { $Cache } from '@/utils/cache'
 import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { errorText } from '@/utils/errorText'
-import { isRecord, isSet } from '@/utils/guards'
+import { isId, isRecord, isSet } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 import { REFERRER_KEY } from '@/utils/launchRoute'
 import type { ReferralFields } from '@/utils/util/spread'
@@ -79,7 +79,7 @@ function tabMicroPage(record: unknown): string | null {
 export interface MicroPageHost {
   globalData: ReferralFields
   /** The module list of a decoration record, each module stamped with the page id. */
-  modules(page: DecorationPage): DecorationModule[]
+  modules(page: Partial<DecorationPage>): DecorationModule[]
   bindReferrer(spid: unknown, isLogin: boolean, globalData: ReferralFields): void
   setTitle(title: string): void
   scrollToTop(): void
@@ -110,7 +110,7 @@ export function createMicroPage(host: MicroPageHost) {
   })
   const decoration = createLatestRequest()
 
-  function takeDecoration(d: DecorationPage): void {
+  function takeDecoration(d: Partial<DecorationPage>): void {
     state.shareName = d.title ?? ''
     state.shareInfo = d.info ?? ''
     state.share_image = d.cover_image || ''
@@ -136,10 +136,10 @@ export function createMicroPage(host: MicroPageHost) {
     state.styleConfig = []
     const isLatest = decoration.begin()
     try {
-      const { data } = await getMicroPage({ id: isSet(id) ? id : undefined, version: '221' })
+      const { data } = await getMicroPage({ id: isSet(id) && isId(id) ? id : undefined, version: '221' })
       if (!isLatest()) return
       if (!isRecord(data)) throw new Error(LOAD_FAILED_TEXT)
-      takeDecoration(data as unknown as DecorationPage)
+      takeDecoration(data)
     } catch (reason) {
       if (!isLatest()) return
       Tips({ title: errorText(reason) || LOAD_FAILED_TEXT })

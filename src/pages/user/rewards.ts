@@ -1,4 +1,5 @@
 /** The user centre's promotion rewards and the fold of its group-buy list. */
+import { readShareLog } from '@/api/listRecords'
 import { isRecord } from '@/utils/guards'
 import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
 
@@ -10,10 +11,13 @@ function deadlineOf(expTime: string): number {
 /** The records still running: those without `exp_time` and those whose deadline is later than `now`. */
 export function runningShareLogs(list: unknown, now: number): ShareLog[] {
   if (!Array.isArray(list)) return []
-  return list.filter(isRecord).filter((record) => {
-    const expTime = record.exp_time
-    return !expTime || (typeof expTime === 'string' && deadlineOf(expTime) > now)
-  }) as unknown as ShareLog[]
+  return list
+    .filter(isRecord)
+    .filter((record) => {
+      const expTime = record.exp_time
+      return !expTime || (typeof expTime === 'string' && deadlineOf(expTime) > now)
+    })
+    .map(readShareLog)
 }
 
 export interface RewardTexts {

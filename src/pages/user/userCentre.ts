@@ -2,6 +2,7 @@
  * The user centre tab's state and handlers. Every show asks the server again for each part of the
  * screen; each part takes only the answer of its latest request, and a failed part stays as it was.
  */
+import { readGroupBuyTeam, readMenuBanner, readMenuItem } from '@/api/listRecords'
 import { reactive } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
@@ -115,13 +116,13 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
       () => getMenus({ uid: state.userInfo.uid }),
       (answer) => {
         const data = isRecord(answer.data) ? answer.data : {}
-        state.personalMenu = filterMenus(recordsOf(data.menu) as unknown as ShownMenuItem[], {
+        state.personalMenu = filterMenus(recordsOf(data.menu).map((item) => ({ ...readMenuItem(item), isShow: item.isShow === true })), {
           ...config,
           is_promoter: state.is_promoter,
           show_promoter: state.show_promoter,
           extension_status: state.extension_status,
         })
-        state.imgUrls = recordsOf(data.banner) as unknown as MenuBanner[]
+        state.imgUrls = recordsOf(data.banner).map(readMenuBanner)
       },
     )
   }
@@ -161,17 +162,17 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
 
   const getGroupList = () =>
     ask('groups', getUserGroupTeams, (answer) => {
-      if (answer.data) state.group_list = recordsOf(answer.data) as unknown as GroupBuyTeam[]
+      if (answer.data) state.group_list = recordsOf(answer.data).map(readGroupBuyTeam)
     })
 
   const getNav = () =>
-    ask('nav', () => getNavigation({}), (answer) => {
+    ask('nav', () => getNavigation(), (answer) => {
       state.newData = (isRecord(answer.data) ? answer.data : {}) as BottomNavConfig
       void (isBarOn(state.newData) ? hideTabBar() : showTabBar())
     })
 
   const getImgDiyFun = () =>
-    ask('diy', () => getDiyBackgrounds({}), (answer) => {
+    ask('diy', () => getDiyBackgrounds(), (answer) => {
       const record = answer.data ?? {}
       const topImg = record.top_img ?? {}
       app.IMG_BG_DATA({

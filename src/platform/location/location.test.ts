@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LOCATION_TIMEOUT, browserLocation } from './browser'
 import { wgs84ToGcj02 } from './gcj02'

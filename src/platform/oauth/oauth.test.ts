@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installHttp } from '../http'
 import { createMemoryHttp, type MemoryHttp } from '../http/memory'

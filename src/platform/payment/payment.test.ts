@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttp } from '../http'
 import { createMemoryHttp, type MemoryHttp, type MemoryReply } from '../http/memory'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installStorage } from '../storage'
 import { createMemoryStorage } from '../storage/memory'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as launchView from './launchView'
 import { holdLaunchPicture, LAUNCH_PICTURE_HOLD_MS } from './launchViewHold'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { expect, it } from 'vitest'
 import { browserStatusBar, STATUS_BAR_ATTRIBUTE } from './browser'
 

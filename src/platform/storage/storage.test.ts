@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { browserStorage } from './browser'
 import { installStorage, storage } from './index'

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserVibrate, LONG_VIBRATION_MS, SHORT_VIBRATION_MS } from './browser'
 

@@ -24,8 +24,8 @@ export function cartListsFrom(answer: CartListAnswer | null | undefined, selecti
     group.allCheck = false
     for (const line of group.list) {
       line.check = isSelectedId(selection, line.cart_id)
-      line.numSub = Number(line.cart_num) === 1
-      line.numAdd = Number(line.cart_num) === Number(line.productAttr?.stock)
+      line.numSub = line.cart_num === 1
+      line.numAdd = line.cart_num === line.productAttr?.stock
     }
   }
   return { valid, invalid: listOf<CartItem>(answer?.fail) }
@@ -74,7 +74,7 @@ export function cartAllCheck(lists: CartLists, mode: SelectionMode, isAllSelect 
   for (const line of allValidLines(lists)) {
     if (!line.check) continue
     total = $h.Add(total, $h.Mul(line.productAttr?.price, line.cart_num))
-    count += Number(line.cart_num) || 0
+    count += line.cart_num || 0
     cartIds.push(line.cart_id)
     if (!line.product?.is_gift) allGifts = false
   }

@@ -6,6 +6,7 @@
 import { computeCart } from '@/api/cart'
 import { zeroCartPrice, type CartPrice } from '@/types/cart'
 import type { ApiResponse } from '@/types/api'
+import type { PathId } from '@/api/types'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
 
@@ -23,7 +24,7 @@ export type PricingOutcome = { kind: 'stale' } | { kind: 'priced'; price: CartPr
 
 export interface CartPricing {
   /** Prices the cart ids at the address (0: none). */
-  price(cartId: readonly unknown[], addressId: number): Promise<PricingOutcome>
+  price(cartId: readonly PathId[], addressId: number): Promise<PricingOutcome>
   /** The shown price was set without asking: answers still on their way lapse. */
   supersede(): void
 }

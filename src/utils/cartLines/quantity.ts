@@ -15,8 +15,8 @@ export interface PurchaseLimits {
 
 /** The line's per-order limits, or null when they do not apply. */
 export function purchaseLimits(line: CartItem): PurchaseLimits | null {
-  const min = Number(line.product?.once_min_count) || 0
-  const max = Number(line.product?.once_max_count) || 0
+  const min = line.product?.once_min_count || 0
+  const max = line.product?.once_max_count || 0
   return min > 0 && max > 0 ? { min, max } : null
 }
 
@@ -26,7 +26,7 @@ export function limitText(line: CartItem): string {
   return limits ? `${limits.min}件起购，最多${limits.max}件` : ''
 }
 
-const quantityOf = (line: CartItem) => Number(line.cart_num) || 0
+const quantityOf = (line: CartItem) => line.cart_num || 0
 const stockOf = (line: CartItem) => Number(line.productAttr?.stock)
 
 export function minusLooksDisabled(line: CartItem): boolean {

@@ -1,3 +1,4 @@
+import { readCoupons } from '@/api/couponRecord'
 import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CartGroup } from '@/types/cart'
 import type { CouponOffer } from '@/types/coupon'
@@ -9,13 +10,11 @@ export interface StoreCoupons {
   failure?: unknown
 }
 
-const listOf = (value: unknown): CouponOffer[] => (Array.isArray(value) ? (value as CouponOffer[]) : [])
-
 /** The coupons of a cart store's sheet: its products' and its own, asked side by side, each settling on its own. */
 export async function askStoreCoupons(group: CartGroup): Promise<StoreCoupons> {
   const ids = group.list.map((line) => line.product_id).join(',')
   const [products, own] = await Promise.allSettled([getProductCoupons({ ids }), getStoreCoupons(group.mer_id, {})])
-  const coupons = [products, own].flatMap((answer) => (answer.status === 'fulfilled' ? listOf(answer.value.data) : []))
+  const coupons = [products, own].flatMap((answer) => (answer.status === 'fulfilled' ? readCoupons(answer.value.data) : []))
   if (products.status === 'rejected' && own.status === 'rejected') return { coupons, failure: products.reason }
   return { coupons }
 }

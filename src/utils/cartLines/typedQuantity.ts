@@ -19,7 +19,7 @@ export function typedWholeNumber(value: unknown): number {
 /** On focus: the quantity to come back to when the server refuses the typed one. */
 export function rememberQuantity(line: CartItem): void {
   if (line._originalNum !== undefined && line._originalNum !== null) return
-  const number = Math.trunc(Number(line.cart_num))
+  const number = Math.trunc(line.cart_num)
   line._originalNum = Number.isFinite(number) ? number : 1
 }
 
@@ -36,7 +36,7 @@ export interface TypedQuantity {
 
 /** What leaving the field with `typed` in it does; the line is set to the shown quantity. */
 export function typedQuantity(line: CartItem, typed: unknown): TypedQuantity {
-  const stock = Number(line.productAttr?.stock) || 0
+  const stock = line.productAttr?.stock || 0
   const limits = purchaseLimits(line)
   let quantity = typedWholeNumber(typed)
   let toast: string | undefined
@@ -59,7 +59,7 @@ export function typedQuantity(line: CartItem, typed: unknown): TypedQuantity {
 
 /** The flags of a line that now holds `quantity` on the server. */
 export function settleQuantityFlags(line: CartItem, quantity: number): void {
-  const stock = Number(line.productAttr?.stock) || 0
+  const stock = line.productAttr?.stock || 0
   const limits = purchaseLimits(line)
   line.cart_num = quantity
   line.numAdd = quantity >= stock || (!!limits && quantity >= limits.max)

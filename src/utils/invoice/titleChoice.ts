@@ -4,7 +4,7 @@
  * the form only if it answers the latest ask for it; the list likewise.
  */
 import { getReceiptDetail, getReceiptList } from '@/api/user'
-import type { ApiParams } from '@/api/types'
+import type { ReceiptListRequest } from '@/api/user'
 import type { UserReceipt } from '@/types/invoice'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -30,7 +30,7 @@ export function createTitleChoice(fields: InvoiceFields, state: TitleChoiceState
   const formFill = createLatestRequest()
   const listing = createLatestRequest()
 
-  async function fillDefault(query: ApiParams, how: DefaultFill): Promise<void> {
+  async function fillDefault(query: ReceiptListRequest, how: DefaultFill): Promise<void> {
     const isLatest = formFill.begin()
     try {
       const [title] = titlesOf((await getReceiptList({ is_default: 1, ...query })).data)
@@ -43,7 +43,7 @@ export function createTitleChoice(fields: InvoiceFields, state: TitleChoiceState
     }
   }
 
-  async function loadTitles(query: ApiParams): Promise<void> {
+  async function loadTitles(query: ReceiptListRequest): Promise<void> {
     const isLatest = listing.begin()
     try {
       const titles = titlesOf((await getReceiptList(query)).data)

@@ -107,5 +107,3 @@ export async function openSetting(): Promise<void> {
 }
 
 export const $L = Object.freeze({ getLocation, doGetLocation, getSetting, openSetting, checkPermission })
-
-export const locationMembers = { $L }

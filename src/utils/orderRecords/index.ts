@@ -36,7 +36,7 @@ const NO_REPURCHASE = new Set([1, 2, 3, 4, 5, 6, 8, 10, 11, 12])
 export function canRepurchase(order: Order): boolean {
   return (
     !NO_REPURCHASE.has(Number(order.activity_type)) &&
-    Number(order.is_real) !== 2 &&
+    order.is_real !== 2 &&
     !order.giftInfo &&
     !order.receiveGiftInfo &&
     Array.isArray(order.orderProduct) &&
@@ -59,12 +59,12 @@ export function getStatusText(status: unknown): string {
 /** A gift the sender can still share. */
 export function canShareGift(order: Order): boolean {
   const gift: GiftInfo | undefined = order.giftInfo
-  return Number(order.status) === 0 && !!gift && ['sent', 'payed', 'received_part'].includes(String(gift.status))
+  return order.status === 0 && !!gift && ['sent', 'payed', 'received_part'].includes(String(gift.status))
 }
 
 /** The status text of an order card; none for group buys waiting and presales. The search reads pickups as any order. */
 export function orderStatusText(order: Order, rules: ButtonRules = {}): string {
-  switch (Number(order.status)) {
+  switch (order.status) {
     case 0:
       if (!rules.search && Number(order.order_type) === 1) return Number(order.takeOrderCount) > 0 ? '部分核销' : '待核销'
       return '待发货'
@@ -122,7 +122,7 @@ export function presellShippingText(line: OrderProduct): string {
 }
 
 export function goodsCount(order: Order): number {
-  return (order.orderProduct ?? []).reduce((sum, line) => sum + (Number(line.product_num) || 0), 0)
+  return (order.orderProduct ?? []).reduce((sum, line) => sum + (line.product_num || 0), 0)
 }
 
 const KIND_LABELS: Record<number, string> = { 1: '秒杀订单', 4: '拼团订单', 5: '积分订单', 6: '奖品订单' }
@@ -151,14 +151,14 @@ export interface ButtonRules {
 
 /** The buttons under an order card, in their order. */
 export function cardButtons(order: Order, rules: ButtonRules = {}): CardButton[] {
-  const status = Number(order.status)
-  const activity = Number(order.activity_type)
+  const status = order.status
+  const activity = order.activity_type
   const shown: CardButton[] = []
   const search = rules.search === true
-  if (!search && !order.receipt && status !== -1 && Number(order.open_receipt) === 1 && Number(order.order_type) !== 1) shown.push('invoice')
-  if ([0, 9, -1].includes(status)) shown.push('detail')
+  if (!search && !order.receipt && status !== -1 && order.open_receipt === 1 && order.order_type !== 1) shown.push('invoice')
+  if (status !== undefined && [0, 9, -1].includes(status)) shown.push('detail')
   if (!search && canShareGift(order)) shown.push('gift')
-  if (status === 1 && [1, 2].includes(Number(order.delivery_type))) shown.push('logistics')
+  if (status === 1 && order.delivery_type !== undefined && [1, 2].includes(order.delivery_type)) shown.push('logistics')
   if (status === 1 && (activity !== 12 || search)) shown.push('receive')
   if (status === 2) shown.push('review')
   if (status === 3) shown.push(canRepurchase(order) ? 'again' : 'detail')
@@ -168,10 +168,10 @@ export function cardButtons(order: Order, rules: ButtonRules = {}): CardButton[]
 
 /** The reminder line of a card, if any. */
 export function orderReminder(order: Order): string {
-  const status = Number(order.status)
-  if (Number(order.activity_type) === 4) {
+  const status = order.status
+  if (order.activity_type === 4) {
     if (status === 9) return '此为拼团订单，等待拼团成功，即可发货！'
-    if (status === 0 && !Number(order.orderProduct?.[0]?.is_refund)) return '恭喜你拼团成功，请耐心等待发货'
+    if (status === 0 && !order.orderProduct?.[0]?.is_refund) return '恭喜你拼团成功，请耐心等待发货'
   }
   return order.ban_buy ? '订单时效不保，具体发货时间请咨询客服!' : ''
 }

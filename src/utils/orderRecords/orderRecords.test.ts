@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
 import { BUTTON_TEXTS, canRepurchase, cardButtons, getStatusText, orderStatusText, presellShippingText, tabRequest, unitPrice } from '.'
+import { readOrder } from '@/api/orderRecord'
 
 const line = { product_id: 1, product_num: 2, product_sku: 'a', cart_info: { productAttr: { price: '9.90' } } }
 
 describe('order records', () => {
   it.each<[string, Order, boolean]>([
     ['a plain order', { activity_type: 0, orderProduct: [line] }, true],
-    ['activity type as text "2"', { activity_type: '2', orderProduct: [line] }, false],
-    ['a recharge as text', { activity_type: 0, is_real: '2', orderProduct: [line] }, false],
+    ['activity type as text "2"', readOrder({ activity_type: '2', orderProduct: [line] })!, false],
+    ['a recharge as text', readOrder({ activity_type: 0, is_real: '2', orderProduct: [line] })!, false],
     ['a gift sent', { activity_type: 0, giftInfo: { gift_id: 1 }, orderProduct: [line] }, false],
     ['a gift received', { activity_type: 0, receiveGiftInfo: { user: { nickname: '林小满' } }, orderProduct: [line] }, false],
     ['no lines', { activity_type: 0, orderProduct: [] }, false],

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { APP_SHELL_BRIDGE, checkWebViewEnv, getNowUrl, imgToBase64 } from './page'

@@ -160,7 +160,7 @@ export function createPresellDetails(host: PresellPageHost) {
       setRelation: (collected) => {
         if (state.presell) state.presell.product.isRelation = collected
       },
-      relation: () => ({ type: KIND.favouriteType, type_id: state.presell?.product_presell_id }),
+      relation: () => ({ type: KIND.favouriteType, type_id: state.presell?.product_presell_id ?? state.id }),
     }),
     goCustomer: () =>
       goCustomer(host.globalData, { productId: state.id, productName: product().store_name, productType: KIND.cartProductType, storeId: product().mer_id }),

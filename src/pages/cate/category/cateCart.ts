@@ -2,12 +2,12 @@
  * The cart bar of the category pages: the count, the total of the cart sheet's selection and the
  * add to cart through the specification popup, with the catalogue's one add-to-cart flow.
  */
+import { readProductCard } from '@/api/productRecord'
 import { ref } from 'vue'
 import { computeCart } from '@/api/cart'
 import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
 import { useAppStore } from '@/store/modules/app'
 import type { CateCard } from '@/types/category'
-import type { ProductCard } from '@/types/product'
 import { refreshCartBadge } from '@/utils/cartBadge'
 import { isRecord } from '@/utils/guards'
 import { createLatestRequest } from '@/utils/latestRequest'
@@ -39,7 +39,8 @@ export function createCateCart(cartSheet: () => CartSheet | null) {
   }
 
   function addCart(card: CateCard): void {
-    void spec.selecAttr(card as unknown as ProductCard)
+    const product = readProductCard(card)
+    if (product) void spec.selecAttr(product)
   }
 
   /** The popup's confirm; settles with whether a line was added. */

@@ -8,6 +8,7 @@ import { ui } from '@/platform/ui'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { isRecord } from '@/utils/guards'
+import { readCateCard } from '@/api/listRecords'
 import { createPagedList } from '@/utils/pagedList'
 import { Tips } from '@/utils/util/tips'
 import { childrenOf, entryBanner, stripScrollLeft, topBanner } from './categoryTree'
@@ -63,7 +64,7 @@ export function createCateProducts(state: CateProductsState, hooks: CateProducts
             await getCateProducts({ page, limit: PAGE_LIMIT, cate_id: state.secondId, month_sales: state.soldSort, price: state.priceSort, new: true })
           ).data
           if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT)
-          return { list: data.filter(isRecord) as unknown as CateCard[] }
+          return { list: data.filter(isRecord).map(readCateCard) }
         },
         isComplete: (answer) => answer.list.length < PAGE_LIMIT,
         onFailure(reason) {

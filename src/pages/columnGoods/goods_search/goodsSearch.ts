@@ -1,10 +1,10 @@
 /** The search entry: box with suggestions, history, hot words, rankings and the quick add of a ranking product. */
+import { readProductCard } from '@/api/productRecord'
 import { reactive, watch } from 'vue'
 import { getHotKeyword, getSearchRanking } from '@/api/catalogue'
 import { createSuggestions, openProduct } from '../components/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
-import type { ProductCard } from '@/types/product'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
 import { recordsOf } from '@/utils/guards'
@@ -183,7 +183,8 @@ export function createGoodsSearch() {
 
   /** A ranking product's cart button: its specification popup, for the entry's `spu_id`. */
   function addRankingProduct(entry: RankingEntry): Promise<void> | void {
-    return spec.selecAttr({ ...entry, product_type: 0, type: 0 } as unknown as ProductCard)
+    const card = readProductCard({ ...entry, product_type: 0, type: 0 })
+    return card && spec.selecAttr(card)
   }
 
   return {

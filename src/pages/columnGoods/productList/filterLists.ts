@@ -5,8 +5,7 @@
  * first opening and again at a later opening while it is still empty.
  */
 import { reactive } from 'vue'
-import { getBrandList, getMerchantCategories, getMerchantTypes, getParamsValue, getProductParams } from '@/api/catalogue'
-import type { ApiParams } from '@/api/types'
+import { type FilterListRequest, getBrandList, getMerchantCategories, getMerchantTypes, getParamsValue, getProductParams } from '@/api/catalogue'
 import type { ApiResponse } from '@/types/api'
 import type { StoreCategoryChoice, StoreTypeChoice } from '@/components/rightSlider/rightSlider'
 import { Tips } from '@/utils/util/tips'
@@ -49,9 +48,9 @@ function listData(answer: ApiResponse<unknown>): unknown {
 
 export interface FilterListsOptions {
   /** What the brand and parameter lists are asked with: the category field and the words. */
-  listQuery(): ApiParams
+  listQuery(): FilterListRequest
   /** What the parameter list is asked with, when it differs. */
-  paramsQuery?(): ApiParams
+  paramsQuery?(): FilterListRequest
 }
 
 export function createFilterLists(options: FilterListsOptions) {
@@ -78,7 +77,7 @@ export function createFilterLists(options: FilterListsOptions) {
 
   async function fetchTypes(): Promise<void> {
     try {
-      const answer = await getMerchantTypes({})
+      const answer = await getMerchantTypes()
       state.storeTypeArr = recordsOf(answer.data).map((type) => ({ ...type, mer_type_id: type.mer_type_id as number, type_name: String(type.type_name ?? ''), check: false }))
       state.typeStatus = true
     } catch (reason) {

@@ -4,6 +4,7 @@
  * Each page makes its own; nothing is shared between pages.
  */
 import { computed, reactive, ref } from 'vue'
+import type { FilterListRequest } from '@/api/catalogue'
 import type { ApiResponse } from '@/types/api'
 import type { ProductCard } from '@/types/product'
 import { currentDomain } from '@/utils/request/baseAddress'
@@ -31,7 +32,7 @@ export interface ListPageOptions {
   /** Opens a product that the popup cannot sell (activity goods, goods without SKUs). */
   openProduct(card: ProductCard): void
   /** The parameter list is asked with this category field; the coupon page sends an empty `cate_pid`. */
-  paramsQuery?(): Record<string, unknown>
+  paramsQuery?(): FilterListRequest
 }
 
 export function createListPage(options: ListPageOptions) {

@@ -3,6 +3,7 @@
  * top-level category its query names, listing by the page's own scrolling and without the moves to
  * the next and previous category.
  */
+import { readCategoryNode } from '@/api/listRecords'
 import { nextTick, reactive } from 'vue'
 import { getNavigation } from '@/api/message'
 import { getCategoryList } from '@/api/product'
@@ -89,7 +90,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
       Tips({ title: errorText(reason) })
       return
     }
-    state.kingClass = Array.isArray(data) ? (data.filter(isRecord) as unknown as CategoryNode[]) : []
+    state.kingClass = Array.isArray(data) ? data.filter(isRecord).map(readCategoryNode) : []
     const position = indexOfId(state.kingClass, state.id)
     if (position < 0) return
     state.CurrentIndex = position
@@ -144,7 +145,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
 
   async function getNav(): Promise<void> {
     try {
-      state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
+      state.newData = ((await getNavigation()).data ?? {}) as BottomNavConfig
     } catch {
       // The bar keeps what it showed.
     }

@@ -2,6 +2,7 @@
  * The browsing history by day: reloaded from the first page on every show and after each delete or
  * add to favourites; a reload drops whatever the reload before it still had on the way.
  */
+import { readHistoryDay } from '@/api/listRecords'
 import { computed, reactive } from 'vue'
 import { batchCreateRelation } from '@/api/cart'
 import { deleteVisitHistory, getVisitHistory } from '@/api/userCentre'
@@ -20,11 +21,7 @@ export const LIMIT = 50
 
 /** Days and entries with their selection flags, false where the server gives none. */
 export function withFlags(days: Record<string, unknown>[]): HistoryDay[] {
-  return days.map((day) => ({
-    ...(day as unknown as HistoryDay),
-    allCheck: day.allCheck === true,
-    list: recordsOf(day.list).map((entry) => ({ ...(entry as unknown as HistoryEntry), check: entry.check === true })),
-  }))
+  return days.map(readHistoryDay)
 }
 
 /** After any change of the ticks: each day is fully selected or not, and so is the whole list. */

@@ -2,7 +2,7 @@
  * The code button of the password and phone pages: open the captcha, and once it passes send the
  * code and count down.
  */
-import type { ApiParams } from '@/api/types'
+import type { VerifyCodeRequest } from '@/api/user'
 import { sendCodeCountdown } from './sendCodeCountdown'
 import { sendVerification } from './sendVerification'
 
@@ -14,7 +14,7 @@ export interface CaptchaHandle {
 export interface CodeSenderOptions {
   captcha: CaptchaHandle
   /** The `auth/verify` body for the captcha's value. */
-  body(captchaVerification: string): ApiParams
+  body(captchaVerification: string): VerifyCodeRequest
   refusal?: () => string | null
 }
 

@@ -3,8 +3,7 @@
  * page types one, post `auth/verify`, then start the countdown. The button stays disabled while
  * the request runs, so one send goes out per tap.
  */
-import { sendVerifyCode } from '@/api/user'
-import type { ApiParams } from '@/api/types'
+import { sendVerifyCode, type VerifyCodeRequest } from '@/api/user'
 import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import type { sendCodeCountdown } from './sendCodeCountdown'
@@ -13,7 +12,7 @@ export interface VerificationRequest {
   countdown: ReturnType<typeof sendCodeCountdown>
   /** The toast that stops the send, or null; pages that use the bound phone test nothing. */
   refusal?: () => string | null
-  body: ApiParams
+  body: VerifyCodeRequest
 }
 
 export async function sendVerification({ countdown, refusal, body }: VerificationRequest): Promise<void> {

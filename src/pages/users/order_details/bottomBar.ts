@@ -64,7 +64,7 @@ interface BarRow extends BarButton {
 const isSetValue = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false
 
 const ROWS: readonly BarRow[] = [
-  { text: '申请开票', style: 'plain', action: 'applyInvoice', shown: (f) => !f.order.receipt && !f.refunded && Number(f.order.open_receipt) === 1 },
+  { text: '申请开票', style: 'plain', action: 'applyInvoice', shown: (f) => !f.order.receipt && !f.refunded && f.order.open_receipt === 1 },
   { text: '付尾款', style: 'wide', label: (f) => `${filterDay(f.order.presellOrder?.final_start_time)} 付尾款`, shown: (f) => f.presellWaiting && f.activeStatus === 0 },
   { text: '立即付款', style: 'primary', action: 'pay_open', shown: (f) => f.presellWaiting && f.activeStatus === 1 },
   { text: '取消订单', style: 'plain', action: 'cancelOrder', shown: (f) => f.presellWaiting && f.activeStatus === 2 },
@@ -110,7 +110,7 @@ function factsOf(order: Order, state: BarState): BarFacts {
     activeStatus: Number(order.presellOrder?.activeStatus),
     linesLeft: state.cartInfo.some((line) => !state.refundNum.includes(line)),
     customized: [3, 4].includes(Number(order.customized_type)),
-    recharge: Number(order.is_real) === 2,
+    recharge: order.is_real === 2,
     tracked: [1, 4].includes(Number(order.delivery_type)),
     batchSwitchedOn: isSetValue(order.refund_status) && Number(order.refund_switch) === 1,
     canRepurchase: state.canRepurchase,

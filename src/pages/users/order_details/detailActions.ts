@@ -120,7 +120,7 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
     const id = encodeURIComponent(orderId())
     const kind = encodeURIComponent(String(order.order_type ?? 0))
     // Before shipping only a refund of the money is possible: straight to the batch page.
-    page.open(Number(order.status) === 0 ? `/pages/users/refund/index?order_id=${id}&refund_type=1&type=2&order_type=${kind}` : `/pages/users/refund/select?order_id=${id}&type=2&order_type=${kind}`)
+    page.open(order.status === 0 ? `/pages/users/refund/index?order_id=${id}&refund_type=1&type=2&order_type=${kind}` : `/pages/users/refund/select?order_id=${id}&type=2&order_type=${kind}`)
   }
 
   const allRefund = oneAtATime(async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
 import { businessDaysText, detailStatusText, filterDay, payTypeText, progressSteps, toChinese } from './detailText'
+import { readOrder } from '@/api/orderRecord'
 
 describe('toChinese', () => {
   it.each([
@@ -45,7 +46,7 @@ describe('the status header', () => {
     ['group buy waiting', { status: 9 }, '等待其他人参加拼团'],
     ['shipped', { status: 1 }, '待收货'],
     ['virtual service shipped', { status: 1, is_virtual: 1 }, '服务商品已虚拟发货'],
-    ['to review', { status: '2' }, '待评价'],
+    ['to review, its status sent as text', readOrder({ status: '2' })!, '待评价'],
     ['done', { status: 3 }, '已完成'],
     ['refunded', { status: -1 }, '已为您退款,感谢您的支持'],
     ['unknown', { status: 7 }, ''],

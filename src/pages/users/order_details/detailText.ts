@@ -49,8 +49,7 @@ export function filterDay(time: unknown): string {
   return String(time).split(' ')[0]!
 }
 
-export const isPickup = (order: Order) => Number(order.order_type) === 1
-export const isRefunded = (order: Order) => Number(order.status) === -1
+export const isPickup = (order: Order) => order.order_type === 1
 
 /** A presale order waiting for its final payment, or whose payment closed. */
 export function isPresellWaiting(order: Order): boolean {
@@ -59,18 +58,18 @@ export function isPresellWaiting(order: Order): boolean {
 
 /** The presale header's state. */
 export function presellHeadText(order: Order): string {
-  return Number(order.status) === 11 ? '交易已关闭' : '待付尾款'
+  return order.status === 11 ? '交易已关闭' : '待付尾款'
 }
 
 /** The normal header's status text. */
 export function detailStatusText(order: Order): string {
-  switch (Number(order.status)) {
+  switch (order.status) {
     case 0:
       return isPickup(order) ? '待核销' : '待发货'
     case 9:
       return '等待其他人参加拼团'
     case 1:
-      return Number(order.is_virtual) === 1 ? '服务商品已虚拟发货' : '待收货'
+      return order.is_virtual === 1 ? '服务商品已虚拟发货' : '待收货'
     case 2:
       return '待评价'
     case 3:

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/types/order'
 import { deliveryBoxes, extraFields, priceLines, showsAddress } from './detailView'
+import { readOrder } from '@/api/orderRecord'
 
 describe('the address block', () => {
   it.each<[string, Order, boolean]>([
@@ -8,7 +9,7 @@ describe('the address block', () => {
     ['no receiver', { real_name: '' }, false],
     ['a pickup', { real_name: '李橙', order_type: 1 }, false],
     ['service goods', { real_name: '李橙', is_virtual: 1 }, false],
-    ['virtual goods of kind 3', { real_name: '李橙', is_virtual: '3' }, false],
+    ['virtual goods of kind 3, sent as text', readOrder({ real_name: '李橙', is_virtual: '3' })!, false],
     ['a gift', { real_name: '李橙', giftInfo: { gift_id: 1 } }, false],
   ])('%s', (_name, order, shown) => {
     expect(showsAddress(order)).toBe(shown)

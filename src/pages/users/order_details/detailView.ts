@@ -40,7 +40,7 @@ export type DeliveryBox =
   | { kind: 'remark'; remark: string }
 
 export function deliveryBoxes(order: Order): DeliveryBox[] {
-  const type = Number(order.delivery_type)
+  const type = order.delivery_type
   const id = text(order.delivery_id)
   const name = text(order.delivery_name)
   const boxes: DeliveryBox[] = []
@@ -54,7 +54,7 @@ export function deliveryBoxes(order: Order): DeliveryBox[] {
 export type InfoLine = { label: string; value: string; copy?: 'order' | 'station' }
 
 export function infoLines(order: Order): InfoLine[] {
-  const fuel = Number(order.activity_type) === 12
+  const fuel = order.activity_type === 12
   return [
     { label: '订单编号：', value: text(order.order_sn), copy: 'order' as const },
     ...(fuel ? [{ label: '油站订单号：', value: text(firstLine(order.orderProduct)?.cart_info?.oilOrderDetail?.stationOrderSn), copy: 'station' as const }] : []),
@@ -84,7 +84,7 @@ export function extraFields(order: Order): ExtraField[] {
 }
 
 export function priceLines(order: Order): Array<{ label: string; value: string }> {
-  const paid = Number(order.activity_type) === 2 ? order.presell_price : order.pay_price
+  const paid = order.activity_type === 2 ? order.presell_price : order.pay_price
   return [
     ...(above0(order.pay_postage) && !isPickup(order) ? [{ label: '运费：', value: `+¥${text(order.pay_postage)}` }] : []),
     ...(above0(order.coupon_price) ? [{ label: '优惠券抵扣：', value: `-¥${text(order.coupon_price)}` }] : []),

@@ -95,9 +95,9 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     state.orderInfo = order
     state.loaded = true
     state.cartInfo = lines
-    if (Number(order.status) === -1) state.isGoodsReturn = true
+    if (order.status === -1) state.isGoodsReturn = true
     state.refundNum = lines.filter((line) => Number(line.refund_num) === 0)
-    if (Number(order.order_type) === 1) void getOrderCode()
+    if (order.order_type === 1) void getOrderCode()
   }
 
   function load(query: Record<string, string>): void {

@@ -19,7 +19,7 @@ import { errorText } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/goDetailByType'
 import { isRecord } from '@/utils/guards'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { openCustomerService, type ChatConfig } from '@/utils/openCustomerService'
+import { chatConfigOf, openCustomerService } from '@/utils/openCustomerService'
 import { Tips } from '@/utils/util/tips'
 
 export const PAY_RESULT_DELAY_MS = 1000
@@ -135,7 +135,7 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
   }
 
   function goGoodCall(order: Order): void {
-    const chat = isRecord(globalData.chatConfig) ? (globalData.chatConfig as unknown as ChatConfig) : { kefu_type: -1, h5_url: '', appKey: '' }
+    const chat = chatConfigOf(globalData.chatConfig, { kefu_type: -1, h5_url: '', appKey: '' })
     void openCustomerService(chat, { modeZero: 'chat', context: { storeId: order.mer_id ?? order.merchant?.mer_id, orderId: order.order_id } })
   }
 

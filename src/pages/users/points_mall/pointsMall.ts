@@ -113,7 +113,7 @@ export function createPointsMall() {
   }
 
   function virtualShop(category: PointsCategory): void {
-    requestScmAuth({ url: category.url, appkey: category.appkey })
+    requestScmAuth({ url: category.url ?? '', appkey: category.appkey ?? '' })
       .then((answer) => {
         const url = webViewUrl(answer.data?.url)
         if (url) return navigateTo({ url })

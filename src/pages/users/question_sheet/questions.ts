@@ -26,7 +26,6 @@ export interface SheetQuestion {
 }
 
 export const UPLOAD_TYPE = 3
-export const TEXT_TYPE = 0
 
 export function buildQuestions(questions: unknown): SheetQuestion[] {
   return recordsOf(questions).map((question) => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { detailAction, detailHeader, listButtons, refundInProgress, refundStamp, refundStatus } from './refundRecords'
+import { readRefund } from '@/api/refundRecord'
 
 describe('what each status shows', () => {
   it.each([
@@ -19,8 +20,8 @@ describe('what each status shows', () => {
   })
 
   it('reads a status sent as text, and none for a record without one', () => {
-    expect(refundStatus({ status: '-1' })).toBe(-1)
-    expect([refundStatus(null), refundStatus({}), refundStatus({ status: '' }), refundStatus({ status: 'x' })]).toEqual([undefined, undefined, undefined, undefined])
+    expect(refundStatus(readRefund({ status: '-1' }))).toBe(-1)
+    expect([refundStatus(null), refundStatus({}), refundStatus(readRefund({ status: '' })), refundStatus(readRefund({ status: 'x' }))]).toEqual([undefined, undefined, undefined, undefined])
     expect([detailHeader(undefined), detailAction(undefined), refundStamp(undefined)]).toEqual(['', undefined, undefined])
   })
 })

@@ -24,12 +24,10 @@ export function refundUrl(page: keyof typeof REFUND_ROUTES, query: Record<string
   return `${REFUND_ROUTES[page]}?${serialize(query)}`
 }
 
-/** The record's status as a number; a missing or broken one is none. */
+/** The record's status; a missing or broken one (the reader leaves it out) is none. */
 export function refundStatus(record: RefundOrder | null | undefined): number | undefined {
   const status = record?.status
-  if (status === undefined || status === null || status === '') return undefined
-  const value = Number(status)
-  return Number.isInteger(value) ? value : undefined
+  return Number.isInteger(status) ? status : undefined
 }
 
 export const REFUND_TABS = [

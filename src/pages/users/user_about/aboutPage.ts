@@ -25,7 +25,7 @@ const PROVISIONAL_TITLES: Record<string, string> = {
 
 interface CancelAnswer {
   status?: unknown
-  result?: { key?: unknown }
+  result?: { key?: string }
 }
 
 const cancelled = (data: CancelAnswer | null | undefined) => Number(data?.status) === 200

@@ -2,6 +2,7 @@
  * The favourites page: favourite goods with a manage mode for removing them, and the followed
  * stores, each unfollowed on its own. Both lists load once; removals change them in place.
  */
+import { readCollectProduct, readCollectStore } from '@/api/listRecords'
 import { computed, reactive } from 'vue'
 import { createAssist } from '@/api/activity'
 import { batchDeleteRelation } from '@/api/cart'
@@ -63,13 +64,13 @@ export function createGoodsCollection() {
   const goods = createPagedList<CollectProduct>({
     fetchPage: async (page): Promise<PageAnswer<CollectProduct>> => {
       const data = listOf(await getCollectProducts({ page, limit: LIMIT }))
-      return { list: recordsOf(data.list).map((row) => ({ ...row, check: row.check === true })) as unknown as CollectProduct[], count: Number(data.count) || 0 }
+      return { list: recordsOf(data.list).map(readCollectProduct), count: Number(data.count) || 0 }
     },
     isComplete: (answer) => answer.list.length < LIMIT,
     onAnswer: (answer) => (state.total = answer.count ?? state.total),
   })
   const stores = createPagedList<CollectStore>({
-    fetchPage: async (page) => ({ list: recordsOf(listOf(await getCollectStores({ page, limit: STORE_LIMIT })).list) as unknown as CollectStore[] }),
+    fetchPage: async (page) => ({ list: recordsOf(listOf(await getCollectStores({ page, limit: STORE_LIMIT })).list).map(readCollectStore) }),
     isComplete: (answer) => answer.list.length < STORE_LIMIT,
   })
 

@@ -3,6 +3,7 @@
  * invoice titles with add, edit, set default (in the form) and delete. Both reload on every show;
  * a record page asked before the latest show never lands.
  */
+import { readReceiptOrder } from '@/api/listRecords'
 import { reactive } from 'vue'
 import { deleteReceipt, getReceiptOrders } from '@/api/invoice'
 import { getReceiptList } from '@/api/user'
@@ -43,7 +44,7 @@ async function recordPage(page: number): Promise<PageAnswer<ReceiptOrder>> {
   const data = (await getReceiptOrders({ page, limit: RECORD_LIMIT })).data
   if (!isRecord(data) || !Array.isArray(data.list)) throw new TypeError('record page without a list')
   const count = Number(data.count)
-  return { list: recordsOf(data.list) as unknown as ReceiptOrder[], ...(Number.isFinite(count) ? { count } : {}) }
+  return { list: recordsOf(data.list).map(readReceiptOrder), ...(Number.isFinite(count) ? { count } : {}) }
 }
 
 const open = (url: string) => void navigateTo({ url }).catch(() => undefined)

@@ -2,6 +2,7 @@
  * The invoice order view: one invoice record with its order, loaded by the record on every show,
  * and the merchant's customer service as the merchant set it up.
  */
+import { readReceiptOrder } from '@/api/listRecords'
 import { reactive } from 'vue'
 import { getReceiptOrder } from '@/api/invoice'
 import { navigateTo, type PageQuery } from '@/platform'
@@ -57,7 +58,7 @@ export function createInvoiceOrder() {
       const data = (await getReceiptOrder(state.invoice_id)).data
       if (!isLatest()) return
       if (!isRecord(data) || !isRecord(data.storeOrder)) throw new Error(BROKEN_ANSWER_TEXT)
-      const record = data as unknown as ReceiptOrder
+      const record = readReceiptOrder(data)
       state.orderData = record
       state.orderInfo = record.storeOrder
       state.receipt_info = isRecord(record.receipt_info) ? record.receipt_info : {}

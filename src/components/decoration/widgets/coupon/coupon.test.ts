@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
@@ -164,7 +165,7 @@ describe('coupon module, operator coupons (styles 5 and 6)', () => {
   it('style 6 with a button per coupon: "已领取" for a held one, else a receipt under "领取中"', async () => {
     await start(true)
     doubles.http.on('POST', '/api/coupon/receive/41', ok())
-    const wrapper = await draw(config(6, { couponConfig: { list: [operator(41), operator(42, { issue: 1 })] }, collectionConfig: { tabVal: 0 } }))
+    const wrapper = await draw(config(6, { couponConfig: { list: [operator(41), operator(42, { issue: true })] }, collectionConfig: { tabVal: 0 } }))
     const buttons = () => wrapper.findAll('.coupon-module__pair-button')
     await buttons()[1].trigger('click')
     await buttons()[0].trigger('click')
@@ -202,7 +203,7 @@ describe('coupon module, operator coupons (styles 5 and 6)', () => {
   it.each([
     ['logged in', true, [operator(61), operator(62)], [{ coupon_ids: [61, 62] }]],
     ['logged out, which would only raise the login prompt', false, [operator(61)], []],
-    ['logged in with every coupon held', true, [operator(61, { issue: 1 })], []],
+    ['logged in with every coupon held', true, [operator(61, { issue: true })], []],
   ])('receive-all-when-drawn, %s', async (_, loggedIn, list, sent) => {
     await start(loggedIn)
     doubles.http.on('POST', '/api/coupon/batch_receive', ok())

@@ -70,7 +70,7 @@ export function useCouponModule(host: CouponModuleHost) {
     if (!id || !loggedIn()) return Promise.resolve()
     return once(coupon, async () => {
       try {
-        await claimCoupon(id, {})
+        await claimCoupon(id)
       } catch (reason) {
         Tips({ title: errorText(reason) })
         return
@@ -92,7 +92,7 @@ export function useCouponModule(host: CouponModuleHost) {
     return once(coupon, async () => {
       ui.showLoading({ title: '领取中' })
       try {
-        await claimCoupon(id, {})
+        await claimCoupon(id)
       } catch (reason) {
         ui.hideLoading()
         Tips({ title: errorText(reason) })

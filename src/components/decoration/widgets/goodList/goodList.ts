@@ -2,7 +2,7 @@
  * The older product list's rules: its one batch of listed products or of a category, and what a
  * card shows. Its settings are read once, when the widget is made.
  */
-import type { ApiParams } from '@/api/types'
+import type { DiySpuRequest } from '@/api/diy'
 import type { DecorationModule } from '@/types/diy'
 import type { ProductCard } from '@/types/product'
 import { moduleRequestParams, settingColor } from '@/utils/decoration/moduleStyle'
@@ -59,7 +59,7 @@ const ORDERS: Record<number, string> = { 1: 'sales', 2: 'price_asc' }
 const idsText = (ids: unknown) => (Array.isArray(ids) ? ids.join(',') : ids === undefined || ids === null ? '' : String(ids))
 
 /** The query of the one `diy/spu` batch: the listed ids, or a category with its sort and count. */
-export function oldListQuery(config: Config, settings: OldListSettings, merId: number | string): ApiParams {
+export function oldListQuery(config: Config, settings: OldListSettings, merId: number | string): DiySpuRequest {
   const own = moduleRequestParams(config, merId)
   if (settings.listed) return { ...own, product_ids: settings.productIds.join(','), limit: settings.productIds.length }
   const category = merId !== '' && merId !== undefined && merId !== null ? 'mer_cate_id' : 'cate_pid'

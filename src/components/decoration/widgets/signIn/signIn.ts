@@ -1,4 +1,5 @@
 /** The sign-in module's rules: which days are marked and what the next sign-in gives. */
+import { numberOf } from '@/api/listRecords'
 import type { SignDay } from '@/types/activity'
 import { recordsOf } from '@/utils/guards'
 
@@ -17,5 +18,5 @@ export function nextSignPoints(days: readonly SignDay[], signNum: unknown): numb
 }
 
 export function signDays(data: unknown): SignDay[] {
-  return recordsOf(data) as unknown as SignDay[]
+  return recordsOf(data).map((entry) => ({ day: numberOf(entry.day), integral: numberOf(entry.integral) }))
 }

@@ -3,6 +3,7 @@
  * sorted endless product list, the search hints, the cart bar and the add to cart through the
  * specification popup. The screen hands in what only it can do (measure, scroll, the cart sheet).
  */
+import { readCategoryNode } from '@/api/listRecords'
 import { nextTick } from 'vue'
 import { getNavigation } from '@/api/message'
 import { getCategoryList, getSearchHint } from '@/api/product'
@@ -104,7 +105,7 @@ export function createCateContent(options: CateContentOptions) {
       return null
     }
     loadingKind = false
-    state.kingClass = Array.isArray(data) ? (data.filter(isRecord) as unknown as CategoryNode[]) : []
+    state.kingClass = Array.isArray(data) ? data.filter(isRecord).map(readCategoryNode) : []
     const position = indexOfId(state.kingClass, state.id)
     if (position >= 0) {
       const entries = childrenOf(state.kingClass[position])
@@ -221,7 +222,7 @@ export function createCateContent(options: CateContentOptions) {
 
   async function getNav(): Promise<void> {
     try {
-      state.newData = ((await getNavigation({})).data ?? {}) as BottomNavConfig
+      state.newData = ((await getNavigation()).data ?? {}) as BottomNavConfig
     } catch {
       return
     }

@@ -30,7 +30,7 @@ export function rowTag(line: OrderProduct): string | null {
 
 /** A plain line's price, chosen by its bought kind; presale prices belong to presale rows. */
 export function plainPrice(line: OrderProduct): { price: string | number | undefined; svip: boolean } {
-  const kind = Number(line.cart_info?.product_type)
+  const kind = line.cart_info?.product_type
   const price = unitPrice(line, kind === 2 ? 0 : kind)
   return { price, svip: kind !== 3 && kind !== 4 && line.cart_info?.productAttr?.show_svip_price === true }
 }
@@ -38,7 +38,7 @@ export function plainPrice(line: OrderProduct): { price: string | number | undef
 /** "退款中 x N" or "已退款 x N", N the pieces no longer refundable. */
 export function refundState(line: OrderProduct): string {
   const state = Number(line.is_refund)
-  const pieces = (Number(line.product_num) || 0) - (Number(line.refund_num) || 0)
+  const pieces = (line.product_num || 0) - (Number(line.refund_num) || 0)
   if (state === 1) return `退款中 x ${pieces}`
   if (state > 1) return `已退款 x ${pieces}`
   return ''
@@ -49,9 +49,9 @@ export type ReviewState = 'review' | 'reviewed' | null
 /** The review button of a line while the order waits for reviews. */
 export function reviewState(line: OrderProduct, evaluate: number, presell: boolean): ReviewState {
   if (evaluate !== 2) return null
-  const open = Number(line.is_reply) === 0 && (presell ? Number(line.is_refund) === 0 : Number(line.refund_num) > 0)
+  const open = line.is_reply === 0 && (presell ? line.is_refund === 0 : Number(line.refund_num) > 0)
   if (open) return 'review'
-  return Number(line.is_reply) === 1 ? 'reviewed' : null
+  return line.is_reply === 1 ? 'reviewed' : null
 }
 
 /** The shipping line of a presale row; the label alone for a presale kind it does not know. */
@@ -62,7 +62,7 @@ export function presellShipping(line: OrderProduct): string {
 
 /** "阶段二： " and the final payment's state. */
 export function stageTwoText(order: Order): string {
-  const status = Number(order.status)
+  const status = order.status
   const active = Number(order.presellOrder?.activeStatus)
   if (status === 11 || active === 2) return '交易已关闭'
   if (status === 10 && active === 1) return '等待买家付尾款'
@@ -72,7 +72,7 @@ export function stageTwoText(order: Order): string {
 
 /** The line as the detail router takes it: a group buy by its group, an assist by its activity. */
 export function routedLine(line: OrderProduct): OrderProduct {
-  const card = { ...line, product_type: Number(line.product_type) }
+  const card = { ...line, product_type: line.product_type }
   if (card.product_type === 4) card.activity_id = Number(line.cart_info?.activeSku?.product_group_id)
   if (card.product_type === 3) card.activity_id = Number(line.cart_info?.productAssistAttr?.product_assist_id)
   return card
