@@ -157,7 +157,7 @@ test('the presale poster: its QR code is asked at every "生成海报", the post
   const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)
   expect(code?.data).toContain(`${PRESELL}?id=206`)
 
-  await page.locator('.detail-share__mask.is-dark').click({ position: { x: 10, y: 10 } })
+  await page.locator('.detail-share__mask').click({ position: { x: 10, y: 10 } })
   await expect(poster).toBeHidden()
   await detail.locator('[data-test="share"]').click()
   await sheet.getByRole('button', { name: '生成海报' }).click()
