@@ -1,10 +1,27 @@
 // Which imports the source may make: one way only, and nothing of the app from the phone-shell
 // stand-in. A circle lets a module see another's bindings before they exist.
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
+import { readdirSync } from 'node:fs'
 import path from 'node:path'
 import tseslint from 'typescript-eslint'
 
 const EXTENSIONS = ['.ts', '.vue', '.js']
+
+/**
+ * Pages reach each other by route, never by import: a file under one top folder of src/pages may
+ * import only from its own folder. What several pages share lives under src/components or src/utils.
+ */
+function pageFolderZones(root) {
+  const pages = path.join(root, 'src/pages')
+  return readdirSync(pages, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map(({ name }) => ({
+      target: `./src/pages/${name}`,
+      from: './src/pages',
+      except: [`./${name}`],
+      message: 'Pages reach each other by route; move what they share under src/components or src/utils.',
+    }))
+}
 
 /** The ESLint config block for the sources under `root`/src, where `@/` names `root`/src. */
 export function importRules(root) {
@@ -20,7 +37,7 @@ export function importRules(root) {
     },
     rules: {
       'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { basePath: root, zones: [{ target: './src/platform', from: './src', except: ['./platform'] }] }],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: [{ target: './src/platform', from: './src', except: ['./platform'] }, ...pageFolderZones(root)] }],
     },
   }
 }

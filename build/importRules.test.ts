@@ -25,6 +25,11 @@ const FILES: Record<string, string> = {
   'src/platform/rpx.ts': "export const rpx = 'rpx'\n",
   'src/platform/shell/usesStore.ts': "import { count } from '@/store/cart'\nexport const shown = count(1)\n",
   'src/platform/shell/usesConfig.ts': "import { rate } from '../../config/rate'\nexport const shown = rate\n",
+  // Pages reach each other by route; the pages of one top folder may share its modules.
+  'src/pages/cart/index.ts': "import { storeName } from '@/pages/store/storeName'\nexport const title = storeName\n",
+  'src/pages/store/storeName.ts': "export const storeName = 'shop'\n",
+  'src/pages/users/order_list/index.ts': "import { orderTitle } from '../libs/orderTitle'\nexport const title = orderTitle\n",
+  'src/pages/users/libs/orderTitle.ts': "export const orderTitle = 'orders'\n",
   'src/platform/shell/Overlay.vue': '<script setup lang="ts">\nimport { price } from \'@/utils/price\'\nconst shown: number = price(1)\n</script>\n<template><b>{{ shown }}</b></template>\n',
 }
 
@@ -59,11 +64,12 @@ describe('import rules', () => {
     ['src/platform/shell/usesStore.ts', 'import-x/no-restricted-paths'],
     ['src/platform/shell/usesConfig.ts', 'import-x/no-restricted-paths'],
     ['src/platform/shell/Overlay.vue', 'import-x/no-restricted-paths'],
+    ['src/pages/cart/index.ts', 'import-x/no-restricted-paths'],
   ])('refuse %s (%s)', async (file, rule) => {
     expect((await problems(file)).map((text) => text.split(':')[0])).toEqual([rule])
   })
 
-  it.each([['src/utils/price.ts'], ['src/platform/router/index.ts']])('let %s import one way, within its layer', async (file) => {
+  it.each([['src/utils/price.ts'], ['src/platform/router/index.ts'], ['src/pages/users/order_list/index.ts']])('let %s import one way, within its layer', async (file) => {
     expect(await problems(file)).toEqual([])
   })
 })

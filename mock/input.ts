@@ -1,5 +1,5 @@
 /** Reading what a client sent: numbers in a query or body, and the body as a record. */
-import { isRecord } from '../src/utils/guards.ts'
+import { isRecord } from '../src/utils/core/guards.ts'
 
 /** A whole number given as a number or as numeric text; anything else is none. */
 export function wholeNumber(value: unknown): number | undefined {

@@ -17,21 +17,21 @@ import { ui } from '@/platform/ui'
 import { useAppStore, useNotifyStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { isSet } from '@/utils/guards'
-import { launchArgumentRoute } from '@/utils/launchArgument'
-import { getConfigData } from '@/utils/mallConfig'
+import { isSet } from '@/utils/core/guards'
+import { launchArgumentRoute } from '@/utils/launch/launchArgument'
+import { getConfigData } from '@/utils/mall/mallConfig'
 import { network } from '@/utils/network'
 import { uniLog } from '@/utils/uniLog'
 import { readUserInfo } from '@/utils/userInfoGuard'
-import { formatKefuMsgContent } from './application/formatKefuMsgContent'
-import { applyWindowMetrics, createAppGlobalData, type AppGlobalData } from './application/globalData'
-import { defaultNotifyHint, type NotifyHintSettings } from './application/notifyHint'
-import { installPushHandlers } from './application/pushHandlers'
-import { kefuReplyCode, kefuSessionCode, startNotifySocket, withCode } from './application/sessionCode'
-import { followViewTheme } from './application/viewTheme'
-import { epochMinutes, HIDE_TIME_KEY, PAGE_REBUILD_FLAG, wakeUpActions } from './application/wakeUp'
+import { formatKefuMsgContent } from '@/application/formatKefuMsgContent'
+import { applyWindowMetrics, createAppGlobalData, type AppGlobalData } from '@/application/globalData'
+import { defaultNotifyHint, type NotifyHintSettings } from '@/application/notifyHint'
+import { installPushHandlers } from '@/application/pushHandlers'
+import { kefuReplyCode, kefuSessionCode, startNotifySocket, withCode } from '@/application/sessionCode'
+import { followViewTheme } from '@/application/viewTheme'
+import { epochMinutes, HIDE_TIME_KEY, PAGE_REBUILD_FLAG, wakeUpActions } from '@/application/wakeUp'
 
-export type { AppGlobalData } from './application/globalData'
+export type { AppGlobalData } from '@/application/globalData'
 
 /** Seconds in the background after which the app ends itself. */
 export const EXIT_COUNTDOWN_SECONDS = 1800
@@ -95,7 +95,7 @@ function announceKefuReply(frame: unknown): void {
 }
 
 /** The message sound and vibration load with their first use; neither is needed before a reply can come. */
-const loadMsgHint = () => import('./application/msgHint')
+const loadMsgHint = () => import('@/application/msgHint')
 
 function failedMsgHint(error: unknown): void {
   diagnostics.debug('[app] 消息提示加载失败', error)

@@ -8,13 +8,13 @@ import OfflineBar from '@/components/offlineBar/index.vue'
 import { registerSmallPopup } from '@/components/smallPopup/register'
 import { APP_VERSION } from '@/config'
 import { diagnostics } from '@/utils/diagnostics'
-import { installUtil } from '@/utils/utilGlobal'
+import { installUtil } from '@/utils/util/utilGlobal'
 import { pinia } from '@/store'
-import { App } from './App'
-import { loadPage, loadPageFiles, startLaunchData } from './pageLoader'
-import { firstPageTable } from './firstPages'
-import './styles/base.css'
-import './styles/animations.css'
+import { App } from '@/App'
+import { loadPage, loadPageFiles, startLaunchData } from '@/pageLoader'
+import { firstPageTable } from '@/firstPages'
+import '@/styles/base.css'
+import '@/styles/animations.css'
 
 installLog(diagnostics)
 
@@ -25,7 +25,7 @@ async function start(): Promise<void> {
   const shell = createShell({
     pages: firstPageTable,
     // The other pages' files come with the whole table, so a first navigation waits for one load.
-    wholePages: () => Promise.all([import('./pages'), loadPageFiles(), installUtil(shell)]).then(([module]) => module.pageTable),
+    wholePages: () => Promise.all([import('@/pages'), loadPageFiles(), installUtil(shell)]).then(([module]) => module.pageTable),
     loadPage,
     version: APP_VERSION,
     overlays: [OfflineBar, LazyAppNotify],
@@ -33,7 +33,7 @@ async function start(): Promise<void> {
   shell.use(pinia)
   startLaunchData()
   // The decoration widgets come with the home page's code, which nearly every visit has loaded already.
-  registerSmallPopup(shell, () => import('./pages/index/index.vue').then((module) => module.popupWidgetSource))
+  registerSmallPopup(shell, () => import('@/pages/index/index.vue').then((module) => module.popupWidgetSource))
   await nextTask()
   shell.mount('#app')
   await nextTask()

@@ -9,7 +9,7 @@ import { createApp, h, nextTick, shallowRef, type ComponentPublicInstance } from
 import Recommend from '@/components/recommend/index.vue'
 import WaterfallsFlowItem from '@/components/WaterfallsFlowItem/index.vue'
 import type { WaterfallEntry } from '@/components/WaterfallsFlow/entries'
-import ProductRow from '@/pages/columnGoods/components/ProductRow.vue'
+import ProductRow from '@/components/catalogue/ProductRow.vue'
 import type { ProductCard } from '@/types/product'
 import '@/styles/base.css'
 import { frame, scrollThrough, wait } from '../support/frames'

@@ -12,7 +12,7 @@ import '@/styles/base.css'
 import type { Order } from '@/types/order'
 import type { RefundOrder } from '@/types/refund'
 import { goodsCount } from '@/utils/orderRecords'
-import { createPagedList, type PagedList } from '@/utils/pagedList'
+import { createPagedList, type PagedList } from '@/utils/core/pagedList'
 import { frame, scrollThrough } from '../support/frames'
 
 export interface FillResult {

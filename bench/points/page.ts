@@ -8,7 +8,7 @@ import { readIntegralRecords } from '@/api/pointsRecords'
 import LedgerList from '@/pages/users/integral_record_list/components/LedgerList.vue'
 import '@/styles/base.css'
 import type { IntegralRecord } from '@/types/points'
-import { createPagedList, type PagedList } from '@/utils/pagedList'
+import { createPagedList, type PagedList } from '@/utils/core/pagedList'
 import { frame, scrollThrough } from '../support/frames'
 
 export interface FillResult {

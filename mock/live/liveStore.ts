@@ -4,7 +4,7 @@
  * answer as the live API does: plan times as local date-time text, `push_info` as JSON text.
  */
 import type { LivePushInfo, LiveRoom } from '../../src/types/live.ts'
-import { isRecord } from '../../src/utils/guards.ts'
+import { isRecord } from '../../src/utils/core/guards.ts'
 
 export const LIVE_ANCHOR = { uid: 9001, nickname: '橙舟主播小橙', avatar: '/static/images/f.png' }
 

@@ -14,7 +14,7 @@ import {
 import { Category, type ListCard } from '../fixtures/listProducts.ts'
 import { coupons } from '../fixtures/coupons.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import { isRecord } from '../../src/utils/guards.ts'
+import { isRecord } from '../../src/utils/core/guards.ts'
 import type { RouteModule } from './module.ts'
 
 type Query = Record<string, string | undefined>

@@ -4,7 +4,7 @@ import { positiveInteger } from '../input.ts'
 import { multiActivityAnswer } from './activity.ts'
 import { forUser } from './login.ts'
 import { type RouteModule } from './module.ts'
-import { isSet } from '../../src/utils/guards.ts'
+import { isSet } from '../../src/utils/core/guards.ts'
 
 type Query = Record<string, string | undefined>
 

@@ -4,7 +4,7 @@ import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf } from '../input.ts'
 import { liveWorldOf } from '../live/liveWorld.ts'
-import { isRecord } from '../../src/utils/guards.ts'
+import { isRecord } from '../../src/utils/core/guards.ts'
 import { tokenOf } from '../token.ts'
 import { parseFrame } from './notify.ts'
 

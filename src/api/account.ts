@@ -1,7 +1,7 @@
 /** The calls of the account pages: the four ways to sign in, codes, passwords, phone and log-out. */
 import type { LoginAnswer } from '@/types/user'
 import request from '@/utils/request'
-import type { AdTrackReport } from '@/utils/adTrackRecord'
+import type { AdTrackReport } from '@/utils/adTrack/adTrackRecord'
 import type { SystemInfo } from '@/platform/system'
 
 /** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */

@@ -1,6 +1,6 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { AssistCreateAnswer, PageQuery, PathId, SeckillTimesAnswer } from './types'
+import type { AssistCreateAnswer, PageQuery, PathId, SeckillTimesAnswer } from '@/types/records'
 
 export interface GroupCancelRequest {
   group_buying_id: PathId

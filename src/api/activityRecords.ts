@@ -1,7 +1,7 @@
 /** Readers of the flash-sale and presale answers: loose numbers and missing lists converted once. */
 import type { PresellDetail, PresellListEntry } from '@/types/presell'
 import type { SeckillDetail, SeckillListEntry, SeckillTimeSlot } from '@/types/seckill'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 const number = (value: unknown) => Number(value) || 0
 const listOf = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.list) ? data.list : [])

@@ -1,7 +1,7 @@
 import type { CartAddRequest } from '@/types/product'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { BuyAgainAnswer, BuyAgainRequest, CartCountAnswer, CartCreateAnswer, PathId } from './types'
+import type { BuyAgainAnswer, BuyAgainRequest, CartCountAnswer, CartCreateAnswer, PathId } from '@/types/records'
 
 /** `type` 1 is a product, 10 a store; `type_id` is its id. */
 export interface RelationRequest {

@@ -1,5 +1,5 @@
 import type { CartGroup, CartItem, CartListAnswer } from '@/types/cart'
-import { isRecord, recordsOf } from '@/utils/guards'
+import { isRecord, recordsOf } from '@/utils/core/guards'
 import { withNumbers } from './readers'
 
 export function readCartLine(value: unknown): CartItem | undefined {

@@ -4,7 +4,7 @@
  */
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { PageQuery, PathId, ProductListRequest, SearchSuggestionsAnswer } from './types'
+import type { PageQuery, PathId, ProductListRequest, SearchSuggestionsAnswer } from '@/types/records'
 
 /** What the brand and parameter lists of a filter panel are asked with: the category field of the page and the words. */
 export interface FilterListRequest {

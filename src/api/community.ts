@@ -22,7 +22,7 @@ import type {
 } from '@/types/community'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { PathId } from './types'
+import type { PathId } from '@/types/records'
 
 const open = { noAuth: true }
 

@@ -1,5 +1,5 @@
-import { isRecord } from '@/utils/guards'
-import type { CouponOffer } from './types'
+import { isRecord } from '@/utils/core/guards'
+import type { CouponOffer } from '@/types/records'
 import { readList, withNumbers } from './readers'
 
 export function readCoupon(value: unknown): CouponOffer | undefined {

@@ -1,7 +1,7 @@
 import type { DecorationPage } from '@/types/diy'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { BroadcastDetail, CouponList, DiyBackgrounds, PageQuery, PathId } from './types'
+import type { BroadcastDetail, CouponList, DiyBackgrounds, PageQuery, PathId } from '@/types/records'
 
 export interface HomeDiyRequest {
   id: number

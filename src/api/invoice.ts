@@ -1,7 +1,7 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type { InvoiceRequest } from '@/types/invoice'
-import type { PageQuery, PathId } from './types'
+import type { PageQuery, PathId } from '@/types/records'
 
 /** The invoice records of the user's orders, paged. */
 export const getReceiptOrders = (data: PageQuery) => request.get('user/receipt/order', data)

@@ -9,7 +9,7 @@ import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
 import type { CollectProduct, CollectStore, GroupBuyTeam, HistoryDay, HistoryEntry, MenuBanner, PersonalMenuItem, ShareLog } from '@/types/userCentre'
 import type { ReceiptOrder } from '@/types/invoice'
-import { isRecord, recordsOf } from '@/utils/guards'
+import { isRecord, recordsOf } from '@/utils/core/guards'
 import { readOrderLine } from './orderRecord'
 import { looseNumber, readList } from './readers'
 

@@ -16,7 +16,7 @@ import type {
 import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { PathId } from './types'
+import type { PathId } from '@/types/records'
 
 export const getLiveDetail = (id: PathId) => request.get<LiveRoom>(`live/detail/${pathValue(id)}`)
 

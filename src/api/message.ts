@@ -1,7 +1,7 @@
 import request from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import { pathValue } from './path'
-import type { CountAnswer, MessageCenterConfig, Notice, NotifyHint, PathId } from './types'
+import type { CountAnswer, MessageCenterConfig, Notice, NotifyHint, PathId } from '@/types/records'
 
 export const getNotifyList = (page = 1, limit = 20, type = '') => {
   const ofType = type ? `&notice_type=${pathValue(type)}` : ''

@@ -4,7 +4,7 @@ import { readOrder } from './orderRecord'
 import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
-import type { PageQuery, PathId } from './types'
+import type { PageQuery, PathId } from '@/types/records'
 
 /** `type` names the payment method. */
 export interface PayRequest {

@@ -1,5 +1,5 @@
 import type { Order, OrderProduct } from '@/types/order'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { readList, withNumbers } from './readers'
 
 const ORDER_NUMBERS = ['order_id', 'mer_id', 'status', 'order_type', 'activity_type', 'is_real', 'is_virtual', 'delivery_type', 'open_receipt', 'takeOrderCount'] as const

@@ -1,4 +1,4 @@
-import type { PathId } from './types'
+import type { PathId } from '@/types/records'
 
 /**
  * A value placed into a path or its query. Ids can come from a shared link's query, so each is

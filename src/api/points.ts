@@ -1,7 +1,7 @@
 import type { PointsGoods } from '@/types/activity'
 import type { PointsExchangeResult, PointsGoodsDetail, PointsOrder } from '@/types/points'
 import request from '@/utils/request'
-import type { PathId } from './types'
+import type { PathId } from '@/types/records'
 
 /** The query of a page of goods: a display category's (`show_cate_id`), or every category's with `all` 1. */
 export interface PointsGoodsQuery {

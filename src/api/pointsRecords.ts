@@ -1,6 +1,6 @@
 /** Readers of the points answers: loose server fields converted once, for the pages. */
 import type { IntegralInfo, IntegralRecord, PointsGoodsCard, PointsOrder } from '@/types/points'
-import { isRecord, recordsOf } from '@/utils/guards'
+import { isRecord, recordsOf } from '@/utils/core/guards'
 
 const numberOf = (value: unknown): number => {
   const number = Number(value)

@@ -10,7 +10,7 @@ import type {
   PathId,
   ProductCopyAnswer,
   ProductSpecAnswer,
-} from './types'
+} from '@/types/records'
 
 export interface ProductQrcodeRequest {
   type: string

@@ -1,6 +1,6 @@
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 import { pathValue } from './path'
-import type { PathId, ProductDetailRequest } from './types'
+import type { PathId, ProductDetailRequest } from '@/types/records'
 
 export interface ProductDetailQuery {
   share_uid?: PathId

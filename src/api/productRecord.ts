@@ -1,5 +1,5 @@
 import type { ProductCard } from '@/types/product'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { withNumbers } from './readers'
 
 const PRODUCT_NUMBERS = ['product_type', 'type', 'stock', 'sales'] as const

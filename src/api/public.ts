@@ -1,6 +1,6 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { HomeConfig, PageQuery, PathId } from './types'
+import type { HomeConfig, PageQuery, PathId } from '@/types/records'
 
 /** The coupons of the products whose ids are joined with ",". */
 export interface ProductCouponsRequest {

@@ -9,7 +9,7 @@
  * brings only its own reader.
  */
 import type { ApiResponse } from '@/types/api'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 /** A number, or the text of one; anything else (null, empty text, words) is no number. */
 export function looseNumber(value: unknown): number | undefined {

@@ -4,7 +4,7 @@ import type { ExpressCompany, RefundApplyRequest, RefundLine, RefundProductInfo,
 import { pathValue } from './path'
 import { readAnswer, readPage } from './readers'
 import { readRefund } from './refundRecord'
-import type { PageQuery, PathId } from './types'
+import type { PageQuery, PathId } from '@/types/records'
 
 /** `type` 1 lists the open applications, 2 the closed ones; `order_id` narrows to one order. */
 export interface RefundListRequest extends PageQuery {

@@ -1,5 +1,5 @@
 import type { RefundOrder } from '@/types/refund'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { withNumbers } from './readers'
 
 export function readRefund(value: unknown): RefundOrder | undefined {

@@ -2,7 +2,7 @@ import type { OrderProduct } from '@/types/order'
 import type { ReplyLikeAnswer, ReplyListAnswer } from '@/types/reply'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { PageQuery, PathId } from './types'
+import type { PageQuery, PathId } from '@/types/records'
 
 export interface ReplyListRequest extends PageQuery {
   /** The review kind the list shows: all, with pictures, good, middling or bad. */

@@ -14,7 +14,7 @@ import type {
   SignStatus,
   SpreadInfoRequest,
   TokenLoginRequest,
-} from './types'
+} from '@/types/records'
 
 /** A code by SMS for a purpose (`type`: "login", "change_pwd", "binding" …), after the slider captcha. */
 export interface VerifyCodeRequest {

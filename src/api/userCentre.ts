@@ -2,7 +2,7 @@
 import type { CollectProduct, CollectStore, CountedPage, GroupBuyTeam, HistoryDay, MenusAnswer, Questionnaire, QuestionnaireStatus } from '@/types/userCentre'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { PageQuery, PathId } from './types'
+import type { PageQuery, PathId } from '@/types/records'
 
 export interface MenusRequest {
   uid?: PathId

@@ -1,5 +1,5 @@
 /** One line of text that announces a customer-service message, whatever its kind. */
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export const DEFAULT_KEFU_TEXT = '您有新的客服消息'
 const MAX_TEXT_LENGTH = 50

@@ -7,7 +7,7 @@ import { getCurrentPages } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { formatKefuMsgContent } from './formatKefuMsgContent'
 
 export const KEFU_TIPS_MS = 5000

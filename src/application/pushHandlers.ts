@@ -6,8 +6,8 @@
 import { push, type PushMessage } from '@/platform/push'
 import { system } from '@/platform/system'
 import { useAppStore } from '@/store/modules/app'
-import { isRecord } from '@/utils/guards'
-import { parsePushPayload } from '@/utils/launchArgument'
+import { isRecord } from '@/utils/core/guards'
+import { parsePushPayload } from '@/utils/launch/launchArgument'
 
 export const ROOT_LAYER = 'root'
 

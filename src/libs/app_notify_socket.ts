@@ -11,7 +11,7 @@ import { useAppStore, useNotifyStore } from '@/store'
 import type { AppNotice } from '@/store/modules/notify'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, isSet } from '@/utils/guards'
+import { isRecord, isSet } from '@/utils/core/guards'
 import type { NetworkState } from '@/utils/network'
 import { createPresenceReporter } from './presence'
 import {

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { installSessionSockets } from '@/store/sessionSockets'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, isSet } from '@/utils/guards'
+import { isRecord, isSet } from '@/utils/core/guards'
 import type { KefuSocket } from './kefu_socket'
 
 export const ONLINE_DELAY = 500

@@ -1,7 +1,7 @@
 /** What the chat pages read of the chat session without loading the socket's code. */
 import type { KefuUserInfo } from '@/api/kefu'
 import { $Cache, StorageKeys } from '@/utils/cache'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 /** Raised by the socket once a reconnection has succeeded. */
 export const IS_ERROR_EVENT = 'isError'

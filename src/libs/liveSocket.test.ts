@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket, type MemorySocketTask, type MemoryWebSocket } from '@/platform/websocket/memory'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { CONNECT_FAILED_TEXT, createLiveSocket, LIVE_EVENT_NAMES, type LiveEvent, type LiveSocket, type LiveSocketHost } from './liveSocket'
 
 let sockets: MemoryWebSocket

@@ -7,8 +7,8 @@
 import { liveSocketBase } from '@/config/live'
 import { websocket, type SocketTask } from '@/platform/websocket'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
-import type { Timers, TimerHandle } from '@/utils/timers'
+import { isRecord } from '@/utils/core/guards'
+import type { Timers, TimerHandle } from '@/utils/core/timers'
 
 export const LIVE_RECONNECT_DELAY = 3000
 export const LIVE_HEARTBEAT_INTERVAL = 30000

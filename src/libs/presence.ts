@@ -4,7 +4,7 @@
  */
 import { getCurrentPages, type PageQuery } from '@/platform/router'
 import type { SocketFrame } from './socketLink'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export const presenceQueryKeys = ['id', 'mer_id', 'order_id', 'live_id', 'coupon_id', 'type', 'gid', 'keyword'] as const
 

@@ -4,7 +4,7 @@
  */
 import { $on } from '@/platform/events'
 import type { SocketTask } from '@/platform/websocket'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { network, type NetworkState } from '@/utils/network'
 
 /** Every frame, in both directions, is the JSON text of this record. */

@@ -1,7 +1,7 @@
 /** Store fields kept straight in storage as JSON text; a damaged or unwritable value never throws. */
 import { storage } from '@/platform/storage'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 /** The record stored under the key as JSON text, or null when there is none or it is not a record. */
 export function readStoredRecord<T extends object>(key: string): T | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tabBarState } from '@/platform/shell/tabBar'
 import { $Cache } from '@/utils/cache'
-import { withSnapshots } from '@/utils/offlineSnapshots'
+import { withSnapshots } from '@/utils/offlineCache/offlineSnapshots'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useAppStore } from './modules/app'
 import { useCartStore } from './modules/cart'

@@ -5,7 +5,7 @@
 import type { Pinia } from 'pinia'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { clearUserSnapshots } from '@/utils/offlineSnapshots'
+import { clearUserSnapshots } from '@/utils/offlineCache/offlineSnapshots'
 import { useAppStore } from './modules/app'
 import type { useCartStore } from './modules/cart'
 import { useNotifyStore } from './modules/notify'

@@ -1,6 +1,6 @@
 /** Counts as the store keeps them, and as the tab bar shows them. */
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/shell/tabBar'
-import { countBadge } from '@/utils/countBadge'
+import { countBadge } from '@/utils/badges/countBadge'
 
 export const MESSAGE_TAB_INDEX = 2
 export const CART_TAB_INDEX = 3

@@ -2,7 +2,7 @@
  * Coupons on offer: the record the coupon calls answer with, the panel record of the coupon
  * receiving popup, and the operator's coupons that a coupon module carries in its settings.
  */
-import type { CouponOffer } from '@/api/types'
+import type { CouponOffer } from '@/types/records'
 
 export type { CouponOffer }
 

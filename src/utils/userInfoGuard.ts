@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
 import { $Cache, CacheKeys } from './cache'
 import { diagnostics } from './diagnostics'
-import { isRecord, isSet } from './guards'
+import { isRecord, isSet } from './core/guards'
 
 const IDENTITY_FIELDS = ['uid', 'nickname', 'avatar', 'phone'] as const
 

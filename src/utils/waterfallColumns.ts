@@ -1,5 +1,5 @@
 import { nextTick, onScopeDispose, shallowRef, watch } from 'vue'
-import { useTimers, type TimerHandle } from './timers'
+import { useTimers, type TimerHandle } from './core/timers'
 
 /**
  * The two columns of a waterfall list. Cards alternate by position, even ones to the left; in

@@ -15,7 +15,7 @@ import { useCartStore } from '@/store/modules/cart'
 import type { UserAddress } from '@/types/address'
 import { zeroCartPrice, type CartGroup, type CartItem, type CartLists, type CartPrice } from '@/types/cart'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
-import { refreshCartBadge } from '@/utils/cartBadge'
+import { refreshCartBadge } from '@/utils/badges/cartBadge'
 import {
   cartAllCheck as deriveSelection,
   cartKeys,
@@ -31,10 +31,10 @@ import {
   type SelectionMode,
 } from '@/utils/cartLines'
 import { errorText } from '@/utils/errorText'
-import type { PathId } from '@/api/types'
-import { isId, isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
-import { useTimers } from '@/utils/timers'
+import type { PathId } from '@/types/records'
+import { isId, isRecord } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
+import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 export const LOGIN_DELAY = 300

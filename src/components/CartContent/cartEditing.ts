@@ -27,7 +27,7 @@ import {
 } from '@/utils/cartLines'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import type { CartContent } from './cartContent'
 

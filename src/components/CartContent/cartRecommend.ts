@@ -6,8 +6,8 @@
 import { ref } from 'vue'
 import { getProductCollocation } from '@/api/catalogue'
 import type { ProductCard } from '@/types/product'
-import { isRecord } from '@/utils/guards'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { isRecord } from '@/utils/core/guards'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { addCart, getProductSpecs, hasSpecState, NO_SPU_TEXT, OUT_OF_STOCK_TEXT, useSpecChoice, ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
 

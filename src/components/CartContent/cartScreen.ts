@@ -9,7 +9,7 @@ import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { hideTabBar, showTabBar } from '@/platform'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store/modules/app'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export const SETTINGS_LIFETIME = 600_000
 export const IMG_DIY_TIME = 'IMG_DIY_TIME'

@@ -17,10 +17,10 @@ import { $Cache, CacheKeys } from '@/utils/cache'
 import { askStoreCoupons } from '@/utils/cartLines/storeCoupons'
 import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
-import { createPagedList } from '@/utils/pagedList'
-import type { TimerHandle, Timers } from '@/utils/timers'
+import { isRecord } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
+import { createPagedList } from '@/utils/core/pagedList'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 
 export const COUPON_PAGE_SIZE = 15
 export const RECOMMEND_PAGE_SIZE = 10

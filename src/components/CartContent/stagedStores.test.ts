@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, reactive } from 'vue'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { storesHolding, useStagedStores } from './stagedStores'
 
 const stores = (...sizes: number[]) => sizes.map((size, index) => ({ mer_id: index + 1, list: Array.from({ length: size }, (_, line) => line) }))

@@ -4,7 +4,7 @@
  * Once every store has been drawn, later lists are drawn whole.
  */
 import { computed, ref, watch } from 'vue'
-import type { TimerHandle, Timers } from '@/utils/timers'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 
 export const FIRST_SCREEN_LINES = 10
 export const LINES_PER_STAGE = 40

@@ -6,7 +6,7 @@
 import type { CommunityPost, CommunityStatusBody, RewardAnswer, TaskReward } from '@/types/community'
 import type { ApiResponse } from '@/types/api'
 import { errorText } from '@/utils/errorText'
-import { oneAtATimePer } from '@/utils/oneAtATime'
+import { oneAtATimePer } from '@/utils/core/oneAtATime'
 import { nextLikeStatus } from './feedPosts'
 
 export const LOGIN_TEXT = '请登录'

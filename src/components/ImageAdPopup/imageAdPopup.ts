@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform'
 import { http } from '@/platform/http'
 import { runtime } from '@/platform/runtime'
 import { ui } from '@/platform/ui'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export const closeIconPath = '/static/images/close.png'
 /** rpx, until a record gives one. */

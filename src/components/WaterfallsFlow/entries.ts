@@ -1,6 +1,6 @@
 /** The entries a waterfall lays out: product cards and the three special cards the server mixes in. */
 import type { ProductCard } from '@/types/product'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 /** A ranking card: `list` holds picture addresses in rank order. */
 export interface RankingEntry {

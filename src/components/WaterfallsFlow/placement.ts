@@ -4,7 +4,7 @@
  * most two measurements, and nothing is measured while the page scrolls.
  */
 import { nextTick, onBeforeUnmount, shallowRef, watch } from 'vue'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createEntryFieldReader } from './entryFields'
 
 export const MEASURE_DELAY_MS = 100

@@ -1,7 +1,7 @@
 /** What a waterfall product card shows, read from its `ProductCard`. */
 import type { ProductCard } from '@/types/product'
 import { formatCount } from '@/utils/util/format'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 const TYPE_MARKS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
 /** Activity goods are bought on their own pages, never through the card's cart button. */

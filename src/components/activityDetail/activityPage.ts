@@ -9,10 +9,10 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductSelect } from '@/types/product'
 import { trackAdEnter } from '@/utils/adTrack'
-import { bindSpread } from '@/utils/bindSpread'
+import { bindSpread } from '@/utils/mall/bindSpread'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import type { EntryContext } from '@/utils/openCustomerService'
+import type { EntryContext } from '@/utils/customerService/openCustomerService'
 import { Tips } from '@/utils/util/tips'
 import { joinQuery, ORDER_CONFIRM_ROUTE, type ActivityKind } from './activityDetail'
 import { isTabRoute } from './headBar'
@@ -55,7 +55,7 @@ export async function buyNow(kind: ActivityKind, id: string, select: ProductSele
 /** Customer service about the page's product, by the mall's chat mode. */
 export function goCustomer(globalData: Pick<AppGlobalData, 'chatConfig'>, context: EntryContext): Promise<void> {
   if (!useAppStore().isLogin) return Promise.resolve(toLogin())
-  return import('@/utils/openCustomerService').then(({ openCustomerService }) => openCustomerService(globalData.chatConfig, { loginRequired: true, modeZero: 'chat', context }))
+  return import('@/utils/customerService/openCustomerService').then(({ openCustomerService }) => openCustomerService(globalData.chatConfig, { loginRequired: true, modeZero: 'chat', context }))
 }
 
 /** A quick-menu entry: tab routes switch tab, the others are pushed. */

@@ -3,7 +3,7 @@
  * QR code, which is asked for at every "生成海报"; the poster itself is drawn once per page and
  * shown again after that.
  */
-import type { PathId } from '@/api/types'
+import type { PathId } from '@/types/records'
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
 import { HTTP_REQUEST_URL } from '@/config'
@@ -13,7 +13,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 
 export const POSTER_BACKGROUND = '/static/images/posterbackgd.png'

@@ -6,7 +6,7 @@
 import type { Ref } from 'vue'
 import { $emit, pageScrollTo, usePageContext } from '@/platform'
 import { geometry } from '@/platform/geometry'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createHeadScroll, type AnchorTarget, type Box } from './headBar'
 
 export function useDetailHead(root: Readonly<Ref<HTMLElement | null>>) {

@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { applyOrderReceipt } from '@/api/order'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import type { InvoiceClose, InvoiceProperty } from './addInvoicing'
 

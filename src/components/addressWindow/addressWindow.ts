@@ -6,8 +6,8 @@
 import { reactive } from 'vue'
 import { getUserAddressList } from '@/api/user'
 import type { UserAddress } from '@/types/address'
-import { createPagedList, type PageAnswer } from '@/utils/pagedList'
-import { isRecord } from '@/utils/guards'
+import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
+import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const POPUP_PAGE_SIZE = 10

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NotifyPopupRule } from '@/api/types'
+import type { NotifyPopupRule } from '@/types/records'
 import type { AppNotice } from '@/store/modules/notify'
 import { DISPLAY_MS, EXIT_MS, GO_LIST_DELAY, NoticeBanner, resetBannerBusy } from './noticeBanner'
 import { defaultPopupRule } from './popupRule'

@@ -5,7 +5,7 @@
  * is on screen in the whole app.
  */
 import { reactive } from 'vue'
-import type { NotifyPopupRule } from '@/api/types'
+import type { NotifyPopupRule } from '@/types/records'
 import { hasNoticeId, type AppNotice } from '@/store/modules/notify'
 import { isBlocked } from './popupRule'
 

@@ -3,7 +3,7 @@ import { isTabPage, navigateTo, parseUrl, switchTab } from '@/platform/router'
 import type { AppNotice } from '@/store/modules/notify'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { outsideLinkTarget } from '@/utils/launchRoute'
+import { outsideLinkTarget } from '@/utils/launch/launchRoute'
 
 /** The message-centre tab to open; the message centre reads and clears it when shown. */
 export const MC_TAB = 'MC_TAB'

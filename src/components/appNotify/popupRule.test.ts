@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NotifyPopupRule } from '@/api/types'
+import type { NotifyPopupRule } from '@/types/records'
 
 const api = vi.hoisted(() => ({ getMessageCenterConfig: vi.fn() }))
 vi.mock('@/api/message', () => api)

@@ -3,7 +3,7 @@
  * on which pages a banner may appear. One rule is in force per app run, shared by every banner.
  */
 import { getMessageCenterConfig } from '@/api/message'
-import type { NotifyPopupRule, NotifyRule } from '@/api/types'
+import type { NotifyPopupRule, NotifyRule } from '@/types/records'
 
 /** Route prefixes of the default rule: banners show only on these pages. */
 export const DEFAULT_NOTIFY_PAGES: readonly string[] = Object.freeze([

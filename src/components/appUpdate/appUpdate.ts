@@ -14,7 +14,7 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import type { UpdateInfo } from './updateInfo'
 

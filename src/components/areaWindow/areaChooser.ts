@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { getCityChildren } from '@/api/public'
 import type { RegionNode } from '@/types/address'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import { regionCache } from './regionCache'
 
 export interface AreaChooserHost {

@@ -3,7 +3,7 @@ import { shallowRef } from 'vue'
 import { getProductCollocation } from '@/api/catalogue'
 import { navigateTo } from '@/platform'
 import type { ProductCard } from '@/types/product'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export const PRODUCT_DETAIL_PAGE = '/pages/product_detail/index'
 const DEFAULT_COLOUR_A = '#F11B09'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createBrowseRing, ringHalves, stepPercent } from './browseRing'
 
 beforeEach(() => vi.useFakeTimers())

@@ -3,7 +3,7 @@
  * A start waits 300 ms for the burst of starts to end, so a post flicking past sets up no ticker.
  */
 import { ref } from 'vue'
-import type { TimerHandle, Timers } from '@/utils/timers'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 
 export const TICK_MS = 100
 export const START_DEBOUNCE_MS = 300

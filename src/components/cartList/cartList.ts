@@ -15,7 +15,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { CartAttrAnswer, CartGroup, CartItem, CartLists } from '@/types/cart'
 import type { CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
-import { bumpCartBadge, refreshCartBadge } from '@/utils/cartBadge'
+import { bumpCartBadge, refreshCartBadge } from '@/utils/badges/cartBadge'
 import {
   cartAllCheck,
   askStoreCoupons,
@@ -37,8 +37,8 @@ import {
 } from '@/utils/cartLines'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { createLatestRequest } from '@/utils/latestRequest'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { createLatestRequest } from '@/utils/core/latestRequest'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 
 

@@ -1,6 +1,6 @@
 import { getCurrentPages, redirectTo, switchTab } from '@/platform'
 import { diagnostics } from '@/utils/diagnostics'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 type Open = { [field: string]: unknown }
 

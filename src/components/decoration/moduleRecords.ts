@@ -1,6 +1,6 @@
 /** Reading a decorated page's record into the module list its widgets draw, and the boxes' background. */
 import type { DecorationModule, DecorationPage } from '@/types/diy'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 /**
  * The modules of `value` in display order: its keys sorted as texts (by character code, so "10"

@@ -7,7 +7,7 @@
 import { shallowReactive } from 'vue'
 import { $emit, $off, $on, navigateTo } from '@/platform'
 import { Tips } from '@/utils/util/tips'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export const FIND_SIMILAR_OPEN_EVENT = 'czhp:findSimilarOpen'
 export const OPEN_SIMILAR_FAILED_TEXT = '打开相似商品失败'

@@ -3,7 +3,7 @@
  * the chosen fields, prices, the buy button and the colours and corners of box and pictures.
  */
 import type { ProductCard } from '@/types/product'
-import { asRecord } from '@/utils/guards'
+import { asRecord } from '@/utils/core/guards'
 import { cornerRadius, editorLength, moduleBoxStyle, settingColor, type Style } from '@/utils/decoration/moduleStyle'
 
 type Settings = Record<string, unknown>

@@ -3,9 +3,9 @@
  * or a filtered product list (`diy/spu`), twelve cards a page, and how many cards it shows.
  */
 import type { DiyDataRequest, DiySpuRequest } from '@/api/diy'
-import type { PageAnswer } from '@/utils/pagedList'
+import type { PageAnswer } from '@/utils/core/pagedList'
 import type { ProductCard } from '@/types/product'
-import { asRecord } from '@/utils/guards'
+import { asRecord } from '@/utils/core/guards'
 
 export const PAGE_LIMIT = 12
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { KefuSocket } from '@/libs/kefu_socket'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createChatProtocol, type ChatProtocolOptions } from './chatProtocol'
 import { cardIsDrawable } from './messageTaps'
 

@@ -10,8 +10,8 @@ import type { KefuSocket } from '@/libs/kefu_socket'
 import type { SocketFrame } from '@/libs/socketLink'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
-import type { TimerHandle, Timers } from '@/utils/timers'
+import { isRecord } from '@/utils/core/guards'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 import { MsnType, processContent } from './messageContent'
 
 export const ECHO_WAIT = 6000

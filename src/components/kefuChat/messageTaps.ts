@@ -4,7 +4,7 @@
  */
 import { navigateTo } from '@/platform'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { CustomizeJumpPath } from '@/utils/linkRouting'
 
 type Open = Record<string, unknown>

@@ -10,8 +10,8 @@ import { kefuSocket } from '@/libs/home_kefu'
 import type { KefuSocket } from '@/libs/kefu_socket'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { isId, isRecord } from '@/utils/guards'
-import type { Timers } from '@/utils/timers'
+import { isId, isRecord } from '@/utils/core/guards'
+import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 const RECORD_DELAY = 300

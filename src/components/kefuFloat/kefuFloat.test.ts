@@ -4,13 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import { openCustomerService } from '@/utils/openCustomerService'
+import { openCustomerService } from '@/utils/customerService/openCustomerService'
 import KefuFloat from './index.vue'
 import { unreadBadge } from './kefuFloat'
 
 vi.mock('@/App', () => ({ getApp: () => ({ globalData: { chatConfig: { kefu_type: 2, h5_url: '', appKey: '' } } }) }))
 vi.mock('@/store/login', () => ({ toLogin: vi.fn() }))
-vi.mock('@/utils/openCustomerService', () => ({ openCustomerService: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/customerService/openCustomerService', () => ({ openCustomerService: vi.fn(() => Promise.resolve()) }))
 
 beforeEach(() => setActivePinia(createPinia()))
 

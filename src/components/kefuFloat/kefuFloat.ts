@@ -1,7 +1,7 @@
 /** What the floating customer-service buttons share: the mall's chat by its configured mode, and the unread badge. */
 import { getApp } from '@/App'
-import { countBadge } from '@/utils/countBadge'
-import { openCustomerService, type ChatConfig } from '@/utils/openCustomerService'
+import { countBadge } from '@/utils/badges/countBadge'
+import { openCustomerService, type ChatConfig } from '@/utils/customerService/openCustomerService'
 
 /** The chat mode is read at tap time, so a configuration that arrives later counts; mode 0 opens the message tab. */
 export function openChat(): void {

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { getDeliverInfo, type DeliveryTrace } from '@/api/order'
 import { clipboard } from '@/platform/clipboard'
 import { ui } from '@/platform/ui'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 
 export const LOOKUP_FAILED_TEXT = '获取物流信息失败'
 export const UNKNOWN_CARRIER = '未知快递'

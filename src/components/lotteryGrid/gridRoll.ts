@@ -2,7 +2,7 @@
  * The roll of a lottery grid: a highlight that runs around the prize cells at a steady pace once
  * playing, and, once told where to stop, runs one more lap slowing down and comes to rest there.
  */
-import type { Timers } from '@/utils/timers'
+import type { Timers } from '@/utils/core/timers'
 
 export interface GridRollOptions {
   /** Cells the highlight runs over, in order. */

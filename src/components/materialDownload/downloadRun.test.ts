@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryAlbum } from '@/platform/album/memory'
 import type { DownloadOptions } from '@/platform/http'
 import { createMemoryTransfer } from '@/platform/http/memoryTransfer'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createDownloadRun, fileKind } from './downloadRun'
 
 beforeEach(() => vi.useFakeTimers())

@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import type { AlbumService } from '@/platform/album'
 import type { DownloadAnswer, DownloadOptions } from '@/platform/http'
 import { diagnostics } from '@/utils/diagnostics'
-import type { TimerHandle, Timers } from '@/utils/timers'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 
 export const NOTHING_TEXT = '没有内容可下载，请选择'
 export const SAVED_TEXT = '保存成功'

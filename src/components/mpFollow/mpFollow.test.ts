@@ -6,7 +6,7 @@ import { installTransfer } from '@/platform/http'
 import { createMemoryTransfer } from '@/platform/http/memoryTransfer'
 import { installShare } from '@/platform/share'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createMpFollow, type MpFollowProps } from './mpFollow'
 
 let core: CoreDoubles

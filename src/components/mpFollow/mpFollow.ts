@@ -10,7 +10,7 @@ import { share } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
 import { articleRoute, createQrSaver } from '@/utils/saveQrImage'
-import type { Timers, TimerHandle } from '@/utils/timers'
+import type { Timers, TimerHandle } from '@/utils/core/timers'
 
 export type MpFollowMode = 'sheet' | 'card' | 'bar'
 export const LAUNCH_CHECK_DELAY = 1500

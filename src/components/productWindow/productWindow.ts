@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { SkuMap, SpecPopupState } from '@/types/product'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export type PriceHeaderKind = 'presell' | 'points' | 'discount' | 'activity' | 'plain'
 

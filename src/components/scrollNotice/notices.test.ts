@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CouponOffer } from '@/api/types'
+import type { CouponOffer } from '@/types/records'
 import type { ProductDetail } from '@/types/productDetail'
 import { buildNotices, countText, noticeTop, trackList, type NoticeSources } from './notices'
 

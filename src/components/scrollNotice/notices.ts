@@ -2,7 +2,7 @@
  * The rolling notices of a product: the server's own list when it sends one, else selling points
  * built from the product, its reviews and its coupons, at most ten; and the track that rolls them.
  */
-import type { CouponOffer } from '@/api/types'
+import type { CouponOffer } from '@/types/records'
 import type { NoticeCard as ServerNotice, ProductDetail } from '@/types/productDetail'
 import type { ProductReply, ReplyTag } from '@/types/reply'
 import { formatCount } from '@/utils/util/format'

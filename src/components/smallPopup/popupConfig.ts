@@ -5,7 +5,7 @@
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
 import type { PopupConfig, StyleSetting } from '@/types/popup'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export type StyleRecord = Record<string, string>
 

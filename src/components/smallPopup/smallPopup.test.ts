@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { PopupAnswer, PopupConfig, PopupRequest } from '@/types/popup'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createSmallPopup, type SmallPopupDeps } from './smallPopup'
 
 const navigateTo = vi.hoisted(() => vi.fn((_options: { url: string }) => Promise.resolve()))

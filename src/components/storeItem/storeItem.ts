@@ -1,6 +1,6 @@
 /** What a category card shows and where a tap on it leads, from its record alone. */
 import type { CardLabel, CateCard } from '@/types/category'
-import { DetailRoutes } from '@/utils/linkRoutes'
+import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
 
 export interface CardFlags {
   is_normal: boolean

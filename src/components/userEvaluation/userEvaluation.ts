@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { toggleReplyLike } from '@/api/reply'
 import type { ProductReply, ReplyRateType } from '@/types/reply'
-import { canLikeReply, replyLevelName, replyRateType } from '@/utils/productReply'
+import { canLikeReply, replyLevelName, replyRateType } from '@/utils/productSpec/productReply'
 
 export const LIKE_TEXT = '点赞'
 /** Five stars are 124 rpx wide. */

@@ -12,8 +12,8 @@ import { getFrequentCategories, getFrequentProducts } from '@/api/shoppingList'
 import type { ProductCard } from '@/types/product'
 import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { isRecord, recordsOf } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 
 export const PAGE_SIZE = 10
 const DAY_MS = 86_400_000

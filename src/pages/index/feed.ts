@@ -4,7 +4,7 @@
  */
 import { computed, type ComputedRef } from 'vue'
 import type { ProductCard } from '@/types/product'
-import { createPagedList, type PageAnswer, type PagedList } from '@/utils/pagedList'
+import { createPagedList, type PageAnswer, type PagedList } from '@/utils/core/pagedList'
 import { getHostProducts } from './homeApi'
 
 export const FEED_LIMIT = 10

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShare } from '@/platform/share'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { goLiveRoom, liveLabel } from './components/liveFloat/liveRoom'
 import { createScrollingFlag, liveFloatPlace } from './liveFloat'
 

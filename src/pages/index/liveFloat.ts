@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { getBroadcastFloat } from '@/api/diy'
 import type { DecorationModule } from '@/types/diy'
 import { settingValue } from '@/utils/decoration/moduleStyle'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export interface LiveFloatRecord {
   live_status?: number | string

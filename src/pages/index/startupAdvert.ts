@@ -3,7 +3,7 @@
  * the page has drawn first.
  */
 import { $Cache } from '@/utils/cache'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { getAdvertPopup } from './homeApi'
 
 /** `$Cache` key: Unix seconds of the last advert set up. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getKefuServiceGroups } from '@/api/kefu'
 import { getCurrentPages } from '@/platform'
 import { answer, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
-import { countBadge } from '@/utils/countBadge'
+import { countBadge } from '@/utils/badges/countBadge'
 
 vi.mock('@/api/kefu', () => ({ getKefuServiceGroups: vi.fn() }))
 

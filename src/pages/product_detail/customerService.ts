@@ -3,7 +3,7 @@ import { getKefuServiceGroups } from '@/api/kefu'
 import type { AppGlobalData } from '@/application/globalData'
 import { diagnostics } from '@/utils/diagnostics'
 import { useAppStore } from '@/store/modules/app'
-import { latestRequestPer } from '@/utils/latestRequest'
+import { latestRequestPer } from '@/utils/core/latestRequest'
 import type { DetailState } from './detailState'
 
 type ChatHost = Pick<AppGlobalData, 'chatConfig'>
@@ -19,7 +19,7 @@ function kefuType(globalData: ChatHost): number | undefined {
 export function goCustomer(state: DetailState, globalData: ChatHost): Promise<void> {
   const context = { productId: state.id, productName: String(state.storeInfo.store_name ?? ''), storeId: String(state.storeInfo.mer_id ?? '') }
   // The chat's code loads with the first tap on the button, not with the page.
-  return import('@/utils/openCustomerService').then(
+  return import('@/utils/customerService/openCustomerService').then(
     ({ openCustomerService }) => openCustomerService(globalData.chatConfig, { loginRequired: true, modeZero: 'chat', context }),
     (error: unknown) => diagnostics.warn('[product_detail] 打开客服失败', error),
   )

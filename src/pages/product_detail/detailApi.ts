@@ -1,5 +1,5 @@
 /** The detail page's own call: a notice when a sold-out SKU is back in stock. */
-import type { PathId } from '@/api/types'
+import type { PathId } from '@/types/records'
 import request from '@/utils/request'
 
 /** `type` 0 is an ordinary product. */

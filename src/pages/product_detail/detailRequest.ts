@@ -6,7 +6,7 @@ import { getProductDetail } from '@/api/productDetail'
 import type { PageQuery } from '@/platform'
 import { image } from '@/platform/image'
 import type { ProductDetail } from '@/types/productDetail'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { detailRequestOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
 import { galleryLeadOf } from '@/components/activityDetail/videoCover'
 

@@ -8,7 +8,7 @@ import { getShareActivityInfo } from '@/api/user'
 import { useAppStore } from '@/store/modules/app'
 import type { DiscountsAnswer, HotProduct, RelationData } from '@/types/productDetail'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
 

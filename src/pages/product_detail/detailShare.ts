@@ -7,7 +7,7 @@ import { createFavourite, createPosterShare, type MallPosterConfig } from '@/com
 import { APP_WEB_URL, MINI_PROGRAM_ID } from '@/config'
 import type { WECHAT_PROVIDER } from '@/platform/share'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { buildProductShareTitle, buildReplyShare, type ShareCard } from '@/utils/util/share'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'

@@ -1,6 +1,6 @@
 /** Everything the product detail page holds from load to unload, with its starting values. */
 import { reactive } from 'vue'
-import type { CouponOffer } from '@/api/types'
+import type { CouponOffer } from '@/types/records'
 import type { SkuMap, SkuSaleStatus, SpecPopupState } from '@/types/product'
 import type {
   DetailContent,

@@ -1,7 +1,7 @@
 /** The texts and switches the detail page's upper half draws from its state. */
-import type { CouponOffer } from '@/api/types'
+import type { CouponOffer } from '@/types/records'
 import type { ProductDetail, UserAddress } from '@/types/productDetail'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 /** The price after all discounts, when the server sent one. */
 export function hasFinalPrice(storeInfo: ProductDetail): boolean {

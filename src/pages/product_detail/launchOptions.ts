@@ -1,5 +1,5 @@
 /** The route query the detail page accepts, read into the page's own fields. */
-import type { ProductDetailRequest } from '@/api/types'
+import type { ProductDetailRequest } from '@/types/records'
 import type { PageQuery } from '@/platform'
 
 export const DETAIL_ROUTE = 'pages/product_detail/index'

@@ -4,9 +4,9 @@
  */
 import { getActivityOrderPrice } from '@/api/product'
 import { useAppStore } from '@/store/modules/app'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 import type { ProductSelect, SkuValue } from '@/types/product'
-import { latestRequestPer } from '@/utils/latestRequest'
+import { latestRequestPer } from '@/utils/core/latestRequest'
 import { skuKeyOrder } from '@/utils/productSpec/defaultSelect'
 import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { showChosenSku } from '@/utils/productSpec/useSpecChoice'

@@ -7,7 +7,7 @@ import { getSimilarProducts } from '@/api/product'
 import { navigateTo, type PageQuery } from '@/platform'
 import type { ProductCard } from '@/types/product'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
-import { createPagedList, type PageAnswer } from '@/utils/pagedList'
+import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
 

@@ -2,7 +2,7 @@
 import { navigateTo } from '@/platform'
 import { useAppStore } from '@/store/modules/app'
 import type { ProductCard } from '@/types/product'
-import { goDetailByType } from '@/utils/goDetailByType'
+import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
 
 export const PRODUCT_DETAIL_PAGE = '/pages/product_detail/index'
 

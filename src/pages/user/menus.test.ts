@@ -6,7 +6,7 @@ const calls = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), sw
 vi.mock('@/platform', () => ({ navigateTo: calls.navigateTo, switchTab: calls.switchTab }))
 vi.mock('@/store/login', () => ({ toLogin: calls.toLogin }))
 vi.mock('@/utils/linkRouting', () => ({ CustomizeJumpPath: calls.jump, virtualShop: calls.shop }))
-vi.mock('@/utils/linkRoutes', () => ({ tableRoute: (link: string) => (link.startsWith('/pages/known/') ? link.split('?')[0] : null) }))
+vi.mock('@/utils/linkRouting/linkRoutes', () => ({ tableRoute: (link: string) => (link.startsWith('/pages/known/') ? link.split('?')[0] : null) }))
 
 const { authTo, bannerTarget, filterMenus, goUrl, roleBlockShown, roleEntries } = await import('./menus')
 

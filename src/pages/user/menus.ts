@@ -4,9 +4,9 @@
  */
 import { navigateTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
-import { isOn } from '@/utils/guards'
+import { isOn } from '@/utils/core/guards'
 import { CustomizeJumpPath, virtualShop } from '@/utils/linkRouting'
-import { tableRoute } from '@/utils/linkRoutes'
+import { tableRoute } from '@/utils/linkRouting/linkRoutes'
 import { diagnostics } from '@/utils/diagnostics'
 import type { UserInfo } from '@/types/user'
 import type { PersonalMenuItem } from '@/types/userCentre'

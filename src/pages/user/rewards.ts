@@ -1,6 +1,6 @@
 /** The user centre's promotion rewards and the fold of its group-buy list. */
 import { readShareLog } from '@/api/listRecords'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
 
 /** The deadline as a time: dashes read as slashes, local time; NaN when unreadable. */

@@ -1,7 +1,7 @@
 /** The notify module: the unread notice count and the queue of in-app notices for the banner. */
 import { defineStore } from 'pinia'
 import { getNotifyUnreadCount, markAllNotifyRead, markNotifyRead } from '@/api/message'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 import { toCount } from '../tabCounts'
 
 export type NoticeType = 'system' | 'coupon' | 'order' | 'logistics' | 'service' | 'interact' | 'shop'

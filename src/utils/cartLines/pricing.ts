@@ -6,9 +6,9 @@
 import { computeCart } from '@/api/cart'
 import { zeroCartPrice, type CartPrice } from '@/types/cart'
 import type { ApiResponse } from '@/types/api'
-import type { PathId } from '@/api/types'
-import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
+import type { PathId } from '@/types/records'
+import { isRecord } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 
 /** The answer's price; an answer without a usable amount, or another status than 200, prices at 0. */
 export function usableCartPrice(answer: Pick<ApiResponse<unknown>, 'status' | 'data'> | undefined): CartPrice {

@@ -1,4 +1,4 @@
-import type { Timers } from '@/utils/timers'
+import type { Timers } from '@/utils/core/timers'
 
 export const SHOW_GUARD_MS = 500
 

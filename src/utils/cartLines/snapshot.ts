@@ -5,7 +5,7 @@
  */
 import type { CartSnapshot } from '@/store/modules/cart'
 import type { CartLists, CartPrice } from '@/types/cart'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { allValidLines } from './lines'
 
 export interface RestoredCart {

@@ -5,7 +5,7 @@
  */
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
-import { asRecord } from '@/utils/guards'
+import { asRecord } from '@/utils/core/guards'
 
 export type Style = Record<string, string>
 

@@ -4,7 +4,7 @@
  */
 import type { InvoiceRequest } from '@/types/invoice'
 import { $Cache, StorageKeys } from '@/utils/cache'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export function storedInvoiceData(): unknown {
   return $Cache.get(StorageKeys.INVOICE_DATA, true)

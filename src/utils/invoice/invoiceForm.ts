@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { invoiceTypeName, type InvoiceRequest, type UserReceipt } from '@/types/invoice'
-import { recordsOf } from '@/utils/guards'
+import { recordsOf } from '@/utils/core/guards'
 
 /** The title data as the forms hold it: codes as text. */
 export type InvoiceFields = Omit<InvoiceRequest, 'receipt_type' | 'mer_id' | 'is_default' | 'isDefault'> & {

@@ -6,8 +6,8 @@
 import { getReceiptDetail, getReceiptList } from '@/api/user'
 import type { ReceiptListRequest } from '@/api/user'
 import type { UserReceipt } from '@/types/invoice'
-import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { isRecord } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import { Tips } from '@/utils/util/tips'
 import { defaultTitleId, fillFromTitle, titlesOf, type InvoiceFields } from './invoiceForm'
 

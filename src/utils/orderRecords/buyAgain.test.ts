@@ -4,7 +4,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
 import type { Order } from '@/types/order'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { AGAIN_RELEASE_MS, createBuyAgain } from './buyAgain'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })

@@ -8,8 +8,8 @@ import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { Order } from '@/types/order'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
-import type { TimerHandle, Timers } from '@/utils/timers'
+import { isRecord } from '@/utils/core/guards'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 export const AGAIN_RELEASE_MS = 15000

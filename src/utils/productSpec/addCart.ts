@@ -1,6 +1,6 @@
 import { createCartItem } from '@/api/cart'
 import type { CartAddRequest, CartCreateData } from '@/types/product'
-import { refreshCartBadge } from '@/utils/cartBadge'
+import { refreshCartBadge } from '@/utils/badges/cartBadge'
 import { rememberCartId } from './cartIds'
 import { failureMessage, showTip } from './tip'
 

@@ -2,7 +2,7 @@ import { getProductSpec } from '@/api/product'
 import { ui } from '@/platform/ui'
 import type { SkuMap, SpecAttr, SpecChoice, SpecProduct } from '@/types/product'
 import { diagnostics } from '../diagnostics'
-import { isRecord } from '../guards'
+import { isRecord } from '../core/guards'
 import { DefaultSelect } from './defaultSelect'
 import { failureMessage, showTip } from './tip'
 

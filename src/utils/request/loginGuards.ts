@@ -6,7 +6,7 @@ import { useAppStore } from '@/store/modules/app'
 import { $Cache, CacheKeys } from '../cache'
 import { diagnostics } from '../diagnostics'
 import { readUserInfo } from '../userInfoGuard'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export const HOME_ROUTE = 'pages/index/index'
 const BIND_PHONE_ROUTE = BIND_PHONE_PAGE.slice(1)

@@ -3,7 +3,7 @@
  * access, refresh), authorisation headers, verification and captcha codes and secrets. What goes to
  * the console is masked further: credentials in the queries of addresses, and phone numbers.
  */
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 export const MASK = '***'
 
 const CREDENTIAL_NAME = /pass(word)?|pwd|token|authori|secret|captcha|(^|[_-])(sms|verify|auth)?[_-]?code$|^(sms|verify|auth)code$/i

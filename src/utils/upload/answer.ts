@@ -1,7 +1,7 @@
 /** Reading an upload's answer: the transfer's HTTP code and a body of JSON text holding the envelope. */
 import type { UploadAnswer } from '@/platform/http'
 import type { ApiResponse } from '@/types/api'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export interface UploadedFile {
   /** The address of the stored file. */

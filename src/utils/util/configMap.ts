@@ -5,7 +5,7 @@
  */
 import { useAppStore } from '@/store/modules/app'
 import type { MallConfig } from '@/types/config'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export type ConfigFields<K extends string> = { readonly [P in K]: MallConfig[P] | undefined }
 export type ConfigFieldsWithDefaults<D extends Record<string, unknown>> = { readonly [P in keyof D]: D[P] }

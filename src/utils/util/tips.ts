@@ -5,7 +5,7 @@
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
 import { ui, type ToastIcon } from '@/platform/ui'
 import { errorText } from '@/utils/errorText'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 export interface TipsOptions {
   /** A rejected request's value may stand here; its message is shown. */

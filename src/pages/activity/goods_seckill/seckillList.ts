@@ -12,7 +12,7 @@ import { ui } from '@/platform/ui'
 import type { SeckillListEntry, SeckillTimeSlot } from '@/types/seckill'
 import { trackAdEnter } from '@/utils/adTrack'
 import { diagnostics } from '@/utils/diagnostics'
-import { createPagedList } from '@/utils/pagedList'
+import { createPagedList } from '@/utils/core/pagedList'
 
 export const SECKILL_LIMIT = 10
 /** The strip pins once the page is scrolled past this offset. */

@@ -9,7 +9,7 @@ import { returns } from '@/components/activityDetail/activityPage'
 import { navigateTo, stopPullDownRefresh } from '@/platform'
 import type { PresellListEntry } from '@/types/presell'
 import { diagnostics } from '@/utils/diagnostics'
-import { createPagedList } from '@/utils/pagedList'
+import { createPagedList } from '@/utils/core/pagedList'
 
 export const PRESELL_LIMIT = 10
 export const TIME_LIST = ['未开始', '正在进行', '已结束'] as const

@@ -5,13 +5,13 @@
 import { computed, reactive, watch } from 'vue'
 import { getColumnProducts, getHotBanner } from '@/api/catalogue'
 import { getHomeConfig } from '@/api/public'
-import { openProduct } from '../components/widgets'
+import { openProduct } from '@/components/catalogue/widgets'
 import type { PageQuery } from '@/platform'
 import type { HotProduct } from '@/types/productDetail'
 import { serialize } from '@/utils/util/format'
 import { Tips } from '@/utils/util/tips'
-import { recordsOf } from '@/utils/guards'
-import { createPagedList } from '@/utils/pagedList'
+import { recordsOf } from '@/utils/core/guards'
+import { createPagedList } from '@/utils/core/pagedList'
 
 export const COLUMN_ROUTE = 'pages/columnGoods/HotNewGoods/index'
 export const COLUMN_PAGE_SIZE = 8

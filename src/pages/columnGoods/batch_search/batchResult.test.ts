@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import type { HttpRequestOptions } from '@/platform/http'
 import { useAppStore } from '@/store/modules/app'
-import { bumpCartBadge } from '@/utils/cartBadge'
+import { bumpCartBadge } from '@/utils/badges/cartBadge'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { batchWindow, createBatchResult, readQueryList } from './batchResult'
 
 const answer = (data: unknown, status = 200, extra: Record<string, unknown> = {}): MemoryReply => ({ data: { status, message: status === 200 ? 'ok' : '拒绝', data, ...extra } })

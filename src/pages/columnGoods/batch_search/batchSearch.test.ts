@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { parseUrl } from '@/platform/router/url'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createBatchSearch, resultAddress } from './batchSearch'
 
 const answer = (data: unknown, status = 200, extra: Record<string, unknown> = {}): MemoryReply => ({ data: { status, message: status === 200 ? 'ok' : '拒绝', data, ...extra } })

@@ -1,6 +1,6 @@
 /** The rules a shopping-list word keeps, on the list page and when renamed on the results page. */
 import { KEYWORD_MAX_LENGTH } from '@/types/shoppingList'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export const TOO_LONG_TEXT = '清单词不能超过100字符'
 export const ALREADY_ADDED_TEXT = '该清单词已添加'

@@ -3,7 +3,7 @@
  * moves the held entry one place at a time, and the release posts the new order when it moved.
  */
 import { reactive } from 'vue'
-import type { Timers, TimerHandle } from '@/utils/timers'
+import type { Timers, TimerHandle } from '@/utils/core/timers'
 
 export const LONG_PRESS_MS = 500
 export const MOVE_TOLERANCE_PX = 10

@@ -4,12 +4,12 @@
  */
 import { computed, ref } from 'vue'
 import { getCouponProducts } from '@/api/catalogue'
-import { createListPage, useRecommendSpec } from '../components/widgets'
+import { createListPage, useRecommendSpec } from '@/components/catalogue/widgets'
 import type { PageQuery } from '@/platform'
 import type { ApiResponse } from '@/types/api'
 import { ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
-import { applyCouponFilter, createQuery, type ProductListQuery } from '../productList/query'
+import { applyCouponFilter, createQuery, type ProductListQuery } from '@/components/catalogue/productList/query'
 
 export interface CouponData {
   use_min_price?: number | string

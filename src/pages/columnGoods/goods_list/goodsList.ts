@@ -1,11 +1,11 @@
 /** The goods list page: one category or keyword as a sorted, filtered, endless list in two layouts. */
 import { ref } from 'vue'
 import { fetchProductList } from '@/api/catalogue'
-import { createListPage, openProduct } from '../components/widgets'
+import { createListPage, openProduct } from '@/components/catalogue/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
 import type { ProductCard } from '@/types/product'
-import { DetailRoutes } from '@/utils/linkRoutes'
-import { applyFilter, createQuery } from '../productList/query'
+import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
+import { applyFilter, createQuery } from '@/components/catalogue/productList/query'
 
 export interface GoodsListOptions {
   /** The `hide_mer_status` of the mall configuration; 1 keeps the store lines from opening stores. */

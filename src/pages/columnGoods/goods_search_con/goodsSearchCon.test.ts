@@ -5,7 +5,7 @@ import { navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
 import { storeFilterResult } from '@/components/rightSlider/rightSlider'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { HISTORY_KEY } from '../search/history'
+import { HISTORY_KEY } from '@/components/catalogue/search/history'
 import { createGoodsSearchCon } from './goodsSearchCon'
 import { allScore } from './storeList'
 

@@ -2,8 +2,8 @@
 import { reactive } from 'vue'
 import { getMerchantList } from '@/api/catalogue'
 import type { Merchant } from '@/types/merchant'
-import { createLatestRequest } from '@/utils/latestRequest'
-import { recordsOf } from '@/utils/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
+import { recordsOf } from '@/utils/core/guards'
 
 export const STORE_PAGE_SIZE = 10
 export const ALL_LOADED_TEXT = '已加载全部'

@@ -4,7 +4,7 @@ import { getArticleDetail } from '@/api/public'
 import { articleBody } from '@/components/richText/articleBody'
 import type { PageQuery } from '@/platform'
 import { errorText } from '@/utils/errorText'
-import { isRecord, isSet } from '@/utils/guards'
+import { isRecord, isSet } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const NO_ARTICLE_TEXT = '文章不存在'

@@ -3,7 +3,7 @@ import { fetchArticleList } from '@/api/public'
 import type { ArticleSummary } from '@/components/decoration/widgets/articleList/articleList'
 import { navigateTo } from '@/platform'
 import { errorText } from '@/utils/errorText'
-import { createPagedList, type PageAnswer } from '@/utils/pagedList'
+import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
 export const NEWS_LIMIT = 10

@@ -7,7 +7,7 @@ import { album } from '@/platform/album'
 import { system, type SystemInfo } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
-import { openCustomerService, type ChatConfig } from '@/utils/openCustomerService'
+import { openCustomerService, type ChatConfig } from '@/utils/customerService/openCustomerService'
 import { LiveCanvas, REPLAY_KIND } from '@/utils/poster/liveCanvas'
 
 const FALLBACK_SYSTEM = {

@@ -15,7 +15,7 @@ import type { OrderProduct } from '@/types/order'
 import type { ProductCard } from '@/types/product'
 import { POINTS_ACTIVITY, type CourierRecord, type DeliveryPackage, type LogisticsInfo } from '@/types/logistics'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/guards'
+import { isRecord, recordsOf } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const RECOMMEND_LIMIT = 10

@@ -9,7 +9,7 @@ import { createMemoryPush } from '@/platform/push/memory'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
-import { bumpCartBadge } from '@/utils/cartBadge'
+import { bumpCartBadge } from '@/utils/badges/cartBadge'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createLoginPage, iosMajorVersion, type LoginPage } from './loginPage'
 

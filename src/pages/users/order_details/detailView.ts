@@ -4,7 +4,7 @@
  * lines. Server values stay text; pictures come only from web addresses.
  */
 import type { Order, OrderProduct } from '@/types/order'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { isPickup, payTypeText } from './detailText'
 
 const above0 = (money: unknown) => Number(money) > 0

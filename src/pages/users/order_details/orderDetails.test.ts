@@ -7,7 +7,7 @@ import { createMemoryMap, type MemoryMap } from '@/platform/map/memory'
 import { installShare } from '@/platform/share'
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createDetailActions } from './detailActions'
 import { createOrderDetailsCore, NO_LOCATION_TEXT } from './orderDetails'
 

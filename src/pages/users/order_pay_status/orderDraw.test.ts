@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { OrderLotteryWin } from '@/types/payment'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createOrderDraw, ROLLING_TEXT } from './orderDraw'
 import { cardOrderOf, orderCardOf } from '@/components/kefuChat/orderCard'
 

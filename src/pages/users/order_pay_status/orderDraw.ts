@@ -11,8 +11,8 @@ import { share, WECHAT_PROVIDER } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import type { OrderLottery, OrderLotteryPrize, OrderLotteryWin } from '@/types/payment'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
-import type { Timers } from '@/utils/timers'
+import { isRecord } from '@/utils/core/guards'
+import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 /** The grid has eight prize cells; prizes beyond them are not drawn. */

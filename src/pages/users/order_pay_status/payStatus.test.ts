@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { useAppStore } from '@/store/modules/app'
-import { bumpCartBadge } from '@/utils/cartBadge'
+import { bumpCartBadge } from '@/utils/badges/cartBadge'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createPayStatus, MISSING_ORDER_TEXT } from './payStatus'
 

@@ -6,7 +6,7 @@
 import type { DrawingCanvas, DrawingContext } from '@/platform/canvas'
 import { album } from '@/platform/album'
 import { ui } from '@/platform/ui'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import type { QrSymbol } from './qrSymbol'
 
 export const CODE_SIZE = 250

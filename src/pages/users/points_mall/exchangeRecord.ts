@@ -8,7 +8,7 @@ import { navigateTo } from '@/platform'
 import type { PointsOrder } from '@/types/points'
 import { errorText } from '@/utils/errorText'
 import { openCover } from '@/utils/integralLedger'
-import { createPagedList } from '@/utils/pagedList'
+import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
 export const RECORDS_LIMIT = 20

@@ -11,9 +11,9 @@ import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { PointsAttr, PointsProduct, PointsSku } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
-import { oneAtATime } from '@/utils/oneAtATime'
-import { openCustomerService } from '@/utils/openCustomerService'
+import { isRecord } from '@/utils/core/guards'
+import { oneAtATime } from '@/utils/core/oneAtATime'
+import { openCustomerService } from '@/utils/customerService/openCustomerService'
 import { Tips } from '@/utils/util/tips'
 
 export const MAX_QUANTITY = 9999

@@ -13,9 +13,9 @@ import { navigateTo, switchTab } from '@/platform'
 import { isTabPage } from '@/platform/router'
 import type { PointsCategory, PointsGoodsCard, PointsLink, PointsSubCategory } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { recordsOf } from '@/utils/guards'
-import { tableRoute, webViewUrl } from '@/utils/linkRoutes'
-import { createPagedList } from '@/utils/pagedList'
+import { recordsOf } from '@/utils/core/guards'
+import { tableRoute, webViewUrl } from '@/utils/linkRouting/linkRoutes'
+import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
 export const FIRST_LIMIT = 10

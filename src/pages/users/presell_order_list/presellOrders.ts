@@ -13,9 +13,9 @@ import { useAppStore } from '@/store/modules/app'
 import type { Order } from '@/types/order'
 import type { PayMode } from '@/types/payment'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
-import { oneAtATime } from '@/utils/oneAtATime'
-import { createPagedList } from '@/utils/pagedList'
+import { isRecord } from '@/utils/core/guards'
+import { oneAtATime } from '@/utils/core/oneAtATime'
+import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
 export const PRESELL_PAGE_SIZE = 20

@@ -1,5 +1,5 @@
 /** The questionnaire's questions as the page keeps them, the choice rule, the upload tiles and the answers sent. */
-import { isRecord, recordsOf } from '@/utils/guards'
+import { isRecord, recordsOf } from '@/utils/core/guards'
 
 export interface ChoiceAnswer {
   text: string

@@ -7,8 +7,8 @@ import { getExpressCompanies, getRefundDetail, sendGoodsBack } from '@/api/refun
 import { redirectTo, type PageQuery } from '@/platform'
 import type { ExpressCompany, RefundProductEntry } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/guards'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { isRecord, recordsOf } from '@/utils/core/guards'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { refundUrl } from './refundRecords'
 

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { ProductCard } from '@/types/product'
 import type { RefundOrder, TrackEntry } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/guards'
+import { isRecord, recordsOf } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const RECOMMEND_LIMIT = 10

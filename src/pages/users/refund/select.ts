@@ -2,7 +2,7 @@
 import { redirectTo, type PageQuery } from '@/platform'
 import type { RefundKind } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { refundUrl } from './refundRecords'
 
 export function createRefundSelect(query: PageQuery) {

@@ -7,7 +7,7 @@ import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import { createCodeSender, type CaptchaHandle } from '../libs/codeSender'
 import { MAINLAND_CODE, MAINLAND_NAME, RETRIEVE_PHONE_TEXTS, firstFailure, phoneRules, type FieldRule } from '../libs/fieldRules'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 
 export function createRetrievePassword(captcha: CaptchaHandle) {
   const state = reactive({ placeCode: MAINLAND_CODE, placeName: MAINLAND_NAME, showpalce: false, account: '', password: '', confirm_pwd: '', captcha: '' })

@@ -11,7 +11,7 @@ import { useAppStore } from '@/store/modules/app'
 import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import { agreementHtml, withLineBreaks } from '../libs/agreementText'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 
 export const CANCELLATION_KEY = 'the_cancellation_msg'
 export const CANCELLATION_PROMPT_KEY = 'the_cancellation_prompt'

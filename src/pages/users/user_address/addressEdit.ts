@@ -10,8 +10,8 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { hasTown, type RegionNode, type UserAddress } from '@/types/address'
 import { errorText } from '@/utils/errorText'
-import { useTimers } from '@/utils/timers'
-import { isRecord } from '@/utils/guards'
+import { useTimers } from '@/utils/core/timers'
+import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 import {
   checkAddress,

@@ -3,8 +3,8 @@
  * phone's position), the checks before saving and the body that is sent.
  */
 import { hasTown, isDefaultAddress, type RegionNode, type UserAddress } from '@/types/address'
-import { isSet } from '@/utils/guards'
-import { parseQueryRecord } from '@/utils/queryRecord'
+import { isSet } from '@/utils/core/guards'
+import { parseQueryRecord } from '@/utils/core/queryRecord'
 
 export const REGION_PROMPT = '请点击选择地址'
 

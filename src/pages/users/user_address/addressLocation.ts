@@ -9,7 +9,7 @@ import { location } from '@/platform/location'
 import { ANDROID_PERMISSION_PREFIX, IosPermission, permission } from '@/platform/permission'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import type { ParsedAddress } from './addressForm'
 
 export const GEOCODE_FAILED_TEXT = '地址解析失败，请手动输入地址'

@@ -10,10 +10,10 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { hasTown, type UserAddress } from '@/types/address'
 import { errorText } from '@/utils/errorText'
-import { createPagedList, type PageAnswer } from '@/utils/pagedList'
+import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { currentDomain } from '@/utils/request/baseAddress'
-import { useTimers } from '@/utils/timers'
-import { isRecord } from '@/utils/guards'
+import { useTimers } from '@/utils/core/timers'
+import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const PAGE_SIZE = 20

@@ -15,9 +15,9 @@ import type { InvoiceRequest, MerchantServices, ReceiptOrder, ReceiptStoreOrder 
 import type { OrderProduct } from '@/types/order'
 import { goCustomerService } from '@/utils/customerService'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
-import { useTimers } from '@/utils/timers'
+import { isRecord, recordsOf } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
+import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 export const ORDER_LIST_PAGE = '/pages/users/order_list/index'

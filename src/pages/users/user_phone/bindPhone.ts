@@ -8,7 +8,7 @@ import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import { createCodeSender, type CaptchaHandle } from '../libs/codeSender'
 import { BIND_PHONE_TEXTS, MAINLAND_CODE, MAINLAND_NAME, firstFailure, phoneRules } from '../libs/fieldRules'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 
 const GIFT_PAGE = 'receive_gift/receive_gift'
 const SETTINGS_PAGE = '/pages/users/user_info/index'

@@ -6,7 +6,7 @@ import { Tips } from '@/utils/util/tips'
 import { boundPhoneUser } from '../libs/boundPhone'
 import { createCodeSender, type CaptchaHandle } from '../libs/codeSender'
 import { firstFailure, maskPhone } from '../libs/fieldRules'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 
 export interface PasswordEditForm {
   password: string

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useAppStore } from '@/store/modules/app'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createSpreadRegPage } from './spreadReg'
 
 const ok = (data: unknown, message = 'success') => ({ data: { status: 200, message, data } })

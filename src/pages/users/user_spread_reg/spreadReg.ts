@@ -5,10 +5,10 @@
 import { reactive } from 'vue'
 import { getSpreadInfo } from '@/api/user'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { isRecord } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import request from '@/utils/request'
-import type { Timers } from '@/utils/timers'
+import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 export const LOOKUP_AFTER_LOAD_MS = 800

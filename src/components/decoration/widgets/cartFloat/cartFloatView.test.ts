@@ -2,7 +2,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store/modules/app'
-import { bumpCartBadge } from '@/utils/cartBadge'
+import { bumpCartBadge } from '@/utils/badges/cartBadge'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import CartFloat from './index.vue'
 

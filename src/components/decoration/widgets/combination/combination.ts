@@ -3,7 +3,7 @@ import type { GroupProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { twoColourGradient } from '@/utils/decoration/activityShelf'
 import { settingChoice, settingColor } from '@/utils/decoration/moduleStyle'
-import { recordsOf } from '@/utils/guards'
+import { recordsOf } from '@/utils/core/guards'
 
 export const COMBINATION_LIST_ROUTE = '/pages/activity/combination/index'
 export const COMBINATION_DETAIL_ROUTE = '/pages/activity/combination_details/index'

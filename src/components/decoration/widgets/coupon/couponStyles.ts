@@ -5,7 +5,7 @@
 import type { CouponOffer, OperatorCoupon } from '@/types/coupon'
 import type { DecorationModule } from '@/types/diy'
 import { cornerRadius, editorLength, settingColor, settingGradient, settingValue, type Style } from '@/utils/decoration/moduleStyle'
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 type Config = DecorationModule | Record<string, unknown>
 type Choice = { tabVal?: unknown } | undefined

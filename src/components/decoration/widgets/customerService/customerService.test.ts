@@ -3,14 +3,14 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { CustomizeJumpPath } from '@/utils/linkRouting'
-import { openCustomerService } from '@/utils/openCustomerService'
+import { openCustomerService } from '@/utils/customerService/openCustomerService'
 import { dragTop, pictureStyle, sideStyle, startTop, tapButton } from './customerService'
 import CustomerService from './index.vue'
 
 const globalData = vi.hoisted(() => ({ chatConfig: { kefu_type: 0, h5_url: '', appKey: '' } }))
 vi.mock('@/App', () => ({ getApp: () => ({ globalData }) }))
 vi.mock('@/utils/linkRouting', () => ({ CustomizeJumpPath: vi.fn() }))
-vi.mock('@/utils/openCustomerService', () => ({ openCustomerService: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/customerService/openCustomerService', () => ({ openCustomerService: vi.fn(() => Promise.resolve()) }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

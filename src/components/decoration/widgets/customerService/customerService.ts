@@ -5,7 +5,7 @@
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
 import { settingChoice, settingValue } from '@/utils/decoration/moduleStyle'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import { CustomizeJumpPath, type CustomDate } from '@/utils/linkRouting'
 
 /** A drag moves the button only while the finger is strictly inside this band, px from the top. */

@@ -6,7 +6,7 @@ import type { DiySpuRequest } from '@/api/diy'
 import type { DecorationModule } from '@/types/diy'
 import type { ProductCard } from '@/types/product'
 import { moduleRequestParams, settingColor } from '@/utils/decoration/moduleStyle'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 type Config = DecorationModule | Record<string, unknown>
 

@@ -1,7 +1,7 @@
 /** The search header's hints (from the server or the operator) and the address its box opens. */
 import type { DecorationModule } from '@/types/diy'
 import { settingValue } from '@/utils/decoration/moduleStyle'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export type HintSource = 'auto' | 'opensearch_hint' | 'manual'
 

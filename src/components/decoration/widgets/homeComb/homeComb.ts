@@ -2,7 +2,7 @@
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
 import { settingColor, settingColorOrDefault, settingValue } from '@/utils/decoration/moduleStyle'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import type { NavTab } from '../tabNav/tabNav'
 
 type Config = Partial<DecorationModule> & Record<string, unknown>

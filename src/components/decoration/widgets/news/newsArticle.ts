@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { getArticleDetail } from '@/api/public'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import { getArticleId } from './news'
 
 export function useNewsArticle() {

@@ -1,6 +1,6 @@
 /** The points-mall module's rules: how many goods it asks, what a good shows and where it leads. */
 import type { PointsGoods } from '@/types/activity'
-import { recordsOf } from '@/utils/guards'
+import { recordsOf } from '@/utils/core/guards'
 
 export const POINTS_MALL_ROUTE = '/pages/users/points_mall/index'
 export const PHYSICAL_GOODS_ROUTE = '/pages/users/points_mall/integral_goods_details'

@@ -3,7 +3,7 @@ import type { PresellProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { twoColourGradient } from '@/utils/decoration/activityShelf'
 import { settingChoice, settingColor } from '@/utils/decoration/moduleStyle'
-import { recordsOf } from '@/utils/guards'
+import { recordsOf } from '@/utils/core/guards'
 
 export const PRESELL_LIST_ROUTE = '/pages/activity/presell/index'
 export const PRESELL_DETAIL_ROUTE = '/pages/activity/presell_details/index'

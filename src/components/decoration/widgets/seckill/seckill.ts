@@ -3,7 +3,7 @@ import type { SeckillProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { twoColourGradient } from '@/utils/decoration/activityShelf'
 import { settingChoice, settingColor } from '@/utils/decoration/moduleStyle'
-import { recordsOf } from '@/utils/guards'
+import { recordsOf } from '@/utils/core/guards'
 
 export const SECKILL_LIST_ROUTE = '/pages/activity/goods_seckill/index'
 export const SECKILL_DETAIL_ROUTE = '/pages/activity/goods_seckill_details/index'

@@ -1,7 +1,7 @@
 /** The sign-in module's rules: which days are marked and what the next sign-in gives. */
 import { numberOf } from '@/api/listRecords'
 import type { SignDay } from '@/types/activity'
-import { recordsOf } from '@/utils/guards'
+import { recordsOf } from '@/utils/core/guards'
 
 export const SIGN_PAGE_ROUTE = '/pages/user_sign/index/index'
 

@@ -8,9 +8,9 @@ import type { DecorationModule } from '@/types/diy'
 import type { ItemAnimation } from '@/utils/decoration/animationStyle'
 import { editorLength, settingChoice, settingText } from '@/utils/decoration/moduleStyle'
 import { diagnostics } from '@/utils/diagnostics'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import type { CustomDate } from '@/utils/linkRouting'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export const DEFAULT_LIVE_NUM = 3
 export const DOT_TAP_GUARD_MS = 300

@@ -4,7 +4,7 @@
  */
 import { storage } from '@/platform/storage'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export const CATEGORY_KEY = 'category'
 

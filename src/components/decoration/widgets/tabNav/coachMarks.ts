@@ -7,8 +7,8 @@ import { reactive } from 'vue'
 import { getMessageCenterConfig } from '@/api/message'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { dayText } from '@/utils/dates'
-import { isRecord } from '@/utils/guards'
-import { useTimers, type TimerHandle } from '@/utils/timers'
+import { isRecord } from '@/utils/core/guards'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export type GuideKey = 'cate' | 'notify'
 

@@ -2,9 +2,9 @@
 import { reactive } from 'vue'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import type { BottomNavConfig } from '@/components/customTab/customTab'
-import type { OverlayClass } from '../../category/overlay'
-import type { Sort } from '../../category/sort'
-import type { TipPhase } from '../../category/switchTip'
+import type { OverlayClass } from '@/components/catalogue/category/overlay'
+import type { Sort } from '@/components/catalogue/category/sort'
+import type { TipPhase } from '@/components/catalogue/category/switchTip'
 
 export function createCateState(domain: string) {
   return reactive({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CategoryNode } from '@/types/category'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { createCategorySwitching, type SwitchingOperations } from './categorySwitching'
 import { createCateState } from './cateState'
 

@@ -3,9 +3,9 @@
  * its top to the previous one: the tip under the cards, the spacer that lets a short list still be
  * swiped, and the swipes on the product list and the second-level column.
  */
-import type { Timers } from '@/utils/timers'
-import { childrenOf, indexOfId, nextCategoryName, prevCategoryName, topBanner, topIndexOfEntry } from '../../category/categoryTree'
-import { calculateSpacer } from '../../category/switchTip'
+import type { Timers } from '@/utils/core/timers'
+import { childrenOf, indexOfId, nextCategoryName, prevCategoryName, topBanner, topIndexOfEntry } from '@/components/catalogue/category/categoryTree'
+import { calculateSpacer } from '@/components/catalogue/category/switchTip'
 import type { CateState } from './cateState'
 
 /** A swipe up counts beyond this many px, a pull down beyond PULL_DOWN_PX. */

@@ -1,6 +1,6 @@
 /** What a row of a product column shows: its activity badge and tags. */
 import type { HotProduct } from '@/types/productDetail'
-import { rowTags } from '../../productList/productRow'
+import { rowTags } from '@/components/catalogue/productList/productRow'
 
 const ACTIVITY_BADGES: Record<string, string> = { '1': '秒杀', '2': '砍价', '3': '拼团' }
 

@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { getSpreadInfo } from '@/api/user'
 import { navigateTo } from '@/platform'
 import { hasCode } from './inviteCode'
-import type { Timers } from '@/utils/timers'
+import type { Timers } from '@/utils/core/timers'
 
 export const LOOKUP_DELAY_MS = 1500
 export const SPREAD_REG_PAGE = '/pages/users/user_spread_reg/index'

@@ -1,4 +1,4 @@
-import { isSet } from '@/utils/guards'
+import { isSet } from '@/utils/core/guards'
 
 /** An invitation code the page was opened with: not empty and not 0. */
 export function hasCode(scode: unknown): boolean {

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { navigateTo } from '@/platform'
 import { storage } from '@/platform/storage'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 import request from '@/utils/request'
 
 export const SHOW_COUPON_KEY = 'show_coupon'

@@ -7,7 +7,7 @@ import { computed, reactive, shallowRef } from 'vue'
 import { getCommunityList, getCommunityTopics } from '@/api/community'
 import type { CommunityPost, CommunityTopic } from '@/types/community'
 import { errorText } from '@/utils/errorText'
-import { createPagedList, type PagedList } from '@/utils/pagedList'
+import { createPagedList, type PagedList } from '@/utils/core/pagedList'
 import { FEED_LAYOUTS } from '@/components/CommunityWaterfallsFlow/feedPosts'
 import { applyLike, type LikeReport } from '@/components/CommunityWaterfallsFlow/feedLike'
 

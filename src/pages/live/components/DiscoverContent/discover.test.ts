@@ -24,7 +24,7 @@ const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
 vi.mock('@/store/login', () => login)
 
 import { $Cache } from '@/utils/cache'
-import { LinkCacheKeys } from '@/utils/linkRoutes'
+import { LinkCacheKeys } from '@/utils/linkRouting/linkRoutes'
 import { createDiscover } from './discover'
 
 const ok = <T>(data: T) => Promise.resolve({ status: 200, message: 'success', data })

@@ -6,7 +6,7 @@ import { shallowRef } from 'vue'
 import { getCommunityFollow, getCommunityList, getCommunityRecommendAuthors, setCommunityInterest } from '@/api/community'
 import type { CommunityPost, FollowedAuthor, RecommendedAuthor } from '@/types/community'
 import { errorText } from '@/utils/errorText'
-import { oneAtATimePer } from '@/utils/oneAtATime'
+import { oneAtATimePer } from '@/utils/core/oneAtATime'
 import { applyLike, type LikeReport } from '@/components/CommunityWaterfallsFlow/feedLike'
 
 export const NO_FOLLOWS_TEXT = '暂无关注内容～'

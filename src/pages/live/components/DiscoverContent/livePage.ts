@@ -7,7 +7,7 @@ import { getBroadcastList, getBroadcastRoomClasses, getLiveCategories, getLiveCo
 import type { BroadcastRoom, BroadcastRoomClass, LiveRoomSummary } from '@/types/community'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { createPagedList } from '@/utils/pagedList'
+import { createPagedList } from '@/utils/core/pagedList'
 import { categoryTabs, type CategoryTab } from '../liveLists/liveRooms'
 
 export const LIVE_PAGE_SIZE = 10

@@ -7,7 +7,7 @@ import { APP_WEB_URL, IMAGE_HOST, MINI_PROGRAM_ID } from '@/config'
 import type { DownloadAnswer, DownloadOptions } from '@/platform/http'
 import type { ShareRequest } from '@/platform/share'
 import { WECHAT_PROVIDER } from '@/platform/share/wechat'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import { DISCOVER_PATH, fetchAddress, LIVE_SHARE_TITLE, POSTER_BACKGROUND } from './liveRooms'
 
 export const PICTURE_DOMAIN_TEXT = '请检查图片地址是否在合法域名内'

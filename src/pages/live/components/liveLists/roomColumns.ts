@@ -4,7 +4,7 @@
  * the last waits for the drawn heights and goes right only below a taller left column.
  */
 import { nextTick, shallowRef, watch } from 'vue'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 
 export const MEASURE_DELAY_MS = 100
 

@@ -3,16 +3,16 @@
  * list sent with every check (one entry per product), a journal of changes so a refused check
  * undoes the latest one first, the specification popup of an offer and the picker popup's choice.
  */
-import { plainCopy } from '@/utils/plainCopy'
+import { plainCopy } from '@/utils/core/plainCopy'
 import { nextTick, reactive } from 'vue'
 import { getAddonOffers } from '@/api/order'
 import type { ComboSpecState } from '@/components/ComboSlide/comboLogic'
 import type { AddonOffer, AddonPurchase } from '@/types/orderCheck'
 import type { SkuValue } from '@/types/product'
-import { isRecord } from '@/utils/guards'
-import { createLatestRequest } from '@/utils/latestRequest'
+import { isRecord } from '@/utils/core/guards'
+import { createLatestRequest } from '@/utils/core/latestRequest'
 import { markValue, markValues } from '@/utils/productSpec/specMarks'
-import { useTimers } from '@/utils/timers'
+import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
 export const ADDON_PAGE_SIZE = 5

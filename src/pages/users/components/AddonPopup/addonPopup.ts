@@ -3,7 +3,7 @@
  * the server asks; ticks and quantities of its own that outlive page changes, and the confirmed
  * choice handed to its host. It never writes into the offers it shows.
  */
-import { plainCopy } from '@/utils/plainCopy'
+import { plainCopy } from '@/utils/core/plainCopy'
 import { reactive } from 'vue'
 import type { AddonOffer } from '@/types/orderCheck'
 import { Tips } from '@/utils/util/tips'

@@ -1,7 +1,7 @@
 /** The prepaid postage choice of a gift order: kept between openings, handed back on "确定". */
 import { reactive } from 'vue'
 import { getGiftPostageRule } from '@/api/order'
-import { isRecord } from '@/utils/guards'
+import { isRecord } from '@/utils/core/guards'
 
 export interface OpenPostageOptions {
   giftPostageNum: number | string

@@ -2,13 +2,13 @@
  * The coupon chooser popup's working: a fresh chooser over a copy of the host's list each time it
  * opens, live expiry texts, taps, and the confirmation that hands the choice back.
  */
-import { plainCopy } from '@/utils/plainCopy'
+import { plainCopy } from '@/utils/core/plainCopy'
 import { reactive } from 'vue'
 import { ui } from '@/platform/ui'
 import type { OrderCouponEntry } from '@/types/orderCheck'
 import { isOrderCouponUrgent, orderCouponExpireText } from '@/utils/couponTime'
 import { diagnostics } from '@/utils/diagnostics'
-import { useTimers, type TimerHandle } from '@/utils/timers'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import { createCouponChooser, type CouponChoice, type CouponChooser } from './chooseCoupon'
 

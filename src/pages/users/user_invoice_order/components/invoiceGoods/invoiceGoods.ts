@@ -2,7 +2,7 @@
 import { navigateTo } from '@/platform'
 import { formatUrl } from '@/platform/router'
 import type { OrderProduct } from '@/types/order'
-import { DetailRoutes } from '@/utils/linkRoutes'
+import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
 
 const PRESELL_ACTIVITY = 2
 

@@ -1,0 +1,79 @@
+/**
+ * Live search suggestions: asked 100 ms after each change of the box text; only the answer for
+ * the box's text of that moment is applied, so a late answer for an older text never replaces
+ * a newer list.
+ */
+import { reactive } from 'vue'
+import { getSearchSuggestions } from '@/api/catalogue'
+import { createLatestRequest } from '@/utils/core/latestRequest'
+import { recordsOf } from '@/utils/core/guards'
+
+export const SUGGEST_DELAY_MS = 100
+
+export interface SuggestionEntry {
+  keyword: string
+  [field: string]: unknown
+}
+
+export interface SuggestionsOptions {
+  /** The box text when the fetch goes out and when an answer arrives. */
+  text(): string
+  /** A fetch whose time comes while this holds sends nothing and only clears the list. */
+  blocked?(): boolean
+}
+
+function entriesOf(value: unknown): SuggestionEntry[] {
+  return recordsOf(value).map((entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }))
+}
+
+export function createSuggestions(options: SuggestionsOptions) {
+  const state = reactive({ machlist: [] as SuggestionEntry[], editKeyword: '', request_id: '' })
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const latest = createLatestRequest()
+
+  function clear(): void {
+    latest.supersede()
+    state.machlist = []
+  }
+
+  async function fetchNow(): Promise<void> {
+    if (options.blocked?.()) {
+      clear()
+      return
+    }
+    const asked = options.text()
+    const isLatest = latest.begin()
+    // An answer lands only while it is the latest asked and the box still holds its text.
+    const lands = () => isLatest() && options.text() === asked
+    try {
+      const answer = await getSearchSuggestions({ keyword: asked, type: 'prompt' })
+      if (!lands()) return
+      const data = answer?.data as { suggestions?: unknown; request_id?: unknown } | null
+      state.machlist = entriesOf(data?.suggestions)
+      if (data?.suggestions) state.request_id = String(data.request_id ?? '')
+      state.editKeyword = asked
+    } catch {
+      if (lands()) state.machlist = []
+    }
+  }
+
+  /** Called on every change of the text. */
+  function changed(text: string): void {
+    if (text === '') {
+      clear()
+      return
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      void fetchNow()
+    }, SUGGEST_DELAY_MS)
+    timers.add(timer)
+  }
+
+  function stop(): void {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+
+  return { state, changed, clear, stop }
+}
