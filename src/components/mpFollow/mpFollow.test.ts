@@ -120,4 +120,15 @@ describe('the sheet', () => {
     expect(wrapper.text().includes('长按二维码识别关注')).toBe(expected.qr)
     wrapper.unmount()
   })
+
+  it('follows on "立即关注"', async () => {
+    const wrapper = mount(MpFollow, { props: { mode: 'sheet', visible: true, miniapp: { source_id: 'gh_1' } } })
+    const action = wrapper.find('.slide-up-sheet__action')
+    expect(action.text()).toBe('立即关注')
+    await action.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.emitted('follow')).toEqual([[]])
+    expect(launches).toEqual([{ id: 'gh_1', type: 0, path: '' }])
+    wrapper.unmount()
+  })
 })

@@ -9,7 +9,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const texts = (wrapper: ReturnType<typeof mount>) =>
-  ['title', 'desc', 'button'].map((part) => wrapper.find(`.mp-subscribe-sheet__${part}`).text())
+  ['.mp-subscribe-sheet__title', '.mp-subscribe-sheet__desc', '.slide-up-sheet__action'].map((part) => wrapper.find(part).text())
 
 describe('the subscribe sheet', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('the subscribe sheet', () => {
   it('reports the guide done on its button and leaves closing to the host', async () => {
     const wrapper = mount(MpSubscribeSheet, { props: { visible: true, mainOff: true } })
     await vi.advanceTimersByTimeAsync(30)
-    await wrapper.find('.mp-subscribe-sheet__button').trigger('click')
+    await wrapper.find('.slide-up-sheet__action').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.emitted('guided')).toEqual([[]])
     expect(wrapper.emitted('update:visible')).toBeUndefined()

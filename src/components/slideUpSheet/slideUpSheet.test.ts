@@ -3,20 +3,11 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import MpFollow from '@/components/mpFollow/index.vue'
 import MpSubscribeSheet from '@/components/mpSubscribeSheet/index.vue'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-
-let core: CoreDoubles
 
 enableAutoUnmount(afterEach)
 
-beforeEach(async () => {
-  core = await installCoreDoubles()
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  core.restore()
-})
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 const sheets = [
   ['the follow sheet', () => mount(MpFollow, { props: { mode: 'sheet', visible: false } })],
