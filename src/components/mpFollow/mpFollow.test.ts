@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAlbum } from '@/platform/album'
 import { createMemoryAlbum } from '@/platform/album/memory'
@@ -7,6 +8,7 @@ import { createMemoryTransfer } from '@/platform/http/memoryTransfer'
 import { installShare } from '@/platform/share'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/core/timers'
+import MpFollow from './index.vue'
 import { createMpFollow, type MpFollowProps } from './mpFollow'
 
 let core: CoreDoubles
@@ -104,5 +106,29 @@ describe('saving the QR code', () => {
     expect(downloads).toBe(1)
     expect(album.saved).toEqual(['blob:qr'])
     expect(core.ui.toastTitles()).toEqual(['保存成功，请用微信扫一扫关注'])
+  })
+})
+
+describe('the sheet', () => {
+  it.each([
+    [{}, { name: '关注公众号', qr: false }],
+    [{ name: '橙舟汇品', qrcode: 'https://img.test/qr.png' }, { name: '橙舟汇品', qr: true }],
+  ])('with the account %o', async (official, expected) => {
+    const wrapper = mount(MpFollow, { props: { mode: 'sheet', visible: true, official } })
+    expect(wrapper.find('.mp-follow-sheet__name').text()).toBe(expected.name)
+    expect(wrapper.find('.mp-follow__qr').exists()).toBe(expected.qr)
+    expect(wrapper.text().includes('长按二维码识别关注')).toBe(expected.qr)
+    wrapper.unmount()
+  })
+
+  it('follows on "立即关注"', async () => {
+    const wrapper = mount(MpFollow, { props: { mode: 'sheet', visible: true, miniapp: { source_id: 'gh_1' } } })
+    const action = wrapper.find('.slide-up-sheet__action')
+    expect(action.text()).toBe('立即关注')
+    await action.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.emitted('follow')).toEqual([[]])
+    expect(launches).toEqual([{ id: 'gh_1', type: 0, path: '' }])
+    wrapper.unmount()
   })
 })
