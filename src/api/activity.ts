@@ -12,8 +12,6 @@ export interface SeckillListRequest extends PageQuery {
   end_time?: number | string
 }
 
-export const getGroupProductList = (data: PageQuery) => request.get('store/product/group/lst', data, { noAuth: true })
-
 export const getGroupProductDetail = (id: PathId) =>
   request.get(`store/product/group/detail/${pathValue(id)}`, {}, { noAuth: true })
 
@@ -40,9 +38,3 @@ export const createAssist = (activityId: PathId) =>
 
 export const getPresellAgreement = () => request.get('store/product/presell/agree')
 
-/** Id 0 lists the topics. */
-export const getActivityList = (id: PathId, data: PageQuery) =>
-  request.get(`activity/lst/${pathValue(id)}`, data, { noAuth: true })
-
-export const getReceivableCoupons = (data: PageQuery) =>
-  request.get('coupon/getlst', data, { noAuth: true })

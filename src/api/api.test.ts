@@ -68,7 +68,6 @@ const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => un
 const rows: Row[] = [
   [user.getUser, [], 'get', 'user'],
   [user.sendVerifyCode, [{ phone: '13800000000', type: 'login' }], 'post', 'auth/verify', { phone: '13800000000', type: 'login' }, NO_AUTH],
-  [user.getCaptcha, [], 'get', 'captcha', {}, NO_AUTH],
   [user.loginByToken, [{ access_token: 'tk' }], 'post', 'auth/tokenLogin', { access_token: 'tk' }, NO_AUTH],
   [user.cancelAccount, [query], 'post', 'user/cancel', query],
   [user.getUserAddressList, [query], 'get', 'user/address/lst', query],
@@ -80,11 +79,8 @@ const rows: Row[] = [
   [user.editUser, [{ nickname: '橙' }], 'post', 'user/edit', { nickname: '橙' }],
   [user.getReceiptList, [query], 'get', 'user/receipt/lst', query],
   [user.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
-  [user.getSignStatus, [], 'get', 'user/sign/is_sign'],
-  [user.getSignRules, [], 'get', 'agreement/sys_sign'],
   [user.getSignConfig, [], 'get', 'user/sign/config'],
   [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
-  [user.getSpread, [], 'get', 'user/get_spread'],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
   [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
   [userCentre.getMenus, [{ uid: 7 }], 'get', 'common/menus', { uid: 7 }, NO_AUTH],
@@ -95,22 +91,12 @@ const rows: Row[] = [
   [userCentre.getQuestionnaireStatus, [id], 'get', 'questionnaire/status/12'],
   [userCentre.getQuestionnaireDetail, [id], 'get', 'questionnaire/detail/12'],
   [userCentre.submitQuestionnaire, [id, { answers: {} }], 'post', 'questionnaire/submit/12', { answers: {} }],
-  [user.getShareUserLogs, [query], 'get', 'store/product/share_user_log/index', query],
   [user.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
-  [user.getFeedbackTypes, [], 'get', 'common/feedback_type'],
-  [user.submitFeedback, [{ content: '好' }], 'post', 'user/feedback', { content: '好' }],
-  [user.getFeedbackList, [query], 'get', 'user/feedback/list', query],
-  [user.getFeedbackDetail, [id], 'get', 'user/feedback/detail/12'],
-  [user.getFeedbackReplyCount, [], 'get', 'user/feedback/reply_count', {}],
-  [user.getImageBase64, [{ image: 'https://x/a.png' }], 'post', 'common/base64', { image: 'https://x/a.png' }, NO_AUTH],
   [user.requestScmAuth, [query], 'post', 'scm_auth', query],
   [user.getCrmCode, [], 'get', 'crm/code_message', {}],
 
-  [message.getNotifyList, [], 'get', 'user/notify/list?page=1&limit=20'],
-  [message.getNotifyList, [2, 10, 'coupon'], 'get', 'user/notify/list?page=2&limit=10&notice_type=coupon'],
   [message.getNotifyUnreadCount, [], 'get', 'user/notify/unread_count'],
   [message.getNotifyUnreadCount, ['order'], 'get', 'user/notify/unread_count?notice_type=order'],
-  [message.deleteNotify, [id], 'post', 'user/notify/delete/12'],
   [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
   [message.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
@@ -118,7 +104,6 @@ const rows: Row[] = [
   [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
   [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
-  [message.saveNotifyHint, [{ sound_enabled: true }], 'post', 'message_center/preference/notify_hint', { sound_enabled: true }],
 
   [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
   [publicApi.claimCoupon, [id], 'post', 'coupon/receive/12', {}],
@@ -127,7 +112,6 @@ const rows: Row[] = [
   [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
   [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
-  [publicApi.toggleArticleFavorite, [8], 'get', 'article/favorite/create', { course_id: 8, type: 0 }, NO_AUTH],
   [publicApi.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
   [publicApi.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
   [publicApi.getCityByAddress, ['广东省深圳市'], 'get', 'system/city/city_index', { address: '广东省深圳市' }, NO_AUTH],
@@ -146,7 +130,6 @@ const rows: Row[] = [
   [diy.getDiyCoupons, [query], 'get', 'diy/coupon', query, NO_AUTH],
   [diy.getDiyBroadcast, [query], 'get', 'diy/broadcast', query, NO_AUTH],
   [diy.getBroadcastFloat, [], 'get', 'broadcast/float', {}, NO_AUTH],
-  [diy.getBroadcastDetail, [id], 'get', 'broadcast/detail/12', {}, NO_AUTH],
 
   [product.getProductDetail, [{ id: 7, uid: 3 }], 'get', 'store/product/detail/7', { share_uid: 3 }, NO_AUTH],
   [product.getProductDetail, [{ id: 7 }], 'get', 'store/product/detail/7', {}, NO_AUTH],
@@ -166,7 +149,6 @@ const rows: Row[] = [
   [product.getHotBestProducts, [2, 8], 'get', 'product/spu/hot/best?page=2&limit=8', {}, NO_AUTH],
   [product.getProductQrcode, [id, query], 'get', 'store/product/qrcode/12', query, NO_AUTH],
   [product.getProductCopy, [{ id: 1, product_type: 0 }], 'get', 'product/spu/copy', { id: 1, product_type: 0 }, NO_AUTH],
-  [product.getPriceRule, [4], 'get', 'store/product/price_rule/4', {}, NO_AUTH],
   [product.getDiscountsList, [{ product_id: 1 }], 'get', 'discounts/lst', { product_id: 1 }, NO_AUTH],
   [product.getActivityOrderPrice, [id, { unique: 'u', num: 2 }], 'post', 'store/product/activity/12', { unique: 'u', num: 2 }],
   [product.getScmSaleInfo, [{ productCode: 'P', townId: 9 }], 'post', 'scm/product/scm_product_sale_info', { productCode: 'P', townId: 9 }],
@@ -176,7 +158,6 @@ const rows: Row[] = [
   [catalogue.getRecommendProducts, [3, 20], 'get', 'product/spu/recommend', { page: 3, limit: 20 }, NO_AUTH],
   [product.getHotCategoryProducts, [query], 'get', 'store/product/cate_hot', query, NO_AUTH],
   [product.getCategoryList, [], 'get', 'store/product/category/lst', {}, NO_AUTH],
-  [product.getSubCategories, [{ pid: 2 }], 'get', 'store/product/category', { pid: 2 }, NO_AUTH],
   [product.getCateProducts, [query], 'get', 'store/product/cate_list', query, NO_AUTH],
   [catalogue.getBrandList, [query], 'get', 'store/product/brand/lst', query, NO_AUTH],
   [catalogue.getProductParams, [{ cate_id: 2, keyword: '茶' }], 'get', 'product/spu/params', { cate_id: 2, keyword: '茶' }, NO_AUTH],
@@ -265,7 +246,6 @@ const rows: Row[] = [
   [refund.applyRefund, [id, { type: '2', ids: '1,2' }], 'post', 'refund/apply/12', { type: '2', ids: '1,2' }, NO_AUTH],
   [refund.sendGoodsBack, [id, { delivery_id: 'SF1' }], 'post', 'refund/back_goods/12', { delivery_id: 'SF1' }],
 
-  [activity.getGroupProductList, [query], 'get', 'store/product/group/lst', query, NO_AUTH],
   [activity.getGroupProductDetail, [id], 'get', 'store/product/group/detail/12', {}, NO_AUTH],
   [activity.cancelGroup, [query], 'post', 'store/product/group/cancel', query],
   [activity.getSeckillTimes, [], 'get', 'store/product/seckill/select', {}, NO_AUTH],
@@ -274,8 +254,6 @@ const rows: Row[] = [
   [activity.createAssist, [id], 'post', 'store/product/assist/create/12'],
   [userCentre.getUserGroupTeams, [], 'get', 'store/product/group/user_get'],
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
-  [activity.getActivityList, [0, query], 'get', 'activity/lst/0', query, NO_AUTH],
-  [activity.getReceivableCoupons, [query], 'get', 'coupon/getlst', query, NO_AUTH],
 
   [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
   [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
@@ -335,11 +313,9 @@ describe('api calls', () => {
 describe('arguments the calls reshape', () => {
   it('ids and query values stay inside their place in the path', () => {
     order.postOrderCancel('../../user/cancel')
-    message.getNotifyList(1, 20, 'coupon&page=9')
     product.reverseGeocode({ lat: '22.5&x=1', long: 114.1 })
     expect(fake.sent.map((sent) => sent.path)).toEqual([
       'order/cancel/..%2F..%2Fuser%2Fcancel',
-      'user/notify/list?page=1&limit=20&notice_type=coupon%26page%3D9',
       'lbs/geocoder?location=22.5%26x%3D1,114.1',
     ])
   })
@@ -349,13 +325,6 @@ describe('arguments the calls reshape', () => {
     catalogue.fetchProductList(filter)
     expect(filter).toEqual({ brand_id: [4, 9], keyword: '茶' })
     expect(fake.sent[0].data).not.toBe(filter)
-  })
-
-  it('submitFeedback sends a copy, not the form the caller keeps editing', () => {
-    const form = { content: '物流太慢', pics: ['a.png'] }
-    user.submitFeedback(form)
-    form.content = ''
-    expect(fake.sent[0].data).toEqual({ content: '物流太慢', pics: ['a.png'] })
   })
 })
 

@@ -1,7 +1,6 @@
 import type { DecorationPage } from '@/types/diy'
 import request from '@/utils/request'
-import { pathValue } from './path'
-import type { BroadcastDetail, CouponList, DiyBackgrounds, PageQuery, PathId } from '@/types/records'
+import type { CouponList, DiyBackgrounds, PageQuery, PathId } from '@/types/records'
 
 export interface HomeDiyRequest {
   id: number
@@ -74,5 +73,3 @@ export const getDiyBroadcast = (data: DiyShelfRequest) => request.get('diy/broad
 
 export const getBroadcastFloat = () => request.get('broadcast/float', {}, { noAuth: true })
 
-export const getBroadcastDetail = (id: PathId) =>
-  request.get<BroadcastDetail>(`broadcast/detail/${pathValue(id)}`, {}, { noAuth: true })

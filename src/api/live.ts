@@ -3,16 +3,7 @@
  * products. Thin wrappers: each rejects as the request layer does and the caller decides what to show.
  */
 import { system } from '@/platform/system'
-import type {
-  LiveJoinAnswer,
-  LivePageQuery,
-  LivePlaybackPage,
-  LiveProductPage,
-  LiveRoom,
-  LiveSubscribeRequest,
-  LiveSubscribeStatus,
-  LiveSubscriptionPage,
-} from '@/types/live'
+import type { LiveJoinAnswer, LiveRoom, LiveSubscribeRequest } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
 import { pathValue } from './path'
@@ -23,8 +14,6 @@ export const getLiveDetail = (id: PathId) => request.get<LiveRoom>(`live/detail/
 export const reportLiveJoin = (id: PathId) => request.post<LiveJoinAnswer>(`live/${pathValue(id)}/join`, {})
 
 export const reportLiveLeave = (id: PathId) => request.post<null>(`live/${pathValue(id)}/leave`, {})
-
-export const getLivePlayback = (id: PathId, query: LivePageQuery) => request.get<LivePlaybackPage>(`live/playback/${pathValue(id)}`, query)
 
 /** The reminder's channel: iOS phones get "app_ios", every other phone (and an unreadable one) "app_android". */
 export function subscribeSource(): LiveSubscribeRequest['source'] {
@@ -37,15 +26,3 @@ export function subscribeSource(): LiveSubscribeRequest['source'] {
   }
 }
 
-export const subscribeLive = (id: PathId) => {
-  const body: LiveSubscribeRequest = { source: subscribeSource() }
-  return request.post<null>(`live/${pathValue(id)}/subscribe`, body)
-}
-
-export const unsubscribeLive = (id: PathId) => request.delete<null>(`live/${pathValue(id)}/subscribe`)
-
-export const getLiveSubscribeStatus = (id: PathId) => request.get<LiveSubscribeStatus>(`live/${pathValue(id)}/subscribe/status`)
-
-export const getLiveProducts = (id: PathId, query: Partial<LivePageQuery> = {}) => request.get<LiveProductPage>(`live/${pathValue(id)}/products`, query)
-
-export const getLiveSubscribes = (query: LivePageQuery) => request.get<LiveSubscriptionPage>('live/subscribes', query)

@@ -1,17 +1,10 @@
 import request from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import { pathValue } from './path'
-import type { CountAnswer, MessageCenterConfig, Notice, NotifyHint, PathId } from '@/types/records'
-
-export const getNotifyList = (page = 1, limit = 20, type = '') => {
-  const ofType = type ? `&notice_type=${pathValue(type)}` : ''
-  return request.get<Notice[]>(`user/notify/list?page=${pathValue(page)}&limit=${pathValue(limit)}${ofType}`)
-}
+import type { CountAnswer, MessageCenterConfig, NotifyHint, PathId } from '@/types/records'
 
 export const getNotifyUnreadCount = (type = '') =>
   request.get<CountAnswer>(`user/notify/unread_count${type ? `?notice_type=${pathValue(type)}` : ''}`)
-
-export const deleteNotify = (id: PathId) => request.post(`user/notify/delete/${pathValue(id)}`)
 
 export const markNotifyRead = (id: PathId) => request.post(`user/notify/mark_read/${pathValue(id)}`)
 
@@ -40,4 +33,3 @@ export const getMessageCenterConfig = async (): Promise<ApiResponse<MessageCente
 
 export const getNotifyHint = () => request.get<NotifyHint>('message_center/preference/notify_hint')
 
-export const saveNotifyHint = (data: Partial<NotifyHint>) => request.post('message_center/preference/notify_hint', data)

@@ -82,9 +82,6 @@ export const getProductQrcode = (id: PathId, data: ProductQrcodeRequest) =>
 export const getProductCopy = (data: ProductCopyRequest) =>
   request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })
 
-export const getPriceRule = (categoryId: PathId) =>
-  request.get(`store/product/price_rule/${pathValue(categoryId)}`, {}, { noAuth: true })
-
 export const getDiscountsList = (data: DiscountsListRequest) => request.get('discounts/lst', data, { noAuth: true })
 
 export const getActivityOrderPrice = (id: PathId, data: ActivityOrderPriceRequest) =>
@@ -100,8 +97,6 @@ export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
   request.get(`store/product/similar_lst/${pathValue(id)}?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
 
 export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
-
-export const getSubCategories = (data: SubCategoriesRequest) => request.get('store/product/category', data, { noAuth: true })
 
 export const getCateProducts = (data: CateProductsRequest) => request.get('store/product/cate_list', data, { noAuth: true })
 

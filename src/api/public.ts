@@ -46,10 +46,6 @@ export const fetchArticleList = (categoryId: PathId, data: PageQuery) =>
 
 export const getArticleDetail = (id: PathId) => request.get(`article/detail/${pathValue(id)}`, {}, { noAuth: true })
 
-/** Collects the course, or uncollects it when already collected. */
-export const toggleArticleFavorite = (courseId: PathId) =>
-  request.get('article/favorite/create', { course_id: courseId, type: 0 }, { noAuth: true })
-
 export const fetchCityList = () => request.get('system/city/lst', {}, { noAuth: true })
 
 export const getCityChildren = (regionId: PathId) =>

@@ -2,19 +2,7 @@ import type { SignDay } from '@/types/activity'
 import type { LoginAnswer, UserInfo } from '@/types/user'
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type {
-  AgreementAnswer,
-  CountAnswer,
-  CrmCodeAnswer,
-  PageQuery,
-  ImageBase64Answer,
-  PathId,
-  ScmAuthAnswer,
-  SignRules,
-  SignStatus,
-  SpreadInfoRequest,
-  TokenLoginRequest,
-} from '@/types/records'
+import type { AgreementAnswer, CrmCodeAnswer, PageQuery, PathId, ScmAuthAnswer, SpreadInfoRequest, TokenLoginRequest } from '@/types/records'
 
 /** A code by SMS for a purpose (`type`: "login", "change_pwd", "binding" …), after the slider captcha. */
 export interface VerifyCodeRequest {
@@ -107,8 +95,6 @@ export const getUser = () => request.get<UserInfo>('user')
 
 export const sendVerifyCode = (data: VerifyCodeRequest) => request.post('auth/verify', data, { noAuth: true })
 
-export const getCaptcha = () => request.get('captcha', {}, { noAuth: true })
-
 export const loginByToken = (data: TokenLoginRequest) =>
   request.post<LoginAnswer>('auth/tokenLogin', data, { noAuth: true })
 
@@ -136,41 +122,19 @@ export const getReceiptList = (data: ReceiptListRequest) => request.get('user/re
 
 export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail/${pathValue(id)}`)
 
-export const getSignStatus = () => request.get<SignStatus>('user/sign/is_sign')
-
 /** The sign-in cycle's days, each with the points it gives. */
 export const getSignConfig = () => request.get<SignDay[]>('user/sign/config')
-
-export const getSignRules = () => request.get<SignRules>('agreement/sys_sign')
 
 /** The text lies under the field named by the key, such as `sys_integral_rule`. */
 export const fetchAgreement = (key: string) =>
   request.get<AgreementAnswer>(`agreement/${pathValue(key)}`, {}, { noAuth: true })
 
-export const getSpread = () => request.get('user/get_spread')
-
 export const getSpreadInfo = (data: SpreadInfoRequest) => request.post('user/get_spread_info', data)
 
 export const getShareLogs = (data: ShareLogRequest) => request.get('store/product/share_log/index', data)
 
-export const getShareUserLogs = (data: ShareLogRequest) => request.get('store/product/share_user_log/index', data)
-
 export const getShareActivityInfo = (data: ShareActivityRequest) =>
   request.get('store/product/share_activity/get_info', data)
-
-export const getFeedbackTypes = () => request.get('common/feedback_type')
-
-/** Sends a copy, so the form the caller keeps is not tied to what was sent. */
-export const submitFeedback = (data: FeedbackRequest) => request.post('user/feedback', { ...data })
-
-export const getFeedbackList = (data: PageQuery) => request.get('user/feedback/list', data)
-
-export const getFeedbackDetail = (id: PathId) => request.get(`user/feedback/detail/${pathValue(id)}`)
-
-export const getFeedbackReplyCount = () => request.get<CountAnswer>('user/feedback/reply_count', {})
-
-export const getImageBase64 = (data: ImageBase64Request) =>
-  request.post<ImageBase64Answer>('common/base64', data, { noAuth: true })
 
 export const requestScmAuth = (data: ScmAuthRequest) => request.post<ScmAuthAnswer>('scm_auth', data)
 
