@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { KefuSocket } from '@/libs/kefu_socket'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
