@@ -4,7 +4,7 @@
  * refresh, showing a tab's micro page in place of the home decoration, and the listeners that
  * unload ends.
  */
-import { getHomeDiy, getMicroPage } from '@/api/diy'
+import { getHomeDiy } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
 import { kefuSessionCode, withCode } from '@/application/sessionCode'
@@ -29,7 +29,7 @@ import { network, type NetworkState } from '@/utils/network'
 import { useTimers } from '@/utils/timers'
 import { Tips } from '@/utils/util/tips'
 import { moduleList } from '@/components/decoration/moduleRecords'
-import { homeHeader, microPageModules, pageLevelModules } from './decoration'
+import { homeHeader, pageLevelModules } from './decoration'
 import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
@@ -286,51 +286,6 @@ export function createHomePage(host: HomeHost) {
     else decorationFailed(undefined)
   }
 
-  function applyMicroPage(page: DecorationPage): void {
-    host.setTitle(String(page.title ?? ''))
-    state.diyIdVal = page.id
-    if (Number(page.is_bg_color)) state.bgColor = page.color_picker ?? ''
-    if (Number(page.is_bg_color) === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
-    if (Number(page.is_bg_pic)) {
-      state.bgPic = page.bg_pic ?? ''
-      state.bgTabVal = page.bg_tab_val ?? ''
-    }
-    const { modules, hasMenus } = microPageModules(page)
-    state.styleConfig = modules
-    if (hasMenus) state.isMenu = true
-    state.isScale = true
-    host.scrollToTop()
-    host.stopPullDownRefresh()
-  }
-
-  /** `changeDiy`: shows a micro page in place of the home decoration; without an id, the home one. */
-  async function changeDiy(id: unknown): Promise<void> {
-    if (isEmptyId(id)) {
-      shownModules.supersede()
-      state.ifHome = true
-      state.isScale = false
-      return
-    }
-    state.ifHome = false
-    const isLatest = shownModules.begin()
-    let page: unknown
-    try {
-      page = (await getMicroPage({ id, version: DIY_VERSION })).data
-    } catch (reason) {
-      if (unloaded || !isLatest()) return
-      host.stopPullDownRefresh()
-      Tips({ title: errorText(reason) })
-      return
-    }
-    if (unloaded || !isLatest()) return
-    if (isRecord(page)) {
-      applyMicroPage(page as DecorationPage)
-      return
-    }
-    host.stopPullDownRefresh()
-    Tips({ title: errorText(undefined) })
-  }
-
   /** `bindSortId`: a header tab was chosen. With panels, the panel of the tab loads instead. */
   function bindSortId(tab: SortTab): void {
     if (isPanelMode()) return
@@ -340,7 +295,11 @@ export function createHomePage(host: HomeHost) {
     if (!isEmptyId(tab?.microPage)) {
       state.ifHome = false
       feed.reset()
-      void changeDiy(tab.microPage)
+      const isLatest = shownModules.begin()
+      const microPage = { state, diyVersion: DIY_VERSION, setTitle: host.setTitle, scrollToTop: host.scrollToTop, stopPullDownRefresh: host.stopPullDownRefresh, lands: () => !unloaded && isLatest() }
+      import('./decorationSwitch').then(({ showMicroPage }) => showMicroPage(microPage, tab.microPage)).catch((reason) => {
+        if (microPage.lands()) decorationFailed(reason)
+      })
       return
     }
     // The old modules stay on screen until the new answer replaces them.
