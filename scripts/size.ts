@@ -14,14 +14,14 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../mock/server.ts'
 
-// The fullest first screen is 90.0 KB in five files for a visitor and a shopper alike: the entry
-// 53.2 KB (Vue about 28 KB of it, Pinia 1.6, the app's core the rest), the home page with the
-// decoration's widgets 22.2 KB, the shared modules 7.8 KB and the tab strip with its panels 6.6 KB
+// The fullest first screen is 89.9 KB in five files for a visitor and a shopper alike: the entry
+// 53.4 KB (Vue about 28 KB of it, Pinia 1.6, the app's core the rest), the home page with the
+// decoration's widgets 22.1 KB, the shared modules 7.8 KB and the tab strip with its panels 6.5 KB
 // (`build/firstScreenChunks.ts`; `scripts/chunk-modules.ts` lists what each chunk holds). The feed,
 // a shopper's sockets, the server popup, the other tab pages' table, the strip's coach marks, the
 // widgets first screens seldom draw, the title bar, the pull-down's finger logic, link routing's
-// rules, ad tracking's record keeping, the offline snapshots and what a product card opens on a tap
-// load after it.
+// rules, ad tracking's record keeping, the offline snapshots, a coupon's receipt, a header tab's micro
+// page and what a product card opens on a tap load after it.
 const FIRST_SCREEN_JS_BUDGET = 90 * 1024
 const FIRST_SCREEN_CSS_BUDGET = 20 * 1024
 /** The build's API bases (the mock's default ports), answered here by a mock server of our own. */

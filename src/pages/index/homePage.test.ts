@@ -335,6 +335,8 @@ describe('pull-down and tabs', () => {
     core.http.on('GET', '/api/micro', ok({ id: 31, title: '年货节', is_bg_color: 1, color_picker: '#FFF0E0', value: { 1: mod('headerSerch'), 2: mod('tabNav'), 3: mod('coupon') } }))
     const page = await startPage()
     page.bindSortId({ microPage: 31 })
+    // The micro page's code loads with the first tap.
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     expect(queryOf(asked('micro')[0])).toEqual({ id: '31', version: '221' })
     expect(host.setTitle).toHaveBeenCalledWith('年货节')
@@ -363,6 +365,7 @@ describe('pull-down and tabs', () => {
     core.http.on('GET', '/api/diy', diy.handler)
     page.bindSortId(earlier)
     page.bindSortId(later)
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     const answerOf = (tab: SortTab) =>
       tab.microPage ? () => micro.held[0].answer(ok({ id: 31, title: '年货节', value: { 1: mod('coupon') } })) : () => diy.held[0].answer(decoration({ 1: mod('goodList') }))
@@ -392,6 +395,7 @@ describe('pull-down and tabs', () => {
     core.http.on('GET', '/api/micro', fail('页面不存在'))
     const page = await startPage()
     page.bindSortId({ microPage: '8' })
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     expect(core.ui.toastTitles()).toEqual(['页面不存在'])
     expect([page.state.ifHome, page.state.styleConfig.map((module) => module.name)]).toEqual([false, ['goodList']])

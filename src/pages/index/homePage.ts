@@ -1,14 +1,12 @@
 /**
- * The home page's life: the start-up network check, loading the decoration, the first feed page
- * and the user record side by side, the image advert, links handed over from start-up, pull-down
- * refresh, showing a tab's micro page in place of the home decoration, and the listeners that
- * unload ends.
+ * The home page's life: loading the decoration, the first feed page and the user record side by
+ * side once the network check passes, the image advert, links handed over from start-up, pull-down
+ * refresh, the header tabs, and the listeners that unload ends. The network check, the
+ * customer-service sign-in and the micro page a tab shows are modules of their own.
  */
-import { getHomeDiy, getMicroPage } from '@/api/diy'
+import { getHomeDiy } from '@/api/diy'
 import { getUser } from '@/api/user'
 import type { AppGlobalData } from '@/application/globalData'
-import { kefuSessionCode, withCode } from '@/application/sessionCode'
-import type { HomeKefu } from '@/libs/home_kefu'
 import { shallowRef } from 'vue'
 import { $emit, $off, $on, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
@@ -25,11 +23,10 @@ import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { REFERRER_KEY, takeHomeReferral, watchLaunchHandOver } from '@/utils/launch/launchRoute'
-import { network, type NetworkState } from '@/utils/network'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import { moduleList } from '@/components/decoration/moduleRecords'
-import { homeHeader, microPageModules, pageLevelModules } from './decoration'
+import { homeHeader, pageLevelModules } from './decoration'
 import type { NavTab } from '@/components/decoration/widgets/tabNav/tabNav'
 import { createFeed } from './feed'
 import { createHeaderGeometry, type HeaderBoxes } from './headerGeometry'
@@ -38,6 +35,8 @@ import type { Panels } from './panels'
 import { loadLiveFloat } from './liveFloat'
 import { advertAtLoad, type AdvertWidget } from './startupAdvert'
 import { isIOSSystem } from './device'
+import { createHomeKefu } from './homeKefu'
+import { createNetworkCheck } from './homeNetwork'
 
 export const HOME_ROUTE = 'pages/index/index'
 /** Sent as `version` with decoration requests. */
@@ -46,21 +45,9 @@ export const FROM_TYPE_KEY = 'from_type'
 /** Raw storage: the shopper's personalised recommendation switch; false hides the feed. */
 export const SPEC_STATIC_KEY = 'SPEC_STATIC'
 
-export const START_CHECK_DELAY_MS = 2000
-export const NETWORK_RETRY_BOUND = 5
-export const NETWORK_RETRY_MS = 500
-export const KEFU_SIGN_IN_DELAY_MS = 2000
-export const KEFU_RETURN_DELAY_MS = 1000
-export const KEFU_ONLINE_DELAY_MS = 1000
 export const REFRESH_LOADING_MS = 500
 /** From a decoration's redraw to measuring the header and taking the tab strip's panels. */
 export const HEADER_MEASURE_DELAY_MS = 500
-export const RECONNECTING_TEXT = '重新连接中...'
-
-/** The client that signs the shopper in to the customer-service server; its code loads with its first use. */
-function withKefuClient(use: (client: HomeKefu) => void): void {
-  withCode(kefuSessionCode, ({ HomeKefu }) => use(new HomeKefu()))
-}
 
 export type HomeGlobalData = Pick<AppGlobalData, 'spid' | 'code' | 'scode' | 'chatConfig'>
 
@@ -129,60 +116,14 @@ export function createHomePage(host: HomeHost) {
   const panelsRef = shallowRef<Panels | null>(null)
   const isPanelMode = () => !!panelsRef.value?.isPanelMode()
   let stopHandOver: (() => void) | null = null
-  let watchingNetwork = false
   /** `pageLoad` has run: the decoration and the feed have been asked at least once. */
   let pageLoaded = false
   let unloaded = false
-  /** Hides the loading of a reconnect from the error view that has not ended yet. */
-  let endReconnect: (() => void) | null = null
-
-  const usesKefuClient = () => store.isLogin && Number(host.globalData.chatConfig?.kefu_type) !== 2
-
-  function startKefu(): void {
-    if (usesKefuClient()) withKefuClient((client) => void client.messageConfig())
-  }
-
-  function onLine(): void {
-    if (store.isLogin) timers.later(() => withKefuClient((client) => client.onLine()), KEFU_ONLINE_DELAY_MS)
-  }
+  const kefu = createHomeKefu(host.globalData, timers)
+  const networkCheck = createNetworkCheck({ state, timers, unloaded: () => unloaded, pageLoaded: () => pageLoaded, pageLoad, online: kefu.afterReconnect })
 
   function handleWakeUpRefresh(): void {
     host.startPullDownRefresh()
-  }
-
-  function onNetworkChange({ isConnected }: NetworkState): void {
-    // A page that never loaded keeps its error view, whose button is then the way to load it.
-    if (isConnected && !pageLoaded && state.networkCheckComplete && state.errorNetwork) return
-    state.errorNetwork = !isConnected
-    if (!isConnected) return
-    state.networkCheckComplete = true
-    timers.later(startKefu, KEFU_RETURN_DELAY_MS)
-  }
-
-  /** `checkNetworkWithRetry`: loads the page once the phone is online, else shows the error view. */
-  async function checkNetworkWithRetry(options: PageQuery, settled: () => void = () => undefined, bound = NETWORK_RETRY_BOUND): Promise<void> {
-    const { isConnected } = await network.check()
-    if (unloaded) return settled()
-    if (isConnected) {
-      state.errorNetwork = false
-      state.networkCheckComplete = true
-      settled()
-      pageLoad(options)
-      return
-    }
-    if (state.networkRetryCount < bound) {
-      state.networkRetryCount += 1
-      timers.later(() => void checkNetworkWithRetry(options, settled, bound), NETWORK_RETRY_MS)
-      return
-    }
-    state.errorNetwork = true
-    state.networkCheckComplete = true
-    settled()
-  }
-
-  async function snycNetWork(): Promise<void> {
-    const { isConnected } = await network.check()
-    if (!unloaded) state.errorNetwork = !isConnected
   }
 
   async function getUserInfo(): Promise<void> {
@@ -201,7 +142,7 @@ export function createHomePage(host: HomeHost) {
     takeHomeReferral(options, host.globalData)
     state.scode = host.globalData.scode
     state.currSpid = String(options.spid || $Cache.get(REFERRER_KEY) || '')
-    void snycNetWork()
+    void networkCheck.snycNetWork()
     bindPageReferrer(state.currSpid, store.isLogin, host.globalData)
     void diyData(0)
     void feed.load()
@@ -286,51 +227,6 @@ export function createHomePage(host: HomeHost) {
     else decorationFailed(undefined)
   }
 
-  function applyMicroPage(page: DecorationPage): void {
-    host.setTitle(String(page.title ?? ''))
-    state.diyIdVal = page.id
-    if (Number(page.is_bg_color)) state.bgColor = page.color_picker ?? ''
-    if (Number(page.is_bg_color) === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
-    if (Number(page.is_bg_pic)) {
-      state.bgPic = page.bg_pic ?? ''
-      state.bgTabVal = page.bg_tab_val ?? ''
-    }
-    const { modules, hasMenus } = microPageModules(page)
-    state.styleConfig = modules
-    if (hasMenus) state.isMenu = true
-    state.isScale = true
-    host.scrollToTop()
-    host.stopPullDownRefresh()
-  }
-
-  /** `changeDiy`: shows a micro page in place of the home decoration; without an id, the home one. */
-  async function changeDiy(id: unknown): Promise<void> {
-    if (isEmptyId(id)) {
-      shownModules.supersede()
-      state.ifHome = true
-      state.isScale = false
-      return
-    }
-    state.ifHome = false
-    const isLatest = shownModules.begin()
-    let page: unknown
-    try {
-      page = (await getMicroPage({ id: String(id), version: DIY_VERSION })).data
-    } catch (reason) {
-      if (unloaded || !isLatest()) return
-      host.stopPullDownRefresh()
-      Tips({ title: errorText(reason) })
-      return
-    }
-    if (unloaded || !isLatest()) return
-    if (isRecord(page)) {
-      applyMicroPage(page as DecorationPage)
-      return
-    }
-    host.stopPullDownRefresh()
-    Tips({ title: errorText(undefined) })
-  }
-
   /** `bindSortId`: a header tab was chosen. With panels, the panel of the tab loads instead. */
   function bindSortId(tab: SortTab): void {
     if (isPanelMode()) return
@@ -340,7 +236,11 @@ export function createHomePage(host: HomeHost) {
     if (!isEmptyId(tab?.microPage)) {
       state.ifHome = false
       feed.reset()
-      void changeDiy(tab.microPage)
+      const isLatest = shownModules.begin()
+      const microPage = { state, diyVersion: DIY_VERSION, setTitle: host.setTitle, scrollToTop: host.scrollToTop, stopPullDownRefresh: host.stopPullDownRefresh, lands: () => !unloaded && isLatest() }
+      import('./decorationSwitch').then(({ showMicroPage }) => showMicroPage(microPage, tab.microPage)).catch((reason) => {
+        if (microPage.lands()) decorationFailed(reason)
+      })
       return
     }
     // The old modules stay on screen until the new answer replaces them.
@@ -348,25 +248,6 @@ export function createHomePage(host: HomeHost) {
     feed.reset()
     void feed.load()
     void diyData(0)
-  }
-
-  /** `reconnect`: checks again from a retry count of 0 and loads the page when it passes. */
-  function reconnect(settled?: () => void): void {
-    state.networkCheckComplete = false
-    state.networkRetryCount = 0
-    void checkNetworkWithRetry(state._options, settled)
-    ui.showLoading({ title: RECONNECTING_TEXT, mask: true })
-  }
-
-  /** The error view's "重新连接": its loading goes when the check has ended either way. */
-  function reconnectByButton(): void {
-    const end = () => {
-      if (endReconnect !== end) return
-      endReconnect = null
-      ui.hideLoading()
-    }
-    endReconnect = end
-    reconnect(end)
   }
 
   function load(options: PageQuery): void {
@@ -377,10 +258,10 @@ export function createHomePage(host: HomeHost) {
     state.preview = options.time !== undefined
     state.isIOS = isIOSSystem(system.getSystemInfoSync())
     $on('appWakeUp', handleWakeUpRefresh)
-    timers.later(() => void checkNetworkWithRetry(options), START_CHECK_DELAY_MS)
+    networkCheck.startCheck(options)
     stopHandOver = watchLaunchHandOver()
     advertAtLoad(host.advert, timers.later)
-    $on('isError', onLine)
+    $on('isError', kefu.onLine)
     void getFloatingData()
   }
 
@@ -396,11 +277,8 @@ export function createHomePage(host: HomeHost) {
     const stored = $Cache.get(SPEC_STATIC_KEY, true)
     if (stored === null || stored === '') $Cache.set(SPEC_STATIC_KEY, true)
     state.personalizedRecommend = stored !== false
-    timers.later(startKefu, KEFU_SIGN_IN_DELAY_MS)
-    if (!watchingNetwork) {
-      watchingNetwork = true
-      network.onChange(onNetworkChange)
-    }
+    kefu.afterShow()
+    networkCheck.watch()
   }
 
   function pullDownRefresh(): void {
@@ -412,7 +290,7 @@ export function createHomePage(host: HomeHost) {
       host.stopPullDownRefresh()
       return
     }
-    reconnect()
+    networkCheck.reconnect()
     ui.showLoading({ title: REFRESHING_TEXT, mask: true })
     host.stopPullDownRefresh()
     timers.later(() => ui.hideLoading(), REFRESH_LOADING_MS)
@@ -446,11 +324,10 @@ export function createHomePage(host: HomeHost) {
   function unload(): void {
     unloaded = true
     $off('appWakeUp', handleWakeUpRefresh)
-    $off('isError', onLine)
-    network.offChange(onNetworkChange)
+    $off('isError', kefu.onLine)
+    networkCheck.stop()
     stopHandOver?.()
     timers.clear()
-    endReconnect?.()
   }
 
   return {
@@ -467,7 +344,7 @@ export function createHomePage(host: HomeHost) {
     unload,
     pullDownRefresh,
     reachBottom,
-    reconnectByButton,
+    reconnectByButton: networkCheck.reconnectByButton,
     bindSortId,
     changeLogin: toLogin,
     onPrivacyAgreed: () => (state.privacyAgreed = true),

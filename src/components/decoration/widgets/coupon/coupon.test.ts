@@ -42,6 +42,8 @@ const requests = (path: string) => doubles.http.calls.filter((call) => new URL(c
 
 async function draw(dataConfig: DecorationModule, props: Record<string, unknown> = {}): Promise<VueWrapper> {
   const wrapper = mount(CouponModule, { props: { dataConfig, ...props } })
+  // Receive-all-when-drawn loads the receiving code first.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return wrapper
 }
@@ -86,6 +88,8 @@ describe('coupon module, server coupons (styles 0 to 4)', () => {
     await start(false)
     const wrapper = await draw(config(1))
     await wrapper.find('[data-test="coupon"] button').trigger('click')
+    // Receiving loads with the first tap.
+    await vi.dynamicImportSettled()
     expect(wrapper.emitted('changeLogin')).toHaveLength(1)
     expect(requests('coupon/receive/5')).toHaveLength(0)
     useAppStore().token = 'shopper'
@@ -113,6 +117,7 @@ describe('coupon module, server coupons (styles 0 to 4)', () => {
     const wrapper = await draw(config(2))
     doubles.http.on('GET', '/api/diy/coupon', ok({ list: [offer(5, { issue: true }), offer(6, { issue: true })] }))
     await wrapper.find('[data-test="coupon"] button').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(doubles.ui.toastTitles()).toEqual(['领取成功'])
     expect(requests('diy/coupon')).toHaveLength(2)
@@ -124,6 +129,7 @@ describe('coupon module, server coupons (styles 0 to 4)', () => {
     doubles.http.on('POST', '/api/coupon/receive/5', refused('优惠券已领完'))
     const wrapper = await draw(config(4))
     await wrapper.find('[data-test="coupon"] button').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     doubles.http.on('GET', '/api/diy/coupon', refused('活动已结束'))
     await draw(config(0))
@@ -155,6 +161,7 @@ describe('coupon module, operator coupons (styles 5 and 6)', () => {
     doubles.http.on('POST', '/api/coupon/receive/31', ok())
     const wrapper = await draw(config(5, { couponConfig: { list: [operator(31), operator(32)] } }))
     await wrapper.find('[data-test="coupon"] button').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.findAll('[data-test="coupon"] button').map((button) => button.text())).toEqual(['已领取', '立即领取'])
     useAppStore().token = 'again'
@@ -169,6 +176,7 @@ describe('coupon module, operator coupons (styles 5 and 6)', () => {
     const buttons = () => wrapper.findAll('.coupon-module__pair-button')
     await buttons()[1].trigger('click')
     await buttons()[0].trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(doubles.ui.toastTitles()).toEqual(['已领取', '领取成功'])
     expect(doubles.ui.calls.find((call) => call.method === 'showLoading')).toMatchObject({ options: { title: '领取中' } })
@@ -183,11 +191,13 @@ describe('coupon module, operator coupons (styles 5 and 6)', () => {
     const list = [operator(51), operator(52, { issue: true }), { info: { value: '无券' } }, operator(53)]
     const wrapper = await draw(config(6, { couponConfig: { list }, collectionConfig: { tabVal: 1 } }))
     await wrapper.find('.coupon-module__all').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(requests('coupon/batch_receive').map((call) => call.data)).toEqual([{ coupon_ids: [51, 53] }])
     expect(doubles.ui.toastTitles()).toEqual(['领取成功'])
     expect(list.map((entry) => entry.coupon?.data?.issue)).toEqual([true, true, undefined, true])
     await wrapper.find('.coupon-module__all').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(requests('coupon/batch_receive')).toHaveLength(1)
   })
@@ -196,6 +206,7 @@ describe('coupon module, operator coupons (styles 5 and 6)', () => {
     await start(false)
     const wrapper = await draw(config(6, { couponConfig: { list: [operator(51)] }, collectionConfig: { tabVal: 1 } }))
     await wrapper.find('.coupon-module__all').trigger('click')
+    await vi.dynamicImportSettled()
     expect(wrapper.emitted('changeLogin')).toHaveLength(1)
     expect(requests('coupon/batch_receive')).toHaveLength(0)
   })
