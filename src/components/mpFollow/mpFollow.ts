@@ -9,7 +9,7 @@ import { onAppHide } from '@/platform/appHide'
 import { share } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
-import { articleRoute, createQrSaver } from '@/utils/saveQrImage'
+import { articleRoute, createQrSaver } from '@/utils/poster/saveQrImage'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
 
 export type MpFollowMode = 'sheet' | 'card' | 'bar'

@@ -4,7 +4,7 @@ import { getMpFollowGuide } from '@/api/mpFollow'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
-import { articleRoute, createQrSaver } from '@/utils/saveQrImage'
+import { articleRoute, createQrSaver } from '@/utils/poster/saveQrImage'
 
 export function createMpFollowPage() {
   const state = reactive({

@@ -8,7 +8,7 @@ import type { LiveRoom, MultiActivityData } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import SquareCube from './index.vue'
-import { golive, roomBadge } from '@/utils/wechatLive'
+import { golive, roomBadge } from '@/utils/live/wechatLive'
 import { containerStyle, createDotGuard, DOT_TAP_GUARD_MS, liveNum, menuRightDownList } from './squareCube'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))

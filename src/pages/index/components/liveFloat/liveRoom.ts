@@ -1,7 +1,7 @@
 /** What the live float says, and where a tap leads: the live room in the mall's mini program, when WeChat is there. */
 import { share, WECHAT_PROVIDER } from '@/platform/share'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
-import { golive } from '@/utils/wechatLive'
+import { golive } from '@/utils/live/wechatLive'
 
 /** `goLiveRoom`: the live room in the mall's mini program, or the note that WeChat is absent. */
 export async function goLiveRoom(roomId: unknown): Promise<void> {

@@ -2,7 +2,7 @@
 import { navigateTo } from '@/platform'
 import type { LiveRoomSummary } from '@/types/community'
 import { diagnostics } from '@/utils/diagnostics'
-import { golive } from '@/utils/wechatLive'
+import { golive } from '@/utils/live/wechatLive'
 import { livePagePath, roomTarget } from './liveRooms'
 
 export async function openRoom(room: LiveRoomSummary): Promise<void> {
