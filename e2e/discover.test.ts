@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { API_BASES, logInAs, newToken, pageOf } from './support'
 
 const DISCOVER = 'pages/live/liveLife'
+type ShareHook = { __shareCard(request: { from: string; target?: { id?: string; index: number } }): unknown }
 
 test('the community feed in its layouts: like with a reward, and a batch download from the grid', async ({ page, request }) => {
   await logInAs(page, request, newToken())
@@ -10,6 +11,11 @@ test('the community feed in its layouts: like with a reward, and a batch downloa
   const feed = tab.locator('[data-test="community-page"]')
   await expect(feed.locator('[data-test="column-left"] [data-test="post-card"]').first()).toBeVisible()
   await expect(feed.locator('[data-test="column-right"] [data-test="post-card"]').first()).toBeVisible()
+
+  // The shell's share request: the menu gets the tab's card, a post's share button the post's card.
+  const shareCard = (target?: { index: number }) => page.evaluate((target) => (window as unknown as ShareHook).__shareCard(target ? { from: 'button', target } : { from: 'menu' }), target)
+  expect(await shareCard()).toEqual({ title: '快来橙舟汇品看看吧', path: '/pages/live/liveLife', imageUrl: expect.stringMatching(/.+/) })
+  expect(await shareCard({ index: 0 })).toEqual({ title: expect.stringMatching(/^.{1,20}$/u), path: expect.stringMatching(/^\/pages\/order_share\/short_video\/(discoverDetails|index)\?id=\d+&spid=\d+$/), imageUrl: expect.any(String) })
 
   const firstLike = feed.locator('[data-test="column-left"] [data-test="post-card"]').first().locator('[data-test="like"]')
   const before = Number(await firstLike.innerText())

@@ -36,7 +36,7 @@ const settle = async () => {
 function setUp(isLogin = true) {
   const toast = vi.fn()
   const showReward = vi.fn()
-  const discover = createDiscover({ isLogin: () => isLogin, toast, showReward, saveMaterial: vi.fn(), later: setTimeout, cancel: (handle) => handle !== null && clearTimeout(handle) })
+  const discover = createDiscover({ isLogin: () => isLogin, uid: () => 7, toast, showReward, saveMaterial: vi.fn(), later: setTimeout, cancel: (handle) => handle !== null && clearTimeout(handle) })
   return { discover, toast, showReward }
 }
 
@@ -149,7 +149,7 @@ describe('the discover tab', () => {
     api.recordCommunityDownload.mockImplementation(() => ok({}))
     const saveMaterial = vi.fn()
     const toast = vi.fn()
-    const discover = createDiscover({ isLogin: () => true, toast, showReward: vi.fn(), saveMaterial, later: setTimeout, cancel: () => undefined })
+    const discover = createDiscover({ isLogin: () => true, uid: () => 7, toast, showReward: vi.fn(), saveMaterial, later: setTimeout, cancel: () => undefined })
     await discover.downFun({ id: 3, content_type: 1, title: '标题', content: '正文' })
     expect(saveMaterial).toHaveBeenCalledWith(['/o.jpg', '/v.mp4'])
     expect(api.recordCommunityDownload).toHaveBeenCalledWith(3)
