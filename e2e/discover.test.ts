@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { API_BASES, logInAs, newToken, pageOf } from './support'
 
 const DISCOVER = 'pages/live/liveLife'
@@ -42,6 +42,42 @@ test('the community feed in its layouts: like with a reward, and a batch downloa
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 30000 })
   const saved = await page.evaluate(() => (window as unknown as { __album: { saved: unknown[] } }).__album.saved.length)
   expect(saved).toBe(count)
+})
+
+/** A finger put on the middle of `target` and moved by (dx, dy) in five steps. */
+async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('swipe: nothing to touch')
+  const session = await page.context().newCDPSession(page)
+  const touch = (type: string, share: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2 + dx * share, y: box.y + box.height / 2 + dy * share }] })
+  await touch('touchStart', 0)
+  for (const share of [0.2, 0.4, 0.6, 0.8, 1]) await touch('touchMove', share)
+  await touch('touchEnd', 1)
+  await session.detach()
+}
+
+test('a finger swipes between 关注, 社区 and 直播, and still scrolls a page up and down', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  const title = (name: string) => tab.getByRole('button', { name, exact: true })
+  const feed = tab.locator('[data-test="community-page"]')
+  await expect(feed.locator('[data-test="post-card"]').first()).toBeVisible()
+
+  await swipe(page, feed, 0, -300)
+  await expect.poll(() => feed.evaluate((element) => element.scrollTop)).toBeGreaterThan(100)
+  await expect(title('社区')).toHaveClass(/is-on/)
+
+  await swipe(page, feed, -200, 0)
+  await expect(title('直播')).toHaveClass(/is-on/)
+  await expect(tab.locator('[data-test="live-page"]')).toBeInViewport()
+  await swipe(page, tab.locator('[data-test="live-page"]'), -200, 0)
+  await expect(title('直播')).toHaveClass(/is-on/)
+  await swipe(page, tab.locator('[data-test="live-page"]'), 200, 0)
+  await swipe(page, feed, 200, 0)
+  await expect(title('关注')).toHaveClass(/is-on/)
+  await expect(tab.locator('[data-test="follow-page"]')).toContainText('茶小舟')
 })
 
 test('关注 shows the followed authors and their posts', async ({ page, request }) => {
