@@ -49,7 +49,7 @@ async function swipe(page: Page, target: Locator, dx: number, dy: number): Promi
   const box = await target.boundingBox()
   if (!box) throw new Error('swipe: nothing to touch')
   const session = await page.context().newCDPSession(page)
-  const touch = (type: string, share: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2 + dx * share, y: box.y + box.height / 2 + dy * share }] })
   await touch('touchStart', 0)
   for (const share of [0.2, 0.4, 0.6, 0.8, 1]) await touch('touchMove', share)
