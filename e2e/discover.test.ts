@@ -28,8 +28,14 @@ test('the community feed in its layouts: like with a reward, and a batch downloa
   await dialog.getByRole('button', { name: '知道了' }).click()
   await expect(dialog).toBeHidden()
 
-  await feed.getByRole('button', { name: '生活日常' }).click()
+  // The chosen chip's middle comes to the middle of the window.
+  const chip = feed.getByRole('button', { name: '生活日常' })
+  await chip.click()
   await expect(feed.locator('.post-card.is-layout-5').first()).toBeVisible()
+  await expect.poll(async () => {
+    const box = await chip.boundingBox()
+    return Math.abs((box ? box.x + box.width / 2 : 0) - 375 / 2)
+  }).toBeLessThan(1)
 
   await feed.getByRole('button', { name: '素材库' }).click()
   const cells = feed.locator('[data-test="media-cell"]')

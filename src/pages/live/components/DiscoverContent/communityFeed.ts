@@ -3,11 +3,12 @@
  * once and a page that arrives late fills its own chip only. The search text applies to every
  * chip loaded after it; a search starts the 全部 chip again.
  */
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, nextTick, reactive, shallowRef } from 'vue'
 import { getCommunityList, getCommunityTopics } from '@/api/community'
 import type { CommunityPost, CommunityTopic } from '@/types/community'
 import { errorText } from '@/utils/errorText'
 import { createPagedList, type PagedList } from '@/utils/pagedList'
+import { stripScrollLeft } from '@/utils/stripScrollLeft'
 import { FEED_LAYOUTS } from '@/components/CommunityWaterfallsFlow/feedPosts'
 import { applyLike, type LikeReport } from '@/components/CommunityWaterfallsFlow/feedLike'
 
@@ -17,6 +18,9 @@ export const EMPTY_FEED_TEXT = '暂无内容～'
 
 export interface CommunityFeedServices {
   toast(text: string): void
+  /** The drawn chips' widths in px, in order. */
+  chipWidths(): Promise<number[]>
+  windowWidth: number
 }
 
 export function createCommunityFeed(services: CommunityFeedServices) {
@@ -24,6 +28,9 @@ export function createCommunityFeed(services: CommunityFeedServices) {
   const kingClass = shallowRef<CommunityTopic[]>([])
   const recommendTopic = shallowRef<CommunityTopic[]>([])
   const secondIndex = shallowRef(0)
+  const widthList = shallowRef<number[]>([])
+  /** The chip bar's offset that centres the selected chip. */
+  const scrollLeft = shallowRef(0)
   const lists = new Map<string, PagedList<CommunityPost>>()
 
   function listOf(topicId: string): PagedList<CommunityPost> {
@@ -61,6 +68,17 @@ export function createCommunityFeed(services: CommunityFeedServices) {
     if (topics.status === 'fulfilled') {
       kingClass.value = [ALL_CHIP, ...(Array.isArray(topics.value.data) ? topics.value.data : [])]
       void current.value.load()
+      await measureChips()
+    }
+  }
+
+  /** Once, when the chips are drawn: every centring reuses the widths. */
+  async function measureChips(): Promise<void> {
+    await nextTick()
+    try {
+      widthList.value = (await services.chipWidths()).map(Math.round)
+    } catch {
+      widthList.value = []
     }
   }
 
@@ -68,6 +86,7 @@ export function createCommunityFeed(services: CommunityFeedServices) {
   function classChange(index: number, forced = false): void {
     if (index === secondIndex.value && !forced) return
     secondIndex.value = index
+    scrollLeft.value = stripScrollLeft(widthList.value, index, services.windowWidth) ?? scrollLeft.value
     if (!current.value.state.items.length) void current.value.load()
   }
 
@@ -88,5 +107,5 @@ export function createCommunityFeed(services: CommunityFeedServices) {
     for (const list of lists.values()) applyLike(list.state.items, report)
   }
 
-  return { params, kingClass, recommendTopic, secondIndex, contentList, currentStyle, isLoad, loadTopics, classChange, searchBut, scrolltolower, chipIndexOf, flowLike }
+  return { params, kingClass, recommendTopic, secondIndex, scrollLeft, contentList, currentStyle, isLoad, loadTopics, classChange, searchBut, scrolltolower, chipIndexOf, flowLike }
 }

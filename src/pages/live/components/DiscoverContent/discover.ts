@@ -35,12 +35,15 @@ export interface DiscoverServices {
   saveMaterial(addresses: string[]): void
   later(run: () => void, ms: number): ReturnType<typeof setTimeout>
   cancel(handle: ReturnType<typeof setTimeout> | null): void
+  /** The drawn topic chips' widths in px, in order. */
+  chipWidths(): Promise<number[]>
+  windowWidth: number
 }
 
 export function createDiscover(services: DiscoverServices) {
   const configData = shallowRef<CommunityConfig>({ community_status: 1, community_create: 1 })
   const state = reactive({ tabIndex: 1, opacity: 1, searchHight: SEARCH_HEIGHT_RPX, releaseAside: false })
-  const community = createCommunityFeed({ toast: (text) => services.toast(text) })
+  const community = createCommunityFeed({ toast: (text) => services.toast(text), chipWidths: services.chipWidths, windowWidth: services.windowWidth })
   const follow = createFollowPage({ isLogin: services.isLogin, toast: (text) => services.toast(text) })
   const live = createLivePage({ toast: services.toast })
   const communityStatus = computed(() => Boolean(Number(configData.value.community_status)))
