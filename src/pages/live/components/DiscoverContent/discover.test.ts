@@ -96,6 +96,33 @@ describe('the discover tab', () => {
     expect(chipWidths).toHaveBeenCalledTimes(1)
   })
 
+  it('highlights a popup pick, switching chips only for a topic among them', async () => {
+    const { discover } = setUp()
+    discover.handleLoad()
+    await settle()
+    const { community } = discover
+    community.recommendedChoice(0, 12)
+    expect([community.secondIndex.value, community.recommendedSelct.value, community.otherSelct.value]).toEqual([0, 0, -1])
+    community.otherRecommend(0, 11)
+    expect([community.secondIndex.value, community.recommendedSelct.value, community.otherSelct.value]).toEqual([1, -1, 0])
+    community.classChange(0)
+    expect([community.recommendedSelct.value, community.otherSelct.value]).toEqual([-1, -1])
+  })
+
+  it('keeps the empty feed loading until 300 ms after its answer', async () => {
+    vi.useFakeTimers()
+    api.getCommunityList.mockImplementation(() => ok([]))
+    const { discover } = setUp()
+    discover.handleLoad()
+    await settle()
+    expect(discover.community.contentList.value).toHaveLength(0)
+    vi.advanceTimersByTime(299)
+    expect(discover.community.isLoad.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(discover.community.isLoad.value).toBe(false)
+    vi.useRealTimers()
+  })
+
   it('fills a chip with its own late page only', async () => {
     let release: (value: unknown) => void = () => undefined
     api.getCommunityList.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))

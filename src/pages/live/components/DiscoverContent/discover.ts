@@ -43,7 +43,13 @@ export interface DiscoverServices {
 export function createDiscover(services: DiscoverServices) {
   const configData = shallowRef<CommunityConfig>({ community_status: 1, community_create: 1 })
   const state = reactive({ tabIndex: 1, opacity: 1, searchHight: SEARCH_HEIGHT_RPX, releaseAside: false })
-  const community = createCommunityFeed({ toast: (text) => services.toast(text), chipWidths: services.chipWidths, windowWidth: services.windowWidth })
+  const community = createCommunityFeed({
+    toast: (text) => services.toast(text),
+    chipWidths: services.chipWidths,
+    windowWidth: services.windowWidth,
+    later: services.later,
+    cancel: services.cancel,
+  })
   const follow = createFollowPage({ isLogin: services.isLogin, toast: (text) => services.toast(text) })
   const live = createLivePage({ toast: services.toast })
   const communityStatus = computed(() => Boolean(Number(configData.value.community_status)))
