@@ -94,6 +94,11 @@ test('关注 shows the followed authors and their posts', async ({ page, request
   const follow = tab.locator('[data-test="follow-page"]')
   await expect(follow).toContainText('茶小舟')
   await expect(follow.locator('[data-test="follow-card"]').first()).toBeVisible()
+
+  // A long text is clipped with "展开"; opening it stays on the tab and offers "收起".
+  await follow.getByRole('button', { name: '展开' }).first().click()
+  await expect(follow.getByRole('button', { name: '收起' }).first()).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/live\/liveLife$/)
 })
 
 test('关注 offers authors to follow while nobody is followed', async ({ page, request }) => {
