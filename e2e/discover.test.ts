@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { API_BASES, logInAs, newToken, pageOf } from './support'
 
 const DISCOVER = 'pages/live/liveLife'
+type ShareHook = { __shareCard(request: { from: string; target?: { id?: string; index: number } }): unknown }
 
 test('the community feed in its layouts: like with a reward, and a batch download from the grid', async ({ page, request }) => {
   await logInAs(page, request, newToken())
@@ -10,6 +11,11 @@ test('the community feed in its layouts: like with a reward, and a batch downloa
   const feed = tab.locator('[data-test="community-page"]')
   await expect(feed.locator('[data-test="column-left"] [data-test="post-card"]').first()).toBeVisible()
   await expect(feed.locator('[data-test="column-right"] [data-test="post-card"]').first()).toBeVisible()
+
+  // The shell's share request: the menu gets the tab's card, a post's share button the post's card.
+  const shareCard = (target?: { index: number }) => page.evaluate((target) => (window as unknown as ShareHook).__shareCard(target ? { from: 'button', target } : { from: 'menu' }), target)
+  expect(await shareCard()).toEqual({ title: '快来橙舟汇品看看吧', path: '/pages/live/liveLife', imageUrl: expect.stringMatching(/.+/) })
+  expect(await shareCard({ index: 0 })).toEqual({ title: expect.stringMatching(/^.{1,20}$/u), path: expect.stringMatching(/^\/pages\/order_share\/short_video\/(discoverDetails|index)\?id=\d+&spid=\d+$/), imageUrl: expect.any(String) })
 
   const firstLike = feed.locator('[data-test="column-left"] [data-test="post-card"]').first().locator('[data-test="like"]')
   const before = Number(await firstLike.innerText())
@@ -22,8 +28,14 @@ test('the community feed in its layouts: like with a reward, and a batch downloa
   await dialog.getByRole('button', { name: '知道了' }).click()
   await expect(dialog).toBeHidden()
 
-  await feed.getByRole('button', { name: '生活日常' }).click()
+  // The chosen chip's middle comes to the middle of the window.
+  const chip = feed.getByRole('button', { name: '生活日常' })
+  await chip.click()
   await expect(feed.locator('.post-card.is-layout-5').first()).toBeVisible()
+  await expect.poll(async () => {
+    const box = await chip.boundingBox()
+    return Math.abs((box ? box.x + box.width / 2 : 0) - 375 / 2)
+  }).toBeLessThan(1)
 
   await feed.getByRole('button', { name: '素材库' }).click()
   const cells = feed.locator('[data-test="media-cell"]')
@@ -38,6 +50,42 @@ test('the community feed in its layouts: like with a reward, and a batch downloa
   expect(saved).toBe(count)
 })
 
+/** A finger put on the middle of `target` and moved by (dx, dy) in five steps. */
+async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('swipe: nothing to touch')
+  const session = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2 + dx * share, y: box.y + box.height / 2 + dy * share }] })
+  await touch('touchStart', 0)
+  for (const share of [0.2, 0.4, 0.6, 0.8, 1]) await touch('touchMove', share)
+  await touch('touchEnd', 1)
+  await session.detach()
+}
+
+test('a finger swipes between 关注, 社区 and 直播, and still scrolls a page up and down', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto(`./#/${DISCOVER}`)
+  const tab = pageOf(page, DISCOVER)
+  const title = (name: string) => tab.getByRole('button', { name, exact: true })
+  const feed = tab.locator('[data-test="community-page"]')
+  await expect(feed.locator('[data-test="post-card"]').first()).toBeVisible()
+
+  await swipe(page, feed, 0, -300)
+  await expect.poll(() => feed.evaluate((element) => element.scrollTop)).toBeGreaterThan(100)
+  await expect(title('社区')).toHaveClass(/is-on/)
+
+  await swipe(page, feed, -200, 0)
+  await expect(title('直播')).toHaveClass(/is-on/)
+  await expect(tab.locator('[data-test="live-page"]')).toBeInViewport()
+  await swipe(page, tab.locator('[data-test="live-page"]'), -200, 0)
+  await expect(title('直播')).toHaveClass(/is-on/)
+  await swipe(page, tab.locator('[data-test="live-page"]'), 200, 0)
+  await swipe(page, feed, 200, 0)
+  await expect(title('关注')).toHaveClass(/is-on/)
+  await expect(tab.locator('[data-test="follow-page"]')).toContainText('茶小舟')
+})
+
 test('关注 shows the followed authors and their posts', async ({ page, request }) => {
   await logInAs(page, request, newToken())
   await page.goto(`./#/${DISCOVER}`)
@@ -46,6 +94,11 @@ test('关注 shows the followed authors and their posts', async ({ page, request
   const follow = tab.locator('[data-test="follow-page"]')
   await expect(follow).toContainText('茶小舟')
   await expect(follow.locator('[data-test="follow-card"]').first()).toBeVisible()
+
+  // A long text is clipped with "展开"; opening it stays on the tab and offers "收起".
+  await follow.getByRole('button', { name: '展开' }).first().click()
+  await expect(follow.getByRole('button', { name: '收起' }).first()).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/live\/liveLife$/)
 })
 
 test('关注 offers authors to follow while nobody is followed', async ({ page, request }) => {

@@ -32,8 +32,8 @@ export const onPageScroll = (fn: (event: PageScrollEvent) => void) => register('
 /** What the phone shell hands a page when it asks for a share card: a button's own marks, or the menu. */
 export interface ShareCardRequest {
   from: 'button' | 'menu'
-  /** The share button's marks: its share title and the position of the record it stands for. */
-  target?: { title?: string; index?: number }
+  /** The share button's marks: its id, its share title and the position of the record it stands for. */
+  target?: { id?: string; title?: string; index?: number }
 }
 
 /** A page's share card: the title, the route with a leading "/" and a picture (may be empty). */

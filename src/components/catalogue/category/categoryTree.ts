@@ -4,6 +4,8 @@
  */
 import type { CategoryBanner, CategoryNode } from '@/types/category'
 
+export { stripScrollLeft } from '@/utils/core/stripScrollLeft'
+
 /** Ids as text and as integers name the same category; an unset id names none. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
@@ -38,16 +40,6 @@ export function topBanner(entry: CategoryNode | undefined, node: CategoryNode | 
 export function entryBanner(entry: CategoryNode | undefined, shown: CategoryBanner[]): BannerChoice {
   const banner = bannerOf(entry) ?? shown
   return { swiperImg: banner, refreLeft: banner.length ? 288 : 88 }
-}
-
-/**
- * The strip offset that puts the chosen item's middle at the middle of the screen; negative for
- * the first items, which the strip takes as its start. Undefined until the items are measured.
- */
-export function stripScrollLeft(widthList: readonly number[], index: number, screenWidth: number): number | undefined {
-  if (index < 0 || index >= widthList.length) return undefined
-  const upToChosen = widthList.slice(0, index + 1).reduce((sum, width) => sum + width, 0)
-  return upToChosen - screenWidth / 2 - widthList[index] / 2
 }
 
 /** The top-level position of the node whose entries hold `secondId`, else `fallback`. */

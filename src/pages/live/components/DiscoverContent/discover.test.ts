@@ -34,10 +34,11 @@ const settle = async () => {
 }
 
 function setUp(isLogin = true) {
+  const chipWidths = vi.fn(async () => [60.4, 80.6])
   const toast = vi.fn()
   const showReward = vi.fn()
-  const discover = createDiscover({ isLogin: () => isLogin, toast, showReward, saveMaterial: vi.fn(), later: setTimeout, cancel: (handle) => handle !== null && clearTimeout(handle) })
-  return { discover, toast, showReward }
+  const discover = createDiscover({ isLogin: () => isLogin, uid: () => 7, toast, showReward, saveMaterial: vi.fn(), later: setTimeout, cancel: (handle) => handle !== null && clearTimeout(handle), chipWidths, windowWidth: 375 })
+  return { discover, toast, showReward, chipWidths }
 }
 
 beforeEach(() => {
@@ -81,6 +82,45 @@ describe('the discover tab', () => {
     expect(community.secondIndex.value).toBe(0)
     expect(api.getCommunityList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, topic_id: '', keyword: '茶' }))
     expect(community.contentList.value[0].title).toBe('all茶1')
+  })
+
+  it('centres the selected chip from the widths measured once, each taken to the whole pixel', async () => {
+    const { discover, chipWidths } = setUp()
+    discover.handleLoad()
+    await settle()
+    const { community } = discover
+    community.classChange(1)
+    expect(community.scrollLeft.value).toBe(60 + 81 - 187.5 - 81 / 2)
+    community.classChange(0)
+    expect(community.scrollLeft.value).toBe(60 - 187.5 - 30)
+    expect(chipWidths).toHaveBeenCalledTimes(1)
+  })
+
+  it('highlights a popup pick, switching chips only for a topic among them', async () => {
+    const { discover } = setUp()
+    discover.handleLoad()
+    await settle()
+    const { community } = discover
+    community.recommendedChoice(0, 12)
+    expect([community.secondIndex.value, community.recommendedSelct.value, community.otherSelct.value]).toEqual([0, 0, -1])
+    community.otherRecommend(0, 11)
+    expect([community.secondIndex.value, community.recommendedSelct.value, community.otherSelct.value]).toEqual([1, -1, 0])
+    community.classChange(0)
+    expect([community.recommendedSelct.value, community.otherSelct.value]).toEqual([-1, -1])
+  })
+
+  it('keeps the empty feed loading until 300 ms after its answer', async () => {
+    vi.useFakeTimers()
+    api.getCommunityList.mockImplementation(() => ok([]))
+    const { discover } = setUp()
+    discover.handleLoad()
+    await settle()
+    expect(discover.community.contentList.value).toHaveLength(0)
+    vi.advanceTimersByTime(299)
+    expect(discover.community.isLoad.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(discover.community.isLoad.value).toBe(false)
+    vi.useRealTimers()
   })
 
   it('fills a chip with its own late page only', async () => {
@@ -149,7 +189,7 @@ describe('the discover tab', () => {
     api.recordCommunityDownload.mockImplementation(() => ok({}))
     const saveMaterial = vi.fn()
     const toast = vi.fn()
-    const discover = createDiscover({ isLogin: () => true, toast, showReward: vi.fn(), saveMaterial, later: setTimeout, cancel: () => undefined })
+    const discover = createDiscover({ isLogin: () => true, uid: () => 7, toast, showReward: vi.fn(), saveMaterial, later: setTimeout, cancel: () => undefined, chipWidths: async () => [], windowWidth: 375 })
     await discover.downFun({ id: 3, content_type: 1, title: '标题', content: '正文' })
     expect(saveMaterial).toHaveBeenCalledWith(['/o.jpg', '/v.mp4'])
     expect(api.recordCommunityDownload).toHaveBeenCalledWith(3)

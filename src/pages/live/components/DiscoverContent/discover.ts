@@ -4,7 +4,7 @@
  */
 import { computed, reactive, shallowRef } from 'vue'
 import { getCommunityConfig, getCommunityDetail, recordCommunityDownload, shareCommunityPost } from '@/api/community'
-import { $off, $on, navigateTo } from '@/platform'
+import { $off, $on, navigateTo, type ShareCard, type ShareCardRequest } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
 import { toLogin } from '@/store/login'
 import type { CommunityConfig, CommunityPost, TaskReward } from '@/types/community'
@@ -18,6 +18,7 @@ import { createCommunityFeed } from './communityFeed'
 import { createFollowPage } from './followPage'
 import { createLivePage } from './livePage'
 import { searchArea, SEARCH_HEIGHT_RPX } from './scrollEffects'
+import { discoverShareCard } from './shareCard'
 
 export const ARTICLE_LIKE_EVENT = 'articleLike'
 export const RELEASE_SETTLE_MS = 500
@@ -26,6 +27,7 @@ export const OWN_HOME_PAGE = '/pages/order_share/short_video/discoverUser'
 
 export interface DiscoverServices {
   isLogin(): boolean
+  uid(): string | number
   toast(text: string, success?: boolean): void
   /** The reward dialog, opened with what an action earned. */
   showReward(reward: TaskReward): void
@@ -33,12 +35,21 @@ export interface DiscoverServices {
   saveMaterial(addresses: string[]): void
   later(run: () => void, ms: number): ReturnType<typeof setTimeout>
   cancel(handle: ReturnType<typeof setTimeout> | null): void
+  /** The drawn topic chips' widths in px, in order. */
+  chipWidths(): Promise<number[]>
+  windowWidth: number
 }
 
 export function createDiscover(services: DiscoverServices) {
   const configData = shallowRef<CommunityConfig>({ community_status: 1, community_create: 1 })
   const state = reactive({ tabIndex: 1, opacity: 1, searchHight: SEARCH_HEIGHT_RPX, releaseAside: false })
-  const community = createCommunityFeed({ toast: (text) => services.toast(text) })
+  const community = createCommunityFeed({
+    toast: (text) => services.toast(text),
+    chipWidths: services.chipWidths,
+    windowWidth: services.windowWidth,
+    later: services.later,
+    cancel: services.cancel,
+  })
   const follow = createFollowPage({ isLogin: services.isLogin, toast: (text) => services.toast(text) })
   const live = createLivePage({ toast: services.toast })
   const communityStatus = computed(() => Boolean(Number(configData.value.community_status)))
@@ -133,6 +144,11 @@ export function createDiscover(services: DiscoverServices) {
     }
   }
 
+  function getShareData(request: ShareCardRequest): ShareCard {
+    const posts = communityStatus.value && Number(state.tabIndex) === 0 ? follow.followDataList.value : community.contentList.value
+    return discoverShareCard(request, { rooms: live.liveList.value, posts, uid: services.uid() })
+  }
+
   function open(url: string): void {
     void navigateTo({ url }).catch(() => undefined)
   }
@@ -154,6 +170,7 @@ export function createDiscover(services: DiscoverServices) {
     downFun,
     flowLike,
     reportShare,
+    getShareData,
     open,
   }
 }

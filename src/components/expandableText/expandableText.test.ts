@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import ExpandableText from './index.vue'
+
+async function mountClipped(clipped: boolean) {
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => (clipped ? 120 : 40) })
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 40 })
+  try {
+    const wrapper = mount(ExpandableText, { props: { text: '很长的正文', lines: 2 } })
+    await nextTick()
+    return wrapper
+  } finally {
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight')
+    Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight')
+  }
+}
+
+describe('the expandable text', () => {
+  it('offers 展开 for a clipped text and 收起 once open', async () => {
+    const wrapper = await mountClipped(true)
+    const label = wrapper.get('button')
+    expect(label.text()).toBe('展开')
+    await label.trigger('click')
+    expect(wrapper.get('button').text()).toBe('收起')
+    expect(wrapper.classes()).toContain('is-open')
+    await wrapper.get('button').trigger('click')
+    expect(wrapper.get('button').text()).toBe('展开')
+  })
+
+  it('shows no label for a text that fits', async () => {
+    expect((await mountClipped(false)).find('button').exists()).toBe(false)
+  })
+})
