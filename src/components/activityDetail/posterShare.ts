@@ -6,6 +6,7 @@
 import type { PathId } from '@/types/records'
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
+import { getProductQrcode } from '@/api/product'
 import { HTTP_REQUEST_URL } from '@/config'
 import { album } from '@/platform/album'
 import { ui } from '@/platform/ui'
@@ -15,6 +16,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
+import type { ActivityKind } from './activityDetail'
 
 export const POSTER_BACKGROUND = '/static/images/posterbackgd.png'
 export const PICTURE_FAILED_TEXT = '请检查图片地址是否在合法域名内'
@@ -41,6 +43,26 @@ export interface PosterSubject {
   otPrice(): string | number | undefined
   /** The console tag of the page. */
   tag: string
+}
+
+/** The fields of an activity's product that its poster shows. */
+export interface PosterProduct {
+  image?: string
+  store_name?: string
+  price?: string | number
+  ot_price?: string | number
+}
+
+/** The poster of an activity page: its product's picture, name and prices, and the QR code of the page's kind. */
+export function activityPosterSubject(tag: string, kind: Pick<ActivityKind, 'qrType' | 'qrProductType'>, id: () => PathId, product: () => PosterProduct): PosterSubject {
+  return {
+    tag,
+    qrcode: async () => String((await getProductQrcode(id(), { type: kind.qrType, product_type: kind.qrProductType })).data?.url ?? ''),
+    image: () => product().image ?? '',
+    title: () => product().store_name,
+    price: () => product().price,
+    otPrice: () => product().ot_price,
+  }
 }
 
 export interface MallPosterConfig {

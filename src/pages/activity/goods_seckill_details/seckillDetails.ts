@@ -5,11 +5,11 @@
  */
 import { reactive } from 'vue'
 import { readSeckillDetail } from '@/api/activityRecords'
-import { getProductQrcode, getProductRelation, getSeckillDetail } from '@/api/product'
+import { getProductRelation, getSeckillDetail } from '@/api/product'
 import { ACTIVITY_KINDS } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
-import { createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
 import { splitVideoCover } from '@/components/activityDetail/videoCover'
 import type { AppGlobalData } from '@/application/globalData'
 import { ui } from '@/platform/ui'
@@ -69,17 +69,7 @@ export function createSeckillDetails(host: SeckillPageHost) {
 
   const sale = createSeckillSale(state.sale, DefaultSelect)
 
-  const share = createPosterShare(
-    {
-      tag: 'goods_seckill_details',
-      qrcode: async () => String((await getProductQrcode(state.id, { type: KIND.qrType, product_type: KIND.qrProductType })).data?.url ?? ''),
-      image: () => info().image ?? '',
-      title: () => info().store_name,
-      price: () => info().price,
-      otPrice: () => info().ot_price,
-    },
-    host.mallConfig,
-  )
+  const share = createPosterShare(activityPosterSubject('goods_seckill_details', KIND, () => state.id, info), host.mallConfig)
 
   async function getRelation(oldProductId: number): Promise<void> {
     if (!oldProductId) return

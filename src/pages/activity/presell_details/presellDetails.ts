@@ -5,12 +5,12 @@
  */
 import { reactive } from 'vue'
 import { readPresellDetail } from '@/api/activityRecords'
-import { getPresellDetail, getProductCopy, getProductQrcode } from '@/api/product'
+import { getPresellDetail, getProductCopy } from '@/api/product'
 import { getStoreCoupons } from '@/api/public'
 import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
-import { createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
 import { splitVideoCover } from '@/components/activityDetail/videoCover'
 import type { AppGlobalData } from '@/application/globalData'
 import { ui } from '@/platform/ui'
@@ -54,17 +54,7 @@ export function createPresellDetails(host: PresellPageHost) {
   const spec = useSpecChoice()
   const product = () => state.presell?.product ?? {}
 
-  const share = createPosterShare(
-    {
-      tag: 'presell_details',
-      qrcode: async () => String((await getProductQrcode(state.id, { type: KIND.qrType, product_type: KIND.qrProductType })).data?.url ?? ''),
-      image: () => product().image ?? '',
-      title: () => product().store_name,
-      price: () => product().price,
-      otPrice: () => product().ot_price,
-    },
-    host.mallConfig,
-  )
+  const share = createPosterShare(activityPosterSubject('presell_details', KIND, () => state.id, product), host.mallConfig)
 
   function show(presell: PresellDetail): void {
     const item = presell.product
