@@ -19,6 +19,7 @@ export const TEST_HOOK_NAMES = [
   '__album',
   '__phone',
   '__map',
+  '__keyboard',
 ] as const
 
 // Whole names only: `__pushState` or `a__shell` is someone else's word.

@@ -4,6 +4,8 @@
  * request in this run gave. The others (storage, phone calls, contacts) have no counterpart: nothing
  * in the browser stands in the way of their actions, so they count as granted. The browser has no
  * settings page of the app; opening it explains where the site's permissions are changed.
+ * Notifications are the Notification API's permission; while the browser may still ask, its prompt
+ * stands in for the notification settings, and once the user has answered nothing can reopen them.
  */
 import { ui } from '@/platform/ui'
 import type { PermissionRequestResult, PermissionService, PermissionState } from './index'
@@ -86,5 +88,15 @@ export const browserPermission: PermissionService = {
   },
   async openLocationSettings() {
     await ui.showModal({ title: LOCATION_SETTINGS_TITLE, content: LOCATION_SETTINGS_TEXT, showCancel: false })
+  },
+  async notificationsEnabled() {
+    if (typeof Notification === 'undefined') throw new Error('notifications unknown to this browser')
+    return Notification.permission === 'granted'
+  },
+  async openNotificationSettings() {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') {
+      throw new Error('no notification settings to open')
+    }
+    await Notification.requestPermission()
   },
 }

@@ -22,6 +22,10 @@ export interface PermissionService {
   openAppSettings(): Promise<void>
   /** Opens the system's location-source (GPS) settings; resolves when the user comes back. */
   openLocationSettings(): Promise<void>
+  /** Whether the system lets the app post notifications; rejects when that cannot be read. */
+  notificationsEnabled(): Promise<boolean>
+  /** Opens the system's notification settings of the app; rejects when there is no way to them. */
+  openNotificationSettings(): Promise<void>
 }
 
 export const { service: permission, install: installPermission } = swappable<PermissionService>(browserPermission)

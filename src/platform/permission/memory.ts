@@ -10,6 +10,11 @@ export interface MemoryPermission extends PermissionService {
   readonly requested: PermissionName[]
   settingsOpened: number
   locationSettingsOpened: number
+  /** 'fail' makes `notificationsEnabled` reject. */
+  notifications: boolean | 'fail'
+  /** Whether the notification settings can be opened; opening them counts in `notificationSettingsOpened`. */
+  notificationSettingsAvailable: boolean
+  notificationSettingsOpened: number
 }
 
 export function createMemoryPermission(states: Record<PermissionName, PermissionState | 'fail'> = {}): MemoryPermission {
@@ -21,6 +26,9 @@ export function createMemoryPermission(states: Record<PermissionName, Permission
     requested: [],
     settingsOpened: 0,
     locationSettingsOpened: 0,
+    notifications: true,
+    notificationSettingsAvailable: true,
+    notificationSettingsOpened: 0,
     queueRequestResult(name, ...more) {
       results.set(name, [...(results.get(name) ?? []), ...more])
     },
@@ -44,6 +52,14 @@ export function createMemoryPermission(states: Record<PermissionName, Permission
     },
     async openLocationSettings() {
       memory.locationSettingsOpened++
+    },
+    async notificationsEnabled() {
+      if (memory.notifications === 'fail') throw { errMsg: 'notificationsEnabled:fail' }
+      return memory.notifications
+    },
+    async openNotificationSettings() {
+      if (!memory.notificationSettingsAvailable) throw { errMsg: 'openNotificationSettings:fail' }
+      memory.notificationSettingsOpened++
     },
   }
   return memory

@@ -74,3 +74,34 @@ describe('browser permissions', () => {
     expect(ui.calls).toEqual([{ method: 'showModal', options: expect.objectContaining({ content: SETTINGS_TEXT, showCancel: false }) }])
   })
 })
+
+describe('browser notifications', () => {
+  function stubNotification(permission: NotificationPermission) {
+    const requestPermission = vi.fn(async () => permission)
+    vi.stubGlobal('Notification', { permission, requestPermission })
+    return requestPermission
+  }
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['default', false],
+  ] as const)('count %s as enabled: %s', async (permission, enabled) => {
+    stubNotification(permission)
+    expect(await browserPermission.notificationsEnabled()).toBe(enabled)
+  })
+
+  it('open their settings as the prompt while the browser may ask, and fail once it was answered', async () => {
+    const requestPermission = stubNotification('default')
+    await browserPermission.openNotificationSettings()
+    expect(requestPermission).toHaveBeenCalledOnce()
+    stubNotification('denied')
+    await expect(browserPermission.openNotificationSettings()).rejects.toThrow()
+  })
+
+  it('cannot be read where the browser has no notifications', async () => {
+    vi.stubGlobal('Notification', undefined)
+    await expect(browserPermission.notificationsEnabled()).rejects.toThrow()
+    await expect(browserPermission.openNotificationSettings()).rejects.toThrow()
+  })
+})
