@@ -223,3 +223,26 @@ test('"tabs": a finger swipes the panels to the next one, and a finger drag up s
   }).toPass()
   await expect(panel(page, 1)).toBeInViewport({ ratio: 0.9 })
 })
+
+test('"comb": a finger dragging the banners turns them to the next one', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await chooseDecoration(request, token, 'comb')
+  await page.goto('./')
+  const banner = home(page).locator('.home-comb__banner')
+  await expect(banner).toBeVisible({ timeout: 15_000 })
+  const slides = banner.locator('.home-comb__slide')
+  expect(await slides.count()).toBeGreaterThan(1)
+  const current = () => slides.evaluateAll((pictures) => pictures.findIndex((picture) => picture.classList.contains('is-current')))
+  const box = (await banner.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+
+  await touch('touchStart', box.x + box.width - 30)
+  // Read while the finger is down, which holds the autoplay.
+  const before = await current()
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 30 - (box.width * 0.7 * step) / 8)
+  await touch('touchEnd', box.x + box.width * 0.3 - 30)
+  await expect.poll(current).toBe((before + 1) % (await slides.count()))
+})

@@ -167,8 +167,8 @@ describe('carousel autoplay', () => {
 })
 
 describe('carousel drags', () => {
-  it('follows the finger, keeps the move from what is around it, and settles on the next slide', async () => {
-    const { root, around, changes, wrapper } = mountCarousel({ loop: true })
+  it('follows the finger, tells its travel, keeps the move from what is around it, and settles on the next slide', async () => {
+    const { root, around, changes, wrapper, carousel } = mountCarousel({ loop: true })
     fire(root, 'touchstart', 250, 50, 0)
     fingerMove(root, 200)
     fingerMove(root, 90)
@@ -179,6 +179,7 @@ describe('carousel drags', () => {
     fire(root, 'touchend', 90, 50, 1000)
     await wrapper.vm.$nextTick()
     expect(changes()).toEqual([1])
+    expect(carousel.emitted('drag')).toEqual([[-50], [-160], [0]])
     expect(trackOf(root).style.transform).toBe('translateX(-100%)')
     expect(trackOf(root).style.transitionDuration).toBe('500ms')
   })

@@ -10,8 +10,7 @@ type Config = Partial<DecorationModule> & Record<string, unknown>
 export const SEARCH_PAGE = '/pages/columnGoods/goods_search/index'
 export const DEFAULT_HOT_WORD_INTERVAL_MS = 2500
 export const BANNER_INTERVAL_MS = 3000
-/** A drag counts as going on this long after its last move. */
-export const DRAG_HOLD_MS = 300
+export const BANNER_MOVE_MS = 800
 /** Opacity at which the next picture takes over. */
 const TAKE_OVER_OPACITY = 0.95
 /** Track length of the progress indicator per banner. */
