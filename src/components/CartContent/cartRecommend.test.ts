@@ -4,7 +4,7 @@ import { effectScope, reactive } from 'vue'
 import type { ProductCard, ProductSpecData } from '@/types/product'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createCartRecommend, loadBestMatch } from './cartRecommend'
+import { createCartRecommend } from './cartRecommend'
 
 const envelope = (data: unknown, status = 200) => ({ data: { status, message: status === 200 ? 'ok' : '库存不足', data } })
 
@@ -94,19 +94,5 @@ describe('the quick add of the recommendation feed', () => {
     expect(doubles.ui.toastTitles()).toHaveLength(1)
     expect(recommend.attr.value.cartAttr).toBe(true)
     expect(hooks.getCartList).not.toHaveBeenCalled()
-  })
-
-  it('asks for a card’s strip once, and shows none for an empty or refused answer', async () => {
-    const card = dumplings()
-    await Promise.all([loadBestMatch(card), loadBestMatch(card)])
-    await loadBestMatch(card)
-    expect(doubles.http.callsTo('GET', '/api/store/product/collocation/13')).toHaveLength(1)
-
-    for (const reply of [envelope({ list: [] }), envelope({ list: [pairing] }, 400)]) {
-      doubles.http.on('GET', '/api/store/product/collocation/13', reply)
-      const other = dumplings()
-      await loadBestMatch(other)
-      expect([other.bestMatchList, other.bestMatchLoading]).toEqual([undefined, false])
-    }
   })
 })

@@ -4,14 +4,12 @@
  * new line comes up selected.
  */
 import { ref } from 'vue'
-import { getProductCollocation } from '@/api/catalogue'
+import { loadBestMatch } from '@/components/bestMatch/loadBestMatch'
 import type { ProductCard } from '@/types/product'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { addCart, getProductSpecs, hasSpecState, NO_SPU_TEXT, OUT_OF_STOCK_TEXT, useSpecChoice, ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
-
-export const PAIRING_STRIP_SIZE = 3
 
 export interface CartRecommendHooks {
   getCartNum(): unknown
@@ -21,21 +19,6 @@ export interface CartRecommendHooks {
 function minimumPurchase(product: unknown): number {
   const minBuy = isRecord(product) ? Number(product.minBuy) : Number.NaN
   return Number.isInteger(minBuy) && minBuy > 0 ? minBuy : 0
-}
-
-/** The pairing products shown under a card; asked once per card, never twice at a time. */
-export async function loadBestMatch(card: ProductCard): Promise<void> {
-  if (!card.product_id || card.bestMatchList?.length || card.bestMatchLoading) return
-  card.bestMatchLoading = true
-  try {
-    const answer = await getProductCollocation(card.product_id, PAIRING_STRIP_SIZE)
-    const list: unknown = isRecord(answer.data) ? answer.data.list : undefined
-    if (Number(answer.status) === 200 && Array.isArray(list) && list.length) card.bestMatchList = list as ProductCard[]
-  } catch {
-    // The card shows no strip.
-  } finally {
-    card.bestMatchLoading = false
-  }
 }
 
 export function createCartRecommend(hooks: CartRecommendHooks) {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useAppStore } from '@/store/modules/app'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createGlobalProductWindow, stepCount, type PairedCard } from './globalProductWindow'
+import type { ProductCard } from '@/types/product'
+import { createGlobalProductWindow, stepCount } from './globalProductWindow'
 
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
 const spec = (stock: number, minBuy = 0) => ({
@@ -27,7 +28,7 @@ afterEach(() => {
 })
 
 const windowFor = () => scope.run(createGlobalProductWindow)!
-const card = (fields: Partial<PairedCard> = {}): PairedCard => ({ product_id: 31, spu_id: 310, store_name: '纯棉圆领短袖T恤', product_type: 0, ...fields }) as PairedCard
+const card = (fields: Partial<ProductCard> = {}): ProductCard => ({ product_id: 31, spu_id: 310, store_name: '纯棉圆领短袖T恤', product_type: 0, ...fields }) as ProductCard
 
 describe('the home page product popup', () => {
   it.each([

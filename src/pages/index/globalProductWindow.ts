@@ -4,10 +4,9 @@
  * strip on its card.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getProductCollocation } from '@/api/catalogue'
+import { loadBestMatch } from '@/components/bestMatch/loadBestMatch'
 import type { ListSpecChoice } from '@/components/productWindow/productWindow'
 import type { ProductCard } from '@/types/product'
-import { isRecord } from '@/utils/core/guards'
 import { addCart } from '@/utils/productSpec/addCart'
 import { OUT_OF_STOCK_TEXT, ZERO_QUANTITY_TEXT } from '@/utils/productSpec/cartSpecMixin'
 import { hasSpecState } from '@/utils/productSpec/defaultSelect'
@@ -20,10 +19,6 @@ import { Tips } from '@/utils/util/tips'
 export { default as ListProductWindow } from '@/components/productWindow/ListProductWindow.vue'
 
 export const TYPED_ZERO_TEXT = '购买数量不能为0'
-export const PAIRING_LIMIT = 3
-
-/** A card of a panel list; the page adds its pairings to it, which its widget draws. */
-export type PairedCard = ProductCard & { bestMatchList?: unknown[]; bestMatchLoading?: boolean }
 
 /** One step of the stepper: up stops at the stock, down at 1. */
 export function stepCount(count: number, stock: number, up: boolean): number {
@@ -39,7 +34,7 @@ export function openingCount(minBuy: unknown): number {
 export function createGlobalProductWindow() {
   const choice = useSpecChoice()
   const { attr, productValue, attrValue } = choice
-  const current = shallowRef<PairedCard | null>(null)
+  const current = shallowRef<ProductCard | null>(null)
   const minCount = ref(1)
   const adding = ref(false)
   const isOpen = computed(() => attr.value.cartAttr)
@@ -47,7 +42,7 @@ export function createGlobalProductWindow() {
   const currentSku = () => productValue.value[attrValue.value]
 
   /** `openGlobalProductWindow`: the card's specification, opened at its minimum count. */
-  async function open(card: PairedCard): Promise<void> {
+  async function open(card: ProductCard): Promise<void> {
     current.value = card
     if (!card?.spu_id) {
       showTip(NO_SPU_TEXT)
@@ -84,21 +79,6 @@ export function createGlobalProductWindow() {
   function close(): void {
     choice.setOpen(false)
     current.value = null
-  }
-
-  /** `loadBestMatch`: asked once per card, and again only after a failure. */
-  async function loadBestMatch(card: PairedCard): Promise<void> {
-    if (!card?.product_id || card.bestMatchList?.length || card.bestMatchLoading) return
-    card.bestMatchLoading = true
-    try {
-      const answer = await getProductCollocation(card.product_id, PAIRING_LIMIT)
-      const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : []
-      if (answer.status === 200 && list.length) card.bestMatchList = list
-    } catch {
-      // The card stays without a strip; a later add asks again.
-    } finally {
-      card.bestMatchLoading = false
-    }
   }
 
   /** `onGlobalGoCat`: one add per press; a refused add leaves the popup open. */
@@ -139,7 +119,7 @@ export function createGlobalProductWindow() {
     goCat,
   }
 
-  return { attr, productValue, minCount, isOpen, spec, open, changeCount, typeCount, attrVal: choice.attrVal, ChangeAttr: choice.ChangeAttr, goCat, close, loadBestMatch }
+  return { attr, productValue, minCount, isOpen, spec, open, changeCount, typeCount, attrVal: choice.attrVal, ChangeAttr: choice.ChangeAttr, goCat, close }
 }
 
 export type GlobalProductWindow = ReturnType<typeof createGlobalProductWindow>

@@ -3,7 +3,8 @@
  * pairing strip after an add) and the store tab, with one search box that searches again in place.
  */
 import { computed, ref, watch } from 'vue'
-import { fetchProductList, getProductCollocation } from '@/api/catalogue'
+import { fetchProductList } from '@/api/catalogue'
+import { loadBestMatch } from '@/components/bestMatch/loadBestMatch'
 import { storeFilterQuery, type StoreFilterResult } from '@/components/rightSlider/rightSlider'
 import { createListPage, createSuggestions, openProduct } from '@/components/catalogue/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
@@ -15,7 +16,6 @@ import { readHistory, withWordFirst, writeHistory } from '@/components/catalogue
 import { ALL_LOADED_TEXT, createStoreList } from './storeList'
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
-const PAIRINGS_SHOWN = 3
 
 function decoded(value: unknown): string {
   if (value === undefined || value === null) return ''
@@ -129,27 +129,12 @@ export function createGoodsSearchCon(options: SearchConOptions) {
     navigateTo({ url: `${DetailRoutes.PRODUCT}?id=${encodeURIComponent(String(productId ?? ''))}` }).catch(() => undefined)
   }
 
-  /** Pairing products of a product just added, asked once per product. */
-  async function loadPairings(card: ProductCard): Promise<void> {
-    if (!card.product_id || card.bestMatchList || card.bestMatchLoading) return
-    card.bestMatchLoading = true
-    try {
-      const answer = await getProductCollocation(card.product_id, PAIRINGS_SHOWN)
-      const list = (answer?.data as { list?: unknown } | null)?.list
-      if (Number(answer?.status) === 200 && Array.isArray(list) && list.length) card.bestMatchList = list as ProductCard[]
-    } catch {
-      // No strip for this product.
-    } finally {
-      card.bestMatchLoading = false
-    }
-  }
-
   /** The popup's confirm: after an add the product's pairing products are loaded. */
   async function goCat(): Promise<void> {
     const wasOpen = spec.isOpen.value
     const card = spec.storeInfo.value as ProductCard
     await spec.goCat()
-    if (wasOpen && !spec.isOpen.value) await loadPairings(card)
+    if (wasOpen && !spec.isOpen.value) await loadBestMatch(card)
   }
 
   return {
