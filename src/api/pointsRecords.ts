@@ -2,11 +2,11 @@
 import type { IntegralInfo, IntegralRecord, PointsGoodsCard, PointsOrder } from '@/types/points'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 
-const numberOf = (value: unknown): number => {
+export const numberOf = (value: unknown): number => {
   const number = Number(value)
   return Number.isFinite(number) ? number : 0
 }
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The goods of a list answer; loose numbers become numbers, a missing field 0 or "". */
 export function readGoodsCards(data: unknown): PointsGoodsCard[] {

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import { getIntegralGoodsList } from '@/api/points'
 import { getPointsCategories, getPointsHome } from '@/api/pointsMall'
+import { readPointsCategories, readPointsLinks } from '@/api/pointsMallRecords'
 import { readGoodsCards } from '@/api/pointsRecords'
 import { requestScmAuth } from '@/api/user'
 import { goodsDetailUrl } from '@/components/decoration/widgets/pointsMall/pointsMall'
@@ -13,7 +14,6 @@ import { navigateTo, switchTab } from '@/platform'
 import { isTabPage } from '@/platform/router'
 import type { PointsCategory, PointsGoodsCard, PointsLink, PointsSubCategory } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { recordsOf } from '@/utils/core/guards'
 import { tableRoute, webViewUrl } from '@/utils/linkRouting/linkRoutes'
 import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
@@ -83,8 +83,8 @@ export function createPointsMall() {
   async function getIntegralHomeFun(): Promise<void> {
     try {
       const { data } = await getPointsHome()
-      const entries = recordsOf(data?.district) as unknown as PointsLink[]
-      state.imgUrls = recordsOf(data?.banner) as unknown as PointsLink[]
+      const entries = readPointsLinks(data?.district)
+      state.imgUrls = readPointsLinks(data?.banner)
       state.modelLength = entries.length
       state.entryPages = entries.length > ENTRIES_PER_PAGE ? chunk(entries) : entries.length ? [entries] : []
     } catch {
@@ -95,7 +95,7 @@ export function createPointsMall() {
   async function getIntegralScope(): Promise<void> {
     try {
       const { data } = await getPointsCategories()
-      state.loadClassLst = recordsOf(data) as unknown as PointsCategory[]
+      state.loadClassLst = readPointsCategories(data)
       const first = state.loadClassLst[0]
       state.showCateList = first?.show_cate ?? []
       state.cate_id = Number(first?.id) || 0
