@@ -1,0 +1,14 @@
+import { PICK_CANCELLED, type PickedPlace, type PlacePickerService } from './index'
+
+export interface MemoryPlacePicker extends PlacePickerService {
+  /** The place the next pick gives; none: the pick is cancelled. */
+  next: PickedPlace | null
+}
+
+export function createMemoryPlacePicker(next: PickedPlace | null = null): MemoryPlacePicker {
+  const memory: MemoryPlacePicker = {
+    next,
+    chooseLocation: () => (memory.next ? Promise.resolve({ ...memory.next }) : Promise.reject(PICK_CANCELLED)),
+  }
+  return memory
+}
