@@ -1,4 +1,5 @@
-import { PICK_CANCELLED, type PickedPlace, type PlacePickerService } from './index'
+import type { PlacePickerService } from './index'
+import { PICK_CANCELLED, type PickedPlace } from './picked'
 
 export interface MemoryPlacePicker extends PlacePickerService {
   /** The place the next pick gives; none: the pick is cancelled. */

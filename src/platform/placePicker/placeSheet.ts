@@ -1,7 +1,7 @@
 /** The browser's place sheet: a name field, the position once read, "确定" and "取消". */
 import type { Position } from '../location'
 import { styled } from '../styledElement'
-import { PICK_CANCELLED, type PickedPlace } from './index'
+import { PICK_CANCELLED, type PickedPlace } from './picked'
 
 export const PLACE_NAME_PLACEHOLDER = '输入地点名称'
 export const CONFIRM_TEXT = '确定'
