@@ -11,6 +11,7 @@ export function readCommunityUserInfo(data: unknown): CommunityUserInfo {
   const record = isRecord(data) ? data : {}
   return {
     relation_id: typeof record.relation_id === 'number' ? record.relation_id : text(record.relation_id),
+    type: typeof record.type === 'number' ? record.type : text(record.type),
     author: text(record.author),
     author_image: text(record.author_image),
     desc: text(record.desc),

@@ -207,6 +207,8 @@ export type UploadTempKeys = { upload_url: string; form_data: Record<string, str
 
 export type CommunityUserInfo = {
   relation_id: number | string
+  /** The member's kind, as the user home's link carries it. */
+  type: number | string
   author: string
   author_image: string
   desc: string
