@@ -55,12 +55,13 @@ export function createTopicFeed(services: TopicFeedServices) {
     }
   }
 
-  function load(query: { id?: string; name?: string }): void {
+  /** Settles once the first page is in. */
+  function load(query: { id?: string; name?: string }): Promise<void> {
     state.topicId = query.id ?? ''
     state.topicName = query.name ?? ''
     if (state.topicName) services.later(() => services.setTitle(`${state.topicName}${TITLE_SUFFIX}`), TITLE_AFTER_MS)
-    void list.load()
     void getCount()
+    return list.load()
   }
 
   function tabTap(index: number): void {
@@ -92,7 +93,7 @@ export function createTopicFeed(services: TopicFeedServices) {
     list: list.state,
     load,
     tabTap,
-    reachBottom: () => void list.load(),
+    reachBottom: () => list.load(),
     onPageScroll,
     shareCard,
     itemTap: (post: Pick<CommunityPost, 'id' | 'content_type'>) => void navigateTo({ url: postPage(post) }).catch(() => undefined),
