@@ -41,10 +41,6 @@ export const GLYPHS = {
   'icon-tuikuanshibai': { stamp: '退款失败' },
   // the community's post editor, topic page and member home
   'icon-ic_play': { vant: 'play-circle-o' },
-  'icon-ic_location': { vant: 'location-o' },
-  'icon-ic_topic': { vant: 'label-o' },
-  'icon-ic_goods': { vant: 'bag-o' },
-  'icon-ic_eye': { vant: 'eye-o' },
   'icon-ic_search': { vant: 'search' },
   'icon-ic_edit': { vant: 'edit' },
   'icon-ic_add': { vant: 'plus' },
