@@ -98,3 +98,26 @@ test('a video post: the upload percentage rises, the storage\'s frames are offer
   expect(saved?.body).toMatchObject({ content_type: 2, image: chosen, slider_image: [], video_url: chosen?.split('?')[0] })
   expect(Object.keys(await (await storagePost).allHeaders())).not.toContain('authori-zation')
 })
+
+test('a topic page titled by its topic leads to the editor with the topic chosen; another member\'s home follows without tabs', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const TOPIC = 'pages/order_share/short_video/discoverTopic'
+  await page.goto(`./#/${TOPIC}?id=12&name=${encodeURIComponent('大图种草')}`)
+  const topic = pageOf(page, TOPIC)
+  await expect(page.getByRole('heading', { name: '大图种草相关话题列表' })).toBeVisible()
+  await expect(topic.locator('[data-test="topic-count"]')).toHaveText(/^\d+篇内容$/)
+  await expect(topic.locator('[data-test="post-card"]').first()).toBeVisible()
+  await topic.getByRole('button', { name: '最新' }).click()
+  await expect.poll(async () => (await requestLog(request, token)).filter((entry) => entry.path === '/api/community/list').map((entry) => (entry.query as { order?: string }).order)).toEqual(['2', '1'])
+  await topic.getByRole('button', { name: '去发布' }).click()
+  await expect(pageOf(page, EDITOR).locator('[data-test="topic-row"]')).toContainText('#大图种草')
+
+  await page.evaluate((url) => window.__shell.navigateTo({ url }), `/${OWN_HOME}?id=504&type=1`)
+  const member = pageOf(page, `${OWN_HOME}`).last()
+  await expect(member).toContainText('旅行的阿澈')
+  await expect(member.getByRole('button', { name: '赞过' })).toHaveCount(0)
+  await member.locator('[data-test="follow"]').click()
+  await expect(member.locator('[data-test="follow"]')).toHaveText('已关注')
+  await expect(page.getByText('关注成功')).toBeVisible()
+})
