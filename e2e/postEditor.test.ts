@@ -4,6 +4,8 @@ import { API_BASES, logInAs, newToken, pageOf, requestLog } from './support'
 const OWN_HOME = 'pages/order_share/short_video/discoverUser'
 const EDITOR = 'pages/order_share/short_video/discoverCreate'
 const DISCOVER = 'pages/live/liveLife'
+test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
+
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 test('a picture post from the own home: a text topic, a recommended topic, a bought product and two pictures, rewarded, then on the own home', async ({ page, request }) => {
@@ -41,17 +43,34 @@ test('a picture post from the own home: a text topic, a recommended topic, a bou
   await expect(editor.locator('[data-test="picture-tile"]')).toHaveCount(2)
   await expect(editor.locator('[data-test="add-video"]')).toBeHidden()
 
+  await editor.locator('[data-test="place-row"]').click()
+  const sheet = page.getByRole('dialog', { name: '所在位置' })
+  await sheet.getByPlaceholder('输入地点名称').fill('西湖茶庄')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(editor.locator('[data-test="place-row"]')).toContainText('西湖茶庄')
+
   await editor.getByRole('button', { name: '发布' }).click()
   const dialog = page.locator('.reward-dialog')
   await expect(dialog).toContainText('发布成功')
   const saved = (await requestLog(request, token)).find((entry) => entry.path === '/api/community/community_save')
-  expect(saved?.body).toMatchObject({ content_type: 1, title: '我的第一篇笔记', topic_name: ['#大图种草', '#好物'], product_id: [11], permission_type: 0 })
+  expect(saved?.body).toMatchObject({ content_type: 1, title: '我的第一篇笔记', topic_name: ['#大图种草', '#好物'], product_id: [11], permission_type: 0, location_name: '西湖茶庄', latitude: expect.any(Number) })
   expect((saved?.body as { slider_image: string[] }).slider_image).toEqual([expect.stringMatching(/\/uploads\/[0-9a-f]+\.png$/), expect.stringMatching(/\/uploads\/[0-9a-f]+\.png$/)])
 
   await dialog.getByRole('button', { name: '知道了' }).click()
   await expect(pageOf(page, DISCOVER)).toBeVisible()
   await page.evaluate((url) => window.__shell.navigateTo({ url }), `/${OWN_HOME}`)
   await expect(pageOf(page, OWN_HOME).locator('[data-test="post-card"]').first()).toContainText('我的第一篇笔记')
+
+  // The own post reopens in the editor with what it was published with.
+  const [own] = (await (await request.get(`${API_BASES[1]}/api/community/list?page=1&limit=1&relation_id=10086`, { headers: { 'Authori-zation': `Bearer ${token}` } })).json()).data
+  await page.evaluate((url) => window.__shell.navigateTo({ url }), `/${EDITOR}?id=${own.id}`)
+  const reopened = pageOf(page, EDITOR)
+  await expect(reopened.getByPlaceholder('填写标题会有更多赞噢~')).toHaveValue('我的第一篇笔记')
+  await expect(reopened.locator('[data-test="picture-tile"]')).toHaveCount(2)
+  await expect(reopened.locator('[data-test="topic-row"]')).toContainText('#大图种草')
+  await expect(reopened.locator('[data-test="product-row-link"]')).toContainText('关联商品(1)')
+  await expect(reopened.locator('[data-test="place-row"]')).toContainText('西湖茶庄')
+  await expect(reopened.locator('[data-test="reward-notice"]')).toHaveCount(0)
 })
 
 test('a video post: the upload percentage rises, the storage\'s frames are offered, the one chosen is the cover', async ({ page, request }) => {

@@ -199,9 +199,9 @@ describe('the screen', () => {
     expect(edited.form.content).toBe('旧文')
   })
 
-  it('opens an edited command post on its platform and sends the command back with the update', async () => {
+  it('opens an edited command post on its platform and sends the command and each topic back once with the update', async () => {
     api.getCommunityDetail.mockReturnValue(
-      ok<CommunityPostDetail>({ id: 7, content_type: 1, content: '口令', slider_image: ['/a.png'], command_platform: 'jd', command_text: '￥abc￥', permission_type: 3, label_ids: '3,7', group_ids: '', level_ids: '' }),
+      ok<CommunityPostDetail>({ id: 7, content_type: 1, content: '口令 #好物', topic: [{ id: 11, name: '好物' }], slider_image: ['/a.png'], command_platform: 'jd', command_text: '￥abc￥', permission_type: 3, label_ids: '3,7', group_ids: '', level_ids: '' }),
     )
     api.updateCommunityPost.mockReturnValue(ok({}, '修改成功'))
     const page = editor()
@@ -210,7 +210,7 @@ describe('the screen', () => {
     page.products.openDrawer()
     expect(page.products.state.tabActive).toBe(4)
     await page.publish()
-    expect(api.updateCommunityPost).toHaveBeenCalledWith('7', expect.objectContaining({ command_platform: 'jd', command_text: '￥abc￥', product_id: [], permission_type: 3, label_ids: '3,7' }))
+    expect(api.updateCommunityPost).toHaveBeenCalledWith('7', expect.objectContaining({ command_platform: 'jd', command_text: '￥abc￥', product_id: [], permission_type: 3, label_ids: '3,7', topic_name: ['#好物'] }))
   })
 
   it('does nothing but ask for a login without one', () => {

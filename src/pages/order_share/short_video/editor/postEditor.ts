@@ -225,7 +225,8 @@ export function createPostEditor(services: PostEditorServices) {
       image: form.image,
       video_url: form.video_url,
       slider_image: [...form.slider_image],
-      topic_name: [...topics.state.topicSelectedList, ...state.inputTopicList].map((topic) => topic.text),
+      // An edited post comes back with its text's topics among its chosen ones: each is sent once.
+      topic_name: [...new Set([...topics.state.topicSelectedList, ...state.inputTopicList].map((topic) => topic.text))],
       product_id: words ? [] : [...link.productIds],
       command_platform: words ? (link.selectedPlatform?.value ?? link.commandPlatform) : '',
       command_text: words ? link.commandText : '',
