@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { mkdir, readFile, rename, rm } from 'node:fs/promises'
+import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { dirname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
@@ -183,5 +184,29 @@ async function makeCommunityClips(work: string): Promise<void> {
   for (const [name, size] of Object.entries(COMMUNITY_CLIPS)) {
     const source = ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=25`, '-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=44100']
     await run('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...ENCODE, '-movflags', '+faststart', join(work, name)])
+  }
+}
+
+// Frames of stored videos, as the object storage renders them on request.
+
+export type SnapshotFormat = 'png' | 'jpg'
+
+/** One frame of a video at `ms`, `width` px wide (height to scale); undefined when ffmpeg cannot take it. */
+export async function videoFrame(video: Buffer, ms: number, format: SnapshotFormat, width: number): Promise<Buffer | undefined> {
+  if (await ffmpegMissing()) return undefined
+  const work = await mkdtemp(join(tmpdir(), 'mock-frame-'))
+  try {
+    const source = join(work, 'video')
+    const frame = join(work, `frame.${format}`)
+    await writeFile(source, video)
+    const at = (Math.max(0, ms) / 1000).toFixed(3)
+    await run('ffmpeg', ['-y', '-loglevel', 'error', '-ss', at, '-i', source, '-frames:v', '1', '-vf', `scale=${width}:-2`, frame])
+    // A time past the end gives no frame: the storage then answers with the last one.
+    if (!existsSync(frame)) await run('ffmpeg', ['-y', '-loglevel', 'error', '-sseof', '-0.1', '-i', source, '-frames:v', '1', '-vf', `scale=${width}:-2`, frame])
+    return await readFile(frame)
+  } catch {
+    return undefined
+  } finally {
+    await rm(work, { recursive: true, force: true })
   }
 }

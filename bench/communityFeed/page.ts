@@ -1,7 +1,8 @@
 /**
  * The benchmark page: the community feed in a scrolling page, as the discover tab holds it, with
  * the mock's posts; driven from run.ts through `window.communityBench`. The like goes through the
- * page's own handler, as the discover tab applies a like report.
+ * page's own handler, as the discover tab applies a like report. With `feed=topic` the list is the
+ * topic page's, paged by the page's own logic through the request layer (`topicPage.ts`).
  */
 import { createPinia } from 'pinia'
 import { createApp, h, nextTick, reactive, shallowRef, type ComponentPublicInstance } from 'vue'
@@ -12,6 +13,7 @@ import type { CommunityPost } from '@/types/community'
 import '@/styles/base.css'
 import { makePost } from '../../mock/fixtures/community'
 import { frame, scrollThrough, wait } from '../support/frames'
+import { createTopicBench } from './topicPage'
 
 export interface GrowResult {
   patchMs: number[]
@@ -25,8 +27,13 @@ export interface LikeResult {
   redrawn: number
 }
 
-const layout = Number(new URLSearchParams(location.search).get('layout') ?? 0)
-const posts = shallowRef<CommunityPost[]>([])
+const absolute = (post: CommunityPost): CommunityPost =>
+  JSON.parse(JSON.stringify(post).replaceAll('"/static/', `"${location.origin}/static/`)) as CommunityPost
+const query = new URLSearchParams(location.search)
+const layout = Number(query.get('layout') ?? 0)
+const topic = query.get('feed') === 'topic' ? createTopicBench(1000, absolute) : undefined
+const discoverPosts = shallowRef<CommunityPost[]>([])
+const posts = topic ? { get value() { return topic.list.items } } : discoverPosts
 let redrawn = 0
 
 const app = createApp({
@@ -39,16 +46,31 @@ app.mixin({
 })
 app.use(createPinia()).mount('#app')
 
-const absolute = (post: CommunityPost): CommunityPost =>
-  JSON.parse(JSON.stringify(post).replaceAll('"/static/', `"${location.origin}/static/`)) as CommunityPost
+
+/** The topic page's pages, each asked as its reach-bottom asks it. */
+async function growTopic(total: number): Promise<GrowResult> {
+  const patchMs: number[] = []
+  const appendMs: number[] = []
+  for (let page = 0; topic && topic.list.items.length < total && !topic.list.noMore; page++) {
+    const start = performance.now()
+    await (page === 0 ? topic.load({ id: '11', name: '好物分享' }) : topic.reachBottom())
+    await nextTick()
+    patchMs.push(performance.now() - start)
+    await frame()
+    appendMs.push(performance.now() - start)
+  }
+  await wait(400)
+  return { patchMs, appendMs }
+}
 
 async function grow(total: number, pageSize: number): Promise<GrowResult> {
+  if (topic) return growTopic(total)
   const all = reactive(Array.from({ length: total }, (_, at) => absolute(makePost(at + 1)))) as CommunityPost[]
   const patchMs: number[] = []
   const appendMs: number[] = []
   for (let shown = pageSize; shown <= total; shown += pageSize) {
     const start = performance.now()
-    posts.value = all.slice(0, shown)
+    discoverPosts.value = all.slice(0, shown)
     await nextTick()
     patchMs.push(performance.now() - start)
     await frame()
@@ -63,7 +85,8 @@ async function like(): Promise<LikeResult> {
   redrawn = 0
   const target = posts.value[posts.value.length - 5]
   const start = performance.now()
-  applyLike(posts.value, { id: target.id, status: 1 })
+  if (topic) topic.flowLike({ id: target.id, status: 1 })
+  else applyLike(posts.value, { id: target.id, status: 1 })
   await nextTick()
   await frame()
   const likeMs = performance.now() - start

@@ -2,9 +2,10 @@
  * Benchmark of the community feed with 1,000 posts in Chromium at 375 × 812, in the waterfall
  * (layout 0) and the moments layout (layout 5): the DOM per card, the cost of appending a page of
  * 20 up to 1,000, a like at 1,000 (its time to screen and the cards drawn again), and frame times
- * while the feed scrolls top to bottom, at full speed and with the CPU slowed 4×.
+ * while the feed scrolls top to bottom, at full speed and with the CPU slowed 4×; then the same for
+ * the topic page's list of 1,000 posts, paged by the page's own logic through the request layer.
  *
- *   npm run bench -- communityFeed [--layout 0|5]
+ *   npm run bench -- communityFeed [--layout 0|5] [--feed discover|topic]
  */
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -15,8 +16,13 @@ import type { GrowResult, LikeResult } from './page.ts'
 const TOTAL = 1000
 const PAGE_SIZE = 20
 const SCROLL_STEP_PX = 80
-const { values } = parseArgs({ options: { layout: { type: 'string' } } })
+const { values } = parseArgs({ options: { layout: { type: 'string' }, feed: { type: 'string' } } })
 const layouts = values.layout ? [Number(values.layout)] : [0, 5]
+type Feed = { feed: 'discover' | 'topic'; layout: number }
+const feeds: Feed[] = [
+  ...(values.feed === 'topic' ? [] : layouts.map((layout): Feed => ({ feed: 'discover', layout }))),
+  ...(values.feed === 'discover' ? [] : [{ feed: 'topic', layout: 0 } as Feed]),
+]
 
 type Bench = {
   grow(total: number, size: number): Promise<GrowResult>
@@ -25,9 +31,9 @@ type Bench = {
   scroll(step: number): Promise<number[]>
 }
 
-async function run(page: Page, layout: number, cpuSlowdown: number) {
+async function run(page: Page, { feed, layout }: Feed, cpuSlowdown: number) {
   await throttleCpu(page, cpuSlowdown)
-  await page.goto(`${BENCH_ORIGIN}/index.html?layout=${layout}`)
+  await page.goto(`${BENCH_ORIGIN}/index.html?layout=${layout}&feed=${feed}`)
   await page.waitForFunction(() => 'communityBench' in window)
   const call = <T>(name: keyof Bench, ...args: number[]) =>
     page.evaluate(({ name, args }) => ((window as unknown as { communityBench: Record<string, (...a: number[]) => unknown> }).communityBench[name](...args)) as T, { name, args })
@@ -39,10 +45,11 @@ async function run(page: Page, layout: number, cpuSlowdown: number) {
 }
 
 await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
-  for (const layout of layouts) {
-    const results = [{ label: 'CPU 1×', ...(await run(page, layout, 1)) }, { label: 'CPU 4× slower', ...(await run(page, layout, 4)) }]
+  for (const feed of feeds) {
+    const results = [{ label: 'CPU 1×', ...(await run(page, feed, 1)) }, { label: 'CPU 4× slower', ...(await run(page, feed, 4)) }]
     const { dom } = results[0]
-    console.log(`Community feed, layout ${layout}, ${TOTAL} posts in Chromium ${browser.version()}, 375×812 viewport\n`)
+    const name = feed.feed === 'topic' ? "The topic page's list" : `Community feed, layout ${feed.layout}`
+    console.log(`${name}, ${TOTAL} posts in Chromium ${browser.version()}, 375×812 viewport\n`)
     console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card)\n`)
     const pages = TOTAL / PAGE_SIZE
     const at = (values: number[], share: number) => ms(values[Math.round(pages * share) - 1] ?? 0)

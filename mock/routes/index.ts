@@ -51,6 +51,8 @@ import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
 import { communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
+import { communityWriterRoutes } from './community.ts'
+import { objectStorageRoutes } from './objectStorage.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -105,4 +107,6 @@ export const apiRouteModules: RouteModule[] = [
   presellRoutes,
   communityRoutes,
   liveListRoutes,
+  communityWriterRoutes,
+  objectStorageRoutes,
 ]

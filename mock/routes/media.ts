@@ -1,4 +1,5 @@
 import { extname } from 'node:path'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { ensureMedia, MEDIA_TYPES, mediaFile, readMedia } from '../media.ts'
 import type { RouteModule } from './module.ts'
 
@@ -17,12 +18,17 @@ export const mediaRoutes: RouteModule = (app) => {
     }
     const body = file ? await readMedia(file) : undefined
     if (!file || !body) return reply.code(404).header('Access-Control-Allow-Origin', '*').type('text/plain').send('no such media')
-    reply.header('Access-Control-Allow-Origin', '*').header('Accept-Ranges', 'bytes').type(MEDIA_TYPES[extname(file)] ?? 'application/octet-stream')
-    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '')
-    if (!range) return reply.send(body)
-    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
-    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1
-    if (start > end || start >= body.length) return reply.code(416).header('Content-Range', `bytes */${body.length}`).send()
-    return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${body.length}`).send(body.subarray(start, end + 1))
+    return sendWithRanges(request, reply, body, MEDIA_TYPES[extname(file)] ?? 'application/octet-stream')
   })
+}
+
+/** A stored file, whole or the byte range the request asks (as a video element does). */
+export function sendWithRanges(request: FastifyRequest, reply: FastifyReply, body: Buffer, type: string) {
+  reply.header('Access-Control-Allow-Origin', '*').header('Accept-Ranges', 'bytes').type(type)
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '')
+  if (!range) return reply.send(body)
+  const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1
+  if (start > end || start >= body.length) return reply.code(416).header('Content-Range', `bytes */${body.length}`).send()
+  return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${body.length}`).send(body.subarray(start, end + 1))
 }

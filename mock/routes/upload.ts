@@ -88,8 +88,8 @@ export function acceptFile(request: FastifyRequest, bytes: Buffer, allowVideo: b
 }
 
 /** Multipart forms for the routes of one scope, read into fields and `UploadedFile`s. */
-export function acceptMultipart(app: FastifyInstance): void {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_BODY_BYTES }, (request, body, done) => {
+export function acceptMultipart(app: FastifyInstance, bodyLimit = MAX_BODY_BYTES): void {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit }, (request, body, done) => {
     parseForm(String(request.headers['content-type']), body as Buffer).then(
       (form) => done(null, form),
       () => done(Object.assign(new Error('表单格式错误'), { statusCode: 400 }), undefined),

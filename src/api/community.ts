@@ -23,10 +23,25 @@ import type {
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type { PathId } from '@/types/records'
+import type {
+  CommunityLabelGroup,
+  CommunityPostDetail,
+  CommunityPostForm,
+  CommunityProduct,
+  CommunityProductQuery,
+  CommunityTopicSearch,
+  CommunityUserGroup,
+  CommunityUserLevel,
+  CommunityUserQuery,
+  PublishAnswer,
+  UploadTempKeys,
+  UploadTempKeysBody,
+} from '@/types/community'
+import { readCommunityUserInfo, readTopicCount } from './communityUserRecord'
 
 const open = { noAuth: true }
 
-export const getCommunityTopics = (query: CommunityTopicQuery) => request.get<CommunityTopic[]>('community/topic', query, open)
+export const getCommunityTopics = (query: CommunityTopicQuery | CommunityTopicSearch) => request.get<CommunityTopic[]>('community/topic', query, open)
 
 export const getCommunityConfig = () => request.get<CommunityConfig>('community/config', {}, open)
 
@@ -40,11 +55,11 @@ export const setCommunityInterest = (relationId: PathId, body: CommunityStatusBo
 
 export const shareCommunityPost = (id: PathId) => request.get<RewardAnswer>(`community/share/${pathValue(id)}`)
 
-export const getCommunityDetail = (id: PathId) => request.get<CommunityPost>(`community/detail/${pathValue(id)}`, {}, open)
+export const getCommunityDetail = (id: PathId) => request.get<CommunityPostDetail>(`community/detail/${pathValue(id)}`, {}, open)
 
 export const recordCommunityDownload = (id: PathId) => request.get(`community/down/${pathValue(id)}`)
 
-export const getCommunityTasks = (query: CommunityTaskQuery) => request.get<CommunityTaskList>('community/task/list', query)
+export const getCommunityTasks = (query: CommunityTaskQuery | Record<string, never> = {}) => request.get<CommunityTaskList>('community/task/list', query)
 
 export const getCommunityFollow = () => request.get<FollowedAuthor[]>('community/follow')
 
@@ -60,3 +75,29 @@ export const getBroadcastList = (query: BroadcastListQuery) => request.get<ListA
 export const getLiveCategories = () => request.get<LiveCategory[]>('live/category/list')
 
 export const getLiveRooms = (query: LiveRoomsQuery) => request.get<ListAnswer<LiveRoomSummary>>('live/lst', query)
+
+// The post editor, its video upload, and the topic and member pages.
+
+export const saveCommunityPost = (form: CommunityPostForm) => request.post<PublishAnswer>('community/community_save', form)
+
+export const updateCommunityPost = (id: PathId, form: CommunityPostForm) => request.post<PublishAnswer>(`community/community_update/${pathValue(id)}`, form)
+
+export const getCommunityProducts = (query: CommunityProductQuery) => request.get<ListAnswer<CommunityProduct>>('community/product_list', query, open)
+
+export const getUploadTempKeys = (body: UploadTempKeysBody) => request.post<UploadTempKeys>('media/upload/get_temp_keys', body)
+
+export const getCommunityTopicCount = async (topicId: PathId) =>
+  readTopicCount((await request.get<unknown>(`community/topic_count/${pathValue(topicId)}`, {}, open)).data)
+
+export const getCommunityUserInfo = async (query: CommunityUserQuery) =>
+  readCommunityUserInfo((await request.get<unknown>('community/user_info', query)).data)
+
+export const getCommunityLikeList = () => request.get<ListAnswer<CommunityPost>>('community/like_list')
+
+export const updateCommunityDesc = (body: { desc: string }) => request.post('community/update_desc', body)
+
+export const getCommunityUserGroups = () => request.get<CommunityUserGroup[]>('community/user/group/list')
+
+export const getCommunityUserLabels = () => request.get<CommunityLabelGroup[]>('community/user/label/0')
+
+export const getCommunityUserLevels = () => request.get<ListAnswer<CommunityUserLevel>>('community/user/level/list')

@@ -148,3 +148,82 @@ export type BroadcastListQuery = { page: number; limit: number; broadcast_room_c
 export type LiveRoomsQuery = { page: number; limit: number; category_id?: number; keyword?: string }
 
 export type ListAnswer<T> = Open & { list?: T[] }
+
+/** The post editor's form: the body of `community_save` and `community_update`. */
+export type CommunityPostForm = {
+  /** 1 picture post, 2 video post. */
+  content_type: number
+  title: string
+  content: string
+  /** A video post's cover. */
+  image: string
+  video_url: string
+  slider_image: string[]
+  /** Each begins with "#". */
+  topic_name: string[]
+  product_id: number[]
+  command_platform: string
+  command_text: string
+  location_name?: string
+  latitude?: number | ''
+  longitude?: number | ''
+  permission_type?: PermissionType
+  label_ids?: string
+  group_ids?: string
+  level_ids?: string
+}
+
+/** An edited post as `community/detail` answers it for its author. */
+export type CommunityPostDetail = CommunityPost & {
+  topic_name?: string[]
+  product_id?: number[] | ''
+  command_platform?: string
+  command_text?: string
+  label_ids?: string
+  group_ids?: string
+  level_ids?: string
+  permissionData?: CommunityAudience
+}
+
+/** The chosen audience of visibility 3: comma-joined ids. */
+export type CommunityAudience = { label_ids: string; group_ids: string; level_ids: string }
+
+/** The publish answer: a day's first publish may have earned something. */
+export type PublishAnswer = Open & { task_reward?: TaskReward }
+
+export type CommunityTopicSearch = { is_community: 1; name: string }
+
+export type CommunityProductKind = 'pay' | 'collect' | 'visit'
+
+export type CommunityProductQuery = { page: number; limit: number; type: CommunityProductKind; keyword: string }
+
+/** The list of a topic or of one member, hottest (2) or newest (1) first. */
+export type CommunityOrderedQuery = CommunityListQuery & { is_interest: 0; order?: 1 | 2; relation_id?: number | string }
+
+export type UploadTempKeysBody = { media: 'community'; suffix: 'mp4'; videoDirection: 'landscape' | 'portrait' | 'unknown' }
+
+/** Where and how a video goes straight to object storage. */
+export type UploadTempKeys = { upload_url: string; form_data: Record<string, string>; object_key: string }
+
+export type CommunityUserInfo = {
+  relation_id: number | string
+  /** The member's kind, as the user home's link carries it. */
+  type: number | string
+  author: string
+  author_image: string
+  desc: string
+  is_self: 0 | 1
+  is_follow: 0 | 1
+  vip_status: 0 | 1
+  level_name: string
+  follow_num: number
+  friend_count: number
+  fans_num: number
+  like_num: number
+}
+
+export type CommunityUserQuery = { id?: number | string; type?: number | string }
+
+export type CommunityUserGroup = { id: number; group_name: string }
+export type CommunityLabelGroup = { name: string; label: Array<{ id: number; label_name: string }> }
+export type CommunityUserLevel = { id: number; name: string }

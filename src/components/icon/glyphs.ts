@@ -39,6 +39,12 @@ export const GLYPHS = {
   'icon-yituikuan11': { stamp: '已退款' },
   'icon-yijujue': { stamp: '已拒绝' },
   'icon-tuikuanshibai': { stamp: '退款失败' },
+  // the community's post editor, topic page and member home
+  'icon-ic_play': { vant: 'play-circle-o' },
+  'icon-ic_search': { vant: 'search' },
+  'icon-ic_edit': { vant: 'edit' },
+  'icon-ic_add': { vant: 'plus' },
+  'icon-ic_back': { vant: 'arrow-left' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

@@ -131,3 +131,73 @@ describe('download abort', () => {
     expect(fetchSignal?.aborted).toBe(true)
   })
 })
+
+/** An XMLHttpRequest that sends its body in the given pieces, then answers or breaks. */
+function stubXhr(pieces: number[], end: { status: number; body: string } | 'error') {
+  const made: FakeXhr[] = []
+  class FakeXhr {
+    status = 0
+    responseText = ''
+    headers: Record<string, string> = {}
+    url = ''
+    body: unknown
+    private listeners = new Map<string, () => void>()
+    upload = { listeners: [] as Array<(event: { lengthComputable: boolean; loaded: number; total: number }) => void>, addEventListener: (_: string, listener: never) => void this.upload.listeners.push(listener) }
+    constructor() {
+      made.push(this)
+    }
+    open(_method: string, url: string) {
+      this.url = url
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value
+    }
+    addEventListener(name: string, listener: () => void) {
+      this.listeners.set(name, listener)
+    }
+    abort() {
+      this.listeners.get('abort')?.()
+    }
+    send(body: unknown) {
+      this.body = body
+      const total = pieces.reduce((sum, size) => sum + size, 0)
+      let loaded = 0
+      for (const size of pieces) {
+        loaded += size
+        this.upload.listeners.forEach((listener) => listener({ lengthComputable: true, loaded, total }))
+      }
+      if (end === 'error') return this.listeners.get('error')?.()
+      this.status = end.status
+      this.responseText = end.body
+      this.listeners.get('load')?.()
+    }
+  }
+  vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  return made
+}
+
+describe('upload with progress', () => {
+  it('reports whole percents as the body goes out and answers with the status and body', async () => {
+    stubFetch(async () => new Response(new Blob(['mp4'], { type: 'video/mp4' })))
+    const made = stubXhr([250, 250, 500], { status: 200, body: '' })
+    const progress: number[] = []
+    const answer = await browserTransfer.upload({
+      url: 'http://storage/oss',
+      filePath: 'blob:video',
+      name: 'file',
+      formData: { key: 'k', policy: 'p' },
+      header: { 'content-type': 'multipart/form-data' },
+      onProgress: (report) => progress.push(report.progress),
+    })
+    expect(progress).toEqual([25, 50, 100])
+    expect(answer).toEqual({ statusCode: 200, data: '' })
+    expect(made[0].headers).toEqual({})
+    expect([...(made[0].body as FormData).keys()]).toEqual(['key', 'policy', 'file'])
+  })
+
+  it('fails "network error" when the connection drops', async () => {
+    stubFetch(async () => new Response('x'))
+    stubXhr([10], 'error')
+    await expect(browserTransfer.upload({ url: 'http://storage/oss', filePath: 'blob:x', name: 'file', onProgress: () => undefined })).rejects.toEqual({ errMsg: 'uploadFile:fail network error' })
+  })
+})

@@ -36,11 +36,30 @@ export function uploadFileName(type: string): string {
   return extension ? `upload.${extension}` : 'upload'
 }
 
+/** Fetch cannot tell how much of a body went out; an upload that reports progress goes by XMLHttpRequest. */
+function postWithProgress(options: UploadOptions, form: FormData, signal: AbortSignal, onProgress: NonNullable<UploadOptions['onProgress']>): Promise<UploadAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest()
+    request.open('POST', options.url)
+    for (const [name, value] of Object.entries(withoutContentType(options.header))) request.setRequestHeader(name, value)
+    request.upload.addEventListener('progress', (event) => {
+      if (!event.lengthComputable || event.total === 0) return
+      onProgress({ progress: Math.floor((event.loaded / event.total) * 100), totalBytesSent: event.loaded, totalBytesExpectedToSend: event.total })
+    })
+    request.addEventListener('load', () => resolve({ statusCode: request.status, data: request.responseText }))
+    request.addEventListener('error', () => reject(new Error('network error')))
+    request.addEventListener('abort', () => reject(new Error('abort')))
+    signal.addEventListener('abort', () => request.abort())
+    request.send(form)
+  })
+}
+
 async function sendUpload(options: UploadOptions, signal: AbortSignal): Promise<UploadAnswer> {
   const file = await readLocalFile(options.filePath, signal)
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
   form.append(options.name, new File([file], uploadFileName(file.type), { type: file.type }))
+  if (options.onProgress) return postWithProgress(options, form, signal, options.onProgress)
   const response = await fetch(options.url, { method: 'POST', headers: withoutContentType(options.header), body: form, signal })
   return { statusCode: response.status, data: await response.text() }
 }

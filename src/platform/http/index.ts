@@ -54,6 +54,15 @@ export interface UploadOptions {
   formData?: Record<string, string>
   /** ms for the whole exchange; default 60000. */
   timeout?: number
+  /** Called as the body goes out. */
+  onProgress?(progress: UploadProgress): void
+}
+
+export interface UploadProgress {
+  /** Whole percent sent, 0–100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
 }
 
 export interface UploadAnswer {

@@ -5,16 +5,10 @@ import type { ShareRequest } from '@/platform/share'
 import { WECHAT_PROVIDER } from '@/platform/share/wechat'
 import type { CommunityPost, CommunityTopic } from '@/types/community'
 
-export const POST_DETAIL_PAGE = '/pages/order_share/short_video/discoverDetails'
-export const VIDEO_PAGER_PAGE = '/pages/order_share/short_video/appSwiper/index'
+export { POST_DETAIL_PAGE, VIDEO_PAGER_PAGE, postPage } from '@/components/CommunityWaterfallsFlow/feedPosts'
 export const TOPIC_PAGE = '/pages/order_share/short_video/discoverTopic'
 export const USER_HOME = '/pages/order_share/short_video/discoverUser'
 export const SHARE_IMAGE_STYLE = '?x-oss-process=style/shareImage'
-
-/** A picture post opens its detail page, any other the video pager at it. */
-export function postPage(post: Pick<CommunityPost, 'id' | 'content_type'>): string {
-  return `${Number(post.content_type) === 1 ? POST_DETAIL_PAGE : VIDEO_PAGER_PAGE}?id=${encodeURIComponent(String(post.id))}`
-}
 
 export function authorPage(post: Pick<CommunityPost, 'relation_id' | 'type'>): string {
   return `${USER_HOME}?id=${encodeURIComponent(String(post.relation_id ?? ''))}&type=${encodeURIComponent(String(post.type ?? ''))}`
