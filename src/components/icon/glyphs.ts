@@ -39,6 +39,11 @@ export const GLYPHS = {
   'icon-yituikuan11': { stamp: '已退款' },
   'icon-yijujue': { stamp: '已拒绝' },
   'icon-tuikuanshibai': { stamp: '退款失败' },
+  // daily sign-in
+  'icon-arrow-left': { vant: 'arrow-left' },
+  'icon-ic_home': { vant: 'wap-home-o' },
+  'icon-ic_search': { vant: 'search' },
+  'icon-ic_cart': { vant: 'shopping-cart-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
