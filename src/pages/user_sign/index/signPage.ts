@@ -10,7 +10,7 @@ import { claimSignReward, getSignAdSettings, getSignConfigV2, getSignProgress, g
 import { navigateTo } from '@/platform'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import { refreshUserInfo } from '@/store/login'
+import { refreshUserInfo } from '@/store/userInfo'
 import { useAppStore } from '@/store/modules/app'
 import type { DecorationModule, DecorationPage } from '@/types/diy'
 import type { ProductCard } from '@/types/product'
