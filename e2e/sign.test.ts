@@ -40,6 +40,9 @@ test('a shopper with WeChat bound signs on the third day, sees the milestone, cl
   // The body's modules come in the text order of their keys: the milestones before the titles.
   await expect(sign.locator('.sign-page__body > *').nth(1)).toHaveAttribute('data-test', 'sign-milestone')
   await expect(sign.locator('[data-date="2026-12-27"] [data-test="day-mark"]')).toHaveText('✓')
+  // A hidden multi-activity block and a module this client does not know draw nothing.
+  for (const name of ['multiActivityModule', 'luckyBag']) await expect(sign.locator(`[data-module="${name}"]`)).toBeEmpty()
+  await expect(sign.locator('[data-module="goodList"]')).not.toBeEmpty()
   await sign.locator('[data-test="sign-button"]').click()
   await page.getByRole('button', { name: '看完视频' }).click()
 
@@ -107,5 +110,10 @@ test('the old routes forward to the sign-in page and going back skips them; the 
   expect(await page.evaluate(() => window.__shell.getCurrentPages().at(-1)?.options)).toEqual({})
 
   await pageOf(page, SIGN).locator('[data-test="rules-tab"]').click()
-  await expect(pageOf(page, 'pages/user_sign/rules/index').locator('[data-test="sign-rules"]')).toContainText('连续签到满 3、7、15 天')
+  const rules = pageOf(page, 'pages/user_sign/rules/index').locator('[data-test="sign-rules"]')
+  await expect(rules).toContainText('连续签到满 3、7、15 天')
+  await mock(request, 'settings', { token, rulesEmpty: true })
+  await page.reload()
+  await expect(pageOf(page, 'pages/user_sign/rules/index')).toBeVisible()
+  await expect(rules).toBeEmpty()
 })
