@@ -101,13 +101,14 @@ test('the old routes forward to the sign-in page and going back skips them; the 
   await pushRoute(page, '/pages/users/user_sign_v2/index?a=1&b=x%26y')
   await expect(pageOf(page, SIGN)).toBeVisible()
   expect(await stackRoutes(page)).toEqual(['pages/index/index', SIGN])
-  expect(await page.evaluate(() => window.__shell.getCurrentPages().at(-1)?.options)).toEqual({ a: '1', b: 'x&y' })
+  // The address follows the top page: both pairs in order, the "&" of a value encoded again.
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${SIGN}?a=1&b=x%26y`)
   await page.goBack()
   await expect(pageOf(page, SIGN)).toHaveCount(0)
 
   await pushRoute(page, '/pages/user_sign/v1/index?from=old')
   await expect(pageOf(page, SIGN)).toBeVisible()
-  expect(await page.evaluate(() => window.__shell.getCurrentPages().at(-1)?.options)).toEqual({})
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${SIGN}`)
 
   await pageOf(page, SIGN).locator('[data-test="rules-tab"]').click()
   const rules = pageOf(page, 'pages/user_sign/rules/index').locator('[data-test="sign-rules"]')
