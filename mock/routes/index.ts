@@ -53,6 +53,7 @@ import { communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
 import { communityWriterRoutes } from './community.ts'
 import { objectStorageRoutes } from './objectStorage.ts'
+import { signRoutes } from './sign.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -109,4 +110,5 @@ export const apiRouteModules: RouteModule[] = [
   liveListRoutes,
   communityWriterRoutes,
   objectStorageRoutes,
+  signRoutes,
 ]

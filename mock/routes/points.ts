@@ -5,6 +5,7 @@ import { COVER_KIND, isPhysical, nextCoverUrl, pointsBookOf, pointsGoodOf, recor
 import { pageOf, type Query } from './activity.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { signIntegralFields } from './sign.ts'
 
 /** The list form of a good: what a card shows. */
 function card({ product: _product, description: _description, images: _images, category: _category, ...good }: MockPointsGoods) {
@@ -73,7 +74,7 @@ export const pointsRoutes: RouteModule = (app, context) => {
 
   app.get('/api/user/integral/info', async (request) => {
     const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok({ integral: Number(user.user.integral ?? 0), clearIntegral: { status: true, nextClearIntegral: 0, nextClearDay: '2027-01-31' } })
+    return requireLogin(request, user) ?? ok({ integral: Number(user.user.integral ?? 0), clearIntegral: { status: true, nextClearIntegral: 0, nextClearDay: '2027-01-31' }, ...signIntegralFields(user) })
   })
 
   /** `POST /__mock/points/records` {token, count}: `count` more ledger lines (at most 5,000) for the token's account. */

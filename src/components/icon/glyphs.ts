@@ -45,6 +45,10 @@ export const GLYPHS = {
   'icon-ic_edit': { vant: 'edit' },
   'icon-ic_add': { vant: 'plus' },
   'icon-ic_back': { vant: 'arrow-left' },
+  // daily sign-in
+  'icon-arrow-left': { vant: 'arrow-left' },
+  'icon-ic_home': { vant: 'wap-home-o' },
+  'icon-ic_cart': { vant: 'shopping-cart-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

@@ -1,6 +1,6 @@
 /**
- * Saving the official account's QR code to the album, one save at a time: the toasts tell the
- * shopper how to follow when the save or the download fails.
+ * Saving a QR code to the album, one save at a time. By default the official account's: the toasts
+ * tell the shopper how to follow when the save or the download fails.
  */
 import { http } from '@/platform/http'
 import { album } from '@/platform/album'
@@ -12,11 +12,22 @@ export const QR_SAVE_FAILED_TEXT = '保存失败，可长按图片识别二维�
 export const QR_DOWNLOAD_FAILED_TEXT = '图片下载失败，可长按图片识别二维码'
 const DOWNLOAD_NAME = 'mp-follow-qrcode.png'
 
-export function createQrSaver() {
+/** What the saver says; a text left out says nothing at that step. */
+export interface QrSaverTexts {
+  missing?: string
+  saved: string
+  saveFailed: string
+  saveFailedMs?: number
+  downloadFailed?: string
+}
+
+const FOLLOW_TEXTS: QrSaverTexts = { missing: QR_MISSING_TEXT, saved: QR_SAVED_TEXT, saveFailed: QR_SAVE_FAILED_TEXT, downloadFailed: QR_DOWNLOAD_FAILED_TEXT }
+
+export function createQrSaver(texts: QrSaverTexts = FOLLOW_TEXTS) {
   let saving = false
   return async function saveQrImage(qrcode: string | undefined): Promise<void> {
     if (!qrcode) {
-      ui.showToast({ title: QR_MISSING_TEXT })
+      if (texts.missing) ui.showToast({ title: texts.missing })
       return
     }
     if (saving) return
@@ -28,14 +39,14 @@ export function createQrSaver() {
         if (answer.statusCode !== 200) throw new Error(`HTTP ${answer.statusCode}`)
         filePath = answer.tempFilePath
       } catch {
-        ui.showToast({ title: QR_DOWNLOAD_FAILED_TEXT })
+        if (texts.downloadFailed) ui.showToast({ title: texts.downloadFailed })
         return
       }
       try {
         await album.saveImageToPhotosAlbum({ filePath })
-        ui.showToast({ title: QR_SAVED_TEXT, icon: 'success' })
+        ui.showToast({ title: texts.saved, icon: 'success' })
       } catch {
-        ui.showToast({ title: QR_SAVE_FAILED_TEXT })
+        ui.showToast({ title: texts.saveFailed, ...(texts.saveFailedMs ? { duration: texts.saveFailedMs } : {}) })
       }
     } finally {
       saving = false
