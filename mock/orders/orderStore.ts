@@ -11,6 +11,7 @@ import { ReceiptBook } from './receipts.ts'
 import type { GroupDraft, OrderFilter, OrderLine, OrderStatus, PaymentGroup, StoreOrder } from './orderRecords.ts'
 import { RefundBook } from './refunds.ts'
 import { TeamBook } from './teams.ts'
+import { GiftBook, giftSystemCode } from './gifts.ts'
 
 export type { GiftTerms, GroupDraft, LineDraft, OrderDraft, OrderFilter, OrderLine, OrderStatus, PaymentGroup, StoreOrder } from './orderRecords.ts'
 
@@ -27,9 +28,9 @@ export function orderTimeText(time: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
-/** The security code a gift's receiver enters. */
+/** The system code of a gift's share card. */
 export function giftCode(group: PaymentGroup): string {
-  return String(100000 + ((group.group_order_id * 7919) % 900000))
+  return giftSystemCode(group.group_order_id)
 }
 
 const serial = (prefix: string, time: number, id: number) => `${prefix}${orderTimeText(time).replace(/\D/g, '')}${id}`
@@ -54,6 +55,8 @@ export class OrderStore {
   readonly refunds = new RefundBook({ timeText: orderTimeText, unknownText: NO_ORDER_TEXT })
   /** The group-buy teams, mall-wide over these orders. */
   readonly teams = new TeamBook()
+  /** The gifts of paid gift orders and their recipients. */
+  readonly gifts = new GiftBook()
 
   /** Makes a payment group for `owner` with one order per draft order; answers the stored group. */
   create(owner: UserState, draft: GroupDraft, now = Date.now()): PaymentGroup {
@@ -97,6 +100,9 @@ export class OrderStore {
     }
     const owner = this.ownerOf(group)
     if (owner) for (const order of group.orderList) this.#seatGroupBuy(owner, order, now)
+    if (owner && group.gift && group.orderList[0]) this.gifts.open(owner, group, group.orderList[0], now)
+    const accepted = this.gifts.ofReceipt(group)
+    if (owner && accepted) this.gifts.received(accepted, owner, orderTimeText(now))
     return true
   }
 

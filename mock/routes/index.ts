@@ -52,6 +52,7 @@ import { userCentreRoutes } from './userCentre.ts'
 import { communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
 import { groupBuyRoutes } from './groupBuy.ts'
+import { giftRoutes } from './gift.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -107,4 +108,5 @@ export const apiRouteModules: RouteModule[] = [
   communityRoutes,
   liveListRoutes,
   groupBuyRoutes,
+  giftRoutes,
 ]
