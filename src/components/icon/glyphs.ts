@@ -39,6 +39,15 @@ export const GLYPHS = {
   'icon-yituikuan11': { stamp: '已退款' },
   'icon-yijujue': { stamp: '已拒绝' },
   'icon-tuikuanshibai': { stamp: '退款失败' },
+  // group buying
+  'icon-pintuanchenggong': { stamp: '拼团成功' },
+  'icon-pintuanshibai': { stamp: '拼团失败' },
+  'icon-pintuan': { vant: 'friends-o' },
+  'icon-gengduo': { vant: 'ellipsis' },
+  'icon-xiangxia': { vant: 'arrow-down' },
+  'icon-xiangshang': { vant: 'arrow-up' },
+  'icon-fanhui': { vant: 'arrow-left' },
+  'icon-tishi': { vant: 'warning-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
