@@ -29,7 +29,7 @@ export type GroupBuyDetailProduct = ProductDetail & {
   max_extension?: number | string
   min_extension?: number | string
   guaranteeTemplate?: Array<Open & { guarantee_name: string }>
-  params?: Array<Open & { name: string }>
+  params?: Array<Open & { name: string; value: string }>
 }
 
 /** The `data` of `store/product/group/detail/{id}`. */
