@@ -9,7 +9,7 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<type
 
 let doubles: CoreDoubles
 let restorePayment: () => void
-const paid = vi.fn(async () => undefined)
+const paid = vi.fn(async (_request: unknown) => undefined)
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   doubles = await installCoreDoubles()

@@ -51,11 +51,23 @@ export function titleLayout(title: string): { lines: string[]; fontSize: number 
   return { lines: shown, fontSize: shown.length === 1 ? 14 : 12 }
 }
 
-function drawText(context: DrawingContext, text: string, x: number, y: number, font: string, colour: string): void {
-  context.font = font
-  context.fillStyle = colour
-  context.textAlign = 'left'
-  context.fillText(text, x, y)
+/** Draws in poster pixels on a canvas `ratio` times as large, so the exported picture is sharp. */
+function scaledDrawing(context: DrawingContext, ratio: number) {
+  return {
+    fill(colour: string, x: number, y: number, width: number, height: number): void {
+      context.fillStyle = colour
+      context.fillRect(x * ratio, y * ratio, width * ratio, height * ratio)
+    },
+    picture(picture: CanvasPicture, x: number, y: number, width: number, height: number): void {
+      context.drawImage(picture, x * ratio, y * ratio, width * ratio, height * ratio)
+    },
+    text(text: string, x: number, y: number, size: number, colour: string, face = 'sans-serif', weight = ''): void {
+      context.font = `${weight ? `${weight} ` : ''}${size * ratio}px ${face}`
+      context.fillStyle = colour
+      context.textAlign = 'left'
+      context.fillText(text, x * ratio, y * ratio)
+    },
+  }
 }
 
 /** Draws the poster from the background, the product picture and the QR code; answers the file's path, or null without a background. */
@@ -65,17 +77,17 @@ export async function bargainPosterCanvas(pictures: [string, CanvasPicture, Canv
   if (!background) return null
   const w = POSTER_WIDTH
   const h = POSTER_HEIGHT
-  const drawing = newCanvas(w, h)
-  const context = drawing.context
-  context.fillStyle = '#ccc'
-  context.fillRect(0, 0, w, h)
-  context.drawImage(background, 0, 0, w, h)
-  context.drawImage(goods, w * 0.1571, h * 0.2916, w * 0.6857, h * 0.3916)
-  context.drawImage(code, w * 0.385, h * 0.77, QR_SIZE, QR_SIZE)
+  const ratio = pixelRatio > 0 ? pixelRatio : 1
+  const drawing = newCanvas(Math.round(w * ratio), Math.round(h * ratio))
+  const draw = scaledDrawing(drawing.context, ratio)
+  draw.fill('#ccc', 0, 0, w, h)
+  draw.picture(background, 0, 0, w, h)
+  draw.picture(goods, w * 0.1571, h * 0.2916, w * 0.6857, h * 0.3916)
+  draw.picture(code, w * 0.385, h * 0.77, QR_SIZE, QR_SIZE)
   const { lines, fontSize } = titleLayout(text.title)
-  lines.forEach((line, index) => drawText(context, line, 20, index === 0 ? 20 : 20 + 3 * index + 13, `${fontSize}px sans-serif`, '#000'))
-  drawText(context, text.label, w * 0.6656, h * 0.167, '10px sans-serif', '#FFF')
-  drawText(context, text.price, w * 0.1847, h * 0.175, 'bold 18px Arial', 'red')
-  drawText(context, text.msg, w * 0.1036, h * 0.2306, '8px sans-serif', '#3F3F3F')
-  return exportPoster(drawing, { destWidth: w * pixelRatio, destHeight: h * pixelRatio })
+  lines.forEach((line, index) => draw.text(line, 20, index === 0 ? 20 : 20 + 3 * index + 13, fontSize, '#000'))
+  draw.text(text.label, w * 0.6656, h * 0.167, 10, '#FFF')
+  draw.text(text.price, w * 0.1847, h * 0.175, 18, 'red', 'Arial', 'bold')
+  draw.text(text.msg, w * 0.1036, h * 0.2306, 8, '#3F3F3F')
+  return exportPoster(drawing)
 }
