@@ -126,10 +126,13 @@ export class GiftBook {
     return OPEN.includes(gift.info.status) ? undefined : GIFT_REFUSALS.unknown
   }
 
-  /** The code check: a draw gift enters the asker in its draw, which the first `total` entrants win. */
+  /**
+   * The code check: a draw gift enters the asker in its draw, which the first `total` entrants win.
+   * A gift past its end still passes, so the page can tell it lapsed; the acceptance refuses it.
+   */
   check(gift: Gift, user: UserState, password: unknown): { status: string } | string {
     if (String(password ?? '') !== gift.info.password) return GIFT_REFUSALS.wrongCode
-    const closed = this.closedReason(gift)
+    const closed = this.closedReason(gift, Math.min(Date.now(), gift.end_at))
     if (closed) return closed
     if (gift.type !== 'draw') return { status: 'pass' }
     let receipt = this.receiptOf(gift, user)
