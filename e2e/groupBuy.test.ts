@@ -25,6 +25,13 @@ async function payThroughCashier(page: Page): Promise<void> {
   await expect(pageOf(page, RESULT).locator('.pay-status__state')).toHaveText('支付成功')
 }
 
+/** The app started and its home page shown, so a pushed route lands on top of it. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('./')
+  await page.locator('nav.tab-bar').waitFor()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
 async function makeTeam(request: APIRequestContext, body: Record<string, unknown>): Promise<number> {
   const answer = await (await request.post(`${API_BASES[1]}/__mock/teams`, { data: body })).json()
   return answer.data.group_buying_id
@@ -64,7 +71,7 @@ test('A opens a team through the cashier, B joins it by its route with one cart 
   expect(joined.map((entry) => entry.body)).toEqual([{ product_id: 311, product_attr_unique: 'gb311', cart_num: 1, product_type: 4, is_new: 1, group_buying_id: Number(teamId) }])
 
   for (const viewer of [friend, page]) {
-    await viewer.goto('./')
+    await openApp(viewer)
     await pushRoute(viewer, `/${TEAM}?id=${teamId}`)
     const view = pageOf(viewer, TEAM)
     await expect(view.locator('[data-test="team-status"]')).toHaveText('恭喜您拼团成功')
@@ -79,7 +86,7 @@ test('A opens a team through the cashier, B joins it by its route with one cart 
 test('the detail: three teams move every 4000 ms, one seat left reads 还差1, an expired team shows zeros and still links; no teams and all sold out', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
-  await page.goto('./')
+  await openApp(page)
   await pushRoute(page, `/${DETAIL}?id=301`)
   const detail = pageOf(page, DETAIL)
   await expect(detail.locator('[data-test="open-teams"]')).toBeVisible()
@@ -94,7 +101,7 @@ test('the detail: three teams move every 4000 ms, one seat left reads 还差1, a
   await expired.getByRole('button', { name: '去拼团' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', TEAM)
 
-  await page.goto('./')
+  await openApp(page)
   await pushRoute(page, `/${DETAIL}?id=302`)
   const single = pageOf(page, DETAIL)
   const singleTrack = single.locator('[data-test="team-carousel"] .slide-carousel__track')
@@ -102,7 +109,7 @@ test('the detail: three teams move every 4000 ms, one seat left reads 还差1, a
   await page.waitForTimeout(4500)
   expect(await singleTrack.getAttribute('style')).toBe(still)
 
-  await page.goto('./')
+  await openApp(page)
   await pushRoute(page, `/${DETAIL}?id=303`)
   const soldOut = pageOf(page, DETAIL)
   await expect(soldOut.locator('[data-test="spec-row"]')).toHaveText('请选择：默认')
@@ -117,7 +124,7 @@ test('the detail: three teams move every 4000 ms, one seat left reads 还差1, a
 test('the list: pages of 10, then 8 after a tab change; the strip scrolls one tab for the fourth of seven; a held-back answer never shows', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
-  await page.goto('./')
+  await openApp(page)
   await pushRoute(page, `/${LIST}`)
   const list = pageOf(page, LIST)
   await expect(list.locator('[data-test="group-item"]')).toHaveCount(10)
@@ -148,7 +155,7 @@ test.describe('at pixel ratio 3', () => {
     const token = newToken()
     await logInAs(page, request, token)
     const teamId = await makeTeam(request, { token, product_group_id: 312 })
-    await page.goto('./')
+    await openApp(page)
     await pushRoute(page, `/${TEAM}?id=${teamId}`)
     const team = pageOf(page, TEAM)
     await team.getByRole('button', { name: '邀请好友参团' }).click()
