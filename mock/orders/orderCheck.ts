@@ -95,6 +95,7 @@ function checkLine(line: PricedLineInput, quantity = line.quantity): OrderCheckL
     starfish_wprksurl: line.customized?.url ?? '',
   }
   if (line.traits.presell) Object.assign(record, structuredClone(line.traits.presell))
+  if (line.traits.activeSku) Object.assign(record, { activeSku: { ...line.traits.activeSku } })
   return record
 }
 

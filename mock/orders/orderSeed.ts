@@ -7,7 +7,7 @@
  */
 import type { UserState } from '../fixtures/seed.ts'
 import { picture } from '../fixtures/pictures.ts'
-import { giftCode, orderTimeText, type GroupDraft, type LineDraft, type OrderStatus, type OrderStore, type StoreOrder } from './orderStore.ts'
+import { orderTimeText, type GroupDraft, type LineDraft, type OrderStatus, type OrderStore, type StoreOrder } from './orderStore.ts'
 import { mostRefundable } from './refundAmounts.ts'
 import type { RefundBook } from './refunds.ts'
 
@@ -263,7 +263,7 @@ export function seedOrders(store: OrderStore, owner: UserState, kinds: readonly 
       const order = group.orderList[0]!
       layOver(order, kind)
       openRefunds(store.refunds, owner, order, kind.refunds ?? [], now)
-      if (name === 'gift') Object.assign(order, { giftInfo: { gift_id: group.group_order_id, status: 'payed', code: giftCode(group) } })
+      if (name === 'gift') store.gifts.open(owner, group, order, now)
       if (name === 'pickup') {
         const partnerKind = { ...kind, lines: [dumplings(1)], total_price: '36.80', pay_price: '36.80', pay_postage: '0.00' }
         const partner = store.create(owner, groupDraft(partnerKind), now).orderList[0]!

@@ -10,6 +10,8 @@ import { PaymentBook } from './payments.ts'
 import { ReceiptBook } from './receipts.ts'
 import type { GroupDraft, OrderFilter, OrderLine, OrderStatus, PaymentGroup, StoreOrder } from './orderRecords.ts'
 import { RefundBook } from './refunds.ts'
+import { TeamBook } from './teams.ts'
+import { GiftBook, giftSystemCode } from './gifts.ts'
 
 export type { GiftTerms, GroupDraft, LineDraft, OrderDraft, OrderFilter, OrderLine, OrderStatus, PaymentGroup, StoreOrder } from './orderRecords.ts'
 
@@ -26,9 +28,9 @@ export function orderTimeText(time: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
-/** The security code a gift's receiver enters. */
+/** The system code of a gift's share card. */
 export function giftCode(group: PaymentGroup): string {
-  return String(100000 + ((group.group_order_id * 7919) % 900000))
+  return giftSystemCode(group.group_order_id)
 }
 
 const serial = (prefix: string, time: number, id: number) => `${prefix}${orderTimeText(time).replace(/\D/g, '')}${id}`
@@ -51,6 +53,10 @@ export class OrderStore {
   readonly receipts = new ReceiptBook()
   /** The refund orders of paid orders. */
   readonly refunds = new RefundBook({ timeText: orderTimeText, unknownText: NO_ORDER_TEXT })
+  /** The group-buy teams, mall-wide over these orders. */
+  readonly teams = new TeamBook()
+  /** The gifts of paid gift orders and their recipients. */
+  readonly gifts = new GiftBook()
 
   /** Makes a payment group for `owner` with one order per draft order; answers the stored group. */
   create(owner: UserState, draft: GroupDraft, now = Date.now()): PaymentGroup {
@@ -92,6 +98,11 @@ export class OrderStore {
       // A paid deposit presale waits for its final payment.
       if (order.activity_type === 2 && 'presellOrder' in order) order.status = 10
     }
+    const owner = this.ownerOf(group)
+    if (owner) for (const order of group.orderList) this.#seatGroupBuy(owner, order, now)
+    if (owner && group.gift && group.orderList[0]) this.gifts.open(owner, group, group.orderList[0], now)
+    const accepted = this.gifts.ofReceipt(group)
+    if (owner && accepted) this.gifts.received(accepted, owner, orderTimeText(now))
     return true
   }
 
@@ -168,6 +179,15 @@ export class OrderStore {
     if (![1, 2, 3].includes(next) || next <= order.status) return `cannot move from ${order.status} to ${String(to)}`
     order.status = next as OrderStatus
     return undefined
+  }
+
+  /** A group-buy line names its activity and, when joining, the team (`activeSku`). */
+  #seatGroupBuy(owner: UserState, order: StoreOrder, now: number): void {
+    if (order.activity_type !== 4) return
+    const sku = (order.orderProduct[0]?.cart_info as { activeSku?: { product_group_id?: unknown; group_buying_id?: unknown } } | undefined)?.activeSku
+    if (!sku?.product_group_id) return
+    const teamId = sku.group_buying_id === undefined || sku.group_buying_id === '' ? undefined : Number(sku.group_buying_id)
+    this.teams.seat(owner, order, Number(sku.product_group_id), teamId, now)
   }
 
   #groupsOf(owner: UserState): PaymentGroup[] {

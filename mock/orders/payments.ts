@@ -22,7 +22,7 @@ const SIGN_KEY = process.env.MOCK_PAY_SIGN_KEY || 'czhph-sandbox-sign-2026'
 export const LATE_SETTLE_MS = 3000
 
 /** `pay_type` of a group paid through a provider. */
-const PAY_TYPE = { wxapp: 1, alipayapp: 5 } as const
+const PAY_TYPE = { wxapp: 1, alipayapp: 5, routine: 1 } as const
 type ProviderType = keyof typeof PAY_TYPE
 
 interface Trade {
@@ -118,6 +118,14 @@ export class PaymentBook {
     if (now > group.cancel_at) return { data: { status: 'ORDER_EXIST', result }, message: '订单已超时取消' }
     if (type === 'wxapp' || type === 'alipayapp') {
       return { data: { status: type === 'wxapp' ? 'weixin' : 'alipayapp', result: { ...result, config: this.#tradeFor(group, payer, type) } }, message: 'success' }
+    }
+    if (type === 'routine') {
+      // The mini-program cashier: nothing to pay settles at once.
+      if (cents(group.pay_price) === 0) {
+        store.markPaid(group, PAY_TYPE.routine, now)
+        return { data: { status: 'success', result }, message: '支付成功' }
+      }
+      return { data: { status: 'routine', result: { ...result, config: { ...this.#tradeFor(group, payer, type), timestamp: String(Math.floor(now / 1000)) } } }, message: 'success' }
     }
     if (type === 'balance') {
       group.pay_type = 0

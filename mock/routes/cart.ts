@@ -6,6 +6,7 @@ import { wholeNumber } from '../input.ts'
 import { createPointsCartLine, POINTS_PRODUCT_TYPE } from '../orders/pointsCheckout.ts'
 import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { createGroupBuyLine } from './groupBuy.ts'
 import { createPresellLine } from './presell.ts'
 import { productById } from './product.ts'
 import { createSeckillLine } from './seckill.ts'
@@ -17,8 +18,10 @@ export interface CartLine {
   cart_num: number
   /** A line made for immediate checkout, not shown in the cart. */
   is_new: 0 | 1
-  /** An activity line: 1 a flash sale, 2 a presale, whose key `product_id` holds. */
-  product_type?: 1 | 2
+  /** An activity line: 1 a flash sale, 2 a presale, 4 a group buy, whose key `product_id` holds. */
+  product_type?: 1 | 2 | 4
+  /** A group-buy line that joins this team; without it the order opens one. */
+  group_buying_id?: number
 }
 
 export interface CartState {
@@ -54,6 +57,7 @@ export const cartRoutes: RouteModule = (app, context) => {
     if (productType === 1) return createSeckillLine(cartOf(context, request), body)
     if (productType === 2) return createPresellLine(cartOf(context, request), body)
     if (productType === POINTS_PRODUCT_TYPE) return createPointsCartLine(user, cartOf(context, request), body)
+    if (productType === 4) return createGroupBuyLine(context.state.orders.teams, user, cartOf(context, request), body)
     const product = productById(body.product_id)
     if (!product) return fail('商品不存在')
     const sku = Object.values(product.sku).find((entry) => entry.unique === body.product_attr_unique)

@@ -54,6 +54,8 @@ import { liveListRoutes } from './liveList.ts'
 import { communityWriterRoutes } from './community.ts'
 import { objectStorageRoutes } from './objectStorage.ts'
 import { signRoutes } from './sign.ts'
+import { groupBuyRoutes } from './groupBuy.ts'
+import { giftRoutes } from './gift.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -111,4 +113,6 @@ export const apiRouteModules: RouteModule[] = [
   communityWriterRoutes,
   objectStorageRoutes,
   signRoutes,
+  groupBuyRoutes,
+  giftRoutes,
 ]

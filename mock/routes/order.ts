@@ -16,6 +16,7 @@ import { cartInfoOf, priceOrder, type CheckInput, type HeldCoupon, type PricedLi
 import type { OrderDraft } from '../orders/orderStore.ts'
 import { markPointsCheck, pointsPricedLine, recordPointsGroup, usableCoupons } from '../orders/pointsCheckout.ts'
 import { cartOf, cartOfUser, type CartLine, type CartState } from './cart.ts'
+import { groupBuyCheckoutProduct } from './groupBuy.ts'
 import { presellCheckoutProduct, takeDeposits } from './presell.ts'
 import { seckillCheckoutProduct } from './seckill.ts'
 import { forUser } from './login.ts'
@@ -85,6 +86,7 @@ function cartLines(cart: CartState, ids: string[]): CartLine[] | string {
 function lineProduct(line: CartLine): { product: MockProduct; traits: CheckoutTraits } | undefined {
   if (line.product_type === 1) return seckillCheckoutProduct(line.product_id)
   if (line.product_type === 2) return presellCheckoutProduct(line.product_id, line.product_attr_unique)
+  if (line.product_type === 4) return groupBuyCheckoutProduct(line)
   return checkoutProduct(line.product_id)
 }
 

@@ -63,9 +63,17 @@ export const orderDetailRoutes: RouteModule = (app, context) => {
     return ok({ gift_id: gift.gift_id, code: gift.code })
   }))
 
-  /** Leaves a group buy still waiting for members: the order is refunded. */
+  /**
+   * Cancels a group buy still waiting for members: only its initiator may, and every member's order
+   * is refunded. An order whose team the team book does not hold (the seed's) is refunded alone.
+   */
   app.post('/api/store/product/group/cancel', forUser(context, (user, request) => {
     const groupId = String(bodyOf(request.body).group_buying_id ?? '')
+    const team = store().teams.get(groupId)
+    if (team) {
+      const refusal = store().teams.cancel(team, user)
+      return refusal ? fail(refusal) : ok(null, '取消拼团成功')
+    }
     const order = store()
       .listOrders(user, { paid: 1 })
       .find((candidate) => candidate.orderProduct.some((line) => String(line.activity_id) === groupId))

@@ -41,7 +41,7 @@ function statusOf(group: PaymentGroup): PayStatusInfo {
     pay_type: group.pay_type ?? 1,
     pay_price: group.pay_price,
     activity_type: group.orderList[0]?.activity_type ?? 0,
-    activity_id: 0,
+    activity_id: group.orderList[0]?.activity_type === 4 ? Number(group.orderList[0].orderProduct[0]?.activity_id) || 0 : 0,
     give_coupon: paid ? structuredClone(givenCoupons) : [],
     ...(group.gift
       ? { giftInfo: { gift_id: group.group_order_id, message: group.gift.gift_message, code: giftCode(group), cart_info: group.orderList.flatMap((order) => order.orderProduct.map((line) => line.cart_info)) } }

@@ -9,6 +9,7 @@ import { cents, yuan, type PricedLineInput } from '../orders/orderCheck.ts'
 import type { CartLine, CartState } from './cart.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { favouritesOfUser } from './relation.ts'
+import { teamCommand } from './groupBuy.ts'
 
 type Query = Record<string, string | undefined>
 
@@ -102,6 +103,7 @@ export const presellRoutes: RouteModule = (app, context) => {
 
   app.get('/api/product/spu/copy', async (request) => {
     const query = request.query as Query
+    if (Number(query.product_type) === 40) return teamCommand(context.state.orders.teams, query.id)
     if (Number(query.product_type) !== 2) return fail('暂不支持该口令')
     const presell = presellById(query.id)
     if (!presell) return fail('预售商品不存在')

@@ -3,6 +3,7 @@ import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { groupProducts } from '../fixtures/activity.ts'
+import { groupBuyProduct } from '../fixtures/groupBuy.ts'
 import { presellDetails } from '../fixtures/presell.ts'
 import { SEED_FAVOURITE_PRODUCTS, SEED_FAVOURITE_STORES } from '../fixtures/userCentre.ts'
 import { forUser } from './login.ts'
@@ -46,7 +47,7 @@ export function isFavourite(context: MockContext, request: FastifyRequest, id: u
 /** The activity kinds of favourite: 2 a presale, 4 a group-buy product, each by its own id. */
 const ACTIVITY_KINDS: Record<number, { key: string; known: (id: number) => boolean }> = {
   2: { key: 'presell', known: (id) => presellDetails.some((presell) => presell.product_presell_id === id) },
-  4: { key: 'group', known: (id) => groupProducts.some((product) => product.product_group_id === id) },
+  4: { key: 'group', known: (id) => groupProducts.some((product) => product.product_group_id === id) || groupBuyProduct(id) !== undefined },
 }
 
 function relationOf(body: unknown): string | undefined {

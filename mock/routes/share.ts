@@ -24,6 +24,7 @@ const DETAIL_ROUTES: Record<number, string> = {
   2: 'pages/activity/presell_details/index',
   3: 'pages/activity/assist_detail/index',
   4: 'pages/activity/combination_details/index',
+  40: 'pages/activity/combination_status/index',
 }
 
 interface AssistSets {

@@ -38,3 +38,22 @@ export const createAssist = (activityId: PathId) =>
 
 export const getPresellAgreement = () => request.get('store/product/presell/agree')
 
+
+export interface GroupListRequest extends PageQuery {
+  /** Empty: every group-buy product. */
+  store_category_id: number | ''
+}
+
+export const getGroupProductList = (data: GroupListRequest) =>
+  request.get<{ list?: unknown }>('store/product/group/lst', data, { noAuth: true })
+
+/** The categories of an activity kind's products: 4 for group buying. */
+export const getActiveCategory = (kind: number) => request.get<unknown>(`product/spu/active/category/${kind}`, {}, { noAuth: true })
+
+export const getCombinationUser = (data: { limit: number }) => request.get<unknown>('store/product/group/count', data, { noAuth: true })
+
+/** One team as the signed-in account sees it. */
+export const getCombinationPink = (teamId: PathId) => request.get<unknown>(`store/product/group/get/${pathValue(teamId)}`)
+
+/** Records a visit of the page at `page` (route and query); the answer says nothing. */
+export const getHistory = (data: { page: string }) => request.post<unknown>('common/visit', data)

@@ -3,6 +3,7 @@ import * as activity from './activity'
 import * as cart from './cart'
 import * as catalogue from './catalogue'
 import * as diy from './diy'
+import * as gift from './gift'
 import * as invoice from './invoice'
 import * as message from './message'
 import * as mpFollow from './mpFollow'
@@ -254,6 +255,15 @@ const rows: Row[] = [
   [activity.createAssist, [id], 'post', 'store/product/assist/create/12'],
   [userCentre.getUserGroupTeams, [], 'get', 'store/product/group/user_get'],
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
+  [activity.getGroupProductList, [{ page: 1, limit: 8, store_category_id: 41 }], 'get', 'store/product/group/lst', { page: 1, limit: 8, store_category_id: 41 }, NO_AUTH],
+  [activity.getActiveCategory, [4], 'get', 'product/spu/active/category/4', {}, NO_AUTH],
+  [activity.getCombinationUser, [{ limit: 30 }], 'get', 'store/product/group/count', { limit: 30 }, NO_AUTH],
+  [activity.getCombinationPink, [id], 'get', 'store/product/group/get/12'],
+  [activity.getHistory, [{ page: 'pages/activity/combination_details/index?id=12' }], 'post', 'common/visit', { page: 'pages/activity/combination_details/index?id=12' }],
+  [gift.getGiftOrderDetail, [{ gift_id: '5', sys_code: 'c', wx_params: {} }], 'post', 'order/gift_order_detail', { gift_id: '5', sys_code: 'c', wx_params: {} }],
+  [gift.checkGiftCode, [{ gift_id: '5', sys_code: 'c', code: '1234' }], 'post', 'order/check_gift_code', { gift_id: '5', sys_code: 'c', code: '1234' }],
+  [gift.getReceiveGiftInfo, [{ gift_id: '5', sys_code: 'c', code: '1234', addressId: 101 }], 'post', 'order/receive_gift_order_info', { gift_id: '5', sys_code: 'c', code: '1234', addressId: 101 }],
+  [gift.receiveGiftOrder, [{ gift_id: '5', sys_code: 'c', code: '1234', addressId: 101, wx_params: {} }], 'post', 'order/receive_gift_order', { gift_id: '5', sys_code: 'c', code: '1234', addressId: 101, wx_params: {} }],
 
   [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
   [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
@@ -268,7 +278,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -32,6 +32,8 @@ export interface PaymentOrderInfo {
   trade_no: string
   amount: string
   sign: string
+  /** The mini-program cashier's config also carries the moment it was signed, Unix seconds. */
+  timestamp?: string
 }
 
 /** The `data` of `order/pay/{id}` (and of the presale and points pay calls). */

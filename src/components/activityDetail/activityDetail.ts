@@ -22,6 +22,7 @@ export interface ActivityKind {
 export const ACTIVITY_KINDS = {
   presell: { cartProductType: 2, favouriteType: 2, qrType: 'wechat', qrProductType: 2, copyProductType: 2, landing: 'presell', route: '/pages/activity/presell_details/index' },
   seckill: { cartProductType: 1, favouriteType: 1, qrType: 'wechat', qrProductType: 1, landing: 'seckill', route: '/pages/activity/goods_seckill_details/index' },
+  group: { cartProductType: 4, favouriteType: 4, qrType: 'wechat', qrProductType: 4, landing: 'combination', route: '/pages/activity/combination_details/index' },
 } as const satisfies Record<string, ActivityKind>
 
 export const ORDER_CONFIRM_ROUTE = '/pages/users/order_confirm/index'

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { createHeadScroll, headTabs, searchHint, searchUrl, type AnchorMeasure, type TargetMeasure } from './headBar'
+import { createHeadScroll, headTabs, lockByDistance, searchHint, searchUrl, type AnchorMeasure, type HeadScrollHost, type TargetMeasure } from './headBar'
 
 describe('head tabs and search hint', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('head tabs and search hint', () => {
 })
 
 /** Sections at reply 900, relation 1600, detail 2400 of a page with a 90 px head. */
-function setup() {
+function setup(extra: Partial<HeadScrollHost> = {}) {
   let clock = 10_000
   const timers: { run: () => void; at: number }[] = []
   const scrolls: [number, number][] = []
@@ -53,6 +53,7 @@ function setup() {
     measureTarget: async () => target,
     scrollTo: (top, duration) => scrolls.push([top, duration]),
     scrolled: () => (events += 1),
+    ...extra,
   })
   const advance = (ms: number) => {
     clock += ms
@@ -138,6 +139,27 @@ describe('head scroll state', () => {
     advance(1)
     head.onPageScroll(2000)
     expect(head.state.activeHeadTab).toBe('relation')
+  })
+
+  it('a page scrolling its own area holds a tapped tab by the distance, at most 1200 ms', async () => {
+    const { head, advance } = setup({ tabLockMs: lockByDistance })
+    await head.refreshHeadAnchor()
+    head.onPageScroll(2500)
+    await head.onHeadTabClick('product')
+    advance(1199)
+    head.onPageScroll(2000)
+    expect(head.state.activeHeadTab).toBe('product')
+    advance(1)
+    head.onPageScroll(2000)
+    expect(head.state.activeHeadTab).toBe('relation')
+    // From 200 to 810: 400 + 305 ms.
+    await head.onHeadTabClick('reply')
+    advance(704)
+    head.onPageScroll(2500)
+    expect(head.state.activeHeadTab).toBe('reply')
+    advance(1)
+    head.onPageScroll(2500)
+    expect(head.state.activeHeadTab).toBe('detail')
   })
 
   it('"商品" scrolls to the top; a target that is not there leaves the tab active without scrolling', async () => {

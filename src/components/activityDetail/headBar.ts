@@ -85,13 +85,20 @@ export interface HeadScrollHost {
   scrollTo(top: number, duration: number): void
   /** Raised after every page scroll. */
   scrolled(): void
+  /** How long a tab tap holds the active tab, by the distance it scrolls; `TAB_LOCK_MS` without. */
+  tabLockMs?(distance: number): number
 }
+
+/** The tab lock of a page that scrolls its own area: longer for a longer way, at most 1200 ms. */
+export const lockByDistance = (distance: number) => Math.min(1200, 400 + distance / 2)
 
 const TARGETS: Record<HeadTabKey, AnchorTarget | null> = { product: null, reply: 'past1', relation: 'past2', detail: 'past3' }
 
 export function createHeadScroll(host: HeadScrollHost) {
   const state = reactive({ isScrolled: false, activeHeadTab: 'product' as HeadTabKey })
   const anchors = { headH: 0, reply: -1, relation: -1, detail: -1, tabLockUntil: 0, anchorTs: 0 }
+  let scrollY = 0
+  const lockFor = (distance: number) => host.now() + (host.tabLockMs?.(distance) ?? TAB_LOCK_MS)
 
   async function refreshHeadAnchor(): Promise<void> {
     const measure = await host.measureAnchors()
@@ -116,6 +123,7 @@ export function createHeadScroll(host: HeadScrollHost) {
   }
 
   function onPageScroll(y: number): void {
+    scrollY = y
     const was = state.isScrolled
     const whole = Math.round(y)
     if (whole > SCROLLED_PX) state.isScrolled = true
@@ -140,7 +148,7 @@ export function createHeadScroll(host: HeadScrollHost) {
 
   async function onHeadTabClick(key: HeadTabKey): Promise<void> {
     state.activeHeadTab = key
-    anchors.tabLockUntil = host.now() + TAB_LOCK_MS
+    anchors.tabLockUntil = lockFor(key === 'product' ? scrollY : 0)
     const target = TARGETS[key] ?? 'past3'
     if (key === 'product') {
       host.scrollTo(0, TAB_SCROLL_MS)
@@ -149,7 +157,9 @@ export function createHeadScroll(host: HeadScrollHost) {
     const measure = await host.measureTarget(target)
     if (!measure.target || measure.scrollTop === null) return
     const headH = measure.head?.height || anchors.headH || 0
-    host.scrollTo(Math.max(0, Math.round(measure.scrollTop + measure.target.top - headH)), TAB_SCROLL_MS)
+    const top = Math.max(0, Math.round(measure.scrollTop + measure.target.top - headH))
+    if (host.tabLockMs) anchors.tabLockUntil = lockFor(Math.abs(top - measure.scrollTop))
+    host.scrollTo(top, TAB_SCROLL_MS)
   }
 
   function onReachBottom(): void {

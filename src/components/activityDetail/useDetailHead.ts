@@ -7,14 +7,18 @@ import type { Ref } from 'vue'
 import { $emit, pageScrollTo, usePageContext } from '@/platform'
 import { geometry } from '@/platform/geometry'
 import { useTimers } from '@/utils/core/timers'
-import { createHeadScroll, type AnchorTarget, type Box } from './headBar'
+import { createHeadScroll, lockByDistance, type AnchorTarget, type Box } from './headBar'
 
-export function useDetailHead(root: Readonly<Ref<HTMLElement | null>>) {
+/**
+ * With `area`, the page scrolls that element of its own rather than the page: tabs scroll it, and
+ * a tap holds its tab by the distance it goes.
+ */
+export function useDetailHead(root: Readonly<Ref<HTMLElement | null>>, area?: Readonly<Ref<HTMLElement | null>>) {
   const context = usePageContext()
   const timers = useTimers()
   const find = (selector: string) => root.value?.querySelector(selector) ?? null
   const box = (found: { top: number; height: number } | null | undefined): Box | null => (found ? { top: found.top, height: found.height } : null)
-  const viewport = () => context?.scrollBox.value ?? null
+  const viewport = () => (area ? area.value : (context?.scrollBox.value ?? null))
 
   return createHeadScroll({
     now: () => Date.now(),
@@ -27,7 +31,11 @@ export function useDetailHead(root: Readonly<Ref<HTMLElement | null>>) {
       const { boxes, scrollTop } = await geometry.queryBoxes([find(`#${target}`), find('.product-head')], viewport())
       return { target: box(boxes[0]), head: box(boxes[1]), scrollTop: viewport() ? scrollTop : null }
     },
-    scrollTo: (top, duration) => void pageScrollTo({ scrollTop: top, duration }).catch(() => undefined),
+    scrollTo: (top, duration) => {
+      if (area) area.value?.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+      else void pageScrollTo({ scrollTop: top, duration }).catch(() => undefined)
+    },
     scrolled: () => $emit('scroll'),
+    ...(area ? { tabLockMs: lockByDistance } : {}),
   })
 }

@@ -49,6 +49,15 @@ export const GLYPHS = {
   'icon-arrow-left': { vant: 'arrow-left' },
   'icon-ic_home': { vant: 'wap-home-o' },
   'icon-ic_cart': { vant: 'shopping-cart-o' },
+  // group buying
+  'icon-pintuanchenggong': { stamp: '拼团成功' },
+  'icon-pintuanshibai': { stamp: '拼团失败' },
+  'icon-pintuan': { vant: 'friends-o' },
+  'icon-gengduo': { vant: 'ellipsis' },
+  'icon-xiangxia': { vant: 'arrow-down' },
+  'icon-xiangshang': { vant: 'arrow-up' },
+  'icon-fanhui': { vant: 'arrow-left' },
+  'icon-tishi': { vant: 'warning-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

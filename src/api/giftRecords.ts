@@ -1,0 +1,30 @@
+/** The reader of a gift answer: missing texts and lists converted once. */
+import type { GiftOrder } from '@/types/gift'
+import { isRecord, recordsOf } from '@/utils/core/guards'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export function readGiftOrder(data: unknown): GiftOrder | undefined {
+  if (!isRecord(data)) return undefined
+  const user = isRecord(data.user) ? data.user : {}
+  return {
+    type: text(data.type),
+    status: text(data.status),
+    received_status: text(data.received_status),
+    message: text(data.message),
+    user: { uid: (user.uid as number | string | undefined) ?? '', nickname: text(user.nickname) },
+    cart_info: recordsOf(data.cart_info).map((line) => {
+      const product = isRecord(line.product) ? line.product : {}
+      const attr = isRecord(line.productAttr) ? line.productAttr : {}
+      return { product: { store_name: text(product.store_name) }, productAttr: { image: text(attr.image) || text(product.image), sku: text(attr.sku) } }
+    }),
+    end_time: text(data.end_time),
+    received_info: recordsOf(data.received_info).map((entry) => ({ nickname: text(entry.nickname), receive_time: text(entry.receive_time) })),
+  }
+}
+
+/** "YYYY-MM-DD HH:MM:SS" read as local time, in Unix seconds; 0 for a text that is no time. */
+export function giftEndSeconds(endTime: string): number {
+  const time = new Date(endTime.replace(/-/g, '/')).getTime()
+  return Number.isFinite(time) ? Math.floor(time / 1000) : 0
+}

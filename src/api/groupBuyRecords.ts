@@ -1,0 +1,84 @@
+/** Readers of the group-buy answers: loose numbers, missing lists and absent records converted once. */
+import type { GroupBuyProduct, GroupBuyTeam, GroupCategory, GroupListEntry, GroupUserCount, OpenTeam } from '@/types/groupBuy'
+import { isRecord, recordsOf } from '@/utils/core/guards'
+
+const number = (value: unknown) => Number(value) || 0
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+function readOpenTeam(entry: Record<string, unknown>): OpenTeam {
+  const initiator = isRecord(entry.initiator) ? entry.initiator : {}
+  return {
+    group_buying_id: number(entry.group_buying_id),
+    buying_count_num: number(entry.buying_count_num),
+    yet_buying_num: number(entry.yet_buying_num),
+    end_time: number(entry.end_time),
+    initiator: { avatar: text(initiator.avatar), nickname: text(initiator.nickname) },
+  }
+}
+
+/** The detail record; undefined for an answer without a product. */
+export function readGroupBuyProduct(data: unknown): GroupBuyProduct | undefined {
+  if (!isRecord(data) || !isRecord(data.product)) return undefined
+  return {
+    ...data,
+    product_group_id: number(data.product_group_id),
+    price: text(data.price),
+    buying_count_num: number(data.buying_count_num),
+    stock: number(data.stock),
+    sales: number(data.sales),
+    self_count: number(data.self_count),
+    product: { ...data.product, old_product_id: number(data.product.old_product_id) },
+    groupBuying: recordsOf(data.groupBuying).map(readOpenTeam),
+    successUser: recordsOf(data.successUser).map((entry) => ({ ...entry, nickname: text(entry.nickname) })),
+  }
+}
+
+/** One team; undefined for an answer that is no team. */
+export function readGroupBuyTeam(data: unknown): GroupBuyTeam | undefined {
+  if (!isRecord(data) || !isRecord(data.product)) return undefined
+  const product = data.product
+  return {
+    group_buying_id: number(data.group_buying_id),
+    product_group_id: number(data.product_group_id),
+    buying_count_num: number(data.buying_count_num),
+    yet_buying_num: number(data.yet_buying_num),
+    status: number(data.status),
+    create_status: number(data.create_status),
+    end_time: number(data.end_time),
+    self: isRecord(data.self) ? { order_id: (data.self.order_id as number | string | undefined) ?? '' } : null,
+    groupUser: recordsOf(data.groupUser).map((member) => ({ ...member, avatar: text(member.avatar) })),
+    product: {
+      image: text(product.image),
+      store_name: text(product.store_name),
+      store_format: text(product.store_format),
+      price: text(product.price),
+      ot_price: text(product.ot_price),
+      stock: number(product.stock),
+      unique: text(product.unique),
+      attr: recordsOf(product.attr) as GroupBuyTeam['product']['attr'],
+      sku: (isRecord(product.sku) ? product.sku : {}) as GroupBuyTeam['product']['sku'],
+    },
+  }
+}
+
+export function readGroupList(data: unknown): GroupListEntry[] {
+  return recordsOf(isRecord(data) ? data.list : undefined).map((entry) => {
+    const product = isRecord(entry.product) ? entry.product : {}
+    return {
+      product_group_id: number(entry.product_group_id),
+      buying_count_num: number(entry.buying_count_num),
+      price: text(entry.price),
+      sales: number(entry.sales),
+      product: { image: text(product.image), store_name: text(product.store_name) },
+    }
+  })
+}
+
+export function readGroupCategories(data: unknown): GroupCategory[] {
+  return recordsOf(data).map((entry) => ({ cate_name: text(entry.cate_name), store_category_id: entry.store_category_id === '' ? '' : number(entry.store_category_id) }))
+}
+
+export function readGroupUserCount(data: unknown): GroupUserCount {
+  if (!isRecord(data)) return { count: 0, list: [] }
+  return { count: number(data.count), list: recordsOf(data.list).map((entry) => ({ avatar: text(entry.avatar) })) }
+}

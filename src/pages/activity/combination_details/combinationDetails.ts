@@ -1,0 +1,174 @@
+/**
+ * The group-buy detail page: one group-buy product, the teams others opened with their seats and
+ * time left, and opening a team of one's own by buying at the group price. Joining a team happens
+ * on the team's own page. The specification popup's state is the page's `useSpecChoice`.
+ */
+import { reactive } from 'vue'
+import { getGroupProductDetail, getHistory } from '@/api/activity'
+import { readGroupBuyProduct } from '@/api/groupBuyRecords'
+import { getProductRelation } from '@/api/product'
+import { ACTIVITY_KINDS, detailTitle, joinQuery } from '@/components/activityDetail/activityDetail'
+import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
+import { chooseSku, defaultSelection, firstKeyInStock, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
+import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { splitVideoCover } from '@/components/activityDetail/videoCover'
+import type { AppGlobalData } from '@/application/globalData'
+import { ui } from '@/platform/ui'
+import { toLogin } from '@/store/login'
+import { useAppStore } from '@/store/modules/app'
+import type { GroupBuyProduct, OpenTeam } from '@/types/groupBuy'
+import type { RelationData } from '@/types/productDetail'
+import type { ProductReply, ReplyTag } from '@/types/reply'
+import { isRecord } from '@/utils/core/guards'
+import { oneAtATime } from '@/utils/core/oneAtATime'
+import { errorText } from '@/utils/errorText'
+import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
+import { Tips } from '@/utils/util/tips'
+
+const KIND = ACTIVITY_KINDS.group
+export const SOLD_OUT_TEXT = '已售罄'
+export const NO_TEAM_TEXT = '暂时没有可以参加的拼团队伍，建议亲亲自行开团~'
+export const ROUTE = 'pages/activity/combination_details/index'
+
+export interface CombinationPageHost {
+  globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
+  setTitle(title: string): void
+  mallConfig(): MallPosterConfig
+}
+
+/** Seats still free in a team. */
+export const seatsLeft = (team: Pick<OpenTeam, 'buying_count_num' | 'yet_buying_num'>) => team.buying_count_num - team.yet_buying_num
+
+/** The route of a team's page. */
+export const teamRoute = (team: Pick<OpenTeam, 'group_buying_id'>, fromType: string) => `/pages/activity/combination_status/index?id=${team.group_buying_id}&fromType=${fromType}`
+
+export function createCombinationDetails(host: CombinationPageHost) {
+  const state = reactive({
+    id: '',
+    fromType: 'default',
+    currSpid: '',
+    combinationInfo: null as GroupBuyProduct | null,
+    loadFailed: false,
+    sliderImage: [] as string[],
+    videoCoverImg: '',
+    reply: [] as ProductReply[],
+    replyCount: 0,
+    replyChance: '' as number | string,
+    replyTags: [] as ReplyTag[],
+    relation: {} as RelationData,
+    /** "请选择" until a SKU is chosen. */
+    attrTxt: '请选择',
+    /** The teams dialog is open. */
+    moregroup: false,
+    specsShown: false,
+  })
+  const spec = useSpecChoice()
+  const info = () => state.combinationInfo?.product ?? {}
+
+  const share = createPosterShare(activityPosterSubject('combination_details', KIND, () => state.id, info), host.mallConfig)
+
+  function DefaultSelect(): void {
+    const detail = state.combinationInfo
+    if (!detail) return
+    const choice = defaultSelection(detail.product, { deposit: false, soldOut: 'product' })
+    spec.take(choice, detail.product.store_name)
+    state.attrTxt = firstKeyInStock(choice.productValue) === undefined ? '请选择' : '已选择'
+  }
+
+  async function getRelation(oldProductId: number): Promise<void> {
+    if (!oldProductId) return
+    try {
+      const data = (await getProductRelation(oldProductId)).data
+      if (isRecord(data)) state.relation = data as RelationData
+    } catch {
+      // The recommendations stay hidden.
+    }
+  }
+
+  function show(detail: GroupBuyProduct): void {
+    const { videoCoverImg, sliderImage } = splitVideoCover(detail.product)
+    state.videoCoverImg = videoCoverImg
+    state.sliderImage = sliderImage
+    state.combinationInfo = detail
+    const product = detail.product
+    const replies = product.topReplyList ?? []
+    state.reply = replies.length ? replies : product.topReply ? [product.topReply] : []
+    state.replyCount = Number(product.replayData?.count) || 0
+    state.replyChance = product.replayData?.rate ?? ''
+    state.replyTags = product.replyTags ?? []
+    void getRelation(product.old_product_id ?? 0)
+    host.setTitle(detailTitle(product.store_name))
+    DefaultSelect()
+  }
+
+  async function getGoodsDetails(): Promise<void> {
+    ui.showLoading({ title: '加载中', mask: true })
+    let detail: GroupBuyProduct | undefined
+    let failure: unknown
+    try {
+      detail = readGroupBuyProduct((await getGroupProductDetail(state.id)).data)
+    } catch (reason) {
+      failure = reason
+    }
+    ui.hideLoading()
+    if (!detail) {
+      state.loadFailed = true
+      Tips({ title: failure ? errorText(failure) : '拼团商品不存在' }, { tab: 3, url: 1 })
+      return
+    }
+    show(detail)
+  }
+
+  const selected = () => spec.attr.value.productSelect
+
+  /** " 立即开团 ": a sold-out choice only says so; a visitor signs in first. */
+  function goBuy(): void {
+    if (!(Number(selected().stock) > 0)) {
+      Tips({ title: SOLD_OUT_TEXT })
+      return
+    }
+    state.moregroup = false
+    if (!useAppStore().isLogin) return toLogin()
+    spec.setOpen(true)
+  }
+
+  /** "确定": the buy-now line without a team opens a new one. */
+  const goCat = oneAtATime(async () => {
+    try {
+      await buyNow(KIND, state.id, selected(), state.currSpid)
+    } catch {
+      return
+    }
+    spec.setOpen(false)
+  })
+
+  return {
+    state,
+    spec,
+    share,
+    load(query: ActivityQuery): void {
+      Object.assign(state, enterActivityPage(query, KIND, host.globalData))
+      state.fromType = query.fromType || 'default'
+      void getGoodsDetails()
+      if (useAppStore().isLogin) getHistory({ page: joinQuery(ROUTE, query) }).catch(() => undefined)
+    },
+    goBuy,
+    goCat,
+    selecAttr: () => spec.setOpen(true),
+    onMyEvent: spec.onMyEvent,
+    attrVal: spec.attrVal,
+    ChangeAttr: (key: string) => chooseSku(spec, key, info().image),
+    ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: 0, tellStock: false }),
+    iptCartNum: (value: unknown) => typedQuantity(spec, value, state.combinationInfo?.self_count || NO_CAP),
+    setCollect: createFavourite({
+      isRelation: () => !!state.combinationInfo?.product.isRelation,
+      setRelation: (collected) => {
+        if (state.combinationInfo) state.combinationInfo.product.isRelation = collected
+      },
+      relation: () => ({ type: KIND.favouriteType, type_id: state.id }),
+    }),
+    goCustomer: () => goCustomer(host.globalData, { productId: state.id, productName: info().store_name, productType: KIND.cartProductType, storeId: info().mer_id }),
+  }
+}
+
+export type CombinationDetailsPage = ReturnType<typeof createCombinationDetails>
