@@ -15,6 +15,8 @@ import type { ProductCard } from '@/types/product'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { askStoreCoupons } from '@/utils/cartLines/storeCoupons'
 import { createUserCouponList } from '@/utils/userCoupons/userCouponList'
+
+export { COUPON_TABS } from '@/utils/userCoupons/userCouponList'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
@@ -23,7 +25,6 @@ import type { Timers } from '@/utils/core/timers'
 
 export const COUPON_PAGE_SIZE = 15
 export const RECOMMEND_PAGE_SIZE = 10
-export const COUPON_TABS = ['未使用', '已使用/已过期', '未激活/激活失败']
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

@@ -13,6 +13,9 @@ import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
 
 const TICK_MS = 1000
 
+/** The tabs by state, in the order of their `statusTag` (1 to 3). */
+export const COUPON_TABS = ['未使用', '已使用/已过期', '未激活/激活失败']
+
 export interface UserCouponListOptions {
   timers: Timers
   limit: number
