@@ -52,6 +52,7 @@ import { userCentreRoutes } from './userCentre.ts'
 import { communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
 import { memberRoutes } from './member.ts'
+import { lotteryRoutes } from './lottery.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -107,4 +108,5 @@ export const apiRouteModules: RouteModule[] = [
   communityRoutes,
   liveListRoutes,
   memberRoutes,
+  lotteryRoutes,
 ]

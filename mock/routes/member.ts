@@ -92,7 +92,7 @@ export const memberRoutes: RouteModule = (app, context) => {
 
   /**
    * Test only: `{token, levelUps?, value?, level?, channelLevel?}` sets the account's place; `levelUps`
-   * queues that many unseen level-ups, each one level up from the last.
+   * raises the account that many levels (up to the top), each step an unseen level-up.
    */
   app.post('/__mock/member', async (request) => {
     const body = bodyOf(request.body)
@@ -103,9 +103,9 @@ export const memberRoutes: RouteModule = (app, context) => {
       if (value !== undefined) book[field] = value
     }
     const levelUps = body.levelUps === undefined ? 0 : (wholeNumber(body.levelUps) ?? 0)
-    for (let step = 0; step < Math.min(levelUps, 3); step += 1) {
-      const before = Math.max(1, book.level - levelUps + step)
-      book.unseen.push({ before, after: before + 1 })
+    for (let step = 0; step < levelUps && book.level < memberLevels.length; step += 1) {
+      book.unseen.push({ before: book.level, after: book.level + 1 })
+      book.level += 1
     }
     return ok(null)
   })
