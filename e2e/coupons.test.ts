@@ -119,7 +119,7 @@ test('a shopper draws once on the wheel, wins the fixed prize, claims it to the 
   await expect(prizes.locator('[data-test="prize-record"]')).toHaveCount(30)
   await prizes.locator('[data-test="prize-record"]').first().getByRole('button', { name: '领奖' }).click()
   const detail = pageOf(page, PRIZE_DETAIL)
-  const logId = await page.evaluate(() => window.__shell.getCurrentPages().at(-1)?.options.id)
+  const logId = new URL(page.url().replace('#/', '/')).searchParams.get('id')
   await expect(detail.locator('[data-test="address-line"]')).not.toContainText('当前无地址信息')
   await detail.getByRole('button', { name: '领取奖品' }).click()
   const confirm = detail.getByRole('dialog', { name: '领取奖品' }).getByRole('button', { name: '确认' })

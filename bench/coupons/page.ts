@@ -93,7 +93,7 @@ async function ticker(entries: number, ms: number): Promise<number[]> {
   current.value = null
   tickerLines.value = Array.from({ length: entries }, (_, index) => `橙友${index + 1}抽中了保温杯*1`)
   await frame()
-  return framesWhile(() => wait(ms))
+  return framesWhile(async () => void (await wait(ms)))
 }
 
 const scroll = (stepPx: number) => scrollThrough(document.getElementById('scroller')!, stepPx)
