@@ -1,10 +1,7 @@
-/** Sending the user to log in, and refreshing the held user record. */
-import { getUser } from '@/api/user'
+/** Sending the user to log in; refreshing the held user record lives in `./userInfo`, out of the first screen. */
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import type { UserInfo } from '@/types/user'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { writeUserInfo } from '@/utils/userInfoGuard'
 import { BIND_PHONE_PAGE, LOGIN_PAGE } from './accountPages'
 import { useAppStore } from './modules/app'
 
@@ -29,30 +26,4 @@ export function toLogin(): void {
   $Cache.set(CacheKeys.BACK_URL, address)
   const open = RELAUNCH_FROM.has(address) ? reLaunch : navigateTo
   open({ url: LOGIN_PAGE }).catch((error: unknown) => diagnostics.warn('[toLogin] 打开登录页失败', error))
-}
-
-/**
- * The app store's user action: the held user record, fetched and stored first when none is held or
- * with `force`. It lives beside the store rather than in it because the request layer reads the
- * store, so the store cannot import the api calls. A failure settles with nothing and changes nothing.
- */
-export async function USERINFO(force = false): Promise<UserInfo | undefined> {
-  const app = useAppStore()
-  if (!force && Object.keys(app.userInfo).length) return app.userInfo
-  try {
-    const answer = await getUser()
-    if (Number(answer.status) !== 200 || !answer.data) return undefined
-    const info = answer.data as UserInfo
-    app.UPDATE_USERINFO(info)
-    writeUserInfo(info)
-    return info
-  } catch {
-    // Not reported: the pages that refresh keep what they show.
-    return undefined
-  }
-}
-
-/** Fetches the user record and stores it; a failure leaves the held record as it was. */
-export async function refreshUserInfo(): Promise<void> {
-  await USERINFO(true)
 }

@@ -19,7 +19,8 @@ vi.mock('@/platform/router', () => ({
   reLaunch: router.reLaunch,
 }))
 
-const { toLogin, refreshUserInfo, USERINFO } = await import('./login')
+const { toLogin } = await import('./login')
+const { refreshUserInfo, USERINFO } = await import('./userInfo')
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '7', USER_INFO: '{"uid":7,"nickname":"小橙","phone":"13800000000"}' }
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })

@@ -10,7 +10,7 @@ import { readDrawResult, readLotteryConfig, readWinnerLogs } from '@/api/lottery
 import { mallStoragePicture, OFFICIAL_ARTICLE_URL } from '@/config/pageSettings'
 import { backOrHome, navigateBack, navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
-import { refreshUserInfo } from '@/store/login'
+import { refreshUserInfo } from '@/store/userInfo'
 import type { LotteryConfig, LotteryPrize, LotteryWinnerLog } from '@/types/lottery'
 import type { Timers } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
