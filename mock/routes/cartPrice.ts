@@ -3,7 +3,8 @@ import type { UserState } from '../fixtures/seed.ts'
 import { COMBO_PROMPT, FLAT_POSTAGE, FREE_POSTAGE_PROVINCE, FULL_REDUCTION, memberCents, memberPrices } from '../fixtures/cartOffers.ts'
 import { comboOnlyProducts, comboPackages } from '../fixtures/combos.ts'
 import { detailCombos } from '../fixtures/productDetails.ts'
-import { STATUSES_OF_TAG, userCoupons } from '../fixtures/userCoupons.ts'
+import { laidCoupons, LAID_UNUSED, STATUSES_OF_TAG, userCoupons } from '../fixtures/userCoupons.ts'
+import type { UserCoupon } from '../../src/types/coupon.ts'
 import type { MockProduct } from '../fixtures/products.ts'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
@@ -71,6 +72,9 @@ export function priceOf(lines: CartLine[], province: string | undefined): CartPr
 /** The navigation switch of each user: off until a test turns the custom tab bar on. */
 const customBar = new WeakMap<UserState, boolean>()
 
+/** The coupons a test laid for an account, in place of the cart's default coupons. */
+const ownCoupons = new WeakMap<UserState, UserCoupon[]>()
+
 function comboProductById(id: unknown): MockProduct | undefined {
   return productById(id) ?? comboOnlyProducts.find((product) => String(product.card.product_id) === String(id))
 }
@@ -89,7 +93,7 @@ export const cartPriceRoutes: RouteModule = (app, context) => {
   app.get('/api/coupon/list', forUser(context, async (user, request) => {
     const query = request.query as Record<string, string | undefined>
     const statuses = STATUSES_OF_TAG[positiveInteger(query.statusTag, 1)] ?? STATUSES_OF_TAG[1]
-    const all = userCoupons(Date.now()).filter((coupon) => statuses.includes(coupon.status))
+    const all = (ownCoupons.get(user) ?? userCoupons(Date.now())).filter((coupon) => statuses.includes(coupon.status))
     const limit = positiveInteger(query.limit, 15)
     const start = (positiveInteger(query.page, 1) - 1) * limit
     return ok({ list: all.slice(start, start + limit), count: all.length })
@@ -156,6 +160,19 @@ export const cartPriceRoutes: RouteModule = (app, context) => {
     const { token, on } = bodyOf(request.body)
     if (typeof token !== 'string' || typeof on !== 'boolean') return fail('token and on are required')
     customBar.set(context.state.user(token), on)
+    return ok(null)
+  })
+
+  /**
+   * Test only: `{token, unused?, now?}` lays the account's own coupons (`unused` in state 0, 40 by
+   * default, at most 5,000), their times from `now` (ms) or the mock's clock.
+   */
+  app.post('/__mock/coupons/mine', async (request) => {
+    const { token, unused, now } = bodyOf(request.body)
+    if (typeof token !== 'string') return fail('token is required')
+    const count = unused === undefined ? LAID_UNUSED : wholeNumber(unused)
+    if (count === undefined || count > 5000) return fail('unused must be a count up to 5000')
+    ownCoupons.set(context.state.user(token), laidCoupons(typeof now === 'number' ? now : Date.now(), count))
     return ok(null)
   })
 }

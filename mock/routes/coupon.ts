@@ -4,8 +4,9 @@ import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { coupons, type MockCoupon } from '../fixtures/coupons.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import { positiveInteger } from '../input.ts'
+import { bodyOf, positiveInteger } from '../input.ts'
 import { forUser } from './login.ts'
+import { claimMemberCoupon } from './member.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 /** The coupons each user holds, keyed by the user's state so a reset forgets them. */
@@ -65,6 +66,8 @@ export const couponRoutes: RouteModule = (app, context) => {
   })
 
   app.post('/api/coupon/receive/:id', forUser(context, async (user, request) => {
+    const memberClaim = claimMemberCoupon(user, (request.params as { id: string }).id, bodyOf(request.body).sendType)
+    if (memberClaim) return memberClaim
     const coupon = coupons.find((entry) => String(entry.coupon_id) === (request.params as { id: string }).id)
     if (!coupon) return fail('优惠券不存在')
     const held = heldBy(context, request)

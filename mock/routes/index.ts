@@ -56,6 +56,8 @@ import { objectStorageRoutes } from './objectStorage.ts'
 import { signRoutes } from './sign.ts'
 import { groupBuyRoutes } from './groupBuy.ts'
 import { giftRoutes } from './gift.ts'
+import { memberRoutes } from './member.ts'
+import { lotteryRoutes } from './lottery.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -115,4 +117,6 @@ export const apiRouteModules: RouteModule[] = [
   signRoutes,
   groupBuyRoutes,
   giftRoutes,
+  memberRoutes,
+  lotteryRoutes,
 ]

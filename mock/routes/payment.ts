@@ -15,6 +15,7 @@ import { payFinal } from '../orders/finalPayments.ts'
 import { takeGroupPoints } from '../orders/pointsCheckout.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
 import { forUser, requireLogin } from './login.ts'
+import { registerSharedPrize } from './lottery.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 const PAY_SWITCHES = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status'] as const
@@ -152,7 +153,11 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (!group || !extras || !lottery || String(body.unique) !== lottery.unique) return fail('抽奖活动不存在')
     if (extras.drawn) return fail('您已参与过本次抽奖')
     extras.drawn = true
-    if (lottery === directLottery) return ok(directWin(group.group_order_id))
+    if (lottery === directLottery) {
+      const win = directWin(group.group_order_id)
+      registerSharedPrize(context, String(win.share_id ?? ''), user)
+      return ok(win)
+    }
     const prize = gridLottery.prize.find((entry) => entry.id === GRID_PRIZE_ID)!
     return ok({ id: prize.id, name: prize.name, image: prize.image, is_share_obtain: 2 })
   }))

@@ -1,6 +1,7 @@
 import { isRecord } from '@/utils/core/guards'
 import type { CouponOffer } from '@/types/records'
-import { readList, withNumbers } from './readers'
+import type { UserCoupon, UserCouponPage } from '@/types/coupon'
+import { looseNumber, readList, withNumbers } from './readers'
 
 export function readCoupon(value: unknown): CouponOffer | undefined {
   if (!isRecord(value)) return undefined
@@ -23,3 +24,33 @@ export function readCoupon(value: unknown): CouponOffer | undefined {
 
 /** A coupon list answer; what is not a coupon is dropped. */
 export const readCoupons = (data: unknown): CouponOffer[] => readList(data, readCoupon)
+
+const textField = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** One coupon the user holds; kinds, states and ids come as numbers or their text. */
+export function readUserCoupon(value: unknown): UserCoupon | undefined {
+  if (!isRecord(value)) return undefined
+  const coupon = withNumbers(value, ['coupon_id', 'status', '_type', 'mer_id', 'place_order_uid', 'help_uid'])
+  const definition = isRecord(coupon.coupon) ? withNumbers(coupon.coupon, ['type', 'send_type']) : undefined
+  const orders = Array.isArray(coupon.group_order) ? coupon.group_order.filter(isRecord).map((order) => ({ group_order_sn: textField(order.group_order_sn) })) : []
+  return {
+    ...coupon,
+    coupon_id: typeof coupon.coupon_id === 'number' ? coupon.coupon_id : 0,
+    coupon_title: textField(coupon.coupon_title),
+    coupon_price: typeof coupon.coupon_price === 'number' || typeof coupon.coupon_price === 'string' ? coupon.coupon_price : 0,
+    use_min_price: typeof coupon.use_min_price === 'number' || typeof coupon.use_min_price === 'string' ? coupon.use_min_price : 0,
+    start_time: textField(coupon.start_time),
+    end_time: textField(coupon.end_time),
+    status: typeof coupon.status === 'number' ? coupon.status : 0,
+    merchant: isRecord(coupon.merchant) ? { mer_name: textField(coupon.merchant.mer_name), mer_avatar: textField(coupon.merchant.mer_avatar) } : undefined,
+    coupon: definition && { ...definition, content: textField(definition.content) },
+    group_order: orders,
+    note: textField(coupon.note),
+  }
+}
+
+/** A page of `coupon/list`; a broken answer is an empty page. */
+export function readUserCouponPage(data: unknown): UserCouponPage {
+  const count = isRecord(data) ? looseNumber(data.count) : undefined
+  return { list: readList(isRecord(data) ? data.list : undefined, readUserCoupon), count: count ?? 0 }
+}

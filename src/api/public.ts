@@ -31,7 +31,12 @@ export interface CaptchaCheckRequest {
 // This file is on the home page's first screen: the callers read the coupon lists (`readCoupons` of `./couponRecord`).
 export const getHomeConfig = () => request.get<HomeConfig>('common/home', {}, { noAuth: true })
 
-export const claimCoupon = (id: PathId) => request.post(`coupon/receive/${pathValue(id)}`, {})
+/** The member centre's monthly coupon says how it is given (`sendType`); other callers send nothing. */
+export interface ClaimCouponRequest {
+  sendType?: number
+}
+
+export const claimCoupon = (id: PathId, data: ClaimCouponRequest = {}) => request.post<unknown>(`coupon/receive/${pathValue(id)}`, data)
 
 export const getStoreCoupons = (merchantId: PathId, data: StoreCouponsRequest = {}) =>
   request.get(`coupon/store/${pathValue(merchantId)}`, data, { noAuth: true })
@@ -39,7 +44,8 @@ export const getStoreCoupons = (merchantId: PathId, data: StoreCouponsRequest = 
 export const getProductCoupons = (data: ProductCouponsRequest) =>
   request.get('coupon/product', data, { noAuth: true })
 
-export const getUserCoupons = (data: UserCouponsRequest) => request.get('coupon/list', data)
+/** One page of the user's coupons of a tab; read with `readUserCouponPage` of `./couponRecord`. */
+export const getUserCoupons = (data: UserCouponsRequest) => request.get<unknown>('coupon/list', data)
 
 export const fetchArticleList = (categoryId: PathId, data: PageQuery) =>
   request.get(`article/lst/${pathValue(categoryId)}`, data, { noAuth: true })

@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_FILE_HOST?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_ICP_NUMBER?: string
+  /** The official-account article the points wheel's follow prompt opens. */
+  readonly VITE_OFFICIAL_ARTICLE_URL?: string
   readonly VITE_LOG_SERVICE_URL?: string
   readonly VITE_LOG_TRACK_PATH?: string
   /** The operator's web site that serves the agreement pages ("/otherInfo/" + key). */

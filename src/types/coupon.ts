@@ -30,6 +30,12 @@ export type OperatorCoupon = Open & {
   coupon?: Open & { data?: Partial<CouponOffer> }
 }
 
+/** The store a user's coupon belongs to. */
+export interface CouponMerchant {
+  mer_name?: string
+  mer_avatar?: string
+}
+
 /** One coupon the user holds, an entry of `coupon/list`. */
 export type UserCoupon = Open & {
   coupon_id: number
@@ -41,8 +47,23 @@ export type UserCoupon = Open & {
   end_time?: string
   /** 0 not used, 1 used, 2 expired, 3 not activated, 4 activation failed. */
   status: number
-  /** `type`: 0 store, 1 product, 10 general, 11 category, 12 cross-store; `send_type` 5: a member coupon. */
-  coupon?: Open & { type?: number; send_type?: number }
-  /** Set by the cart: the time text. */
+  /** 0: the kind label takes the theme colours. */
+  _type?: number
+  mer_id?: number
+  merchant?: CouponMerchant
+  /** `type`: 0 store, 1 product, 10 general, 11 category, 12 cross-store; `send_type` 5: a member coupon; `content`: the rules as HTML. */
+  coupon?: Open & { type?: number; send_type?: number; content?: string }
+  /** The orders the coupon came with. */
+  group_order?: { group_order_sn: string }[]
+  place_order_uid?: number
+  help_uid?: number
+  note?: string
+  /** Set by the lists: the time text. */
   displayTime?: string
+}
+
+/** A page of the user's coupons: `count` is the whole tab's. */
+export interface UserCouponPage {
+  list: UserCoupon[]
+  count: number
 }

@@ -4,28 +4,27 @@
  */
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
-import { getUserCoupons } from '@/api/public'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CartGroup } from '@/types/cart'
 import type { ComboPackage } from '@/types/combo'
-import type { CouponPanel, UserCoupon } from '@/types/coupon'
+import type { CouponPanel } from '@/types/coupon'
 import type { ProductCard } from '@/types/product'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { askStoreCoupons } from '@/utils/cartLines/storeCoupons'
-import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
+import { createUserCouponList } from '@/utils/userCoupons/userCouponList'
+
+export { COUPON_TABS } from '@/utils/userCoupons/userCouponList'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { createPagedList } from '@/utils/core/pagedList'
-import type { TimerHandle, Timers } from '@/utils/core/timers'
+import type { Timers } from '@/utils/core/timers'
 
 export const COUPON_PAGE_SIZE = 15
 export const RECOMMEND_PAGE_SIZE = 10
-export const COUPON_TABS = ['未使用', '已使用/已过期', '未激活/激活失败']
-const TICK_MS = 1000
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
@@ -45,18 +44,11 @@ export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): voi
     comboPopup: false,
   })
 
-  const myCoupons = createPagedList<UserCoupon>({
-    async fetchPage(page) {
-      try {
-        const data: unknown = (await getUserCoupons({ statusTag: state.couponTabIndex + 1, page, limit: COUPON_PAGE_SIZE })).data
-        const list = listOf<UserCoupon>(isRecord(data) ? data.list : undefined)
-        for (const coupon of list) coupon.displayTime = formatCouponTime(coupon)
-        return { list, count: isRecord(data) ? Number(data.count) || 0 : 0 }
-      } finally {
-        state.couponLoading = true
-      }
-    },
-    isComplete: (answer, items) => items.length >= (answer.count ?? 0),
+  const myCoupons = createUserCouponList({
+    timers,
+    limit: COUPON_PAGE_SIZE,
+    statusTag: () => state.couponTabIndex + 1,
+    onSettled: () => (state.couponLoading = true),
   })
 
   const recommendations = createPagedList<ProductCard>({
@@ -71,27 +63,8 @@ export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): voi
     isComplete: (answer) => answer.list.length < RECOMMEND_PAGE_SIZE,
   })
 
-  let countdown: TimerHandle | null = null
-
-  function stopCountdown(): void {
-    timers.cancel(countdown)
-    countdown = null
-  }
-
-  /** One timer per cart: each tick renews the texts of the unused coupons. */
-  function startCountdown(): void {
-    stopCountdown()
-    const tick = () => {
-      refreshCouponTimes(myCoupons.state.items)
-      countdown = timers.later(tick, TICK_MS)
-    }
-    countdown = timers.later(tick, TICK_MS)
-  }
-
-  async function fetchMyCoupons(): Promise<void> {
-    await myCoupons.load()
-    startCountdown()
-  }
+  const stopCountdown = myCoupons.stop
+  const fetchMyCoupons = myCoupons.load
 
   function resetCoupons(): void {
     myCoupons.reset()

@@ -20,6 +20,8 @@ export const GLYPHS = {
   // floating quick menu
   'icon-arrow-right': { vant: 'arrow' },
   'icon-close': { vant: 'cross' },
+  'icon-ic_leftarrow': { vant: 'arrow-left' },
+  'icon-ic_home': { vant: 'wap-home-o' },
   // pay methods
   'icon-a-ic_wechatpay': { vant: 'wechat-pay' },
   'icon-a-ic_alipay': { vant: 'alipay' },

@@ -2,6 +2,7 @@
  * Time texts of the user's coupons: when a coupon starts, how long it has left, or when it ends.
  * Coupon times come as local "YYYY-MM-DD HH:MM:SS" texts.
  */
+import { toRaw } from 'vue'
 import type { UserCoupon } from '@/types/coupon'
 import { formatDate } from '@/utils/dates'
 
@@ -16,7 +17,21 @@ const pad = (value: number) => String(value).padStart(2, '0')
 
 /** The time of a local date-time text, or null when it names none. */
 export function couponTime(text: string | undefined | null): number | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text ?? '').trim())
+  const key = String(text ?? '')
+  const known = parsedTimes.get(key)
+  if (known !== undefined) return known
+  const time = parseCouponTime(key)
+  // The 1 s tick reads the same few texts over and over: each is parsed once.
+  if (parsedTimes.size >= PARSED_TIMES_KEPT) parsedTimes.clear()
+  parsedTimes.set(key, time)
+  return time
+}
+
+const PARSED_TIMES_KEPT = 5000
+const parsedTimes = new Map<string, number | null>()
+
+function parseCouponTime(text: string): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim())
   if (!match) return null
   const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = match
   const time = new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds)).getTime()
@@ -64,11 +79,14 @@ export function couponTypeLabel(coupon: Pick<UserCoupon, 'coupon'>): string {
 /** One tick of the countdown: unused coupons get their text anew; answers whether any changed. */
 export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolean {
   let changed = false
-  for (const coupon of list) {
+  // Read through the plain records, write through the reactive ones: a tick that changes nothing triggers nothing.
+  const plain = toRaw(list)
+  for (let index = 0; index < plain.length; index++) {
+    const coupon = toRaw(plain[index])
     if (Number(coupon.status) !== 0) continue
     const text = formatCouponTime(coupon, now)
     if (text !== coupon.displayTime) {
-      coupon.displayTime = text
+      list[index].displayTime = text
       changed = true
     }
   }
