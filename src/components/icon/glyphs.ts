@@ -49,7 +49,6 @@ export const GLYPHS = {
   'icon-ic_back': { vant: 'arrow-left' },
   // daily sign-in
   'icon-arrow-left': { vant: 'arrow-left' },
-  'icon-ic_home': { vant: 'wap-home-o' },
   'icon-ic_cart': { vant: 'shopping-cart-o' },
   // group buying
   'icon-pintuanchenggong': { stamp: '拼团成功' },
