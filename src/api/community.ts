@@ -23,6 +23,9 @@ import type {
 import request from '@/utils/request'
 import { pathValue } from './path'
 import type { PathId } from '@/types/records'
+import type { BrowseTaskBody, CommentListQuery, CommentSaveBody, VideoListQuery } from '@/types/community'
+import { readBrowseInfo, readCommentList, readPostDetail } from './communityPostRecord'
+import { readList } from './readers'
 
 const open = { noAuth: true }
 
@@ -60,3 +63,37 @@ export const getBroadcastList = (query: BroadcastListQuery) => request.get<ListA
 export const getLiveCategories = () => request.get<LiveCategory[]>('live/category/list')
 
 export const getLiveRooms = (query: LiveRoomsQuery) => request.get<ListAnswer<LiveRoomSummary>>('live/lst', query)
+
+/* The post pages: the detail page, its comments and the video pager. */
+
+export const getCommunityPostDetail = async (id: PathId) => {
+  const answer = await request.get<unknown>(`community/detail/${pathValue(id)}`, {}, open)
+  return { ...answer, data: readPostDetail(answer.data) }
+}
+
+export const getCommunityVideoList = async (query: VideoListQuery) => {
+  const answer = await request.get<unknown>('community/list', query, open)
+  return { ...answer, data: readList(answer.data, readPostDetail) }
+}
+
+export const browseCommunityPost = (id: PathId) => request.put(`community/browse/${pathValue(id)}`)
+
+export const getCommunityBrowseInfo = async (id: PathId) => {
+  const answer = await request.get<unknown>(`community/task/browse_info/${pathValue(id)}`)
+  return { ...answer, data: readBrowseInfo(answer.data) }
+}
+
+export const completeCommunityBrowseTask = (body: BrowseTaskBody) => request.post<RewardAnswer>('community/task/browse', body)
+
+export const deleteCommunityPost = (id: PathId) => request.delete(`community/community_delete/${pathValue(id)}`)
+
+export const getCommunityComments = async (query: CommentListQuery) => {
+  const answer = await request.get<unknown>('community/comment/list', query, open)
+  return { ...answer, data: readCommentList(answer.data) }
+}
+
+export const saveCommunityComment = (body: CommentSaveBody) => request.post<RewardAnswer>('community/comment/save', body)
+
+export const likeCommunityComment = (id: PathId, body: CommunityStatusBody) => request.post(`community/comment_like/${pathValue(id)}`, body)
+
+export const deleteCommunityComment = (id: PathId) => request.delete(`community/comment_delete/${pathValue(id)}`)

@@ -148,3 +148,56 @@ export type BroadcastListQuery = { page: number; limit: number; broadcast_room_c
 export type LiveRoomsQuery = { page: number; limit: number; category_id?: number; keyword?: string }
 
 export type ListAnswer<T> = Open & { list?: T[] }
+
+/** The browse task of a post: `duration` seconds of viewing earn the reward. */
+export type BrowseReward = { enabled: boolean; duration: number; today_total_integral: number }
+
+/** A post as its detail page and the video pager read it. */
+export type CommunityPostDetail = CommunityPost & {
+  is_self?: number
+  is_follow?: number
+  /** The author's uid, as the pager links and follows the author. */
+  uid?: number | string
+  refusal?: string
+  add_time?: string
+  command_text?: string
+  command_platform?: string
+  /** The pager's review state: 0 in review, -1 refused, -2 taken down. */
+  status?: number
+  object_fit?: 'cover' | 'contain' | 'fill'
+  original_image?: string
+  browse_reward?: BrowseReward
+  browse_task_completed?: boolean
+}
+
+export type BrowseInfo = { browse_reward?: BrowseReward; browse_task_completed: boolean }
+
+export type BrowseTaskBody = { id: number | string; duration: number }
+
+/** A comment or a reply; `is_show` 0 is blocked. */
+export type CommunityComment = {
+  id: number
+  uid: number | string
+  type?: number
+  author: string
+  author_image: string
+  content: string
+  time_text: string
+  is_show: number
+  isLike: number
+  like_num: number
+  comment_num: number
+  reply_uid?: number | string
+  comment_author?: string
+  comment_reply_uid?: number | string
+  comment_reply_uid_type?: number | string
+}
+
+export type CommentListQuery = { community_id: number | string; reply_id: number | string | '' }
+
+export type CommentList = { count: number; list: CommunityComment[] }
+
+export type CommentSaveBody = { community_id: number | string; comment_reply_id: number | string | ''; content: string }
+
+/** The video pager's list query: `start_id` comes first. */
+export type VideoListQuery = CommunityListQuery & { is_interest?: 0 | 1; start_id?: number | string }
