@@ -49,7 +49,7 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
-import { communityRoutes } from './community.ts'
+import { communityPostRoutes, communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
 
 export const apiRouteModules: RouteModule[] = [
@@ -105,4 +105,5 @@ export const apiRouteModules: RouteModule[] = [
   presellRoutes,
   communityRoutes,
   liveListRoutes,
+  communityPostRoutes,
 ]

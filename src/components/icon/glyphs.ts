@@ -39,6 +39,22 @@ export const GLYPHS = {
   'icon-yituikuan11': { stamp: '已退款' },
   'icon-yijujue': { stamp: '已拒绝' },
   'icon-tuikuanshibai': { stamp: '退款失败' },
+  // post pages
+  'icon-ic_love': { vant: 'like-o' },
+  'icon-ic_love_2': { vant: 'like' },
+  'icon-ic_comment': { vant: 'chat-o' },
+  'icon-ic_share': { vant: 'share-o' },
+  'icon-ic_wechat': { vant: 'wechat' },
+  'icon-ic_location': { vant: 'location-o' },
+  'icon-ic_leftarrow': { vant: 'arrow-left' },
+  'icon-ic_home': { vant: 'wap-home-o' },
+  'icon-ic_increase': { vant: 'plus' },
+  'icon-ic_down': { vant: 'arrow-down' },
+  'icon-ic_up': { vant: 'arrow-up' },
+  'icon-ic_warning': { vant: 'warning-o' },
+  'icon-ic_clock': { vant: 'clock-o' },
+  'icon-ic_goods': { vant: 'bag-o' },
+  'icon-ic_play': { vant: 'play' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
