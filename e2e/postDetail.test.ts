@@ -1,5 +1,7 @@
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { expect, test, type Page } from '@playwright/test'
-import { logInAs, newToken, pageOf, pushRoute, stackRoutes } from './support'
+import { logInAs, newToken, pageOf, stackRoutes } from './support'
 
 const DISCOVER = 'pages/live/liveLife'
 const DETAIL = 'pages/order_share/short_video/discoverDetails'
@@ -36,4 +38,62 @@ test('a picture post from the feed: topic and product links, a like the feed car
   await expect(like).toHaveText(String(before + 1))
   await page.goBack()
   await expect(card.locator('[data-test="like"]')).toHaveClass(/is-liked/)
+})
+
+test('comments: write, reply, unfold, delete, the blocked ones', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  const { detail } = await openFirstPost(page)
+  const head = detail.getByText(/^评论 \d+$/)
+  await expect(head).toHaveText('评论 4')
+
+  await detail.getByRole('button', { name: '评论', exact: true }).click()
+  await detail.getByRole('textbox', { name: '评论内容' }).fill('颜色真好看')
+  await detail.getByRole('button', { name: '发送' }).click()
+  const reward = page.locator('.reward-dialog')
+  await expect(reward).toContainText('评论成功')
+  await reward.getByRole('button', { name: '知道了' }).click()
+  const mine = detail.locator('[data-test="comment"]', { hasText: '颜色真好看' })
+  await expect(mine).toBeVisible()
+  await expect(head).toHaveText('评论 4')
+
+  const first = detail.locator('[data-test="comment"]', { hasText: '第 1 条评论' })
+  await first.getByText('第 1 条评论').click()
+  const input = detail.getByRole('textbox', { name: '评论内容' })
+  await expect(input).toHaveAttribute('placeholder', '回复：小橙子')
+  await input.fill('我也觉得')
+  await detail.getByRole('button', { name: '发送' }).click()
+  await first.getByRole('button', { name: /展开4条回复/ }).click()
+  const replies = first.locator('[data-test="reply"]')
+  await expect(replies).toHaveCount(4)
+  await expect(replies.filter({ hasText: '我也觉得' })).toBeVisible()
+  // The seed's third reply answers the second.
+  await expect(replies.nth(2)).toContainText(/回复 @\S+/)
+
+  await mine.getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(mine).toHaveCount(0)
+  await expect(head).toHaveText('评论 3')
+})
+
+test('the browse ring fills with the clock and the reward lands in the day total', async ({ page, request }) => {
+  await page.clock.install()
+  await logInAs(page, request, newToken())
+  const { detail } = await openFirstPost(page)
+  const ring = detail.locator('[data-test="browse-ring"]')
+  await expect(ring).toContainText('0积分')
+  await page.clock.runFor(16_000)
+  await expect(ring).toContainText('2积分')
+  await expect(ring.locator('.discover-details__gold')).toHaveText('积分+2')
+})
+
+test('the poster\'s QR code reads the post\'s page with the sharer', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  const { detail } = await openFirstPost(page)
+  await detail.getByRole('button', { name: '海报' }).click()
+  const poster = detail.locator('[data-test="poster"]')
+  await expect.poll(() => poster.evaluate((image: HTMLImageElement) => image.naturalWidth), { timeout: 15_000 }).toBe(750)
+  const bytes = await poster.evaluate(async (image: HTMLImageElement) => Array.from(new Uint8Array(await (await fetch(image.src)).arrayBuffer())))
+  const png = PNG.sync.read(Buffer.from(bytes))
+  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)
+  expect(code?.data).toMatch(new RegExp(`^${DETAIL}\\?id=1&spid=\\d+$`))
 })

@@ -1,7 +1,7 @@
 /** The detail page's comments: the list, the input in the bottom bar, replies and deletes. */
 import { reactive } from 'vue'
 import { deleteCommunityComment, saveCommunityComment } from '@/api/community'
-import type { CommunityComment } from '@/types/community'
+import type { CommunityComment, TaskReward } from '@/types/community'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { errorText } from '@/utils/errorText'
 import { BLOCKED_REPLY_TEXT, createCommentThread } from '../../components/comments/commentThread'
@@ -13,6 +13,7 @@ export const FOCUS_AFTER_MS = 200
 
 export interface DetailCommentServices {
   toast(text: string): void
+  showReward(reward: TaskReward): void
   later(run: () => void, ms: number): void
 }
 
@@ -52,7 +53,9 @@ export function createDetailComments(detail: PostDetail, services: DetailComment
       const answer = await saveCommunityComment({ community_id: detail.state.community_id, comment_reply_id: input.comment_reply_id, content: input.comment })
       closeInput()
       void thread.load(true)
-      if (!detail.earned(answer.data?.task_reward) && answer.message) services.toast(answer.message)
+      const reward = answer.data?.task_reward
+      if (reward) services.showReward(reward)
+      else if (answer.message) services.toast(answer.message)
     } catch (error) {
       services.toast(errorText(error))
     }
