@@ -97,7 +97,7 @@ export function createPostDetail(services: DetailServices) {
       infoData.value = post
       const reward = post.browse_reward
       if (reward && reward.duration > 0 && reward.enabled) {
-        state.browseTime = Math.trunc(reward.duration) * 1000
+        state.browseTime = Math.trunc(reward.duration * 1000)
         if (!post.browse_task_completed) services.timers.later(() => services.ring()?.start(), RING_START_MS)
       }
       const first = post.slider_image?.[0]
