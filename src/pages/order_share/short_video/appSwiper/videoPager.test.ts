@@ -30,7 +30,7 @@ const video = (id: number, more: Partial<CommunityPostDetail> = {}): CommunityPo
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, at) => video(from + at))
 
 function setUp(isLogin = true) {
-  const players = new Map<number, { play: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn> }>()
+  const players = new Map<number, { play: ReturnType<typeof vi.fn<() => void>>; pause: ReturnType<typeof vi.fn<() => void>> }>()
   const ring = { start: vi.fn(), pause: vi.fn(), reset: vi.fn() }
   const services: PagerServices = {
     isLogin: () => isLogin,
@@ -41,7 +41,7 @@ function setUp(isLogin = true) {
     confirm: vi.fn(async () => true),
     relaunch: vi.fn(),
     video: (post: PagerPost) => {
-      if (!players.has(post.id)) players.set(post.id, { play: vi.fn(), pause: vi.fn() })
+      if (!players.has(post.id)) players.set(post.id, { play: vi.fn<() => void>(), pause: vi.fn<() => void>() })
       return players.get(post.id)
     },
     ring: () => ring,
