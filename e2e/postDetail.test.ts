@@ -1,7 +1,7 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { expect, test, type Page } from '@playwright/test'
-import { logInAs, newToken, pageOf, stackRoutes } from './support'
+import { logInAs, newToken, pageOf, requestLog, stackRoutes } from './support'
 
 const DISCOVER = 'pages/live/liveLife'
 const DETAIL = 'pages/order_share/short_video/discoverDetails'
@@ -17,7 +17,8 @@ async function openFirstPost(page: Page) {
 }
 
 test('a picture post from the feed: topic and product links, a like the feed card takes back', async ({ page, request }) => {
-  await logInAs(page, request, newToken())
+  const token = newToken()
+  await logInAs(page, request, token)
   const { card, detail } = await openFirstPost(page)
   // The tall first picture stops at 500 px.
   await expect(detail.locator('.discover-details__carousel')).toHaveCSS('height', '500px')
@@ -30,6 +31,12 @@ test('a picture post from the feed: topic and product links, a like the feed car
   await detail.locator('[data-test="post-product"]').click()
   await expect.poll(() => page.url()).toContain('pages/product_detail/index')
   expect(page.url()).toMatch(/communityId=1&fromType=community/)
+  const bar = pageOf(page, 'pages/product_detail/index').locator('[data-test="bottom-bar"]')
+  await bar.getByRole('button', { name: '加入购物车' }).click()
+  await bar.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  const created = (await requestLog(request, token)).filter((entry) => entry.path === '/api/user/cart/create')
+  expect(created.map((entry) => entry.body)).toEqual([expect.objectContaining({ communityId: '1', fromType: 'community' })])
   await page.goBack()
 
   const like = detail.getByRole('button', { name: '点赞', exact: true })
@@ -40,7 +47,7 @@ test('a picture post from the feed: topic and product links, a like the feed car
   await expect(card.locator('[data-test="like"]')).toHaveClass(/is-liked/)
 })
 
-test('comments: write, reply, unfold, delete, the blocked ones', async ({ page, request }) => {
+test('comments: write, reply, unfold, delete', async ({ page, request }) => {
   await logInAs(page, request, newToken())
   const { detail } = await openFirstPost(page)
   const head = detail.getByText(/^评论 \d+$/)
