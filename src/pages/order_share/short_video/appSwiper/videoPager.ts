@@ -62,6 +62,9 @@ export function postText(content: string, isMore: boolean): { text: string; fold
   return { text: `${content.slice(0, TEXT_FOLD_LENGTH)}...`, folded: true, foldable: true }
 }
 
+/** The id a post's player is reached by. */
+export const videoElementId = (post: Pick<CommunityPostDetail, 'id'>) => `pager-video-${post.id}`
+
 export const countLabel = (count: number | undefined, word: string) => ((count ?? 0) > 0 ? String(count) : word)
 
 /** The card of a video post: its title, else its text, and its share picture. */
