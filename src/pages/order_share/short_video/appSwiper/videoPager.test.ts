@@ -20,7 +20,7 @@ vi.mock('@/api/community', () => api)
 
 import { createCommentsSheet, type SheetServices } from './commentsSheet'
 import { mentionedProductPage, priceShown } from './mentioned'
-import { countLabel, createVideoPager, postText, type PagerPost, type PagerServices } from './videoPager'
+import { countLabel, createVideoPager, isBuilt, postText, type PagerPost, type PagerServices } from './videoPager'
 
 const ok = <T>(data: T, message = 'success') => Promise.resolve({ status: 200, message, data })
 const settle = async () => {
@@ -245,5 +245,14 @@ describe('the comments sheet', () => {
     await sheet.send()
     expect(services.toLogin).toHaveBeenCalled()
     expect(api.saveCommunityComment).not.toHaveBeenCalled()
+  })
+})
+
+describe('the built screens', () => {
+  it.each([
+    [0, 2, [0, 1]],
+    [3, 5, [2, 3, 4]],
+  ])('at index %i with max %i the screens %j hold their content', (k, max, built) => {
+    expect([...Array(8).keys()].filter((index) => isBuilt(index, { k, max }))).toEqual(built)
   })
 })

@@ -62,6 +62,12 @@ export function postText(content: string, isMore: boolean): { text: string; fold
   return { text: `${content.slice(0, TEXT_FOLD_LENGTH)}...`, folded: true, foldable: true }
 }
 
+/**
+ * Whether a screen holds its content: up to `max` (the current one and the next always), and
+ * none more than one behind the current one, so a long swipe keeps a few screens, not all it passed.
+ */
+export const isBuilt = (index: number, state: { k: number; max: number }) => index < state.max && index >= state.k - 1
+
 /** The id a post's player is reached by. */
 export const videoElementId = (post: Pick<CommunityPostDetail, 'id'>) => `pager-video-${post.id}`
 
