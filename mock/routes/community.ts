@@ -28,6 +28,7 @@ import {
 } from '../fixtures/community.ts'
 import { listProducts } from '../fixtures/listProducts.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
+import { picture } from '../fixtures/pictures.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -136,13 +137,14 @@ export const communityRoutes: RouteModule = (app, context: MockContext) => {
     const query = request.query as Record<string, unknown>
     const page = positiveInteger(query.page, 1)
     const limit = positiveInteger(query.limit, COMMUNITY_PAGE_SIZE)
-    return ok(listed(state, query).slice((page - 1) * limit, page * limit).map((post) => view(state, post)))
+    const seen = text(query.content_type) === '2' ? (post: CommunityPost) => detailView(userOf(context, request), state, post) : (post: CommunityPost) => view(state, post)
+    return ok(startFirst(listed(state, query), query.start_id).slice((page - 1) * limit, page * limit).map(seen))
   })
 
   app.get('/api/community/detail/:id', async (request) => {
     const state = community(request)
     const post = postOf(state, request)
-    return post ? ok(view(state, post)) : fail('内容不存在')
+    return post ? ok(detailView(userOf(context, request), state, post)) : fail('内容不存在')
   })
 
   app.post('/api/community/community_like/:id', loggedIn((state, request) => {
@@ -439,3 +441,239 @@ export function withPublishTask(user: UserState, tasks: CommunityTaskList): Comm
 function community(context: MockContext, request: FastifyRequest): CommunityState {
   return stateOf(userOf(context, request))
 }
+/*
+ * Reading posts: the detail page's own fields, the browse task, comments with replies, and deleting
+ * one's own posts. Test endpoints: `POST /__mock/community/own {token, ids}` makes those posts the
+ * user's own (their review states show to the user alone); `POST /__mock/community/videos {token, count}`
+ * gives the user `count` video posts.
+ */
+
+export const BROWSE_SECONDS = 15
+export const BROWSE_INTEGRAL = 2
+/** The post whose comments fill a long list. */
+export const MANY_COMMENTS_POST = 2
+export const MANY_COMMENTS = 1000
+export const FIRST_PICTURE_POST = 1
+
+interface MockComment {
+  id: number
+  post: number
+  /** The top-level comment a reply sits under; 0 for a top-level comment. */
+  top: number
+  /** The reply a reply answers, for its mention. */
+  answers?: number
+  uid: number
+  type: number
+  author: string
+  author_image: string
+  content: string
+  time_text: string
+  is_show: number
+  like_num: number
+
+interface ReadingState {
+  own: Set<number>
+  deleted: Set<number>
+  comments: Map<number, MockComment[]>
+  commentLikes: Set<number>
+  browseClaims: Set<number>
+  browseTotal: number
+  commented: boolean
+  nextCommentId: number
+
+const readingStates = new WeakMap<UserState, ReadingState>()
+
+function readingOf(user: UserState): ReadingState {
+  let reading = readingStates.get(user)
+  if (!reading) {
+    reading = { own: new Set(), deleted: new Set(), comments: new Map(), commentLikes: new Set(), browseClaims: new Set(), browseTotal: 0, commented: false, nextCommentId: 100000 }
+    readingStates.set(user, reading)
+  return reading
+
+const OTHERS = [
+  { uid: 7001, type: 1, author: '茶友阿青', author_image: picture('community/reader-7001.png', 80, 80) },
+  { uid: 7002, type: 1, author: '小橙子', author_image: picture('community/reader-7002.png', 80, 80) },
+  { uid: 7003, type: 2, author: '路过的猫', author_image: '' },
+]
+
+/** The seed comments of a post: its `comment_num` top-level ones with replies, one of them blocked; the long post a thousand. */
+function seedComments(post: CommunityPost, user: UserState): MockComment[] {
+  const total = post.id === MANY_COMMENTS_POST ? MANY_COMMENTS : Number(post.comment_num ?? 0)
+  const comments: MockComment[] = []
+  const me = { uid: Number(user.user.uid), type: 1, author: String(user.user.nickname ?? ''), author_image: String(user.user.avatar ?? '') }
+  for (let n = 1; n <= total; n += 1) {
+    const id = post.id * 10000 + n * 10
+    const writer = n === 3 ? me : OTHERS[n % OTHERS.length]
+    comments.push({ id, post: post.id, top: 0, ...writer, content: `第 ${n} 条评论：写得真好`, time_text: `${n}分钟前`, is_show: n === 2 || n === 3 ? 0 : 1, like_num: n % 4 })
+    const replies = post.id === MANY_COMMENTS_POST ? n % 4 : n === 1 ? 3 : 0
+    for (let r = 1; r <= replies; r += 1) {
+      const replier = r === 2 ? me : OTHERS[(n + r) % OTHERS.length]
+      comments.push({ id: id + r, post: post.id, top: id, answers: r === 3 ? id + 2 : undefined, ...replier, content: `回复 ${r}：同感`, time_text: '刚刚', is_show: 1, like_num: 0 })
+    }
+  return comments
+
+function commentsOf(user: UserState, post: CommunityPost): MockComment[] {
+  const reading = readingOf(user)
+  let comments = reading.comments.get(post.id)
+  if (!comments) {
+    comments = seedComments(post, user)
+    reading.comments.set(post.id, comments)
+  return comments
+
+function commentView(reading: ReadingState, all: readonly MockComment[], comment: MockComment) {
+  const { post: _post, top, answers, ...shown } = comment
+  const answered = answers === undefined ? undefined : all.find((each) => each.id === answers)
+    ...shown,
+    isLike: reading.commentLikes.has(comment.id) ? 1 : 0,
+    like_num: comment.like_num + (reading.commentLikes.has(comment.id) ? 1 : 0),
+    comment_num: top ? 0 : all.filter((each) => each.top === comment.id).length,
+    ...(top ? { reply_uid: comment.uid } : {}),
+    ...(answered ? { comment_author: answered.author, comment_reply_uid: answered.uid, comment_reply_uid_type: answered.type } : {}),
+
+function browseReward(reading: ReadingState) {
+  return { enabled: true, duration: BROWSE_SECONDS, today_total_integral: reading.browseTotal }
+
+/** What the detail page reads besides the post: whose it is, its review state for its author, the browse task. */
+export function detailView(user: UserState, state: CommunityState, post: CommunityPost): CommunityPost {
+  const reading = readingOf(user)
+  const own = reading.own.has(post.id)
+  const seen = view(state, post)
+    ...seen,
+    ...(post.id === FIRST_PICTURE_POST ? { slider_image: [picture('community/tall-1.png', 1000, 3000), ...(post.slider_image ?? []).slice(1)] } : {}),
+    is_self: own ? 1 : 0,
+    is_verify: own ? post.is_verify : 1,
+    status: own ? post.is_verify : 1,
+    refusal: own && Number(post.is_verify) < 0 ? '图片不清晰' : '',
+    relation_id: own ? user.user.uid : post.relation_id,
+    uid: own ? user.user.uid : post.uid,
+    comment_num: commentsOf(user, post).length,
+    object_fit: post.id % 8 === 0 ? 'cover' : 'contain',
+    original_image: post.image,
+    command_text: post.id % 3 === 0 ? `￥Tb${post.id}Kq￥ 打开淘宝查看` : '',
+    command_platform: 'taobao',
+    browse_reward: browseReward(reading),
+    browse_task_completed: reading.browseClaims.has(post.id),
+
+/** The post asked for first, then the others in order. */
+function startFirst(posts: CommunityPost[], startId: unknown): CommunityPost[] {
+  const id = Number(startId)
+  const at = Number.isInteger(id) && id > 0 ? posts.findIndex((post) => post.id === id) : -1
+  return at < 0 ? posts : [posts[at], ...posts.slice(0, at), ...posts.slice(at + 1)]
+
+const COMMENT_REWARD: TaskReward = { type: 'instant_reward', action: '评论成功', rewards: { integral: 3, experience: 1 } }
+
+export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
+  const withPost = (handler: (user: UserState, state: CommunityState, post: CommunityPost, request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
+    const refused = requireLogin(request, user)
+    if (refused) return refused
+    return post ? handler(user, state, post, request) : fail('内容不存在')
+
+  app.put('/api/community/browse/:id', withPost((_user, _state, post) => {
+    post.play_num = (post.play_num ?? 0) + 1
+    return ok({})
+
+  app.get('/api/community/task/browse_info/:id', withPost((user, _state, post) => {
+    const reading = readingOf(user)
+    return ok({ browse_reward: browseReward(reading), browse_task_completed: reading.browseClaims.has(post.id) })
+
+  app.post('/api/community/task/browse', async (request) => {
+    const refused = requireLogin(request, user)
+    if (refused) return refused
+    const { id, duration } = bodyOf(request.body)
+    const post = stateOf(user).posts.find((each) => each.id === Number(id))
+    if (Number(duration) !== BROWSE_SECONDS) return fail('浏览时长不足')
+    const reading = readingOf(user)
+    if (reading.browseClaims.has(post.id)) return fail('今日已领取')
+    reading.browseClaims.add(post.id)
+    reading.browseTotal += BROWSE_INTEGRAL
+    return ok({ task_reward: { type: 'instant_reward', action: '浏览成功', rewards: { integral: BROWSE_INTEGRAL, experience: 1 } } })
+
+  app.get('/api/community/comment/list', async (request) => {
+    const post = stateOf(user).posts.find((each) => each.id === Number(query.community_id))
+    const all = commentsOf(user, post)
+    const replyId = text(query.reply_id)
+    const shown = replyId ? all.filter((comment) => String(comment.top) === replyId) : all.filter((comment) => comment.top === 0)
+    const reading = readingOf(user)
+    return ok({ count: all.length, list: shown.map((comment) => commentView(reading, all, comment)) })
+
+  app.post('/api/community/comment/save', async (request) => {
+    const refused = requireLogin(request, user)
+    if (refused) return refused
+    const body = bodyOf(request.body)
+    const post = stateOf(user).posts.find((each) => each.id === Number(body.community_id))
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (!content) return fail('请输入评论内容')
+    const all = commentsOf(user, post)
+    const answered = text(body.comment_reply_id) ? all.find((comment) => String(comment.id) === text(body.comment_reply_id)) : undefined
+    if (text(body.comment_reply_id) && !answered) return fail('评论不存在')
+    if (answered && !answered.is_show) return fail('该评论已被屏蔽，禁止回复')
+    const reading = readingOf(user)
+    reading.nextCommentId += 1
+    all.push({
+      id: reading.nextCommentId,
+      post: post.id,
+      top: answered ? answered.top || answered.id : 0,
+      answers: answered?.top ? answered.id : undefined,
+      uid: Number(user.user.uid),
+      type: 1,
+      author: String(user.user.nickname ?? ''),
+      author_image: String(user.user.avatar ?? ''),
+      content,
+      is_show: 1,
+    if (reading.commented) return ok({}, '评论成功')
+    reading.commented = true
+    return ok({ task_reward: structuredClone(COMMENT_REWARD) }, '评论成功')
+
+  const commentById = (user: UserState, id: number) => {
+    for (const [, comments] of readingOf(user).comments) {
+      const found = comments.find((comment) => comment.id === id)
+      if (found) return { comments, found }
+    }
+    return undefined
+
+  app.post('/api/community/comment_like/:id', async (request) => {
+    const refused = requireLogin(request, user)
+    if (refused) return refused
+    const id = Number((request.params as { id: string }).id)
+    if (!commentById(user, id)) return fail('评论不存在')
+    const status = Number(bodyOf(request.body).status)
+    const likes = readingOf(user).commentLikes
+    if (status === 1) likes.add(id)
+    else likes.delete(id)
+    return ok({}, status === 1 ? '点赞成功' : '已取消点赞')
+
+  app.delete('/api/community/comment_delete/:id', async (request) => {
+    const refused = requireLogin(request, user)
+    if (refused) return refused
+    const found = commentById(user, Number((request.params as { id: string }).id))
+    if (!found) return fail('评论不存在')
+    if (String(found.found.uid) !== String(user.user.uid)) return fail('无权操作')
+    const gone = new Set([found.found.id, ...found.comments.filter((comment) => comment.top === found.found.id).map((comment) => comment.id)])
+    const kept = found.comments.filter((comment) => !gone.has(comment.id))
+    found.comments.splice(0, found.comments.length, ...kept)
+    return ok({}, '删除成功')
+
+  app.delete('/api/community/community_delete/:id', withPost((user, state, post) => {
+    const reading = readingOf(user)
+    if (!reading.own.has(post.id)) return fail('无权操作')
+    state.posts = state.posts.filter((each) => each.id !== post.id)
+    reading.own.delete(post.id)
+    return ok({}, '删除成功')
+
+  app.get('/statics/images/*', async (request, reply) => {
+    const name = (request.params as { '*': string })['*']
+    const size = name.includes('posterbackgd') ? { w: 750, h: 1300 } : { w: 400, h: 400 }
+    return reply.header('Access-Control-Allow-Origin', '*').type('image/png').send(context.pictures.get(`statics/${name}`, size))
+
+  app.post('/__mock/community/own', async (request) => {
+    const { token, ids } = bodyOf(request.body)
+    if (!Array.isArray(ids)) return fail('ids must be a list')
+    readingOf(context.state.user(token)).own = new Set(ids.map(Number))
+    return ok({ ids })
+
+  app.post('/__mock/community/videos', async (request) => {
+    const { token, count } = bodyOf(request.body)
+    const total = Number(count)
+    if (!Number.isInteger(total) || total < 0 || total > MAX_FILL) return fail(`count must be a whole number up to ${MAX_FILL}`)
+    stateOf(context.state.user(token)).posts = Array.from({ length: total }, (_, at) => makePost((at + 1) * 4))
+    return ok({ count: total })

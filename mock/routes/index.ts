@@ -49,7 +49,7 @@ import { updateRoutes } from './update.ts'
 import { uploadRoutes } from './upload.ts'
 import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
-import { communityRoutes } from './community.ts'
+import { communityPostRoutes, communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
 import { communityWriterRoutes } from './community.ts'
 import { objectStorageRoutes } from './objectStorage.ts'
@@ -119,4 +119,5 @@ export const apiRouteModules: RouteModule[] = [
   giftRoutes,
   memberRoutes,
   lotteryRoutes,
+  communityPostRoutes,
 ]

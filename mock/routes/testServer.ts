@@ -15,7 +15,7 @@ export interface RouteTestServer {
   /** Its state, fresh from the seed for each test. */
   readonly state: MockState
   /** The parsed answer of one call, made as the seed's shopper unless other headers are given. */
-  call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, headers?: Record<string, string>): Promise<any>
+  call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, headers?: Record<string, string>): Promise<any>
 }
 
 /** Serves the route modules, with `context` beside the state, to each test of the file that makes it. */

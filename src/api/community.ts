@@ -1,43 +1,47 @@
-/** The community calls of the discover tab and its live lists. */
+/** The community calls of the discover tab and its live lists, the post pages, the editor and the topic and member pages. */
 import type {
   BroadcastListQuery,
   BroadcastRoom,
   BroadcastRoomClass,
+  BrowseTaskBody,
+  CommentListQuery,
+  CommentSaveBody,
   CommunityConfig,
+  CommunityLabelGroup,
   CommunityListQuery,
   CommunityPost,
+  CommunityPostDetail,
+  CommunityPostForm,
+  CommunityProduct,
+  CommunityProductQuery,
   CommunityStatusBody,
   CommunityTaskList,
   CommunityTaskQuery,
   CommunityTopic,
   CommunityTopicQuery,
+  CommunityTopicSearch,
+  CommunityUserGroup,
+  CommunityUserLevel,
+  CommunityUserQuery,
   FollowedAuthor,
   ListAnswer,
   LiveCategory,
   LiveConfigAnswer,
   LiveRoomsQuery,
   LiveRoomSummary,
+  PublishAnswer,
   RecommendedAuthor,
   RewardAnswer,
-} from '@/types/community'
-import request from '@/utils/request'
-import { pathValue } from './path'
-import type { PathId } from '@/types/records'
-import type {
-  CommunityLabelGroup,
-  CommunityPostDetail,
-  CommunityPostForm,
-  CommunityProduct,
-  CommunityProductQuery,
-  CommunityTopicSearch,
-  CommunityUserGroup,
-  CommunityUserLevel,
-  CommunityUserQuery,
-  PublishAnswer,
   UploadTempKeys,
   UploadTempKeysBody,
+  VideoListQuery,
 } from '@/types/community'
+import type { PathId } from '@/types/records'
+import request from '@/utils/request'
+import { readBrowseInfo, readCommentList, readPostDetail } from './communityPostRecord'
 import { readCommunityUserInfo, readTopicCount } from './communityUserRecord'
+import { pathValue } from './path'
+import { readList } from './readers'
 
 const open = { noAuth: true }
 
@@ -101,3 +105,40 @@ export const getCommunityUserGroups = () => request.get<CommunityUserGroup[]>('c
 export const getCommunityUserLabels = () => request.get<CommunityLabelGroup[]>('community/user/label/0')
 
 export const getCommunityUserLevels = () => request.get<ListAnswer<CommunityUserLevel>>('community/user/level/list')
+
+// The post pages: the detail page, its comments and the video pager.
+
+export const getCommunityPostDetail = async (id: PathId) => {
+  const answer = await request.get<unknown>(`community/detail/${pathValue(id)}`, {}, open)
+  return { ...answer, data: readPostDetail(answer.data) }
+}
+
+export const getCommunityVideoList = async (query: VideoListQuery) => {
+  const answer = await request.get<unknown>('community/list', query, open)
+  return { ...answer, data: readList(answer.data, readPostDetail) }
+}
+
+export const browseCommunityPost = (id: PathId) => request.put(`community/browse/${pathValue(id)}`)
+
+export const getCommunityBrowseInfo = async (id: PathId) => {
+  const answer = await request.get<unknown>(`community/task/browse_info/${pathValue(id)}`)
+  return { ...answer, data: readBrowseInfo(answer.data) }
+}
+
+export const completeCommunityBrowseTask = (body: BrowseTaskBody) => request.post<RewardAnswer>('community/task/browse', body)
+
+export const deleteCommunityPost = (id: PathId) => request.delete(`community/community_delete/${pathValue(id)}`)
+
+export const getCommunityComments = async (query: CommentListQuery) => {
+  const answer = await request.get<unknown>('community/comment/list', query, open)
+  return { ...answer, data: readCommentList(answer.data) }
+}
+
+export const saveCommunityComment = (body: CommentSaveBody) => request.post<RewardAnswer>('community/comment/save', body)
+
+export const likeCommunityComment = (id: PathId, body: CommunityStatusBody) => request.post(`community/comment_like/${pathValue(id)}`, body)
+
+export const deleteCommunityComment = (id: PathId) => request.delete(`community/comment_delete/${pathValue(id)}`)
+
+/** The mall's QR-code picture of an app page (route and query, without a leading slash). */
+export const getPageQrcode = (body: { url: string }) => request.post<{ url?: string }>('qrcode', body, open)

@@ -173,12 +173,24 @@ export type CommunityPostForm = {
   level_ids?: string
 }
 
-/** An edited post as `community/detail` answers it for its author. */
+/** A post as `community/detail` answers it: for its detail page, the video pager and, to its author, the editor. */
 export type CommunityPostDetail = CommunityPost & {
+  is_self?: number
+  is_follow?: number
+  /** The author's uid, as the pager links and follows the author. */
+  uid?: number | string
+  refusal?: string
+  add_time?: string
+  command_text?: string
+  command_platform?: string
+  /** The pager's review state: 0 in review, -1 refused, -2 taken down. */
+  status?: number
+  object_fit?: 'cover' | 'contain' | 'fill'
+  original_image?: string
+  browse_reward?: BrowseReward
+  browse_task_completed?: boolean
   topic_name?: string[]
   product_id?: number[] | ''
-  command_platform?: string
-  command_text?: string
   label_ids?: string
   group_ids?: string
   level_ids?: string
@@ -227,3 +239,39 @@ export type CommunityUserQuery = { id?: number | string; type?: number | string 
 export type CommunityUserGroup = { id: number; group_name: string }
 export type CommunityLabelGroup = { name: string; label: Array<{ id: number; label_name: string }> }
 export type CommunityUserLevel = { id: number; name: string }
+
+/** The browse task of a post: `duration` seconds of viewing earn the reward. */
+export type BrowseReward = { enabled: boolean; duration: number; today_total_integral: number }
+
+
+export type BrowseInfo = { browse_reward?: BrowseReward; browse_task_completed: boolean }
+
+export type BrowseTaskBody = { id: number | string; duration: number }
+
+/** A comment or a reply; `is_show` 0 is blocked. */
+export type CommunityComment = {
+  id: number
+  uid: number | string
+  type?: number
+  author: string
+  author_image: string
+  content: string
+  time_text: string
+  is_show: number
+  isLike: number
+  like_num: number
+  comment_num: number
+  reply_uid?: number | string
+  comment_author?: string
+  comment_reply_uid?: number | string
+  comment_reply_uid_type?: number | string
+}
+
+export type CommentListQuery = { community_id: number | string; reply_id: number | string | '' }
+
+export type CommentList = { count: number; list: CommunityComment[] }
+
+export type CommentSaveBody = { community_id: number | string; comment_reply_id: number | string | ''; content: string }
+
+/** The video pager's list query: `start_id` comes first. */
+export type VideoListQuery = CommunityListQuery & { is_interest?: 0 | 1; start_id?: number | string }

@@ -83,11 +83,3 @@ export function reviewLines(verify: number | undefined): [string, string] | null
   if (verify === -1) return ['审核未通过', '查看未通过原因']
   return null
 }
-
-export const POST_DETAIL_PAGE = '/pages/order_share/short_video/discoverDetails'
-export const VIDEO_PAGER_PAGE = '/pages/order_share/short_video/appSwiper/index'
-
-/** A picture post opens its detail page, any other the video pager at it. */
-export function postPage(post: Pick<CommunityPost, 'id' | 'content_type'>): string {
-  return `${Number(post.content_type) === 1 ? POST_DETAIL_PAGE : VIDEO_PAGER_PAGE}?id=${encodeURIComponent(String(post.id))}`
-}

@@ -59,6 +59,19 @@ export const GLYPHS = {
   'icon-xiangshang': { vant: 'arrow-up' },
   'icon-fanhui': { vant: 'arrow-left' },
   'icon-tishi': { vant: 'warning-o' },
+  // post pages
+  'icon-ic_love': { vant: 'like-o' },
+  'icon-ic_love_2': { vant: 'like' },
+  'icon-ic_comment': { vant: 'chat-o' },
+  'icon-ic_share': { vant: 'share-o' },
+  'icon-ic_wechat': { vant: 'wechat' },
+  'icon-ic_location': { vant: 'location-o' },
+  'icon-ic_increase': { vant: 'plus' },
+  'icon-ic_down': { vant: 'arrow-down' },
+  'icon-ic_up': { vant: 'arrow-up' },
+  'icon-ic_warning': { vant: 'warning-o' },
+  'icon-ic_clock': { vant: 'clock-o' },
+  'icon-ic_goods': { vant: 'bag-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

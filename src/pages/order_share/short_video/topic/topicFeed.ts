@@ -10,7 +10,7 @@ import type { CommunityOrderedQuery, CommunityPost } from '@/types/community'
 import { createPagedList } from '@/utils/core/pagedList'
 import { errorText } from '@/utils/errorText'
 import { applyLike, type LikeReport } from '@/components/CommunityWaterfallsFlow/feedLike'
-import { postPage } from '@/components/CommunityWaterfallsFlow/feedPosts'
+import { postPage } from '@/utils/community/postRoutes'
 
 export const TOPIC_PAGE_SIZE = 20
 export const TITLE_AFTER_MS = 100

@@ -12,7 +12,7 @@ import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createPagedList } from '@/utils/core/pagedList'
 import { errorText } from '@/utils/errorText'
 import { applyLike, type LikeReport } from '@/components/CommunityWaterfallsFlow/feedLike'
-import { postPage } from '@/components/CommunityWaterfallsFlow/feedPosts'
+import { postPage } from '@/utils/community/postRoutes'
 
 export const USER_PAGE_SIZE = 20
 export const BACK_AFTER_FAILURE_MS = 2000
