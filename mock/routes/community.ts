@@ -441,6 +441,7 @@ export function withPublishTask(user: UserState, tasks: CommunityTaskList): Comm
 function community(context: MockContext, request: FastifyRequest): CommunityState {
   return stateOf(userOf(context, request))
 }
+
 /*
  * Reading posts: the detail page's own fields, the browse task, comments with replies, and deleting
  * one's own posts. Test endpoints: `POST /__mock/community/own {token, ids}` makes those posts the
@@ -470,6 +471,7 @@ interface MockComment {
   time_text: string
   is_show: number
   like_num: number
+}
 
 interface ReadingState {
   own: Set<number>
@@ -480,6 +482,7 @@ interface ReadingState {
   browseTotal: number
   commented: boolean
   nextCommentId: number
+}
 
 const readingStates = new WeakMap<UserState, ReadingState>()
 
@@ -488,7 +491,9 @@ function readingOf(user: UserState): ReadingState {
   if (!reading) {
     reading = { own: new Set(), deleted: new Set(), comments: new Map(), commentLikes: new Set(), browseClaims: new Set(), browseTotal: 0, commented: false, nextCommentId: 100000 }
     readingStates.set(user, reading)
+  }
   return reading
+}
 
 const OTHERS = [
   { uid: 7001, type: 1, author: '茶友阿青', author_image: picture('community/reader-7001.png', 80, 80) },
@@ -510,7 +515,9 @@ function seedComments(post: CommunityPost, user: UserState): MockComment[] {
       const replier = r === 2 ? me : OTHERS[(n + r) % OTHERS.length]
       comments.push({ id: id + r, post: post.id, top: id, answers: r === 3 ? id + 2 : undefined, ...replier, content: `回复 ${r}：同感`, time_text: '刚刚', is_show: 1, like_num: 0 })
     }
+  }
   return comments
+}
 
 function commentsOf(user: UserState, post: CommunityPost): MockComment[] {
   const reading = readingOf(user)
@@ -518,26 +525,33 @@ function commentsOf(user: UserState, post: CommunityPost): MockComment[] {
   if (!comments) {
     comments = seedComments(post, user)
     reading.comments.set(post.id, comments)
+  }
   return comments
+}
 
 function commentView(reading: ReadingState, all: readonly MockComment[], comment: MockComment) {
   const { post: _post, top, answers, ...shown } = comment
   const answered = answers === undefined ? undefined : all.find((each) => each.id === answers)
+  return {
     ...shown,
     isLike: reading.commentLikes.has(comment.id) ? 1 : 0,
     like_num: comment.like_num + (reading.commentLikes.has(comment.id) ? 1 : 0),
     comment_num: top ? 0 : all.filter((each) => each.top === comment.id).length,
     ...(top ? { reply_uid: comment.uid } : {}),
     ...(answered ? { comment_author: answered.author, comment_reply_uid: answered.uid, comment_reply_uid_type: answered.type } : {}),
+  }
+}
 
 function browseReward(reading: ReadingState) {
   return { enabled: true, duration: BROWSE_SECONDS, today_total_integral: reading.browseTotal }
+}
 
 /** What the detail page reads besides the post: whose it is, its review state for its author, the browse task. */
 export function detailView(user: UserState, state: CommunityState, post: CommunityPost): CommunityPost {
   const reading = readingOf(user)
   const own = reading.own.has(post.id)
   const seen = view(state, post)
+  return {
     ...seen,
     ...(post.id === FIRST_PICTURE_POST ? { slider_image: [picture('community/tall-1.png', 1000, 3000), ...(post.slider_image ?? []).slice(1)] } : {}),
     is_self: own ? 1 : 0,
@@ -553,54 +567,72 @@ export function detailView(user: UserState, state: CommunityState, post: Communi
     command_platform: 'taobao',
     browse_reward: browseReward(reading),
     browse_task_completed: reading.browseClaims.has(post.id),
+  }
+}
 
 /** The post asked for first, then the others in order. */
 function startFirst(posts: CommunityPost[], startId: unknown): CommunityPost[] {
   const id = Number(startId)
   const at = Number.isInteger(id) && id > 0 ? posts.findIndex((post) => post.id === id) : -1
   return at < 0 ? posts : [posts[at], ...posts.slice(0, at), ...posts.slice(at + 1)]
+}
 
 const COMMENT_REWARD: TaskReward = { type: 'instant_reward', action: '评论成功', rewards: { integral: 3, experience: 1 } }
 
 export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
   const withPost = (handler: (user: UserState, state: CommunityState, post: CommunityPost, request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
+    const user = userOf(context, request)
     const refused = requireLogin(request, user)
     if (refused) return refused
+    const state = stateOf(user)
+    const post = postOf(state, request)
     return post ? handler(user, state, post, request) : fail('内容不存在')
+  }
 
   app.put('/api/community/browse/:id', withPost((_user, _state, post) => {
     post.play_num = (post.play_num ?? 0) + 1
     return ok({})
+  }))
 
   app.get('/api/community/task/browse_info/:id', withPost((user, _state, post) => {
     const reading = readingOf(user)
     return ok({ browse_reward: browseReward(reading), browse_task_completed: reading.browseClaims.has(post.id) })
+  }))
 
   app.post('/api/community/task/browse', async (request) => {
+    const user = userOf(context, request)
     const refused = requireLogin(request, user)
     if (refused) return refused
     const { id, duration } = bodyOf(request.body)
     const post = stateOf(user).posts.find((each) => each.id === Number(id))
+    if (!post) return fail('内容不存在')
     if (Number(duration) !== BROWSE_SECONDS) return fail('浏览时长不足')
     const reading = readingOf(user)
     if (reading.browseClaims.has(post.id)) return fail('今日已领取')
     reading.browseClaims.add(post.id)
     reading.browseTotal += BROWSE_INTEGRAL
     return ok({ task_reward: { type: 'instant_reward', action: '浏览成功', rewards: { integral: BROWSE_INTEGRAL, experience: 1 } } })
+  })
 
   app.get('/api/community/comment/list', async (request) => {
+    const user = userOf(context, request)
+    const query = request.query as Record<string, unknown>
     const post = stateOf(user).posts.find((each) => each.id === Number(query.community_id))
+    if (!post) return fail('内容不存在')
     const all = commentsOf(user, post)
     const replyId = text(query.reply_id)
     const shown = replyId ? all.filter((comment) => String(comment.top) === replyId) : all.filter((comment) => comment.top === 0)
     const reading = readingOf(user)
     return ok({ count: all.length, list: shown.map((comment) => commentView(reading, all, comment)) })
+  })
 
   app.post('/api/community/comment/save', async (request) => {
+    const user = userOf(context, request)
     const refused = requireLogin(request, user)
     if (refused) return refused
     const body = bodyOf(request.body)
     const post = stateOf(user).posts.find((each) => each.id === Number(body.community_id))
+    if (!post) return fail('内容不存在')
     const content = typeof body.content === 'string' ? body.content : ''
     if (!content) return fail('请输入评论内容')
     const all = commentsOf(user, post)
@@ -619,10 +651,14 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
       author: String(user.user.nickname ?? ''),
       author_image: String(user.user.avatar ?? ''),
       content,
+      time_text: '刚刚',
       is_show: 1,
+      like_num: 0,
+    })
     if (reading.commented) return ok({}, '评论成功')
     reading.commented = true
     return ok({ task_reward: structuredClone(COMMENT_REWARD) }, '评论成功')
+  })
 
   const commentById = (user: UserState, id: number) => {
     for (const [, comments] of readingOf(user).comments) {
@@ -630,8 +666,10 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
       if (found) return { comments, found }
     }
     return undefined
+  }
 
   app.post('/api/community/comment_like/:id', async (request) => {
+    const user = userOf(context, request)
     const refused = requireLogin(request, user)
     if (refused) return refused
     const id = Number((request.params as { id: string }).id)
@@ -641,8 +679,10 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     if (status === 1) likes.add(id)
     else likes.delete(id)
     return ok({}, status === 1 ? '点赞成功' : '已取消点赞')
+  })
 
   app.delete('/api/community/comment_delete/:id', async (request) => {
+    const user = userOf(context, request)
     const refused = requireLogin(request, user)
     if (refused) return refused
     const found = commentById(user, Number((request.params as { id: string }).id))
@@ -652,6 +692,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     const kept = found.comments.filter((comment) => !gone.has(comment.id))
     found.comments.splice(0, found.comments.length, ...kept)
     return ok({}, '删除成功')
+  })
 
   app.delete('/api/community/community_delete/:id', withPost((user, state, post) => {
     const reading = readingOf(user)
@@ -659,21 +700,28 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     state.posts = state.posts.filter((each) => each.id !== post.id)
     reading.own.delete(post.id)
     return ok({}, '删除成功')
+  }))
 
   app.get('/statics/images/*', async (request, reply) => {
     const name = (request.params as { '*': string })['*']
     const size = name.includes('posterbackgd') ? { w: 750, h: 1300 } : { w: 400, h: 400 }
     return reply.header('Access-Control-Allow-Origin', '*').type('image/png').send(context.pictures.get(`statics/${name}`, size))
+  })
 
   app.post('/__mock/community/own', async (request) => {
     const { token, ids } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
     if (!Array.isArray(ids)) return fail('ids must be a list')
     readingOf(context.state.user(token)).own = new Set(ids.map(Number))
     return ok({ ids })
+  })
 
   app.post('/__mock/community/videos', async (request) => {
     const { token, count } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
     const total = Number(count)
     if (!Number.isInteger(total) || total < 0 || total > MAX_FILL) return fail(`count must be a whole number up to ${MAX_FILL}`)
     stateOf(context.state.user(token)).posts = Array.from({ length: total }, (_, at) => makePost((at + 1) * 4))
     return ok({ count: total })
+  })
+}
