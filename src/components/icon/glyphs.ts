@@ -39,6 +39,22 @@ export const GLYPHS = {
   'icon-yituikuan11': { stamp: '已退款' },
   'icon-yijujue': { stamp: '已拒绝' },
   'icon-tuikuanshibai': { stamp: '退款失败' },
+  // message centre
+  'icon-ic_horn1': { vant: 'bullhorn-o' },
+  'icon-ic_talk_2': { vant: 'comment-o' },
+  'icon-ic_leftarrow': { vant: 'arrow-left' },
+  'icon-ic_delete': { vant: 'delete-o' },
+  'icon-ic_more': { vant: 'ellipsis' },
+  'icon-ic_close': { vant: 'cross' },
+  'icon-ic_down2': { vant: 'arrow-down' },
+  'icon-ic_up2': { vant: 'arrow-up' },
+  'icon-ic_rightarrow': { vant: 'arrow' },
+  'icon-ic_order1': { vant: 'orders-o' },
+  'icon-ic_money': { vant: 'balance-o' },
+  'icon-ic_card': { vant: 'card' },
+  'icon-ic_gold1': { vant: 'gold-coin-o' },
+  'icon-ic_member': { vant: 'vip-card-o' },
+  'icon-ic_message': { vant: 'envelop-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
