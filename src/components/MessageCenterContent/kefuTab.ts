@@ -8,14 +8,14 @@ import { getKefuServiceGroups, isKefuLoginExpired } from '@/api/kefu'
 import { readKefuSession } from '@/api/noticeRecords'
 import { readList } from '@/api/readers'
 import { msgTimeNum } from '@/components/kefuChat/sessionSummary'
-import { hasKefuToken, kefuSocket, loadedKefuSocket, signInKefu, ONLINE_DELAY } from '@/libs/home_kefu'
+import { connectConversationList, hasKefuToken, signInKefu } from '@/libs/home_kefu'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { toCount } from '@/store/tabCounts'
 import type { KefuSessionRow } from '@/types/notice'
 import { $Cache, CacheKeys } from '@/utils/cache'
-import { isId, isSet } from '@/utils/core/guards'
+import { isId } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import type { Timers } from '@/utils/core/timers'
@@ -77,22 +77,6 @@ export function createKefuTab({ timers, afterLoad }: KefuTabHooks) {
     $Cache.set(CacheKeys.KEFU_TOP_IDS, state.topIds)
   }
 
-  function onLine(): void {
-    const user = app.userInfo as { uid?: unknown; avatar?: unknown; nickname?: unknown } | null
-    const link = loadedKefuSocket()
-    if (!user || !isSet(user.uid) || !link?.connectStatus) return
-    link
-      .send({ type: 'user', data: { is_group: 1, avatar: user.avatar, nickname: user.nickname, type: '4', uid: user.uid, form_type: 4 } })
-      ?.catch(() => undefined)
-  }
-
-  async function connectSocket(): Promise<void> {
-    const link = await kefuSocket()
-    if (link.connectStatus || !app.isLogin) return
-    link.startConnect()
-    timers.later(onLine, ONLINE_DELAY)
-  }
-
   /** Settles once the list has landed or failed; only the latest load lands. */
   async function get_message(): Promise<void> {
     const isLatest = listLoads.begin()
@@ -103,7 +87,7 @@ export function createKefuTab({ timers, afterLoad }: KefuTabHooks) {
       sortUserList()
       app.SET_KEFU_UNREAD(unreadOf(state.userList))
       afterLoad()
-      if (state.userList.length && app.isLogin) void connectSocket()
+      if (state.userList.length && app.isLogin) void connectConversationList(() => app.userInfo, timers.later)
     } catch (reason) {
       if (isLatest() && isKefuLoginExpired(reason)) void getToken()
     } finally {
