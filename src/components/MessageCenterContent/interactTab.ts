@@ -4,10 +4,8 @@
  */
 import { reactive } from 'vue'
 import { deleteInteractGroup, deleteNotify, getInteractList, getInteractMembers, markInteractGroupRead } from '@/api/notice'
-import { IMAGE_HOST } from '@/config'
 import { ui } from '@/platform/ui'
 import { useNotifyStore } from '@/store/modules/notify'
-import { toCount } from '@/store/tabCounts'
 import type { InteractMember, InteractNoticeGroup } from '@/types/notice'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
@@ -20,27 +18,6 @@ import { asSwipeRow, collapseRows, type SwipeRow } from './swipeRows'
 export type InteractRow = InteractNoticeGroup & SwipeRow
 
 export const MEMBERS_PAGE_SIZE = 10
-const AVATAR_COUNT = 5
-
-/** One of the five stock avatars, picked by the uid; 0 and what is no number take the first. */
-export function interactDefaultAvatar(uid: unknown): string {
-  const id = Math.trunc(toCount(uid))
-  const number = id <= 0 ? 1 : (id % AVATAR_COUNT) + 1
-  return `${IMAGE_HOST.replace(/\/+$/, '')}/static/images/avatar/avatar_0${number}.png`
-}
-
-export function interactAvatar(row: InteractNoticeGroup): string {
-  const avatar = row.extra_data.actor_avatar
-  return typeof avatar === 'string' && avatar ? avatar : interactDefaultAvatar(row.extra_data.actor_uid)
-}
-
-export function interactGroupAvatar(row: InteractNoticeGroup, position: number): string {
-  const actor = row.actors[position]
-  if (!actor) return ''
-  return actor.avatar || interactDefaultAvatar(actor.uid)
-}
-
-export const memberAvatar = (member: InteractMember) => member.avatar || interactDefaultAvatar(member.actor_uid)
 
 export function createInteractTab({ loadUnread, afterLoad }: NoticeTabHooks) {
   const notify = useNotifyStore()

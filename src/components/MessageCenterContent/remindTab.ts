@@ -4,8 +4,8 @@
  */
 import { reactive } from 'vue'
 import { getRemindList, getShopProducts } from '@/api/notice'
-import { extraRecord, readShopProduct } from '@/api/noticeRecords'
-import { looseNumber, readList } from '@/api/readers'
+import { extraRecord } from '@/api/noticeRecords'
+import { looseNumber } from '@/api/readers'
 import { navigateTo } from '@/platform'
 import type { AppNotice } from '@/store/modules/notify'
 import { useNotifyStore } from '@/store/modules/notify'
@@ -16,60 +16,12 @@ import { diagnostics } from '@/utils/diagnostics'
 import { JumpPath } from '@/utils/linkRouting'
 import type { NoticeTabHooks } from './logisticsTab'
 import { createNoticeList } from './noticeList'
-import type { GlyphName } from '@/components/icon/glyphs'
+import { acctMeta, shopMoreCount, shopName, shopProductsOf, shopTotal } from './noticeLooks'
 
 export const REMIND_TYPES: readonly string[] = ['shop', 'system', 'order', 'coupon']
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-export const shopProductsOf = (notice: Notice): ShopProduct[] => readList(notice.extra_data.products, readShopProduct)
-
-export const shopName = (notice: Notice) => text(notice.extra_data.mer_name) || '店铺上新'
-
-function totalOf(notice: Notice): number | undefined {
-  const total = looseNumber(notice.extra_data.total)
-  return total === undefined ? undefined : Math.trunc(total)
-}
-
-/** The further products beyond the strip, for its "+N" tile. */
-export function shopMoreCount(notice: Notice): number {
-  return Math.max(0, (totalOf(notice) ?? 0) - shopProductsOf(notice).length)
-}
-
-export interface AcctMeta {
-  iconClass: GlyphName
-  color: string
-  bg: string
-  badge: string
-  badgeColor: string
-}
-
-const SUB_TYPE_LOOKS: Readonly<Record<string, [GlyphName, string]>> = {
-  balance: ['icon-ic_money', '#1890ff'],
-  extract: ['icon-ic_card', '#ff8500'],
-  integral: ['icon-ic_gold1', '#8b5cf6'],
-  svip: ['icon-ic_member', '#e6a23c'],
-}
-
-function amountBadge(subType: string, extra: Record<string, unknown>, color: string): [string, string] {
-  const amount = extra.amount
-  if (amount === undefined || amount === null || amount === '') return ['', color]
-  if (subType === 'balance') return extra.pm === '增加' ? [`+¥${text(amount)}`, '#ff8500'] : [`-¥${text(amount)}`, '#07c160']
-  if (subType === 'extract') return [`¥${text(amount)}`, extra.status === '通过' ? '#07c160' : '#ff8500']
-  if (subType === 'integral') return [`${text(amount)} 积分`, color]
-  return ['', color]
-}
-
-/** The look of an account reminder: its glyph, colours and the amount it changed. */
-export function acctMeta(notice: Pick<Notice, 'notice_type' | 'extra_data'>): AcctMeta {
-  const look = (iconClass: GlyphName, color: string, badge = '', badgeColor = color): AcctMeta => ({ iconClass, color, bg: `${color}1A`, badge, badgeColor })
-  if (notice.notice_type === 'order') return look('icon-ic_order1', '#4a9cf7')
-  if (notice.notice_type === 'coupon') return look('icon-ic_coupon', '#ff8500')
-  const subType = text(notice.extra_data.sub_type) || 'system'
-  const [iconClass, color] = SUB_TYPE_LOOKS[subType] ?? ['icon-ic_message', '#909399']
-  return look(iconClass, color, ...amountBadge(subType, notice.extra_data, color))
 }
 
 /** A pushed notice as a row of the feed, unread, at the time it was sent. */
@@ -145,7 +97,7 @@ export function createRemindTab({ loadUnread, afterLoad, openProductWindow }: Re
     const allIds = notice.extra_data.all_ids
     const ids = Array.isArray(allIds) && allIds.length ? allIds.filter(isId) : shown.map((product) => product.product_id).filter(Boolean)
     state.shopGoodsItem = notice
-    state.shopGoodsTotal = totalOf(notice) ?? (shown.length || ids.length)
+    state.shopGoodsTotal = shopTotal(notice) ?? (shown.length || ids.length)
     state.shopGoodsList = shown
     state.shopGoodsOpen = true
     const isLatest = productAsks.begin()
