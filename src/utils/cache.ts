@@ -17,8 +17,6 @@ export const CacheKeys = Object.freeze({
   HOME_GUIDE_CATE_SHOWN: 'HOME_GUIDE_CATE_SHOWN',
   HOME_GUIDE_NOTIFY_SHOWN: 'HOME_GUIDE_NOTIFY_SHOWN',
   INDEX_COLLECT: 'INDEX_COLLECT',
-  /** The pinned customer-service conversations: a JSON list of ids. */
-  KEFU_TOP_IDS: 'KEFU_TOP_IDS',
   LOGINTYPE: 'loginType',
   LOGIN_STATUS: 'LOGIN_STATUS_TOKEN',
   LOGO_URL: 'LOGO_URL',
@@ -27,9 +25,6 @@ export const CacheKeys = Object.freeze({
   MC_MP_SUBSCRIBE_GUIDED: 'MC_MP_SUBSCRIBE_GUIDED',
   /** The message-centre tab to open next: written before a switch to the message tab, read and cleared there. */
   MC_TAB: 'MC_TAB',
-  /** The load options a message-centre host parks for its body. */
-  MC_LOAD_OPTIONS_TAB: 'MC_LOAD_OPTIONS_TAB',
-  MC_LOAD_OPTIONS_PAGE: 'MC_LOAD_OPTIONS_PAGE',
   OFFLINE_DATA_VERSION: 1,
   OFFLINE_KEY_PREFIXES: Object.freeze(['OFFLINE_INDEX_DIY', 'OFFLINE_CART', 'OFFLINE_PRODUCT_DETAIL'] as const),
   OFFLINE_USER_KEY_PREFIXES: Object.freeze(['OFFLINE_CART', 'OFFLINE_PRODUCT_DETAIL'] as const),

@@ -12,9 +12,11 @@ import { connectConversationList, hasKefuToken, signInKefu } from '@/libs/home_k
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
+import { useKefuStore } from '@/store/modules/kefu'
 import { toCount } from '@/store/tabCounts'
 import type { KefuSessionRow } from '@/types/notice'
-import { $Cache, CacheKeys } from '@/utils/cache'
+import { $Cache } from '@/utils/cache'
+import { MessageCenterKeys } from './cacheKeys'
 import { isId } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
@@ -38,7 +40,7 @@ export interface KefuTabHooks {
 }
 
 function storedTopIds(): Array<number | string> {
-  const stored: unknown = $Cache.get(CacheKeys.KEFU_TOP_IDS, true)
+  const stored: unknown = $Cache.get(MessageCenterKeys.KEFU_TOP_IDS, true)
   return Array.isArray(stored) ? stored.filter(isId) : []
 }
 
@@ -74,7 +76,7 @@ export function createKefuTab({ timers, afterLoad }: KefuTabHooks) {
   }
 
   function saveTopIds(): void {
-    $Cache.set(CacheKeys.KEFU_TOP_IDS, state.topIds)
+    $Cache.set(MessageCenterKeys.KEFU_TOP_IDS, state.topIds)
   }
 
   /** Settles once the list has landed or failed; only the latest load lands. */
@@ -143,7 +145,7 @@ export function createKefuTab({ timers, afterLoad }: KefuTabHooks) {
     if (!confirm) return
     collapseRows(state.userList)
     try {
-      await app.deleteUserRecord({ id: row.id })
+      await useKefuStore().deleteUserRecord({ id: row.id })
     } catch (reason) {
       Tips({ title: errorText(reason) })
       return

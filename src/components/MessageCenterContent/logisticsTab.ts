@@ -10,6 +10,7 @@ import type { LogisticsNoticeGroup, Notice } from '@/types/notice'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { createNoticeList } from './noticeList'
+import { asSwipeRow, collapseRows } from './swipeRows'
 import { JumpPath } from '@/utils/linkRouting'
 
 export interface NoticeTabHooks {
@@ -21,7 +22,7 @@ export const groupUnread = (group: LogisticsNoticeGroup) => group.children.some(
 
 export function createLogisticsTab({ loadUnread, afterLoad }: NoticeTabHooks) {
   const notify = useNotifyStore()
-  const list = createNoticeList(getLogisticsGroups, afterLoad)
+  const list = createNoticeList((page, limit) => getLogisticsGroups(page, limit).then((answer) => ({ ...answer, list: answer.list.map(asSwipeRow) })), afterLoad)
   const state = reactive({ logisticsExpand: {} as Record<string, boolean> })
 
   async function onLogisticsTap(group: LogisticsNoticeGroup): Promise<void> {
@@ -49,6 +50,7 @@ export function createLogisticsTab({ loadUnread, afterLoad }: NoticeTabHooks) {
 
   /** Every notice of the group goes; a partial failure reloads page 1 to show what is left. */
   const onLogisticsDelete = oneAtATime(async (group: LogisticsNoticeGroup) => {
+    collapseRows(list.state.items)
     const chosen = await ui.showActionSheet({ itemList: ['删除该物流提醒'] }).catch(() => null)
     if (chosen?.tapIndex !== 0) return
     const results = await Promise.allSettled(group.children.map((child) => deleteNotify(child.notice_id)))

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store/modules/app'
 import type { CoreDoubles } from '@/utils/request/testHarness'
 import { calls, centerOf, installCenterDoubles, kefu, mall, pageOf, refused } from './centerTestKit'
+import { readLogisticsGroup } from '@/api/noticeRecords'
 import { sortSessions } from './kefuTab'
 import { onRowEnd, onRowScroll, type SwipeRow } from './swipeRows'
 
@@ -103,9 +104,9 @@ describe('the notice lists', () => {
     core.http.on((options) => options.url.includes('/notify/mark_read/'), mall(null))
     const center = centerOf()
     const sent = core.http.calls.length
-    await center.logistics.onLogisticsTap(group(1))
+    await center.logistics.onLogisticsTap(readLogisticsGroup(group(1))!)
     expect(core.http.calls.length).toBe(sent)
-    const unread = group(2, 0)
+    const unread = readLogisticsGroup(group(2, 0))!
     await center.logistics.onLogisticsTap(unread)
     await vi.advanceTimersByTimeAsync(0)
     expect(unread.children.map((child) => child.is_read)).toEqual([1, 1])

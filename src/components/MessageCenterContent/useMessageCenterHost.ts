@@ -5,7 +5,8 @@
  */
 import { nextTick, ref } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/platform'
-import { $Cache, CacheKeys } from '@/utils/cache'
+import { $Cache } from '@/utils/cache'
+import { MessageCenterKeys } from './cacheKeys'
 
 export interface MessageCenterBody {
   handleLoad(query?: Record<string, unknown>): void
@@ -16,7 +17,7 @@ export interface MessageCenterBody {
 
 export function useMessageCenterHost(isTabPage: boolean) {
   const content = ref<MessageCenterBody | null>(null)
-  const parkedKey = isTabPage ? CacheKeys.MC_LOAD_OPTIONS_TAB : CacheKeys.MC_LOAD_OPTIONS_PAGE
+  const parkedKey = isTabPage ? MessageCenterKeys.MC_LOAD_OPTIONS_TAB : MessageCenterKeys.MC_LOAD_OPTIONS_PAGE
 
   onLoad((query) => {
     const options = query ?? {}

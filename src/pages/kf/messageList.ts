@@ -10,6 +10,8 @@ import { readList } from '@/api/readers'
 import { connectConversationList, hasKefuToken, signInKefu } from '@/libs/home_kefu'
 import { $off, $on, navigateTo, switchTab, type ShareCard } from '@/platform'
 import { useAppStore } from '@/store/modules/app'
+import { useKefuStore } from '@/store/modules/kefu'
+import { asSwipeRow, collapseRows, type SwipeRow } from '@/components/MessageCenterContent/swipeRows'
 import type { KefuSessionRow } from '@/types/notice'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
@@ -52,7 +54,7 @@ export function createMessageListPage() {
   const app = useAppStore()
   const timers = useTimers()
   const listLoads = createLatestRequest()
-  const state = reactive({ userList: [] as KefuSessionRow[], loading: true, get_token_num: 1 })
+  const state = reactive({ userList: [] as Array<KefuSessionRow & SwipeRow>, loading: true, get_token_num: 1 })
 
   /** Only the latest load lands; an empty answer keeps the rows shown. */
   async function get_message(): Promise<void> {
@@ -62,7 +64,7 @@ export function createMessageListPage() {
       if (!isLatest()) return
       const rows = readList(answer.data, readKefuSession)
       if (rows.length) {
-        state.userList = rows
+        state.userList = rows.map(asSwipeRow)
         void connectConversationList(() => app.userInfo, timers.later)
       }
     } catch (reason) {
@@ -126,9 +128,10 @@ export function createMessageListPage() {
 
   /** "删除" deletes the conversation on the chat server; the row goes once that is done. */
   const deleteUserRecord = oneAtATime(async (buttonIndex: number, row: KefuSessionRow) => {
+    collapseRows(state.userList)
     if (buttonIndex !== 1) return
     try {
-      await app.deleteUserRecord({ id: row.id })
+      await useKefuStore().deleteUserRecord({ id: row.id })
     } catch (reason) {
       Tips({ title: errorText(reason) })
       return

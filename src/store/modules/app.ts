@@ -163,12 +163,6 @@ export const useAppStore = defineStore('app', {
     INC_KEFU_UNREAD(d: unknown) {
       this.kefuUnread = Math.max(0, this.kefuUnread + toCount(d))
     },
-    /** Deletes one customer-service conversation; resolves once the chat server has removed it. */
-    async deleteUserRecord({ id }: { id: number | string }): Promise<void> {
-      const { deleteKefuSession } = await import('@/api/kefu')
-      const answer = await deleteKefuSession(id)
-      if (Number(answer.status) !== 200) throw answer
-    },
     SETPUSHMESSAGE(record: Record<string, unknown>) {
       this.pushMessage = record
     },
