@@ -39,7 +39,7 @@ export const getRemindList = (page: number, limit: number): Promise<NoticePage<N
   request.get<unknown>('user/notify/remind_list', { page, limit } satisfies NoticeListQuery).then(pageOf(readNotice))
 
 export const getShopProducts = (ids: readonly PathId[]): Promise<ShopProduct[]> =>
-  request.get<unknown>('user/notify/shop_products', { ids: ids.join(',') }).then((answer) => pageOf(readShopProduct)({ data: { list: answer.data } }).list)
+  request.get<unknown>('user/notify/shop_products', { ids: ids.join(',') }).then((answer) => pageOf(readShopProduct)(answer).list)
 
 export const deleteNotify = (id: PathId) => request.post<null>(`user/notify/delete/${pathValue(id)}`)
 

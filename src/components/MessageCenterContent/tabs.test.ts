@@ -127,7 +127,7 @@ describe('the notice lists', () => {
 
   it('ask a shop\'s new products in the order of its ids, leaving out withdrawn ones', async () => {
     const allIds = [18, 17, 16, 15, 14, 13, 12, 11]
-    core.http.on('GET', '/api/user/notify/shop_products', mall([11, 12, 13, 14, 15, 16, 18].map((id) => ({ product_id: id, spu_id: id + 90, store_name: `商品${id}` }))))
+    core.http.on('GET', '/api/user/notify/shop_products', mall({ list: [11, 12, 13, 14, 15, 16, 18].map((id) => ({ product_id: id, spu_id: id + 90, store_name: `商品${id}` })) }))
     const center = centerOf()
     const products = [11, 12, 13, 14].map((id) => ({ product_id: id, spu_id: id + 90, image: '/p.png' }))
     const notice = { notice_id: 5, notice_type: 'shop', title: '', content: '', jump_url: '', is_read: 1 as const, create_time: 0, extra_data: { products, all_ids: allIds, total: 10 } }
