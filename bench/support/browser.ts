@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { PNG } from 'pngjs'
+import icons from 'unplugin-icons/vite'
 import { build } from 'vite'
 import postcssRpx from '../../build/postcss-rpx.ts'
 
@@ -26,14 +27,14 @@ function picture(): Buffer {
   return PNG.sync.write(png)
 }
 
-/** Builds the benchmark page in `pageDir` (its index.html) with the app's aliases and rpx step. */
+/** Builds the benchmark page in `pageDir` (its index.html) with the app's aliases, bundled icons and rpx step. */
 async function buildPage(pageDir: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: pageDir,
     base: './',
     logLevel: 'warn',
-    plugins: [vue()],
+    plugins: [vue(), icons({ compiler: 'vue3', scale: 1 })],
     resolve: { alias: { '@': join(root, 'src') } },
     css: { postcss: { plugins: [postcssRpx()] } },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
