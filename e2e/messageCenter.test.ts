@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog, switchToTab, visiblePage } from './support'
+import { API_BASES, holdClock, logInAs, newToken, pageOf, pushRoute, requestLog, switchToTab, visiblePage } from './support'
 
 const TAB = 'pages/notify/messageCenter/index'
 const MOCK = API_BASES[0]
@@ -101,12 +101,17 @@ test('a notice filed while 提醒 shows appears on top, and the badge rises 1.5 
   await expect(badgeOf(tab, 'remind')).toHaveText('1')
   await expect.poll(async () => (await requestLog(request, token)).filter((entry) => entry.path === '/notify').length).toBeGreaterThan(0)
   await page.clock.install()
+  await holdClock(page)
+  const countAsks = async () => (await requestLog(request, token)).filter((entry) => entry.path === '/api/user/notify/unread_count').length
   await request.post(`${MOCK}/__mock/notice`, { data: { token, notice: { notice_type: 'order', title: '订单已发货', content: '您的包裹已交给顺丰' } } })
   await expect(cards.first()).toContainText('订单已发货')
   await expect(cards.first().locator('.mc-dot')).toHaveCount(1)
+  const asked = await countAsks()
   await page.clock.runFor(1400)
-  await expect(badgeOf(tab, 'remind')).toHaveText('1')
+  expect(await countAsks()).toBe(asked)
   await page.clock.runFor(200)
+  await expect.poll(countAsks).toBe(asked + 6)
+  await expect(badgeOf(tab, 'remind')).toHaveText('2')
   await expect(badgeOf(tab, 'remind')).toHaveText('2')
 })
 
