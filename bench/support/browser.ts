@@ -12,6 +12,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import vue from '@vitejs/plugin-vue'
 import icons from 'unplugin-icons/vite'
 import { PNG } from 'pngjs'
+import icons from 'unplugin-icons/vite'
 import { build } from 'vite'
 import postcssRpx from '../../build/postcss-rpx.ts'
 
@@ -27,7 +28,7 @@ function picture(): Buffer {
   return PNG.sync.write(png)
 }
 
-/** Builds the benchmark page in `pageDir` (its index.html) with the app's aliases and rpx step. */
+/** Builds the benchmark page in `pageDir` (its index.html) with the app's aliases, bundled icons and rpx step. */
 async function buildPage(pageDir: string, outDir: string): Promise<void> {
   await build({
     configFile: false,

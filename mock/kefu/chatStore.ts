@@ -151,6 +151,14 @@ export class ChatStore {
     })
   }
 
+  /** Takes a conversation off the list; false for one the account does not have. */
+  remove(id: number): boolean {
+    const at = this.conversations.findIndex((conversation) => conversation.id === id)
+    if (at < 0) return false
+    this.conversations.splice(at, 1)
+    return true
+  }
+
   /** The rows of `mobile/service_group/index`. */
   rows() {
     return this.conversations.map((conversation) => {

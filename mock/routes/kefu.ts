@@ -68,6 +68,14 @@ export const kefuRoutes: RouteModule = (app, context) => {
     return owner === undefined ? EXPIRED : answer(request, sessions.chatOf(owner).rows())
   })
 
+  /** Removes one conversation of the caller's list: {id}. */
+  app.post('/api/mobile/service_group/delete', async (request) => {
+    const owner = ownerOf(request)
+    if (owner === undefined) return EXPIRED
+    const removed = sessions.chatOf(owner).remove(Number(bodyOf(request.body).id))
+    return removed ? answer(request, null, '删除成功') : answer(request, null, '会话不存在', 400)
+  })
+
   /** One history page, oldest first, older than `idTo`; `group_id`, `mer_id` or `product_id` pick the conversation. */
   app.get('/api/mobile/user/record_', async (request) => {
     const owner = ownerOf(request)
@@ -77,6 +85,11 @@ export const kefuRoutes: RouteModule = (app, context) => {
     const productStore = query.product_id ? catalogue.find((card) => String(card.product_id) === query.product_id)?.mer_id : undefined
     const conversation = chat.conversationFor({ group_id: query.group_id, mer_id: query.mer_id, productStore })
     if (!conversation) return answer(request, null, '无权查看该会话', 400)
+    // Opening a conversation reads it: its unread count goes, and the lists hear of it.
+    if (!Number(query.idTo) && conversation.msgNum) {
+      conversation.msgNum = 0
+      sessions.sockets.send({ type: 'mssage_num', data: { group_id: conversation.id } }, owner)
+    }
     const { userId, uid, nickname, avatar } = chat.people
     return answer(request, {
       user_id: userId,
@@ -137,7 +150,10 @@ export const kefuRoutes: RouteModule = (app, context) => {
     const chat = sessions.chatOf(token)
     const conversation = chat.conversationFor({ group_id: groupId === undefined ? '' : String(groupId) }) ?? chat.conversations[0]
     const message = chat.reply(conversation, msn, Number(msnType) || 1)
-    return ok({ message, sent: sessions.sockets.send({ type: 'reply', data: message }, token) })
+    conversation.msgNum += 1
+    const sent = sessions.sockets.send({ type: 'reply', data: message }, token)
+    sessions.sockets.send({ type: 'mssage_num', data: { group_id: conversation.id, msgNum: conversation.msgNum } }, token)
+    return ok({ message, sent })
   })
 
   /** `POST /__mock/kefu/fill` {token, count}: the desk's history becomes `count` mixed messages. */

@@ -1,5 +1,7 @@
 import { fail, ok } from '../envelope.ts'
-import { seedMessageCenterConfig, seedNotices, seedNotifyHint, type StoredNotice } from '../fixtures/notices.ts'
+import { catalogue } from '../fixtures/catalogue.ts'
+import { seedMessageCenterConfig, seedNotices, seedNotifyHint, showcaseNotices, type StoredNotice } from '../fixtures/notices.ts'
+import { interactMembers, interactRows, logisticsGroups, page, remindFeed } from '../notices/noticeLists.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { picture } from '../fixtures/pictures.ts'
@@ -36,6 +38,26 @@ function followGuide(setup: FollowSetup, withSubscription: boolean) {
     : {}
   const miniapp = setup.configured && setup.miniapp ? { source_id: 'gh_czhpmini01', path: 'pages/follow/index' } : {}
   return { configured: setup.configured, official, miniapp, ...(withSubscription ? { subscribed: setup.subscribed } : {}) }
+}
+
+function nextNoticeId(state: MessageState): number {
+  return state.notices.reduce((most, entry) => Math.max(most, entry.notice_id), 0) + 1
+}
+
+const FILL_PRODUCTS = catalogue.slice(0, 6)
+
+/** `count` notices of a type, newest first, one a minute apart: logistics in shipments of 2, shop ones with products. */
+function fillNotices(type: string, count: number, firstId: number, now = Math.floor(Date.now() / 1000)): StoredNotice[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = firstId + count - 1 - index
+    const card = FILL_PRODUCTS[index % FILL_PRODUCTS.length]
+    const base: StoredNotice = { notice_id: id, notice_type: type, title: `第${index + 1}条消息`, content: `「${card.store_name}」的消息 ${index + 1}`, jump_url: '', timestamp: now - index * 60, create_time: now - index * 60, is_read: index % 3 ? 1 : 0 }
+    if (type === 'logistics') return { ...base, group_key: `fill-${Math.floor(index / 2)}`, product_image: card.image }
+    if (type === 'interact') return { ...base, group_key: `fill-${Math.floor(index / 5)}`, extra_data: { sub_type: 'like', actor_uid: 100 + index } }
+    if (type === 'shop') return { ...base, extra_data: { mer_name: '橙舟生活馆', products: FILL_PRODUCTS.slice(0, 4).map(({ product_id, spu_id, image, store_name, price }) => ({ product_id, spu_id, image, store_name, price })), total: 12 } }
+    if (type === 'system') return { ...base, extra_data: { sub_type: 'balance', amount: (index + 1).toFixed(2), pm: index % 2 ? '增加' : '减少' } }
+    return base
+  })
 }
 
 /** Kept beside each user's state, so a reset (which makes a new state) starts from the seed too. */
@@ -87,12 +109,48 @@ export const messageCenterRoutes: RouteModule = (app, context) => {
     return ok({ count })
   }))
 
+  /** Logistics notices come as one group per shipment, interactions as single or aggregated rows. */
   app.get('/api/user/notify/list', forUser(context, async (user, request) => {
     const query = request.query as { page?: string; limit?: string; notice_type?: string }
-    const page = positiveInteger(query.page, 1)
+    const at = positiveInteger(query.page, 1)
     const limit = positiveInteger(query.limit, 20)
-    const list = messagesOf(user).notices.filter((notice) => !query.notice_type || notice.notice_type === query.notice_type)
-    return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
+    const notices = messagesOf(user).notices
+    if (query.notice_type === 'logistics') return ok(page(logisticsGroups(notices), at, limit))
+    if (query.notice_type === 'interact') return ok(page(interactRows(notices), at, limit))
+    return ok(page(notices.filter((notice) => !query.notice_type || notice.notice_type === query.notice_type), at, limit))
+  }))
+
+  app.get('/api/user/notify/remind_list', forUser(context, async (user, request) => {
+    const query = request.query as { page?: string; limit?: string }
+    return ok(page(remindFeed(messagesOf(user).notices), positiveInteger(query.page, 1), positiveInteger(query.limit, 20)))
+  }))
+
+  /** The products of `ids` still on sale, in the catalogue's words; withdrawn ones are left out. */
+  app.get('/api/user/notify/shop_products', forUser(context, async (_user, request) => {
+    const ids = String((request.query as { ids?: string }).ids ?? '').split(',').map(Number)
+    const list = ids.flatMap((id) => catalogue.filter((card) => card.product_id === id)).map(({ product_id, spu_id, image, store_name, price, product_type }) => ({ product_id, spu_id, image, store_name, price, product_type }))
+    return ok({ list })
+  }))
+
+  const groupKeyOf = (request: { query: unknown }) => String((request.query as { group_key?: string }).group_key ?? '')
+
+  app.post('/api/user/notify/interact/mark_read', forUser(context, async (user, request) => {
+    const group = messagesOf(user).notices.filter((notice) => notice.notice_type === 'interact' && notice.group_key === groupKeyOf(request))
+    if (!group.length) return fail('消息不存在')
+    for (const notice of group) notice.is_read = 1
+    return ok(null, '已读')
+  }))
+
+  app.get('/api/user/notify/interact/members', forUser(context, async (user, request) => {
+    const query = request.query as { page?: string; limit?: string }
+    return ok(page(interactMembers(messagesOf(user).notices, groupKeyOf(request)), positiveInteger(query.page, 1), positiveInteger(query.limit, 10)))
+  }))
+
+  app.post('/api/user/notify/interact/delete', forUser(context, async (user, request) => {
+    const state = messagesOf(user)
+    const before = state.notices.length
+    state.notices = state.notices.filter((notice) => !(notice.notice_type === 'interact' && notice.group_key === groupKeyOf(request)))
+    return state.notices.length < before ? ok(null, '删除成功') : fail('消息不存在')
   }))
 
   app.post('/api/user/notify/mark_read/:id', forUser(context, async (user, request) => {
@@ -122,10 +180,29 @@ export const messageCenterRoutes: RouteModule = (app, context) => {
     if (typeof notice !== 'object' || notice === null) return fail('notice must be an object')
     const state = messagesOf(context.state.user(token))
     const now = Math.floor(Date.now() / 1000)
-    const nextId = Math.max(0, ...state.notices.map((entry) => entry.notice_id)) + 1
+    const nextId = nextNoticeId(state)
     const frameData = { notice_type: 'system', title: '', content: '', jump_url: '', timestamp: now, ...notice, notice_id: nextId }
     state.notices.unshift({ ...frameData, create_time: now, is_read: 0 })
     return ok({ notice: frameData, sent: context.notify.send({ type: 'app_notify', data: frameData }, token) })
+  })
+
+  /** `POST /__mock/notices/seed` {token}: adds a notice of every kind the message centre draws. */
+  app.post('/__mock/notices/seed', async (request) => {
+    const { token } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    const state = messagesOf(context.state.user(token))
+    const added = showcaseNotices(nextNoticeId(state))
+    state.notices.unshift(...added)
+    return ok({ count: added.length })
+  })
+
+  /** `POST /__mock/notices/fill` {token, type, count}: `count` more notices of a type (interact ones in groups of 5), for paging. */
+  app.post('/__mock/notices/fill', async (request) => {
+    const { token, type, count } = bodyOf(request.body)
+    if (typeof token !== 'string' || typeof type !== 'string' || !Number.isInteger(count) || Number(count) < 1) return fail('token, type and a whole count are required')
+    const state = messagesOf(context.state.user(token))
+    state.notices.unshift(...fillNotices(type, Number(count), nextNoticeId(state)))
+    return ok({ count })
   })
 
   app.post('/__mock/message_center/config', async (request) => {

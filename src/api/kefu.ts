@@ -123,6 +123,9 @@ export async function kefuRequest<T = unknown>({ url, method = 'GET', data }: Ke
 
 export const loginKefu = (data: { code: string }) => kefuRequest<KefuLoginData>({ url: 'mobile/login/index', method: 'get', data })
 
+/** Removes one conversation of the user's list; resolves once the server has removed it. */
+export const deleteKefuSession = (id: number | string) => kefuRequest<null>({ url: 'mobile/service_group/delete', method: 'POST', data: { id } })
+
 export const getKefuServiceGroups = () => kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data: {} })
 
 /** One chat message; `msn` is text or a card record by `msn_type` (1 text … 8 graphic card). */

@@ -83,6 +83,29 @@ export async function signInKefu(codeRefused?: (reason: unknown) => void): Promi
   }
 }
 
+export interface ListUser {
+  uid?: unknown
+  avatar?: unknown
+  nickname?: unknown
+}
+
+/** A conversation list tells the chat server its user is there, on a link already open only. */
+export function announceConversationList(user: ListUser): void {
+  if (!isSet(user.uid) || !socket?.connectStatus) return
+  socket.send({ type: 'user', data: { is_group: 1, avatar: user.avatar, nickname: user.nickname, type: '4', uid: user.uid, form_type: 4 } })?.catch(() => undefined)
+}
+
+/**
+ * A conversation list with rows opens the link when it is closed and announces its user shortly
+ * after; `later` is the list's own timer, so a list that goes stops it.
+ */
+export async function connectConversationList(user: () => ListUser, later: (run: () => void, ms: number) => unknown): Promise<void> {
+  const link = await kefuSocket()
+  if (link.connectStatus || !useAppStore().token) return
+  link.startConnect()
+  later(() => announceConversationList(user()), ONLINE_DELAY)
+}
+
 export class HomeKefu {
   /** Signs in when needed, refreshes the unread count and connects the socket. */
   messageConfig(): Promise<void> {

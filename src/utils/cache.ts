@@ -23,6 +23,8 @@ export const CacheKeys = Object.freeze({
   MC_APP_NOTIFY_CLOSE: 'MC_APP_NOTIFY_CLOSE',
   MC_APP_NOTIFY_GUIDING: 'MC_APP_NOTIFY_GUIDING',
   MC_MP_SUBSCRIBE_GUIDED: 'MC_MP_SUBSCRIBE_GUIDED',
+  /** The message-centre tab to open next: written before a switch to the message tab, read and cleared there. */
+  MC_TAB: 'MC_TAB',
   OFFLINE_DATA_VERSION: 1,
   OFFLINE_KEY_PREFIXES: Object.freeze(['OFFLINE_INDEX_DIY', 'OFFLINE_CART', 'OFFLINE_PRODUCT_DETAIL'] as const),
   OFFLINE_USER_KEY_PREFIXES: Object.freeze(['OFFLINE_CART', 'OFFLINE_PRODUCT_DETAIL'] as const),

@@ -1,12 +1,10 @@
 /** Where a tapped banner leads: the notice's own target, or the message centre at the notice's tab. */
 import { isTabPage, navigateTo, parseUrl, switchTab } from '@/platform/router'
 import type { AppNotice } from '@/store/modules/notify'
-import { $Cache } from '@/utils/cache'
+import { $Cache, CacheKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
 import { outsideLinkTarget } from '@/utils/launch/launchRoute'
 
-/** The message-centre tab to open; the message centre reads and clears it when shown. */
-export const MC_TAB = 'MC_TAB'
 export const MESSAGE_CENTER_ROUTE = 'pages/notify/messageCenter/index'
 
 const TAB_BY_NOTICE_TYPE: Readonly<Record<string, string>> = Object.freeze({
@@ -34,12 +32,12 @@ export function safeNavigate(jumpUrl: unknown): void {
   if (!target) return
   const { route, query } = parseUrl(target)
   if (!isTabPage(route)) return quietly(navigateTo({ url: target }), target)
-  if (route === MESSAGE_CENTER_ROUTE && query.tab) $Cache.set(MC_TAB, query.tab)
+  if (route === MESSAGE_CENTER_ROUTE && query.tab) $Cache.set(CacheKeys.MC_TAB, query.tab)
   quietly(switchTab({ url: `/${route}` }), target)
 }
 
 /** "查看全部": the message centre at the tab of the notice's type. */
 export function openMessageCenter(notice: AppNotice | undefined): void {
-  $Cache.set(MC_TAB, messageCenterTab(notice?.notice_type))
+  $Cache.set(CacheKeys.MC_TAB, messageCenterTab(notice?.notice_type))
   quietly(switchTab({ url: `/${MESSAGE_CENTER_ROUTE}` }), MESSAGE_CENTER_ROUTE)
 }

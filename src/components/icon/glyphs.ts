@@ -72,6 +72,21 @@ export const GLYPHS = {
   'icon-ic_warning': { vant: 'warning-o' },
   'icon-ic_clock': { vant: 'clock-o' },
   'icon-ic_goods': { vant: 'bag-o' },
+  // message centre
+  'icon-ic_horn1': { vant: 'bullhorn-o' },
+  'icon-ic_talk_2': { vant: 'comment-o' },
+  'icon-ic_delete': { vant: 'delete-o' },
+  'icon-ic_more': { vant: 'ellipsis' },
+  'icon-ic_close': { vant: 'cross' },
+  'icon-ic_down2': { vant: 'arrow-down' },
+  'icon-ic_up2': { vant: 'arrow-up' },
+  'icon-ic_rightarrow': { vant: 'arrow' },
+  'icon-ic_order1': { vant: 'orders-o' },
+  'icon-ic_money': { vant: 'balance-o' },
+  'icon-ic_card': { vant: 'card' },
+  'icon-ic_gold1': { vant: 'gold-coin-o' },
+  'icon-ic_member': { vant: 'vip-card-o' },
+  'icon-ic_message': { vant: 'envelop-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

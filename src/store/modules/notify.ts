@@ -23,6 +23,12 @@ export interface AppNotice {
 /** A fetched count younger than this is not asked for again unless forced. */
 export const NOTIFY_UNREAD_MAX_AGE = 60000
 
+/**
+ * The count shown: only the latest asked lands, and a local change drops any count still on its
+ * way. A generation number rather than `latestRequest`, whose module the first screen does not carry.
+ */
+let countsAsked = 0
+
 export function hasNoticeId(notice: AppNotice | null | undefined): notice is AppNotice & { notice_id: number | string } {
   return isSet(notice?.notice_id)
 }
@@ -42,6 +48,7 @@ export const useNotifyStore = defineStore('notify', {
       this.lastFetched = Date.now()
     },
     INC_NOTIFY_UNREAD(d: unknown) {
+      countsAsked++
       this.unread = Math.max(0, this.unread + toCount(d))
     },
     PUSH_NOTIFY_POPUP(notice?: AppNotice | null) {
@@ -58,8 +65,10 @@ export const useNotifyStore = defineStore('notify', {
 
     async fetchNotifyUnread(force = false): Promise<number> {
       if (!force && Date.now() - this.lastFetched < NOTIFY_UNREAD_MAX_AGE) return this.unread
+      const asked = ++countsAsked
       try {
         const answer = await getNotifyUnreadCount()
+        if (asked !== countsAsked) return this.unread
         const count = toCount((answer.data as { count?: unknown } | null)?.count)
         this.SET_NOTIFY_UNREAD(count)
         return count
@@ -90,6 +99,7 @@ export const useNotifyStore = defineStore('notify', {
       } catch {
         return false
       }
+      countsAsked++
       this.SET_NOTIFY_UNREAD(0)
       return true
     },

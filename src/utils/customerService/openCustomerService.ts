@@ -7,12 +7,11 @@ import { requestScmAuth } from '@/api/user'
 import { navigateTo, redirectTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import { $Cache } from '../cache'
+import { $Cache, CacheKeys } from '../cache'
 import { isRecord } from '../core/guards'
 import { webViewUrl } from '../linkRouting/linkRoutes'
 import { diagnostics } from '../diagnostics'
 
-export const MC_TAB_KEY = 'MC_TAB'
 const H5_CHAT_PAGE = '/pages/kf/kf'
 const CHAT_PAGE = '/pages/kf/customerServer'
 const MESSAGE_TAB = '/pages/notify/messageCenter/index'
@@ -93,7 +92,7 @@ export async function openCustomerService(config: ChatConfig, entry: CustomerSer
   if (mode === 1) return openSignedChat(config)
   if (mode !== 0) return
   if (entry.modeZero === 'messageTab') {
-    $Cache.set(MC_TAB_KEY, 'kefu')
+    $Cache.set(CacheKeys.MC_TAB, 'kefu')
     return quietly(switchTab({ url: MESSAGE_TAB }))
   }
   if (entry.modeZero === 'messagePage') return quietly(navigateTo({ url: MESSAGE_PAGE }))

@@ -1,0 +1,8 @@
+/** The cache keys only the message centre reads and writes. */
+export const MessageCenterKeys = Object.freeze({
+  /** The pinned customer-service conversations: a JSON list of ids. */
+  KEFU_TOP_IDS: 'KEFU_TOP_IDS',
+  /** The load options a host parks for its body, per host. */
+  MC_LOAD_OPTIONS_TAB: 'MC_LOAD_OPTIONS_TAB',
+  MC_LOAD_OPTIONS_PAGE: 'MC_LOAD_OPTIONS_PAGE',
+})
