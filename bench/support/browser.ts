@@ -12,7 +12,6 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import vue from '@vitejs/plugin-vue'
 import icons from 'unplugin-icons/vite'
 import { PNG } from 'pngjs'
-import icons from 'unplugin-icons/vite'
 import { build } from 'vite'
 import postcssRpx from '../../build/postcss-rpx.ts'
 
