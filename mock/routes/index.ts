@@ -51,6 +51,7 @@ import { userRoutes } from './user.ts'
 import { userCentreRoutes } from './userCentre.ts'
 import { communityRoutes } from './community.ts'
 import { liveListRoutes } from './liveList.ts'
+import { liveTalkRoutes } from './liveTalk.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -105,4 +106,5 @@ export const apiRouteModules: RouteModule[] = [
   presellRoutes,
   communityRoutes,
   liveListRoutes,
+  liveTalkRoutes,
 ]

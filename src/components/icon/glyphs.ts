@@ -39,6 +39,17 @@ export const GLYPHS = {
   'icon-yituikuan11': { stamp: '已退款' },
   'icon-yijujue': { stamp: '已拒绝' },
   'icon-tuikuanshibai': { stamp: '退款失败' },
+  // live room
+  'icon-live-back': { vant: 'arrow-left' },
+  'icon-live-share': { vant: 'share-o' },
+  'icon-live-goods': { vant: 'shopping-cart-o' },
+  'icon-live-gift': { vant: 'gift-o' },
+  'icon-live-like': { vant: 'like' },
+  'icon-live-setting': { vant: 'setting-o' },
+  'icon-live-warning': { vant: 'warning-o' },
+  'icon-live-summary': { vant: 'notes-o' },
+  'icon-live-replay': { vant: 'video-o' },
+  'icon-live-refresh': { vant: 'replay' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
