@@ -21,8 +21,8 @@ let state: LiveRoomState
 let talk: RoomTalk
 let token: string
 let viewerUid: number
-let addLike: ReturnType<typeof vi.fn>
-let showFollowCheck: ReturnType<typeof vi.fn>
+let addLike: ReturnType<typeof vi.fn<(count?: number, x?: number, y?: number, opacity?: number) => void>>
+let showFollowCheck: ReturnType<typeof vi.fn<() => void>>
 let restoreKeyboard: () => void
 
 async function setUp(asViewer: number, login = 'tok'): Promise<void> {
@@ -35,8 +35,8 @@ async function setUp(asViewer: number, login = 'tok'): Promise<void> {
   Object.assign(state.live, { id: 7, uid: ANCHOR, manual_control: 1 })
   state.settings.liveId = 7
   state.liveId = '7'
-  addLike = vi.fn()
-  showFollowCheck = vi.fn()
+  addLike = vi.fn<(count?: number, x?: number, y?: number, opacity?: number) => void>()
+  showFollowCheck = vi.fn<() => void>()
   const widgets: TalkWidgets = {
     commentList: () => null,
     commentInput: () => null,

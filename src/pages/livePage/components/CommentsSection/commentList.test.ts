@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTimers } from '@/utils/core/timers'
 import { createCommentList, type ScrollPort } from './commentList'
 
-let port: ScrollPort & { scrollToEnd: ReturnType<typeof vi.fn>; setScrollTop: ReturnType<typeof vi.fn> }
+let port: ScrollPort & { scrollToEnd: ReturnType<typeof vi.fn<() => void>>; setScrollTop: ReturnType<typeof vi.fn<(top: number) => void>> }
 let height = 0
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   height = 0
-  port = { contentHeight: () => height, setScrollTop: vi.fn(), scrollToEnd: vi.fn() }
+  port = { contentHeight: () => height, setScrollTop: vi.fn<(top: number) => void>(), scrollToEnd: vi.fn<() => void>() }
 })
 afterEach(() => {
   vi.useRealTimers()
