@@ -4,6 +4,7 @@
  * pinning with the positions that go with it, and the bound on how many lines the list keeps.
  * Each operation takes the room and resolves with a result record instead of throwing.
  */
+import { toRaw } from 'vue'
 import { createLiveComment, deleteLiveComment, getLiveCommentsLayout, pinLiveComment } from '@/api/liveTalk'
 import type { LiveCommentRow, LiveRoom } from '@/types/live'
 import { errorText } from '@/utils/errorText'
@@ -183,16 +184,15 @@ export async function loadMoreComments(room: CommentRoom, now = Date.now()): Pro
   }
 }
 
-/** Merges one line: a comment not listed yet (its sender's waiting provisional line gives way), or a room line. */
-export function handleNewComment(room: CommentRoom, data: unknown): void {
+/** Merges one line into `lines`: a comment not listed yet (its sender's waiting provisional line gives way), or a room line. */
+function mergeInto(lines: LiveLine[], data: unknown, live: LiveRoom): void {
   if (!isRecord(data) || !Object.keys(data).length) return
-  const { state } = room
   const kind = (text(data.messageType) || text(data.type) || 'comment') as LiveLineType
   const id = given(data.barrage_id) ? data.barrage_id : given(data.id) ? data.id : data.comment_id
   const content = (text(data.barrage) || text(data.content)).trim()
   const timestamp = typeof data.timestamp === 'number' ? data.timestamp : typeof data.add_time === 'number' ? data.add_time : nowSeconds()
   if (kind !== 'comment') {
-    const line: LiveLine = {
+    lines.push({
       id: id as number | string,
       type: kind,
       uid: (data.uid as number | string | undefined) ?? 0,
@@ -205,14 +205,13 @@ export function handleNewComment(room: CommentRoom, data: unknown): void {
       showManage: false,
       extraData: isRecord(data.extraData) ? data.extraData : {},
       ...(typeof data.text_color === 'string' ? { text_color: data.text_color } : {}),
-    }
-    replaceLines(state, [...state.comments, line])
+    })
     return
   }
-  if (state.comments.some((line) => String(line.id) === String(id))) return
-  const provisional = state.comments.findIndex((line) => isTemp(line) && String(line.uid) === String(data.uid) && line.content.trim() === content)
-  const kept = provisional < 0 ? state.comments : state.comments.filter((_, index) => index !== provisional)
-  const line: LiveLine = {
+  if (lines.some((line) => String(line.id) === String(id))) return
+  const provisional = lines.findIndex((line) => isTemp(line) && String(line.uid) === String(data.uid) && line.content.trim() === content)
+  if (provisional >= 0) lines.splice(provisional, 1)
+  lines.push({
     id: id as number | string,
     type: 'comment',
     uid: (data.uid as number | string | undefined) ?? 0,
@@ -220,11 +219,28 @@ export function handleNewComment(room: CommentRoom, data: unknown): void {
     content,
     avatar: avatarOf(data),
     timestamp,
-    is_admin: isSameUser(data.uid, state.live.uid) || Number(data.is_anchor) === 1,
+    is_admin: isSameUser(data.uid, live.uid) || Number(data.is_anchor) === 1,
     is_pinned: data.is_pinned === true || Number(data.is_pinned) === 1,
     showManage: false,
-  }
-  replaceLines(state, [...kept, line])
+  })
+}
+
+/**
+ * Merges lines in their order and replaces the list once, so a busy room's lines that came
+ * together are drawn together.
+ */
+export function mergeLines(room: CommentRoom, batch: unknown[]): void {
+  const { state } = room
+  const lines = toRaw(state.comments).slice()
+  const before = lines.length
+  const last = lines[before - 1]
+  for (const data of batch) mergeInto(lines, data, state.live)
+  if (lines.length === before && lines[before - 1] === last) return
+  replaceLines(state, lines)
+}
+
+export function handleNewComment(room: CommentRoom, data: unknown): void {
+  mergeLines(room, [data])
 }
 
 export async function sendComment(room: CommentRoom): Promise<WriteResult> {

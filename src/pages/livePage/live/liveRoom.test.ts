@@ -258,6 +258,9 @@ describe('the live events', () => {
   it('keeps the last five of six entrances, each gone 3000 ms after it came', () => {
     for (const name of ['一', '二', '三', '四', '五', '六']) push('user_entered', { nickname: name, uid: 1 })
     expect(page.state.entranceNotifications).toEqual(['二 来了', '三 来了', '四 来了', '五 来了', '六 来了'])
+    // Lines that come together are drawn together, 50 ms later.
+    expect(page.state.comments).toHaveLength(0)
+    vi.advanceTimersByTime(50)
     expect(page.state.comments.filter((line) => line.type === 'enter')).toHaveLength(6)
     vi.advanceTimersByTime(3000)
     expect(page.state.entranceNotifications).toEqual([])

@@ -26,6 +26,8 @@ export const USERS_REFRESH_START_MS = 3000
 export const KEYBOARD_SETTLE_MS = 350
 export const INPUT_FOCUS_DELAY_MS = 100
 export const SHEET_KEEP_MS = 300
+/** Lines that come within this window are merged and drawn together. */
+export const LINE_BATCH_MS = 50
 
 export const PRIZE_RECORD_TEXT = '奖品记录功能开发中...'
 export const QUALITY_TEXT = '清晰度选择功能开发中...'
@@ -71,6 +73,23 @@ export function createRoomTalk(host: TalkHost) {
   let refreshTimer: TimerHandle | null = null
   let sheetTimer: TimerHandle | null = null
   let stopped = false
+  let queuedLines: unknown[] = []
+  let lineTimer: TimerHandle | null = null
+
+  function flushLines(): void {
+    timers.cancel(lineTimer)
+    lineTimer = null
+    const batch = queuedLines
+    queuedLines = []
+    if (batch.length) comments.mergeLines(commentRoom, batch)
+  }
+
+  // A busy room sends dozens of lines a second; the list takes them a batch at a time.
+  function queueLine(data: unknown): void {
+    if (stopped) return
+    queuedLines.push(data)
+    if (lineTimer === null) lineTimer = timers.later(flushLines, LINE_BATCH_MS)
+  }
 
   async function loadHistoryComments(): Promise<void> {
     const result = await comments.loadHistoryComments(commentRoom)
@@ -94,6 +113,7 @@ export function createRoomTalk(host: TalkHost) {
   }
 
   const sendComment = oneAtATime(async () => {
+    flushLines()
     widgets.commentList()?.markSelfCommentPending()
     const result = await comments.sendComment(commentRoom)
     if (stopped) return
@@ -312,14 +332,16 @@ export function createRoomTalk(host: TalkHost) {
   const sameRoom = (data: Record<string, unknown>) => !present(data.live_id) || String(data.live_id) === String(state.liveId)
 
   const socketHandlers: LiveEventHandlers = {
-    newComment: (data) => comments.handleNewComment(commentRoom, data),
+    newComment: queueLine,
     commentDeleted: (data) => {
       if (!isRecord(data) || !sameRoom(data)) return
       const id = idOf(data, 'comment_id', 'barrage_id')
+      flushLines()
       if (present(id)) comments.removeCommentFromAllArrays(commentRoom, id)
     },
     commentPinned: (data) => {
       if (!isRecord(data) || !sameRoom(data) || !present(data.comment_id)) return
+      flushLines()
       comments.applyPin(commentRoom, data.comment_id, data.is_pinned === true || Number(data.is_pinned) === 1)
     },
     userMuted: (data) => isRecord(data) && users.updateUserMuteStatus(usersRoom, idOf(data, 'muted_user_id', 'user_id'), true),
@@ -354,10 +376,11 @@ export function createRoomTalk(host: TalkHost) {
     },
     stop(): void {
       stopped = true
+      queuedLines = []
       stopUserListRefresh()
       keyboard.offKeyboardHeightChange(onKeyboardHeight)
     },
-    handleNewComment: (line: LiveLine) => comments.handleNewComment(commentRoom, line),
+    handleNewComment: queueLine,
     handleLoadMoreComments,
     openCommentInput,
     sendComment,

@@ -12,6 +12,8 @@ export const KEEP_BOTTOM_PX = 100
 export const TIP_MS = 3000
 export const HISTORY_LOCK_MS = 1500
 export const LOAD_MORE_EDGE_PX = 50
+/** Lines drawn from the newest up while the reader follows the room; scrolling up draws more, this many at a time. */
+export const WINDOW_LINES = 60
 
 export interface ScrollInfo {
   scrollTop: number
@@ -36,6 +38,8 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
   const hasNewComment = ref(false)
   const hasLoadedComments = ref(false)
   const loadingHistoryLocked = ref(false)
+  /** Where the drawn lines start; the lines above it are kept but not drawn. */
+  const windowStart = ref(0)
   let isSelfCommentPending = false
   let lastScrollTop = 0
   let scrollHeight = 0
@@ -43,9 +47,17 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
   let tipTimer: TimerHandle | null = null
   let lockTimer: TimerHandle | null = null
   let previous: { length: number; lastId: unknown } = { length: 0, lastId: undefined }
+  let pendingScroll: TimerHandle | null = null
 
+  // A busy room asks for the bottom with every line: one scroll on its way serves them all.
   function scrollToBottom(fast = false): void {
-    void nextTick(() => timers.later(() => port.scrollToEnd(), fast ? 10 : 100))
+    if (pendingScroll !== null) return
+    void nextTick(() => {
+      pendingScroll = timers.later(() => {
+        pendingScroll = null
+        port.scrollToEnd()
+      }, fast ? 10 : 100)
+    })
   }
 
   function lockHistoryLoad(ms = HISTORY_LOCK_MS): void {
@@ -58,13 +70,12 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
   }
 
   function showNewCommentTip(): void {
-    const nearBottom = lastScrollTop + scrollContentHeight >= scrollHeight - NEAR_BOTTOM_PX
     if (isSelfCommentPending) {
       isSelfCommentPending = false
       scrollToBottom(true)
       return
     }
-    if (nearBottom) {
+    if (nearBottom()) {
       scrollToBottom(true)
       return
     }
@@ -75,10 +86,17 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
     }, TIP_MS)
   }
 
+  function nearBottom(): boolean {
+    return lastScrollTop + scrollContentHeight >= scrollHeight - NEAR_BOTTOM_PX
+  }
+
   /** The room's lines changed: a new last line follows the rule; older lines above do not count. */
   function linesChanged(length: number, lastId: unknown): void {
     const before = previous
     previous = { length, lastId }
+    // Following the room, only the newest lines are drawn; a reader up in the list keeps what is drawn.
+    if (nearBottom() || isSelfCommentPending || before.length === 0) windowStart.value = Math.max(0, length - WINDOW_LINES)
+    else windowStart.value = Math.min(windowStart.value, length)
     if (before.length === 0) {
       if (length) hasLoadedComments.value = true
       return
@@ -94,6 +112,18 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
     lastScrollTop = top
     scrollHeight = height
     scrollContentHeight = visible
+  }
+
+  /** The top of the drawn lines is reached: draws more kept lines, keeping the place; false when all are drawn. */
+  function drawOlder(): boolean {
+    if (windowStart.value === 0) return false
+    const info = getScrollInfo()
+    windowStart.value = Math.max(0, windowStart.value - WINDOW_LINES)
+    void nextTick(() => {
+      const height = port.contentHeight()
+      if (height) port.setScrollTop(info.scrollTop + (height - info.scrollHeight))
+    })
+    return true
   }
 
   /** Whether reaching the top may ask for older lines now. */
@@ -125,6 +155,8 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
     hasNewComment,
     hasLoadedComments,
     loadingHistoryLocked,
+    windowStart,
+    drawOlder,
     scrollToBottom,
     lockHistoryLoad,
     getScrollInfo,
