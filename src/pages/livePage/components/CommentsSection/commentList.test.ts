@@ -57,6 +57,24 @@ describe('new lines', () => {
   })
 })
 
+describe('the lines drawn', () => {
+  it('are the newest 60 while the reader follows the room; reaching the top draws 60 more before asking the server', async () => {
+    const list = createCommentList(port, useTimers())
+    list.linesChanged(500, 'a')
+    expect(list.windowStart.value).toBe(440)
+    list.onScroll(0, 3000, 400)
+    list.linesChanged(501, 'b')
+    expect(list.windowStart.value).toBe(440)
+    height = 4000
+    expect(list.drawOlder()).toBe(true)
+    await settle()
+    expect(list.windowStart.value).toBe(380)
+    expect(port.setScrollTop).toHaveBeenCalledWith(1000)
+    for (let step = 0; step < 7; step += 1) list.drawOlder()
+    expect([list.windowStart.value, list.drawOlder()]).toEqual([0, false])
+  })
+})
+
 describe('older pages', () => {
   it('keep the bottom in view within 100 px of it, else the place of the lines on screen', async () => {
     const list = createCommentList(port, useTimers())
