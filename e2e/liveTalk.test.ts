@@ -27,6 +27,8 @@ async function enter(page: Page, liveId: number): Promise<ReturnType<typeof page
 const lineTexts = (room: ReturnType<typeof pageOf>) => room.locator('.comments-section__line').allInnerTexts()
 
 test('a viewer comments and likes, the anchor pins, mutes and kicks', async ({ browser, request }) => {
+  // Two shoppers sign in through the login page, each in a browser of its own.
+  test.slow()
   const anchor = await openAs(browser, request, '主播小橙')
   const viewer = await openAs(browser, request, '观众阿梨')
   const { live_id: liveId } = await mock<{ live_id: number }>(request, '/__mock/live/room', { token: anchor.token, total_like: 0, view_count: 0 })
