@@ -7,6 +7,7 @@ import type { WebSocket } from 'ws'
 import type { MockContext } from '../context.ts'
 import { SocketRegistry } from '../sockets/registry.ts'
 import { LiveStore } from './liveStore.ts'
+import { LiveTalk } from './liveTalk.ts'
 
 export interface LiveFrameRecord {
   /** The room the socket had joined when the frame came, or '' before a join. */
@@ -17,6 +18,10 @@ export interface LiveFrameRecord {
 
 export class LiveWorld {
   readonly store = new LiveStore()
+  /** Comments, online viewers, mutes and likes, per room. */
+  readonly talk = new LiveTalk()
+  /** Running comment storms, stopped by a reset. */
+  readonly storms = new Set<ReturnType<typeof setInterval>>()
   readonly #rooms = new Map<string, SocketRegistry>()
   readonly #frames = new Map<string, LiveFrameRecord[]>()
   /** Live sockets opened and still open, per token. */
@@ -63,6 +68,9 @@ export class LiveWorld {
   reset(token?: string): void {
     this.store.reset(token)
     if (token === undefined) {
+      this.talk.reset()
+      for (const storm of this.storms) clearInterval(storm)
+      this.storms.clear()
       this.#frames.clear()
       this.silent.clear()
       return

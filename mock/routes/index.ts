@@ -58,6 +58,7 @@ import { groupBuyRoutes } from './groupBuy.ts'
 import { giftRoutes } from './gift.ts'
 import { memberRoutes } from './member.ts'
 import { lotteryRoutes } from './lottery.ts'
+import { liveTalkRoutes } from './liveTalk.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -120,4 +121,5 @@ export const apiRouteModules: RouteModule[] = [
   memberRoutes,
   lotteryRoutes,
   communityPostRoutes,
+  liveTalkRoutes,
 ]

@@ -8,6 +8,7 @@ import { detailOf } from '../live/liveStore.ts'
 import { liveWorldOf } from '../live/liveWorld.ts'
 import { ensureLiveMedia, isLiveStreamKind, liveMediaFile, livePlaylist } from '../media.ts'
 import { tokenOf } from '../token.ts'
+import { announceEntry, announceLeave } from './liveTalk.ts'
 import { forUser } from './login.ts'
 import type { RouteModule } from './module.ts'
 
@@ -45,13 +46,19 @@ export const liveRoutes: RouteModule = (app, context) => {
       if (!room) return fail(ROOM_MISSING)
       const viewer = store.viewer(tokenOf(request))
       const reason = viewer.barred.get(room.id)
+      if (reason === undefined) announceEntry(world, context, room, tokenOf(request))
       return ok({ user_info: { is_black: reason === undefined ? 0 : 1, kick_reason: reason ?? '', is_follow: viewer.follows.has(room.uid) ? 1 : 0 } })
     }),
   )
 
   app.post(
     '/api/live/:id/leave',
-    forUser(context, (_user, request) => (store.room((request.params as { id: string }).id) ? ok(null) : fail(ROOM_MISSING))),
+    forUser(context, (_user, request) => {
+      const room = store.room((request.params as { id: string }).id)
+      if (!room) return fail(ROOM_MISSING)
+      announceLeave(world, room, tokenOf(request))
+      return ok(null)
+    }),
   )
 
   app.get(

@@ -87,6 +87,7 @@ export type LivePlayback = Open & {
   playback_url?: string
   thumbnail?: string
   duration?: number
+  start_time?: string
 }
 
 export type LivePlaybackPage = Open & { list: LivePlayback[]; count: number }
@@ -104,3 +105,42 @@ export type LiveSubscriptionPage = Open & { list: LiveSubscription[] }
 export type LiveSubscribeRequest = { source: 'app_ios' | 'app_android' }
 
 export type LivePageQuery = { page: number; limit: number; order?: 'desc' | 'asc' }
+
+/** A comment row of the layout answer; servers name the text and the picture in more than one way. */
+export type LiveCommentRow = Open & {
+  id?: number | string
+  uid?: number | string
+  nickname?: string
+  barrage?: string
+  content?: string
+  avatar?: string
+  headimg?: string
+  avatar_url?: string
+  is_pinned?: boolean | number
+  add_time?: number
+}
+
+export type LiveCommentsLayout = Open & {
+  recent_comments?: LiveCommentRow[]
+  history_comments?: LiveCommentRow[]
+  notice?: { enabled?: boolean | number; content?: string; text_color?: string }
+  welcome?: { welcome_status?: number | string; welcome_message?: string; welcome_text_color?: string }
+  total?: number | string
+  has_more?: boolean | number
+}
+
+/** One viewer of the online list as the room keeps it. */
+export interface LiveOnlineUser {
+  uid: number | undefined
+  is_muted: 0 | 1
+  is_black: 0 | 1
+  nickname: string
+  avatar: string
+}
+
+export type LiveCommentRequest = { live_id: number | string; content: string }
+export type LivePinRequest = { is_pin: 0 | 1 }
+export type LiveKickRequest = { ban_duration: number; reason: string }
+export type LiveFollowRequest = { is_follow: 0 | 1 }
+export type LiveLikeCount = Open & { like_count?: number | string; last_like_time?: number }
+export type LiveLikeAnswer = Open & { total_likes?: number }

@@ -87,6 +87,17 @@ export const GLYPHS = {
   'icon-ic_gold1': { vant: 'gold-coin-o' },
   'icon-ic_member': { vant: 'vip-card-o' },
   'icon-ic_message': { vant: 'envelop-o' },
+  // live room
+  'icon-live-back': { vant: 'arrow-left' },
+  'icon-live-share': { vant: 'share-o' },
+  'icon-live-goods': { vant: 'shopping-cart-o' },
+  'icon-live-gift': { vant: 'gift-o' },
+  'icon-live-like': { vant: 'like' },
+  'icon-live-setting': { vant: 'setting-o' },
+  'icon-live-warning': { vant: 'warning-o' },
+  'icon-live-summary': { vant: 'notes-o' },
+  'icon-live-replay': { vant: 'video-o' },
+  'icon-live-refresh': { vant: 'replay' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

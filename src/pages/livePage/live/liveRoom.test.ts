@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { announceAppVisibility } from '@/platform/appVisibility'
+import { installKeyboard } from '@/platform/keyboard'
+import { createMemoryKeyboard, type MemoryKeyboard } from '@/platform/keyboard/memory'
 import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket, type MemoryWebSocket } from '@/platform/websocket/memory'
 import type { LiveRoom } from '@/types/live'
@@ -29,6 +31,8 @@ const PLAYING: LiveRoom = {
 let core: CoreDoubles
 let sockets: MemoryWebSocket
 let restoreSockets: () => void
+let keyboard: MemoryKeyboard
+let restoreKeyboard: () => void
 let scope: EffectScope
 let page: LiveRoomPage
 
@@ -37,6 +41,12 @@ async function setUp(detail: LiveRoom | null = PLAYING, stored: Record<string, s
   core = await installCoreDoubles(stored)
   sockets = createMemoryWebSocket()
   restoreSockets = installWebSocket(sockets)
+  keyboard = createMemoryKeyboard()
+  restoreKeyboard = installKeyboard(keyboard)
+  core.http.on('GET', '/api/live/11/comments/layout', answer({ recent_comments: [], history_comments: [], total: 0 }))
+  core.http.on('GET', '/api/live/11/users', answer({ list: [{ uid: 5, nickname: '小李' }] }))
+  core.http.on('GET', '/api/live/11/like/count/total', answer({ like_count: 40 }))
+  core.http.on('GET', '/api/live/11/like/count/user', answer({ like_count: 2 }))
   if (detail) core.http.on('GET', '/api/live/detail/11', answer(detail))
   core.http.on('POST', '/api/live/11/join', answer({ user_info: { is_black: 0, is_follow: 1 } }))
   core.http.on('POST', '/api/live/11/leave', answer(null))
@@ -55,6 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   scope?.stop()
   restoreSockets?.()
+  restoreKeyboard?.()
   core?.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -247,6 +258,9 @@ describe('the live events', () => {
   it('keeps the last five of six entrances, each gone 3000 ms after it came', () => {
     for (const name of ['一', '二', '三', '四', '五', '六']) push('user_entered', { nickname: name, uid: 1 })
     expect(page.state.entranceNotifications).toEqual(['二 来了', '三 来了', '四 来了', '五 来了', '六 来了'])
+    // Lines that come together are drawn together, 50 ms later.
+    expect(page.state.comments).toHaveLength(0)
+    vi.advanceTimersByTime(50)
     expect(page.state.comments.filter((line) => line.type === 'enter')).toHaveLength(6)
     vi.advanceTimersByTime(3000)
     expect(page.state.entranceNotifications).toEqual([])
@@ -299,7 +313,12 @@ describe('leaving the room', () => {
     const task = sockets.lastTask()
     task.accept()
     page.state.isVideoPlaying = true
+    await vi.advanceTimersByTimeAsync(3000)
+    keyboard.setHeight(300)
+    expect(page.state.onlineUsers).toHaveLength(1)
+    expect(page.state.totalLikeCount).toBe(40)
     page.unload()
+    expect(keyboard.listenerCount).toBe(0)
     expect(task.sentJson().at(-1)).toEqual({ type: 'leaveLive', data: { live_id: '11' } })
     await vi.advanceTimersByTimeAsync(600)
     expect(vi.getTimerCount()).toBe(0)

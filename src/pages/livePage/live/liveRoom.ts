@@ -7,7 +7,7 @@ import { computed, watch } from 'vue'
 import { getLiveDetail, reportLiveJoin, reportLiveLeave } from '@/api/live'
 import { loginByToken } from '@/api/user'
 import { createVideoContext } from '@/components/videoPlayer/videoHandles'
-import { createLiveSocket } from '@/libs/liveSocket'
+import { createLiveSocket, type LiveEventHandlers } from '@/libs/liveSocket'
 import { navigateBack, redirectTo } from '@/platform'
 import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/appVisibility'
 import { offHostMessage, onHostMessage, type HostMessageListener } from '@/platform/hostMessages'
@@ -26,10 +26,11 @@ import { writeUserInfo } from '@/utils/userInfoGuard'
 import { checkWebViewEnv } from '@/utils/util/page'
 import { createLiveFeatures } from '../config/liveFeatures'
 import { getLiveConfigValue, showError } from '../js/errorHandler'
-import { getStatusBarHeightSet } from '../js/public'
+import { getStatusBarHeightSet, isIOS } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
 import { createRoomState, type LiveLine } from './roomState'
+import { createRoomTalk, type TalkWidgets } from './roomTalk'
 
 export const LIVE_VIDEO_ID = 'liveVideo'
 export const REPORT_WINDOW_MS = 2000
@@ -56,13 +57,24 @@ export function handOverToken(liveId: string, token: string): void {
   handedTokens.set(liveId, token)
 }
 
+const noWidgets: TalkWidgets = {
+  commentList: () => null,
+  commentInput: () => null,
+  likeAnimation: () => null,
+  onlineUsersPopup: () => null,
+  anchorInfo: () => null,
+  userInfoPopup: () => null,
+  inputArea: () => null,
+}
+
 /** A rejection that carries the server's own answer, not a transport failure. */
 function isRefusal(reason: unknown): boolean {
   if (typeof reason === 'string') return reason !== REQUEST_FAILED_TEXT
   return !!reason && typeof reason === 'object' && 'status' in reason
 }
 
-export function createLiveRoom() {
+/** `widgets` reaches what the template draws; a room without a template (its tests) has none. */
+export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   const state = createRoomState()
   const store = useAppStore()
   const timers = useTimers()
@@ -91,8 +103,24 @@ export function createLiveRoom() {
     return isSameUser(uid, store.uid)
   }
 
+  const talk = createRoomTalk({
+    state,
+    timers,
+    widgets,
+    token: () => store.token ?? '',
+    viewer: () => store.userInfo,
+    canManageComments,
+    isIos: () => {
+      try {
+        return isIOS()
+      } catch {
+        return false
+      }
+    },
+  })
+
   function addLine(line: LiveLine): void {
-    state.comments.push(line)
+    talk.handleNewComment(line)
   }
 
   function addEntranceNotification(name: string): void {
@@ -124,7 +152,7 @@ export function createLiveRoom() {
     setConnected: (connected) => {
       state.wsConnected = connected
     },
-    handlers: createLiveEventHandlers({
+    handlers: withTalkHandlers(createLiveEventHandlers({
       state,
       features,
       reloadDetail: () => void loadLiveDetail(),
@@ -136,10 +164,23 @@ export function createLiveRoom() {
       addEntranceNotification,
       showWelcomeMessage,
       viewerUid: () => store.uid,
-    }),
+    })),
     reconnectDelay: getLiveConfigValue('ws.reconnectDelay', 3000),
     heartbeatInterval: getLiveConfigValue('ws.heartbeatInterval', 30000),
   })
+
+  /** The room's own event table with the talk's events added; a kick also reloads lines and viewers. */
+  function withTalkHandlers(handlers: LiveEventHandlers): LiveEventHandlers {
+    const kicked = handlers.userKicked
+    return {
+      ...handlers,
+      ...talk.socketHandlers,
+      userKicked: (data) => {
+        kicked?.(data)
+        if (!closed) talk.userKicked()
+      },
+    }
+  }
 
   /** Loads the room's record and what depends on it; a load asked while one runs is dropped. */
   async function loadLiveDetail(): Promise<void> {
@@ -164,6 +205,7 @@ export function createLiveRoom() {
       }
       if (data.welcome_message) showWelcomeMessage(data.welcome_message)
       features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
+      talk.afterDetail()
     } catch (reason) {
       if (!isLatest()) return
       state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
@@ -322,6 +364,7 @@ export function createLiveRoom() {
   }
 
   function startLoggedIn(): void {
+    talk.startLoggedIn()
     void initDataFun()
     state.isInLive = true
     void notifyBackendUserEnter()
@@ -403,6 +446,7 @@ export function createLiveRoom() {
 
   function mount(): void {
     autoResumeTimer = timers.later(autoResumeTick, AUTO_RESUME_INTERVAL)
+    talk.mount()
     onAppHide(onBackground)
     onAppShow(onForeground)
   }
@@ -419,6 +463,7 @@ export function createLiveRoom() {
 
   function unload(): void {
     timers.cancel(autoResumeTimer)
+    talk.stop()
     socket.closeWebSocket()
     socket.dispose()
     if (state.isInLive) {
@@ -438,6 +483,7 @@ export function createLiveRoom() {
     state,
     features,
     socket,
+    talk,
     playUrl,
     showBackground,
     showPreviewCard,

@@ -1,13 +1,19 @@
 /** The live room's own state, from its query to its socket; the room's widgets draw from it. */
 import { reactive } from 'vue'
-import type { LiveJoinUserInfo, LivePlayback, LivePushInfo, LiveRoom } from '@/types/live'
+import type { LiveJoinUserInfo, LiveOnlineUser, LivePlayback, LivePushInfo, LiveRoom } from '@/types/live'
 import { initialFeatureVisibility, type FeatureVisibility } from '../config/liveFeatures'
 import { PORTRAIT_RATIO, type ScreenOrientation } from './roomRules'
 
 /** A line of the comment list; the room adds entrance, notice, welcome and system lines itself. */
+export type LiveLineType = 'comment' | 'notice' | 'welcome' | 'enter' | 'gift' | 'summary' | 'system'
+
+/** Where a line stood when it was pinned on this device, so unpinning puts it back. */
+export type PinRegion = 'after_notice' | 'before_notice' | 'normal'
+
 export interface LiveLine {
-  id: string
-  type: 'comment' | 'notice' | 'welcome' | 'enter' | 'gift' | 'summary' | 'system'
+  /** The server's id for comments; a kind prefix and the time for the room's own and provisional lines. */
+  id: number | string
+  type: LiveLineType
   nickname: string
   content: string
   uid: number | string
@@ -18,7 +24,20 @@ export interface LiveLine {
   showManage: boolean
   text_color?: string
   extraData?: unknown
+  originalRegion?: PinRegion
+  originalIndex?: number
+  originalPositionAfterNotice?: number
+  referenceNoticeIndex?: number
 }
+
+export interface KickUserData {
+  userId: number | null
+  nickname: string
+  duration: string
+  reason: string
+}
+
+export const initialKickUserData = (): KickUserData => ({ userId: null, nickname: '', duration: '0', reason: '' })
 
 export interface LiveRoomState {
   liveId: string
@@ -53,10 +72,32 @@ export interface LiveRoomState {
   featureVisibility: FeatureVisibility
   configVersion: number
   onlineCount: number
-  onlineUsers: Array<Record<string, unknown>>
+  onlineUsers: LiveOnlineUser[]
   comments: LiveLine[]
   commentsTotal: number
+  commentPage: number
+  commentLimit: number
+  hasMoreComments: boolean
+  IfHasHistory: boolean
+  loadingComments: boolean
+  loadingMoreComments: boolean
+  lastLoadMoreTime: number
+  /** The reader is scrolled up: the oldest lines stay until they come back down. */
+  readingOlderLines: boolean
+  newComment: string
+  showCommentInputModal: boolean
+  showActionSheet: boolean
+  actionSheetComment: LiveLine | null
+  inputFocused: boolean
+  keyboardHeight: number
+  inputAreaRealHeight: number
   totalLikeCount: number
+  userLikeCount: number
+  sendingLike: boolean
+  showOnlineUsersPopup: boolean
+  showKickUserPopup: boolean
+  kickUserData: KickUserData
+  showSettings: boolean
   entranceNotifications: string[]
   currentWelcome: { id: number; text: string } | null
   explainingProduct: Record<string, unknown> | null
@@ -104,7 +145,28 @@ export function createRoomState(): LiveRoomState {
     onlineUsers: [],
     comments: [],
     commentsTotal: 0,
+    commentPage: 1,
+    commentLimit: 20,
+    hasMoreComments: true,
+    IfHasHistory: false,
+    loadingComments: false,
+    loadingMoreComments: false,
+    lastLoadMoreTime: 0,
+    readingOlderLines: false,
+    newComment: '',
+    showCommentInputModal: false,
+    showActionSheet: false,
+    actionSheetComment: null,
+    inputFocused: false,
+    keyboardHeight: 0,
+    inputAreaRealHeight: 0,
     totalLikeCount: 0,
+    userLikeCount: 0,
+    sendingLike: false,
+    showOnlineUsersPopup: false,
+    showKickUserPopup: false,
+    kickUserData: initialKickUserData(),
+    showSettings: false,
     entranceNotifications: [],
     currentWelcome: null,
     explainingProduct: null,

@@ -1,0 +1,81 @@
+/**
+ * Benchmark of the live room's comment list in a busy room, in Chromium at 375 × 812, at full
+ * speed and with the CPU slowed 4× as on a mid-range phone. An in-process mock mall server storms
+ * a room over its live socket (50 comments and 5 entrances a second, for 60 s, from many senders);
+ * the page draws them through the room's own event handlers and comment list. Frames (median,
+ * p95, longest) for the spans up to 10, 30 and 60 s, and DOM nodes and JS heap (after a garbage
+ * collection) at each of those moments.
+ *
+ *   npm run bench -- live-comments
+ *
+ * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH).
+ */
+import { fileURLToPath } from 'node:url'
+import WebSocket from 'ws'
+import { startMockServer } from '../../mock/server.ts'
+import { BENCH_ORIGIN, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import type { Checkpoint } from './page.ts'
+
+const CPU_RATES = [1, 4]
+const COMMENTS_A_SECOND = 50
+const ENTRANCES_A_SECOND = 5
+const SECONDS = 60
+const CHECKPOINTS = [10, 30, 60]
+
+type Bench = { join(url: string, liveId: string): Promise<void>; start(): void; checkpoint(): Checkpoint }
+
+async function call(base: string, path: string, body: unknown, token?: string): Promise<any> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { 'Authori-zation': `Bearer ${token}` } : {}) }
+  const answer = (await (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { status: number; message: string; data: unknown }
+  if (answer.status !== 200) throw new Error(`${path}: ${answer.message}`)
+  return answer.data
+}
+
+const mock = await startMockServer({ port: 0, secondPort: 0 })
+try {
+  const base = mock.baseUrls[0]!
+  const made = await call(base, '/__mock/account', { password: 'Bench2026x' })
+  const { token } = await call(base, '/api/auth/login', { account: made.account, password: 'Bench2026x' })
+  await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
+    // The page's socket goes to the benchmark origin, which Chromium lets it reach; this hands it on to the mock.
+    await page.routeWebSocket(`ws://${new URL(BENCH_ORIGIN).host}/live**`, (route) => {
+      const upstream = new WebSocket(`${base.replace(/^http/, 'ws')}${new URL(route.url()).pathname}${new URL(route.url()).search}`)
+      const early: string[] = []
+      upstream.on('open', () => early.splice(0).forEach((text) => upstream.send(text)))
+      upstream.on('message', (data) => route.send(data.toString()))
+      route.onMessage((message) => (upstream.readyState === upstream.OPEN ? upstream.send(String(message)) : early.push(String(message))))
+      route.onClose(() => upstream.close())
+    })
+    const cdp = await page.context().newCDPSession(page)
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      return usedSize / 1024 / 1024
+    }
+    const rows: string[][] = []
+    for (const rate of CPU_RATES) {
+      await page.goto(`${BENCH_ORIGIN}/index.html`)
+      await page.waitForFunction(() => 'liveCommentsBench' in window)
+      await throttleCpu(page, rate)
+      const { live_id: liveId } = await call(base, '/__mock/live/room', { token })
+      await page.evaluate(({ url, id }) => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.join(url, id), { url: `ws://${new URL(BENCH_ORIGIN).host}/live?type=live&token=${token}`, id: String(liveId) })
+      await page.evaluate(() => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.start())
+      await call(base, '/__mock/live/storm', { live_id: liveId, comments: COMMENTS_A_SECOND, entrances: ENTRANCES_A_SECOND, seconds: SECONDS })
+      const started = Date.now()
+      let all: number[] = []
+      for (const second of CHECKPOINTS) {
+        await new Promise((resolve) => setTimeout(resolve, started + second * 1000 - Date.now()))
+        const point = await page.evaluate(() => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.checkpoint())
+        all = all.concat(point.frameMs)
+        const heap = await heapMb()
+        rows.push([`${rate}×, ${second} s`, String(point.framesReceived), String(point.lines), String(point.frameMs.length), ms(percentile(point.frameMs, 50)), ms(percentile(point.frameMs, 95)), ms(Math.max(...point.frameMs)), String(point.nodes), heap.toFixed(1)])
+      }
+      rows.push([`${rate}×, whole run`, '', '', String(all.length), ms(percentile(all, 50)), ms(percentile(all, 95)), ms(Math.max(...all)), '', ''])
+    }
+    console.log(`Live comment list under a storm in Chromium ${browser.version()}, 375×812: ${COMMENTS_A_SECOND} comments and ${ENTRANCES_A_SECOND} entrances a second for ${SECONDS} s\n`)
+    console.log('Frames are the ms between frames in the span ending at the moment named; heap is after a garbage collection\n')
+    console.log(table(['CPU, moment', 'frames in', 'lines', 'frames', 'median', 'p95', 'longest', 'DOM nodes', 'JS heap MB'], rows))
+  })
+} finally {
+  await mock.close()
+}

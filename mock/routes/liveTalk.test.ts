@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { bearer, getJson, post, useMockServer } from '../testServer.ts'
+
+const { base } = useMockServer()
+
+async function account(): Promise<{ uid: number; token: string }> {
+  const made = (await post(base(0), '/__mock/account', { password: 'Live2026x' })).data
+  const login = (await post(base(0), '/api/auth/login', { account: made.account, password: 'Live2026x' })).data
+  return { uid: made.uid, token: login.token }
+}
+
+async function joined(token: string, liveId: number): Promise<{ frames: Array<{ event: string; data: Record<string, unknown> }>; close(): void }> {
+  const socket = new WebSocket(`${base(0).replace(/^http/, 'ws')}/live?type=live&token=${token}`)
+  const frames: Array<{ event: string; data: Record<string, unknown> }> = []
+  socket.on('message', (data) => frames.push(JSON.parse(data.toString())))
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve())
+    socket.once('error', reject)
+  })
+  socket.send(JSON.stringify({ type: 'joinLive', data: { live_id: String(liveId) } }))
+  await expect.poll(async () => (await getJson(base(0), `/__mock/live/frames?token=${token}`)).data.frames.length).toBeGreaterThan(0)
+  return { frames, close: () => socket.close() }
+}
+
+describe('the live room talk', () => {
+  it('broadcasts comments, refuses a muted viewer, and lets only the anchor pin, mute and kick', async () => {
+    const anchor = await account()
+    const viewer = await account()
+    const liveId = (await post(base(0), '/__mock/live/room', { token: anchor.token })).data.live_id
+    const heard = await joined(anchor.token, liveId)
+    const path = (rest: string) => `/api/live/${liveId}/${rest}`
+
+    expect((await post(base(0), path('join'), {}, bearer(viewer.token))).data.user_info.is_black).toBe(0)
+    await expect.poll(() => heard.frames.map((frame) => frame.event)).toContain('user_entered')
+    expect((await getJson(base(0), path('users?limit=100'))).data.list).toEqual([{ id: viewer.uid, name: expect.any(String), headimg: expect.any(String), is_muted: 0, is_black: 0 }])
+
+    const sent = await post(base(1), path('comment'), { live_id: liveId, content: ' 主播好 ' }, bearer(viewer.token))
+    expect(sent.status).toBe(200)
+    await expect.poll(() => heard.frames.find((frame) => frame.event === 'comment.new')?.data).toMatchObject({ barrage_id: sent.data.id, uid: viewer.uid, content: '主播好' })
+    const layout = (await getJson(base(0), `${path('comments/layout')}?page=1&limit=20`)).data
+    expect(layout).toMatchObject({ total: 1, has_more: false, history_comments: [], notice: { enabled: true }, welcome: { welcome_status: 1 } })
+    expect(layout.recent_comments[0]).toMatchObject({ id: sent.data.id, barrage: '主播好' })
+
+    for (const call of [`comment/pin/${sent.data.id}`, `user/mute/${viewer.uid}`, `user/kick/${viewer.uid}`]) {
+      expect(await post(base(0), path(call), { is_pin: 1, ban_duration: 30 }, bearer(viewer.token))).toMatchObject({ status: 403, message: '只有主播可以操作' })
+    }
+    expect((await post(base(0), path(`comment/pin/${sent.data.id}`), { is_pin: 1 }, bearer(anchor.token))).status).toBe(200)
+    await expect.poll(() => heard.frames.find((frame) => frame.event === 'comment.pinned')?.data).toMatchObject({ comment_id: sent.data.id, is_pinned: 1 })
+
+    expect((await post(base(0), path(`user/mute/${viewer.uid}`), {}, bearer(anchor.token))).status).toBe(200)
+    expect(await post(base(0), path('comment'), { live_id: liveId, content: '还在吗' }, bearer(viewer.token))).toMatchObject({ status: 400, message: '您已被禁言' })
+
+    expect((await post(base(0), path(`user/kick/${viewer.uid}`), { ban_duration: 30, reason: '刷屏' }, bearer(anchor.token))).status).toBe(200)
+    await expect.poll(() => heard.frames.find((frame) => frame.event === 'user.kicked')?.data).toMatchObject({ kicked_user_id: viewer.uid, reason: '刷屏' })
+    expect((await post(base(0), path('join'), {}, bearer(viewer.token))).data.user_info).toMatchObject({ is_black: 1, kick_reason: '刷屏' })
+    expect((await getJson(base(0), `${path('comments/layout')}?page=1&limit=20`)).data.total).toBe(0)
+    heard.close()
+  })
+
+  it('counts likes for the room and the viewer, and follows the anchor', async () => {
+    const viewer = await account()
+    const liveId = (await post(base(0), '/__mock/live/room', { token: (await account()).token })).data.live_id
+    const before = (await getJson(base(0), `/api/live/${liveId}/like/count/total`)).data.like_count
+    expect((await post(base(0), `/api/live/${liveId}/like`, {}, bearer(viewer.token))).data.total_likes).toBe(before + 1)
+    expect((await getJson(base(0), `/api/live/${liveId}/like/count/user`, bearer(viewer.token))).data.like_count).toBe(1)
+    expect((await post(base(0), '/api/live/user/9001/follow', { is_follow: 1 }, bearer(viewer.token))).message).toBe('关注成功')
+    expect((await post(base(0), `/api/live/${liveId}/join`, {}, bearer(viewer.token))).data.user_info.is_follow).toBe(0)
+  })
+
+  it('pages older comments newest first beyond the recent ones', async () => {
+    const anchor = await account()
+    const liveId = (await post(base(0), '/__mock/live/room', { token: anchor.token })).data.live_id
+    for (let index = 1; index <= 45; index += 1) await post(base(0), `/api/live/${liveId}/comment`, { live_id: liveId, content: `第${index}条` }, bearer(anchor.token))
+    const page = async (number: number) => (await getJson(base(0), `/api/live/${liveId}/comments/layout?page=${number}&limit=20`)).data
+    const first = await page(1)
+    expect(first.recent_comments.map((row: { barrage?: string; content?: string }) => row.barrage ?? row.content).at(-1)).toBe('第45条')
+    expect([first.history_comments.length, first.has_more]).toEqual([20, true])
+    expect((await page(2)).history_comments.length).toBe(5)
+    expect((await page(2)).has_more).toBe(false)
+  })
+
+  it('storms a room with comments and entrances and stops by itself', async () => {
+    const viewer = await account()
+    const liveId = (await post(base(0), '/__mock/live/room', { token: viewer.token })).data.live_id
+    const heard = await joined(viewer.token, liveId)
+    expect((await post(base(0), '/__mock/live/storm', { live_id: liveId, comments: 20, entrances: 10, seconds: 1 })).status).toBe(200)
+    await expect.poll(() => heard.frames.length, { timeout: 3000 }).toBe(30)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(heard.frames.filter((frame) => frame.event === 'comment.new')).toHaveLength(20)
+    expect(new Set(heard.frames.map((frame) => frame.data.uid)).size).toBeGreaterThan(10)
+    heard.close()
+  })
+})

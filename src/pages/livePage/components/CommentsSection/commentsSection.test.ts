@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { LiveLine } from '../../live/roomState'
+import CommentsSection from './index.vue'
+import { summaryText } from './summaryCopy'
+
+const line = (fields: Partial<LiveLine>): LiveLine => ({ id: 1, type: 'comment', uid: 5, nickname: '小李', content: '你好', avatar: '', timestamp: 0, is_admin: false, is_pinned: false, showManage: false, ...fields })
+
+describe('the comment list', () => {
+  it('draws each kind of line, peers\' names and texts as text', () => {
+    const comments = [
+      line({ id: 1, content: '<img src=x onerror=alert(1)>', nickname: '<b>坏人</b>' }),
+      line({ id: 2, type: 'notice', content: '公告' }),
+      line({ id: 3, type: 'enter', nickname: '阿梨', content: 'ignored' }),
+      line({ id: 4, type: 'gift', nickname: '阿梨', extraData: { gift_name: '火箭', number: 5 } }),
+      line({ id: 5, is_pinned: true, is_admin: true, content: '置顶' }),
+    ]
+    const wrapper = mount(CommentsSection, { props: { comments } })
+    const text = wrapper.text()
+    expect(text).toContain('<img src=x onerror=alert(1)>')
+    expect(text).toContain('<b>坏人</b>')
+    expect(wrapper.find('b.comments-section__tag').exists()).toBe(false)
+    expect(wrapper.findAll('img').filter((image) => image.attributes('src') === 'x')).toHaveLength(0)
+    expect(text).toContain('欢迎 阿梨 进入直播间')
+    expect(text).toContain('阿梨 送出 火箭 x5')
+    expect(text).toContain('📌置顶')
+    expect(wrapper.find('.comments-section__line--notice span').attributes('style')).toContain('color: #008CFF')
+  })
+
+  it('tells "没有更多评论了" only after history at the first screen and a change since', async () => {
+    const wrapper = mount(CommentsSection, { props: { comments: [line({})], hasMoreComments: false, IfHasHistory: false } })
+    expect(wrapper.text()).not.toContain('没有更多评论了')
+    await wrapper.setProps({ IfHasHistory: true })
+    expect(wrapper.text()).toContain('没有更多评论了')
+  })
+
+  it('lets only the anchor open the sheet from a viewer comment', async () => {
+    const wrapper = mount(CommentsSection, { props: { comments: [line({})], canManageComments: false } })
+    await wrapper.find('[data-test="live-comment"]').trigger('click')
+    expect(wrapper.emitted('commentLongPress')).toBeUndefined()
+    await wrapper.setProps({ canManageComments: true })
+    await wrapper.find('[data-test="live-comment"]').trigger('click')
+    expect(wrapper.emitted('commentLongPress')).toHaveLength(1)
+    await wrapper.find('.comment-item__name').trigger('click')
+    expect(wrapper.emitted('showUserInfo')).toHaveLength(1)
+  })
+
+  it('copies a summary with its key words, or two lines without', () => {
+    expect(summaryText({ content: '今日上新', extraData: { title: '摘要', key_words: ['羽绒服', '包邮'] } })).toBe('【摘要】\n今日上新\n关键词：羽绒服、包邮')
+    expect(summaryText({ content: '今日上新', extraData: { title: '摘要', key_words: [] } })).toBe('【摘要】\n今日上新')
+  })
+})
