@@ -23,7 +23,11 @@ let tabPages: PageTable | undefined
 let otherPages: PageTable | undefined
 const loadTabPages = loadOnce(() => import('./tabPageFiles').then(({ tabPageModules }) => (tabPages = tabPageModules)))
 const loadOtherPages = loadOnce(() => import('./pageFiles').then(({ pageModules }) => (otherPages = pageModules)))
-void whenFirstScreenShown().then(() => loadTabPages().catch(() => undefined))
+// The pages the shown page leads to are fetched ahead from then on.
+void whenFirstScreenShown()
+  .then(() => loadTabPages().catch(() => undefined))
+  .then(() => import('./pagePrefetch'))
+  .then(({ startPagePrefetch }) => startPagePrefetch(loadPage), () => undefined)
 
 /** The table of the other pages. */
 export const loadPageFiles: () => Promise<PageTable> = loadOtherPages
