@@ -27,7 +27,7 @@ function picture(): Buffer {
 }
 
 /** Builds the benchmark page in `pageDir` (its index.html) with the app's aliases and rpx step. */
-async function buildPage(pageDir: string, outDir: string): Promise<void> {
+export async function buildPage(pageDir: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: pageDir,
