@@ -5,7 +5,6 @@ import { holdLaunchData } from '@/platform/router/launchData'
 import { dropSentAhead } from '@/platform/http/handOff'
 import { loadOnce } from '@/platform/loadOnce'
 import { parseUrl } from '@/platform/router/url'
-import { afterFirstScreen } from '@/platform/shell/afterFirstScreen'
 import { holdLaunchRequests, whenFirstScreenShown, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { whenLaunchPictureSettled } from '@/platform/shell/launchView'
 import { tabBar } from './firstPages'
@@ -25,8 +24,6 @@ let otherPages: PageTable | undefined
 const loadTabPages = loadOnce(() => import('./tabPageFiles').then(({ tabPageModules }) => (tabPages = tabPageModules)))
 const loadOtherPages = loadOnce(() => import('./pageFiles').then(({ pageModules }) => (otherPages = pageModules)))
 void whenFirstScreenShown().then(() => loadTabPages().catch(() => undefined))
-// The pages the shown page leads to are fetched ahead once the first screen's own work is done.
-afterFirstScreen(() => void import('./pagePrefetch').then(({ startPagePrefetch }) => startPagePrefetch(loadPage), () => undefined))
 
 /** The table of the other pages. */
 export const loadPageFiles: () => Promise<PageTable> = loadOtherPages
