@@ -44,9 +44,24 @@ async function run(page: Page, { feed, layout }: Feed, cpuSlowdown: number) {
   return { grow, dom, like, scroll }
 }
 
-await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
+type Run = Awaited<ReturnType<typeof run>> & { label: string }
+
+await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page: firstPage, newPage }) => {
+  await firstPage.context().close()
   for (const feed of feeds) {
-    const results = [{ label: 'CPU 1×', ...(await run(page, feed, 1)) }, { label: 'CPU 4× slower', ...(await run(page, feed, 4)) }]
+    const results: Run[] = []
+    // Each run gets a fresh page: a thousand cards drawn at 4× leave a heavy renderer behind.
+    for (const [label, rate] of [['CPU 1×', 1], ['CPU 4× slower', 4]] as const) {
+      const page = await newPage()
+      try {
+        results.push({ label, ...(await run(page, feed, rate)) })
+      } catch (error) {
+        console.error(`${feed.feed} ${feed.layout}, ${label}: ${error instanceof Error ? error.message.split('\n')[0] : error}`)
+      } finally {
+        await page.context().close()
+      }
+    }
+    if (!results.length) continue
     const { dom } = results[0]
     const name = feed.feed === 'topic' ? "The topic page's list" : `Community feed, layout ${feed.layout}`
     console.log(`${name}, ${TOTAL} posts in Chromium ${browser.version()}, 375×812 viewport\n`)

@@ -3,7 +3,11 @@
  * the mock mall server: the home page and a product detail page, three runs each, and a table of
  * the medians. A benchmark: it reports, it never fails on a figure.
  *
- *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page home|detail] [--chain]
+ *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page floor|home|detail] [--chain]
+ *
+ * The pages take turns run after run, so a busy moment of the machine falls on all of them alike.
+ * The floor page (`floor/`) is a bare Vue + Vant page built like the benchmark pages: the home and
+ * detail figures are also given over it, which is what the app itself costs on this machine.
  *
  * --page runs one page only. --out keeps each run's full Lighthouse report (JSON) in DIR, to see where the time goes.
  * --chain prints, for each run, the requests and tasks that end last in the simulated largest and first paints (`lcpChain.ts`).
@@ -21,17 +25,20 @@ import { parseArgs } from 'node:util'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { startMockServer } from '../../mock/server.ts'
-import { table } from '../support/browser.ts'
+import { buildPage, table } from '../support/browser.ts'
 import { median, summarise, type PageFigures } from './figures.ts'
 import { lcpChain } from './lcpChain.ts'
 
-const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
+const here = fileURLToPath(new URL('.', import.meta.url))
+const root = resolve(here, '../..')
 const portBase = Number(process.env.LIGHTHOUSE_PORT_BASE ?? 9400)
 const APP_PORT = portBase + 80
 const API_PORTS = [portBase + 87, portBase + 88] as const
 const HOST = '127.0.0.1'
 
+const FLOOR = 'floor (bare Vue + Vant)'
 const PAGES = [
+  { name: 'floor', label: FLOOR, route: 'floor/' },
   { name: 'home', label: 'home', route: '#/pages/index/index' },
   { name: 'detail', label: 'product detail ?id=11', route: '#/pages/product_detail/index?id=11' },
 ]
@@ -61,6 +68,13 @@ function buildApp(outDir: string): void {
   if (result.status !== 0) throw new Error('the build failed')
 }
 
+/** Figures of a page over the floor's: blocking time added, paints as a multiple. */
+function overFloor(page: PageFigures[], floor: PageFigures[]): string {
+  const m = (figures: PageFigures[], pick: (f: PageFigures) => number) => median(figures.map(pick))
+  const times = (pick: (f: PageFigures) => number) => `${(m(page, pick) / m(floor, pick)).toFixed(2)}×`
+  return `TBT +${Math.round(m(page, (f) => f.tbt) - m(floor, (f) => f.tbt))} ms, FCP ${times((f) => f.fcp)}, LCP ${times((f) => f.lcp)}`
+}
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
@@ -69,15 +83,16 @@ let chrome: chromeLauncher.LaunchedChrome | undefined
 let server: Awaited<ReturnType<typeof startMockServer>> | undefined
 try {
   buildApp(outDir)
+  await buildPage(join(here, 'floor'), join(outDir, 'floor'))
   server = await startMockServer({ host: HOST, port: API_PORTS[0], secondPort: API_PORTS[1], appDir: outDir, appPort: APP_PORT })
   chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   })
-  const results: { label: string; figures: PageFigures[] }[] = []
-  for (const { name, label, route } of pages) {
-    const figures: PageFigures[] = []
-    for (let run = 0; run < runs; run++) {
+  const results = pages.map(({ label }) => ({ label, figures: [] as PageFigures[] }))
+  for (let run = 0; run < runs; run++) {
+    for (const [at, { name, label, route }] of pages.entries()) {
+      const { figures } = results[at]
       // Each run starts from the seeded mall: no cart, login or advert time left by the one before.
       await fetch(`http://${HOST}:${API_PORTS[0]}/__mock/reset`, { method: 'POST' })
       const result = await lighthouse(
@@ -98,7 +113,6 @@ try {
         await writeFile(join(values.out, `${name}-${run + 1}.json`), JSON.stringify(result.lhr))
       }
     }
-    results.push({ label, figures })
   }
   const rows = results.map(({ label, figures }) => {
     const m = (pick: (f: PageFigures) => number) => median(figures.map(pick))
@@ -106,6 +120,9 @@ try {
   })
   console.log(`\nLighthouse mobile profile, Chromium ${await chromeVersion(chrome.port)}, medians of ${runs} run(s); bytes as transferred\n`)
   console.log(table(['page', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'CSS'], rows))
+  const floor = results.find(({ label }) => label === FLOOR)
+  if (floor) for (const { label, figures } of results) if (figures !== floor.figures) console.log(`\n${label} over the floor: ${overFloor(figures, floor.figures)}`)
+  for (const { label, figures } of results) console.log(`${label} TBT by run: ${figures.map((f) => Math.round(f.tbt)).join(', ')} ms`)
   for (const { label, figures } of results) {
     const notFound = [...new Set(figures.flatMap((f) => f.notFound))]
     if (notFound.length) console.log(`\n${label}: answered 404: ${notFound.join(', ')}`)

@@ -28,7 +28,7 @@ function picture(): Buffer {
 }
 
 /** Builds the benchmark page in `pageDir` (its index.html) with the app's aliases, bundled icons and rpx step. */
-async function buildPage(pageDir: string, outDir: string): Promise<void> {
+export async function buildPage(pageDir: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: pageDir,
@@ -63,6 +63,8 @@ async function serve(page: Page, outDir: string): Promise<void> {
 export interface BenchPage {
   browser: Browser
   page: Page
+  /** A fresh phone page of its own, served alike: a run in it carries nothing of the ones before. */
+  newPage(): Promise<Page>
 }
 
 /**
@@ -74,12 +76,16 @@ export async function withBenchPage(pageDir: string, measure: (bench: BenchPage)
   try {
     await buildPage(pageDir, outDir)
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-    try {
+    const newPage = async () => {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
       const page = await context.newPage()
       page.on('pageerror', (error) => console.error('[bench page]', error.message))
+      page.on('crash', () => console.error('[bench page] the page crashed'))
       await serve(page, outDir)
-      await measure({ browser, page })
+      return page
+    }
+    try {
+      await measure({ browser, page: await newPage(), newPage })
     } finally {
       await browser.close()
     }

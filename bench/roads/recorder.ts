@@ -1,0 +1,75 @@
+/**
+ * What runs in the app's document for the roads benchmark: the long tasks, the time of the tap and
+ * the frame after the next page's main content painted. Each function is handed to the browser on
+ * its own (`addInitScript`, `evaluate`), so none may use anything outside its body.
+ */
+
+export interface OpenFigures {
+  /** ms from the tap's touchstart to the frame after the next page's content painted. */
+  ms: number
+  /** Durations of the long tasks between the tap and that frame. */
+  longTasks: number[]
+}
+
+interface Recorder {
+  armed: boolean
+  tapAt: number
+  paintedAt: number
+  longTasks: Array<{ start: number; duration: number }>
+}
+
+declare global {
+  interface Window {
+    __roads: Recorder
+  }
+}
+
+/** Installed before the app's script: records long tasks from the start and the armed tap. */
+export function installRecorder(): void {
+  const recorder: Recorder = { armed: false, tapAt: 0, paintedAt: 0, longTasks: [] }
+  window.__roads = recorder
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) recorder.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  addEventListener(
+    'touchstart',
+    (event) => {
+      if (!recorder.armed) return
+      recorder.armed = false
+      recorder.tapAt = event.timeStamp
+    },
+    { capture: true },
+  )
+}
+
+/**
+ * Arms the tap and watches, frame by frame, for `content` shown in the frame of `route`; once it
+ * is, the next frame (the one after its paint) ends the open.
+ */
+export function watchOpen({ route, content }: { route: string; content: string }): void {
+  const recorder = window.__roads
+  recorder.tapAt = 0
+  recorder.paintedAt = 0
+  recorder.armed = true
+  const shown = () => {
+    const frame = document.querySelector(`section.page-frame[data-route="${route}"]`)
+    if (!frame?.checkVisibility()) return false
+    const element = frame.querySelector(content)
+    return !!element && element.checkVisibility() && element.getBoundingClientRect().top < innerHeight
+  }
+  const step = () => {
+    if (recorder.tapAt && shown()) requestAnimationFrame(() => (recorder.paintedAt = performance.now()))
+    else requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}
+
+/** The figures of the open once it ended; undefined before. */
+export function openFigures(): OpenFigures | undefined {
+  const { tapAt, paintedAt, longTasks } = window.__roads
+  if (!paintedAt) return undefined
+  return {
+    ms: paintedAt - tapAt,
+    longTasks: longTasks.filter((task) => task.start + task.duration > tapAt && task.start < paintedAt).map((task) => task.duration),
+  }
+}
