@@ -23,7 +23,6 @@ import { getConfigData } from '@/utils/mall/mallConfig'
 import { network } from '@/utils/network'
 import { uniLog } from '@/utils/uniLog'
 import { readUserInfo } from '@/utils/userInfoGuard'
-import { formatKefuMsgContent } from '@/application/formatKefuMsgContent'
 import { applyWindowMetrics, createAppGlobalData, type AppGlobalData } from '@/application/globalData'
 import { defaultNotifyHint, type NotifyHintSettings } from '@/application/notifyHint'
 import { installPushHandlers } from '@/application/pushHandlers'
@@ -55,7 +54,8 @@ export interface Application extends AppDefinition {
   lastVibrateTime: number
   countTime: ReturnType<typeof setInterval> | undefined
   loadNotifyHint(): Promise<void>
-  formatKefuMsgContent(message: unknown): string
+  /** Its code comes with the reply announcements', which only a reply needs. */
+  formatKefuMsgContent(message: unknown): Promise<string>
   playMsgHint(): Promise<void>
   getImgDiyFun(): Promise<void>
   getConfigData(): void
@@ -223,7 +223,7 @@ export const App: Application = {
   },
 
   loadNotifyHint: () => loadMsgHint().then((hint) => hint.loadNotifyHint(App), failedMsgHint),
-  formatKefuMsgContent,
+  formatKefuMsgContent: (message) => kefuReplyCode().then((reply) => reply.formatKefuMsgContent(message)),
   playMsgHint: () => loadMsgHint().then((hint) => hint.playMsgHint(App), failedMsgHint),
 
   async getImgDiyFun() {

@@ -10,6 +10,8 @@ import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { formatKefuMsgContent } from './formatKefuMsgContent'
 
+export { formatKefuMsgContent }
+
 export const KEFU_TIPS_MS = 5000
 export const KEFU_NOTICE_URL = '/pages/notify/messageCenter/index?tab=kefu'
 export const KEFU_LIST_URL = '/pages/kf/messageList'
