@@ -5,9 +5,10 @@ import { orderRoutes } from './order.ts'
 import { orderDetailRoutes } from './orderDetail.ts'
 import { paymentRoutes } from './payment.ts'
 import { presellRoutes } from './presell.ts'
+import { shareRoutes } from './share.ts'
 import { routeTestServer, SHOPPER } from './testServer.ts'
 
-const server = routeTestServer([cartRoutes, orderRoutes, orderDetailRoutes, paymentRoutes, groupBuyRoutes, presellRoutes])
+const server = routeTestServer([cartRoutes, orderRoutes, orderDetailRoutes, paymentRoutes, groupBuyRoutes, presellRoutes, shareRoutes])
 const FRIEND = { 'authori-zation': 'Bearer friend-1' }
 const THIRD = { 'authori-zation': 'Bearer third-1' }
 
@@ -73,11 +74,15 @@ describe('group-buy teams', () => {
     expect(again.map((entry: { group_buying_id: number }) => entry.group_buying_id)).not.toContain(own)
   })
 
-  it('pages a category that fills one page to an empty second page, and gives a team its command', async () => {
+  it('pages a category that fills one page to an empty second page, and gives a team a command that opens it', async () => {
     const page = (n: number) => server.call('GET', `/api/store/product/group/lst?page=${n}&limit=8&store_category_id=41`)
     expect((await page(1)).data.list).toHaveLength(8)
     expect((await page(2)).data.list).toEqual([])
     const id = (await server.call('POST', '/__mock/teams', { product_group_id: 302 })).data.group_buying_id
-    expect((await server.call('GET', `/api/product/spu/copy?id=${id}&product_type=40`)).data.str).toContain(`PT${id}Q`)
+    const { str } = (await server.call('GET', `/api/product/spu/copy?id=${id}&product_type=40`)).data
+    expect(str).toContain(`PT${id}Q`)
+    const opened = (await server.call('GET', `/api/command/copy?key=${encodeURIComponent(str)}`)).data
+    expect(opened).toMatchObject({ com: `PT${id}Q`, product_type: 40, activity_id: id, data: { product_type: 40, activity_id: id } })
+    expect((await server.call('GET', `/api/command/copy?key=${encodeURIComponent('￥PT999999Q￥')}`)).data).toEqual({})
   })
 })

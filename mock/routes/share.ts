@@ -5,7 +5,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
 import { fail, ok } from '../envelope.ts'
+import { groupBuyProduct } from '../fixtures/groupBuy.ts'
 import { assistActivities, shareCommands } from '../fixtures/share.ts'
+import type { TeamBook } from '../orders/teams.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { PictureCache } from '../staticPictures.ts'
 import { tokenOf } from '../token.ts'
@@ -82,6 +84,22 @@ async function ownPicture(address: string, pictures: Pick<PictureCache, 'get'>):
   return undefined
 }
 
+/** A team's command ("￥PT<team id>Q￥", from `product/spu/copy` of kind 40) opens that team. */
+function teamCommandOf(teams: TeamBook, key: string) {
+  const code = /￥(PT(\d+)Q)￥/.exec(key)
+  const team = code ? teams.get(code[2]) : undefined
+  const detail = team && groupBuyProduct(team.product_group_id)
+  if (!code || !team || !detail) return undefined
+  const { nickname, avatar } = team.members[0]?.person ?? { nickname: '', avatar: '' }
+  return {
+    com: code[1],
+    user: { uid: team.members[0]?.owner?.user.uid, nickname, avatar },
+    data: { product_id: detail.product.product_id, store_name: detail.product.store_name, image: detail.product.image, price: detail.price, product_type: 40, activity_id: team.group_buying_id },
+    activity_id: team.group_buying_id,
+    product_type: 40,
+  }
+}
+
 export const shareRoutes: RouteModule = (app, context) => {
   app.post('/api/qrcode', async (request) => {
     const { url } = (request.body ?? {}) as { url?: unknown }
@@ -106,7 +124,10 @@ export const shareRoutes: RouteModule = (app, context) => {
 
   app.get('/api/command/copy', async (request) => {
     const { key } = request.query as { key?: unknown }
-    const found = typeof key === 'string' ? shareCommands.find((command) => key.includes(command.code)) : undefined
+    if (typeof key !== 'string') return ok({})
+    const team = teamCommandOf(context.state.orders.teams, key)
+    if (team) return ok(structuredClone(team))
+    const found = shareCommands.find((command) => key.includes(command.code))
     if (!found) return ok({})
     const { code, ...command } = found
     return ok(structuredClone({ ...command, com: code }))
