@@ -109,4 +109,32 @@ export const ROADS: Road[] = [
     to: { route: 'pages/user/index', content: '.user-card__nickname' },
     back: (page) => tabBarItem(page, '首页').tap(),
   },
+  {
+    name: 'user centre → daily sign-in (每日签到)',
+    from: 'pages/user/index',
+    ready: '.user-centre__all-orders',
+    tap: (start) => start.getByRole('button', { name: '每日签到' }),
+    to: { route: 'pages/user_sign/index/index', content: '[data-test="sign-calendar"]' },
+  },
+  {
+    name: 'user centre → my coupons (优惠券)',
+    from: 'pages/user/index',
+    ready: '.user-card__counter',
+    tap: (start) => start.locator('.user-card__counter', { hasText: '优惠券' }),
+    to: { route: 'pages/users/user_coupon/index', content: '[data-test="my-coupon"]' },
+  },
+  {
+    name: 'discover tab → post detail (a picture post)',
+    from: 'pages/live/liveLife',
+    ready: '[data-test="post-card"]',
+    tap: (start) => start.locator('[data-test="post-card"]', { hasText: '社区笔记 1' }).first(),
+    to: { route: 'pages/order_share/short_video/discoverDetails', content: '.discover-details__carousel' },
+  },
+  {
+    name: 'group-buy list → group-buy detail',
+    from: 'pages/activity/combination/index',
+    ready: '[data-test="group-item"]',
+    tap: (start) => start.locator('[data-test="group-item"]').first(),
+    to: { route: 'pages/activity/combination_details/index', content: '[data-test="group-price"]' },
+  },
 ]
