@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { couponRoutes } from './coupon.ts'
-import { routeTestServer } from './testServer.ts'
+import { routeTestServer, SHOPPER } from './testServer.ts'
 
 const server = routeTestServer([couponRoutes])
 const { call } = server
@@ -39,5 +39,36 @@ describe('coupon routes', () => {
     expect(await call('POST', '/api/coupon/batch_receive', { coupon_ids: [205, '206'] })).toMatchObject({ status: 200, message: '领取成功' })
     const listed = (await call('GET', '/api/diy/coupon?page=1&limit=10')).data.list
     expect(listed.filter((coupon: { issue: boolean }) => coupon.issue).map((coupon: { coupon_id: number }) => coupon.coupon_id)).toEqual([205, 206])
+  })
+
+  describe('the coupon centre', () => {
+    type Entry = { coupon_id: number; type: number; issue: boolean; ProductLst: unknown[] }
+    const centre = async (query: string, headers?: Record<string, string>) => (await call('GET', `/api/coupon/getlst?product=1&limit=15&${query}`, undefined, headers ?? {})).data.list as Entry[]
+
+    it.each([
+      ['every kind', 'type=', [15, 6]],
+      ['general coupons: exactly one page', 'type=10', [15, 0]],
+      ['store coupons', 'type=0', [2, 0]],
+      ['the empty kind', 'type=12', [0, 0]],
+    ])('pages %s by 15 without a login', async (_, query, sizes) => {
+      expect([(await centre(`${query}&page=1`)).length, (await centre(`${query}&page=2`)).length]).toEqual(sizes)
+    })
+
+    it('carries the product cards and what the asker holds', async () => {
+      const general = await centre('type=10&page=1')
+      expect(new Set(general.map((entry) => entry.ProductLst.length))).toEqual(new Set([0, 1, 2, 3]))
+      expect(general.find((entry) => entry.coupon_id === 231)?.ProductLst[0]).toMatchObject({ product_id: 11, price: '59.00' })
+      expect(await call('POST', '/api/coupon/receive/231', {})).toMatchObject({ status: 200 })
+      expect((await centre('type=10&page=1', SHOPPER)).find((entry) => entry.coupon_id === 231)?.issue).toBe(true)
+      expect((await centre('type=10&page=1')).find((entry) => entry.coupon_id === 231)?.issue).toBe(false)
+    })
+
+    it('lists a token a thousand more offers by a switch, and refuses an unknown kind', async () => {
+      expect(await call('POST', '/__mock/coupon/offers', { token: 'bench', count: 1000 })).toMatchObject({ status: 200 })
+      const headers = { 'authori-zation': 'Bearer bench' }
+      expect((await call('GET', '/api/coupon/getlst?type=10&page=1&limit=15', undefined, headers)).data.count).toBe(1015)
+      expect((await call('GET', '/api/coupon/getlst?type=10&page=1&limit=15', undefined, {})).data.count).toBe(15)
+      expect(await call('GET', '/api/coupon/getlst?type=5')).toMatchObject({ status: 400 })
+    })
   })
 })

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import type { CouponOffer } from '../../src/types/coupon.ts'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { coupons, type MockCoupon } from '../fixtures/coupons.ts'
+import { centreCoupons, coupons, manyCentreCoupons, type CentreCoupon, type MockCoupon } from '../fixtures/coupons.ts'
+import { products } from '../fixtures/products.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { forUser } from './login.ts'
@@ -25,6 +26,20 @@ function heldBy(context: MockContext, request: FastifyRequest): Set<number> {
 function offerFor(coupon: MockCoupon, held: Set<number>): CouponOffer {
   const { mer_id: _store, product_ids: _products, ...offer } = coupon
   return { ...offer, issue: held.has(coupon.coupon_id) }
+}
+
+/** The extra offers a user's coupon centre lists (`/__mock/coupon/offers`), for long lists. */
+const extraOffers = new WeakMap<UserState, CentreCoupon[]>()
+
+const CENTRE_KINDS = new Set([0, 1, 10, 11, 12])
+
+/** A centre entry: the offer with the cards of the products it applies to. */
+function centreEntry(coupon: CentreCoupon, held: Set<number>) {
+  const ProductLst = coupon.product_ids.flatMap((id) => {
+    const card = products.find((product) => product.card.product_id === id)?.card
+    return card ? [{ product_id: id, image: card.image, price: card.price, store_name: card.store_name }] : []
+  })
+  return { ...offerFor(coupon, held), ProductLst, create_time: coupon.create_time }
 }
 
 function idsOf(text: unknown): number[] {
@@ -65,10 +80,31 @@ export const couponRoutes: RouteModule = (app, context) => {
     return ok({ list: offered.slice(start, start + size).map((coupon) => offerFor(coupon, held)), count: offered.length })
   })
 
+  /** The coupon centre: `type` empty for every kind, else one kind; `product` 1 adds the product cards. */
+  app.get('/api/coupon/getlst', async (request) => {
+    const { type, page, limit } = request.query as Record<string, string | undefined>
+    const kind = type === undefined || type === '' ? undefined : Number(type)
+    if (kind !== undefined && !CENTRE_KINDS.has(kind)) return fail('优惠券类型错误')
+    const offered = [...centreCoupons, ...(extraOffers.get(userOf(context, request)) ?? [])].filter((coupon) => kind === undefined || coupon.type === kind)
+    const size = positiveInteger(limit, 15)
+    const start = (positiveInteger(page, 1) - 1) * size
+    const held = heldBy(context, request)
+    return ok({ list: offered.slice(start, start + size).map((coupon) => centreEntry(coupon, held)), count: offered.length })
+  })
+
+  /** `POST /__mock/coupon/offers` {token, count}: the centre of that token lists `count` more general coupons. */
+  app.post('/__mock/coupon/offers', async (request) => {
+    const { token, count } = bodyOf(request.body)
+    if (typeof token !== 'string' || !Number.isInteger(count) || Number(count) < 0) return fail('token and a whole count are required')
+    extraOffers.set(context.state.user(token), manyCentreCoupons(Number(count)))
+    return ok({ count })
+  })
+
   app.post('/api/coupon/receive/:id', forUser(context, async (user, request) => {
     const memberClaim = claimMemberCoupon(user, (request.params as { id: string }).id, bodyOf(request.body).sendType)
     if (memberClaim) return memberClaim
-    const coupon = coupons.find((entry) => String(entry.coupon_id) === (request.params as { id: string }).id)
+    const { id } = request.params as { id: string }
+    const coupon = [...coupons, ...centreCoupons].find((entry) => String(entry.coupon_id) === id)
     if (!coupon) return fail('优惠券不存在')
     const held = heldBy(context, request)
     if (held.has(coupon.coupon_id)) return fail('您已领取过该优惠券')

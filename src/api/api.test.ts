@@ -111,6 +111,7 @@ const rows: Row[] = [
   [publicApi.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
   [publicApi.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
   [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
+  [publicApi.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
   [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
   [publicApi.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],

@@ -1,6 +1,6 @@
 import { isRecord } from '@/utils/core/guards'
 import type { CouponOffer } from '@/types/records'
-import type { UserCoupon, UserCouponPage } from '@/types/coupon'
+import type { CouponProduct, ReceivableCoupon, UserCoupon, UserCouponPage } from '@/types/coupon'
 import { looseNumber, readList, withNumbers } from './readers'
 
 export function readCoupon(value: unknown): CouponOffer | undefined {
@@ -26,6 +26,25 @@ export function readCoupon(value: unknown): CouponOffer | undefined {
 export const readCoupons = (data: unknown): CouponOffer[] => readList(data, readCoupon)
 
 const textField = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+function readCouponProduct(value: unknown): CouponProduct | undefined {
+  if (!isRecord(value)) return undefined
+  const product = withNumbers(value, ['product_id'])
+  return {
+    product_id: typeof product.product_id === 'number' ? product.product_id : 0,
+    image: textField(product.image),
+    price: textField(product.price),
+  }
+}
+
+/** A page of `coupon/getlst` (`data.list`); what is not a coupon is dropped, a missing product list is empty. */
+export function readReceivableCoupons(data: unknown): ReceivableCoupon[] {
+  return readList(isRecord(data) ? data.list : undefined, (value) => {
+    const coupon = readCoupon(value)
+    if (!coupon) return undefined
+    return { ...coupon, ProductLst: readList(coupon.ProductLst, readCouponProduct), create_time: textField(coupon.create_time) }
+  })
+}
 
 /** One coupon the user holds; kinds, states and ids come as numbers or their text. */
 export function readUserCoupon(value: unknown): UserCoupon | undefined {

@@ -44,6 +44,15 @@ export const getStoreCoupons = (merchantId: PathId, data: StoreCouponsRequest = 
 export const getProductCoupons = (data: ProductCouponsRequest) =>
   request.get('coupon/product', data, { noAuth: true })
 
+/** `type` a coupon kind, or empty for every kind; `product` 1 adds the products each applies to. */
+export interface ReceivableCouponsRequest extends PageQuery {
+  product: number
+  type?: number | ''
+}
+
+/** One page of the coupons open for receiving; read with `readReceivableCoupons` of `./couponRecord`. */
+export const getReceivableCoupons = (data: ReceivableCouponsRequest) => request.get<unknown>('coupon/getlst', data, { noAuth: true })
+
 /** One page of the user's coupons of a tab; read with `readUserCouponPage` of `./couponRecord`. */
 export const getUserCoupons = (data: UserCouponsRequest) => request.get<unknown>('coupon/list', data)
 

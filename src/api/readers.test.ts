@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readCartLine, readCartList } from './cartLineRecord'
-import { readCoupon } from './couponRecord'
+import { readCoupon, readReceivableCoupons } from './couponRecord'
 import { readOrder } from './orderRecord'
 import { readProductCard } from './productRecord'
 import { looseNumber, readPage } from './readers'
@@ -102,5 +102,15 @@ describe('the coupon reader', () => {
     ['missing fields', { coupon_id: 3 }, { title: '', type: 0, coupon_type: 0, coupon_time: 0, use_start_time: '', use_end_time: '', issue: false }],
   ])('%s', (_name, sent, read) => {
     expect(readCoupon(sent)).toMatchObject(read)
+  })
+
+  it('reads a coupon centre page: products by id as text, a missing product list empty, no list nothing', () => {
+    const page = { list: [{ coupon_id: 1, ProductLst: [{ product_id: '11', image: '/a.png', price: 59 }, 'broken'] }, { coupon_id: 2, create_time: '2026-12-01' }, null] }
+    expect(readReceivableCoupons(page)).toMatchObject([
+      { coupon_id: 1, ProductLst: [{ product_id: 11, image: '/a.png', price: '59' }], create_time: '' },
+      { coupon_id: 2, ProductLst: [], create_time: '2026-12-01' },
+    ])
+    expect(readReceivableCoupons({ list: 'x' })).toEqual([])
+    expect(readReceivableCoupons(null)).toEqual([])
   })
 })

@@ -8,6 +8,19 @@ export type { CouponOffer }
 
 type Open = { [field: string]: unknown }
 
+/** A product a coupon of the coupon centre applies to, as its card draws it. */
+export interface CouponProduct {
+  product_id: number
+  image: string
+  price: string
+}
+
+/** An entry of `coupon/getlst`: the offer with its products and when it was issued. */
+export type ReceivableCoupon = CouponOffer & {
+  ProductLst: CouponProduct[]
+  create_time: string
+}
+
 /** The embedder's record of the coupon receiving popup. */
 export interface CouponPanel {
   /** The panel is shown while this is set. */
