@@ -51,3 +51,13 @@ export function joinQuery(route: string, pairs: Record<string, unknown>): string
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
   return query.length ? `${route}?${query.join('&')}` : route
 }
+
+/** The guarantee row: the names of the product's guarantees joined by "·". */
+export function guaranteeText(templates: { guarantee_name?: string }[] | undefined): string {
+  return (templates ?? []).map((entry) => entry.guarantee_name).join('·')
+}
+
+/** The parameter row names the first two parameters. */
+export function paramText(params: { name: string }[] | undefined): string {
+  return (params ?? []).slice(0, 2).map((entry) => entry.name).join(' ')
+}
