@@ -6,22 +6,17 @@
 import { reactive } from 'vue'
 import { getGroupProductDetail, getHistory } from '@/api/activity'
 import { readGroupBuyProduct } from '@/api/groupBuyRecords'
-import { getProductRelation } from '@/api/product'
 import { ACTIVITY_KINDS, detailTitle, joinQuery } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, firstKeyInStock, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
-import { splitVideoCover } from '@/components/activityDetail/videoCover'
+import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
 import type { AppGlobalData } from '@/application/globalData'
-import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { GroupBuyProduct, OpenTeam } from '@/types/groupBuy'
 import type { RelationData } from '@/types/productDetail'
-import type { ProductReply, ReplyTag } from '@/types/reply'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
-import { errorText } from '@/utils/errorText'
 import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 
@@ -49,12 +44,7 @@ export function createCombinationDetails(host: CombinationPageHost) {
     currSpid: '',
     combinationInfo: null as GroupBuyProduct | null,
     loadFailed: false,
-    sliderImage: [] as string[],
-    videoCoverImg: '',
-    reply: [] as ProductReply[],
-    replyCount: 0,
-    replyChance: '' as number | string,
-    replyTags: [] as ReplyTag[],
+    ...emptySections(),
     relation: {} as RelationData,
     /** "请选择" until a SKU is chosen. */
     attrTxt: '请选择',
@@ -75,48 +65,21 @@ export function createCombinationDetails(host: CombinationPageHost) {
     state.attrTxt = firstKeyInStock(choice.productValue) === undefined ? '请选择' : '已选择'
   }
 
-  async function getRelation(oldProductId: number): Promise<void> {
-    if (!oldProductId) return
-    try {
-      const data = (await getProductRelation(oldProductId)).data
-      if (isRecord(data)) state.relation = data as RelationData
-    } catch {
-      // The recommendations stay hidden.
-    }
-  }
-
   function show(detail: GroupBuyProduct): void {
-    const { videoCoverImg, sliderImage } = splitVideoCover(detail.product)
-    state.videoCoverImg = videoCoverImg
-    state.sliderImage = sliderImage
+    Object.assign(state, productSections(detail.product))
     state.combinationInfo = detail
     const product = detail.product
-    const replies = product.topReplyList ?? []
-    state.reply = replies.length ? replies : product.topReply ? [product.topReply] : []
-    state.replyCount = Number(product.replayData?.count) || 0
-    state.replyChance = product.replayData?.rate ?? ''
-    state.replyTags = product.replyTags ?? []
-    void getRelation(product.old_product_id ?? 0)
+    void loadRelation(product.old_product_id).then((relation) => {
+      if (relation) state.relation = relation
+    })
     host.setTitle(detailTitle(product.store_name))
     DefaultSelect()
   }
 
   async function getGoodsDetails(): Promise<void> {
-    ui.showLoading({ title: '加载中', mask: true })
-    let detail: GroupBuyProduct | undefined
-    let failure: unknown
-    try {
-      detail = readGroupBuyProduct((await getGroupProductDetail(state.id)).data)
-    } catch (reason) {
-      failure = reason
-    }
-    ui.hideLoading()
-    if (!detail) {
-      state.loadFailed = true
-      Tips({ title: failure ? errorText(failure) : '拼团商品不存在' }, { tab: 3, url: 1 })
-      return
-    }
-    show(detail)
+    const detail = await loadActivityRecord(async () => readGroupBuyProduct((await getGroupProductDetail(state.id)).data), '拼团商品不存在')
+    if (detail) show(detail)
+    else state.loadFailed = true
   }
 
   const selected = () => spec.attr.value.productSelect

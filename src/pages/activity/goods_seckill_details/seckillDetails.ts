@@ -5,22 +5,18 @@
  */
 import { reactive } from 'vue'
 import { readSeckillDetail } from '@/api/activityRecords'
-import { getProductRelation, getSeckillDetail } from '@/api/product'
+import { getSeckillDetail } from '@/api/product'
 import { ACTIVITY_KINDS } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
-import { splitVideoCover } from '@/components/activityDetail/videoCover'
+import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
 import type { AppGlobalData } from '@/application/globalData'
-import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { SkuSaleStatus, SkuValue } from '@/types/product'
 import type { RelationData } from '@/types/productDetail'
-import type { ProductReply, ReplyTag } from '@/types/reply'
 import type { SeckillDetail } from '@/types/seckill'
-import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
@@ -41,12 +37,7 @@ export function createSeckillDetails(host: SeckillPageHost) {
     currSpid: '',
     storeInfo: null as SeckillDetail | null,
     loadFailed: false,
-    sliderImage: [] as string[],
-    videoCoverImg: '',
-    reply: [] as ProductReply[],
-    replyCount: 0,
-    replyChance: '' as number | string,
-    replyTags: [] as ReplyTag[],
+    ...emptySections(),
     relation: {} as RelationData,
     sale: emptySale(),
     /** What the popup shows of the chosen SKU's sale. */
@@ -71,27 +62,12 @@ export function createSeckillDetails(host: SeckillPageHost) {
 
   const share = createPosterShare(activityPosterSubject('goods_seckill_details', KIND, () => state.id, info), host.mallConfig)
 
-  async function getRelation(oldProductId: number): Promise<void> {
-    if (!oldProductId) return
-    try {
-      const data = (await getProductRelation(oldProductId)).data
-      if (isRecord(data)) state.relation = data as RelationData
-    } catch {
-      // The recommendations stay hidden.
-    }
-  }
-
   function show(detail: SeckillDetail): void {
-    const { videoCoverImg, sliderImage } = splitVideoCover(detail)
-    state.videoCoverImg = videoCoverImg
-    state.sliderImage = sliderImage
+    Object.assign(state, productSections(detail))
     state.storeInfo = detail
-    const replies = detail.topReplyList ?? []
-    state.reply = replies.length ? replies : detail.topReply ? [detail.topReply] : []
-    state.replyCount = Number(detail.replayData?.count) || 0
-    state.replyChance = detail.replayData?.rate ?? ''
-    state.replyTags = detail.replyTags ?? []
-    void getRelation(detail.old_product_id ?? 0)
+    void loadRelation(detail.old_product_id).then((relation) => {
+      if (relation) state.relation = relation
+    })
     if (detail.product_code) {
       state.sale.productCode = detail.product_code
       void sale.getAddress()
@@ -100,21 +76,9 @@ export function createSeckillDetails(host: SeckillPageHost) {
   }
 
   async function getGoodsDetails(): Promise<void> {
-    ui.showLoading({ title: '加载中', mask: true })
-    let detail: SeckillDetail | undefined
-    let failure: unknown
-    try {
-      detail = readSeckillDetail((await getSeckillDetail(state.id, { seckill_time_id: state.time_id })).data)
-    } catch (reason) {
-      failure = reason
-    }
-    ui.hideLoading()
-    if (!detail) {
-      state.loadFailed = true
-      Tips({ title: failure ? errorText(failure) : '秒杀商品不存在' }, { tab: 3, url: 1 })
-      return
-    }
-    show(detail)
+    const detail = await loadActivityRecord(async () => readSeckillDetail((await getSeckillDetail(state.id, { seckill_time_id: state.time_id })).data), '秒杀商品不存在')
+    if (detail) show(detail)
+    else state.loadFailed = true
   }
 
   /**

@@ -11,15 +11,12 @@ import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activit
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
-import { splitVideoCover } from '@/components/activityDetail/videoCover'
+import { emptySections, loadActivityRecord, productSections } from '@/components/activityDetail/detailSections'
 import type { AppGlobalData } from '@/application/globalData'
-import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CouponOffer } from '@/types/records'
 import type { PresellDetail } from '@/types/presell'
-import type { ProductReply } from '@/types/reply'
-import { errorText } from '@/utils/errorText'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
@@ -40,11 +37,7 @@ export function createPresellDetails(host: PresellPageHost) {
     currSpid: '',
     presell: null as PresellDetail | null,
     loadFailed: false,
-    sliderImage: [] as string[],
-    videoCoverImg: '',
-    reply: [] as ProductReply[],
-    replyCount: 0,
-    replyChance: '' as number | string,
+    ...emptySections(),
     minNum: 0,
     coupon: { coupon: false, list: [] as CouponOffer[] },
     isCopy: false,
@@ -58,14 +51,8 @@ export function createPresellDetails(host: PresellPageHost) {
 
   function show(presell: PresellDetail): void {
     const item = presell.product
-    const { videoCoverImg, sliderImage } = splitVideoCover(item)
-    state.videoCoverImg = videoCoverImg
-    state.sliderImage = sliderImage
+    Object.assign(state, productSections(item))
     state.presell = presell
-    const replies = item.topReplyList ?? []
-    state.reply = replies.length ? replies : item.topReply ? [item.topReply] : []
-    state.replyCount = Number(item.replayData?.count) || 0
-    state.replyChance = item.replayData?.rate ?? ''
     spec.take(defaultSelection(item, { deposit: presell.presell_type === 2, soldOut: 'product' }), item.store_name)
     host.setTitle(detailTitle(item.store_name))
     void getCouponList()
@@ -73,21 +60,9 @@ export function createPresellDetails(host: PresellPageHost) {
   }
 
   async function getGoodsDetails(): Promise<void> {
-    ui.showLoading({ title: '加载中', mask: true })
-    let presell: PresellDetail | undefined
-    let failure: unknown
-    try {
-      presell = readPresellDetail((await getPresellDetail(state.id)).data)
-    } catch (reason) {
-      failure = reason
-    }
-    ui.hideLoading()
-    if (!presell) {
-      state.loadFailed = true
-      Tips({ title: failure ? errorText(failure) : '预售商品不存在' }, { tab: 3, url: 1 })
-      return
-    }
-    show(presell)
+    const presell = await loadActivityRecord(async () => readPresellDetail((await getPresellDetail(state.id)).data), '预售商品不存在')
+    if (presell) show(presell)
+    else state.loadFailed = true
   }
 
   async function getCouponList(): Promise<void> {
