@@ -1,9 +1,8 @@
-import { log } from '../log'
-import type { KeyboardHeightListener } from './index'
+import { listenerSet } from '../listenerSet'
 
-/** The registered listeners and the last height they heard; a listener that throws keeps no other from hearing. */
+/** The registered listeners and the last height they heard. */
 export function createKeyboardListeners() {
-  const listeners = new Set<KeyboardHeightListener>()
+  const listeners = listenerSet<number>('keyboard')
   let lastHeight = 0
   return {
     listeners,
@@ -12,13 +11,7 @@ export function createKeyboardListeners() {
       const rounded = Math.max(0, Math.round(height))
       if (rounded === lastHeight) return
       lastHeight = rounded
-      for (const listener of [...listeners]) {
-        try {
-          listener(rounded)
-        } catch (error) {
-          log.error('[keyboard] listener failed', error)
-        }
-      }
+      listeners.tell(() => rounded)
     },
   }
 }

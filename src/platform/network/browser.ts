@@ -1,5 +1,5 @@
-import type { NetworkService } from './index'
-import { NetworkListeners } from './listeners'
+import type { NetworkService, NetworkStatus } from './index'
+import { listenerSet } from '../listenerSet'
 
 /** The Network Information API, where the browser has it. */
 interface ConnectionInfo extends EventTarget {
@@ -21,11 +21,11 @@ export function currentNetworkType(): string {
   return info.effectiveType === 'slow-2g' ? '2g' : info.effectiveType
 }
 
-const listeners = new NetworkListeners()
+const listeners = listenerSet<NetworkStatus>('network')
 
 function reportChange(): void {
   const networkType = currentNetworkType()
-  listeners.notify({ isConnected: networkType !== 'none', networkType })
+  listeners.tell(() => ({ isConnected: networkType !== 'none', networkType }))
 }
 
 // The browser is watched only while someone listens.

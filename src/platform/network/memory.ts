@@ -1,5 +1,5 @@
-import type { NetworkService } from './index'
-import { NetworkListeners } from './listeners'
+import type { NetworkService, NetworkStatus } from './index'
+import { listenerSet } from '../listenerSet'
 
 export interface MemoryNetwork extends NetworkService {
   /** Changes the connection and tells the listeners; the type defaults to 'wifi' online, 'none' offline. */
@@ -7,7 +7,7 @@ export interface MemoryNetwork extends NetworkService {
 }
 
 export function createMemoryNetwork(networkType = 'wifi'): MemoryNetwork {
-  const listeners = new NetworkListeners()
+  const listeners = listenerSet<NetworkStatus>('network')
   let type = networkType
   return {
     getNetworkType: async () => ({ networkType: type }),
@@ -15,7 +15,7 @@ export function createMemoryNetwork(networkType = 'wifi'): MemoryNetwork {
     offNetworkStatusChange: (listener) => listeners.delete(listener),
     setOnline(online, given) {
       type = given ?? (online ? 'wifi' : 'none')
-      listeners.notify({ isConnected: online, networkType: type })
+      listeners.tell(() => ({ isConnected: online, networkType: type }))
     },
   }
 }
