@@ -6,12 +6,13 @@
 export interface VideoHandle {
   play(): Promise<void>
   pause(): void
-  /** Seconds from the start. */
+  /** Seconds from the start; asked before the video knows its length, it applies once it does. */
   seek(seconds: number): void
   playbackRate(rate: number): void
   /** Seconds. */
   readonly currentTime: number
   readonly duration: number
+  readonly paused: boolean
 }
 
 const handles = new Map<string, VideoHandle>()

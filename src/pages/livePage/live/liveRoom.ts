@@ -29,6 +29,7 @@ import { getLiveConfigValue, showError } from '../js/errorHandler'
 import { getStatusBarHeightSet, isIOS } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
+import { createRoomPlayback } from './roomPlayback'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
 
@@ -119,6 +120,8 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     },
   })
 
+  const replay = createRoomPlayback({ state, features, timers, showPreviewCard: () => showPreviewCard.value, isClosed: () => closed })
+
   function addLine(line: LiveLine): void {
     talk.handleNewComment(line)
   }
@@ -206,6 +209,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       if (data.welcome_message) showWelcomeMessage(data.welcome_message)
       features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
       talk.afterDetail()
+      replay.afterDetail()
     } catch (reason) {
       if (!isLatest()) return
       state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
@@ -484,6 +488,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     features,
     socket,
     talk,
+    replay,
     playUrl,
     showBackground,
     showPreviewCard,
