@@ -19,11 +19,12 @@ export interface MockRecording {
 const DAY = 86_400_000
 const recordings = new Map<number, MockRecording>()
 
+/** Oldest first; the list answers newest first. */
 const ROOM_RECORDINGS: Array<{ name: string; segments: number; missing?: boolean }> = [
-  { name: '开场与福利介绍', segments: 15 },
-  { name: '冬季外套试穿', segments: 15 },
-  { name: '', segments: 10 },
   { name: '答疑时间', segments: 6, missing: true },
+  { name: '开场与福利介绍', segments: 15 },
+  { name: '', segments: 10 },
+  { name: '冬季外套试穿', segments: 15 },
 ]
 
 /** The recording ids are the room's id times 100 plus their place, so rooms never share one. */
@@ -47,7 +48,7 @@ export function playbacksOf(room: MockLiveRoom, base: string, now = Date.now()):
     return Array.from({ length: COURSE_LENGTH }, (_, place) => recordingOf(room, place, place === 4 ? '' : `第${place + 1}节 穿搭课`, { segments: 6 + (place % 4) * 3, missing: false }, base, now - (COURSE_LENGTH - place) * DAY))
   }
   if (room.status !== 'ended' && room.status !== 'replay') return []
-  return ROOM_RECORDINGS.map((row, place) => recordingOf(room, place, row.name, { segments: row.segments, missing: row.missing === true }, base, now - (place + 1) * DAY))
+  return ROOM_RECORDINGS.map((row, place) => recordingOf(room, place, row.name, { segments: row.segments, missing: row.missing === true }, base, now - (ROOM_RECORDINGS.length - place) * DAY))
 }
 
 export function recording(id: number): MockRecording | undefined {
