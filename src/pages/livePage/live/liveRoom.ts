@@ -31,6 +31,7 @@ import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
 import { createRoomPlayback } from './roomPlayback'
 import { createRoomState, type LiveLine } from './roomState'
+import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
 
 export const LIVE_VIDEO_ID = 'liveVideo'
@@ -121,6 +122,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   })
 
   const replay = createRoomPlayback({ state, features, timers, showPreviewCard: () => showPreviewCard.value, isClosed: () => closed })
+  const summaries = createRoomSummary({ state, timers, addLine: (line) => addLine(line), isClosed: () => closed })
 
   function addLine(line: LiveLine): void {
     talk.handleNewComment(line)
@@ -178,6 +180,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     return {
       ...handlers,
       ...talk.socketHandlers,
+      summaryPushed: summaries.summaryPushed,
       userKicked: (data) => {
         kicked?.(data)
         if (!closed) talk.userKicked()
@@ -210,6 +213,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
       talk.afterDetail()
       replay.afterDetail()
+      summaries.afterDetail()
     } catch (reason) {
       if (!isLatest()) return
       state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
@@ -489,6 +493,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     socket,
     talk,
     replay,
+    summaries,
     playUrl,
     showBackground,
     showPreviewCard,
