@@ -47,3 +47,44 @@ test('an ended room plays a chosen recording and resumes it after a reload', asy
   await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(Number(stored))
   expect(await videoTime(page)).toBeLessThan(Number(stored) + 4)
 })
+
+test('the anchor pushes a summary from the panel; the viewer sees one summary line, a badge of 1 and copies it', async ({ browser, request }) => {
+  test.slow()
+  const anchorToken = await accountToken(request, { nickname: '主播小橙' })
+  const viewerToken = await accountToken(request, { nickname: '观众阿梨' })
+  const liveId = await endedRoom(request, anchorToken)
+  const open = async (token: string) => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, permissions: ['clipboard-read', 'clipboard-write'] })
+    const page = await context.newPage()
+    await logInAs(page, request, token)
+    await page.goto(`./#/${LIVE_ROUTE}?liveId=${liveId}`)
+    return { page, room: pageOf(page, LIVE_ROUTE) }
+  }
+  const viewer = await open(viewerToken)
+  const badge = viewer.room.locator('.side-buttons__badge')
+  // The first page of 20 arrived unread; the viewer reads them.
+  await expect(badge).toHaveText('9+')
+  await viewer.room.getByRole('button', { name: '直播摘要' }).click()
+  const viewerPanel = viewer.room.locator('[data-test="live-summary-panel"]')
+  await expect(viewerPanel.locator('[data-test="live-summary-entry"]')).toHaveCount(20)
+  await viewerPanel.getByRole('button', { name: '关闭' }).click()
+  await expect(badge).toHaveCount(0)
+
+  const anchor = await open(anchorToken)
+  await anchor.room.getByRole('button', { name: '直播摘要' }).click()
+  const anchorPanel = anchor.room.locator('[data-test="live-summary-panel"]')
+  const first = anchorPanel.locator('[data-test="live-summary-entry"]').first()
+  const title = (await first.locator('b').innerText()).trim()
+  await first.getByRole('button', { name: '📢 推送' }).click()
+  await expect(anchorPanel).toHaveCount(0)
+
+  await expect(viewer.room.locator('.comments-section__tag', { hasText: '摘要' })).toHaveCount(1)
+  await expect(badge).toHaveText('1')
+  await viewer.room.getByRole('button', { name: '直播摘要' }).click()
+  const entry = viewerPanel.locator('[data-test="live-summary-entry"]', { hasText: title })
+  await expect(entry).toHaveCount(1)
+  await entry.getByRole('button', { name: '📋 复制' }).click()
+  await expect(viewer.page.locator('.van-toast')).toContainText('已复制到剪贴板')
+  const copied = await viewer.page.evaluate(() => navigator.clipboard.readText())
+  expect(copied.startsWith(`【${title}】\n`)).toBe(true)
+})
