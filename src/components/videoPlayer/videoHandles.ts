@@ -13,6 +13,9 @@ export interface VideoHandle {
   readonly currentTime: number
   readonly duration: number
   readonly paused: boolean
+  /** The video over the whole screen, and back; the player tells each change (`fullscreenchange`). */
+  requestFullScreen(): Promise<void>
+  exitFullScreen(): Promise<void>
 }
 
 const handles = new Map<string, VideoHandle>()

@@ -30,6 +30,7 @@ import { getStatusBarHeightSet, isIOS } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
 import { createRoomPlayback } from './roomPlayback'
+import { createRoomPlayer } from './roomPlayer'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
@@ -123,6 +124,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
 
   const replay = createRoomPlayback({ state, features, timers, showPreviewCard: () => showPreviewCard.value, isClosed: () => closed })
   const summaries = createRoomSummary({ state, timers, addLine: (line) => addLine(line), isClosed: () => closed })
+  const player = createRoomPlayer({ state, timers, route: LIVE_ROUTE, elementId: LIVE_VIDEO_ID, playUrl: () => playUrl.value, currentTime: () => replay.playback.currentTime, isIos: isIOS })
 
   function addLine(line: LiveLine): void {
     talk.handleNewComment(line)
@@ -455,6 +457,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   function mount(): void {
     autoResumeTimer = timers.later(autoResumeTick, AUTO_RESUME_INTERVAL)
     talk.mount()
+    player.mount()
     onAppHide(onBackground)
     onAppShow(onForeground)
   }
@@ -472,6 +475,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   function unload(): void {
     timers.cancel(autoResumeTimer)
     talk.stop()
+    player.unmount()
     socket.closeWebSocket()
     socket.dispose()
     if (state.isInLive) {
@@ -494,6 +498,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     talk,
     replay,
     summaries,
+    player,
     playUrl,
     showBackground,
     showPreviewCard,

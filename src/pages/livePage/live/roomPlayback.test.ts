@@ -1,7 +1,8 @@
 import { effectScope, nextTick, type EffectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registerVideoHandle, type VideoHandle } from '@/components/videoPlayer/videoHandles'
+import { createFakeVideoHandle, type FakeVideoHandle } from '@/components/videoPlayer/fakeHandle'
+import { registerVideoHandle } from '@/components/videoPlayer/videoHandles'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { LivePlayback } from '@/types/live'
 import { useTimers } from '@/utils/core/timers'
@@ -18,25 +19,8 @@ let scope: EffectScope
 let state: LiveRoomState
 let replay: RoomPlayback
 let pages: Record<number, { list: LivePlayback[]; count: number }>
-let player: VideoHandle & { seeks: number[]; plays: number }
+let player: FakeVideoHandle
 let unregister: () => void
-
-function fakePlayer() {
-  const handle = {
-    seeks: [] as number[],
-    plays: 0,
-    currentTime: 0,
-    duration: 30,
-    paused: false,
-    play: async () => {
-      handle.plays += 1
-    },
-    pause: () => undefined,
-    seek: (seconds: number) => handle.seeks.push(seconds),
-    playbackRate: () => undefined,
-  }
-  return handle
-}
 
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -53,7 +37,7 @@ beforeEach(async () => {
   const features = createLiveFeatures(state, () => 'ended')
   features.updateFeatureVisibility('ended')
   replay = scope.run(() => createRoomPlayback({ state, features, timers: useTimers(), showPreviewCard: () => false, isClosed: () => false }))!
-  player = fakePlayer()
+  player = createFakeVideoHandle()
   unregister = registerVideoHandle('liveVideo', player)
 })
 
