@@ -6,11 +6,11 @@
 import { nextTick, reactive, watch } from 'vue'
 import { getLivePlayback } from '@/api/livePlayback'
 import { createVideoContext } from '@/components/videoPlayer/videoHandles'
-import { storage } from '@/platform/storage'
 import type { LivePlayback } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
 import type { LiveFeatures } from '../config/liveFeatures'
+import { readProgress, writeProgress } from '../js/playProgress'
 import type { LiveRoomState } from './roomState'
 
 export const PLAYBACK_PAGE_SIZE = 30
@@ -44,20 +44,6 @@ export interface PlaybackState {
 }
 
 export const progressKey = (liveId: unknown, playbackId: unknown) => `${PROGRESS_KEY_PREFIX}${String(liveId)}_${String(playbackId)}`
-
-/** The stored whole seconds of a playback; anything missing, 0 or unreadable is the start. */
-export function readProgress(key: string): number {
-  const seconds = Number(storage.get(key))
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
-}
-
-export function writeProgress(key: string, seconds: number): void {
-  try {
-    storage.set(key, String(Math.floor(seconds)))
-  } catch (error) {
-    diagnostics.warn('保存回放进度失败:', error)
-  }
-}
 
 /** The rows of `incoming` whose ids are not yet listed, the first occurrence of each kept. */
 export function appendNew(list: readonly LivePlayback[], incoming: readonly LivePlayback[]): LivePlayback[] {
