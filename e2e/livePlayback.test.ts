@@ -88,3 +88,40 @@ test('the anchor pushes a summary from the panel; the viewer sees one summary li
   const copied = await viewer.page.evaluate(() => navigator.clipboard.readText())
   expect(copied.startsWith(`【${title}】\n`)).toBe(true)
 })
+
+const REPLAY_ROUTE = 'pages/livePage/liveReplay/liveReplay'
+const replayTime = (page: Page) => pageOf(page, REPLAY_ROUTE).locator('video#myVideo').evaluate((element: HTMLVideoElement) => ({ time: element.currentTime, rate: element.playbackRate }))
+
+test('the replay page plays chapter 2 at 1.5x and resumes it after a reload', async ({ page, request }) => {
+  test.slow()
+  await logInAs(page, request, await accountToken(request))
+  await page.goto(`./#/${REPLAY_ROUTE}?liveId=109`)
+  const replay = pageOf(page, REPLAY_ROUTE)
+  await expect(replay).toContainText('共25节课')
+  const chapters = replay.locator('[data-test="replay-chapters"] button')
+  await expect(chapters).toHaveCount(10)
+  await chapters.nth(1).click()
+  await expect(chapters.nth(1)).toContainText('正在播放')
+  await replay.locator('[data-test="replay-speed"]').click()
+  await replay.getByRole('menuitem', { name: '1.5x' }).click()
+  await expect(replay.locator('[data-test="replay-speed"]')).toHaveText('1.5x')
+  await expect.poll(async () => (await replayTime(page)).time, { timeout: 30_000 }).toBeGreaterThan(11)
+  expect((await replayTime(page)).rate).toBe(1.5)
+  const stored = Number(await page.evaluate(() => localStorage.getItem('replay_progress_109_1')))
+  expect(stored).toBeGreaterThanOrEqual(5)
+
+  await page.reload()
+  await replay.locator('[data-test="replay-chapters"] button').nth(1).click()
+  await expect.poll(async () => (await replayTime(page)).time, { timeout: 20_000 }).toBeGreaterThanOrEqual(stored)
+  expect((await replayTime(page)).time).toBeLessThan(stored + 4)
+})
+
+test('a refused picture-in-picture permission is told on the replay page', async ({ page, request }) => {
+  await logInAs(page, request, await accountToken(request))
+  await page.addInitScript(() => localStorage.setItem('__SIMULATE_PIP_REFUSED__', '1'))
+  await page.goto(`./#/${REPLAY_ROUTE}?liveId=109`)
+  const replay = pageOf(page, REPLAY_ROUTE)
+  await replay.getByRole('button', { name: '播放回放' }).click()
+  await replay.getByRole('button', { name: '小窗播放' }).click()
+  await expect(page.locator('.van-toast')).toContainText('麻烦去设置打开画中画权限')
+})
