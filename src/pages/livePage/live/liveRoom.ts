@@ -335,6 +335,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
 
   function onVideoError(): void {
     state.error = VIDEO_ERROR_TEXT
+    replay.playback.showPlaybackList = false
   }
 
   function onCountdownEnd(): void {
