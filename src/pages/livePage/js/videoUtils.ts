@@ -160,6 +160,15 @@ const platformText = (reason: unknown, fallback: string) => {
 
 const NO_CONTEXT = '无法获取视频上下文'
 
+/** Leaves picture-in-picture through a player handle; `unavailable` names a handle without the call. */
+async function exitThroughHandle(context: PipVideoContext | undefined, unavailable: string): Promise<void> {
+  if (!context) throw new Error(NO_CONTEXT)
+  if (typeof context.exitPictureInPicture !== 'function') throw new Error(unavailable)
+  await context.exitPictureInPicture().catch((reason: unknown) => {
+    throw new Error(platformText(reason, '退出画中画失败'))
+  })
+}
+
 /** The shared helper object: the app's and the mini program's handles come from `contextOf`. */
 export const videoUtils = {
   hlsInstance: null as Hls | null,
@@ -189,13 +198,8 @@ export const videoUtils = {
     })
   },
 
-  async exitPiP_App(elementId = 'liveVideo'): Promise<void> {
-    const context = videoUtils.contextOf(elementId)
-    if (!context) throw new Error(NO_CONTEXT)
-    if (typeof context.exitPictureInPicture !== 'function') throw new Error('App 平台画中画 API 不可用')
-    await context.exitPictureInPicture().catch((reason: unknown) => {
-      throw new Error(platformText(reason, '退出画中画失败'))
-    })
+  exitPiP_App(elementId = 'liveVideo'): Promise<void> {
+    return exitThroughHandle(videoUtils.contextOf(elementId), 'App 平台画中画 API 不可用')
   },
 
   async enterPiP_Weixin(elementId = 'liveVideo'): Promise<{ success: true; message: string }> {
@@ -218,13 +222,8 @@ export const videoUtils = {
     throw new Error('进入画中画失败: 所有方法都尝试失败')
   },
 
-  async exitPiP_Weixin(elementId = 'liveVideo'): Promise<void> {
-    const context = videoUtils.contextOf(elementId)
-    if (!context) throw new Error(NO_CONTEXT)
-    if (typeof context.exitPictureInPicture !== 'function') throw new Error('微信小程序画中画 API 不可用')
-    await context.exitPictureInPicture().catch((reason: unknown) => {
-      throw new Error(platformText(reason, '退出画中画失败'))
-    })
+  exitPiP_Weixin(elementId = 'liveVideo'): Promise<void> {
+    return exitThroughHandle(videoUtils.contextOf(elementId), '微信小程序画中画 API 不可用')
   },
 
   checkWebPiPSupport,
