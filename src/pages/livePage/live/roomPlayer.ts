@@ -10,7 +10,6 @@ import { diagnostics } from '@/utils/diagnostics'
 import type { Timers } from '@/utils/core/timers'
 import { createFullscreenSteps } from '../js/fullscreenSteps'
 import { PipFun, pipStartOptions } from '../js/pipChain'
-import { videoUtils } from '../js/videoUtils'
 import type { LiveRoomState } from './roomState'
 
 export interface RoomPlayerHost {
@@ -64,6 +63,8 @@ export function createRoomPlayer(host: RoomPlayerHost) {
       return
     }
     try {
+      // Nothing in the room raises the toggle yet: its helpers load when it is first used.
+      const { videoUtils } = await import('../js/videoUtils')
       if (pipState.isInPictureInPicture) {
         const result = await videoUtils.exitPictureInPicture(pipState.pipPlatform)
         if (!result.success) throw new Error(result.message)
@@ -92,7 +93,6 @@ export function createRoomPlayer(host: RoomPlayerHost) {
     unmount(): void {
       pip.offEnter(onPiPEnter)
       pip.offLeave(onPiPLeave)
-      videoUtils.destroyHls()
     },
   }
 }
