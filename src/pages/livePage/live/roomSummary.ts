@@ -154,21 +154,26 @@ export function createRoomSummary(room: SummaryRoom) {
     noticeTimer = timers.later(() => (summary.notice = null), NOTICE_MS)
   }
 
-  /** A summary from the socket replaces the listed one of its id in place, else goes on top. */
+  /** Several from the socket go on top in their order; one replaces the listed one of its id in place, else goes on top. */
+  function placeIncoming(data: Record<string, unknown>, incoming: LiveSummary[]): void {
+    const listed = new Set(summary.summaryList.map((row) => row.id))
+    if (Array.isArray(data.list)) {
+      summary.summaryList = [...incoming.filter((entry) => entry.id === null || !listed.has(entry.id)), ...summary.summaryList]
+      return
+    }
+    const [entry] = incoming
+    if (!entry || entry.id === null) return
+    counted.add(entry.id)
+    const index = summary.summaryList.findIndex((row) => row.id === entry.id)
+    // A pushed notice carries less than the timeline's row: what it lacks is kept.
+    if (index >= 0) summary.summaryList = summary.summaryList.map((row, place) => (place === index ? { ...row, ...withoutBlanks(entry) } : row))
+    else summary.summaryList = [entry, ...summary.summaryList]
+  }
+
   function handleNewSummary(data: unknown): void {
     if (!isRecord(data) || !Object.keys(data).length) return
     const incoming = incomingOf(data)
-    let list = [...summary.summaryList]
-    for (const entry of Array.isArray(data.list) ? incoming : []) if (entry.id === null || !list.some((row) => row.id === entry.id)) list.unshift(entry)
-    if (!Array.isArray(data.list) && incoming[0]?.id !== null && incoming[0]) {
-      const [entry] = incoming
-      const index = list.findIndex((row) => row.id === entry.id)
-      // A pushed notice carries less than the timeline's row: what it lacks is kept.
-      if (index >= 0) list[index] = { ...list[index], ...withoutBlanks(entry) }
-      else list = [entry, ...list]
-      counted.add(entry.id as number)
-    }
-    summary.summaryList = list
+    placeIncoming(data, incoming)
     if (summary.showSummaryPanel) return
     countUnread(1)
     if (incoming.length === 1) showNotice(incoming[0])
