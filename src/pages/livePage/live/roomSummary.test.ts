@@ -84,6 +84,18 @@ describe('the room’s summary timeline', () => {
     expect(room.summary.summaryList.filter((entry) => entry.id === 4)).toHaveLength(1)
   })
 
+  it('loads the timeline once when the live goes off air with none loaded', async () => {
+    Object.assign(state.live, { manual_control: 1, is_play: 1 })
+    await flushPromises()
+    expect(core.http.callsTo('GET', '/api/live/105/summary/timeline')).toHaveLength(0)
+    Object.assign(state.live, { manual_control: 0, is_play: 0 })
+    await flushPromises()
+    expect(room.summary.summaryList).toHaveLength(20)
+    Object.assign(state.live, { manual_control: 2 })
+    await flushPromises()
+    expect(core.http.callsTo('GET', '/api/live/105/summary/timeline')).toHaveLength(1)
+  })
+
   it('loads more, advancing the page even when every row is known, and ends at the total', async () => {
     await room.loadSummary(true)
     pages[2] = rows(18, 8)

@@ -241,6 +241,17 @@ export function createRoomSummary(room: SummaryRoom) {
     reloadTimer = timers.later(() => void loadSummary(true), SUMMARY_RELOAD_DELAY)
   }
 
+  // A live that goes off air gets its timeline once, if it has none yet.
+  watch(
+    () => [state.live.manual_control, state.live.is_play],
+    (values) => {
+      if (!hasRoom(state) || summary.summaryList.length || summary.loadingSummary) return
+      if (!values.some((value) => Number(value) === 0) && !state.isPlayingPlayback) return
+      resetSummaryState()
+      void loadSummary(true)
+    },
+  )
+
   // Playback mode starting reloads the timeline.
   watch(
     () => state.isPlayingPlayback,
