@@ -20,6 +20,8 @@ export const TEST_HOOK_NAMES = [
   '__phone',
   '__map',
   '__keyboard',
+  '__SIMULATE_PIP_REFUSED__',
+  '__pip',
 ] as const
 
 // Whole names only: `__pushState` or `a__shell` is someone else's word.

@@ -76,6 +76,7 @@ function seedRooms(now: number): MockLiveRoom[] {
     room(106, '尚未开始的直播间', { status: 'not_started', manual_control: 0, is_play: 0, stream: undefined }),
     room(107, '等待推流的直播间', { is_play: 0, stream: undefined }),
     room(108, '直播流失效的直播间', { stream: 'missing' }),
+    room(109, '回放：冬季穿搭二十五讲', { status: 'replay', manual_control: 0, is_play: 0, stream: undefined, extra: { play_back: 1, live_introduction: '二十五节穿搭课的录播，随时回看。' } }),
   ]
 }
 

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { loginAnswer } from '../accounts/accountBook.ts'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, wholeNumber } from '../input.ts'
+import { playbackFieldsOf } from '../live/livePlaybacks.ts'
 import { detailOf } from '../live/liveStore.ts'
 import { liveWorldOf } from '../live/liveWorld.ts'
 import { ensureLiveMedia, isLiveStreamKind, liveMediaFile, livePlaylist } from '../media.ts'
@@ -36,7 +37,7 @@ export const liveRoutes: RouteModule = (app, context) => {
 
   app.get('/api/live/detail/:id', async (request) => {
     const room = store.room((request.params as { id: string }).id)
-    return room ? ok(detailOf(room, baseOf(request))) : fail(ROOM_MISSING)
+    return room ? ok({ ...detailOf(room, baseOf(request)), ...playbackFieldsOf(room, baseOf(request)) }) : fail(ROOM_MISSING)
   })
 
   app.post(

@@ -5,6 +5,7 @@ import * as catalogue from './catalogue'
 import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
+import * as livePlayback from './livePlayback'
 import * as message from './message'
 import * as mpFollow from './mpFollow'
 import * as order from './order'
@@ -258,6 +259,9 @@ const rows: Row[] = [
   [activity.getPresellAgreement, [], 'get', 'store/product/presell/agree'],
   [activity.getGroupProductList, [{ page: 1, limit: 8, store_category_id: 41 }], 'get', 'store/product/group/lst', { page: 1, limit: 8, store_category_id: 41 }, NO_AUTH],
   [activity.getActiveCategory, [4], 'get', 'product/spu/active/category/4', {}, NO_AUTH],
+  [livePlayback.getLivePlayback, [105, { limit: 30, page: 1, order: 'desc' }], 'get', 'live/playback/105', { limit: 30, page: 1, order: 'desc' }],
+  [livePlayback.getLiveSummaryTimeline, [105, { page: 1, limit: 20, keyword: 'AI' }], 'get', 'live/105/summary/timeline', { page: 1, limit: 20, keyword: 'AI' }],
+  [livePlayback.pushLiveSummary, [105, { summary_id: 3, title: '标题', content: '内容' }], 'post', 'live/105/summary/push', { summary_id: 3, title: '标题', content: '内容' }],
   [activity.getCombinationUser, [{ limit: 30 }], 'get', 'store/product/group/count', { limit: 30 }, NO_AUTH],
   [activity.getCombinationPink, [id], 'get', 'store/product/group/get/12'],
   [activity.getHistory, [{ page: 'pages/activity/combination_details/index?id=12' }], 'post', 'common/visit', { page: 'pages/activity/combination_details/index?id=12' }],
@@ -279,7 +283,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

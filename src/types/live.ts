@@ -144,3 +144,27 @@ export type LiveKickRequest = { ban_duration: number; reason: string }
 export type LiveFollowRequest = { is_follow: 0 | 1 }
 export type LiveLikeCount = Open & { like_count?: number | string; last_like_time?: number }
 export type LiveLikeAnswer = Open & { total_likes?: number }
+
+/** One AI summary as the timeline or the socket sends it: keywords as a list or a text, times in three forms. */
+export type LiveSummaryRow = Open & {
+  id?: number
+  title?: string
+  summary?: string
+  key_words?: string[] | string
+  created_at?: number | string
+  duration?: number | string
+}
+
+export type LiveSummaryPage = Open & { list?: LiveSummaryRow[]; total?: number }
+
+/** A summary as the room keeps it (`readSummary`). */
+export interface LiveSummary {
+  id: number | null
+  title: string
+  summary: string
+  key_words: string[]
+  created_at: number | string
+  duration: number | string
+}
+
+export type LiveSummaryPushRequest = { summary_id: number; title: string; content: string }

@@ -6,12 +6,16 @@
 export interface VideoHandle {
   play(): Promise<void>
   pause(): void
-  /** Seconds from the start. */
+  /** Seconds from the start; asked before the video knows its length, it applies once it does. */
   seek(seconds: number): void
   playbackRate(rate: number): void
   /** Seconds. */
   readonly currentTime: number
   readonly duration: number
+  readonly paused: boolean
+  /** The video over the whole screen, and back; the player tells each change (`fullscreenchange`). */
+  requestFullScreen(): Promise<void>
+  exitFullScreen(): Promise<void>
 }
 
 const handles = new Map<string, VideoHandle>()

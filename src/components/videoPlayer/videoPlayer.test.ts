@@ -110,7 +110,13 @@ describe('video player', () => {
     const handle = createVideoContext('liveVideo')
     handle?.seek(12)
     handle?.playbackRate(1.5)
+    // A seek asked before the video knows its length waits for its metadata.
+    expect(element.currentTime).toBe(0)
+    await wrapper.find('video').trigger('loadedmetadata')
     expect(element.currentTime).toBe(12)
+    Object.defineProperty(element, 'readyState', { value: 1 })
+    handle?.seek(20)
+    expect(element.currentTime).toBe(20)
     expect(element.playbackRate).toBe(1.5)
     await handle?.play()
     expect(play).toHaveBeenCalledTimes(3)

@@ -131,6 +131,9 @@ describe('opening and loading the room', () => {
     page.state.liveId = '11'
     await page.loadLiveDetail()
     await nextTick()
+    // Only the summary timeline's reload after the detail is pending.
+    vi.advanceTimersByTime(500)
+    await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -29,7 +29,10 @@ import { getLiveConfigValue, showError } from '../js/errorHandler'
 import { getStatusBarHeightSet, isIOS } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
+import { createRoomPlayback } from './roomPlayback'
+import { createRoomPlayer } from './roomPlayer'
 import { createRoomState, type LiveLine } from './roomState'
+import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
 
 export const LIVE_VIDEO_ID = 'liveVideo'
@@ -119,6 +122,10 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     },
   })
 
+  const replay = createRoomPlayback({ state, features, timers, showPreviewCard: () => showPreviewCard.value, isClosed: () => closed })
+  const summaries = createRoomSummary({ state, timers, addLine: (line) => addLine(line), isClosed: () => closed })
+  const player = createRoomPlayer({ state, timers, route: LIVE_ROUTE, elementId: LIVE_VIDEO_ID, playUrl: () => playUrl.value, currentTime: () => replay.playback.currentTime, isIos: isIOS })
+
   function addLine(line: LiveLine): void {
     talk.handleNewComment(line)
   }
@@ -175,6 +182,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     return {
       ...handlers,
       ...talk.socketHandlers,
+      summaryPushed: summaries.summaryPushed,
       userKicked: (data) => {
         kicked?.(data)
         if (!closed) talk.userKicked()
@@ -206,6 +214,8 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       if (data.welcome_message) showWelcomeMessage(data.welcome_message)
       features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
       talk.afterDetail()
+      replay.afterDetail()
+      summaries.afterDetail()
     } catch (reason) {
       if (!isLatest()) return
       state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
@@ -325,6 +335,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
 
   function onVideoError(): void {
     state.error = VIDEO_ERROR_TEXT
+    replay.playback.showPlaybackList = false
   }
 
   function onCountdownEnd(): void {
@@ -447,6 +458,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   function mount(): void {
     autoResumeTimer = timers.later(autoResumeTick, AUTO_RESUME_INTERVAL)
     talk.mount()
+    player.mount()
     onAppHide(onBackground)
     onAppShow(onForeground)
   }
@@ -464,6 +476,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   function unload(): void {
     timers.cancel(autoResumeTimer)
     talk.stop()
+    player.unmount()
     socket.closeWebSocket()
     socket.dispose()
     if (state.isInLive) {
@@ -484,6 +497,9 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     features,
     socket,
     talk,
+    replay,
+    summaries,
+    player,
     playUrl,
     showBackground,
     showPreviewCard,

@@ -1,0 +1,125 @@
+import { effectScope, nextTick, type EffectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakeVideoHandle, type FakeVideoHandle } from '@/components/videoPlayer/fakeHandle'
+import { registerVideoHandle } from '@/components/videoPlayer/videoHandles'
+import { navigateTo } from '@/platform'
+import type { HttpRequestOptions } from '@/platform/http'
+import { installPip } from '@/platform/pip'
+import { createMemoryPip, type MemoryPip } from '@/platform/pip/memory'
+import { installShare } from '@/platform/share'
+import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
+import { installSystem } from '@/platform/system'
+import { createMemorySystem } from '@/platform/system/memory'
+import type { LivePlayback } from '@/types/live'
+import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { createReplayPage, GIVE_UP_TEXT, type ReplayPage } from './replayPage'
+
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined) }))
+
+const chapter = (id: number): LivePlayback => ({ id, live_id: 109, playback_name: `第${id}节`, playback_url: `https://v.example.com/${id}.m3u8` })
+const chapters = (from: number, count: number) => Array.from({ length: count }, (_, place) => chapter(from + place))
+
+let core: CoreDoubles
+let scope: EffectScope
+let replay: ReplayPage
+let player: FakeVideoHandle
+let phone: MemoryPip
+let wechat: MemoryShare
+const restorers: Array<() => void> = []
+
+async function open(platform: 'android' | 'ios' = 'ios'): Promise<void> {
+  restorers.push(installSystem(createMemorySystem({ platform })))
+  scope = effectScope()
+  replay = scope.run(() => createReplayPage())!
+  replay.load({ liveId: '109' })
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok', UID: '12' })
+  core.http.on('GET', '/api/live/detail/109', { data: { status: 200, message: 'ok', data: { id: 109, live_title: '冬季穿搭', live_image: 'c.png', playback_list: chapters(1, 3) } } })
+  core.http.on('GET', '/api/live/playback/109', (options: HttpRequestOptions) => {
+    const page = Number((options.data as { page: number }).page)
+    return { data: { status: 200, message: 'ok', data: page === 1 ? { list: chapters(1, 20), count: 25 } : { list: chapters(21, 5), count: 25 } } }
+  })
+  player = createFakeVideoHandle()
+  phone = createMemoryPip()
+  wechat = createMemoryShare()
+  restorers.push(registerVideoHandle('myVideo', player), installPip(phone), installShare(wechat))
+})
+
+afterEach(() => {
+  scope.stop()
+  restorers.splice(0).forEach((undo) => undo())
+  core.restore()
+  vi.useRealTimers()
+})
+
+describe('the live replay page', () => {
+  it('keeps paging after a first page of 20 and ends on a short one', async () => {
+    await open()
+    expect(replay.page).toMatchObject({ total_count: 25, hasMore: true, loading: false })
+    expect(replay.page.video).toMatchObject({ src: 'https://v.example.com/1.m3u8', title: '第1节', index: 0 })
+    await replay.loadMore()
+    expect(replay.page.video_info).toHaveLength(25)
+    expect(replay.page.hasMore).toBe(false)
+  })
+
+  it('resumes a chosen chapter at its saved whole seconds, written at most every 5 s', async () => {
+    await open()
+    replay.toggleDelay(1, replay.page.video_info[1])
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    await nextTick()
+    expect(player.plays).toBe(1)
+    expect(player.seeks).toEqual([])
+    vi.advanceTimersByTime(5000)
+    replay.onTimeUpdate({ currentTime: 95.7, duration: 120 })
+    replay.onTimeUpdate({ currentTime: 98, duration: 120 })
+    expect(core.storage.get('replay_progress_109_1')).toBe('95')
+    expect(replay.page.currentTime).toBe(98000)
+
+    replay.toggleDelay(1, replay.page.video_info[1])
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    await nextTick()
+    expect(player.seeks).toEqual([95])
+  })
+
+  it('retries three times after an error and then gives up', async () => {
+    await open()
+    replay.playVideo()
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      replay.onVideoError()
+      await vi.advanceTimersByTimeAsync(2000)
+    }
+    expect(core.ui.toastTitles()).toEqual(['视频加载失败，正在重试(1/3)...', '视频加载失败，正在重试(2/3)...', '视频加载失败，正在重试(3/3)...', GIVE_UP_TEXT])
+    replay.onPlay()
+    expect(replay.page.videoErrorCount).toBe(0)
+  })
+
+  it('floats the chapter returning to the replay page, and sets the chosen speed', async () => {
+    await open()
+    replay.onTimeUpdate({ currentTime: 12, duration: 30 })
+    await replay.PipFun()
+    expect(phone.starts[0].options).toMatchObject({ url: 'https://v.example.com/1.m3u8', currentTime: 12000, isLive: false, custom: 'pages/livePage/liveReplay/liveReplay?liveId=109' })
+    replay.page.speedNum = true
+    replay.handleSetSpeedRate(1.5)
+    expect(replay.page).toMatchObject({ speedRate: 1.5, speedNum: false })
+  })
+
+  it.each([
+    ['android without WeChat', 'android', false],
+    ['android with WeChat', 'android', true],
+    ['ios', 'ios', false],
+  ] as const)('enters the live room in replay mode on %s', async (_, platform, present) => {
+    wechat.present = present
+    await open(platform)
+    await replay.tolive()
+    if (platform === 'ios') expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/livePage/live/live?liveId=109&ifReplay=1&playbackId=109' })
+    else if (present) expect(wechat.launched[0]).toMatchObject({ path: 'pages/livePage/live/live?liveId=109&ifReplay=1&playbackId=109' })
+    else expect(core.ui.toastTitles()).toEqual(['当前环境不支持微信操作'])
+  })
+})
