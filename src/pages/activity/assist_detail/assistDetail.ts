@@ -125,7 +125,7 @@ export function createAssistDetailPage() {
       if (isLogin) void getBargainDetails()
       else toLogin()
       bindSpread(spid, isLogin)
-      setNavigationBarTitle({ title: TITLE })
+      setNavigationBarTitle({ title: TITLE }).catch(() => undefined)
     },
     /** Back from signing in: the assist as the new account sees it. */
     reload: getBargainDetails,
