@@ -7,8 +7,7 @@ import { computed, reactive } from 'vue'
 import { getApp } from '@/App'
 import { getAssistDetail, getAssistUser, postAssistHelp } from '@/api/assist'
 import { readAssistHelpers, readAssistSet } from '@/api/assistRecords'
-import { getProductCopy } from '@/api/product'
-import { activityPosterSubject, createPosterShare } from '@/components/activityDetail/posterShare'
+import { activityPosterSubject, createCommandCopy, createPosterShare } from '@/components/activityDetail/posterShare'
 import { navigateTo, setNavigationBarTitle } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -101,15 +100,7 @@ export function createAssistDetailPage() {
     if (record) await payAssist(record.product_assist_set_id, record.product.unique)
   })
 
-  const copyPwd = oneAtATime(async () => {
-    try {
-      state.copyUrl = String((await getProductCopy({ id: state.id, product_type: COMMAND_KIND })).data?.str ?? '')
-    } catch {
-      return
-    }
-    share.view.posters = false
-    state.isCopy = true
-  })
+  const copyPwd = createCommandCopy(share.view, state, () => state.id, COMMAND_KIND)
 
   return {
     state,
