@@ -15,6 +15,12 @@ vi.mock('@/platform', async (original) => {
   return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), navigateTo: hooks.navigateTo }
 })
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
+const drawing = vi.hoisted(() => ({
+  goodsPosterCanvas: vi.fn(async (_pictures: string[], _title: unknown, _price: unknown, _site: unknown, _old: unknown, done: (path: string) => void) => done('blob:poster')),
+  downloadPicture: vi.fn(async (address: string) => `file:${address}`),
+}))
+vi.mock('@/utils/poster', () => ({ goodsPosterCanvas: drawing.goodsPosterCanvas, GENERATING_TEXT: '海报生成中' }))
+vi.mock('@/platform/canvas', () => ({ canvas: { downloadPicture: drawing.downloadPicture } }))
 
 const { default: AssistDetailPage } = await import('./index.vue')
 
@@ -123,6 +129,32 @@ describe('the assist page', () => {
     expect(wrapper!.findAll('[data-test="assist-helper"]')).toHaveLength(25)
     expect(core!.http.callsTo('GET', '/api/store/product/assist/user/5001').at(-1)?.data).toEqual({ page: 2, limit: 20 })
     expect(wrapper!.find('[data-test="assist-more"]').exists()).toBe(false)
+  })
+})
+
+describe('the assist poster', () => {
+  it('asks the code at each "生成海报", draws once, and draws no logo without a share picture', async () => {
+    await open({ yet_assist_count: 3 })
+    core!.http.on('GET', '/api/store/product/qrcode/5001', answer({ url: 'http://localhost:8787/qrcode/picture.png?text=x' }))
+    const page = wrapper!.findComponent({ name: 'DetailShareSheet' })
+    for (let time = 0; time < 2; time++) {
+      page.vm.$emit('poster')
+      await flushPromises()
+    }
+    expect(core!.http.callsTo('GET', '/api/store/product/qrcode/5001').map((call) => call.data)).toEqual([{ type: 'wechat', product_type: 3 }, { type: 'wechat', product_type: 3 }])
+    expect(drawing.goodsPosterCanvas).toHaveBeenCalledTimes(1)
+    const [pictures, title, price, , old] = drawing.goodsPosterCanvas.mock.calls[0]!
+    expect([pictures, title, price, old]).toEqual([['/static/images/posterbackgd.png', 'file:/tea.png', 'file:http://localhost:8787/qrcode/picture.png?text=x', ''], '明前龙井', '9.90', '168.00'])
+    expect(wrapper!.find('[data-test="poster-popup"] img').attributes('src')).toBe('blob:poster')
+  })
+
+  it('opens the share command window with the command of kind 30', async () => {
+    await open({ yet_assist_count: 3 })
+    core!.http.on('GET', '/api/product/spu/copy', answer({ str: '【橙舟汇品】快来帮我助力 ￥ZL5001Q￥' }))
+    wrapper!.findComponent({ name: 'DetailShareSheet' }).vm.$emit('copy')
+    await flushPromises()
+    expect(core!.http.callsTo('GET', '/api/product/spu/copy')[0]?.data).toEqual({ id: '5001', product_type: 30 })
+    await vi.waitFor(() => expect(wrapper!.html()).toContain('￥ZL5001Q￥'))
   })
 })
 
