@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
+import { toLogin } from '@/store/login'
 import type { AssistSet } from '@/types/assist'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { assistActions, descriptionHtml, progressPercent } from './assistView'
@@ -9,12 +10,14 @@ import { assistActions, descriptionHtml, progressPercent } from './assistView'
 const hooks = vi.hoisted(() => ({
   handlers: {} as Record<string, (arg?: any) => void>,
   navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/platform', async (original) => {
   const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), navigateTo: hooks.navigateTo }
+  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), navigateTo: hooks.navigateTo, navigateBack: hooks.navigateBack }
 })
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/store/login', () => ({ toLogin: vi.fn() }))
 const drawing = vi.hoisted(() => ({
   goodsPosterCanvas: vi.fn(async (_pictures: string[], _title: unknown, _price: unknown, _site: unknown, _old: unknown, done: (path: string) => void) => done('blob:poster')),
   downloadPicture: vi.fn(async (address: string) => `file:${address}`),
@@ -129,6 +132,31 @@ describe('the assist page', () => {
     expect(wrapper!.findAll('[data-test="assist-helper"]')).toHaveLength(25)
     expect(core!.http.callsTo('GET', '/api/store/product/assist/user/5001').at(-1)?.data).toEqual({ page: 2, limit: 20 })
     expect(wrapper!.find('[data-test="assist-more"]').exists()).toBe(false)
+  })
+})
+
+describe('opening the assist page', () => {
+  it('toasts a refused detail and goes back one page when the toast ends', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    core = await installCoreDoubles(LOGGED_IN)
+    core.http.on('GET', '/api/store/product/assist/detail/5001', answer(null, 400, '助力活动不存在'))
+    wrapper = mount(AssistDetailPage)
+    hooks.handlers.load!({ id: '5001', spid: '42' })
+    await flushPromises()
+    expect(core.ui.toastTitles()).toEqual(['助力活动不存在'])
+    expect(hooks.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(hooks.navigateBack).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
+  it('asks a logged-out shopper to log in and loads nothing', async () => {
+    core = await installCoreDoubles({})
+    wrapper = mount(AssistDetailPage)
+    hooks.handlers.load!({ id: '5001' })
+    await flushPromises()
+    expect(core.http.callsTo('GET', '/api/store/product/assist/detail/5001')).toHaveLength(0)
+    expect(toLogin).toHaveBeenCalledTimes(1)
   })
 })
 
