@@ -137,4 +137,11 @@ export const ROADS: Road[] = [
     tap: (start) => start.locator('[data-test="group-item"]').first(),
     to: { route: 'pages/activity/combination_details/index', content: '[data-test="group-price"]' },
   },
+  {
+    name: 'assist list → assist page (starting an assist)',
+    from: 'pages/activity/assist/index',
+    ready: '[data-test="assist-item"]',
+    tap: (start) => start.locator('[data-test="assist-item"]').first(),
+    to: { route: 'pages/activity/assist_detail/index', content: '[data-test="assist-actions"]' },
+  },
 ]

@@ -96,6 +96,7 @@ function checkLine(line: PricedLineInput, quantity = line.quantity): OrderCheckL
   }
   if (line.traits.presell) Object.assign(record, structuredClone(line.traits.presell))
   if (line.traits.activeSku) Object.assign(record, { activeSku: { ...line.traits.activeSku } })
+  if (line.traits.productAssistAttr) Object.assign(record, { productAssistAttr: { ...line.traits.productAssistAttr } })
   return record
 }
 

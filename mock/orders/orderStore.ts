@@ -10,6 +10,7 @@ import { PaymentBook } from './payments.ts'
 import { ReceiptBook } from './receipts.ts'
 import type { GroupDraft, OrderFilter, OrderLine, OrderStatus, PaymentGroup, StoreOrder } from './orderRecords.ts'
 import { RefundBook } from './refunds.ts'
+import { AssistBook } from './assists.ts'
 import { TeamBook } from './teams.ts'
 import { GiftBook, giftSystemCode } from './gifts.ts'
 
@@ -55,6 +56,8 @@ export class OrderStore {
   readonly refunds = new RefundBook({ timeText: orderTimeText, unknownText: NO_ORDER_TEXT })
   /** The group-buy teams, mall-wide over these orders. */
   readonly teams = new TeamBook()
+  /** The assists, mall-wide, each owned by the shopper who started it. */
+  readonly assists = new AssistBook()
   /** The gifts of paid gift orders and their recipients. */
   readonly gifts = new GiftBook()
 

@@ -6,6 +6,7 @@ import { wholeNumber } from '../input.ts'
 import { createPointsCartLine, POINTS_PRODUCT_TYPE } from '../orders/pointsCheckout.ts'
 import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { ASSIST_PRODUCT_TYPE, createAssistLine } from './assist.ts'
 import { createGroupBuyLine } from './groupBuy.ts'
 import { createPresellLine } from './presell.ts'
 import { productById } from './product.ts'
@@ -18,8 +19,8 @@ export interface CartLine {
   cart_num: number
   /** A line made for immediate checkout, not shown in the cart. */
   is_new: 0 | 1
-  /** An activity line: 1 a flash sale, 2 a presale, 4 a group buy, whose key `product_id` holds. */
-  product_type?: 1 | 2 | 4
+  /** An activity line: 1 a flash sale, 2 a presale, 3 an assist, 4 a group buy, whose key `product_id` holds. */
+  product_type?: 1 | 2 | 3 | 4
   /** A group-buy line that joins this team; without it the order opens one. */
   group_buying_id?: number
 }
@@ -57,6 +58,7 @@ export const cartRoutes: RouteModule = (app, context) => {
     if (productType === 1) return createSeckillLine(cartOf(context, request), body)
     if (productType === 2) return createPresellLine(cartOf(context, request), body)
     if (productType === POINTS_PRODUCT_TYPE) return createPointsCartLine(user, cartOf(context, request), body)
+    if (productType === ASSIST_PRODUCT_TYPE) return createAssistLine(context.state.orders.assists, user, cartOf(context, request), body)
     if (productType === 4) return createGroupBuyLine(context.state.orders.teams, user, cartOf(context, request), body)
     const product = productById(body.product_id)
     if (!product) return fail('商品不存在')

@@ -60,6 +60,7 @@ import { memberRoutes } from './member.ts'
 import { lotteryRoutes } from './lottery.ts'
 import { liveTalkRoutes } from './liveTalk.ts'
 import { livePlaybackRoutes } from './livePlayback.ts'
+import { assistRoutes } from './assist.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -124,4 +125,5 @@ export const apiRouteModules: RouteModule[] = [
   communityPostRoutes,
   liveTalkRoutes,
   livePlaybackRoutes,
+  assistRoutes,
 ]

@@ -13,9 +13,11 @@ import type { UserState } from '../fixtures/seed.ts'
 import { couponTimeText } from '../fixtures/userCoupons.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { cartInfoOf, priceOrder, type CheckInput, type HeldCoupon, type PricedLineInput } from '../orders/orderCheck.ts'
+import type { AssistBook } from '../orders/assists.ts'
 import type { OrderDraft } from '../orders/orderStore.ts'
 import { markPointsCheck, pointsPricedLine, recordPointsGroup, usableCoupons } from '../orders/pointsCheckout.ts'
 import { cartOf, cartOfUser, type CartLine, type CartState } from './cart.ts'
+import { ASSIST_PRODUCT_TYPE, assistCheckoutProduct, recordAssistOrders } from './assist.ts'
 import { groupBuyCheckoutProduct } from './groupBuy.ts'
 import { presellCheckoutProduct, takeDeposits } from './presell.ts'
 import { seckillCheckoutProduct } from './seckill.ts'
@@ -82,18 +84,19 @@ function cartLines(cart: CartState, ids: string[]): CartLine[] | string {
   return lines.every((line) => line !== undefined) ? lines : '购物车商品不存在'
 }
 
-/** The product behind a cart line: an activity's for a flash-sale or presale line. */
-function lineProduct(line: CartLine): { product: MockProduct; traits: CheckoutTraits } | undefined {
+/** The product behind a cart line: an activity's for an activity line. */
+function lineProduct(line: CartLine, user: UserState, assists: AssistBook): { product: MockProduct; traits: CheckoutTraits } | undefined {
+  if (line.product_type === ASSIST_PRODUCT_TYPE) return assistCheckoutProduct(assists, user, line)
   if (line.product_type === 1) return seckillCheckoutProduct(line.product_id)
   if (line.product_type === 2) return presellCheckoutProduct(line.product_id, line.product_attr_unique)
   if (line.product_type === 4) return groupBuyCheckoutProduct(line)
   return checkoutProduct(line.product_id)
 }
 
-function pricedLine(line: CartLine, state: CheckoutState, base: string): PricedLineInput | string {
+function pricedLine(line: CartLine, user: UserState, assists: AssistBook, state: CheckoutState, base: string): PricedLineInput | string {
   const points = pointsPricedLine(line)
   if (points) return points
-  const found = lineProduct(line)
+  const found = lineProduct(line, user, assists)
   const entry = found && Object.entries(found.product.sku).find(([, sku]) => sku.unique === line.product_attr_unique)
   if (!found || !entry) return '商品已下架'
   const { card } = found.product
@@ -131,13 +134,13 @@ function ownAddress(user: UserState, id: unknown): UserAddress | undefined {
 }
 
 /** Reads a check request into what the pricing needs, or the refusal. */
-function checkInput(user: UserState, cart: CartState, body: Record<string, unknown>, base: string): CheckInput | string {
+function checkInput(user: UserState, assists: AssistBook, cart: CartState, body: Record<string, unknown>, base: string): CheckInput | string {
   const state = checkoutOf(user)
   const found = cartLines(cart, idTexts(body.cart_id))
   if (typeof found === 'string') return found
   const lines: PricedLineInput[] = []
   for (const line of found) {
-    const priced = pricedLine(line, state, base)
+    const priced = pricedLine(line, user, assists, state, base)
     if (typeof priced === 'string') return priced
     lines.push(priced)
   }
@@ -171,7 +174,7 @@ function text(value: unknown): string {
 export const orderRoutes: RouteModule = (app, context) => {
   app.post('/api/order/v2_check', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
-    const input = checkInput(user, cartOf(context, request), body, origin(request))
+    const input = checkInput(user, context.state.orders.assists, cartOf(context, request), body, origin(request))
     if (typeof input === 'string') return fail(input)
     const priced = priceOrder(input)
     if (typeof priced === 'string') return fail(priced)
@@ -187,7 +190,7 @@ export const orderRoutes: RouteModule = (app, context) => {
     const latest = state.latest
     if (!latest || text(body.cache) !== latest.cache) return fail(STALE_ORDER_TEXT)
     const cart = cartOf(context, request)
-    const input = checkInput(user, cart, latest.body, origin(request))
+    const input = checkInput(user, context.state.orders.assists, cart, latest.body, origin(request))
     if (typeof input === 'string') return fail(input)
     for (const line of input.lines) {
       if (line.quantity > line.sku.stock) return fail(`${line.store_name} 库存不足`)
@@ -233,6 +236,7 @@ export const orderRoutes: RouteModule = (app, context) => {
       orders,
     })
     takeDeposits(group, input.lines)
+    recordAssistOrders(context.state.orders.assists, group)
     recordPointsGroup(user, input.lines, group)
     state.wallet = state.wallet.filter((coupon) => !priced.usedCoupons.includes(coupon.coupon_user_id))
     const bought = new Set(idTexts(latest.body.cart_id))

@@ -1,3 +1,4 @@
+import { ASSIST_COMMAND_KIND, assistCommand } from './assist.ts'
 import type { PresellDetail } from '../../src/types/presell.ts'
 import { fail, ok } from '../envelope.ts'
 import { SELF_RUN, type CheckoutTraits } from '../fixtures/checkout.ts'
@@ -104,6 +105,7 @@ export const presellRoutes: RouteModule = (app, context) => {
   app.get('/api/product/spu/copy', async (request) => {
     const query = request.query as Query
     if (Number(query.product_type) === 40) return teamCommand(context.state.orders.teams, query.id)
+    if (Number(query.product_type) === ASSIST_COMMAND_KIND) return assistCommand(context.state.orders.assists, query.id)
     if (Number(query.product_type) !== 2) return fail('暂不支持该口令')
     const presell = presellById(query.id)
     if (!presell) return fail('预售商品不存在')

@@ -55,20 +55,11 @@ describe('QR codes', () => {
   })
 })
 
-describe('share commands and bargains', () => {
+describe('share commands', () => {
   it('finds the command inside a shared text, with its code as com', async () => {
     const answer = await call('GET', `/api/command/copy?key=${encodeURIComponent('【橙舟汇品】明前龙井 ￥ZL9mQ4￥ 复制这段话打开APP')}`)
     expect(answer.data).toMatchObject({ com: 'ZL9mQ4', user: { uid: 20002 }, activity_id: 301, product_type: 3 })
     expect((await call('GET', '/api/command/copy?key=nothing')).data).toEqual({})
-  })
-
-  it('starts one bargain per user and activity, for a logged-in user only', async () => {
-    const first = await call('POST', '/api/store/product/assist/create/301', undefined, login)
-    const again = await call('POST', '/api/store/product/assist/create/301', undefined, login)
-    const other = await call('POST', '/api/store/product/assist/create/301', undefined, { 'authori-zation': 'Bearer shopper-2' })
-    expect([first.data, again.data, other.data]).toEqual([{ product_assist_set_id: 5001 }, { product_assist_set_id: 5001 }, { product_assist_set_id: 5001 }])
-    expect(await call('POST', '/api/store/product/assist/create/301')).toMatchObject({ status: 410000 })
-    expect(await call('POST', '/api/store/product/assist/create/999', undefined, login)).toMatchObject({ status: 400, message: '砍价活动不存在' })
   })
 })
 

@@ -1,17 +1,17 @@
 /**
- * Sharing: QR codes of routes (real, decodable PNG pictures), share commands, the bargain a
- * shared command starts, and pictures as base64 for posters.
+ * Sharing: QR codes of routes (real, decodable PNG pictures), share commands (a team's and an
+ * assist's among them), and pictures as base64 for posters.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
 import { fail, ok } from '../envelope.ts'
 import { groupBuyProduct } from '../fixtures/groupBuy.ts'
-import { assistActivities, shareCommands } from '../fixtures/share.ts'
+import { shareCommands } from '../fixtures/share.ts'
 import type { TeamBook } from '../orders/teams.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { PictureCache } from '../staticPictures.ts'
 import { tokenOf } from '../token.ts'
-import { forUser } from './login.ts'
+import { assistCommandOf } from './assist.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 export const QR_PICTURE_PATH = '/qrcode/picture.png'
@@ -28,14 +28,6 @@ const DETAIL_ROUTES: Record<number, string> = {
   4: 'pages/activity/combination_details/index',
   40: 'pages/activity/combination_status/index',
 }
-
-interface AssistSets {
-  byActivity: Map<number, number>
-  nextId: number
-}
-
-/** Keyed by the user's state, so a reset forgets the bargains too. */
-const assistSets = new WeakMap<UserState, AssistSets>()
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
@@ -127,28 +119,13 @@ export const shareRoutes: RouteModule = (app, context) => {
     if (typeof key !== 'string') return ok({})
     const team = teamCommandOf(context.state.orders.teams, key)
     if (team) return ok(structuredClone(team))
+    const assist = assistCommandOf(context.state.orders.assists, key)
+    if (assist) return ok(structuredClone(assist))
     const found = shareCommands.find((command) => key.includes(command.code))
     if (!found) return ok({})
     const { code, ...command } = found
     return ok(structuredClone({ ...command, com: code }))
   })
-
-  app.post('/api/store/product/assist/create/:id', forUser(context, async (user, request) => {
-    const activity = assistActivities.find((entry) => String(entry.activity_id) === (request.params as { id: string }).id)
-    if (!activity) return fail('砍价活动不存在')
-    let sets = assistSets.get(user)
-    if (!sets) {
-      sets = { byActivity: new Map(), nextId: 5001 }
-      assistSets.set(user, sets)
-    }
-    // Helping again with the same activity goes on with the bargain already started.
-    let setId = sets.byActivity.get(activity.activity_id)
-    if (setId === undefined) {
-      setId = sets.nextId++
-      sets.byActivity.set(activity.activity_id, setId)
-    }
-    return ok({ product_assist_set_id: setId })
-  }))
 
   app.post('/api/common/base64', async (request) => {
     const { image } = (request.body ?? {}) as { image?: unknown }

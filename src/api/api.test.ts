@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as activity from './activity'
+import * as assist from './assist'
 import * as cart from './cart'
 import * as catalogue from './catalogue'
 import * as diy from './diy'
@@ -279,11 +280,17 @@ const rows: Row[] = [
   [pointsMall.getPointsCategories, [], 'get', 'store/product/integral/show_cate', {}, NO_AUTH],
   [pointsMall.getIntegralInfo, [], 'get', 'user/integral/info'],
   [pointsMall.getIntegralRecords, [query], 'get', 'store/product/integral/integralRecord', query],
+  [assist.getAssistList, [{ page: 1, limit: 10 }], 'get', 'store/product/assist/lst', { page: 1, limit: 10 }, NO_AUTH],
+  [assist.getAssistDetail, [id], 'get', 'store/product/assist/detail/12', { type: 2 }],
+  [assist.getAssistUser, [id, { page: 1, limit: 20 }], 'get', 'store/product/assist/user/12', { page: 1, limit: 20 }],
+  [assist.postAssistHelp, [id], 'post', 'store/product/assist/set/12'],
+  [assist.getAssistRecords, [{ page: 1, limit: 20 }], 'get', 'store/product/assist/set/lst', { page: 1, limit: 20 }],
+  [assist.deleteAssistSet, [id], 'post', 'store/product/assist/set/delete/12'],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback, assist].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -6,7 +6,7 @@
 import type { PathId } from '@/types/records'
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
-import { getProductQrcode } from '@/api/product'
+import { getProductCopy, getProductQrcode } from '@/api/product'
 import { HTTP_REQUEST_URL } from '@/config'
 import { album } from '@/platform/album'
 import { ui } from '@/platform/ui'
@@ -169,6 +169,24 @@ export function createPosterShare(subject: PosterSubject, mallConfig: () => Mall
       view.posterImageStatus = false
     },
   }
+}
+
+/**
+ * "生成口令": the page's share command of `kind`; the sheet closes and the command window opens with
+ * it. A failure changes nothing, so the sheet stays open for another try.
+ */
+export function createCommandCopy(sheet: { posters: boolean }, window: { copyUrl: string; isCopy: boolean }, id: () => PathId, kind: number) {
+  return oneAtATime(async () => {
+    let text: string
+    try {
+      text = String((await getProductCopy({ id: id(), product_type: kind })).data?.str ?? '')
+    } catch {
+      return
+    }
+    window.copyUrl = text
+    sheet.posters = false
+    window.isCopy = true
+  })
 }
 
 export interface FavouriteSubject {

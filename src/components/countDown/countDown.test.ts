@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { $off, $on } from '@/platform'
-import { timeLeft } from './countDown'
+import { createCountdown, timeLeft } from './countDown'
 import CountDown from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -95,5 +95,30 @@ describe('countDown told app-wide', () => {
     await nextTick()
     $off('endTime', listen)
     expect(heard).toEqual(raised)
+  })
+})
+
+describe('many countdowns', () => {
+  it('tick together on one timer, skip the texts out of view and still end there', () => {
+    const shown: string[] = []
+    const ended: string[] = []
+    const make = (name: string, isShown: () => boolean) => createCountdown({ isDay: () => false, isShown, show: (time) => shown.push(`${name}${time.second}`), ended: () => ended.push(name) })
+    let bInView = false
+    const a = make('a', () => true)
+    const b = make('b', () => bInView)
+    a.start(NOW_S + 3)
+    vi.advanceTimersByTime(400)
+    b.start(NOW_S + 2)
+    expect(vi.getTimerCount()).toBe(1)
+    shown.length = 0
+    vi.advanceTimersByTime(600)
+    expect(shown).toEqual(['a02'])
+    bInView = true
+    b.refresh()
+    expect(shown).toEqual(['a02', 'b01'])
+    vi.advanceTimersByTime(1000)
+    expect(ended).toEqual(['b'])
+    vi.advanceTimersByTime(1000)
+    expect([ended, vi.getTimerCount()]).toEqual([['b', 'a'], 0])
   })
 })

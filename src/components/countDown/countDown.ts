@@ -1,5 +1,5 @@
 /**
- * The countdown's arithmetic and its one ticker: the time left to an end moment in Unix seconds,
+ * The countdown's arithmetic and its ticker: the time left to an end moment in Unix seconds,
  * as the boxes show it, once a second until the end.
  */
 export interface TimeLeft {
@@ -36,37 +36,67 @@ export interface Countdown {
   /** Starts (or restarts) ticking towards `endSeconds`; a running ticker is stopped first. */
   start(endSeconds: number): void
   stop(): void
+  /** Shows the time left now, as a countdown coming back into view needs. */
+  refresh(): void
 }
 
 /**
- * One ticker per countdown. Each tick hands the time left to `show`; at the end it shows zeros,
- * stops and calls `ended` once.
+ * Every running countdown ticks on one shared interval, reading the clock once a tick, so a page of
+ * many countdowns changes its texts in one task a second and the browser redraws once, not once
+ * per countdown.
  */
-export function createCountdown(options: { isDay: () => boolean; show: (time: TimeLeft) => void; ended: () => void }): Countdown {
-  let timer: ReturnType<typeof setInterval> | null = null
+const ticking = new Set<(nowSeconds: number) => void>()
+let sharedTimer: ReturnType<typeof setInterval> | null = null
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+function subscribe(tick: (now: number) => void): () => void {
+  ticking.add(tick)
+  sharedTimer ??= setInterval(() => {
+    const now = nowSeconds()
+    for (const run of [...ticking]) run(now)
+  }, TICK_MS)
+  return () => {
+    ticking.delete(tick)
+    if (ticking.size || sharedTimer === null) return
+    clearInterval(sharedTimer)
+    sharedTimer = null
+  }
+}
+
+/**
+ * Each tick hands the time left to `show` while `isShown` (a countdown out of view skips the texts);
+ * at the end it shows zeros, stops and calls `ended` once.
+ */
+export function createCountdown(options: { isDay: () => boolean; show: (time: TimeLeft) => void; ended: () => void; isShown?: () => boolean }): Countdown {
+  let unsubscribe: (() => void) | null = null
+  let end = 0
 
   function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    unsubscribe?.()
+    unsubscribe = null
+  }
+
+  function refresh(now = nowSeconds()): void {
+    const time = timeLeft(end - now, options.isDay())
+    if (time) options.show(time)
   }
 
   function start(endSeconds: number): void {
     stop()
-    const left = () => timeLeft(Number(endSeconds) - Math.floor(Date.now() / 1000), options.isDay())
+    end = Number(endSeconds)
     // The time left shows at once, not zeros until the first tick.
-    const first = left()
-    if (first) options.show(first)
-    timer = setInterval(() => {
-      const time = left()
-      if (time) {
-        options.show(time)
+    refresh()
+    unsubscribe = subscribe((now) => {
+      if (end - now > 0) {
+        if (options.isShown?.() ?? true) refresh(now)
         return
       }
       stop()
       options.show({ ...ZERO_TIME })
       options.ended()
-    }, TICK_MS)
+    })
   }
 
-  return { start, stop }
+  return { start, stop, refresh: () => (unsubscribe ? refresh() : undefined) }
 }

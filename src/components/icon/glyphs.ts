@@ -98,6 +98,8 @@ export const GLYPHS = {
   'icon-live-summary': { vant: 'notes-o' },
   'icon-live-replay': { vant: 'video-o' },
   'icon-live-refresh': { vant: 'replay' },
+  // assist list
+  'icon-huo': { vant: 'fire-o' },
 } satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS

@@ -39,7 +39,7 @@ function answerCommand(command: ShareCommand | null) {
   core.http.on('GET', '/api/command/copy', { data: { status: 200, message: 'ok', data: command ?? {} } })
 }
 
-async function resolved(text: string, popup = createPasswordPopup(() => true)) {
+async function resolved(text: string, popup = createPasswordPopup()) {
   await popup.resolution(text)
   return popup
 }
@@ -127,7 +127,7 @@ describe('share command button', () => {
 
   it('sends a logged-out user to log in', async () => {
     answerCommand(ASSIST)
-    const popup = await resolved('x', createPasswordPopup(() => false))
+    const popup = await resolved('x', createPasswordPopup())
     await popup.goDetail(popup.storeInfo.value)
     expect(toLogin).toHaveBeenCalledTimes(1)
     expect(core.http.calls.filter((call) => call.method === 'POST')).toEqual([])

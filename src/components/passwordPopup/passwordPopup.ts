@@ -1,22 +1,16 @@
 /** The share-code popup's rules: which share command opens it, and where its button leads. */
 import { shallowRef } from 'vue'
-import { createAssist } from '@/api/activity'
-import { navigateTo } from '@/platform'
 import { storage } from '@/platform/storage'
-import { ui } from '@/platform/ui'
-import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { ApiResponse } from '@/types/api'
+import { startAssist } from '@/utils/assist/startAssist'
 import { diagnostics } from '@/utils/diagnostics'
-import { REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
 import { isSet } from '@/utils/core/guards'
 import request from '@/utils/request'
-import { Tips } from '@/utils/util/tips'
 
 /** Raw storage key of the last command shown, so the same command never shows twice. */
 export const PWD_KEY = 'pwdKey'
-export const ASSIST_DETAIL_PAGE = '/pages/activity/assist_detail/index'
 export const ASSIST_PRODUCT_TYPE = 3
 
 export interface Sharer {
@@ -72,11 +66,10 @@ export function sharedProduct(command: ShareCommand): SharedProduct {
   return product
 }
 
-export function createPasswordPopup(isLogin: () => boolean) {
+export function createPasswordPopup() {
   const window = shallowRef(false)
   const userInfo = shallowRef<Sharer>({})
   const storeInfo = shallowRef<SharedProduct>({})
-  let assistStarting = false
 
   async function resolution(text: string): Promise<void> {
     const shownKey = storage.get(PWD_KEY)
@@ -96,27 +89,6 @@ export function createPasswordPopup(isLogin: () => boolean) {
       storage.set(PWD_KEY, String(command.com ?? ''))
     } catch (error) {
       diagnostics.warn('[passwordPopup] pwdKey 保存失败', error)
-    }
-  }
-
-  async function startAssist(product: SharedProduct): Promise<void> {
-    if (!isLogin()) {
-      toLogin()
-      return
-    }
-    if (assistStarting) return
-    assistStarting = true
-    try {
-      const { data } = await createAssist(String(product.activity_id ?? ''))
-      ui.hideLoading()
-      const setId: unknown = data?.product_assist_set_id
-      if (!isSet(setId)) Tips({ title: REQUEST_FAILED_TEXT })
-      else navigateTo({ url: `${ASSIST_DETAIL_PAGE}?id=${encodeURIComponent(String(setId))}` }).catch(() => undefined)
-    } catch (reason) {
-      ui.hideLoading()
-      Tips({ title: reason })
-    } finally {
-      assistStarting = false
     }
   }
 

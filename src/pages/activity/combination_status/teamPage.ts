@@ -7,8 +7,9 @@ import { computed, reactive } from 'vue'
 import { cancelGroup, getCombinationPink, getGroupProductList } from '@/api/activity'
 import { createCartItem } from '@/api/cart'
 import { readGroupBuyTeam, readGroupList } from '@/api/groupBuyRecords'
-import { getProductCopy, getProductQrcode } from '@/api/product'
+import { getProductQrcode } from '@/api/product'
 import { defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
+import { createCommandCopy } from '@/components/activityDetail/posterShare'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
@@ -152,15 +153,7 @@ export function createTeamPage() {
     }
   })
 
-  const copyPwd = oneAtATime(async () => {
-    try {
-      state.copyUrl = String((await getProductCopy({ id: state.pinkId, product_type: TEAM_KIND })).data?.str ?? '')
-      state.posters = false
-      state.isCopy = true
-    } catch {
-      // The sheet stays open for another try.
-    }
-  })
+  const copyPwd = createCommandCopy(state, state, () => state.pinkId, TEAM_KIND)
 
   return {
     state,

@@ -5,12 +5,12 @@
  */
 import { reactive } from 'vue'
 import { readPresellDetail } from '@/api/activityRecords'
-import { getPresellDetail, getProductCopy } from '@/api/product'
+import { getPresellDetail } from '@/api/product'
 import { getStoreCoupons } from '@/api/public'
 import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
-import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { activityPosterSubject, createCommandCopy, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, productSections } from '@/components/activityDetail/detailSections'
 import type { AppGlobalData } from '@/application/globalData'
 import { toLogin } from '@/store/login'
@@ -91,15 +91,7 @@ export function createPresellDetails(host: PresellPageHost) {
     spec.setOpen(false)
   })
 
-  const copyPwd = oneAtATime(async () => {
-    try {
-      state.copyUrl = String((await getProductCopy({ id: state.id, product_type: KIND.copyProductType })).data?.str ?? '')
-    } catch {
-      return
-    }
-    share.view.posters = false
-    state.isCopy = true
-  })
+  const copyPwd = createCommandCopy(share.view, state, () => state.id, KIND.copyProductType)
 
   return {
     state,

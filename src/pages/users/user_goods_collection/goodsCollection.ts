@@ -4,7 +4,6 @@
  */
 import { readCollectProduct, readCollectStore } from '@/api/listRecords'
 import { computed, reactive } from 'vue'
-import { createAssist } from '@/api/activity'
 import { batchDeleteRelation } from '@/api/cart'
 import { getCollectProducts, getCollectStores } from '@/api/userCentre'
 import { navigateTo, type PageQuery } from '@/platform'
@@ -12,6 +11,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CollectProduct, CollectStore } from '@/types/userCentre'
 import { errorText } from '@/utils/errorText'
+import { startAssist } from '@/utils/assist/startAssist'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
@@ -138,23 +138,10 @@ export function createGoodsCollection() {
     }
   }
 
-  const openAssist = oneAtATime(async (activityId: unknown) => {
-    try {
-      const answer = await createAssist(String(activityId ?? ''))
-      const id = isRecord(answer.data) ? answer.data.product_assist_set_id : undefined
-      await navigateTo({ url: `${DetailRoutes.ASSIST}?id=${encodeURIComponent(String(id ?? ''))}` })
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-    }
-  })
-
   function openProduct(row: CollectProduct): void {
     const product = row.product
     if (!product) return
-    void goDetailByType(product).then(() => {
-      if (!app.isLogin) return toLogin()
-      return openAssist(product.activity_id)
-    })
+    void goDetailByType(product).then(startAssist)
   }
 
   function openStore(store: CollectStore): void {

@@ -3,18 +3,13 @@
  * texts) and where their taps lead: the product by sale type or a new assist, the review page and
  * customer service. A tap routes from a copy of the line, so the order shown stays as it came.
  */
-import { createAssist } from '@/api/activity'
 import { navigateTo } from '@/platform'
-import { ui } from '@/platform/ui'
 import type { Order, OrderProduct } from '@/types/order'
-import { errorText } from '@/utils/errorText'
+import { startAssist } from '@/utils/assist/startAssist'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
-import { isSet } from '@/utils/core/guards'
 import { lineTag, presellShippingText, unitPrice } from '@/utils/orderRecords'
 import { openCustomerService, type ChatConfig } from '@/utils/customerService/openCustomerService'
-import { Tips } from '@/utils/util/tips'
 
-export const ASSIST_PAGE = '/pages/activity/assist_detail/index'
 
 /** "待核销" while the pickup waits (no time: nothing was verified yet), else "已核销" and the time it was. */
 export function pickupHeader(evaluate: number, order: Order): { text: string; time: string } {
@@ -79,16 +74,7 @@ export function routedLine(line: OrderProduct): OrderProduct {
 }
 
 export async function jumpCon(line: OrderProduct): Promise<void> {
-  const card = await goDetailByType(routedLine(line))
-  try {
-    const { data } = await createAssist(card.activity_id ?? '')
-    ui.hideLoading()
-    const setId: unknown = (data as { product_assist_set_id?: unknown } | undefined)?.product_assist_set_id
-    if (isSet(setId)) void navigateTo({ url: `${ASSIST_PAGE}?id=${encodeURIComponent(String(setId))}` }).catch(() => undefined)
-  } catch (reason) {
-    ui.hideLoading()
-    Tips({ title: errorText(reason) })
-  }
+  await startAssist(await goDetailByType(routedLine(line)))
 }
 
 export function evaluateTap(uni: unknown, orderId: unknown): void {
