@@ -5,6 +5,7 @@ import * as catalogue from './catalogue'
 import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
+import * as liveGifts from './liveGifts'
 import * as message from './message'
 import * as mpFollow from './mpFollow'
 import * as order from './order'
@@ -275,11 +276,15 @@ const rows: Row[] = [
   [pointsMall.getPointsCategories, [], 'get', 'store/product/integral/show_cate', {}, NO_AUTH],
   [pointsMall.getIntegralInfo, [], 'get', 'user/integral/info'],
   [pointsMall.getIntegralRecords, [query], 'get', 'store/product/integral/integralRecord', query],
+  [liveGifts.getLiveGifts, [], 'get', 'live/gifts', { page: 1, limit: 20 }],
+  [liveGifts.getLiveUserPoints, [], 'get', 'live/user/points'],
+  [liveGifts.sendLiveReward, [id, { live_id: id, gift_id: 3, number: 7 }], 'post', 'live/12/reward', { live_id: id, gift_id: 3, number: 7 }],
+  [liveGifts.getLiveProducts, [id, 2, 20], 'get', 'live/12/products', { page: 2, limit: 20 }],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, liveGifts].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
