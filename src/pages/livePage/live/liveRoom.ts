@@ -29,6 +29,7 @@ import { getLiveConfigValue, showError } from '../js/errorHandler'
 import { getStatusBarHeightSet, isIOS } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
+import { createRoomGifts } from './roomGifts'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
 
@@ -123,6 +124,8 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     talk.handleNewComment(line)
   }
 
+  const gifts = createRoomGifts({ state, timers, viewer: () => store.userInfo, isLoggedIn: () => store.isLogin, addLine })
+
   function addEntranceNotification(name: string): void {
     if (!name) return
     const text = `${name} 来了`
@@ -175,6 +178,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     return {
       ...handlers,
       ...talk.socketHandlers,
+      giftSent: gifts.giftSent,
       userKicked: (data) => {
         kicked?.(data)
         if (!closed) talk.userKicked()
@@ -218,6 +222,9 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   async function initDataFun(): Promise<void> {
     await loadLiveDetail()
     if (!closed && !state.wsConnected) socket.initWebSocket()
+    if (closed) return
+    void gifts.loadGifts()
+    void gifts.loadLiveUserPoints()
   }
 
   async function notifyBackendUserEnter(): Promise<void> {
@@ -462,6 +469,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   }
 
   function unload(): void {
+    gifts.stop()
     timers.cancel(autoResumeTimer)
     talk.stop()
     socket.closeWebSocket()
@@ -484,6 +492,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     features,
     socket,
     talk,
+    gifts,
     playUrl,
     showBackground,
     showPreviewCard,
