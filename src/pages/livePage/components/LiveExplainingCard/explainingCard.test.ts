@@ -33,6 +33,15 @@ describe('the explaining card', () => {
     expect(wrapper.text()).toContain('抢购')
   })
 
+  it('stops its timer when the card goes', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(NOW * 1000)
+    const wrapper = mount(LiveExplainingCard, { props: { liveId: 7, product: { product_id: 11, end_time: NOW + 60 } } })
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('shows no bar and tells the end at once for a past end time', () => {
     vi.useFakeTimers()
     vi.setSystemTime(NOW * 1000)
