@@ -1,35 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
 import { bearer, getJson, post, useMockServer } from '../testServer.ts'
+import { joinedLive, liveAccount } from './liveTestKit.ts'
 
 const { base } = useMockServer()
 
-async function account(): Promise<{ uid: number; token: string }> {
-  const made = (await post(base(0), '/__mock/account', { password: 'Gift2026x' })).data
-  const login = (await post(base(0), '/api/auth/login', { account: made.account, password: 'Gift2026x' })).data
-  return { uid: made.uid, token: login.token }
-}
-
-async function listening(token: string, liveId: number): Promise<Array<{ event: string; data: Record<string, unknown> }>> {
-  const socket = new WebSocket(`${base(0).replace(/^http/, 'ws')}/live?type=live&token=${token}`)
-  const frames: Array<{ event: string; data: Record<string, unknown> }> = []
-  socket.on('message', (data) => frames.push(JSON.parse(data.toString())))
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve())
-    socket.once('error', reject)
-  })
-  socket.send(JSON.stringify({ type: 'joinLive', data: { live_id: String(liveId) } }))
-  await expect.poll(async () => (await getJson(base(0), `/__mock/live/frames?token=${token}`)).data.frames.length).toBeGreaterThan(0)
-  return frames
-}
+const account = () => liveAccount(base(0))
+const joined = (token: string, liveId: number) => joinedLive(base(0), token, liveId)
 
 describe('live gifts and goods', () => {
   it('offers the catalogue, debits the points of a reward, broadcasts it and refuses a short one', async () => {
     const anchor = await account()
     const viewer = await account()
     const liveId = (await post(base(0), '/__mock/live/room', { token: anchor.token })).data.live_id
-    const heard = await listening(anchor.token, liveId)
+    const heard = (await joined(anchor.token, liveId)).frames
     const gifts = (await getJson(base(0), '/api/live/gifts?page=1&limit=20')).data.list
     expect(gifts.map((gift: { is_show: number }) => gift.is_show)).toContain(0)
     expect(gifts.find((gift: { live_gift_price: unknown }) => gift.live_gift_price === '9.9')).toBeTruthy()
