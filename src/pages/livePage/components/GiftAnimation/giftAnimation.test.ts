@@ -20,6 +20,6 @@ describe('the gift banners', () => {
     const [first, second] = wrapper.findAll('[data-test="live-gift-banner"]')
     expect(first!.text()).toBe('阿阿梨送 火箭🎁x7')
     expect(second!.text()).toBe('用用户送 鲜花🎁')
-    expect(second!.attributes('style')).toContain('bottom: 49%')
+    expect(second!.attributes('style')).toContain('--slot: 1')
   })
 })

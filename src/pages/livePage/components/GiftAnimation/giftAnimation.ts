@@ -11,8 +11,6 @@ export function overflowBanner(list: readonly GiftBanner[], maxSlots = MAX_SLOTS
   return plain.reduce((oldest, banner) => ((banner.startTime || 0) < (oldest.startTime || 0) ? banner : oldest)).animId
 }
 
-export const bannerBottom = (index: number) => `${55 - 6 * index}%`
-
 export const senderName = (banner: GiftBanner) => banner.nickname || '用户'
 
 export const avatarLetter = (banner: GiftBanner) => [...senderName(banner)][0] ?? ''
