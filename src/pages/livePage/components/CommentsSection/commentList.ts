@@ -13,7 +13,7 @@ export const TIP_MS = 3000
 export const HISTORY_LOCK_MS = 1500
 export const LOAD_MORE_EDGE_PX = 50
 /** Lines drawn from the newest up while the reader follows the room; scrolling up draws more, this many at a time. */
-export const WINDOW_LINES = 30
+export const WINDOW_LINES = 20
 
 export interface ScrollInfo {
   scrollTop: number
