@@ -1,12 +1,14 @@
 /**
  * The benchmark page: the live room's own state and event handlers (the page logic, without its
- * template) drawing its comment list, fed frame by frame from a live socket joined to a room of
- * the mock server. Driven from run.ts through `window.liveCommentsBench`.
+ * template) drawing its comment list, gift banners and explaining card, fed frame by frame from a
+ * live socket joined to a room of the mock server. Driven from run.ts through `window.liveCommentsBench`.
  */
 import { createPinia } from 'pinia'
 import { createApp, defineComponent, h } from 'vue'
 import '@/styles/base.css'
 import CommentsSection from '@/pages/livePage/components/CommentsSection/index.vue'
+import GiftAnimation from '@/pages/livePage/components/GiftAnimation/index.vue'
+import LiveExplainingCard from '@/pages/livePage/components/LiveExplainingCard/index.vue'
 import { createLiveRoom } from '@/pages/livePage/live/liveRoom'
 import { frame } from '../support/frames'
 
@@ -25,7 +27,13 @@ const Room = defineComponent({
   setup() {
     room = createLiveRoom()
     room.state.featureVisibility.commentList = true
-    return () => h('div', { style: 'position:relative;width:100vw;height:100vh;background:#222;color:#fff;overflow:hidden' }, [h(CommentsSection, { comments: room!.state.comments, entranceNotifications: room!.state.entranceNotifications, hasMoreComments: false })])
+    const { state, gifts } = room
+    return () =>
+      h('div', { style: 'position:relative;width:100vw;height:100vh;background:#222;color:#fff;overflow:hidden' }, [
+        h(CommentsSection, { comments: state.comments, entranceNotifications: state.entranceNotifications, hasMoreComments: false }),
+        h(GiftAnimation, { giftAnimations: gifts.visibleGiftAnimations.value, onRemoveGift: gifts.removeGiftAnimation }),
+        state.explainingProduct ? h(LiveExplainingCard, { product: state.explainingProduct, liveId: state.liveId }) : null,
+      ])
   },
 })
 

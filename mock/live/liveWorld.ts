@@ -6,6 +6,7 @@
 import type { WebSocket } from 'ws'
 import type { MockContext } from '../context.ts'
 import { SocketRegistry } from '../sockets/registry.ts'
+import { LiveGifts } from './liveGifts.ts'
 import { LiveStore } from './liveStore.ts'
 import { LiveTalk } from './liveTalk.ts'
 
@@ -20,6 +21,8 @@ export class LiveWorld {
   readonly store = new LiveStore()
   /** Comments, online viewers, mutes and likes, per room. */
   readonly talk = new LiveTalk()
+  /** The rewards viewers gave, per room. */
+  readonly gifts = new LiveGifts()
   /** Running comment storms, stopped by a reset. */
   readonly storms = new Set<ReturnType<typeof setInterval>>()
   readonly #rooms = new Map<string, SocketRegistry>()
@@ -69,6 +72,7 @@ export class LiveWorld {
     this.store.reset(token)
     if (token === undefined) {
       this.talk.reset()
+      this.gifts.reset()
       for (const storm of this.storms) clearInterval(storm)
       this.storms.clear()
       this.#frames.clear()

@@ -61,6 +61,7 @@ import { lotteryRoutes } from './lottery.ts'
 import { liveTalkRoutes } from './liveTalk.ts'
 import { livePlaybackRoutes } from './livePlayback.ts'
 import { assistRoutes } from './assist.ts'
+import { liveGiftRoutes } from './liveGifts.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -126,4 +127,5 @@ export const apiRouteModules: RouteModule[] = [
   liveTalkRoutes,
   livePlaybackRoutes,
   assistRoutes,
+  liveGiftRoutes,
 ]

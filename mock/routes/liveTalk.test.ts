@@ -1,28 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
 import { bearer, getJson, post, useMockServer } from '../testServer.ts'
+import { joinedLive, liveAccount } from './liveTestKit.ts'
 
 const { base } = useMockServer()
 
-async function account(): Promise<{ uid: number; token: string }> {
-  const made = (await post(base(0), '/__mock/account', { password: 'Live2026x' })).data
-  const login = (await post(base(0), '/api/auth/login', { account: made.account, password: 'Live2026x' })).data
-  return { uid: made.uid, token: login.token }
-}
-
-async function joined(token: string, liveId: number): Promise<{ frames: Array<{ event: string; data: Record<string, unknown> }>; close(): void }> {
-  const socket = new WebSocket(`${base(0).replace(/^http/, 'ws')}/live?type=live&token=${token}`)
-  const frames: Array<{ event: string; data: Record<string, unknown> }> = []
-  socket.on('message', (data) => frames.push(JSON.parse(data.toString())))
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve())
-    socket.once('error', reject)
-  })
-  socket.send(JSON.stringify({ type: 'joinLive', data: { live_id: String(liveId) } }))
-  await expect.poll(async () => (await getJson(base(0), `/__mock/live/frames?token=${token}`)).data.frames.length).toBeGreaterThan(0)
-  return { frames, close: () => socket.close() }
-}
+const account = () => liveAccount(base(0))
+const joined = (token: string, liveId: number) => joinedLive(base(0), token, liveId)
 
 describe('the live room talk', () => {
   it('broadcasts comments, refuses a muted viewer, and lets only the anchor pin, mute and kick', async () => {

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import type { MockLiveRoom } from '../live/liveStore.ts'
 import type { TalkSender } from '../live/liveTalk.ts'
+import { liveGiftCatalogue } from '../live/liveGifts.ts'
 import { liveWorldOf, type LiveWorld } from '../live/liveWorld.ts'
 import { tokenOf } from '../token.ts'
 import { forUser } from './login.ts'
@@ -44,7 +45,7 @@ export function announceLeave(world: LiveWorld, room: MockLiveRoom, token: strin
  * The people of a live room: the comment layout and the comment, delete and pin calls, the online
  * users with mute, unmute and kick, likes and their counts, following the anchor. Each write is
  * broadcast over the room's live sockets as the live server would. Moderation is the anchor's
- * alone. Test endpoint: `POST /__mock/live/storm` {live_id, comments, entrances, seconds}.
+ * alone. Test endpoint: `POST /__mock/live/storm` {live_id, comments, entrances, gifts, seconds}.
  */
 export const liveTalkRoutes: RouteModule = (app, context) => {
   const world = liveWorldOf(context)
@@ -216,6 +217,8 @@ export const liveTalkRoutes: RouteModule = (app, context) => {
     const comments = wholeNumber(body.comments) ?? 50
     const entrances = wholeNumber(body.entrances) ?? 5
     const seconds = wholeNumber(body.seconds) ?? 60
+    const gifts = wholeNumber(body.gifts) ?? 0
+    const shownGifts = liveGiftCatalogue.filter((gift) => gift.is_show === 1)
     const sockets = world.room(String(room.id))
     let tick = 0
     let serial = 0
@@ -235,6 +238,16 @@ export const liveTalkRoutes: RouteModule = (app, context) => {
         serial += 1
         sockets.send({ event: 'user_entered', data: { uid: 900_000 + serial, nickname: `${STORM_NAMES[serial % STORM_NAMES.length]}${serial % 1000}` } })
       }
+      for (let index = 0; index < perTick(gifts); index += 1) {
+        serial += 1
+        // Five senders, each with a gift of its own, so their banners merge as a real room's do.
+        const sender = serial % 5
+        const gift = shownGifts[sender % shownGifts.length]!
+        sockets.send({
+          event: 'gift.send',
+          data: { uid: 700_000 + sender, nickname: STORM_NAMES[sender]!, avatar: '', gift_id: gift.id, gift_name: gift.live_gift_name, gift_image: gift.live_gift_show_img, gift_price: Number(gift.live_gift_price), number: 1 + (serial % 3), reward_id: `storm-${serial}` },
+        })
+      }
       tick += 1
       if (tick >= seconds * STORM_TICKS_PER_SECOND) {
         clearInterval(storm)
@@ -242,6 +255,6 @@ export const liveTalkRoutes: RouteModule = (app, context) => {
       }
     }, 1000 / STORM_TICKS_PER_SECOND)
     world.storms.add(storm)
-    return ok({ live_id: room.id, comments, entrances, seconds })
+    return ok({ live_id: room.id, comments, entrances, gifts, seconds })
   })
 }

@@ -7,6 +7,7 @@ import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
 import * as livePlayback from './livePlayback'
+import * as liveGifts from './liveGifts'
 import * as message from './message'
 import * as mpFollow from './mpFollow'
 import * as order from './order'
@@ -286,11 +287,15 @@ const rows: Row[] = [
   [assist.postAssistHelp, [id], 'post', 'store/product/assist/set/12'],
   [assist.getAssistRecords, [{ page: 1, limit: 20 }], 'get', 'store/product/assist/set/lst', { page: 1, limit: 20 }],
   [assist.deleteAssistSet, [id], 'post', 'store/product/assist/set/delete/12'],
+  [liveGifts.getLiveGifts, [], 'get', 'live/gifts', { page: 1, limit: 20 }],
+  [liveGifts.getLiveUserPoints, [], 'get', 'live/user/points'],
+  [liveGifts.sendLiveReward, [id, { live_id: id, gift_id: 3, number: 7 }], 'post', 'live/12/reward', { live_id: id, gift_id: 3, number: 7 }],
+  [liveGifts.getLiveProducts, [id, 2, 20], 'get', 'live/12/products', { page: 2, limit: 20 }],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback, assist].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback, assist, liveGifts].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

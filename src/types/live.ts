@@ -94,7 +94,11 @@ export type LivePlaybackPage = Open & { list: LivePlayback[]; count: number }
 
 export type LiveSubscribeStatus = Open & { is_subscribed?: boolean | number }
 
-export type LiveProductItem = Open & { product_id: number; store_name?: string; image?: string; price?: string }
+/** The fields a live product shows, in the nested `product` record or on the row itself. */
+export type LiveProductFields = Open & { product_id?: number | string; store_name?: string; image?: string; price?: number | string; ot_price?: number | string; stock?: number | string | null; sales?: number | string; unit_name?: string }
+
+/** A row of the room's product list: the product nested, or its fields on the row with only `right_id`. */
+export type LiveProductItem = LiveProductFields & { id: number | string; right_id?: number | string; product?: LiveProductFields | null }
 
 export type LiveProductPage = Open & { list: LiveProductItem[]; count: number }
 
@@ -168,3 +172,9 @@ export interface LiveSummary {
 }
 
 export type LiveSummaryPushRequest = { summary_id: number; title: string; content: string }
+/** One gift of the live catalogue; only `is_show` 1 is offered. */
+export type LiveGift = Open & { id: number | string; live_gift_name?: string; live_gift_price?: number | string; live_gift_show_img?: string; is_show?: number | string }
+export type LiveGiftPage = Open & { list?: LiveGift[] }
+export type LiveUserPoints = Open & { integral?: number | string }
+export type LiveRewardRequest = { live_id: number | string; gift_id: number | string; number: number }
+export type LiveRewardAnswer = Open & { reward_id?: number | string }

@@ -50,6 +50,8 @@ async function setUp(detail: LiveRoom | null = PLAYING, stored: Record<string, s
   if (detail) core.http.on('GET', '/api/live/detail/11', answer(detail))
   core.http.on('POST', '/api/live/11/join', answer({ user_info: { is_black: 0, is_follow: 1 } }))
   core.http.on('POST', '/api/live/11/leave', answer(null))
+  core.http.on('GET', '/api/live/gifts', answer({ list: [] }))
+  core.http.on('GET', '/api/live/user/points', answer({ integral: 0 }))
   scope = effectScope()
   page = scope.run(() => createLiveRoom())!
 }
@@ -320,6 +322,12 @@ describe('leaving the room', () => {
     keyboard.setHeight(300)
     expect(page.state.onlineUsers).toHaveLength(1)
     expect(page.state.totalLikeCount).toBe(40)
+    // A gift run in its click window and a banner from the socket: neither outlives the room.
+    page.gifts.state.userPoints = 50
+    page.gifts.selectGift({ id: 1, live_gift_name: '小心心', live_gift_price: 1, is_show: 1 })
+    page.gifts.sendGift()
+    page.socket.handleWebSocketMessage({ event: 'gift.send', data: { uid: 80, nickname: '阿梨', gift_id: 2, number: 1 } })
+    expect(page.gifts.state.giftAnimations).toHaveLength(2)
     page.unload()
     expect(keyboard.listenerCount).toBe(0)
     expect(task.sentJson().at(-1)).toEqual({ type: 'leaveLive', data: { live_id: '11' } })
@@ -331,6 +339,7 @@ describe('leaving the room', () => {
     expect(page.state.isInForeground).toBe(true)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(sockets.tasks).toHaveLength(1)
+    expect(calls('POST', '/api/live/11/reward')).toBe(0)
   })
 
   it('tells a lost network while open', async () => {

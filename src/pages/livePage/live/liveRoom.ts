@@ -31,6 +31,7 @@ import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
 import { createRoomPlayback } from './roomPlayback'
 import { createRoomPlayer } from './roomPlayer'
+import { createRoomGifts } from './roomGifts'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
@@ -130,6 +131,8 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     talk.handleNewComment(line)
   }
 
+  const gifts = createRoomGifts({ state, timers, viewer: () => store.userInfo, isLoggedIn: () => store.isLogin, addLine })
+
   function addEntranceNotification(name: string): void {
     if (!name) return
     const text = `${name} 来了`
@@ -183,6 +186,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       ...handlers,
       ...talk.socketHandlers,
       summaryPushed: summaries.summaryPushed,
+      giftSent: gifts.giftSent,
       userKicked: (data) => {
         kicked?.(data)
         if (!closed) talk.userKicked()
@@ -228,6 +232,9 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   async function initDataFun(): Promise<void> {
     await loadLiveDetail()
     if (!closed && !state.wsConnected) socket.initWebSocket()
+    if (closed) return
+    void gifts.loadGifts()
+    void gifts.loadLiveUserPoints()
   }
 
   async function notifyBackendUserEnter(): Promise<void> {
@@ -474,6 +481,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   }
 
   function unload(): void {
+    gifts.stop()
     timers.cancel(autoResumeTimer)
     talk.stop()
     player.unmount()
@@ -500,6 +508,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     replay,
     summaries,
     player,
+    gifts,
     playUrl,
     showBackground,
     showPreviewCard,

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTimers } from '@/utils/core/timers'
-import { createCommentList, type ScrollPort } from './commentList'
+import { createCommentList, WINDOW_LINES, type ScrollPort } from './commentList'
 
 let port: ScrollPort & { scrollToEnd: ReturnType<typeof vi.fn<() => void>>; setScrollTop: ReturnType<typeof vi.fn<(top: number) => void>> }
 let height = 0
@@ -58,19 +58,19 @@ describe('new lines', () => {
 })
 
 describe('the lines drawn', () => {
-  it('are the newest 60 while the reader follows the room; reaching the top draws 60 more before asking the server', async () => {
+  it('are the newest ones while the reader follows the room; reaching the top draws as many more before asking the server', async () => {
     const list = createCommentList(port, useTimers())
     list.linesChanged(500, 'a')
-    expect(list.windowStart.value).toBe(440)
+    expect(list.windowStart.value).toBe(500 - WINDOW_LINES)
     list.onScroll(0, 3000, 400)
     list.linesChanged(501, 'b')
-    expect(list.windowStart.value).toBe(440)
+    expect(list.windowStart.value).toBe(500 - WINDOW_LINES)
     height = 4000
     expect(list.drawOlder()).toBe(true)
     await settle()
-    expect(list.windowStart.value).toBe(380)
+    expect(list.windowStart.value).toBe(500 - 2 * WINDOW_LINES)
     expect(port.setScrollTop).toHaveBeenCalledWith(1000)
-    for (let step = 0; step < 7; step += 1) list.drawOlder()
+    for (let step = 0; step < Math.ceil(500 / WINDOW_LINES); step += 1) list.drawOlder()
     expect([list.windowStart.value, list.drawOlder()]).toEqual([0, false])
   })
 })

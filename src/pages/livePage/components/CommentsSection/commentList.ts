@@ -13,7 +13,7 @@ export const TIP_MS = 3000
 export const HISTORY_LOCK_MS = 1500
 export const LOAD_MORE_EDGE_PX = 50
 /** Lines drawn from the newest up while the reader follows the room; scrolling up draws more, this many at a time. */
-export const WINDOW_LINES = 60
+export const WINDOW_LINES = 20
 
 export interface ScrollInfo {
   scrollTop: number
@@ -48,15 +48,25 @@ export function createCommentList(port: ScrollPort, timers: Timers) {
   let lockTimer: TimerHandle | null = null
   let previous: { length: number; lastId: unknown } = { length: 0, lastId: undefined }
   let pendingScroll: TimerHandle | null = null
+  let fastScroll = false
 
-  // A busy room asks for the bottom with every line: one scroll on its way serves them all.
+  // A busy room asks for the bottom with every line: one scroll on its way serves them all. A fast
+  // one lands right after the lines are drawn, in the same task, so the frame lays them out once.
   function scrollToBottom(fast = false): void {
-    if (pendingScroll !== null) return
+    if (pendingScroll !== null || fastScroll) return
+    if (fast) {
+      fastScroll = true
+      void nextTick(() => {
+        fastScroll = false
+        port.scrollToEnd()
+      })
+      return
+    }
     void nextTick(() => {
       pendingScroll = timers.later(() => {
         pendingScroll = null
         port.scrollToEnd()
-      }, fast ? 10 : 100)
+      }, 100)
     })
   }
 
