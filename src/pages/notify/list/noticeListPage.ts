@@ -22,7 +22,7 @@ export function createNoticeListPage() {
   const list = createPagedList<Notice, string>({
     fetchPage: (page, type) => getNotifyList(page, NOTICE_LIMIT, type ?? ''),
     isComplete: (answer, items) => items.length >= (answer.count ?? 0),
-    onFailure: (reason) => showTip(failureText(reason, '获取失败')),
+    onFailure: (reason) => Tips({ title: failureText(reason, '获取失败') }),
   })
 
   async function fetchList(): Promise<void> {
