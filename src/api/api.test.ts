@@ -6,6 +6,7 @@ import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
 import * as message from './message'
+import * as messagePreference from './messagePreference'
 import * as mpFollow from './mpFollow'
 import * as order from './order'
 import * as points from './points'
@@ -61,6 +62,7 @@ const ANSWERS_READ = new Set<Call>([
   order.getOrderDetail,
   refund.getRefundList,
   refund.getRefundDetail,
+  messagePreference.getMessagePreferences,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -275,11 +277,16 @@ const rows: Row[] = [
   [pointsMall.getPointsCategories, [], 'get', 'store/product/integral/show_cate', {}, NO_AUTH],
   [pointsMall.getIntegralInfo, [], 'get', 'user/integral/info'],
   [pointsMall.getIntegralRecords, [query], 'get', 'store/product/integral/integralRecord', query],
+  [messagePreference.getMessagePreferences, [], 'get', 'message_center/preference'],
+  [messagePreference.saveCategoryPreference, [{ category: 'order', enabled: 0 }], 'post', 'message_center/preference/category', { category: 'order', enabled: 0 }],
+  [messagePreference.saveScenePreference, [{ const_keys: ['order_take'], enabled: 1 }], 'post', 'message_center/preference/scene', { const_keys: ['order_take'], enabled: 1 }],
+  [messagePreference.saveQuietTime, [{ enabled: 1, start_time: '22:00', end_time: '08:00' }], 'post', 'message_center/preference/quiet_time', { enabled: 1, start_time: '22:00', end_time: '08:00' }],
+  [messagePreference.saveNotifyHint, [{ sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }], 'post', 'message_center/preference/notify_hint', { sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, messagePreference].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

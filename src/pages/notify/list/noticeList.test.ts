@@ -2,7 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
-import type { MemoryReply } from '@/platform/http/memory'
+import type { MemoryHandler, MemoryReply } from '@/platform/http/memory'
 import { useNotifyStore } from '@/store/modules/notify'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
@@ -46,7 +46,7 @@ afterEach(() => {
   hooks.stopPullDownRefresh.mockClear()
 })
 
-async function open(list: Parameters<CoreDoubles['http']['on']>[2], unread = 3) {
+async function open(list: MemoryHandler, unread = 3) {
   core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok', UID: '7' })
   core.http.on('GET', '/api/user/notify/list', list)
   core.http.on('GET', '/api/user/notify/unread_count', ok({ count: unread }))
