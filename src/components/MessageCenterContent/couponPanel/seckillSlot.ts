@@ -1,34 +1,24 @@
 /** Which flash-sale slot the 优惠 tab shows, and when its countdown ends. */
 import { looseNumber } from '@/api/readers'
-import { isRecord } from '@/utils/core/guards'
 
 export type SeckillStatus = 0 | 1 | 2
 
+/** A slot of `store/product/seckill/select`; `pc_status` 0 ended, 1 running, 2 coming, as the server sends it. */
 export interface SeckillSlot {
   seckill_time_id: number
-  pc_status: number
   start_time: number
   end_time: number
+  pc_status?: unknown
 }
 
-export interface ChosenSlot {
-  slot: SeckillSlot
+export interface ChosenSlot<S extends SeckillSlot = SeckillSlot> {
+  slot: S
   status: SeckillStatus
   /** Unix seconds; 0 for no countdown. */
   countdownTo: number
 }
 
 const DAY_SECONDS = 86400
-
-export function readSeckillSlots(value: unknown): SeckillSlot[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((slot) => ({
-    seckill_time_id: looseNumber(slot.seckill_time_id) ?? 0,
-    pc_status: looseNumber(slot.pc_status) ?? -1,
-    start_time: looseNumber(slot.start_time) ?? 0,
-    end_time: looseNumber(slot.end_time) ?? 0,
-  }))
-}
 
 /** Today's local midnight + `hours`, a day later when that is not after now (an end at 24 is next midnight). */
 function nextAt(hours: number, now: Date): number {
@@ -38,19 +28,21 @@ function nextAt(hours: number, now: Date): number {
 }
 
 /** The running slot; else the coming slot that starts soonest (the earlier on a tie); else the server's current one, else the first. */
-export function chooseSeckillSlot(slots: SeckillSlot[], currentIndex: number, now = new Date()): ChosenSlot | null {
-  let slot = slots.find((candidate) => candidate.pc_status === 1)
+export function chooseSeckillSlot<S extends SeckillSlot>(slots: S[], currentIndex: number, now = new Date()): ChosenSlot<S> | null {
+  const statusOf = (slot: SeckillSlot) => looseNumber(slot.pc_status)
+  let slot = slots.find((candidate) => statusOf(candidate) === 1)
   if (!slot) {
     let soonest = Infinity
     for (const candidate of slots) {
-      if (candidate.pc_status !== 2) continue
+      if (statusOf(candidate) !== 2) continue
       const start = nextAt(candidate.start_time, now)
       if (start < soonest) [soonest, slot] = [start, candidate]
     }
   }
   slot ??= slots[currentIndex] ?? slots[0]
   if (!slot) return null
-  const status: SeckillStatus = slot.pc_status === 0 || slot.pc_status === 2 ? slot.pc_status : 1
+  const read = statusOf(slot)
+  const status: SeckillStatus = read === 0 || read === 2 ? read : 1
   const countdownTo = status === 0 ? 0 : nextAt(status === 2 ? slot.start_time : slot.end_time, now)
   return { slot, status, countdownTo }
 }
