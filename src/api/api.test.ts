@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as activity from './activity'
 import * as cart from './cart'
 import * as catalogue from './catalogue'
+import * as couponCalendar from './couponCalendar'
 import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
@@ -282,11 +283,12 @@ const rows: Row[] = [
   [messagePreference.saveScenePreference, [{ const_keys: ['order_take'], enabled: 1 }], 'post', 'message_center/preference/scene', { const_keys: ['order_take'], enabled: 1 }],
   [messagePreference.saveQuietTime, [{ enabled: 1, start_time: '22:00', end_time: '08:00' }], 'post', 'message_center/preference/quiet_time', { enabled: 1, start_time: '22:00', end_time: '08:00' }],
   [messagePreference.saveNotifyHint, [{ sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }], 'post', 'message_center/preference/notify_hint', { sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }],
+  [couponCalendar.getCouponCalendar, ['2026-03'], 'get', 'user/notify/coupon_calendar?month=2026-03'],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, messagePreference].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, messagePreference, couponCalendar].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

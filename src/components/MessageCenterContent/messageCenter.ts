@@ -20,6 +20,7 @@ import { useTimers, type TimerHandle } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
 import { createAppNotifyBanner } from '@/utils/notifications/appNotifyBanner'
 import { Tips } from '@/utils/util/tips'
+import { createCouponTab } from './couponPanel/couponTab'
 import { createInteractTab } from './interactTab'
 import { createKefuTab } from './kefuTab'
 import { createLogisticsTab } from './logisticsTab'
@@ -33,6 +34,7 @@ export const SUBSCRIBE_DELAY = 300
 export const SWITCH_CHECK_DELAY = 400
 export const LOAD_CHECK_DELAY = 350
 export const MESSAGE_NUM_DELAY = 200
+export const COUPON_CHECK_DELAY = 500
 
 const UNREAD_TYPES = ['logistics', 'system', 'order', 'coupon', 'shop', 'interact'] as const
 /** A failure of one of these leaves the counts as they were; the others count 0. */
@@ -102,6 +104,8 @@ export function createMessageCenter(options: MessageCenterOptions) {
   const logistics = createLogisticsTab({ loadUnread, afterLoad: afterLoadOf('logistics') })
   const remind = createRemindTab({ loadUnread, afterLoad: afterLoadOf('remind'), openProductWindow: options.openProductWindow })
   const interact = createInteractTab({ loadUnread, afterLoad: afterLoadOf('interact') })
+  const coupon = createCouponTab({ timers, afterLoad: () => void timers.later(() => void checkShortContent(state.activeTab), COUPON_CHECK_DELAY) })
+  const anySheetOpen = () => remind.state.shopGoodsOpen || interact.state.interactMembersOpen || coupon.state.calDayShow
 
   /** The panel table: a tab that is not built yet holds nothing and loads nothing. */
   const panels: Record<TabKey, TabPanel> = {
@@ -113,7 +117,14 @@ export function createMessageCenter(options: MessageCenterOptions) {
     },
     logistics: pagedPanel(logistics.list),
     remind: pagedPanel(remind.list),
-    coupon: { reload: async () => undefined, loadIfEmpty: () => undefined, hasContent: () => false },
+    coupon: {
+      reload: async () => {
+        await coupon.loadCouponData()
+        await coupon.loadCouponCalendar(true)
+      },
+      loadIfEmpty: () => void (coupon.state.couponGroup.length || coupon.state.couponSeckill.length ? undefined : coupon.loadCouponData()),
+      hasContent: coupon.hasContent,
+    },
     interact: pagedPanel(interact.list),
   }
 
@@ -122,7 +133,7 @@ export function createMessageCenter(options: MessageCenterOptions) {
       await panels[key].reload()
       await loadUnread()
     },
-    anyPopupOpen: () => remind.state.shopGoodsOpen || interact.state.interactMembersOpen,
+    anyPopupOpen: anySheetOpen,
   })
 
   const tabIndex = () => tabIndexOf(state.activeTab)
@@ -165,7 +176,7 @@ export function createMessageCenter(options: MessageCenterOptions) {
 
   async function checkShortContent(key: TabKey): Promise<void> {
     if (key !== state.activeTab || pull.state.pullRefresh[key] || !panels[key].hasContent() || !options.measure) return
-    if (remind.state.shopGoodsOpen || interact.state.interactMembersOpen) return
+    if (anySheetOpen()) return
     const { area, end } = await options.measure(tabIndexOf(key))
     if (isShortContent(area, end) !== true) return
     panels[key].loadMore?.()
@@ -301,6 +312,7 @@ export function createMessageCenter(options: MessageCenterOptions) {
     logistics,
     remind,
     interact,
+    coupon,
     pull,
     banner,
     timers,

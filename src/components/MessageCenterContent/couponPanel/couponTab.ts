@@ -164,7 +164,8 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
     state.calMonth = next.month
     state.calSelDay = ''
     state.couponCalDays = {}
-    void loadCouponCalendar(false)
+    // Forced: a load still running is for the month left, whose answer will be dropped.
+    void loadCouponCalendar(true)
   }
 
   async function onCalDayTap(cell: { key: string; day: number }): Promise<void> {
@@ -216,6 +217,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
     onThemeCardTap,
     onCalendarJump,
     onSeckillEnd: loadCouponData,
+    closeDay: () => void (state.calDayShow = false),
     goCouponCenter: () => open(COUPON_CENTER_ROUTE),
     skip: (kind: 2 | 3) => open(kind === 2 ? GROUP_ROUTE : SECKILL_ROUTE),
     goSeckillItem: (item: SeckillCard) => open(`/pages/activity/goods_seckill_details/index?id=${item.product_id}&time_id=${state.seckillTimeId}`),
