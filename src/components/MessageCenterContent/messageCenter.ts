@@ -21,6 +21,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { createAppNotifyBanner } from '@/utils/notifications/appNotifyBanner'
 import { Tips } from '@/utils/util/tips'
 import { createCouponTab } from './couponPanel/couponTab'
+import { createGuide } from './guide/guideChain'
 import { createInteractTab } from './interactTab'
 import { createKefuTab } from './kefuTab'
 import { createLogisticsTab } from './logisticsTab'
@@ -35,6 +36,7 @@ export const SWITCH_CHECK_DELAY = 400
 export const LOAD_CHECK_DELAY = 350
 export const MESSAGE_NUM_DELAY = 200
 export const COUPON_CHECK_DELAY = 500
+export const FOLLOW_CHECK_DELAY = 400
 
 const UNREAD_TYPES = ['logistics', 'system', 'order', 'coupon', 'shop', 'interact'] as const
 /** A failure of one of these leaves the counts as they were; the others count 0. */
@@ -105,7 +107,8 @@ export function createMessageCenter(options: MessageCenterOptions) {
   const remind = createRemindTab({ loadUnread, afterLoad: afterLoadOf('remind'), openProductWindow: options.openProductWindow })
   const interact = createInteractTab({ loadUnread, afterLoad: afterLoadOf('interact') })
   const coupon = createCouponTab({ timers, afterLoad: () => void timers.later(() => void checkShortContent(state.activeTab), COUPON_CHECK_DELAY) })
-  const anySheetOpen = () => remind.state.shopGoodsOpen || interact.state.interactMembersOpen || coupon.state.calDayShow
+  const guide = createGuide({ config: () => state.mcConfig, activeTab: () => state.activeTab, isLogin: () => app.isLogin })
+  const anySheetOpen = () => remind.state.shopGoodsOpen || interact.state.interactMembersOpen || coupon.state.calDayShow || guide.sheetOpen()
 
   /** The panel table: a tab that is not built yet holds nothing and loads nothing. */
   const panels: Record<TabKey, TabPanel> = {
@@ -134,6 +137,7 @@ export function createMessageCenter(options: MessageCenterOptions) {
       await loadUnread()
     },
     anyPopupOpen: anySheetOpen,
+    pullUp: { hintShowing: () => guide.state.recommendPullHint, mayLaunch: guide.mayLaunchByGesture, launch: guide.launchRecommend },
   })
 
   const tabIndex = () => tabIndexOf(state.activeTab)
@@ -179,16 +183,18 @@ export function createMessageCenter(options: MessageCenterOptions) {
     if (anySheetOpen()) return
     const { area, end } = await options.measure(tabIndexOf(key))
     if (isShortContent(area, end) !== true) return
-    panels[key].loadMore?.()
+    if (!panels[key].loadMore?.() && !guide.state.recommendPullHint) guide.showPullHint()
   }
 
   function onScrollLower(key: TabKey): void {
-    if (key === state.activeTab) panels[key].loadMore?.()
+    if (key !== state.activeTab || panels[key].loadMore?.()) return
+    guide.onReachEnd()
   }
 
   function switchTab_(key: TabKey): void {
     state.activeTab = key
     pull.forgetTouch()
+    guide.hideHint()
     if (app.isLogin) panels[key].loadIfEmpty()
     timers.later(() => void checkShortContent(key), SWITCH_CHECK_DELAY)
   }
@@ -259,6 +265,8 @@ export function createMessageCenter(options: MessageCenterOptions) {
     state.menuShow = false
     void banner.loadAppNotifyState()
     void kefu.reloadOnShow()
+    void guide.loadSubscribeState()
+    void guide.loadMpFollowState().then(() => timers.later(() => void checkShortContent(state.activeTab), FOLLOW_CHECK_DELAY))
     timers.cancel(subscribeTimer)
     subscribeTimer = timers.later(sockEventListenr, SUBSCRIBE_DELAY)
     if (!app.isLogin) return
@@ -313,6 +321,7 @@ export function createMessageCenter(options: MessageCenterOptions) {
     remind,
     interact,
     coupon,
+    guide,
     pull,
     banner,
     timers,
