@@ -3,6 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
+import { installShare } from '@/platform/share'
+import { createMemoryShare } from '@/platform/share/memory'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
 const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, () => void>, app: { notifyHint: { sound_enabled: 1, vibrate_enabled: 1, vibrate_on_silent: 1 } as Record<string, unknown> } }))
@@ -40,11 +42,11 @@ afterEach(() => {
   core.restore()
 })
 
-async function open(answers: { preference?: MemoryReply; hint?: MemoryReply } = {}) {
+async function open(answers: { preference?: MemoryReply; hint?: MemoryReply; follow?: MemoryReply } = {}) {
   core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok', UID: '7' })
   core.http.on('GET', '/api/message_center/preference', answers.preference ?? ok({ categories: categories() }))
   core.http.on('GET', '/api/message_center/preference/notify_hint', answers.hint ?? ok({ sound_enabled: 1, vibrate_enabled: 1, vibrate_on_silent: 1 }))
-  core.http.on('GET', '/api/message_center/preference/mp_follow', ok({ configured: false }))
+  core.http.on('GET', '/api/message_center/preference/mp_follow', answers.follow ?? ok({ configured: false }))
   for (const path of ['category', 'scene', 'quiet_time', 'notify_hint']) core.http.on('POST', `/api/message_center/preference/${path}`, ok(null))
   wrapper = mount(MessagePreference)
   hooks.handlers.load()
@@ -163,5 +165,32 @@ describe('message signal', () => {
     await flushPromises()
     expect(isOn('声音提示')).toBe(true)
     expect(hooks.app.notifyHint.sound_enabled).toBe(1)
+  })
+})
+
+describe('the mini-program settings entry', () => {
+  const follow = ok({ configured: true, subscribed: false, official: { name: '橙舟汇品', qrcode: '/qr.png' }, miniapp: { source_id: 'gh_mini', path: 'pages/follow/index' } })
+
+  it('opens the QR card without WeChat, and launches the settings page of the mini program with it', async () => {
+    await open({ follow })
+    const entry = () => wrapper.findAll('[role="button"]').find((button) => button.text().includes('去小程序设置订阅消息'))!
+    await entry().trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.mp-follow-qr').exists()).toBe(true)
+
+    const share = createMemoryShare(true)
+    const undo = installShare(share)
+    vi.useFakeTimers()
+    try {
+      await entry().trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(share.launched).toEqual([{ id: 'gh_mini', type: 0, path: 'pages/user/messagePreference' }])
+      expect(core.ui.toastTitles().at(-1)).toBe('正在唤起微信小程序…')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(core.ui.toastTitles().at(-1)).toBe('未能唤起微信，请保存二维码扫码关注')
+    } finally {
+      vi.useRealTimers()
+      undo()
+    }
   })
 })

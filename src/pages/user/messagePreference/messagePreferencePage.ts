@@ -10,18 +10,17 @@ import { getMessagePreferences, saveCategoryPreference, saveNotifyHint, saveQuie
 import { readNotifyHint } from '@/api/messagePreferenceRecord'
 import { getMpFollowPreference } from '@/api/mpFollow'
 import { takeNotifyHint } from '@/application/msgHint'
-import { onAppHide } from '@/platform/appHide'
+import { createLaunchCheck } from '@/components/mpFollow/mpFollow'
 import { share } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import type { NotifyHintRecord, PreferenceCategory, PreferenceScene, QuietTime, Switch } from '@/types/messagePreference'
 import { diagnostics } from '@/utils/diagnostics'
-import type { TimerHandle, Timers } from '@/utils/core/timers'
+import type { Timers } from '@/utils/core/timers'
 import { failureText } from '@/utils/failureText'
 import { Tips } from '@/utils/util/tips'
 import { createUnguardedSave } from './unguardedSave'
 
 export const MINIAPP_SETTINGS_PATH = 'pages/user/messagePreference'
-export const LAUNCH_CHECK_MS = 1500
 export const NOT_LAUNCHED_TEXT = '未能唤起微信，请保存二维码扫码关注'
 
 const toSwitch = (on: boolean): Switch => (on ? 1 : 0)
@@ -114,27 +113,7 @@ export function createMessagePreferencePage(timers: Timers, showQrCard: () => vo
   // The app signals the next message by what the server now holds.
   const changeNotifyHint = createUnguardedSave(state.notifyHint, saveNotifyHint, (saved) => takeNotifyHint(getApp(), saved))
 
-  let launchCheck: TimerHandle | null = null
-  let leaveHide: (() => void) | null = null
-
-  function stopLaunchCheck(): void {
-    timers.cancel(launchCheck)
-    launchCheck = null
-    leaveHide?.()
-    leaveHide = null
-  }
-
-  function detectLaunchFallback(): void {
-    stopLaunchCheck()
-    let wentAway = false
-    leaveHide = onAppHide(() => (wentAway = true))
-    launchCheck = timers.later(() => {
-      stopLaunchCheck()
-      if (wentAway) return
-      showQrCard()
-      ui.showToast({ title: NOT_LAUNCHED_TEXT })
-    }, LAUNCH_CHECK_MS)
-  }
+  const launchCheck = createLaunchCheck(timers)
 
   async function onSubscribeGuideTap(): Promise<void> {
     const id = state.mpInfo.miniapp.source_id
@@ -148,7 +127,10 @@ export function createMessagePreferencePage(timers: Timers, showQrCard: () => vo
     if (!providers.includes('weixin')) return showQrCard()
     share.launchMiniProgram({ id, type: 0, path: MINIAPP_SETTINGS_PATH }).catch((error: unknown) => diagnostics.debug('[messagePreference] 唤起失败', error))
     ui.showToast({ title: '正在唤起微信小程序…', duration: 2000 })
-    detectLaunchFallback()
+    launchCheck.start(() => {
+      showQrCard()
+      ui.showToast({ title: NOT_LAUNCHED_TEXT })
+    })
   }
 
   return {
@@ -165,6 +147,6 @@ export function createMessagePreferencePage(timers: Timers, showQrCard: () => vo
     onVibrateToggle: (on: boolean) => changeNotifyHint('vibrate_enabled', toSwitch(on)),
     onVibrateSilentToggle: (on: boolean) => changeNotifyHint('vibrate_on_silent', toSwitch(on)),
     onSubscribeGuideTap,
-    unload: stopLaunchCheck,
+    unload: launchCheck.stop,
   }
 }
