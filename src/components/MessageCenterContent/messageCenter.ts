@@ -51,6 +51,8 @@ export interface TabPanel {
   hasContent(): boolean
   /** Paged lists: asks the next page and answers true, or false when there is nothing to ask. */
   loadMore?(): boolean
+  /** Paged lists: pages remain to be loaded (one may be on its way). */
+  hasMore?(): boolean
   /** Mark-all on this tab changes only what is shown, and sends nothing. */
   markAllLocally?(): void
   /** Mark-all reloads the tab's list. */
@@ -74,6 +76,7 @@ function pagedPanel(list: { state: { items: unknown[]; loading: boolean }; reloa
     reload: () => list.reload(),
     loadIfEmpty: () => void (list.state.items.length || list.state.loading ? undefined : list.reload()),
     hasContent: () => list.state.items.length > 0,
+    hasMore: () => list.hasMore(),
     loadMore() {
       if (!list.hasMore() || list.state.loading) return false
       void list.loadMore()
@@ -187,8 +190,9 @@ export function createMessageCenter(options: MessageCenterOptions) {
   }
 
   function onScrollLower(key: TabKey): void {
-    if (key !== state.activeTab || panels[key].loadMore?.()) return
-    guide.onReachEnd()
+    if (key !== state.activeTab) return
+    if (panels[key].hasMore?.()) panels[key].loadMore?.()
+    else guide.onReachEnd()
   }
 
   function switchTab_(key: TabKey): void {
