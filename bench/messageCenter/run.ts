@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
 import type { FillResult } from './page.ts'
+import { runNoticeListBench } from './noticeList.ts'
 
 const CPU_RATES = [1, 4]
 const SCROLL_STEP_PX = 80
@@ -78,6 +79,7 @@ try {
     console.log('\nShort-content check (ms: both boxes measured, the rule applied)\n')
     console.log(table(['CPU', 'tab', 'median', 'p95', 'max'], checks))
   })
+  await runNoticeListBench(base, post, envelope)
 } finally {
   await mock.close()
 }

@@ -62,6 +62,7 @@ import { liveTalkRoutes } from './liveTalk.ts'
 import { livePlaybackRoutes } from './livePlayback.ts'
 import { assistRoutes } from './assist.ts'
 import { liveGiftRoutes } from './liveGifts.ts'
+import { couponCalendarRoutes } from './couponCalendar.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -128,4 +129,5 @@ export const apiRouteModules: RouteModule[] = [
   livePlaybackRoutes,
   assistRoutes,
   liveGiftRoutes,
+  couponCalendarRoutes,
 ]

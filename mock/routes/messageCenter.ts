@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.ts'
 import { catalogue } from '../fixtures/catalogue.ts'
 import { seedMessageCenterConfig, seedNotices, seedNotifyHint, showcaseNotices, type StoredNotice } from '../fixtures/notices.ts'
+import { seedPreferences, type StoredPreferences } from '../fixtures/messagePreferences.ts'
 import { interactMembers, interactRows, logisticsGroups, page, remindFeed } from '../notices/noticeLists.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
@@ -13,6 +14,9 @@ interface MessageState {
   hint: Record<string, unknown>
   config: Record<string, unknown>
   follow: FollowSetup
+  preferences: StoredPreferences
+  /** Fields `notify_hint` leaves out of its answer, as an older server does. */
+  hintDropped: string[]
 }
 
 /** The operator's official-account setup as one account sees it. */
@@ -66,7 +70,7 @@ const messages = new WeakMap<UserState, MessageState>()
 function messagesOf(user: UserState): MessageState {
   let state = messages.get(user)
   if (!state) {
-    state = { notices: seedNotices(), hint: { ...seedNotifyHint }, config: structuredClone(seedMessageCenterConfig), follow: { ...SEED_FOLLOW } }
+    state = { notices: seedNotices(), hint: { ...seedNotifyHint }, config: structuredClone(seedMessageCenterConfig), follow: { ...SEED_FOLLOW }, preferences: seedPreferences(), hintDropped: [] }
     messages.set(user, state)
   }
   return state
@@ -94,7 +98,10 @@ export const messageCenterRoutes: RouteModule = (app, context) => {
 
   app.get('/api/message_center/config', async (request) => ok(messagesOf(userOf(context, request)).config))
 
-  app.get('/api/message_center/preference/notify_hint', forUser(context, (user) => ok(messagesOf(user).hint)))
+  app.get('/api/message_center/preference/notify_hint', forUser(context, (user) => {
+    const { hint, hintDropped } = messagesOf(user)
+    return ok(Object.fromEntries(Object.entries(hint).filter(([field]) => !hintDropped.includes(field))))
+  }))
 
   app.post('/api/message_center/preference/notify_hint', forUser(context, async (user, request) => {
     const state = messagesOf(user)
@@ -102,6 +109,47 @@ export const messageCenterRoutes: RouteModule = (app, context) => {
     for (const field of Object.keys(seedNotifyHint)) if (body[field] !== undefined) state.hint[field] = Number(body[field]) ? 1 : 0
     return ok(state.hint, '设置成功')
   }))
+
+  app.get('/api/message_center/preference', forUser(context, async (user) => ok(messagesOf(user).preferences)))
+
+  app.post('/api/message_center/preference/category', forUser(context, async (user, request) => {
+    const { category, enabled } = bodyOf(request.body)
+    const entry = messagesOf(user).preferences.categories.find((candidate) => candidate.category === category)
+    if (!entry) return fail('消息分类不存在')
+    entry.enabled = Number(enabled) ? 1 : 0
+    for (const scene of entry.items) scene.enabled = entry.enabled
+    return ok(null, '设置成功')
+  }))
+
+  /** A scene is named by its keys; a scene without keys is matched by an empty list. */
+  app.post('/api/message_center/preference/scene', forUser(context, async (user, request) => {
+    const { const_keys: keys, enabled } = bodyOf(request.body)
+    if (!Array.isArray(keys)) return fail('const_keys 必须是数组')
+    const sameKeys = (scene: { keys: string[] }) => scene.keys.length === keys.length && scene.keys.every((key, index) => key === keys[index])
+    const category = messagesOf(user).preferences.categories.find((candidate) => candidate.items.some(sameKeys))
+    const scene = category?.items.find(sameKeys)
+    if (!category || !scene) return fail('消息场景不存在')
+    scene.enabled = Number(enabled) ? 1 : 0
+    category.enabled = category.items.every((item) => item.enabled) ? 1 : 0
+    return ok(null, '设置成功')
+  }))
+
+  app.post('/api/message_center/preference/quiet_time', forUser(context, async (user, request) => {
+    const { enabled, start_time: start, end_time: end } = bodyOf(request.body)
+    const time = /^([01]\d|2[0-3]):[0-5]\d$/
+    if (typeof start !== 'string' || typeof end !== 'string' || !time.test(start) || !time.test(end)) return fail('时间格式不正确')
+    messagesOf(user).preferences.quiet_time = { enabled: Number(enabled) ? 1 : 0, start_time: start, end_time: end }
+    return ok(null, '设置成功')
+  }))
+
+  /** `POST /__mock/notify_hint` {token, drop}: the fields `notify_hint` leaves out of its answer from now on. */
+  app.post('/__mock/notify_hint', async (request) => {
+    const { token, drop } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    if (!Array.isArray(drop)) return fail('drop must be a list of fields')
+    messagesOf(context.state.user(token)).hintDropped = drop.map(String)
+    return ok(drop)
+  })
 
   app.get('/api/user/notify/unread_count', forUser(context, async (user, request) => {
     const { notice_type: type } = request.query as { notice_type?: string }

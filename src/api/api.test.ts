@@ -3,12 +3,14 @@ import * as activity from './activity'
 import * as assist from './assist'
 import * as cart from './cart'
 import * as catalogue from './catalogue'
+import * as couponCalendar from './couponCalendar'
 import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
 import * as livePlayback from './livePlayback'
 import * as liveGifts from './liveGifts'
 import * as message from './message'
+import * as messagePreference from './messagePreference'
 import * as mpFollow from './mpFollow'
 import * as order from './order'
 import * as points from './points'
@@ -64,6 +66,7 @@ const ANSWERS_READ = new Set<Call>([
   order.getOrderDetail,
   refund.getRefundList,
   refund.getRefundDetail,
+  messagePreference.getMessagePreferences,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -291,11 +294,17 @@ const rows: Row[] = [
   [liveGifts.getLiveUserPoints, [], 'get', 'live/user/points'],
   [liveGifts.sendLiveReward, [id, { live_id: id, gift_id: 3, number: 7 }], 'post', 'live/12/reward', { live_id: id, gift_id: 3, number: 7 }],
   [liveGifts.getLiveProducts, [id, 2, 20], 'get', 'live/12/products', { page: 2, limit: 20 }],
+  [messagePreference.getMessagePreferences, [], 'get', 'message_center/preference'],
+  [messagePreference.saveCategoryPreference, [{ category: 'order', enabled: 0 }], 'post', 'message_center/preference/category', { category: 'order', enabled: 0 }],
+  [messagePreference.saveScenePreference, [{ const_keys: ['order_take'], enabled: 1 }], 'post', 'message_center/preference/scene', { const_keys: ['order_take'], enabled: 1 }],
+  [messagePreference.saveQuietTime, [{ enabled: 1, start_time: '22:00', end_time: '08:00' }], 'post', 'message_center/preference/quiet_time', { enabled: 1, start_time: '22:00', end_time: '08:00' }],
+  [messagePreference.saveNotifyHint, [{ sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }], 'post', 'message_center/preference/notify_hint', { sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }],
+  [couponCalendar.getCouponCalendar, ['2026-03'], 'get', 'user/notify/coupon_calendar?month=2026-03'],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback, assist, liveGifts].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback, assist, liveGifts, messagePreference, couponCalendar].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -69,7 +69,7 @@ export function readGroupList(data: unknown): GroupListEntry[] {
       buying_count_num: number(entry.buying_count_num),
       price: text(entry.price),
       sales: number(entry.sales),
-      product: { image: text(product.image), store_name: text(product.store_name) },
+      product: { image: text(product.image), store_name: text(product.store_name), ot_price: text(product.ot_price) },
     }
   })
 }

@@ -27,11 +27,15 @@ export async function loadNotifyHint(state: MsgHintState): Promise<void> {
   try {
     const answer = await getNotifyHint()
     const data = answer?.data as Partial<NotifyHintSettings> | null | undefined
-    if (!data || typeof data !== 'object') return
-    for (const field of HINT_FIELDS) state.notifyHint[field] = data[field] ?? 1
+    if (data && typeof data === 'object') takeNotifyHint(state, data)
   } catch {
     // The hints stay as they are.
   }
+}
+
+/** Takes settings for the next message on, such as those just saved; a field left out counts as on. */
+export function takeNotifyHint(state: Pick<MsgHintState, 'notifyHint'>, settings: Partial<NotifyHintSettings>): void {
+  for (const field of HINT_FIELDS) state.notifyHint[field] = settings[field] ?? 1
 }
 
 /** Creates the message-sound player; `msgBgmReady` follows whether it can play. */

@@ -82,7 +82,7 @@ export interface GroupListEntry {
   buying_count_num: number
   price: string | number
   sales: number
-  product: { image: string; store_name: string }
+  product: { image: string; store_name: string; ot_price: string }
 }
 
 /** A tab of the group-buy list; the empty category asks for every product. */

@@ -211,7 +211,7 @@ describe('logged out', () => {
     center.switchTab('remind')
     await vi.advanceTimersByTimeAsync(2000)
     const paths = core.http.calls.map((call) => new URL(call.url, 'http://x').pathname)
-    expect(paths.filter((path) => path !== '/api/message_center/config')).toEqual([])
+    expect(paths.filter((path) => path !== '/api/message_center/config' && path !== '/api/message_center/mp_follow_guide')).toEqual([])
     expect(center.kefu.state.kefuLoading).toBe(false)
     center.handleUnload()
   })

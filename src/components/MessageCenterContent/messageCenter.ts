@@ -20,6 +20,8 @@ import { useTimers, type TimerHandle } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
 import { createAppNotifyBanner } from '@/utils/notifications/appNotifyBanner'
 import { Tips } from '@/utils/util/tips'
+import { createCouponTab } from './couponPanel/couponTab'
+import { createGuide } from './guide/guideChain'
 import { createInteractTab } from './interactTab'
 import { createKefuTab } from './kefuTab'
 import { createLogisticsTab } from './logisticsTab'
@@ -33,6 +35,8 @@ export const SUBSCRIBE_DELAY = 300
 export const SWITCH_CHECK_DELAY = 400
 export const LOAD_CHECK_DELAY = 350
 export const MESSAGE_NUM_DELAY = 200
+export const COUPON_CHECK_DELAY = 500
+export const FOLLOW_CHECK_DELAY = 400
 
 const UNREAD_TYPES = ['logistics', 'system', 'order', 'coupon', 'shop', 'interact'] as const
 /** A failure of one of these leaves the counts as they were; the others count 0. */
@@ -47,6 +51,8 @@ export interface TabPanel {
   hasContent(): boolean
   /** Paged lists: asks the next page and answers true, or false when there is nothing to ask. */
   loadMore?(): boolean
+  /** Paged lists: pages remain to be loaded (one may be on its way). */
+  hasMore?(): boolean
   /** Mark-all on this tab changes only what is shown, and sends nothing. */
   markAllLocally?(): void
   /** Mark-all reloads the tab's list. */
@@ -70,6 +76,7 @@ function pagedPanel(list: { state: { items: unknown[]; loading: boolean }; reloa
     reload: () => list.reload(),
     loadIfEmpty: () => void (list.state.items.length || list.state.loading ? undefined : list.reload()),
     hasContent: () => list.state.items.length > 0,
+    hasMore: () => list.hasMore(),
     loadMore() {
       if (!list.hasMore() || list.state.loading) return false
       void list.loadMore()
@@ -102,6 +109,9 @@ export function createMessageCenter(options: MessageCenterOptions) {
   const logistics = createLogisticsTab({ loadUnread, afterLoad: afterLoadOf('logistics') })
   const remind = createRemindTab({ loadUnread, afterLoad: afterLoadOf('remind'), openProductWindow: options.openProductWindow })
   const interact = createInteractTab({ loadUnread, afterLoad: afterLoadOf('interact') })
+  const coupon = createCouponTab({ timers, afterLoad: () => void timers.later(() => void checkShortContent(state.activeTab), COUPON_CHECK_DELAY) })
+  const guide = createGuide({ config: () => state.mcConfig, activeTab: () => state.activeTab, isLogin: () => app.isLogin })
+  const anySheetOpen = () => remind.state.shopGoodsOpen || interact.state.interactMembersOpen || coupon.state.calDayShow || guide.sheetOpen()
 
   /** The panel table: a tab that is not built yet holds nothing and loads nothing. */
   const panels: Record<TabKey, TabPanel> = {
@@ -113,7 +123,14 @@ export function createMessageCenter(options: MessageCenterOptions) {
     },
     logistics: pagedPanel(logistics.list),
     remind: pagedPanel(remind.list),
-    coupon: { reload: async () => undefined, loadIfEmpty: () => undefined, hasContent: () => false },
+    coupon: {
+      reload: async () => {
+        await coupon.loadCouponData()
+        await coupon.loadCouponCalendar(true)
+      },
+      loadIfEmpty: () => void (coupon.state.couponGroup.length || coupon.state.couponSeckill.length ? undefined : coupon.loadCouponData()),
+      hasContent: coupon.hasContent,
+    },
     interact: pagedPanel(interact.list),
   }
 
@@ -122,7 +139,8 @@ export function createMessageCenter(options: MessageCenterOptions) {
       await panels[key].reload()
       await loadUnread()
     },
-    anyPopupOpen: () => remind.state.shopGoodsOpen || interact.state.interactMembersOpen,
+    anyPopupOpen: anySheetOpen,
+    pullUp: { hintShowing: () => guide.state.recommendPullHint, mayLaunch: guide.mayLaunchByGesture, launch: guide.launchRecommend },
   })
 
   const tabIndex = () => tabIndexOf(state.activeTab)
@@ -165,19 +183,22 @@ export function createMessageCenter(options: MessageCenterOptions) {
 
   async function checkShortContent(key: TabKey): Promise<void> {
     if (key !== state.activeTab || pull.state.pullRefresh[key] || !panels[key].hasContent() || !options.measure) return
-    if (remind.state.shopGoodsOpen || interact.state.interactMembersOpen) return
+    if (anySheetOpen()) return
     const { area, end } = await options.measure(tabIndexOf(key))
     if (isShortContent(area, end) !== true) return
-    panels[key].loadMore?.()
+    if (!panels[key].loadMore?.() && !guide.state.recommendPullHint) guide.showPullHint()
   }
 
   function onScrollLower(key: TabKey): void {
-    if (key === state.activeTab) panels[key].loadMore?.()
+    if (key !== state.activeTab) return
+    if (panels[key].hasMore?.()) panels[key].loadMore?.()
+    else guide.onReachEnd()
   }
 
   function switchTab_(key: TabKey): void {
     state.activeTab = key
     pull.forgetTouch()
+    guide.hideHint()
     if (app.isLogin) panels[key].loadIfEmpty()
     timers.later(() => void checkShortContent(key), SWITCH_CHECK_DELAY)
   }
@@ -248,6 +269,8 @@ export function createMessageCenter(options: MessageCenterOptions) {
     state.menuShow = false
     void banner.loadAppNotifyState()
     void kefu.reloadOnShow()
+    void guide.loadSubscribeState()
+    void guide.loadMpFollowState().then(() => timers.later(() => void checkShortContent(state.activeTab), FOLLOW_CHECK_DELAY))
     timers.cancel(subscribeTimer)
     subscribeTimer = timers.later(sockEventListenr, SUBSCRIBE_DELAY)
     if (!app.isLogin) return
@@ -301,6 +324,8 @@ export function createMessageCenter(options: MessageCenterOptions) {
     logistics,
     remind,
     interact,
+    coupon,
+    guide,
     pull,
     banner,
     timers,

@@ -60,3 +60,21 @@ describe('short content', () => {
     expect(isShortContent(area, end)).toBe(short)
   })
 })
+
+describe('pulling up past the guide hint', () => {
+  it.each([
+    ['a hint showing and 60 px up', true, true, -60, 1, 1],
+    ['only 59 px up, then further', true, true, -59, 0, 1],
+    ['no hint when the touch began', false, true, -100, 0, 0],
+    ['a launch not allowed yet', true, false, -100, 0, 0],
+  ])('with %s launches', (_case, hintShowing, mayLaunch, dy, launches, afterFurther) => {
+    const launch = vi.fn()
+    const pull = createPullGestures({ reload: vi.fn(), anyPopupOpen: () => false, pullUp: { hintShowing: () => hintShowing, mayLaunch: () => mayLaunch, launch } })
+    pull.onMainScroll('remind', 300)
+    pull.onPullTouchStart('remind', touch(100, 400))
+    pull.onPullTouchMove('remind', touch(100, 400 + dy))
+    expect(launch).toHaveBeenCalledTimes(launches)
+    pull.onPullTouchMove('remind', touch(100, 400 + dy - 100))
+    expect(launch).toHaveBeenCalledTimes(afterFurther)
+  })
+})

@@ -12,6 +12,7 @@ export const REFRESH_BAR = 50
 export const TOP_SLACK = 5
 /** The end marker must lie this far below the area's bottom for the content to count as filling it. */
 export const SHORT_SLACK = 40
+export const PULL_UP_TRIGGER = 60
 
 export interface TouchPoint {
   clientX?: number
@@ -29,6 +30,8 @@ interface Pull {
   y: number
   atTop: boolean
   pullDown: boolean
+  /** The guide hint was showing when the touch began: pulling up far enough launches the guide. */
+  armed: boolean
 }
 
 export interface PullHooks {
@@ -36,6 +39,8 @@ export interface PullHooks {
   reload(key: TabKey): Promise<unknown>
   /** A sheet is open over the tabs: pulling does nothing. */
   anyPopupOpen(): boolean
+  /** The guide at a tab's end, which a pull up launches while its hint shows. */
+  pullUp?: { hintShowing(): boolean; mayLaunch(): boolean; launch(): void }
 }
 
 function pointOf(event: TouchLike): TouchPoint {
@@ -64,7 +69,7 @@ export function createPullGestures(hooks: PullHooks) {
 
   function onPullTouchStart(key: TabKey, event: TouchLike): void {
     const point = pointOf(event)
-    pull = { key, x: point.clientX ?? 0, y: point.clientY ?? 0, atTop: (state.scrollTop[key] ?? 0) <= TOP_SLACK, pullDown: false }
+    pull = { key, x: point.clientX ?? 0, y: point.clientY ?? 0, atTop: (state.scrollTop[key] ?? 0) <= TOP_SLACK, pullDown: false, armed: hooks.pullUp?.hintShowing() ?? false }
   }
 
   function onPullTouchMove(key: TabKey, event: TouchLike): void {
@@ -74,9 +79,16 @@ export function createPullGestures(hooks: PullHooks) {
     const dx = (point.clientX ?? 0) - pull.x
     const dy = point.clientY - pull.y
     if (Math.abs(dx) > Math.abs(dy)) return
-    if (!pull.atTop || dy <= 0 || refreshing(key) || hooks.anyPopupOpen()) return
-    pull.pullDown = true
-    state.pullDistance[key] = Math.min(0.5 * dy, PULL_MAX)
+    if (pull.atTop && dy > 0) {
+      if (refreshing(key) || hooks.anyPopupOpen()) return
+      pull.pullDown = true
+      state.pullDistance[key] = Math.min(0.5 * dy, PULL_MAX)
+      return
+    }
+    if (pull.armed && dy <= -PULL_UP_TRIGGER && hooks.pullUp?.mayLaunch()) {
+      pull.armed = false
+      hooks.pullUp.launch()
+    }
   }
 
   async function refreshTab(key: TabKey): Promise<void> {

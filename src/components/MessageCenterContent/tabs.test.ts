@@ -192,4 +192,23 @@ describe('a short list', () => {
     expect(calls(core, '/api/user/notify/list').map(pageOf)).toEqual([1, 2, 3])
     center.handleUnload()
   })
+
+  it('shows the guide hint once nothing is left to load, and reaching the end then opens the step\'s sheet', async () => {
+    core.http.on('GET', '/api/user/notify/list', (options) => mall({ list: [{ group_key: `g${pageOf(options)}`, latest: { notice_id: pageOf(options) }, children: [] }], count: 2 }))
+    const center = centerOf(async () => ({ area: { top: 0, height: 700 }, end: { top: 200, height: 0 } }))
+    center.handleLoad({})
+    center.handleShow()
+    // The settings are kept for the run once read: this body gets its chain in place of the answer.
+    await vi.advanceTimersByTimeAsync(0)
+    center.state.mcConfig = { tab_guide_chains: { logistics: ['recommend'] }, recommend_sheet_enabled: true }
+    center.switchTab('logistics')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(calls(core, '/api/user/notify/list').map(pageOf)).toEqual([1, 2])
+    expect(center.guide.state.recommendPullHint).toBe(true)
+    center.onScrollLower('logistics')
+    expect(center.guide.state.recommendVisible).toBe(true)
+    center.switchTab('remind')
+    expect(center.guide.state.recommendPullHint).toBe(false)
+    center.handleUnload()
+  })
 })

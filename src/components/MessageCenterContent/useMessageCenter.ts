@@ -25,5 +25,9 @@ export function useMessageCenter(isTabPage: boolean) {
       return { area: boxes[0], end: boxes[1] }
     },
   })
-  return { center, areas, ends, productRequest }
+  /** A recommended product's add-to-cart window. */
+  const openRecommendProductWindow = (card: ProductCard) => {
+    productRequest.value = { card }
+  }
+  return { center, areas, ends, productRequest, openRecommendProductWindow }
 }

@@ -33,11 +33,38 @@ export function barText({ text, official, subscribed }: MpFollowProps): string {
   return subscribed ? `你已关注「${name}」` : `关注${name}，接收活动福利提醒`
 }
 
+/**
+ * Whether a launch took the user away: `stayed` runs when the app did not go to the background
+ * within the check's time. A new check cancels a pending one.
+ */
+export function createLaunchCheck(timers: Timers) {
+  let check: TimerHandle | null = null
+  let leaveHide: (() => void) | null = null
+
+  function stop(): void {
+    timers.cancel(check)
+    check = null
+    leaveHide?.()
+    leaveHide = null
+  }
+
+  function start(stayed: () => void): void {
+    stop()
+    let wentAway = false
+    leaveHide = onAppHide(() => (wentAway = true))
+    check = timers.later(() => {
+      stop()
+      if (!wentAway) stayed()
+    }, LAUNCH_CHECK_DELAY)
+  }
+
+  return { start, stop }
+}
+
 export function createMpFollow(props: MpFollowProps, timers: Timers, emit: { showQr(): void }) {
   const state = reactive({ qrVisible: false })
   const saveQr = createQrSaver()
-  let check: TimerHandle | null = null
-  let leaveHide: (() => void) | null = null
+  const launchCheck = createLaunchCheck(timers)
 
   function showQrCard(): void {
     state.qrVisible = true
@@ -50,22 +77,6 @@ export function createMpFollow(props: MpFollowProps, timers: Timers, emit: { sho
     else ui.showToast({ title: ENTRY_UNAVAILABLE_TEXT })
   }
 
-  function stopCheck(): void {
-    timers.cancel(check)
-    check = null
-    leaveHide?.()
-    leaveHide = null
-  }
-
-  function detectLaunchFallback(): void {
-    stopCheck()
-    let wentAway = false
-    leaveHide = onAppHide(() => (wentAway = true))
-    check = timers.later(() => {
-      stopCheck()
-      if (!wentAway) qrFallback(NOT_LAUNCHED_TEXT)
-    }, LAUNCH_CHECK_DELAY)
-  }
 
   async function appLaunchMiniApp(): Promise<void> {
     const id = props.miniapp.source_id
@@ -79,7 +90,7 @@ export function createMpFollow(props: MpFollowProps, timers: Timers, emit: { sho
     if (!providers.includes('weixin')) return qrFallback(NO_WECHAT_TEXT)
     share.launchMiniProgram({ id, type: 0, path: props.miniapp.path ?? '' }).catch((error) => diagnostics.debug('[mpFollow] 唤起失败', error))
     ui.showToast({ title: '正在唤起微信小程序…', duration: 2000 })
-    detectLaunchFallback()
+    launchCheck.start(() => qrFallback(NOT_LAUNCHED_TEXT))
   }
 
   function onArticleGuideTap(): void {
@@ -95,6 +106,6 @@ export function createMpFollow(props: MpFollowProps, timers: Timers, emit: { sho
     hideQrCard: () => (state.qrVisible = false),
     saveQrImage: () => saveQr(props.official.qrcode),
     onArticleGuideTap,
-    stop: stopCheck,
+    stop: launchCheck.stop,
   }
 }

@@ -1,0 +1,25 @@
+/** The message settings page's calls: categories, scenes, quiet time and the message signal. */
+import type { NotifyHintRecord, QuietTime, Switch } from '@/types/messagePreference'
+import request from '@/utils/request'
+import { readAnswer } from './readers'
+import { readMessagePreferences } from './messagePreferenceRecord'
+
+interface CategorySwitch {
+  category: string
+  enabled: Switch
+}
+
+interface SceneSwitch {
+  const_keys: string[]
+  enabled: Switch
+}
+
+export const getMessagePreferences = () => request.get<unknown>('message_center/preference').then(readAnswer(readMessagePreferences))
+
+export const saveCategoryPreference = (body: CategorySwitch) => request.post<null>('message_center/preference/category', body)
+
+export const saveScenePreference = (body: SceneSwitch) => request.post<null>('message_center/preference/scene', body)
+
+export const saveQuietTime = (body: QuietTime) => request.post<null>('message_center/preference/quiet_time', body)
+
+export const saveNotifyHint = (body: NotifyHintRecord) => request.post<null>('message_center/preference/notify_hint', body)
