@@ -59,6 +59,7 @@ import { giftRoutes } from './gift.ts'
 import { memberRoutes } from './member.ts'
 import { lotteryRoutes } from './lottery.ts'
 import { liveTalkRoutes } from './liveTalk.ts'
+import { activityTopicRoutes } from './activityTopics.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -122,4 +123,5 @@ export const apiRouteModules: RouteModule[] = [
   lotteryRoutes,
   communityPostRoutes,
   liveTalkRoutes,
+  activityTopicRoutes,
 ]
