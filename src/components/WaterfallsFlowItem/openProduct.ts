@@ -24,7 +24,7 @@ function open(url: string): void {
   navigateTo({ url }).catch(() => undefined)
 }
 
-async function startAssist(card: ProductCard): Promise<void> {
+export async function startAssist(card: ProductCard): Promise<void> {
   if (!useAppStore().isLogin) {
     toLogin()
     return
