@@ -40,6 +40,9 @@ export function parsePrice(useMinPrice: number | string): string {
   return `满${amount >= 100 ? String(amount) : String(useMinPrice)}元可用`
 }
 
+/** A page of another length than 15 is the last; an empty one too. */
+export const isCentreComplete = (answer: { list: unknown[] }): boolean => answer.list.length !== CENTRE_LIMIT
+
 export type CouponAction = 'receive' | 'use' | 'unusable'
 
 /** The card's one button: a coupon without goods looks unusable, yet receives while not held. */
@@ -57,7 +60,7 @@ export function createCouponCentre() {
       const answer = await getReceivableCoupons({ product: 1, type: type === ALL_KINDS ? '' : type, page, limit: CENTRE_LIMIT })
       return { list: readReceivableCoupons(answer.data) }
     },
-    isComplete: (answer) => answer.list.length !== CENTRE_LIMIT,
+    isComplete: isCentreComplete,
     onFailure: (reason) => diagnostics.warn('[collect_coupons] 优惠券加载失败', reason),
   })
 
