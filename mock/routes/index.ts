@@ -63,6 +63,7 @@ import { livePlaybackRoutes } from './livePlayback.ts'
 import { assistRoutes } from './assist.ts'
 import { liveGiftRoutes } from './liveGifts.ts'
 import { couponCalendarRoutes } from './couponCalendar.ts'
+import { activityTopicRoutes } from './activityTopics.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -130,4 +131,5 @@ export const apiRouteModules: RouteModule[] = [
   assistRoutes,
   liveGiftRoutes,
   couponCalendarRoutes,
+  activityTopicRoutes,
 ]

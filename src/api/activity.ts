@@ -57,3 +57,21 @@ export const getCombinationPink = (teamId: PathId) => request.get<unknown>(`stor
 
 /** Records a visit of the page at `page` (route and query); the answer says nothing. */
 export const getHistory = (data: { page: string }) => request.post<unknown>('common/visit', data)
+
+/** 0: the mall's own topics; a merchant id: that store's. An array of topics; read with `readTopicEntries`. */
+export const getActivityList = (id: PathId, data: PageQuery) => request.get<unknown>(`activity/lst/${pathValue(id)}`, data, { noAuth: true })
+
+/** One topic; read with `readActivityTopic`. */
+export const getActivityInfo = (id: PathId) => request.get<unknown>(`activity/info/${pathValue(id)}`, {}, { noAuth: true })
+
+/** `labels` the topic's label, `mer_id` its merchant (0 for every store). */
+export interface LabelProductsRequest extends PageQuery {
+  labels: number
+  mer_id: number
+}
+
+/** A page of a label's products; read with `readTopicProducts`. */
+export const getLabelProducts = (data: LabelProductsRequest) => request.get<unknown>('product/spu/labels', data, { noAuth: true })
+
+/** One activity theme, or no data; read with `readActivityTheme`. */
+export const getThemeDetail = (id: number) => request.get<unknown>('user/notify/theme_detail', { id }, { noAuth: true })

@@ -5,8 +5,6 @@ import { startAssist } from '@/utils/assist/startAssist'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
 
 export const GOODS_RECOMMEND_PAGE = '/pages/goods_recommend/index'
-/** Card openers that start an assist know it from here. */
-export { startAssist }
 
 function idQuery(id: unknown): string {
   return `?id=${encodeURIComponent(String(id ?? ''))}`

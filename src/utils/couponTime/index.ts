@@ -69,11 +69,12 @@ export function isUrgentCouponTime(text: string): boolean {
   return text.includes('仅剩') || text.includes('距失效')
 }
 
-const TYPE_LABELS: Record<number, string> = { 0: '店铺券', 1: '商品券', 10: '通用券', 11: '品类券', 12: '跨店券' }
+/** The coupon kinds' names, by `type`. */
+export const COUPON_TYPE_LABELS: Readonly<Record<number, string>> = { 0: '店铺券', 1: '商品券', 10: '通用券', 11: '品类券', 12: '跨店券' }
 
 export function couponTypeLabel(coupon: Pick<UserCoupon, 'coupon'>): string {
   if (!coupon.coupon) return '商品券'
-  return TYPE_LABELS[Number(coupon.coupon.type)] ?? '商品券'
+  return COUPON_TYPE_LABELS[Number(coupon.coupon.type)] ?? '商品券'
 }
 
 /** One tick of the countdown: unused coupons get their text anew; answers whether any changed. */

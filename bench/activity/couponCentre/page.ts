@@ -1,0 +1,53 @@
+/**
+ * The benchmark page: the coupon centre's cards, filled 15 at a time through the app's paged list
+ * and reader with the page's own completion rule, in a scrolling box as the app holds a page.
+ * Driven from ../couponCentre.ts through `window.couponCentreBench`.
+ */
+import { createApp, h, nextTick, shallowRef } from 'vue'
+import { readReceivableCoupons } from '@/api/couponRecord'
+import CentreCouponCard from '@/pages/activity/collect_coupons/components/CentreCouponCard.vue'
+import { isCentreComplete } from '@/pages/activity/collect_coupons/couponCentre'
+import '@/styles/base.css'
+import type { ReceivableCoupon } from '@/types/coupon'
+import { createPagedList, type PagedList } from '@/utils/core/pagedList'
+import { frame, scrollThrough } from '../../support/frames'
+
+export interface FillResult {
+  /** ms from asking each page that brought offers to the frame that shows it. */
+  pageMs: number[]
+  items: number
+}
+
+const current = shallowRef<PagedList<ReceivableCoupon> | null>(null)
+
+createApp({
+  render: () =>
+    h(
+      'div',
+      { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f5f5f5' } },
+      (current.value?.state.items ?? []).map((coupon) => h(CentreCouponCard, { key: coupon.coupon_id, coupon, domain: '' })),
+    ),
+}).mount('#app')
+
+async function fill(pages: unknown[]): Promise<FillResult> {
+  const list = createPagedList<ReceivableCoupon>({
+    fetchPage: async (page) => ({ list: readReceivableCoupons(pages[page - 1]) }),
+    isComplete: isCentreComplete,
+  })
+  current.value = list
+  await frame()
+  const pageMs: number[] = []
+  while (!list.state.noMore) {
+    const before = list.state.items.length
+    const start = performance.now()
+    await list.load()
+    await nextTick()
+    await frame()
+    if (list.state.items.length > before) pageMs.push(performance.now() - start)
+  }
+  return { pageMs, items: list.state.items.length }
+}
+
+const scroll = (stepPx: number) => scrollThrough(document.getElementById('scroller')!, stepPx)
+
+Object.assign(window, { couponCentreBench: { fill, scroll } })
