@@ -95,7 +95,40 @@ function heaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas
   return [...top(total, 25).map(([key, micro]) => ['total', ms(micro / 1000), key]), ...top(self, 25).map(([key, micro]) => ['self', ms(micro / 1000), key]), ...callers]
 }
 
-async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs: number; events: TraceEvent[]; profile: string[][] }> {
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number }
+
+/** For each task over 50 ms in the open, the functions that took most of it, callees counted. */
+function longTaskContents(profile: Profile, events: TraceEvent[], openMs: number): string[][] {
+  const tap = events.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'touchstart')
+  if (!tap) return []
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parent = new Map<number, number>()
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id)
+  const times: number[] = []
+  let at = profile.startTime
+  for (const delta of profile.timeDeltas) times.push((at += delta))
+  const tasks = events.filter((event) => event.tid === tap.tid && event.name === 'RunTask' && (event.dur ?? 0) > 50_000 && event.ts >= tap.ts && event.ts < tap.ts + openMs * 1000)
+  return tasks.map((task) => {
+    const total = new Map<string, number>()
+    profile.samples.forEach((id, index) => {
+      if (times[index] < task.ts || times[index] > task.ts + (task.dur ?? 0)) return
+      const seen = new Set<string>()
+      for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+        const { functionName, url, lineNumber } = byId.get(node)!.callFrame
+        // The framework's own frames say little: the app's and the libraries' chunks do.
+        if (!url || /\/index-[\w-]+\.js$/.test(url)) continue
+        const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`
+        if (seen.has(key)) continue
+        seen.add(key)
+        total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0))
+      }
+    })
+    const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([key, micro]) => `${key} ${ms(micro / 1000)}`)
+    return [ms((task.ts - tap.ts) / 1000), ms((task.dur ?? 0) / 1000), top.join('; ')]
+  })
+}
+
+async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs: number; events: TraceEvent[]; profile: string[][]; tasks: string[][] }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
@@ -109,7 +142,8 @@ async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs:
   await cdp.send('Tracing.end')
   await complete
   await cdp.detach()
-  return { openMs, events, profile: heaviest(profile as unknown as Parameters<typeof heaviest>[0]) }
+  const samples = profile as unknown as Profile
+  return { openMs, events, profile: heaviest(samples), tasks: longTaskContents(samples, events, openMs) }
 }
 
 /** The longest pieces of script in the open, with what ran them: the places to look at first. */
@@ -156,7 +190,7 @@ try {
   await throttleCpu(page, Number(values.cpu) || 4)
   await openStart(page, road)
   await page.evaluate(() => performance.clearResourceTimings())
-  const { openMs, events, profile } = await traced(page, async () => (await open(page, road)).ms)
+  const { openMs, events, profile, tasks } = await traced(page, async () => (await open(page, road)).ms)
   const timeline = await page.evaluate(() => {
     const { tapAt, longTasks } = window.__roads
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [new URL(entry.name).pathname.split('/').pop() ?? entry.name, entry.startTime - tapAt, entry.responseEnd - tapAt] as const)
@@ -173,6 +207,8 @@ try {
   console.log(table(['script at', 'ms', 'event', 'what'], longestScript(events, openMs)))
   console.log()
   console.log(table(['in the open and the 300 ms after', 'ms', 'function'], profile))
+  console.log()
+  console.log(table(['task at', 'ms', 'what took it'], tasks))
   await context.close()
 } finally {
   await browser.close()
