@@ -1,0 +1,217 @@
+/**
+ * Where the time of one road's first open goes: the files and requests fetched after the tap, the
+ * long tasks, and the main thread's work between the tap and the painted frame by kind, from a
+ * Chromium trace. A look for the one working on a road, not a benchmark.
+ *
+ *   npx tsx bench/roads/timeline.ts --road WORD [--cpu 4] [--app DIR]
+ *
+ * --app reuses a build made for the roads' ports (it is built into a temporary folder otherwise).
+ */
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import { chromium, type Page } from '@playwright/test'
+import { startMockServer } from '../../mock/server.ts'
+import { ms, table, throttleCpu } from '../support/browser.ts'
+import { ROADS } from './roads.ts'
+import { signUpShopper } from './shopper.ts'
+import { API_BASE, API_PORTS, APP_PORT, buildApp, HOST, open, openStart, phone } from './session.ts'
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  tid: number
+  args?: { data?: { type?: string; url?: string; functionName?: string; lineNumber?: number } }
+}
+
+/** Main-thread work by kind; the kinds do not nest in one another, except script around the rest. */
+const KINDS: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  'v8.evaluateModule': 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  EventDispatch: 'script',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  CompileScript: 'compile',
+  ParseHTML: 'parse HTML',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  'Decode Image': 'image decode',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+}
+
+const { values } = parseArgs({ options: { road: { type: 'string' }, cpu: { type: 'string', default: '4' }, app: { type: 'string' } } })
+const road = ROADS.find((entry) => entry.name.includes(values.road ?? '\u0000'))
+if (!road) throw new Error(`no road matches "${values.road}"; give --road WORD`)
+
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number }
+  children?: number[]
+}
+
+/** The functions that held the main thread longest in a CPU profile, counting their callees (total) or not (self). */
+function heaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): string[][] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parent = new Map<number, number>()
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id)
+  const name = (node: ProfileNode) => `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber + 1}`
+  const self = new Map<string, number>()
+  const total = new Map<string, number>()
+  profile.samples.forEach((id, index) => {
+    const micro = profile.timeDeltas[index + 1] ?? 0
+    const node = byId.get(id)!
+    if (['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) return
+    self.set(name(node), (self.get(name(node)) ?? 0) + micro)
+    const seen = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = name(byId.get(at)!)
+      if (seen.has(key)) continue
+      seen.add(key)
+      total.set(key, (total.get(key) ?? 0) + micro)
+    }
+  })
+  const top = (map: Map<string, number>, count: number) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count)
+  // Who called the heaviest self times: the callers' chain of their costliest profile node.
+  const callers = top(self, 4).map(([key]) => {
+    const costliest = new Map<number, number>()
+    profile.samples.forEach((id, index) => {
+      if (name(byId.get(id)!) === key) costliest.set(id, (costliest.get(id) ?? 0) + (profile.timeDeltas[index + 1] ?? 0))
+    })
+    const [id] = [...costliest].sort((a, b) => b[1] - a[1])[0]
+    const chain: string[] = []
+    for (let at = parent.get(id); at !== undefined && chain.length < 8; at = parent.get(at)) chain.push(name(byId.get(at)!))
+    return ['calls of', key, chain.join(' ← ')]
+  })
+  return [...top(total, 25).map(([key, micro]) => ['total', ms(micro / 1000), key]), ...top(self, 25).map(([key, micro]) => ['self', ms(micro / 1000), key]), ...callers]
+}
+
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number }
+
+/** For each task over 50 ms in the open, the functions that took most of it, callees counted. */
+function longTaskContents(profile: Profile, events: TraceEvent[], openMs: number): string[][] {
+  const tap = events.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'touchstart')
+  if (!tap) return []
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parent = new Map<number, number>()
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id)
+  const times: number[] = []
+  let at = profile.startTime
+  for (const delta of profile.timeDeltas) times.push((at += delta))
+  const tasks = events.filter((event) => event.tid === tap.tid && event.name === 'RunTask' && (event.dur ?? 0) > 50_000 && event.ts >= tap.ts && event.ts < tap.ts + openMs * 1000)
+  return tasks.map((task) => {
+    const total = new Map<string, number>()
+    profile.samples.forEach((id, index) => {
+      if (times[index] < task.ts || times[index] > task.ts + (task.dur ?? 0)) return
+      const seen = new Set<string>()
+      for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+        const { functionName, url, lineNumber } = byId.get(node)!.callFrame
+        // The framework's own frames say little: the app's and the libraries' chunks do.
+        if (!url || /\/index-[\w-]+\.js$/.test(url)) continue
+        const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`
+        if (seen.has(key)) continue
+        seen.add(key)
+        total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0))
+      }
+    })
+    const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([key, micro]) => `${key} ${ms(micro / 1000)}`)
+    return [ms((task.ts - tap.ts) / 1000), ms((task.dur ?? 0) / 1000), top.join('; ')]
+  })
+}
+
+async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs: number; events: TraceEvent[]; profile: string[][]; tasks: string[][] }> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
+  const openMs = await run()
+  const { profile } = await cdp.send('Profiler.stop')
+  await cdp.send('Tracing.end')
+  await complete
+  await cdp.detach()
+  const samples = profile as unknown as Profile
+  return { openMs, events, profile: heaviest(samples), tasks: longTaskContents(samples, events, openMs) }
+}
+
+/** The longest pieces of script in the open, with what ran them: the places to look at first. */
+function longestScript(events: TraceEvent[], openMs: number): string[][] {
+  const tap = events.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'touchstart')
+  if (!tap) return []
+  const end = tap.ts + openMs * 1000
+  return events
+    .filter((event) => event.tid === tap.tid && event.ph === 'X' && KINDS[event.name] === 'script' && event.ts >= tap.ts && event.ts < end)
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 12)
+    .map((event) => {
+      const data = event.args?.data ?? {}
+      const where = [data.type, data.functionName, data.url ? `${data.url.split('/').pop()}:${data.lineNumber ?? ''}` : ''].filter(Boolean).join(' ')
+      return [ms((event.ts - tap.ts) / 1000), ms((event.dur ?? 0) / 1000), event.name, where]
+    })
+}
+
+function breakdown(events: TraceEvent[], openMs: number): string[][] {
+  const tap = events.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'touchstart')
+  if (!tap) return [['no touchstart in the trace', '']]
+  const main = tap.tid
+  const end = tap.ts + openMs * 1000
+  const inOpen = events.filter((event) => event.tid === main && event.ph === 'X' && event.ts >= tap.ts && event.ts < end)
+  const totals = new Map<string, number>()
+  for (const event of inOpen) {
+    const kind = KINDS[event.name]
+    if (kind) totals.set(kind, (totals.get(kind) ?? 0) + (event.dur ?? 0) / 1000)
+  }
+  const busy = inOpen.filter((event) => event.name === 'RunTask').reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0)
+  return [['open (tap to painted frame)', ms(openMs)], ['main thread busy', ms(busy)], ...[...totals].sort((a, b) => b[1] - a[1]).map(([kind, total]) => [kind, ms(total)])]
+}
+
+const outDir = values.app ?? (await mkdtemp(join(tmpdir(), 'roads-timeline-')))
+const server = await (async () => {
+  if (!values.app) buildApp(outDir)
+  return startMockServer({ host: HOST, port: API_PORTS[0], secondPort: API_PORTS[1], appDir: outDir, appPort: APP_PORT })
+})()
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+try {
+  const shopper = await signUpShopper(API_BASE)
+  await road.prepare?.(shopper)
+  const { context, page } = await phone(browser, shopper)
+  await throttleCpu(page, Number(values.cpu) || 4)
+  await openStart(page, road)
+  await page.evaluate(() => performance.clearResourceTimings())
+  const { openMs, events, profile, tasks } = await traced(page, async () => (await open(page, road)).ms)
+  const timeline = await page.evaluate(() => {
+    const { tapAt, longTasks } = window.__roads
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [new URL(entry.name).pathname.split('/').pop() ?? entry.name, entry.startTime - tapAt, entry.responseEnd - tapAt] as const)
+    const tasks = longTasks.filter((task) => task.start + task.duration > tapAt).map((task) => [task.start - tapAt, task.duration] as const)
+    return { fetched, tasks }
+  })
+  console.log(`\n${road.name} at ${values.cpu}×: ${ms(openMs)} ms\n`)
+  console.log(table(['fetched after the tap', 'start', 'end'], timeline.fetched.map(([name, start, end]) => [name, ms(start), ms(end)])))
+  console.log()
+  console.log(table(['long task at', 'ms'], timeline.tasks.map(([start, duration]) => [ms(start), ms(duration)])))
+  console.log()
+  console.log(table(['main thread in the open', 'ms'], breakdown(events, openMs)))
+  console.log()
+  console.log(table(['script at', 'ms', 'event', 'what'], longestScript(events, openMs)))
+  console.log()
+  console.log(table(['in the open and the 300 ms after', 'ms', 'function'], profile))
+  console.log()
+  console.log(table(['task at', 'ms', 'what took it'], tasks))
+  await context.close()
+} finally {
+  await browser.close()
+  await server.close()
+  if (!values.app) await rm(outDir, { recursive: true, force: true })
+}

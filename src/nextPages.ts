@@ -1,0 +1,80 @@
+/**
+ * The code of the pages a page's main roads lead to is fetched once that page has been shown a
+ * while and the browser is idle, one page per idle period, so the tap that opens one waits for its
+ * data only. It never runs while the page is busy drawing, and fetches each page once.
+ */
+import { watch } from 'vue'
+import { completePageTable, topPage } from '@/platform/router'
+
+const DETAIL = 'pages/product_detail/index'
+const CART_PAGE = 'pages/cart/index'
+const ORDER_CONFIRM = 'pages/users/order_confirm/index'
+
+/** Where a shopper most often goes next from a page. */
+export const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
+  'pages/index/index': [DETAIL, 'pages/columnGoods/goods_search/index', 'pages/cate/index', 'pages/user/index'],
+  [DETAIL]: [CART_PAGE, ORDER_CONFIRM],
+  [CART_PAGE]: [ORDER_CONFIRM],
+  'pages/order_addcart/order_addcart': [ORDER_CONFIRM],
+  'pages/user/index': ['pages/users/order_list/index', 'pages/user_sign/index/index'],
+  'pages/users/order_list/index': ['pages/users/order_details/index'],
+  'pages/columnGoods/goods_search/index': ['pages/columnGoods/goods_search_con/index'],
+}
+
+/** How long a page stays on top before its next pages are fetched: its own start comes first. */
+export const SHOWN_PAUSE_MS = 1200
+const IDLE_TIMEOUT_MS = 3000
+
+type PageCode = (route: string) => Promise<unknown> | undefined
+
+export function fetchNextPages(loadPage: PageCode): () => void {
+  const fetched = new Set<string>()
+  let generation = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let idle: number | undefined
+
+  const whenIdle = (work: () => void) => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS })
+    else timer = setTimeout(work, 0)
+  }
+
+  function fetchOne(routes: string[], ofGeneration: number): void {
+    whenIdle(() => {
+      const route = routes.shift()
+      if (!route || ofGeneration !== generation) return
+      fetched.add(route)
+      const next = () => {
+        if (routes.length && ofGeneration === generation) fetchOne(routes, ofGeneration)
+      }
+      // A page that failed to come is asked again at its tap, as before.
+      Promise.resolve(loadPage(route)).then(next, () => {
+        fetched.delete(route)
+        next()
+      })
+    })
+  }
+
+  const stopWatching = watch(
+    topPage,
+    (page) => {
+      generation += 1
+      clearTimeout(timer)
+      if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle)
+      const routes = (page ? (NEXT_PAGES[page.route] ?? []) : []).filter((route) => !fetched.has(route))
+      if (!routes.length) return
+      const ofGeneration = generation
+      timer = setTimeout(() => {
+        // Routes outside the first screen's table open without waiting for the rest of it.
+        void completePageTable()
+          .catch(() => undefined)
+          .then(() => fetchOne(routes, ofGeneration))
+      }, SHOWN_PAUSE_MS)
+    },
+    { immediate: true },
+  )
+  return () => {
+    generation += 1
+    clearTimeout(timer)
+    stopWatching()
+  }
+}
