@@ -13,8 +13,6 @@ export interface RunSizes {
 
 export const RUN_SIZES: InjectionKey<RunSizes> = Symbol('runSizes')
 
-const RUN_SELECTOR = '.waterfalls-flow__block'
-
 function draw(run: HTMLElement): void {
   run.style.removeProperty('content-visibility')
   run.style.removeProperty('contain-intrinsic-height')
@@ -48,11 +46,14 @@ export function createRunSizes(): RunSizes {
     sizes.unobserve(run)
     sizes.observe(run)
   }
+  const runOf = (node: Node): HTMLElement | undefined => {
+    for (let at: Node | null = node; at; at = at.parentNode) if (runs.has(at as HTMLElement)) return at as HTMLElement
+  }
   const changes = new MutationObserver((records) => {
     const changed = new Set<HTMLElement>()
     for (const { target } of records) {
-      const run = (target instanceof Element ? target : target.parentElement)?.closest<HTMLElement>(RUN_SELECTOR)
-      if (run && runs.has(run)) changed.add(run)
+      const run = runOf(target)
+      if (run) changed.add(run)
     }
     changed.forEach(measureAgain)
   })
