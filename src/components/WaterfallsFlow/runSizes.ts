@@ -4,7 +4,7 @@
  * measured, and is drawn again as soon as an element or a text inside it comes, goes or changes.
  * The column heights the placement reads are then the drawn ones, never estimates.
  */
-import type { InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, onMounted, ref, type InjectionKey, type Ref } from 'vue'
 
 export interface RunSizes {
   watch(run: HTMLElement): () => void
@@ -80,4 +80,16 @@ export function createRunSizes(): RunSizes {
       runs.clear()
     },
   }
+}
+
+/** The element of a run drawn inside a list that provides its run sizes: watched while mounted. */
+export function useRunSize(): Ref<HTMLElement | null> {
+  const runSizes = inject(RUN_SIZES, null)
+  const root = ref<HTMLElement | null>(null)
+  let unwatch: (() => void) | null = null
+  onMounted(() => {
+    if (root.value && runSizes) unwatch = runSizes.watch(root.value)
+  })
+  onBeforeUnmount(() => unwatch?.())
+  return root
 }
