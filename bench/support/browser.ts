@@ -37,7 +37,7 @@ export async function buildPage(pageDir: string, outDir: string): Promise<void> 
     plugins: [vue(), icons({ compiler: 'vue3', scale: 1 })],
     resolve: { alias: { '@': join(root, 'src') } },
     css: { postcss: { plugins: [postcssRpx()] } },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', minify: !process.env.NOMINIFY },
   })
 }
 

@@ -36,7 +36,6 @@ const drawn = { visibility: '', height: '' }
 /** A run of two cards, measured at `height` and then past the task that skips it. */
 async function measuredRun(height: number): Promise<HTMLElement> {
   const element = document.createElement('div')
-  element.className = 'waterfalls-flow__block'
   element.innerHTML = '<div class="card"><span>商品</span><img class="picture"></div><div class="card"></div>'
   document.body.append(element)
   sizes.watch(element)

@@ -4,7 +4,7 @@
  * measured, and is drawn again as soon as an element or a text inside it comes, goes or changes.
  * The column heights the placement reads are then the drawn ones, never estimates.
  */
-import type { InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, onMounted, ref, type InjectionKey, type Ref } from 'vue'
 
 export interface RunSizes {
   watch(run: HTMLElement): () => void
@@ -12,8 +12,6 @@ export interface RunSizes {
 }
 
 export const RUN_SIZES: InjectionKey<RunSizes> = Symbol('runSizes')
-
-const RUN_SELECTOR = '.waterfalls-flow__block'
 
 function draw(run: HTMLElement): void {
   run.style.removeProperty('content-visibility')
@@ -48,11 +46,14 @@ export function createRunSizes(): RunSizes {
     sizes.unobserve(run)
     sizes.observe(run)
   }
+  const runOf = (node: Node): HTMLElement | undefined => {
+    for (let at: Node | null = node; at; at = at.parentNode) if (runs.has(at as HTMLElement)) return at as HTMLElement
+  }
   const changes = new MutationObserver((records) => {
     const changed = new Set<HTMLElement>()
     for (const { target } of records) {
-      const run = (target instanceof Element ? target : target.parentElement)?.closest<HTMLElement>(RUN_SELECTOR)
-      if (run && runs.has(run)) changed.add(run)
+      const run = runOf(target)
+      if (run) changed.add(run)
     }
     changed.forEach(measureAgain)
   })
@@ -79,4 +80,16 @@ export function createRunSizes(): RunSizes {
       runs.clear()
     },
   }
+}
+
+/** The element of a run drawn inside a list that provides its run sizes: watched while mounted. */
+export function useRunSize(): Ref<HTMLElement | null> {
+  const runSizes = inject(RUN_SIZES, null)
+  const root = ref<HTMLElement | null>(null)
+  let unwatch: (() => void) | null = null
+  onMounted(() => {
+    if (root.value && runSizes) unwatch = runSizes.watch(root.value)
+  })
+  onBeforeUnmount(() => unwatch?.())
+  return root
 }

@@ -1,14 +1,28 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ExpandableText from './index.vue'
+
+/** Reports each element observed once, after the mounting task, as the browser's first layout would. */
+class LayoutAfterMount {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    void Promise.resolve().then(() => this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver))
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeAll(() => vi.stubGlobal('ResizeObserver', LayoutAfterMount))
 
 async function mountClipped(clipped: boolean) {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => (clipped ? 120 : 40) })
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 40 })
   try {
     const wrapper = mount(ExpandableText, { props: { text: '很长的正文', lines: 2 } })
+    expect(wrapper.find('button').exists()).toBe(false)
+    await nextTick()
     await nextTick()
     return wrapper
   } finally {
