@@ -109,10 +109,15 @@ export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolea
   for (let index = 0; index < plain.length; index++) {
     const coupon = toRaw(plain[index])
     if (Number(coupon.status) !== 0) continue
-    const shown = shownTimes.get(coupon)
+    let shown = shownTimes.get(coupon)
     if (shown && shown.text === coupon.displayTime && shown.start === coupon.start_time && shown.end === coupon.end_time && now >= shown.from && now < shown.until) continue
     const { text, until } = couponTimeText(coupon, now)
-    shownTimes.set(coupon, { start: coupon.start_time, end: coupon.end_time, text, from: now, until })
+    if (!shown) shownTimes.set(coupon, (shown = { start: coupon.start_time, end: coupon.end_time, text, from: now, until }))
+    shown.start = coupon.start_time
+    shown.end = coupon.end_time
+    shown.text = text
+    shown.from = now
+    shown.until = until
     if (text !== coupon.displayTime) {
       list[index].displayTime = text
       changed = true
