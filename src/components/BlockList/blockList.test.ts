@@ -77,23 +77,8 @@ class FakeObserver {
 }
 
 describe('BlockList', () => {
-  let frameQueue: FrameRequestCallback[] = []
-  beforeEach(() => {
-    frameQueue = []
-    vi.stubGlobal('IntersectionObserver', FakeObserver)
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameQueue.push(callback))
-    vi.stubGlobal('cancelAnimationFrame', (handle: number) => (frameQueue[handle - 1] = () => undefined))
-  })
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
   afterEach(() => vi.unstubAllGlobals())
-
-  async function frames(count: number): Promise<void> {
-    for (let frame = 0; frame < count; frame++) {
-      const due = [...frameQueue]
-      frameQueue.fill(() => undefined)
-      due.forEach((callback) => callback(0))
-      await nextTick()
-    }
-  }
 
   const drawnRows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.row').map((row) => Number(row.text()))
 
@@ -113,7 +98,7 @@ describe('BlockList', () => {
     return { wrapper, state }
   }
 
-  it('draws the rows near the visible area, a row a frame as they come near, and stands the others at their height', async () => {
+  it('draws the rows near the visible area, stands the others at their height, and draws them again when they come near', async () => {
     const { wrapper, state } = mountList(rows(0, 20))
     await nextTick()
     expect(drawnRows(wrapper)).toEqual([0, 1, 2, 3, 4])
@@ -121,10 +106,7 @@ describe('BlockList', () => {
     observer.report(0, true, 400)
     observer.report(1, true, 0)
     await nextTick()
-    // The block after a near one draws too until it is reported: both start with a row and their standing height.
-    expect(drawnRows(wrapper)).toEqual([0, 1, 2, 3, 4, 5, 10])
-    expect(wrapper.findAll('.block-list__block').map((block) => block.attributes('style'))).toEqual([undefined, 'min-height: 250px;', 'min-height: 250px;', 'height: 250px;'])
-    await frames(4)
+    // The block after a near one draws until it is reported.
     expect(drawnRows(wrapper)).toEqual(rows(0, 15).map(({ id }) => id))
     observer.report(2, false, 300)
     observer.report(0, false, 400)
@@ -134,7 +116,7 @@ describe('BlockList', () => {
     expect(styles).toEqual(['height: 400px;', undefined, 'height: 300px;', 'height: 350px;'])
     observer.report(0, true, 400)
     state.items.push(...rows(20, 23))
-    await frames(5)
+    await nextTick()
     expect(drawnRows(wrapper)).toEqual(rows(0, 10).map(({ id }) => id))
     expect(wrapper.findAll('.block-list__block')).toHaveLength(5)
     state.items = rows(100, 103)
