@@ -36,14 +36,16 @@ test('my coupons page through 40 coupons with live texts, and the third tab open
     await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight - box.clientHeight - 300 }))
     await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   }
-  for (const count of [30, 40]) {
-    await toBottom()
-    await expect(cards).toHaveCount(count)
-  }
   await expect(cards.nth(12)).toContainText('商品券')
+  // The list holds only the cards near the screen: the pages show in the requests.
+  for (const pages of [2, 3]) {
+    await toBottom()
+    await expect.poll(async () => (await calls(request, token, '/api/coupon/list')).length).toBe(pages)
+  }
   await toBottom()
   await expect(cards.last()).toBeInViewport()
   expect((await calls(request, token, '/api/coupon/list')).map((entry) => entry.query.page)).toEqual(['1', '2', '3'])
+  await body.evaluate((box) => box.scrollTo({ top: 0 }))
   await cards.nth(10).getByRole('button', { name: '使用规则>' }).click()
   await expect(page.locator('[data-test="coupon-rules"]')).toContainText('满100元可用"限新品"')
   await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })

@@ -30,14 +30,15 @@ async function pull(area: Locator, distance: number): Promise<void> {
   }, distance)
 }
 
-/** Slides a row open as a finger would leave it, then lifts the finger. */
+/** Drags a row open with a finger from right to left, then lifts the finger. */
 async function slideOpen(strip: Locator): Promise<void> {
   await strip.evaluate((element) => {
-    element.scrollLeft = element.scrollWidth
-    element.dispatchEvent(new Event('scroll'))
+    const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: 40 })
+    const send = (type: string, x: number) => element.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true }))
+    send('touchstart', 340)
+    for (const x of [320, 250, 150, 40]) send('touchmove', x)
+    send('touchend', 40)
   })
-  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0)
-  await strip.evaluate((element) => element.dispatchEvent(new TouchEvent('touchend', { bubbles: true })))
 }
 
 test('the tab shows the conversations with 官方 and badges; a pin by swiping survives a reload', async ({ page, request }) => {

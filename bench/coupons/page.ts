@@ -1,5 +1,5 @@
 /**
- * The benchmark page: my coupons drawn with the page's own cards, filled 15 at a time through the
+ * The benchmark page: my coupons drawn with the page's own list of cards, filled 15 at a time through the
  * app's paged list and reader as the page does it, in a scrolling box as the app holds a page; the
  * page's 1 s tick over them; and the wheel page's winners ticker. Driven from run.ts through
  * `window.couponsBench`.
@@ -7,7 +7,7 @@
 import { createApp, h, nextTick, shallowRef } from 'vue'
 import { readUserCouponPage } from '@/api/couponRecord'
 import WinnersTicker from '@/pages/luck/IntegralDial/components/WinnersTicker.vue'
-import CouponCard from '@/pages/users/user_coupon/components/CouponCard.vue'
+import CouponList from '@/pages/users/user_coupon/components/CouponList.vue'
 import '@/styles/base.css'
 import type { UserCoupon } from '@/types/coupon'
 import { createPagedList, type PagedList } from '@/utils/core/pagedList'
@@ -26,7 +26,7 @@ const tickerLines = shallowRef<string[]>([])
 createApp({
   render: () =>
     h('div', { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f5f5f5' } }, [
-      ...(current.value?.state.items ?? []).map((coupon, index) => h(CouponCard, { key: index, coupon, domain: '', keyColor: '_default', storeEntry: true })),
+      current.value ? h(CouponList, { coupons: current.value.state.items, domain: '', keyColor: '_default', storeEntry: true }) : null,
       tickerLines.value.length ? h(WinnersTicker, { lines: tickerLines.value }) : null,
     ]),
 }).mount('#app')

@@ -59,6 +59,8 @@ const scroller = () => document.getElementById('scroller')!
 async function fill(key: 'remind' | 'logistics', answers: unknown[]): Promise<FillResult> {
   pages[key] = answers
   shown.value = key
+  // A refresh is pulled at the top: the round before left the list scrolled to its end.
+  scroller().scrollTop = 0
   const { list } = tabs[key]
   await nextTick()
   await frame()

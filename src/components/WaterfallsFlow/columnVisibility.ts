@@ -6,6 +6,7 @@
  */
 import { image, type VisibilityMargins, type VisibilityReport } from '@/platform/image'
 import type { VisibilitySource } from '@/components/lazyLoad/visibilitySource'
+import { scrollerOf } from '@/utils/core/scrollerOf'
 
 interface Watch {
   element: Element
@@ -32,14 +33,6 @@ interface Column {
 interface Band {
   top: number
   bottom: number
-}
-
-function scrollerOf(element: Element): Element | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent)
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent
-  }
-  return null
 }
 
 function visibleBand(column: Column): Band {

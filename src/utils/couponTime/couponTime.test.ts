@@ -39,6 +39,24 @@ describe('formatCouponTime', () => {
     expect(isUrgentCouponTime('2027.01.07 10:00到期')).toBe(false)
   })
 
+  it('keeps every text as the clock reads it while stepping over texts that still hold', () => {
+    const HOUR = 60 * MINUTE
+    const DAY = 24 * HOUR
+    // Ends just past each step the texts count in: the countdown, minutes, hours, days and the date.
+    const ends = [30 * MINUTE + 2000, HOUR + 1500, 2 * HOUR + 800, 8 * DAY + 1200, 8 * DAY + HOUR, -500]
+    const list: UserCoupon[] = ends.map((left, index) => ({ coupon_id: index, coupon_title: '', coupon_price: 5, use_min_price: 0, status: 0, start_time: index === 5 ? local(NOW + 1500) : started, end_time: local(NOW + left) }))
+    for (let tick = 0; tick <= 4; tick++) {
+      const now = NOW + tick * 1000
+      refreshCouponTimes(list, now)
+      expect(list.map((coupon) => coupon.displayTime)).toEqual(list.map((coupon) => formatCouponTime(coupon, now)))
+    }
+    expect(list.map((coupon) => coupon.displayTime)).toEqual(['仅剩最后 29:58', '距失效仅剩59分钟', '距失效仅剩1小时', '距失效仅剩7天23小时', '2027.01.05 11:00到期', '已过期'])
+    // New times on a coupon are read at the next tick, whatever its text held.
+    list[0].end_time = local(NOW + 10 * DAY)
+    refreshCouponTimes(list, NOW + 4000)
+    expect(list[0].displayTime).toBe(formatCouponTime(list[0], NOW + 4000))
+  })
+
   it.each([
     [undefined, '商品券'],
     [0, '店铺券'],

@@ -45,23 +45,33 @@ export function couponDateText(time: number): string {
 
 /** The time text of a coupon of the cart's my-coupons list. */
 export function formatCouponTime(coupon: Pick<UserCoupon, 'start_time' | 'end_time'>, now = Date.now()): string {
+  return couponTimeText(coupon, now).text
+}
+
+/**
+ * A coupon's time text and the time until which it stays that text: each text holds while the
+ * time left stays within one step of what it counts (a second, a minute or an hour), or until the
+ * coupon starts or comes within the countdown's days.
+ */
+function couponTimeText(coupon: Pick<UserCoupon, 'start_time' | 'end_time'>, now: number): { text: string; until: number } {
   const start = couponTime(coupon.start_time)
-  if (start !== null && start > now) return `${couponDateText(start)} 开始使用`
+  if (start !== null && start > now) return { text: `${couponDateText(start)} 开始使用`, until: start }
   const end = couponTime(coupon.end_time)
-  if (end === null) return '没有日期'
+  if (end === null) return { text: '没有日期', until: Infinity }
   const left = end - now
-  if (left <= 0) return '已过期'
+  if (left <= 0) return { text: '已过期', until: Infinity }
   const days = Math.floor(left / DAY)
   const hours = Math.floor((left % DAY) / HOUR)
   const minutes = Math.floor((left % HOUR) / MINUTE)
   const seconds = Math.floor((left % MINUTE) / 1000)
-  if (left <= LAST_MINUTES) return `仅剩最后 ${pad(minutes)}:${pad(seconds)}`
+  const until = (step: number) => end - Math.floor(left / step) * step
+  if (left <= LAST_MINUTES) return { text: `仅剩最后 ${pad(minutes)}:${pad(seconds)}`, until: until(1000) }
   if (days <= COUNTDOWN_DAYS) {
-    if (days > 0) return `距失效仅剩${days}天${hours}小时`
-    if (hours > 0) return `距失效仅剩${hours}小时`
-    return `距失效仅剩${minutes}分钟`
+    if (days > 0) return { text: `距失效仅剩${days}天${hours}小时`, until: until(HOUR) }
+    if (hours > 0) return { text: `距失效仅剩${hours}小时`, until: until(HOUR) }
+    return { text: `距失效仅剩${minutes}分钟`, until: until(MINUTE) }
   }
-  return `${couponDateText(end)}到期`
+  return { text: `${couponDateText(end)}到期`, until: end - (COUNTDOWN_DAYS + 1) * DAY }
 }
 
 /** Texts of a coupon close to its end, drawn in red. */
@@ -77,7 +87,22 @@ export function couponTypeLabel(coupon: Pick<UserCoupon, 'coupon'>): string {
   return COUPON_TYPE_LABELS[Number(coupon.coupon.type)] ?? '商品券'
 }
 
-/** One tick of the countdown: unused coupons get their text anew; answers whether any changed. */
+interface ShownTime {
+  start: string | undefined
+  end: string | undefined
+  text: string
+  from: number
+  until: number
+}
+
+/** What each coupon's text was worked out from, and how long it holds. */
+const shownTimes = new WeakMap<object, ShownTime>()
+
+/**
+ * One tick of the countdown: unused coupons get their text anew; answers whether any changed. A
+ * coupon whose text still holds is stepped over, so a tick over texts that are dates costs next
+ * to nothing.
+ */
 export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolean {
   let changed = false
   // Read through the plain records, write through the reactive ones: a tick that changes nothing triggers nothing.
@@ -85,7 +110,15 @@ export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolea
   for (let index = 0; index < plain.length; index++) {
     const coupon = toRaw(plain[index])
     if (Number(coupon.status) !== 0) continue
-    const text = formatCouponTime(coupon, now)
+    let shown = shownTimes.get(coupon)
+    if (shown && shown.text === coupon.displayTime && shown.start === coupon.start_time && shown.end === coupon.end_time && now >= shown.from && now < shown.until) continue
+    const { text, until } = couponTimeText(coupon, now)
+    if (!shown) shownTimes.set(coupon, (shown = { start: coupon.start_time, end: coupon.end_time, text, from: now, until }))
+    shown.start = coupon.start_time
+    shown.end = coupon.end_time
+    shown.text = text
+    shown.from = now
+    shown.until = until
     if (text !== coupon.displayTime) {
       list[index].displayTime = text
       changed = true

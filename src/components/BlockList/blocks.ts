@@ -1,0 +1,85 @@
+/**
+ * A long list cut into blocks of neighbouring rows. A block far from the visible area gives up its
+ * rows and keeps only its height, so appending a page draws one block, scrolling draws a block at
+ * a time, and rows out of reach cost the browser and the reactive system nothing.
+ */
+
+export const BLOCK_SIZE = 5
+
+export interface Block<T> {
+  /** Its place in the list: the same run of rows keeps its element across pages. */
+  key: number
+  /** The list index of its first row. */
+  start: number
+  items: readonly T[]
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, at) => item === b[at])
+}
+
+/**
+ * The blocks of `items`; a block that holds the same rows as in `previous` is that very record, so
+ * what draws it sees nothing new.
+ */
+export function blocksOf<T>(items: readonly T[], previous: readonly Block<T>[] = [], size = BLOCK_SIZE): Block<T>[] {
+  const blocks: Block<T>[] = []
+  for (let start = 0; start < items.length; start += size) {
+    const key = start / size
+    const rows = items.slice(start, start + size)
+    const before = previous[key]
+    blocks.push(before && sameItems(before.items, rows) ? before : { key, start, items: rows })
+  }
+  return blocks
+}
+
+/** What the visibility observer tells of one block. */
+export interface BlockReport {
+  /** Within the visible area widened by the reach. */
+  near: boolean
+  /** Its drawn height in px; 0 while it is not laid out (its page hidden). */
+  height: number
+}
+
+/**
+ * Which blocks draw their rows and how tall the others stand. A block never reported draws its
+ * rows when it is the first or follows a drawn one (a page appended in sight), and stands at the
+ * rows' mean drawn height otherwise (a page appended out of sight is not drawn just to be dropped).
+ * A block that gives up its rows keeps the height they had, so nothing around it moves.
+ * `drawn` holds the states by block key: a reactive map redraws what reads them.
+ */
+export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boolean> = new Map()) {
+  const heights = new WeakMap<Block<T>, number>()
+  let measuredHeight = 0
+  let measuredRows = 0
+
+  function isDrawn(key: number): boolean {
+    const known = drawn.get(key)
+    if (known !== undefined) return known
+    return key === 0 || drawn.get(key - 1) === true
+  }
+
+  return {
+    isDrawn,
+    heightOf(block: Block<T>): number {
+      return heights.get(block) ?? Math.round((measuredRows ? measuredHeight / measuredRows : rowEstimate) * block.items.length)
+    },
+    report(block: Block<T>, { near, height }: BlockReport): void {
+      if (near) {
+        if (drawn.get(block.key) !== true) drawn.set(block.key, true)
+        return
+      }
+      // A block not laid out tells nothing of where it is.
+      if (!height) return
+      if (isDrawn(block.key)) {
+        heights.set(block, height)
+        measuredHeight += height
+        measuredRows += block.items.length
+      }
+      if (drawn.get(block.key) !== false) drawn.set(block.key, false)
+    },
+    forget(key: number): void {
+      drawn.delete(key)
+    },
+  }
+}
