@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryHandler, MemoryReply } from '@/platform/http/memory'
 import { useNotifyStore } from '@/store/modules/notify'
@@ -40,10 +40,13 @@ function pages(total: number, type = '') {
 let core: CoreDoubles
 let wrapper: VueWrapper
 
+// Without an intersection observer the list draws every block, so the rows counted are the rows loaded.
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
 afterEach(() => {
   wrapper.unmount()
   core.restore()
   hooks.stopPullDownRefresh.mockClear()
+  vi.unstubAllGlobals()
 })
 
 async function open(list: MemoryHandler, unread = 3) {
