@@ -21,8 +21,15 @@ localStorage.setItem('USER_INFO', JSON.stringify({ uid: 1, phone: '13800135678' 
 const http = createMemoryHttp()
 installHttp(http)
 let pages: unknown[] = []
+let loaded = 0
 const pageOf = (data: unknown) => Number((data as { page?: number }).page ?? 1)
-http.on('GET', '/api/user/notify/list', (options) => ({ data: { status: 200, message: 'ok', data: pages[pageOf(options.data) - 1] ?? { list: [], count: 0 } } }))
+http.on('GET', '/api/user/notify/list', (options) => {
+  const page = pageOf(options.data)
+  const answer = pages[page - 1] ?? { list: [], count: 0 }
+  loaded = page === 1 ? 0 : loaded
+  loaded += (answer as { list: unknown[] }).list.length
+  return { data: { status: 200, message: 'ok', data: answer } }
+})
 http.on('GET', '/api/user/notify/unread_count', { data: { status: 200, message: 'ok', data: { count: 120 } } })
 
 const context = new PageContext({ id: 1, route: 'pages/notify/list', options: {}, isTab: false }, '通知中心')
@@ -35,10 +42,12 @@ createApp({
 context.attach()
 
 const scroller = () => document.getElementById('scroller')!
-const shown = () => scroller().querySelectorAll('[data-test="notice"]').length
+const drawn = () => scroller().querySelectorAll('[data-test="notice"]').length
+// The list draws only the notices near the screen; a page that arrived shows as the list growing.
+const shown = () => scroller().scrollHeight
 const NO_CHANGE_FRAMES = 120
 
-/** Frames until the number of notices shown changes; false when it does not within two seconds. */
+/** Frames until the list's height changes; false when it does not within two seconds. */
 async function untilShownChanges(before: number): Promise<boolean> {
   for (let frames = 0; frames < NO_CHANGE_FRAMES; frames++) {
     await frame()
@@ -52,14 +61,16 @@ async function fill(answers: unknown[]): Promise<{ pageMs: number[]; items: numb
   pages = answers
   const pageMs: number[] = []
   for (let hook: 'show' | 'reachBottom' = 'show'; ; hook = 'reachBottom') {
+    // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    if (hook === 'reachBottom') scroller().scrollTop = scroller().scrollHeight
+    await frame()
     const before = shown()
     const start = performance.now()
     context.dispatch(hook)
     if (!(await untilShownChanges(before))) break
     pageMs.push(performance.now() - start)
   }
-  const rows = shown()
-  return { pageMs, items: rows, elementsPerRow: scroller().querySelectorAll('[data-test="notice"], [data-test="notice"] *').length / rows }
+  return { pageMs, items: loaded, elementsPerRow: scroller().querySelectorAll('[data-test="notice"], [data-test="notice"] *').length / drawn() }
 }
 
 Object.assign(window, { noticeListBench: { fill, scroll: (step: number) => scrollThrough(scroller(), step) } })
