@@ -21,15 +21,16 @@ test('the coupon centre pages each kind, receives a coupon once and opens its go
   await page.goto('./')
   await pushRoute(page, `/${CENTRE}`)
   const centre = pageOf(page, CENTRE)
+  // The list holds only the cards near the screen: its pages are followed by their requests.
   const cards = centre.locator('[data-test="centre-coupon"]')
-  await expect(cards).toHaveCount(15)
+  await expect(cards.first()).toBeVisible()
   await toBottom(centre)
-  await expect(cards).toHaveCount(21)
+  await expect(centre.getByText('新人礼包券')).toBeVisible()
   await expect(centre.getByText('满100元可用').first()).toBeVisible()
   await expect(centre.getByText('无使用门槛').first()).toBeVisible()
 
   await centre.getByRole('tab', { name: '通用券' }).click()
-  await expect(cards).toHaveCount(15)
+  await expect(cards.first()).toContainText('全场通用')
   await toBottom(centre)
   await expect.poll(async () => (await calls(request, token, '/api/coupon/getlst')).map((entry) => [entry.query.type, entry.query.page])).toEqual([
     ['', '1'],
@@ -37,7 +38,6 @@ test('the coupon centre pages each kind, receives a coupon once and opens its go
     ['10', '1'],
     ['10', '2'],
   ])
-  await expect(cards).toHaveCount(15)
   await centre.getByRole('tab', { name: '通用券' }).click()
   await centre.getByRole('tab', { name: '跨店券' }).click()
   await expect(centre.locator('[data-test="coupons-empty"]')).toBeVisible()

@@ -5,7 +5,7 @@
  */
 import { createApp, h, nextTick, shallowRef } from 'vue'
 import { readReceivableCoupons } from '@/api/couponRecord'
-import CentreCouponCard from '@/pages/activity/collect_coupons/components/CentreCouponCard.vue'
+import CentreCouponList from '@/pages/activity/collect_coupons/components/CentreCouponList.vue'
 import { isCentreComplete } from '@/pages/activity/collect_coupons/couponCentre'
 import '@/styles/base.css'
 import type { ReceivableCoupon } from '@/types/coupon'
@@ -25,9 +25,11 @@ createApp({
     h(
       'div',
       { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f5f5f5' } },
-      (current.value?.state.items ?? []).map((coupon) => h(CentreCouponCard, { key: coupon.coupon_id, coupon, domain: '' })),
+      [h(CentreCouponList, { coupons: current.value?.state.items ?? [], domain: '' })],
     ),
 }).mount('#app')
+
+const scroller = () => document.getElementById('scroller')!
 
 async function fill(pages: unknown[]): Promise<FillResult> {
   const list = createPagedList<ReceivableCoupon>({
@@ -38,6 +40,9 @@ async function fill(pages: unknown[]): Promise<FillResult> {
   await frame()
   const pageMs: number[] = []
   while (!list.state.noMore) {
+    // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    scroller().scrollTop = scroller().scrollHeight
+    await frame()
     const before = list.state.items.length
     const start = performance.now()
     await list.load()
@@ -48,6 +53,6 @@ async function fill(pages: unknown[]): Promise<FillResult> {
   return { pageMs, items: list.state.items.length }
 }
 
-const scroll = (stepPx: number) => scrollThrough(document.getElementById('scroller')!, stepPx)
+const scroll = (stepPx: number) => scrollThrough(scroller(), stepPx)
 
 Object.assign(window, { couponCentreBench: { fill, scroll } })
