@@ -44,7 +44,11 @@ async function fill(pages: unknown[], limit: number): Promise<FillResult> {
   current.value = list
   await frame()
   const pageMs: number[] = []
+  const scroller = document.getElementById('scroller')!
   while (!list.state.noMore) {
+    // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    scroller.scrollTop = scroller.scrollHeight
+    await frame()
     const before = list.state.items.length
     const start = performance.now()
     await list.load()

@@ -67,6 +67,11 @@ async function fill(key: 'remind' | 'logistics', answers: unknown[]): Promise<Fi
   const pageMs: number[] = []
   let first = true
   while (first || list.hasMore()) {
+    // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    if (!first) {
+      scroller().scrollTop = scroller().scrollHeight
+      await frame()
+    }
     const start = performance.now()
     await (first ? list.reload() : list.loadMore())
     first = false
