@@ -7,6 +7,7 @@ import * as couponCalendar from './couponCalendar'
 import * as diy from './diy'
 import * as gift from './gift'
 import * as invoice from './invoice'
+import * as live from './live'
 import * as livePlayback from './livePlayback'
 import * as liveGifts from './liveGifts'
 import * as message from './message'
@@ -304,11 +305,18 @@ const rows: Row[] = [
   [messagePreference.saveQuietTime, [{ enabled: 1, start_time: '22:00', end_time: '08:00' }], 'post', 'message_center/preference/quiet_time', { enabled: 1, start_time: '22:00', end_time: '08:00' }],
   [messagePreference.saveNotifyHint, [{ sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }], 'post', 'message_center/preference/notify_hint', { sound_enabled: 1, vibrate_enabled: 0, vibrate_on_silent: 1 }],
   [couponCalendar.getCouponCalendar, ['2026-03'], 'get', 'user/notify/coupon_calendar?month=2026-03'],
+  [live.getLiveDetail, [id], 'get', 'live/detail/12'],
+  [live.reportLiveJoin, [id], 'post', 'live/12/join', {}],
+  [live.reportLiveLeave, [id], 'post', 'live/12/leave', {}],
+  [live.subscribeLive, [id], 'post', 'live/12/subscribe', { source: 'app_android' }],
+  [live.unsubscribeLive, [id], 'delete', 'live/12/subscribe'],
+  [live.getLiveSubscribeStatus, [id], 'get', 'live/12/subscribe/status'],
+  [live.getLiveSubscribes, [2], 'get', 'live/subscribes', { page: 2, limit: 10 }],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, livePlayback, assist, liveGifts, messagePreference, couponCalendar].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

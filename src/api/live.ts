@@ -3,7 +3,7 @@
  * products. Thin wrappers: each rejects as the request layer does and the caller decides what to show.
  */
 import { system } from '@/platform/system'
-import type { LiveJoinAnswer, LiveRoom, LiveSubscribeRequest } from '@/types/live'
+import type { LiveJoinAnswer, LiveRoom, LiveSubscribeRequest, LiveSubscribeStatus, LiveSubscriptionPage } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
 import { pathValue } from './path'
@@ -16,7 +16,7 @@ export const reportLiveJoin = (id: PathId) => request.post<LiveJoinAnswer>(`live
 export const reportLiveLeave = (id: PathId) => request.post<null>(`live/${pathValue(id)}/leave`, {})
 
 /** The reminder's channel: iOS phones get "app_ios", every other phone (and an unreadable one) "app_android". */
-export function subscribeSource(): LiveSubscribeRequest['source'] {
+function subscribeSource(): LiveSubscribeRequest['source'] {
   try {
     const info = system.getSystemInfoSync()
     if (`${info.platform} ${info.system}`.toLowerCase().includes('harmony')) diagnostics.debug('当前为鸿蒙系统')
@@ -26,3 +26,12 @@ export function subscribeSource(): LiveSubscribeRequest['source'] {
   }
 }
 
+
+export const subscribeLive = (id: PathId) => request.post<null>(`live/${pathValue(id)}/subscribe`, { source: subscribeSource() } satisfies LiveSubscribeRequest)
+
+export const unsubscribeLive = (id: PathId) => request.delete<null>(`live/${pathValue(id)}/subscribe`)
+
+export const getLiveSubscribeStatus = (id: PathId) => request.get<LiveSubscribeStatus>(`live/${pathValue(id)}/subscribe/status`)
+
+/** The shopper's booked rooms, ten to a page. */
+export const getLiveSubscribes = (page: number) => request.get<LiveSubscriptionPage>('live/subscribes', { page, limit: 10 })
