@@ -121,6 +121,17 @@ describe('check', () => {
     wrapper.unmount()
     expect([tabBarState.visible, vi.getTimerCount()]).toEqual([true, 0])
   })
+
+  it('leaves the tab bar alone when the check answers after its host went', async () => {
+    let answer: () => void = () => undefined
+    core.http.on('GET', '/api/get_update_info', () => new Promise((resolve) => (answer = () => resolve({ data: { status: 200, message: 'ok', data: RELEASE } }))))
+    const wrapper = mount(AppUpdate)
+    await vi.advanceTimersByTimeAsync(100)
+    wrapper.unmount()
+    answer()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([tabBarState.visible, vi.getTimerCount()]).toEqual([true, 0])
+  })
 })
 
 describe('Android download', () => {

@@ -78,6 +78,7 @@ export function createAppUpdate() {
   let lastToggle = -Infinity
   let downloading = false
   let tabBarHidden = false
+  let disposed = false
 
   /** Show and close share one guard: a second call within 200 ms of the last is ignored. */
   function passesGuard(): boolean {
@@ -104,7 +105,8 @@ export function createAppUpdate() {
   async function check(): Promise<void> {
     try {
       const { data } = await getUpdateInfo()
-      if (!data || data.update !== true) return
+      // An answer that comes after the host went must not hide the tab bar of the page now shown.
+      if (disposed || !data || data.update !== true) return
       Object.assign(state, {
         description: typeof data.description === 'string' ? data.description : '',
         download_url: typeof data.download_url === 'string' ? data.download_url : '',
@@ -193,6 +195,7 @@ export function createAppUpdate() {
 
   /** The dialog goes with its host; a tab bar it hid comes back. */
   function dispose(): void {
+    disposed = true
     timers.clear()
     if (tabBarHidden) void showTabBar()
   }
