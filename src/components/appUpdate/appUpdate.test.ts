@@ -11,7 +11,7 @@ import { createMemoryRuntime, type MemoryRuntime } from '@/platform/runtime/memo
 import { tabBarState } from '@/platform/shell/tabBar'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { packagePath } from './appUpdate'
 import AppUpdate from './index.vue'
 import type { UpdateInfo } from './updateInfo'
@@ -114,23 +114,26 @@ describe('check', () => {
     warn.mockRestore()
   })
 
+  // What the host's going must stop is seen by time passing, not by counting timers: the request layer
+  // keeps timers of its own.
   it('gives the tab bar back when its host goes before the dialog showed', async () => {
     answerCheck({})
     const wrapper = mount(AppUpdate)
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect(tabBarState.visible).toBe(false))
     wrapper.unmount()
-    expect([tabBarState.visible, vi.getTimerCount()]).toEqual([true, 0])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tabBarState.visible).toBe(true)
   })
 
   it('leaves the tab bar alone when the check answers after its host went', async () => {
-    let answer: () => void = () => undefined
-    core.http.on('GET', '/api/get_update_info', () => new Promise((resolve) => (answer = () => resolve({ data: { status: 200, message: 'ok', data: RELEASE } }))))
+    const { handler, held } = heldAnswers()
+    core.http.on('GET', '/api/get_update_info', handler)
     const wrapper = mount(AppUpdate)
-    await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect(held).toHaveLength(1))
     wrapper.unmount()
-    answer()
+    held[0].answer({ data: { status: 200, message: 'ok', data: RELEASE } })
     await vi.advanceTimersByTimeAsync(3000)
-    expect([tabBarState.visible, vi.getTimerCount()]).toEqual([true, 0])
+    expect(tabBarState.visible).toBe(true)
   })
 })
 
