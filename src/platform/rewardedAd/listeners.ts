@@ -1,21 +1,22 @@
 /** The listener lists an advert object keeps, shared by the browser advert and its double. */
+import { listenerSet } from '../listenerSet'
 import type { RewardedAdClose } from './index'
 
 export function adListeners() {
-  let load: Array<() => void> = []
-  let error: Array<(error: unknown) => void> = []
-  let close: Array<(close: RewardedAdClose) => void> = []
+  let load = listenerSet<void>('rewardedAd')
+  let error = listenerSet<unknown>('rewardedAd')
+  let close = listenerSet<RewardedAdClose>('rewardedAd')
   return {
-    onLoad: (listener: () => void) => void load.push(listener),
-    onError: (listener: (error: unknown) => void) => void error.push(listener),
-    onClose: (listener: (close: RewardedAdClose) => void) => void close.push(listener),
-    loaded: () => load.forEach((listener) => listener()),
-    failed: (reason: unknown) => error.forEach((listener) => listener(reason)),
-    closed: (result: RewardedAdClose) => close.forEach((listener) => listener(result)),
+    onLoad: (listener: () => void) => load.add(listener),
+    onError: (listener: (error: unknown) => void) => error.add(listener),
+    onClose: (listener: (close: RewardedAdClose) => void) => close.add(listener),
+    loaded: () => load.tell(() => undefined),
+    failed: (reason: unknown) => error.tell(() => reason),
+    closed: (result: RewardedAdClose) => close.tell(() => ({ ...result })),
     drop: () => {
-      load = []
-      error = []
-      close = []
+      load = listenerSet<void>('rewardedAd')
+      error = listenerSet<unknown>('rewardedAd')
+      close = listenerSet<RewardedAdClose>('rewardedAd')
     },
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AD_FAILURE_SWITCH, browserRewardedAd, CLOSED_EARLY_TEXT, WATCHED_TEXT } from './browser'
+import { adListeners } from './listeners'
 
 afterEach(() => {
   localStorage.clear()
@@ -33,5 +34,22 @@ describe('the browser rewarded advert', () => {
     if (step === 'load') await expect(ad.load()).rejects.toMatchObject({ errMsg: expect.stringContaining('load:fail') })
     else await expect(ad.load().then(() => ad.show())).rejects.toBeDefined()
     expect(errors.length > 0).toBe(step === 'load')
+  })
+})
+
+describe("an advert's listeners", () => {
+  it('all hear a close though one throws, and none hears after the advert is dropped', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const listeners = adListeners()
+    const heard: boolean[] = []
+    listeners.onClose(() => {
+      throw new Error('listener broke')
+    })
+    listeners.onClose(({ isEnded }) => heard.push(isEnded))
+    listeners.closed({ isEnded: true })
+    listeners.drop()
+    listeners.closed({ isEnded: false })
+    expect(heard).toEqual([true])
+    error.mockRestore()
   })
 })
