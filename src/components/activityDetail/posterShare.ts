@@ -155,6 +155,13 @@ export function createPosterShare(subject: PosterSubject, mallConfig: () => Mall
     Tips({ title: '保存成功', icon: 'success' })
   }
 
+  const listenerActionClose = () => {
+    view.posters = false
+  }
+  const posterImageClose = () => {
+    view.posterImageStatus = false
+  }
+
   return {
     view,
     downloadFilePromotionCode,
@@ -162,11 +169,19 @@ export function createPosterShare(subject: PosterSubject, mallConfig: () => Mall
     shareProduct: () => {
       view.posters = true
     },
-    listenerActionClose: () => {
-      view.posters = false
-    },
-    posterImageClose: () => {
-      view.posterImageStatus = false
+    listenerActionClose,
+    posterImageClose,
+    /** What `DetailShareSheet` shows and where its events go, for `v-bind`. */
+    get sheet() {
+      return {
+        posters: view.posters,
+        posterImage: view.posterImage,
+        posterImageStatus: view.posterImageStatus,
+        onClose: listenerActionClose,
+        onPoster: downloadFilePromotionCode,
+        onPosterClose: posterImageClose,
+        onSave: savePosterPath,
+      }
     },
   }
 }
