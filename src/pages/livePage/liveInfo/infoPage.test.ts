@@ -1,7 +1,7 @@
 import { effectScope, type EffectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform'
+import { navigateBack, navigateTo, redirectTo } from '@/platform'
 import { installShare } from '@/platform/share'
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
 import { useAppStore } from '@/store'
@@ -10,7 +10,7 @@ import type { LiveRoom } from '@/types/live'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createInfoPage, isUpcomingLive, planLine, statusTag, type InfoPage } from './infoPage'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn(async () => undefined) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
 vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
 const NOW = new Date(2027, 0, 2, 12, 0, 0).getTime()
@@ -170,13 +170,17 @@ describe('opening the info page', () => {
     expect(core.http.calls).toEqual([])
   })
 
-  it('in a web view without a login: logs in with the handed token and loads the live', async () => {
+  it('in a web view without a login: drops the handed token from the address, logs in with it and loads the live', async () => {
     vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 MicroMessenger miniProgram' })
     useAppStore().LOGOUT()
     room({ manual_control: 1 })
     core.http.on('POST', '/api/auth/tokenLogin', ok({ token: 'fresh', exp: 86400, user: { uid: 12, nickname: '橙子', phone: '13800135678' } }))
     await open({ liveId: '103', access_token: 'at-1' })
-    expect(core.http.callsTo('GET', '/api/live/detail/103')).toHaveLength(0)
+    // The page opens again without the token in its address and takes it from memory.
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/livePage/liveInfo/liveInfo?liveId=103' })
+    expect(core.http.calls).toEqual([])
+    scope.stop()
+    await open({ liveId: '103' })
     await vi.advanceTimersByTimeAsync(500)
     for (let round = 0; round < 5; round += 1) await flushPromises()
     expect(useAppStore().isLogin).toBe(true)

@@ -29,7 +29,7 @@ import { startSeconds } from '@/utils/live/planStart'
 import { checkWebViewEnv } from '@/utils/util/page'
 import { generatePoster, hidePoster, POSTER_FAILED_TEXT, savePosterToAlbum } from '../js/public'
 import { startCountdownText } from '../js/startCountdown'
-import { webViewTokenLogin } from '../js/webViewLogin'
+import { reopenWithoutToken, takeHandedToken, webViewTokenLogin } from '../js/webViewLogin'
 
 export const INFO_ROUTE = 'pages/livePage/liveInfo/liveInfo'
 export const PICTURE_DOMAIN_TEXT = '请检查图片地址是否在合法域名内'
@@ -140,7 +140,7 @@ export function createInfoPage() {
     }
   }
 
-  function load(query: PageQuery): void {
+  function open(query: PageQuery, accessToken: string | undefined): void {
     if (!Object.keys(query).length) return
     if (!query.liveId) {
       navigateBack().catch(() => undefined)
@@ -148,8 +148,18 @@ export function createInfoPage() {
     }
     page.id = query.liveId
     if (store.isLogin) void getLiveDetails()
-    else if (checkWebViewEnv().isWebView) webViewTokenLogin(timers, query.access_token || undefined, () => closed)
+    else if (checkWebViewEnv().isWebView) webViewTokenLogin(timers, accessToken || undefined, () => closed)
     else toLogin()
+  }
+
+  function load(query: PageQuery): void {
+    if ('access_token' in query) {
+      void reopenWithoutToken(INFO_ROUTE, query).then((reopened) => {
+        if (!reopened && !closed) open(query, query.access_token)
+      })
+      return
+    }
+    open(query, takeHandedToken(INFO_ROUTE))
   }
 
   // A login made while the page is open (a token login too) loads the live.
