@@ -6,7 +6,7 @@ import type { HttpRequestOptions } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createSubscribePage, type SubscribePage } from './subscribePage'
+import { createSubscribePage, statusTagOf, type SubscribePage } from './subscribePage'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
@@ -49,6 +49,15 @@ afterEach(() => {
 })
 
 describe('my subscriptions', () => {
+  it.each([
+    ['playing', '● 直播中'],
+    ['upcoming', '○ 未开始'],
+    ['replay', '▶ 可回放'],
+    ['paused', '○ 已结束'],
+    ['not_started', '○ 已结束'],
+    ['', '○ 已结束'],
+  ])('tags a "%s" row %s', (status, text) => expect(statusTagOf(status).text).toBe(text))
+
   it('keeps paging after ten rows and ends on an empty page', async () => {
     serve({ 1: rows(1, 10) })
     await open()
