@@ -76,6 +76,8 @@ export function createInfoPage() {
   const page = reactive({
     id: '',
     liveDetails: {} as LiveRoom,
+    /** A detail has arrived: until then (or after a failed load) the page stays empty. */
+    loaded: false,
     isUpcoming: false,
     isSubscribed: false,
     countdownText: '',
@@ -128,6 +130,7 @@ export function createInfoPage() {
       if (!isLatest() || closed) return
       const live = answer.data && typeof answer.data === 'object' ? answer.data : {}
       page.liveDetails = live
+      page.loaded = true
       page.isUpcoming = isUpcomingLive(live)
       if (live.live_image) {
         page.posterImage = live.live_image
