@@ -94,11 +94,17 @@ describe('the live info page', () => {
     expect(info.page.isUpcoming).toBe(true)
   })
 
-  it('counts a failed status read as not booked and shows a failed detail load', async () => {
+  it('reads the booking flag in its forms, counts a failed read as not booked, and shows a failed detail load', async () => {
     room({ plan_start_time: nowSeconds + 59 as never, manual_control: 0 })
-    core.http.on('GET', '/api/live/103/subscribe/status', refused('服务繁忙'))
+    core.http.on('GET', '/api/live/103/subscribe/status', ok({ is_subscribed: '0' }))
     await open()
     expect(info.page).toMatchObject({ isSubscribed: false, countdownText: '距开播 59秒' })
+    core.http.on('GET', '/api/live/103/subscribe/status', ok({ is_subscribed: '1' }))
+    await info.getLiveDetails()
+    expect(info.page.isSubscribed).toBe(true)
+    core.http.on('GET', '/api/live/103/subscribe/status', refused('服务繁忙'))
+    await info.getLiveDetails()
+    expect(info.page.isSubscribed).toBe(false)
 
     core.http.on('GET', '/api/live/detail/103', refused('直播间不存在'))
     await info.getLiveDetails()

@@ -117,7 +117,9 @@ export function createInfoPage() {
   async function readSubscribed(isLatest: () => boolean): Promise<void> {
     try {
       const answer = await getLiveSubscribeStatus(page.id)
-      if (isLatest()) page.isSubscribed = Boolean(answer.data?.is_subscribed)
+      const subscribed = answer.data?.is_subscribed
+      // Servers send the flag as true, 1 or "1".
+      if (isLatest()) page.isSubscribed = subscribed === true || Number(subscribed) === 1
     } catch {
       if (isLatest()) page.isSubscribed = false
     }
