@@ -115,3 +115,17 @@ test('the live web view shows an H5 live page and opens nothing for a javascript
   await expect(refused.getByText('该地址无法在应用内打开')).toBeVisible()
   await expect(refused.locator('iframe')).toHaveCount(0)
 })
+
+test('inside a web view the info page logs the viewer in by the handed token, which leaves the address', async ({ browser, request }) => {
+  const token = await accountToken(request)
+  const answer = await (await request.post(`${API_BASES[1]}/__mock/live/access_token`, { data: { token } })).json()
+  const context = await browser.newContext({ userAgent: 'Mozilla/5.0 (Linux; Android 14) czhph-app', viewport: { width: 375, height: 812 } })
+  const page = await context.newPage()
+  await page.addInitScript(() => Object.assign(window, { czhphBridge: {} }))
+  await page.goto(`./#/${INFO}?liveId=103&access_token=${answer.data.access_token}`)
+  await expect(pageOf(page, INFO).getByRole('heading', { name: '年货节预告：零点开抢' })).toBeVisible({ timeout: 15_000 })
+  expect(page.url()).not.toContain('access_token')
+  expect(page.url()).toContain('liveId=103')
+  expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeTruthy()
+  await context.close()
+})
