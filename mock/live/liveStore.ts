@@ -77,6 +77,16 @@ function seedRooms(now: number): MockLiveRoom[] {
     room(107, '等待推流的直播间', { is_play: 0, stream: undefined }),
     room(108, '直播流失效的直播间', { stream: 'missing' }),
     room(109, '回放：冬季穿搭二十五讲', { status: 'replay', manual_control: 0, is_play: 0, stream: undefined, extra: { play_back: 1, live_introduction: '二十五节穿搭课的录播，随时回看。' } }),
+    room(110, '微信直播：茶山春茶直送', { stream: undefined, extra: { live_type: 'wechat', room_id: 8801 } }),
+    room(111, '微信直播：尚未绑定房间', { status: 'upcoming', manual_control: 0, is_play: 0, stream: undefined, planStart: now + 3 * HOUR, extra: { live_type: 'wechat' } }),
+    room(112, '新品预告：明晚八点见', {
+      status: 'upcoming',
+      manual_control: 0,
+      is_play: 0,
+      stream: undefined,
+      planStart: now + 26 * HOUR,
+      extra: { nickname: '', live_introduction: '新品首发，<b>限量</b>五百份。\n第二行介绍。' },
+    }),
   ]
 }
 

@@ -64,6 +64,7 @@ import { assistRoutes } from './assist.ts'
 import { liveGiftRoutes } from './liveGifts.ts'
 import { couponCalendarRoutes } from './couponCalendar.ts'
 import { activityTopicRoutes } from './activityTopics.ts'
+import { liveSubscribeRoutes } from './liveSubscribes.ts'
 
 export const apiRouteModules: RouteModule[] = [
   configRoutes,
@@ -132,4 +133,5 @@ export const apiRouteModules: RouteModule[] = [
   liveGiftRoutes,
   couponCalendarRoutes,
   activityTopicRoutes,
+  liveSubscribeRoutes,
 ]

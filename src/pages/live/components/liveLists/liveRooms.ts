@@ -1,5 +1,6 @@
 /** The rules of the discover tab's live rooms: counts, countdowns, badges, tabs and where a tap leads. */
 import type { LiveCategory, LiveRoomSummary } from '@/types/community'
+import { startSeconds } from '@/utils/live/planStart'
 
 export const NO_ROOMS_TEXT = '暂无直播内容'
 export const STARTING_SOON = '即将开播'
@@ -16,15 +17,6 @@ export function formatViewCount(count: unknown): string {
   if (value >= 10000) return `${(value / 10000).toFixed(1)}万`
   if (value >= 1000) return `${(value / 1000).toFixed(1)}k`
   return String(value)
-}
-
-/** The planned start in Unix seconds: a number, a text of digits, or a local date text with "-"; none when unreadable. */
-export function startSeconds(start: unknown): number | null {
-  if (typeof start === 'number') return Number.isFinite(start) ? start : null
-  if (typeof start !== 'string' || start.trim() === '') return null
-  if (/^\d+$/.test(start.trim())) return Number(start.trim())
-  const time = new Date(start.replace(/-/g, '/')).getTime()
-  return Number.isNaN(time) ? null : Math.floor(time / 1000)
 }
 
 /** The countdown text and whether the countdown is over. */
