@@ -9,13 +9,13 @@ import { oneAtATime } from '@/utils/core/oneAtATime'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
 import { uploadImageOne } from '@/utils/upload'
 import type { PlaybackState } from './roomPlayback'
+import { USERS_REFRESH_MS } from './roomTalk'
 import type { LiveRoomState } from './roomState'
 
 export const PUSH_STREAM_TIMEOUT = 10000
 export const PUSH_STREAM_RETRY_INTERVAL = 1000
 export const PUSH_DONE_HOLD_MS = 2000
 export const RELOAD_DELAY = 300
-export const USERS_REFRESH_MS = 10000
 
 export const SOCKET_DOWN_TEXT = 'WebSocket 未连接，请稍候重试'
 export const NOT_ANCHOR_TEXT = '只有主播可以开始推流'
