@@ -23,12 +23,15 @@ async function openRoom(browser: Browser, request: APIRequestContext, token: str
   return { page, room: pageOf(page, LIVE_ROUTE) }
 }
 
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
 const playing = (page: Page) =>
   pageOf(page, LIVE_ROUTE)
     .locator('video#liveVideo')
     .evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0)
 
-test('the anchor pushes: both in the room fetch the new address and play it', async ({ browser, request }) => {
+test('the anchor pushes (both in the room fetch the new address and play it), reloads the room and changes its background', async ({ browser, request }) => {
   test.slow()
   const anchorToken = await accountToken(request, '主播小橙')
   const liveId = (await mock<{ live_id: number }>(request, '/__mock/live/room', { token: anchorToken })).live_id
@@ -54,13 +57,23 @@ test('the anchor pushes: both in the room fetch the new address and play it', as
   await expect.poll(() => playing(anchor.page), { timeout: 20_000 }).toBe(true)
 
   await anchor.room.getByRole('button', { name: '更多' }).click()
+  await anchor.room.getByRole('button', { name: '直播设置' }).click()
+  const chooser = anchor.page.waitForEvent('filechooser')
+  await panel.getByRole('button', { name: '更换背景' }).click()
+  await (await chooser).setFiles({ name: 'bg.png', mimeType: 'image/png', buffer: PNG })
+  await expect(anchor.page.locator('.van-toast')).toContainText('背景图片已更新')
+  const detail = (await (await request.get(`${API_BASES[1]}/api/live/detail/${liveId}`)).json()).data
+  expect(detail.background_image).toMatch(/\/uploads\/\w+\.png$/)
+  await panel.getByRole('button', { name: '关闭' }).click()
+
+  await anchor.room.getByRole('button', { name: '更多' }).click()
   await anchor.room.getByRole('button', { name: '清屏' }).click()
   await expect(anchor.room.getByRole('button', { name: '退出清屏' })).toBeVisible()
   await expect(anchor.page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
   await anchor.page.screenshot({ path: 'test-results/screenshots/live-room-clear.png' })
 })
 
-test('a viewer copies the room link, which opens the same room, and draws its poster', async ({ browser, request }) => {
+test('a viewer copies the room link, which opens the same room, and draws and saves its poster', async ({ browser, request }) => {
   test.slow()
   const token = await accountToken(request, '观众阿梨')
   const { page, room } = await openRoom(browser, request, token, 101)
@@ -78,6 +91,13 @@ test('a viewer copies the room link, which opens the same room, and draws its po
   await expect(poster).toBeVisible({ timeout: 15_000 })
   const drawn = await poster.evaluate(async (image: HTMLImageElement) => ({ width: image.naturalWidth, height: image.naturalHeight, type: (await (await fetch(image.src)).blob()).type }))
   expect(drawn).toEqual({ width: 750, height: 1298, type: 'image/png' })
+  await page.evaluate(() => localStorage.setItem('__SIMULATE_ALBUM_REFUSED__', '1'))
+  await page.getByRole('dialog', { name: '分享海报' }).getByRole('button', { name: '保存到手机' }).click()
+  await expect(page.locator('.van-toast')).toContainText('保存失败，请检查相册权限是否开启')
+  await page.evaluate(() => localStorage.removeItem('__SIMULATE_ALBUM_REFUSED__'))
+  await page.getByRole('dialog', { name: '分享海报' }).getByRole('button', { name: '保存到手机' }).click()
+  await expect(page.locator('.van-toast')).toContainText('海报保存成功')
+  await expect(page.getByRole('dialog', { name: '分享海报' })).toHaveCount(0)
 
   await page.goto('about:blank')
   await page.goto(link)
