@@ -122,7 +122,7 @@ test('a viewer books the upcoming room from its announcement card', async ({ bro
   await dialog.getByRole('button', { name: '稍后再说' }).click()
   await expect(card.getByRole('button', { name: '✓ 已预约' })).toBeVisible()
   const booked = (await (await request.get(`${API_BASES[1]}/__mock/live/subscribe?token=${token}&live_id=103`)).json()).data
-  expect(booked.subscribed).toBe(true)
+  expect(booked).toEqual({ subscribed: true, source: 'app_android' })
 
   await page.reload()
   await expect(room.locator('[data-test="live-announcement"]').getByRole('button', { name: '✓ 已预约' })).toBeVisible()
