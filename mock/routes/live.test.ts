@@ -24,7 +24,6 @@ describe('the start reminder', () => {
     const login = async () => (await post(base(0), '/api/auth/login', { account: made.account, password: 'Live2026x' })).data.token as string
     const viewer = { token: await login() }
     const other = await liveAccount(base(0))
-    expect(await post(base(0), '/api/live/103/subscribe', { source: 'desktop' }, bearer(viewer.token))).toMatchObject({ status: 400 })
     expect((await post(base(0), '/api/live/103/subscribe', { source: 'app_ios' }, bearer(viewer.token))).status).toBe(200)
     expect((await getJson(base(0), '/api/live/103/subscribe/status', bearer(await login()))).data.is_subscribed).toBe(true)
 
@@ -32,6 +31,8 @@ describe('the start reminder', () => {
     expect((await getJson(base(0), '/api/live/103/subscribe/status', bearer(other.token))).data.is_subscribed).toBe(false)
     expect((await del('/api/live/103/subscribe', viewer.token)).status).toBe(200)
     expect((await getJson(base(0), `/__mock/live/subscribe?token=${viewer.token}&live_id=103`)).data).toEqual({ subscribed: false, source: null })
+    expect((await post(base(0), '/api/live/103/subscribe', {}, bearer(other.token))).status).toBe(200)
+    expect((await getJson(base(0), `/__mock/live/subscribe?token=${other.token}&live_id=103`)).data).toEqual({ subscribed: true, source: null })
   })
 })
 

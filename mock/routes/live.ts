@@ -16,7 +16,6 @@ import type { RouteModule } from './module.ts'
 
 const ROOM_MISSING = '直播间不存在'
 export const NOT_ROOM_ANCHOR = '只有主播可以更换背景'
-const SOURCES = new Set(['app_ios', 'app_android'])
 /** The live streams run from the server's start, as a live does. */
 const STREAM_EPOCH = Date.now()
 
@@ -78,10 +77,10 @@ export const liveRoutes: RouteModule = (app, context) => {
       const room = store.room((request.params as { id: string }).id)
       if (!room) return fail(ROOM_MISSING)
       const { source } = bodyOf(request.body)
-      if (typeof source !== 'string' || !SOURCES.has(source)) return fail('预约来源不正确')
       const viewer = store.viewer(tokenOf(request))
       viewer.subscribed.add(room.id)
-      viewer.subscribeSources.set(room.id, source)
+      if (typeof source === 'string') viewer.subscribeSources.set(room.id, source)
+      else viewer.subscribeSources.delete(room.id)
       return ok(null, '预约成功')
     }),
   )
