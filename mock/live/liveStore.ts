@@ -20,6 +20,10 @@ export interface MockLiveRoom {
   /** The stream's kind under /static/video/live/, or a missing one that answers 404; none for no stream. */
   stream?: 'landscape' | 'portrait' | 'missing'
   push_info: LivePushInfo
+  /** The push parameters the anchor's push program streams with; without them a push command goes unanswered. */
+  pushKey?: string
+  /** How many pushes this room has had; each gives the stream a new address. */
+  pushes: number
   planStart?: number
   planEnd?: number
   extra: Record<string, unknown>
@@ -28,6 +32,8 @@ export interface MockLiveRoom {
 export interface LiveViewer {
   follows: Set<number>
   subscribed: Set<number>
+  /** The channel each booking came from ("app_ios", "app_android"), by room. */
+  subscribeSources: Map<number, string>
   /** Rooms this viewer is barred from, with the reason. */
   barred: Map<number, string>
 }
@@ -52,6 +58,8 @@ function seedRooms(now: number): MockLiveRoom[] {
     screen_orientation: 'landscape',
     stream: 'landscape',
     push_info: { resolution: '640×360' },
+    pushKey: `live-${id}`,
+    pushes: 0,
     extra: {},
     ...fields,
   })
@@ -63,6 +71,7 @@ function seedRooms(now: number): MockLiveRoom[] {
       manual_control: 0,
       is_play: 0,
       stream: undefined,
+      pushKey: undefined,
       planStart: now + 2 * HOUR,
       planEnd: now + 4 * HOUR,
       extra: {
@@ -72,13 +81,13 @@ function seedRooms(now: number): MockLiveRoom[] {
       },
     }),
     room(104, '主播暂离的直播间', { status: 'paused', manual_control: 2 }),
-    room(105, '已结束：秋冬新品发布', { status: 'ended', manual_control: 0, is_play: 0, stream: undefined, extra: { view_count: 12345, total_like: 999 } }),
-    room(106, '尚未开始的直播间', { status: 'not_started', manual_control: 0, is_play: 0, stream: undefined }),
+    room(105, '已结束：秋冬新品发布', { status: 'ended', manual_control: 0, is_play: 0, stream: undefined, pushKey: undefined, extra: { view_count: 12345, total_like: 999 } }),
+    room(106, '尚未开始的直播间', { status: 'not_started', manual_control: 0, is_play: 0, stream: undefined, pushKey: undefined }),
     room(107, '等待推流的直播间', { is_play: 0, stream: undefined }),
     room(108, '直播流失效的直播间', { stream: 'missing' }),
-    room(109, '回放：冬季穿搭二十五讲', { status: 'replay', manual_control: 0, is_play: 0, stream: undefined, extra: { play_back: 1, live_introduction: '二十五节穿搭课的录播，随时回看。' } }),
-    room(110, '微信直播：茶山春茶直送', { stream: undefined, extra: { live_type: 'wechat', room_id: 8801 } }),
-    room(111, '微信直播：尚未绑定房间', { status: 'upcoming', manual_control: 0, is_play: 0, stream: undefined, planStart: now + 3 * HOUR, extra: { live_type: 'wechat' } }),
+    room(109, '回放：冬季穿搭二十五讲', { status: 'replay', manual_control: 0, is_play: 0, stream: undefined, pushKey: undefined, extra: { play_back: 1, live_introduction: '二十五节穿搭课的录播，随时回看。' } }),
+    room(110, '微信直播：茶山春茶直送', { stream: undefined, pushKey: undefined, extra: { live_type: 'wechat', room_id: 8801 } }),
+    room(111, '微信直播：尚未绑定房间', { status: 'upcoming', manual_control: 0, is_play: 0, stream: undefined, pushKey: undefined, planStart: now + 3 * HOUR, extra: { live_type: 'wechat' } }),
     room(112, '新品预告：明晚八点见', {
       status: 'upcoming',
       manual_control: 0,
@@ -94,14 +103,17 @@ export class LiveStore {
   #rooms = new Map<number, MockLiveRoom>()
   #viewers = new Map<string, LiveViewer>()
   #nextId = 5000
+  /** Whose bits a token holds: its account's, so every login of one account shares them. */
+  readonly #ownerOf: (token: string) => string
 
-  constructor() {
+  constructor(ownerOf: (token: string) => string = (token) => token) {
+    this.#ownerOf = ownerOf
     this.reset()
   }
 
   reset(token?: string): void {
     if (token !== undefined) {
-      this.#viewers.delete(token)
+      this.#viewers.delete(this.#ownerOf(token))
       return
     }
     this.#viewers.clear()
@@ -114,10 +126,11 @@ export class LiveStore {
   }
 
   viewer(token: string): LiveViewer {
-    let viewer = this.#viewers.get(token)
+    const owner = this.#ownerOf(token)
+    let viewer = this.#viewers.get(owner)
     if (!viewer) {
-      viewer = { follows: new Set(), subscribed: new Set(), barred: new Map() }
-      this.#viewers.set(token, viewer)
+      viewer = { follows: new Set(), subscribed: new Set(), subscribeSources: new Map(), barred: new Map() }
+      this.#viewers.set(owner, viewer)
     }
     return viewer
   }
@@ -126,11 +139,12 @@ export class LiveStore {
   create(uid: number, fields: Record<string, unknown>, copyOf = 101): MockLiveRoom {
     const base = this.#rooms.get(copyOf) ?? seedRooms(Date.now())[0]
     const id = this.#nextId++
-    const { status, manual_control, is_play, screen_orientation, stream, title, ...extra } = fields
+    const { status, manual_control, is_play, screen_orientation, stream, title, push_key: pushKey, ...extra } = fields
     const room: MockLiveRoom = {
       ...base,
       id,
       uid,
+      pushes: 0,
       extra: { ...base.extra, ...extra },
       ...(typeof title === 'string' ? { title } : {}),
       ...(typeof status === 'string' ? { status } : {}),
@@ -138,6 +152,7 @@ export class LiveStore {
       ...(typeof is_play === 'number' ? { is_play } : {}),
       ...(screen_orientation === 'portrait' || screen_orientation === 'landscape' ? { screen_orientation } : {}),
       ...(stream === null ? { stream: undefined } : stream === 'landscape' || stream === 'portrait' || stream === 'missing' ? { stream } : {}),
+      ...(pushKey === null ? { pushKey: undefined } : typeof pushKey === 'string' && pushKey ? { pushKey } : {}),
     }
     this.#rooms.set(id, room)
     return room
@@ -162,9 +177,27 @@ export class LiveStore {
   }
 }
 
+/** The room's stream as its viewers fetch it; each push gives it an address of its own. */
+export function streamAddressOf(room: MockLiveRoom, base: string): string | undefined {
+  if (!room.stream || room.manual_control === 0) return undefined
+  return `${base}/static/video/live/${room.stream}/index.m3u8${room.pushes ? `?push=${room.pushes}` : ''}`
+}
+
+/**
+ * The anchor's push program has started: the room streams again under a new address. False for
+ * a room without push parameters, whose command nothing answers.
+ */
+export function startPush(room: MockLiveRoom): boolean {
+  if (!room.pushKey) return false
+  room.pushes += 1
+  room.stream = room.stream === 'missing' || !room.stream ? room.screen_orientation : room.stream
+  room.is_play = 1
+  return true
+}
+
 /** The detail answer of a room: `base` is the API address that serves the stream. */
 export function detailOf(room: MockLiveRoom, base: string): LiveRoom {
-  const stream = room.stream && room.manual_control !== 0 ? `${base}/static/video/live/${room.stream}/index.m3u8` : undefined
+  const stream = streamAddressOf(room, base)
   return {
     id: room.id,
     uid: room.uid,

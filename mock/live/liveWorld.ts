@@ -18,7 +18,7 @@ export interface LiveFrameRecord {
 }
 
 export class LiveWorld {
-  readonly store = new LiveStore()
+  readonly store: LiveStore
   /** Comments, online viewers, mutes and likes, per room. */
   readonly talk = new LiveTalk()
   /** The rewards viewers gave, per room. */
@@ -34,6 +34,12 @@ export class LiveWorld {
   readonly accessTokens = new Map<string, string>()
   /** Open live sockets per token, whichever port they came to. */
   readonly sockets = new Map<string, Set<WebSocket>>()
+  /** Push commands on their way to an answer, stopped by a reset. */
+  readonly pushes = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(ownerOf?: (token: string) => string) {
+    this.store = new LiveStore(ownerOf)
+  }
 
   room(liveId: string): SocketRegistry {
     let registry = this.#rooms.get(liveId)
@@ -75,6 +81,8 @@ export class LiveWorld {
       this.gifts.reset()
       for (const storm of this.storms) clearInterval(storm)
       this.storms.clear()
+      for (const push of this.pushes) clearTimeout(push)
+      this.pushes.clear()
       this.#frames.clear()
       this.silent.clear()
       return
@@ -89,7 +97,10 @@ const worlds = new WeakMap<MockContext, LiveWorld>()
 export function liveWorldOf(context: MockContext): LiveWorld {
   let world = worlds.get(context)
   if (!world) {
-    world = new LiveWorld()
+    world = new LiveWorld((token) => {
+      const account = context.state.accounts.byToken(token)
+      return account ? `account:${account.uid}` : token
+    })
     worlds.set(context, world)
   }
   return world

@@ -10,10 +10,12 @@ import { liveWorldOf } from '../live/liveWorld.ts'
 import { ensureLiveMedia, isLiveStreamKind, liveMediaFile, livePlaylist } from '../media.ts'
 import { tokenOf } from '../token.ts'
 import { announceEntry, announceLeave } from './liveTalk.ts'
+import { acceptMultipart, keepFile, UploadedFile, type FormBody } from './upload.ts'
 import { forUser } from './login.ts'
 import type { RouteModule } from './module.ts'
 
 const ROOM_MISSING = '直播间不存在'
+export const NOT_ROOM_ANCHOR = '只有主播可以更换背景'
 /** The live streams run from the server's start, as a live does. */
 const STREAM_EPOCH = Date.now()
 
@@ -26,10 +28,12 @@ function sendMissing(reply: FastifyReply, reason: string) {
 }
 
 /**
- * The live rooms: detail, entry and exit, start reminders, the token login of web views, and the
+ * The live rooms: detail, entry and exit, start reminders (per account), the anchor's background, the token login of web views, and the
  * live streams as sliding HLS playlists. Test endpoints: `POST /__mock/live/room` {token, …fields,
  * copy_of?} makes a room owned by the token's user and answers its `live_id`;
- * `POST /__mock/live/access_token` {token} answers a one-time `access_token` for that user.
+ * `POST /__mock/live/access_token` {token} answers a one-time `access_token` for that user;
+ * `GET /__mock/live/subscribe?token=&live_id=` answers whether that account booked the room and
+ * the `source` it booked from.
  */
 export const liveRoutes: RouteModule = (app, context) => {
   const world = liveWorldOf(context)
@@ -72,7 +76,11 @@ export const liveRoutes: RouteModule = (app, context) => {
     forUser(context, (_user, request) => {
       const room = store.room((request.params as { id: string }).id)
       if (!room) return fail(ROOM_MISSING)
-      store.viewer(tokenOf(request)).subscribed.add(room.id)
+      const { source } = bodyOf(request.body)
+      const viewer = store.viewer(tokenOf(request))
+      viewer.subscribed.add(room.id)
+      if (typeof source === 'string') viewer.subscribeSources.set(room.id, source)
+      else viewer.subscribeSources.delete(room.id)
       return ok(null, '预约成功')
     }),
   )
@@ -80,10 +88,39 @@ export const liveRoutes: RouteModule = (app, context) => {
   app.delete(
     '/api/live/:id/subscribe',
     forUser(context, (_user, request) => {
-      store.viewer(tokenOf(request)).subscribed.delete(Number((request.params as { id: string }).id))
+      const viewer = store.viewer(tokenOf(request))
+      const id = Number((request.params as { id: string }).id)
+      viewer.subscribed.delete(id)
+      viewer.subscribeSources.delete(id)
       return ok(null, '已取消预约')
     }),
   )
+
+  // The anchor's background picture: a form of its own, so the multipart parser serves this route only.
+  void app.register(async (scope) => {
+    acceptMultipart(scope)
+    scope.post(
+      '/api/live/:id/background',
+      forUser(context, (user, request) => {
+        const room = store.room((request.params as { id: string }).id)
+        if (!room) return fail(ROOM_MISSING)
+        if (Number(user.user.uid) !== room.uid) return fail(NOT_ROOM_ANCHOR, 403)
+        const file = (request.body as FormBody | undefined)?.background_image
+        if (!(file instanceof UploadedFile) || file.bytes.length === 0) return fail('请选择要上传的图片')
+        const kept = keepFile(request, file.bytes, false)
+        if ('refusal' in kept) return fail(kept.refusal)
+        room.extra.background_image = kept.url
+        return ok({ path: kept.url }, '上传成功')
+      }),
+    )
+  })
+
+  app.get('/__mock/live/subscribe', async (request) => {
+    const { token, live_id: liveId } = request.query as { token?: string; live_id?: string }
+    if (!token || !liveId) return fail('token and live_id are required')
+    const viewer = store.viewer(token)
+    return ok({ subscribed: viewer.subscribed.has(Number(liveId)), source: viewer.subscribeSources.get(Number(liveId)) ?? null })
+  })
 
   app.post('/api/auth/tokenLogin', async (request) => {
     const { access_token: accessToken } = bodyOf(request.body)

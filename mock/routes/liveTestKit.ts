@@ -15,7 +15,7 @@ export async function liveAccount(base: string): Promise<{ uid: number; token: s
 }
 
 /** A live socket of the token joined to the room, keeping every frame it hears. */
-export async function joinedLive(base: string, token: string, liveId: number): Promise<{ frames: HeardFrame[]; close(): void }> {
+export async function joinedLive(base: string, token: string, liveId: number): Promise<{ frames: HeardFrame[]; send(frame: unknown): void; close(): void }> {
   const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/live?type=live&token=${token}`)
   const frames: HeardFrame[] = []
   socket.on('message', (data) => frames.push(JSON.parse(data.toString())))
@@ -25,5 +25,5 @@ export async function joinedLive(base: string, token: string, liveId: number): P
   })
   socket.send(JSON.stringify({ type: 'joinLive', data: { live_id: String(liveId) } }))
   await expect.poll(async () => (await getJson(base, `/__mock/live/frames?token=${token}`)).data.frames.length).toBeGreaterThan(0)
-  return { frames, close: () => socket.close() }
+  return { frames, send: (frame) => socket.send(JSON.stringify(frame)), close: () => socket.close() }
 }

@@ -3,12 +3,16 @@ import type { WebSocket } from 'ws'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf } from '../input.ts'
-import { liveWorldOf } from '../live/liveWorld.ts'
+import { startPush, streamAddressOf } from '../live/liveStore.ts'
+import { liveWorldOf, type LiveWorld } from '../live/liveWorld.ts'
 import { isRecord } from '../../src/utils/core/guards.ts'
 import { tokenOf } from '../token.ts'
 import { parseFrame } from './notify.ts'
 
 export const LIVE_PATH = '/live'
+/** How long the stand-in push program takes to start streaming. */
+export const PUSH_START_MS = 2000
+export const NOT_ANCHOR_TEXT = '只有主播可以开始推流'
 
 function liveIdOf(frame: Record<string, unknown>): string {
   const data = isRecord(frame.data) ? frame.data : {}
@@ -16,11 +20,31 @@ function liveIdOf(frame: Record<string, unknown>): string {
 }
 
 /**
+ * The anchor's push command: recorded with every frame; for a room with push parameters the
+ * stand-in push program starts streaming about 2 s later and the room hears its new addresses.
+ */
+function pushStream(world: LiveWorld, context: MockContext, token: string, frame: Record<string, unknown>, base: string): Record<string, unknown> | undefined {
+  const room = world.store.room(liveIdOf(frame))
+  if (!room) return { status: 404, message: '直播间不存在' }
+  const uid = Number(context.state.user(token).user.uid)
+  if (uid !== room.uid) return { status: 403, message: NOT_ANCHOR_TEXT }
+  const timer = setTimeout(() => {
+    world.pushes.delete(timer)
+    if (!startPush(room)) return
+    const data = { live_id: room.id, pull_urls: { m3u8: streamAddressOf(room, base) }, push_info: room.push_info }
+    world.room(String(room.id)).send({ event: 'push_stream_started', data })
+  }, PUSH_START_MS)
+  world.pushes.add(timer)
+  return undefined
+}
+
+/**
  * The live socket: "?type=live&token=<token>". `joinLive` puts the socket in its room, `leaveLive`
  * takes it out, a ping gets {status 200, message "pong"}; every frame is kept for the tests.
  * Test endpoints: `POST /__mock/live/push` {live_id, token?, frame} (the frame as JSON or raw
  * text; a status event also changes the room), `GET /__mock/live/frames?token=`,
- * `POST /__mock/live/silent` {token, silent} and `POST /__mock/live/close` {token}.
+ * `POST /__mock/live/silent` {token, silent} and `POST /__mock/live/close` {token}. The anchor's
+ * `startPushStream` {live_id} is answered as a push program would (`pushStream`).
  */
 export function registerLiveSocket(app: FastifyInstance, context: MockContext, base: number): void {
   const world = liveWorldOf(context)
@@ -81,6 +105,9 @@ export function registerLiveSocket(app: FastifyInstance, context: MockContext, b
         const registry = world.room(liveIdOf(frame) || joined)
         registry.remove(token, socket)
         joined = ''
+      } else if (frame.type === 'startPushStream') {
+        const refusal = pushStream(world, context, token, frame, `${request.protocol}://${request.headers.host ?? 'localhost'}`)
+        if (refusal) socket.send(JSON.stringify(refusal))
       } else if (frame.type === 'ping' && !world.silent.has(token)) {
         socket.send(JSON.stringify({ status: 200, message: 'pong' }))
       }

@@ -47,6 +47,9 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_TEST_SOCKET_URL?: string
   /** The test server's base address. */
   readonly VITE_LIVE_TEST_SERVER_URL?: string
+  /** The live poster's cover and code picture before the room's own are fetched. */
+  readonly VITE_LIVE_POSTER_COVER?: string
+  readonly VITE_LIVE_POSTER_CODE?: string
   /** The least level of console diagnostics: debug, warn, error or silent. */
   readonly VITE_LOG_LEVEL?: string
 }

@@ -3,7 +3,7 @@
  * talks to the test live socket when the mall's base addresses include the test server, to the
  * production one otherwise; all three default to the mock mall server on this host.
  */
-import { HTTP_REQUEST_URL } from './index'
+import { HTTP_REQUEST_URL, IMAGE_HOST } from './index'
 
 const env = import.meta.env
 const protocol = typeof location === 'undefined' ? 'http:' : location.protocol
@@ -20,3 +20,7 @@ export const LIVE_TEST_SERVER_URL = (env.VITE_LIVE_TEST_SERVER_URL || `${protoco
 export function liveSocketBase(): string {
   return HTTP_REQUEST_URL.includes(LIVE_TEST_SERVER_URL) ? LIVE_TEST_SOCKET_URL : LIVE_SOCKET_URL
 }
+
+/** The poster's cover and code picture until the share sheet fetches the room's own. */
+export const livePosterCover = () => env.VITE_LIVE_POSTER_COVER || `${IMAGE_HOST}/static/images/live/live_cover.png`
+export const livePosterCode = () => env.VITE_LIVE_POSTER_CODE || `${IMAGE_HOST}/static/images/live/live_qrcode.png`

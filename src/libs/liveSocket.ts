@@ -87,6 +87,10 @@ export interface LiveSocket {
   closeWebSocket(): void
   /** The room is left: the socket closes at once and nothing reopens it any more. */
   dispose(): void
+  /** Closes at once without a leave frame, for a reload that opens it again. */
+  dropNow(): void
+  /** A command frame as it stands; false when not connected or the send failed. */
+  sendFrame(frame: Record<string, unknown>): boolean
   /** A custom event frame; false when not connected or the send failed. */
   sendCustomMessage(event: string, data: unknown): boolean
   handleWebSocketMessage(frame: unknown): void
@@ -267,12 +271,20 @@ export function createLiveSocket(host: LiveSocketHost): LiveSocket {
 
   function dispose(): void {
     left = true
+    dropNow()
+  }
+
+  function dropNow(): void {
     host.timers.cancel(retryTimer)
     clearHeartbeatTimers()
     const task = ws
     ws = null
     setConnected(false)
     closeQuietly(task)
+  }
+
+  function sendFrame(frame: Record<string, unknown>): boolean {
+    return !!ws && connected && send(ws, frame)
   }
 
   function sendCustomMessage(event: string, data: unknown): boolean {
@@ -286,6 +298,8 @@ export function createLiveSocket(host: LiveSocketHost): LiveSocket {
     initWebSocket,
     closeWebSocket,
     dispose,
+    dropNow,
+    sendFrame,
     sendCustomMessage,
     handleWebSocketMessage,
     clearHeartbeatTimers,

@@ -18,8 +18,8 @@ export type UploadOutcome =
   | { kind: 'forbidden'; text: string }
   | { kind: 'stored'; answer: UploadResponse }
   | { kind: 'refused'; answer: ApiResponse }
-  /** A body that holds no envelope, or a success without the stored file's address. */
-  | { kind: 'broken' }
+  /** A body that holds no envelope, or a success (`answer`) without the stored file's address. */
+  | { kind: 'broken'; answer?: ApiResponse }
 
 const FORBIDDEN = 403
 
@@ -42,6 +42,6 @@ export function readUploadAnswer(answer: UploadAnswer, bodyOnlyOnOk = false): Up
   const envelope = { ...body, message: typeof body.message === 'string' ? body.message : '' } as ApiResponse
   if (Number(envelope.status) !== 200) return { kind: 'refused', answer: envelope }
   const data = envelope.data
-  if (!isRecord(data) || typeof data.path !== 'string' || data.path === '') return { kind: 'broken' }
+  if (!isRecord(data) || typeof data.path !== 'string' || data.path === '') return { kind: 'broken', answer: envelope }
   return { kind: 'stored', answer: envelope as UploadResponse }
 }

@@ -18,6 +18,7 @@ export const UPLOAD_FAILED_TEXT = '上传失败'
 export const PICTURE_UPLOADING_TEXT = '图片上传中'
 export const VIDEO_UPLOADING_TEXT = '视频上传中'
 export const WRONG_SIZE_TEXT = '请上传正确的尺寸'
+export const NO_PATH_TEXT = '上传成功但返回数据格式错误'
 /** Pictures of this many MB or more are dropped from a multiple choice. */
 export const PICTURE_LIMIT_MB = 10
 /** Pictures taller than this are refused by `uploadMedia`. */
@@ -28,6 +29,11 @@ export const VIDEO_FIELD_PATH = '/upload/image_video/field'
 type SizeType = 'original' | 'compressed'
 type Ok<T> = (value: T) => void
 type Fail = (answer: ApiResponse) => void
+
+/** Why a picture was not stored: the server's or the gateway's text, empty when none came. */
+export interface UploadFailure {
+  message: string
+}
 
 const COMPRESSED: SizeType[] = ['compressed']
 const ALBUM_AND_CAMERA: MediaSource[] = ['album', 'camera']
@@ -119,14 +125,32 @@ function isOversized(bytes: number): boolean {
   return Math.ceil(bytes / 1024) >= PICTURE_LIMIT_MB * 1024
 }
 
-/** One picture: onDone gets the whole answer. Any other count: onDone gets the paths of those uploaded. */
-export function uploadImageOne(options: string | (Omit<UploadImageOneOptions, 'count'> & { count?: 1 }), onDone: Ok<UploadResponse>): Promise<void>
+/** The failure's text for a caller that tells it itself. */
+function failureOf(outcome: UploadOutcome | null): UploadFailure {
+  if (!outcome) return { message: '' }
+  if (outcome.kind === 'forbidden') return { message: outcome.text }
+  if (outcome.kind === 'refused') return { message: outcome.answer.message }
+  return { message: outcome.kind === 'broken' && outcome.answer ? NO_PATH_TEXT : '' }
+}
+
+/**
+ * One picture: onDone gets the whole answer; with onFail a failure goes there instead of a toast
+ * and the promise settles. Any other count: onDone gets the paths of those uploaded.
+ */
+export function uploadImageOne(options: string | (Omit<UploadImageOneOptions, 'count'> & { count?: 1 }), onDone: Ok<UploadResponse>, onFail?: (failure: UploadFailure) => void): Promise<void>
 export function uploadImageOne(options: UploadImageOneOptions, onDone: Ok<UploadResponse | string[]>): Promise<void>
-export async function uploadImageOne(options: UploadImageOneOptions | string, onDone: Ok<never>): Promise<void> {
+export async function uploadImageOne(options: UploadImageOneOptions | string, onDone: Ok<never>, onFail?: (failure: UploadFailure) => void): Promise<void> {
   const { url, count = 1, sizeType = COMPRESSED, sourceType = ALBUM_AND_CAMERA, name } = typeof options === 'string' ? { url: options } : options
   const chosen = await media.chooseImage({ count, sizeType, sourceType }).catch(() => null)
   if (!chosen?.tempFiles.length) return
   const address = uploadAddressOf(url)
+  if (count === 1 && onFail) {
+    ui.showLoading({ title: PICTURE_UPLOADING_TEXT })
+    const outcome = settle(await send({ url: address, filePath: chosen.tempFiles[0].path, name: name ?? 'field' }))
+    if (outcome?.kind !== 'stored') return onFail(failureOf(outcome))
+    marked(outcome.answer.data, 'image')
+    return (onDone as Ok<UploadResponse>)(outcome.answer)
+  }
   if (count === 1) {
     const answer = await uploadFile(address, chosen.tempFiles[0].path, { name }, PICTURE_UPLOADING_TEXT)
     marked(answer.data, 'image')

@@ -110,6 +110,25 @@ describe('uploadImageOne with one picture', () => {
     await uploadImageOne('upload/image/field', onDone)
     expect([transfer.uploads, core.ui.calls, onDone.mock.calls]).toEqual([[], [], []])
   })
+
+  it.each<[string, MemoryUploadReply, string]>([
+    ['a refusal', { data: { status: 400, message: '只能上传图片' } }, '只能上传图片'],
+    ['a success without the stored address', { data: { status: 200, message: '上传成功', data: {} } }, '上传成功但返回数据格式错误'],
+    ["the gateway's refusal", { statusCode: 403, data: '无权限上传文件' }, '无权限上传文件'],
+    ['a body that is no envelope', { data: '<html>' }, ''],
+    ['a transfer without an answer', { fail: 'timeout' }, ''],
+  ])('with a failure callback hands it %s, settles and shows no toast of its own', async (_name, reply, message) => {
+    chooser.queuePick([pictureFile(1)])
+    transfer.onUpload(() => reply)
+    const onDone = vi.fn()
+    const onFail = vi.fn()
+    await uploadImageOne({ url: 'live/7/background', name: 'background_image' }, onDone, onFail)
+    expect(onFail).toHaveBeenCalledWith({ message })
+    expect(onDone).not.toHaveBeenCalled()
+    expect(transfer.uploads[0]).toMatchObject({ url: `${base}/api/live/7/background`, name: 'background_image' })
+    expect(core.ui.toastTitles()).toEqual([])
+    expect(core.ui.calls.at(-1)).toEqual({ method: 'hideLoading' })
+  })
 })
 
 describe('answers and failures of every member', () => {

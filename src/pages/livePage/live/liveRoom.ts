@@ -29,9 +29,13 @@ import { getLiveConfigValue, showError } from '../js/errorHandler'
 import { getStatusBarHeightSet, isIOS } from '../js/public'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
+import { createRoomAnchor } from './roomAnchor'
 import { createRoomPlayback } from './roomPlayback'
 import { createRoomPlayer } from './roomPlayer'
 import { createRoomGifts } from './roomGifts'
+import { createRoomPoster } from './roomPoster'
+import { createRoomReminder } from './roomReminder'
+import { createRoomShare } from './roomShare'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
@@ -179,6 +183,22 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     heartbeatInterval: getLiveConfigValue('ws.heartbeatInterval', 30000),
   })
 
+  const anchor = createRoomAnchor({
+    state,
+    playback: replay.playback,
+    timers,
+    socket,
+    canManageComments: () => canManageComments.value,
+    loadLiveDetail: () => loadLiveDetail(),
+    loadLiveUserPoints: () => gifts.loadLiveUserPoints(),
+    initUserListRefresh: (interval) => talk.initUserListRefresh(interval),
+    stopUserListRefresh: () => talk.stopUserListRefresh(),
+    isClosed: () => closed,
+  })
+  const sharing = createRoomShare({ live: state.live, liveId: () => state.liveId })
+  const poster = createRoomPoster(() => (typeof state.live.live_image === 'string' ? state.live.live_image : ''))
+  const reminder = createRoomReminder(state, () => closed)
+
   /** The room's own event table with the talk's events added; a kick also reloads lines and viewers. */
   function withTalkHandlers(handlers: LiveEventHandlers): LiveEventHandlers {
     const kicked = handlers.userKicked
@@ -220,6 +240,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       talk.afterDetail()
       replay.afterDetail()
       summaries.afterDetail()
+      void reminder.loadSubscribeStatus()
     } catch (reason) {
       if (!isLatest()) return
       state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
@@ -482,6 +503,8 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
 
   function unload(): void {
     gifts.stop()
+    anchor.stop()
+    poster.stop()
     timers.cancel(autoResumeTimer)
     talk.stop()
     player.unmount()
@@ -509,6 +532,10 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     summaries,
     player,
     gifts,
+    anchor,
+    sharing,
+    poster,
+    reminder,
     playUrl,
     showBackground,
     showPreviewCard,

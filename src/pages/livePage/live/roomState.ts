@@ -98,6 +98,9 @@ export interface LiveRoomState {
   showKickUserPopup: boolean
   kickUserData: KickUserData
   showSettings: boolean
+  /** A push command waits for the room's new play addresses. */
+  isPushingStream: boolean
+  pushStreamMessage: string
   entranceNotifications: string[]
   currentWelcome: { id: number; text: string } | null
   explainingProduct: Record<string, unknown> | null
@@ -167,6 +170,8 @@ export function createRoomState(): LiveRoomState {
     showKickUserPopup: false,
     kickUserData: initialKickUserData(),
     showSettings: false,
+    isPushingStream: false,
+    pushStreamMessage: '',
     entranceNotifications: [],
     currentWelcome: null,
     explainingProduct: null,

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, getJson, post, useMockServer } from '../testServer.ts'
+import { joinedLive, liveAccount } from './liveTestKit.ts'
+
+const { base } = useMockServer()
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+
+async function uploadBackground(liveId: number, token: string, bytes: Buffer = PNG) {
+  const form = new FormData()
+  form.append('background_image', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'bg.png')
+  const response = await fetch(`${base(0)}/api/live/${liveId}/background`, { method: 'POST', headers: bearer(token), body: form })
+  return response.json()
+}
+
+async function del(path: string, token: string) {
+  return (await fetch(base(0) + path, { method: 'DELETE', headers: bearer(token) })).json()
+}
+
+describe('the start reminder', () => {
+  it('keeps a booking and its source per account, whichever login of it asks', async () => {
+    const made = (await post(base(0), '/__mock/account', { password: 'Live2026x' })).data
+    const login = async () => (await post(base(0), '/api/auth/login', { account: made.account, password: 'Live2026x' })).data.token as string
+    const viewer = { token: await login() }
+    const other = await liveAccount(base(0))
+    expect((await post(base(0), '/api/live/103/subscribe', { source: 'app_ios' }, bearer(viewer.token))).status).toBe(200)
+    expect((await getJson(base(0), '/api/live/103/subscribe/status', bearer(await login()))).data.is_subscribed).toBe(true)
+
+    expect((await getJson(base(0), `/__mock/live/subscribe?token=${viewer.token}&live_id=103`)).data).toEqual({ subscribed: true, source: 'app_ios' })
+    expect((await getJson(base(0), '/api/live/103/subscribe/status', bearer(other.token))).data.is_subscribed).toBe(false)
+    expect((await del('/api/live/103/subscribe', viewer.token)).status).toBe(200)
+    expect((await getJson(base(0), `/__mock/live/subscribe?token=${viewer.token}&live_id=103`)).data).toEqual({ subscribed: false, source: null })
+    expect((await post(base(0), '/api/live/103/subscribe', {}, bearer(other.token))).status).toBe(200)
+    expect((await getJson(base(0), `/__mock/live/subscribe?token=${other.token}&live_id=103`)).data).toEqual({ subscribed: true, source: null })
+  })
+})
+
+describe("the anchor's tools", () => {
+  it('takes a background picture from the anchor only and shows it in the detail', async () => {
+    const anchor = await liveAccount(base(0))
+    const viewer = await liveAccount(base(0))
+    const liveId = (await post(base(0), '/__mock/live/room', { token: anchor.token })).data.live_id
+    expect(await uploadBackground(liveId, viewer.token)).toMatchObject({ status: 403, message: '只有主播可以更换背景' })
+    expect(await uploadBackground(liveId, anchor.token, Buffer.from('not a picture'))).toMatchObject({ status: 400, message: '只能上传图片' })
+    const stored = await uploadBackground(liveId, anchor.token)
+    expect(stored).toMatchObject({ status: 200, data: { path: expect.stringMatching(/\/uploads\/\w+\.png$/) } })
+    expect((await getJson(base(0), `/api/live/detail/${liveId}`)).data.background_image).toBe(stored.data.path)
+  })
+
+  it("answers the anchor's push with new addresses 2 s later, refuses others and leaves a room without push parameters silent", async () => {
+    const anchor = await liveAccount(base(0))
+    const viewer = await liveAccount(base(0))
+    const liveId = (await post(base(0), '/__mock/live/room', { token: anchor.token })).data.live_id
+    const before = (await getJson(base(0), `/api/live/detail/${liveId}`)).data.pull_urls.m3u8
+    const anchorSocket = await joinedLive(base(0), anchor.token, liveId)
+    const viewerSocket = await joinedLive(base(0), viewer.token, liveId)
+    const command = (socket: typeof anchorSocket, id: number) => socket.send({ type: 'startPushStream', data: { live_id: id } })
+
+    command(viewerSocket, liveId)
+    await expect.poll(() => viewerSocket.frames).toContainEqual({ status: 403, message: '只有主播可以开始推流' })
+
+    command(anchorSocket, liveId)
+    await expect.poll(() => viewerSocket.frames.find((frame) => frame.event === 'push_stream_started')?.data, { timeout: 4000 }).toMatchObject({ live_id: liveId })
+    const started = viewerSocket.frames.find((frame) => frame.event === 'push_stream_started')!
+    const after = (started.data.pull_urls as { m3u8: string }).m3u8
+    expect(after).not.toBe(before)
+    expect((await getJson(base(0), `/api/live/detail/${liveId}`)).data.pull_urls.m3u8).toBe(after)
+
+    const quiet = (await post(base(0), '/__mock/live/room', { token: anchor.token, push_key: null })).data.live_id
+    const quietSocket = await joinedLive(base(0), anchor.token, quiet)
+    command(quietSocket, quiet)
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    expect(quietSocket.frames.some((frame) => frame.event === 'push_stream_started')).toBe(false)
+    anchorSocket.close()
+    viewerSocket.close()
+    quietSocket.close()
+  })
+})
