@@ -21,10 +21,15 @@ export const WEB_VIEW_NOT_LOGGED_IN_TEXT = '未登录,请去登录！'
 
 const handedTokens = new Map<string, string>()
 
+/** Keeps a token handed over for `route`'s next opening, which takes it once. */
+export function handOverToken(route: string, token: string): void {
+  handedTokens.set(route, token)
+}
+
 /** Opens `route` again with the query but its `access_token`, which waits in memory; false when it cannot. */
 export async function reopenWithoutToken(route: string, query: PageQuery): Promise<boolean> {
   const { access_token: token, ...rest } = query
-  handedTokens.set(route, token ?? '')
+  handOverToken(route, token ?? '')
   try {
     await redirectTo({ url: formatUrl(route, rest) })
     return true
@@ -42,8 +47,11 @@ export function takeHandedToken(route: string): string | undefined {
   return token
 }
 
-/** After the web view's short wait: logs in with `accessToken`, which turns the store's login on; `isClosed` drops a late answer. */
-export function webViewTokenLogin(timers: Timers, accessToken: string | undefined, isClosed: () => boolean): void {
+/**
+ * After the web view's short wait: logs in with `accessToken`, which turns the store's login on, then
+ * `onLoggedIn`; `isClosed` drops a late answer.
+ */
+export function webViewTokenLogin(timers: Timers, accessToken: string | undefined, isClosed: () => boolean, onLoggedIn: () => void = () => undefined): void {
   const store = useAppStore()
   timers.later(() => {
     if (!accessToken) {
@@ -59,6 +67,7 @@ export function webViewTokenLogin(timers: Timers, accessToken: string | undefine
         store.UPDATE_USERINFO(user)
         writeUserInfo(user)
         store.LOGIN({ token })
+        onLoggedIn()
       },
       (reason: unknown) => {
         if (isClosed()) return

@@ -9,7 +9,8 @@ import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket, type MemoryWebSocket } from '@/platform/websocket/memory'
 import type { LiveRoom } from '@/types/live'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createLiveRoom, handOverToken, NOT_LOGGED_IN_TEXT, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
+import { handOverToken, WEB_VIEW_NOT_LOGGED_IN_TEXT } from '../js/webViewLogin'
+import { createLiveRoom, LIVE_ROUTE, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '12', USER_INFO: JSON.stringify({ uid: 12, nickname: '小王', avatar: '', phone: '13800000000' }) }
 
@@ -161,7 +162,7 @@ describe('opening and loading the room', () => {
     vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 czhph-app' })
     page.load({ liveId: '11' })
     vi.advanceTimersByTime(500)
-    expect(toasts()).toEqual([NOT_LOGGED_IN_TEXT])
+    expect(toasts()).toEqual([WEB_VIEW_NOT_LOGGED_IN_TEXT])
     expect(page.state.isWebView).toBe(true)
     vi.unstubAllGlobals()
   })
@@ -178,7 +179,7 @@ describe('the web view token login', () => {
     await setUp(PLAYING, {})
     core.http.on('POST', '/api/auth/tokenLogin', answer({ token: 'web-token', exp: 3600, user: { uid: 12, nickname: '小王', avatar: '', phone: '13800000000' } }))
     // The room opened with the token reopens without it and takes it from here.
-    handOverToken('11', 'handed')
+    handOverToken(LIVE_ROUTE, 'handed')
     page.load({ liveId: '11' })
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
@@ -191,7 +192,7 @@ describe('the web view token login', () => {
   it('shows a refused token login and opens the login page 1500 ms later', async () => {
     await setUp(PLAYING, {})
     core.http.on('POST', '/api/auth/tokenLogin', answer(null, 400, '登录凭证无效或已过期'))
-    handOverToken('11', 'stale')
+    handOverToken(LIVE_ROUTE, 'stale')
     page.load({ liveId: '11' })
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()

@@ -5,14 +5,13 @@
  */
 import { computed, watch } from 'vue'
 import { getLiveDetail, reportLiveJoin, reportLiveLeave } from '@/api/live'
-import { loginByToken } from '@/api/user'
 import { createVideoContext } from '@/components/videoPlayer/videoHandles'
 import { createLiveSocket, type LiveEventHandlers } from '@/libs/liveSocket'
-import { navigateBack, redirectTo } from '@/platform'
+import { navigateBack } from '@/platform'
 import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/appVisibility'
 import { offHostMessage, onHostMessage, type HostMessageListener } from '@/platform/hostMessages'
 import { network, type NetworkStatusListener } from '@/platform/network'
-import { formatUrl, type PageQuery } from '@/platform/router'
+import type { PageQuery } from '@/platform/router'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -22,7 +21,6 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { useTimers, type TimerHandle } from '@/utils/core/timers'
-import { writeUserInfo } from '@/utils/userInfoGuard'
 import { checkWebViewEnv } from '@/utils/util/page'
 import { createLiveFeatures } from '../config/liveFeatures'
 import { getLiveConfigValue, showError } from '../js/errorHandler'
@@ -39,31 +37,19 @@ import { createRoomShare } from './roomShare'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
+import { reopenWithoutToken, takeHandedToken, webViewTokenLogin } from '../js/webViewLogin'
 
 export const LIVE_VIDEO_ID = 'liveVideo'
 export const REPORT_WINDOW_MS = 2000
 export const AUTO_RESUME_INTERVAL = 3000
-export const TOKEN_LOGIN_DELAY = 500
-export const LOGIN_PAGE_DELAY = 1500
 export const WELCOME_MS = 4000
 export const ENTRANCE_MS = 3000
 export const ENTRANCE_LIMIT = 5
-export const NOT_LOGGED_IN_TEXT = '未登录,请去登录！'
 export const OFFLINE_TEXT = '当前网络已断开'
 export const VIDEO_ERROR_TEXT = '视频播放错误，请检查网络或播放地址'
 export const BARRED_DEFAULT_REASON = '您已被限制进入该直播间'
 export const LIVE_ROUTE = 'pages/livePage/live/live'
 
-/**
- * Tokens handed over by a web page in the address, by room, on their way to the room opened again
- * without them: read once, never kept in a query, an address, a back link or a share.
- */
-const handedTokens = new Map<string, string>()
-
-/** Keeps a token handed over for the room's next opening, which takes it once. */
-export function handOverToken(liveId: string, token: string): void {
-  handedTokens.set(liveId, token)
-}
 
 const noWidgets: TalkWidgets = {
   commentList: () => null,
@@ -409,56 +395,14 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     void notifyBackendUserEnter()
   }
 
-  function tokenLogin(accessToken: string | undefined): void {
-    timers.later(() => {
-      if (!accessToken) {
-        ui.showToast({ title: NOT_LOGGED_IN_TEXT, icon: 'none', duration: 1000, mask: true })
-        timers.later(toLogin, LOGIN_PAGE_DELAY)
-        return
-      }
-      loginByToken({ access_token: accessToken }).then(
-        (answer) => {
-          if (closed) return
-          const { token, user } = answer.data
-          if (user.uid !== undefined) store.SETUID(user.uid)
-          store.UPDATE_USERINFO(user)
-          writeUserInfo(user)
-          store.LOGIN({ token })
-          onHostMessage(onShareMessage)
-        },
-        (reason: unknown) => {
-          if (closed) return
-          ui.showToast({ title: errorText(reason), icon: 'none' })
-          timers.later(toLogin, LOGIN_PAGE_DELAY)
-        },
-      )
-    }, TOKEN_LOGIN_DELAY)
-  }
-
-  /** The room opens again under an address without the token; false when it cannot. */
-  async function reopenWithoutToken(query: PageQuery): Promise<boolean> {
-    const { access_token: token, ...rest } = query
-    handOverToken(rest.liveId ?? '', token)
-    try {
-      await redirectTo({ url: formatUrl(LIVE_ROUTE, rest) })
-      return true
-    } catch (error) {
-      handedTokens.delete(rest.liveId ?? '')
-      diagnostics.warn('[live] 重新打开直播间失败', error)
-      return false
-    }
-  }
-
   function load(query: PageQuery): void {
     if ('access_token' in query) {
-      void reopenWithoutToken(query).then((reopened) => {
+      void reopenWithoutToken(LIVE_ROUTE, query).then((reopened) => {
         if (!reopened) open(query, query.access_token)
       })
       return
     }
-    const accessToken = handedTokens.get(query.liveId ?? '')
-    handedTokens.delete(query.liveId ?? '')
-    open(query, accessToken)
+    open(query, takeHandedToken(LIVE_ROUTE))
   }
 
   function open(query: PageQuery, accessToken: string | undefined): void {
@@ -474,7 +418,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
         else {
           const env = checkWebViewEnv()
           state.isWebView = env.isWebView
-          if (env.isWebView) tokenLogin(accessToken || undefined)
+          if (env.isWebView) webViewTokenLogin(timers, accessToken || undefined, () => closed, () => onHostMessage(onShareMessage))
           else toLogin()
         }
       }
