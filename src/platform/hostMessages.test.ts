@@ -9,14 +9,17 @@ afterEach(() => {
 })
 
 describe('host messages', () => {
-  it('hears the host, not another window, and nothing once dropped', () => {
+  const post = (source: Window, origin = window.location.origin) =>
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'shareSuccess' }, source, origin }))
+
+  it('hears the host on its own origin, not another window or site, and nothing once dropped', () => {
     onHostMessage(heard)
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'shareSuccess' }, source: window }))
-    const stranger = { postMessage: () => undefined } as unknown as Window
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'shareSuccess' }, source: stranger }))
+    post(window)
+    post({ postMessage: () => undefined } as unknown as Window)
+    post(window, 'https://elsewhere.example')
     expect(heard).toHaveBeenCalledTimes(1)
     offHostMessage(heard)
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'shareSuccess' }, source: window }))
+    post(window)
     expect(heard).toHaveBeenCalledTimes(1)
   })
 })

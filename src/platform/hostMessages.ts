@@ -1,8 +1,9 @@
 /**
  * Messages from the page that hosts the app in a web view (a share done in the host, for
  * instance), as listeners a page adds and drops. Only the host's messages count (the window
- * that frames the app, or the native shell posting into the app's own window): a frame inside
- * the app or another window cannot speak for the host.
+ * that frames the app, or the native shell posting into the app's own window, either on the
+ * mall's own origin): a frame inside the app, another window or a page of another site cannot
+ * speak for the host.
  */
 import { log } from './log'
 
@@ -11,7 +12,7 @@ export type HostMessageListener = (data: unknown) => void
 const listeners = new Set<HostMessageListener>()
 
 function onMessage(event: MessageEvent): void {
-  if (event.source !== window.parent && event.source !== window) return
+  if ((event.source !== window.parent && event.source !== window) || event.origin !== window.location.origin) return
   for (const listener of [...listeners]) {
     try {
       listener(event.data)
