@@ -5,6 +5,7 @@
  */
 import type { LivePushInfo, LiveRoom } from '../../src/types/live.ts'
 import { isRecord } from '../../src/utils/core/guards.ts'
+import { makeLiveRooms } from '../fixtures/liveList.ts'
 
 export const LIVE_ANCHOR = { uid: 9001, nickname: '橙舟主播小橙', avatar: '/static/images/f.png' }
 
@@ -96,7 +97,37 @@ function seedRooms(now: number): MockLiveRoom[] {
       planStart: now + 26 * HOUR,
       extra: { nickname: '', live_introduction: '新品首发，<b>限量</b>五百份。\n第二行介绍。' },
     }),
+    ...discoverRooms(now),
   ]
+}
+
+/** A plan time as the discover list writes it (Unix seconds, digits or local date-time text), in milliseconds. */
+function planMs(planned: unknown): number | undefined {
+  if (typeof planned === 'number') return planned * 1000
+  if (typeof planned !== 'string' || !planned) return undefined
+  return /^\d+$/.test(planned) ? Number(planned) * 1000 : new Date(planned.replace(' ', 'T')).getTime()
+}
+
+/** The discover tab's live cards open these rooms, so each card's room is here as the card shows it. */
+function discoverRooms(now: number): MockLiveRoom[] {
+  return makeLiveRooms(Math.floor(now / 1000)).map(({ id, status, live_title, plan_start_time, category_id: _category, ...card }) => {
+    const playing = status === 'playing'
+    return {
+      id,
+      uid: LIVE_ANCHOR.uid,
+      title: String(live_title ?? ''),
+      status: String(status ?? ''),
+      manual_control: playing ? 1 : status === 'paused' ? 2 : 0,
+      is_play: playing ? 1 : 0,
+      screen_orientation: 'landscape',
+      stream: playing && card.live_type !== 'wechat' ? 'landscape' : undefined,
+      push_info: { resolution: '640×360' },
+      pushKey: playing ? `live-${id}` : undefined,
+      pushes: 0,
+      planStart: planMs(plan_start_time),
+      extra: { ...card, ...(status === 'replay' ? { play_back: 1 } : {}) },
+    }
+  })
 }
 
 export class LiveStore {

@@ -77,3 +77,16 @@ describe("the anchor's tools", () => {
     quietSocket.close()
   })
 })
+
+describe("the discover tab's rooms", () => {
+  it('open as their cards show them', async () => {
+    const viewer = await liveAccount(base(0))
+    const detail = async (id: number) => (await getJson(base(0), `/api/live/detail/${id}`, bearer(viewer.token))).data
+    expect(await detail(1)).toMatchObject({ id: 1, status: 'playing', live_title: '现场直播：春茶开箱', nickname: '茶园老周' })
+    const upcoming = await detail(2)
+    expect(upcoming).toMatchObject({ status: 'upcoming', manual_control: 0 })
+    expect(new Date(upcoming.plan_start_time.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now() + 25 * 3_600_000)
+    expect(await detail(5)).toMatchObject({ status: 'replay', play_back: 1 })
+    expect(await detail(8)).toMatchObject({ live_type: 'wechat', room_id: 301 })
+  })
+})
