@@ -5,7 +5,8 @@
  * the page draws them through the room's own event handlers and comment list. The "gifts" phase
  * adds gift banners of five senders at 10 gifts a second and the card of an explained product
  * over the same storm. Frames (median, p95, longest) for the spans up to 10, 30 and 60 s, and DOM
- * nodes and JS heap (after a garbage collection) at each of those moments.
+ * nodes and JS heap (the lowest of five readings, each after a garbage collection) at each of
+ * those moments.
  *
  *   npm run bench -- live-comments [--cpu 1,4] [--phase comments,gifts]
  *
@@ -22,6 +23,7 @@ const ENTRANCES_A_SECOND = 5
 const GIFTS_A_SECOND = 10
 const SECONDS = 60
 const CHECKPOINTS = [10, 30, 60]
+const HEAP_READINGS = 5
 
 const PHASES = { comments: 0, gifts: GIFTS_A_SECOND } as const
 type Phase = keyof typeof PHASES
@@ -58,10 +60,17 @@ try {
       route.onClose(() => upstream.close())
     })
     const cdp = await page.context().newCDPSession(page)
+    // One reading after a collection still holds what the storm has in flight at that instant (frames
+    // being handled, a patch under way): back to back, two readings differ by up to 0.3 MB, as much as
+    // the growth looked for. The lowest of a few is what the page keeps.
     const heapMb = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-      return usedSize / 1024 / 1024
+      let lowest = Infinity
+      for (let reading = 0; reading < HEAP_READINGS; reading++) {
+        await cdp.send('HeapProfiler.collectGarbage')
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+        lowest = Math.min(lowest, usedSize)
+      }
+      return lowest / 1024 / 1024
     }
     const rows: string[][] = []
     for (const [phase, rate] of phases.flatMap((name) => CPU_RATES.map((cpu) => [name, cpu] as const))) {
@@ -83,12 +92,12 @@ try {
         const point = await page.evaluate(() => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.checkpoint())
         all = all.concat(point.frameMs)
         const heap = await heapMb()
-        rows.push([`${phase}, ${rate}×, ${second} s`, String(point.framesReceived), String(point.lines), String(point.frameMs.length), ms(percentile(point.frameMs, 50)), ms(percentile(point.frameMs, 95)), ms(Math.max(...point.frameMs)), String(point.nodes), heap.toFixed(1)])
+        rows.push([`${phase}, ${rate}×, ${second} s`, String(point.framesReceived), String(point.lines), String(point.frameMs.length), ms(percentile(point.frameMs, 50)), ms(percentile(point.frameMs, 95)), ms(Math.max(...point.frameMs)), String(point.nodes), heap.toFixed(2)])
       }
       rows.push([`${phase}, ${rate}×, whole run`, '', '', String(all.length), ms(percentile(all, 50)), ms(percentile(all, 95)), ms(Math.max(...all)), '', ''])
     }
     console.log(`Live comment list under a storm in Chromium ${browser.version()}, 375×812: ${COMMENTS_A_SECOND} comments and ${ENTRANCES_A_SECOND} entrances a second for ${SECONDS} s; the gifts phase adds ${GIFTS_A_SECOND} gifts a second from five senders and the explaining card\n`)
-    console.log('Frames are the ms between frames in the span ending at the moment named; heap is after a garbage collection\n')
+    console.log(`Frames are the ms between frames in the span ending at the moment named; heap is the lowest of ${HEAP_READINGS} readings, each after a garbage collection\n`)
     console.log(table(['phase, CPU, moment', 'frames in', 'lines', 'frames', 'median', 'p95', 'longest', 'DOM nodes', 'JS heap MB'], rows))
   })
 } finally {

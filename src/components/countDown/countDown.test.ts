@@ -99,26 +99,78 @@ describe('countDown told app-wide', () => {
 })
 
 describe('many countdowns', () => {
+  const make = (name: string, log: { shown: string[]; ended: string[] }) =>
+    createCountdown({ isDay: () => false, show: (time) => log.shown.push(`${name}${time.second}`), ended: () => log.ended.push(name) })
+
   it('tick together on one timer, skip the texts out of view and still end there', () => {
-    const shown: string[] = []
-    const ended: string[] = []
-    const make = (name: string, isShown: () => boolean) => createCountdown({ isDay: () => false, isShown, show: (time) => shown.push(`${name}${time.second}`), ended: () => ended.push(name) })
-    let bInView = false
-    const a = make('a', () => true)
-    const b = make('b', () => bInView)
+    const log = { shown: [] as string[], ended: [] as string[] }
+    const a = make('a', log)
+    const b = make('b', log)
     a.start(NOW_S + 3)
     vi.advanceTimersByTime(400)
+    b.setShown(false)
     b.start(NOW_S + 2)
     expect(vi.getTimerCount()).toBe(1)
-    shown.length = 0
+    log.shown.length = 0
     vi.advanceTimersByTime(600)
-    expect(shown).toEqual(['a02'])
-    bInView = true
-    b.refresh()
-    expect(shown).toEqual(['a02', 'b01'])
+    expect(log.shown).toEqual(['a02'])
+    b.setShown(true)
+    expect(log.shown).toEqual(['a02', 'b01'])
+    b.setShown(false)
     vi.advanceTimersByTime(1000)
-    expect(ended).toEqual(['b'])
+    expect(log).toEqual({ shown: ['a02', 'b01', 'b00', 'a01'], ended: ['b'] })
     vi.advanceTimersByTime(1000)
-    expect([ended, vi.getTimerCount()]).toEqual([['b', 'a'], 0])
+    expect([log.ended, vi.getTimerCount()]).toEqual([['b', 'a'], 0])
+  })
+
+  it('end in order of their ends, whatever order they started in, and a stopped one never ends', () => {
+    const log = { shown: [] as string[], ended: [] as string[] }
+    const ends = { c: 3, a: 1, d: 2, b: 2 }
+    const countdowns = Object.entries(ends).map(([name, left]) => {
+      const countdown = make(name, log)
+      countdown.start(NOW_S + left)
+      return countdown
+    })
+    countdowns[2]!.stop()
+    vi.advanceTimersByTime(3000)
+    expect(log.ended).toEqual(['a', 'b', 'c'])
+  })
+
+  it('start one again from its own end on the next tick, not in the same one', () => {
+    const ended: number[] = []
+    const countdown = createCountdown({ isDay: () => false, show: () => undefined, ended: () => {
+        ended.push(Date.now())
+        countdown.start(0)
+      },
+    })
+    countdown.start(NOW_S + 1)
+    vi.advanceTimersByTime(3000)
+    expect(ended).toEqual([1, 2, 3].map((second) => (NOW_S + second) * 1000))
+    countdown.stop()
+  })
+})
+
+describe('countDown digits', () => {
+  it('writes only the digits that changed, into the same text nodes, without drawing the countdown again', async () => {
+    const wrapper = mount(CountDown, { props: { datatime: NOW_S + 61 } })
+    const nodes = ['minute', 'second'].map((name) => wrapper.find(`[data-test="${name}"]`).element.firstChild)
+    const written: string[] = []
+    const watcher = new MutationObserver((changes) => changes.forEach((change) => written.push(change.target.textContent ?? '')))
+    watcher.observe(wrapper.element, { subtree: true, characterData: true, childList: true })
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    await Promise.resolve()
+    watcher.disconnect()
+    expect(boxes(wrapper)).toEqual(['0天', '00', '01', '00'])
+    expect(written).toEqual(['00'])
+    expect(['minute', 'second'].map((name) => wrapper.find(`[data-test="${name}"]`).element.firstChild)).toEqual(nodes)
+  })
+
+  it('draws a box shown again with the time left now', async () => {
+    const wrapper = mount(CountDown, { props: { datatime: NOW_S + 90061 } })
+    await wrapper.setProps({ isSecond: false })
+    vi.advanceTimersByTime(2000)
+    await wrapper.setProps({ isSecond: true })
+    expect(boxes(wrapper)).toEqual(['1天', '01', '00', '59'])
   })
 })
