@@ -80,8 +80,13 @@ async function grow(total: number, pageSize: number): Promise<GrowResult> {
   return { patchMs, appendMs }
 }
 
+/** A like on a card near the end, where the shopper scrolled to it: the feed draws only cards near the screen. */
 async function like(): Promise<LikeResult> {
-  await wait(200)
+  const scroller = document.getElementById('scroller')!
+  scroller.scrollTop = scroller.scrollHeight
+  await wait(600)
+  scroller.scrollTop = scroller.scrollHeight
+  await wait(600)
   redrawn = 0
   const target = posts.value[posts.value.length - 5]
   const start = performance.now()
@@ -94,9 +99,11 @@ async function like(): Promise<LikeResult> {
   return { likeMs, redrawn }
 }
 
+/** The page's elements, the cards drawn, and the elements of those cards alone. */
 function domSize() {
-  const cards = document.querySelectorAll('[data-test="post-card"]').length
-  return { elements: document.getElementsByTagName('*').length, cards }
+  const cards = [...document.querySelectorAll('[data-test="post-card"]')]
+  const inCards = cards.reduce((sum, card) => sum + 1 + card.getElementsByTagName('*').length, 0)
+  return { elements: document.getElementsByTagName('*').length, cards: cards.length, inCards }
 }
 
 async function scroll(stepPx: number): Promise<number[]> {
