@@ -125,7 +125,7 @@ describe('the community feed drawn in runs', () => {
     const likes = () => wrapper.findAll('[data-test="like"]').map((like) => like.text())
     const before = likes()
     list[2].like_num = 7
-    list[2].is_like = true
+    list[2].is_like = 1
     await vi.advanceTimersByTimeAsync(500)
     expect(likes().filter((text, at) => text !== before[at])).toEqual(['7'])
   })
