@@ -1,20 +1,12 @@
 /**
- * Which runs of a long waterfall hold their cards: those within a screen of the visible area. A
- * run that leaves stands at the height it was drawn at; a run never drawn stands at an estimate
- * taken once, when it appears, so measuring one run never resizes the others (each resize would
- * lay out the whole column again). One intersection observer serves every run of the list; its
- * reports come after the browser's layout, so no geometry is read here.
+ * Which runs of a long waterfall hold their cards: those near the visible area, as the list
+ * blocks' observer reports them after the browser's layout. A run that leaves stands at the
+ * height it was drawn at; a run never drawn stands at an estimate taken once, when it appears, so
+ * measuring one run never resizes the others (each resize would lay out the whole column again).
  */
 import { inject, onBeforeUnmount, onMounted, ref, type InjectionKey, type Ref } from 'vue'
-import { scrollerOf } from '@/utils/core/scrollerOf'
-
-export const RUN_REACH = '100% 0px'
-
-export interface RunReport {
-  near: boolean
-  /** Drawn height in px; 0 while the run is not laid out (its page hidden). */
-  height: number
-}
+import { createBlockObserver } from '@/components/BlockList/blockObserver'
+import type { BlockReport } from '@/components/BlockList/blocks'
 
 export interface RunWindow {
   /** False where nothing can observe runs: every run then holds its cards. */
@@ -23,7 +15,7 @@ export interface RunWindow {
   estimate(count: number): number
   /** A drawn run of `count` cards measured `height` px: later estimates follow. */
   measured(count: number, height: number): void
-  watch(element: Element, onReport: (report: RunReport) => void): () => void
+  watch(element: Element, onReport: (report: BlockReport) => void): () => void
   stop(): void
 }
 
@@ -31,18 +23,11 @@ export const RUN_WINDOW: InjectionKey<RunWindow> = Symbol('runWindow')
 
 /** `cardEstimate`: a card's height in px until some run has been measured. */
 export function createRunWindow(cardEstimate: () => number): RunWindow {
-  const observing = typeof IntersectionObserver !== 'undefined'
-  const listeners = new Map<Element, (report: RunReport) => void>()
-  let observer: IntersectionObserver | null = null
+  const observer = createBlockObserver()
   let measuredPx = 0
   let measuredCards = 0
-
-  function deliver(entries: IntersectionObserverEntry[]): void {
-    for (const entry of entries) listeners.get(entry.target)?.({ near: entry.isIntersecting, height: entry.boundingClientRect.height })
-  }
-
   return {
-    observing,
+    observing: observer.watching,
     estimate(count) {
       return Math.round((measuredCards ? measuredPx / measuredCards : cardEstimate()) * count)
     },
@@ -51,21 +36,10 @@ export function createRunWindow(cardEstimate: () => number): RunWindow {
       measuredCards += count
     },
     watch(element, onReport) {
-      if (!observing) return () => undefined
-      // The first run is in the document: its scroll box is the observer's root.
-      observer ??= new IntersectionObserver(deliver, { root: scrollerOf(element), rootMargin: RUN_REACH })
-      listeners.set(element, onReport)
-      observer.observe(element)
-      return () => {
-        listeners.delete(element)
-        observer?.unobserve(element)
-      }
+      observer.observe(element, onReport)
+      return () => observer.unobserve(element)
     },
-    stop() {
-      listeners.clear()
-      observer?.disconnect()
-      observer = null
-    },
+    stop: observer.stop,
   }
 }
 
