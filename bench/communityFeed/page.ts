@@ -5,7 +5,7 @@
  * topic page's, paged by the page's own logic through the request layer (`topicPage.ts`).
  */
 import { createPinia } from 'pinia'
-import { createApp, h, nextTick, reactive, shallowRef, type ComponentPublicInstance } from 'vue'
+import { createApp, h, nextTick, reactive, shallowRef, toRaw, type ComponentPublicInstance } from 'vue'
 import CommunityWaterfallsFlow from '@/components/CommunityWaterfallsFlow/index.vue'
 import CommunityWaterfallsFlowItem from '@/components/CommunityWaterfallsFlow/CommunityWaterfallsFlowItem.vue'
 import { applyLike } from '@/components/CommunityWaterfallsFlow/feedLike'
@@ -39,9 +39,19 @@ let redrawn = 0
 const app = createApp({
   render: () => h('div', { id: 'scroller', style: { height: '100%', overflowY: 'auto' } }, [h(CommunityWaterfallsFlow, { wfList: posts.value, type: layout })]),
 })
+/** The posts whose cards are drawn: the feed draws only those near the screen. */
+const drawnPosts = new Set<CommunityPost>()
+const isCard = (instance: ComponentPublicInstance) => instance.$.type === CommunityWaterfallsFlowItem
+const cardPost = (instance: ComponentPublicInstance) => toRaw((instance.$props as { item: CommunityPost }).item)
 app.mixin({
   beforeUpdate(this: ComponentPublicInstance) {
-    if (this.$.type === CommunityWaterfallsFlowItem) redrawn++
+    if (isCard(this)) redrawn++
+  },
+  mounted(this: ComponentPublicInstance) {
+    if (isCard(this)) drawnPosts.add(cardPost(this))
+  },
+  beforeUnmount(this: ComponentPublicInstance) {
+    if (isCard(this)) drawnPosts.delete(cardPost(this))
   },
 })
 app.use(createPinia()).mount('#app')
@@ -80,10 +90,18 @@ async function grow(total: number, pageSize: number): Promise<GrowResult> {
   return { patchMs, appendMs }
 }
 
+/**
+ * A like on the last drawn card with the list scrolled to its end, where the shopper sees it: the
+ * feed draws only the cards near the screen.
+ */
 async function like(): Promise<LikeResult> {
-  await wait(200)
+  const scroller = document.getElementById('scroller')!
+  for (let settle = 0; settle < 2; settle++) {
+    scroller.scrollTop = scroller.scrollHeight
+    await wait(600)
+  }
   redrawn = 0
-  const target = posts.value[posts.value.length - 5]
+  const target = [...posts.value].reverse().find((post) => drawnPosts.has(toRaw(post)))!
   const start = performance.now()
   if (topic) topic.flowLike({ id: target.id, status: 1 })
   else applyLike(posts.value, { id: target.id, status: 1 })
@@ -94,9 +112,11 @@ async function like(): Promise<LikeResult> {
   return { likeMs, redrawn }
 }
 
+/** The page's elements, the cards drawn, and the elements of those cards alone. */
 function domSize() {
-  const cards = document.querySelectorAll('[data-test="post-card"]').length
-  return { elements: document.getElementsByTagName('*').length, cards }
+  const cards = [...document.querySelectorAll('[data-test="post-card"]')]
+  const inCards = cards.reduce((sum, card) => sum + 1 + card.getElementsByTagName('*').length, 0)
+  return { elements: document.getElementsByTagName('*').length, cards: cards.length, inCards }
 }
 
 async function scroll(stepPx: number): Promise<number[]> {

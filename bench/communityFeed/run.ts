@@ -27,7 +27,7 @@ const feeds: Feed[] = [
 type Bench = {
   grow(total: number, size: number): Promise<GrowResult>
   like(): Promise<LikeResult>
-  domSize(): { elements: number; cards: number }
+  domSize(): { elements: number; cards: number; inCards: number }
   scroll(step: number): Promise<number[]>
 }
 
@@ -38,7 +38,7 @@ async function run(page: Page, { feed, layout }: Feed, cpuSlowdown: number) {
   const call = <T>(name: keyof Bench, ...args: number[]) =>
     page.evaluate(({ name, args }) => ((window as unknown as { communityBench: Record<string, (...a: number[]) => unknown> }).communityBench[name](...args)) as T, { name, args })
   const grow = await call<GrowResult>('grow', TOTAL, PAGE_SIZE)
-  const dom = await call<{ elements: number; cards: number }>('domSize')
+  const dom = await call<{ elements: number; cards: number; inCards: number }>('domSize')
   const like = await call<LikeResult>('like')
   const scroll = await call<number[]>('scroll', SCROLL_STEP_PX)
   return { grow, dom, like, scroll }
@@ -65,7 +65,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
     const { dom } = results[0]
     const name = feed.feed === 'topic' ? "The topic page's list" : `Community feed, layout ${feed.layout}`
     console.log(`${name}, ${TOTAL} posts in Chromium ${browser.version()}, 375×812 viewport\n`)
-    console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card)\n`)
+    console.log(`DOM: ${dom.elements} elements in the page, ${dom.cards} cards drawn of ${TOTAL}, ${(dom.inCards / dom.cards).toFixed(1)} elements a card\n`)
     const pages = TOTAL / PAGE_SIZE
     const at = (values: number[], share: number) => ms(values[Math.round(pages * share) - 1] ?? 0)
     console.log(`Appending a page of ${PAGE_SIZE}: ms until patched and until the frame that shows it\n`)

@@ -1,14 +1,14 @@
 /**
- * The benchmark page: the short-video pager's screens with 200 video posts of the mock, driven by
- * the pager's own logic (switching, playing, pausing); run.ts swipes through them with
+ * The benchmark page: the short-video pager's own screens with 200 video posts of the mock, driven
+ * by the pager's own logic (switching, playing, pausing); run.ts swipes through them with
  * `window.shortVideoBench`. Logged out, so no browse task is asked for.
  */
 import { createPinia } from 'pinia'
 import { createApp, h, nextTick } from 'vue'
 import { createVideoContext } from '@/components/videoPlayer/videoHandles'
-import VideoCell from '@/pages/order_share/short_video/appSwiper/components/VideoCell.vue'
+import VideoScreens from '@/pages/order_share/short_video/appSwiper/components/VideoScreens.vue'
 import { createIndexSwitcher } from '@/pages/order_share/short_video/appSwiper/pagerIndex'
-import { createVideoPager, isBuilt, videoElementId } from '@/pages/order_share/short_video/appSwiper/videoPager'
+import { createVideoPager, videoElementId } from '@/pages/order_share/short_video/appSwiper/videoPager'
 import type { CommunityPostDetail } from '@/types/community'
 import { useTimers } from '@/utils/core/timers'
 import '@/styles/base.css'
@@ -41,13 +41,7 @@ createApp({
     h(
       'div',
       { id: 'pager', style: { height: '100%', overflowY: 'scroll', scrollSnapType: 'y mandatory', background: '#000' }, onScroll: (event: Event) => switcher.scrolled((event.target as HTMLElement).scrollTop, false) },
-      pager.dataList.map((post, index) =>
-        h('section', { key: post.id, style: { position: 'relative', height: `${wHeight}px`, scrollSnapAlign: 'start', overflow: 'hidden' } }, [
-          isBuilt(index, pager.state)
-            ? h(VideoCell, { post, current: index === pager.state.k, near: Math.abs(index - pager.state.k) <= 1, own: false, showManage: false, windowWidth: window.innerWidth, onRefused: () => pager.refused(post) })
-            : null,
-        ]),
-      ),
+      [h(VideoScreens, { posts: pager.dataList, state: pager.state, isOwn: () => false, windowWidth: window.innerWidth, windowHeight: wHeight, onRefused: pager.refused })],
     ),
 })
   .use(createPinia())

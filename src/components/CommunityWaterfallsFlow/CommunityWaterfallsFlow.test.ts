@@ -2,7 +2,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import type { CommunityPost } from '@/types/community'
@@ -15,9 +15,12 @@ beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   restores.push(installImage(createMemoryImage()))
+  // Without an observer of the blocks every card is drawn, so placement shows in full.
+  vi.stubGlobal('IntersectionObserver', undefined)
 })
 afterEach(() => {
   while (restores.length) restores.pop()?.()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
@@ -65,5 +68,65 @@ describe('the community feed', () => {
     await wrapper.findAll('button').find((button) => button.text().startsWith('下载'))!.trigger('click')
     expect(wrapper.emitted('batchDownload')).toEqual([[['/o2', '/v.mp4', '/o0', '/o1']]])
     expect(wrapper.find('.community-flow__batch-bar').exists()).toBe(false)
+  })
+})
+
+describe('the community feed drawn in runs', () => {
+  /** The runs' observer, driven by the test: `report(run, near, height)`. */
+  function fakeRunObserver() {
+    const watched: Element[] = []
+    let deliver: IntersectionObserverCallback = () => undefined
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          deliver = callback
+        }
+        observe = (element: Element) => watched.push(element)
+        unobserve = (element: Element) => watched.splice(watched.indexOf(element), 1)
+        disconnect = () => watched.splice(0)
+      },
+    )
+    return (run: number, near: boolean, height: number) =>
+      deliver([{ target: watched[run], isIntersecting: near, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
+  }
+  const drawnCards = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.post-card__name').length
+  const runHeights = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.community-flow__run').map((run) => run.attributes('style') ?? 'drawn')
+
+  it('draws the runs near the screen, stands the others at their drawn height or an estimate, and keeps them while hidden', async () => {
+    const report = fakeRunObserver()
+    const wrapper = mount(CommunityWaterfallsFlow, { props: { wfList: posts(30), type: 5 } })
+    await nextTick()
+    expect(drawnCards(wrapper)).toBe(10)
+    expect(runHeights(wrapper)).toEqual(['drawn', 'height: 5200px;', 'height: 5200px;'])
+    report(1, true, 5200)
+    await nextTick()
+    expect(drawnCards(wrapper)).toBe(20)
+    report(0, false, 4000)
+    await nextTick()
+    expect(runHeights(wrapper)).toEqual(['height: 4000px;', 'drawn', 'height: 5200px;'])
+    // A hidden page lays nothing out: what it shows stays.
+    report(1, false, 0)
+    await nextTick()
+    expect(drawnCards(wrapper)).toBe(10)
+    // Runs appear at the mean measured height, and measuring one never resizes another.
+    await wrapper.setProps({ wfList: posts(40) })
+    expect(runHeights(wrapper)).toEqual(['height: 4000px;', 'drawn', 'height: 5200px;', 'height: 4000px;'])
+    report(1, false, 3000)
+    await nextTick()
+    expect(runHeights(wrapper)).toEqual(['height: 4000px;', 'height: 3000px;', 'height: 5200px;', 'height: 4000px;'])
+  })
+
+  it('a like shows on its drawn card', async () => {
+    fakeRunObserver()
+    const list = reactive(posts(30)) as CommunityPost[]
+    const wrapper = mount(CommunityWaterfallsFlow, { props: { wfList: list, type: 0 } })
+    await vi.advanceTimersByTimeAsync(500)
+    const likes = () => wrapper.findAll('[data-test="like"]').map((like) => like.text())
+    const before = likes()
+    list[2].like_num = 7
+    list[2].is_like = 1
+    await vi.advanceTimersByTimeAsync(500)
+    expect(likes().filter((text, at) => text !== before[at])).toEqual(['7'])
   })
 })
