@@ -33,7 +33,8 @@ export async function couponCentre(base: string): Promise<void> {
   const pages: unknown[] = []
   for (let page = 1; ; page++) {
     const answer = await centrePage(page)
-    pages.push(answer)
+    // Pictures of the mock's loopback address are refused to the benchmark origin: they come from it instead.
+    pages.push(JSON.parse(JSON.stringify(answer).replaceAll(base, BENCH_ORIGIN)))
     if (answer.list.length !== PAGE_SIZE) break
   }
 

@@ -44,7 +44,9 @@ try {
   await envelope(await fetch(`${base}/__mock/coupons/mine`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, unused: COUPONS }) }))
   const pages: unknown[] = []
   for (let page = 1; page <= Math.ceil(COUPONS / PAGE_SIZE); page++) {
-    pages.push(await envelope(await fetch(`${base}/api/coupon/list?statusTag=1&page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } })))
+    const answer = await envelope(await fetch(`${base}/api/coupon/list?statusTag=1&page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))
+    // Pictures of the mock's loopback address are refused to the benchmark origin: they come from it instead.
+    pages.push(JSON.parse(JSON.stringify(answer).replaceAll(base, BENCH_ORIGIN)))
   }
 
   await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {

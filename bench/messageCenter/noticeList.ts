@@ -25,7 +25,7 @@ export async function runNoticeListBench(base: string, post: (path: string, body
   for (let page = 1; ; page++) {
     const data = (await envelope(await fetch(`${base}/api/user/notify/list?page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))) as { list: unknown[] }
     if (!data.list.length) break
-    pages.push(data)
+    pages.push(JSON.parse(JSON.stringify(data).replaceAll(base, BENCH_ORIGIN)))
   }
 
   await withBenchPage(fileURLToPath(new URL('./noticeList/', import.meta.url)), async ({ browser, newPage }) => {

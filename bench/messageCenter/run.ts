@@ -47,7 +47,8 @@ try {
     for (let page = 1; ; page++) {
       const data = (await envelope(await fetch(`${base}${path}${path.includes('?') ? '&' : '?'}page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))) as { list: unknown[] }
       if (!data.list.length) break
-      pages.push(data)
+      // Pictures of the mock's loopback address are refused to the benchmark origin: they come from it instead.
+      pages.push(JSON.parse(JSON.stringify(data).replaceAll(base, BENCH_ORIGIN)))
     }
     return pages
   }

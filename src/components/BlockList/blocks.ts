@@ -46,12 +46,11 @@ export interface BlockReport {
  * rows when it is the first or follows a drawn one (a page appended in sight), and stands at the
  * rows' mean drawn height otherwise (a page appended out of sight is not drawn just to be dropped).
  * A block that gives up its rows keeps the height they had, so nothing around it moves.
- * `drawn` holds the states by block key: a reactive map redraws what reads them.
+ * `drawn` holds the states by block key and `measured` the rows' drawn heights so far: reactive
+ * ones redraw what reads them.
  */
-export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boolean> = new Map()) {
+export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boolean> = new Map(), measured = { height: 0, rows: 0 }) {
   const heights = new WeakMap<Block<T>, number>()
-  let measuredHeight = 0
-  let measuredRows = 0
 
   function isDrawn(key: number): boolean {
     const known = drawn.get(key)
@@ -62,7 +61,7 @@ export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boo
   return {
     isDrawn,
     heightOf(block: Block<T>): number {
-      return heights.get(block) ?? Math.round((measuredRows ? measuredHeight / measuredRows : rowEstimate) * block.items.length)
+      return heights.get(block) ?? Math.round((measured.rows ? measured.height / measured.rows : rowEstimate) * block.items.length)
     },
     report(block: Block<T>, { near, height }: BlockReport): void {
       if (near) {
@@ -73,8 +72,8 @@ export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boo
       if (!height) return
       if (isDrawn(block.key)) {
         heights.set(block, height)
-        measuredHeight += height
-        measuredRows += block.items.length
+        measured.height += height
+        measured.rows += block.items.length
       }
       if (drawn.get(block.key) !== false) drawn.set(block.key, false)
     },
