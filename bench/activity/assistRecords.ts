@@ -34,7 +34,9 @@ async function recordPages(): Promise<unknown[]> {
     await envelope(await fetch(`${base}/__mock/assists/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, count: RECORDS, kind: 'running' }) }))
     const pages: unknown[] = []
     for (let page = 1; page <= RECORDS / PAGE_SIZE; page++) {
-      pages.push(await envelope(await fetch(`${base}/api/store/product/assist/set/lst?page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } })))
+      const records = await envelope(await fetch(`${base}/api/store/product/assist/set/lst?page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))
+      // Chromium refuses the mock's loopback address to the bench origin, so the pictures come from the bench origin.
+      pages.push(JSON.parse(JSON.stringify(records).replaceAll(base, BENCH_ORIGIN)))
     }
     return pages
   } finally {
