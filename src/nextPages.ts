@@ -5,6 +5,7 @@
  */
 import { watch } from 'vue'
 import { completePageTable, topPage } from '@/platform/router'
+import { askFirstRequests } from './firstRequests'
 
 const DETAIL = 'pages/product_detail/index'
 const CART_PAGE = 'pages/cart/index'
@@ -77,4 +78,10 @@ export function fetchNextPages(loadPage: PageCode): () => void {
     clearTimeout(timer)
     stopWatching()
   }
+}
+
+/** What the shell does ahead once the first screen shows: the next pages' code, and each pushed page's first request. */
+export function lookAhead(loadPage: PageCode): void {
+  fetchNextPages(loadPage)
+  askFirstRequests()
 }
