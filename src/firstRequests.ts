@@ -7,12 +7,15 @@ import { watch } from 'vue'
 import { getCategoryList } from '@/api/product'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/orderConfirm/addressRequest'
+import { useAppStore } from '@/store/modules/app'
 
 const CATE_ROUTE = 'pages/cate/index'
 
 /** The request a page sends first at every load, for the routes that gain from sending it early. */
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   [CATE_ROUTE]: () => getCategoryList(),
+  [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
 }
 
 /** Asks ahead for each page pushed from now on; a page shown again (back, a kept tab) already has its data. */
