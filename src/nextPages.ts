@@ -5,7 +5,6 @@
  */
 import { watch } from 'vue'
 import { completePageTable, topPage } from '@/platform/router'
-import { askFirstRequests } from './firstRequests'
 
 const DETAIL = 'pages/product_detail/index'
 const CART_PAGE = 'pages/cart/index'
@@ -83,5 +82,6 @@ export function fetchNextPages(loadPage: PageCode): () => void {
 /** What the shell does ahead once the first screen shows: the next pages' code, and each pushed page's first request. */
 export function lookAhead(loadPage: PageCode): void {
   fetchNextPages(loadPage)
-  askFirstRequests()
+  // Its own chunk: the start does not carry the addresses of what those requests need.
+  void import('./firstRequests').then(({ askFirstRequests }) => askFirstRequests())
 }
