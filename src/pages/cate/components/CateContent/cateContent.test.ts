@@ -144,5 +144,12 @@ describe('the category browser', () => {
     expect(page.state.currentList).toEqual([])
     await flushPromises()
     expect(held[2].options.data).toMatchObject({ month_sales: 'desc', page: 1 })
+
+    // Left while that page loads: the indicator, which blocks touches, goes with the page.
+    expect(doubles.ui.loading).toBe(true)
+    page.unmount()
+    held[2].answer(answer([card(3)]))
+    await flushPromises()
+    expect(doubles.ui.loading).toBe(false)
   })
 })

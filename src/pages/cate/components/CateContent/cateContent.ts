@@ -11,6 +11,7 @@ import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab, type PageQuery } from '@/platform'
 import { takeLaunchData, type LaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
 import type { ApiResponse } from '@/types/api'
 import type { CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
@@ -211,6 +212,8 @@ export function createCateContent(options: CateContentOptions) {
   function unmount(): void {
     alive = false
     timers.clear()
+    // A page left while its products load no longer answers them: its touch-blocking indicator goes with it.
+    if (state.loading) ui.hideLoading()
   }
 
   async function getHotWords(): Promise<void> {
