@@ -78,3 +78,10 @@ export function fetchNextPages(loadPage: PageCode): () => void {
     stopWatching()
   }
 }
+
+/** What the shell does ahead once the first screen shows: the next pages' code, and each pushed page's first request. */
+export function lookAhead(loadPage: PageCode): void {
+  fetchNextPages(loadPage)
+  // Its own chunk: the start does not carry the addresses of what those requests need.
+  void import('./firstRequests').then(({ askFirstRequests }) => askFirstRequests())
+}

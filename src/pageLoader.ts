@@ -24,7 +24,7 @@ let otherPages: PageTable | undefined
 const loadTabPages = loadOnce(() => import('./tabPageFiles').then(({ tabPageModules }) => (tabPages = tabPageModules)))
 const loadOtherPages = loadOnce(() => import('./pageFiles').then(({ pageModules }) => (otherPages = pageModules)))
 void whenFirstScreenShown().then(() => loadTabPages().catch(() => undefined))
-void whenFirstScreenShown().then(() => import('./nextPages').then(({ fetchNextPages }) => fetchNextPages(loadPage)))
+void whenFirstScreenShown().then(() => import('./nextPages').then(({ lookAhead }) => lookAhead(loadPage)))
 
 /** The table of the other pages. */
 export const loadPageFiles: () => Promise<PageTable> = loadOtherPages

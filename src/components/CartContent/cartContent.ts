@@ -170,6 +170,8 @@ export function createCartContent(hooks: CartContentHooks) {
       cartLoaded = true
       cartRawKey = keys.rawKey
       cartSelectedKey = keys.selectedKey
+      // The lines are known: they draw now, the totals follow with the price.
+      state.loading = false
       hooks.loadRecommendations(isSilent)
       await cartAllCheck('goodsCheck', isSilent)
     } catch {

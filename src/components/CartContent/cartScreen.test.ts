@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
-import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { zeroCartPrice } from '@/types/cart'
 import { createCartScreen } from './cartScreen'
 import { listHeight, priceLine, titleText } from './cartView'
@@ -77,6 +77,23 @@ describe('cart screen', () => {
     await wrapper.find('[data-test="price-block"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-test="price-details"]').exists()).toBe(opens)
+    wrapper.unmount()
+  })
+
+  it('draws the lines as the list lands, before their price answers', async () => {
+    doubles.http.on('GET', '/api/user/cart/lst', envelope(cartAnswer([cartGroup(1, [cartLine(7)])])))
+    const { handler, held } = heldAnswers()
+    doubles.http.on('POST', '/api/user/cart/computeCart', handler)
+    $Cache.set(CacheKeys.CART_ID, [7])
+    $Cache.set(CacheKeys.CART_TIME, Date.now())
+    const wrapper = mount(CartContent, { props: { isTabPage: false } })
+    await flushPromises()
+    expect(held).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="placeholder"]')).toHaveLength(0)
+    expect(wrapper.findAll('[data-test="line"]')).toHaveLength(1)
+    held[0].answer(envelope({ ...zeroCartPrice(), order_price: '10.00' }))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="line"]')).toHaveLength(1)
     wrapper.unmount()
   })
 

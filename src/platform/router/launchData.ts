@@ -1,6 +1,7 @@
 /**
- * The first page's data, asked for by the entry while the page's code is still on its way. The
- * page the address opened takes it once instead of asking again; whatever comes later asks itself.
+ * A page's first data, asked for while the page's code is still on its way: by the entry for the
+ * page the address opened, or as a page is pushed. That page takes it once instead of asking
+ * again; whatever comes later asks itself.
  */
 import { normalizeRoute } from './pageTable'
 import type { PageQuery } from './url'

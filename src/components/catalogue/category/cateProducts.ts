@@ -54,10 +54,13 @@ export interface CateProductsHooks {
 }
 
 export function createCateProducts(state: CateProductsState, hooks: CateProductsHooks) {
+  const listKey = () => JSON.stringify([state.secondId, state.soldSort, state.priceSort])
+
   /** One paged list per chosen entry and sort: a list left behind answers into nothing shown. */
   function listOfEntry() {
     const entry = {
       failed: false,
+      asks: listKey(),
       pages: createPagedList<CateCard>({
         async fetchPage(page) {
           const data: unknown = (
@@ -99,8 +102,11 @@ export function createCateProducts(state: CateProductsState, hooks: CateProducts
   }
 
   function refresh(keepTip = false): void {
+    const drawn = shown
     shown = listOfEntry()
-    mirror()
+    // The same list asked again (the start chooses the first category twice) keeps its cards on
+    // screen until the new first page replaces them, instead of blinking out.
+    if (!(drawn.asks === shown.asks && state.currentList.length)) mirror()
     hooks.restarting?.(keepTip)
     void getShops()
   }

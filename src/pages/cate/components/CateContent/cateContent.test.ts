@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { MemoryReply } from '@/platform/http/memory'
+import { holdLaunchData } from '@/platform/router/launchData'
 import type { CategoryNode } from '@/types/category'
+import { getCategoryList } from '@/api/product'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createCateContent } from './cateContent'
 
@@ -106,5 +108,48 @@ describe('the category browser', () => {
     expect(page.cart.total_price.value).toBe('23.50')
     await page.cart.countPrice({ price: 0, cartIds: [] })
     expect(page.cart.total_price.value).toBe(0)
+  })
+
+  it('takes the tree asked for as the page was pushed instead of asking again', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    doubles.http.on('GET', '/api/store/product/cate_list', answer([card(1)]))
+    holdLaunchData('pages/cate/index', {}, getCategoryList())
+    const page = open()
+    page.handleLoad({})
+    page.handleShow()
+    await flushPromises()
+    expect(page.state).toMatchObject({ tabCurrentIndex: 3, secondId: 7 })
+    expect(doubles.http.callsTo('GET', '/api/store/product/category/lst')).toHaveLength(1)
+  })
+
+  it('the same list asked again keeps its cards until its first page lands; another list empties at once', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    const { handler, held } = heldAnswers()
+    doubles.http.on('GET', '/api/store/product/cate_list', handler)
+    const page = open()
+    page.handleShow()
+    await flushPromises()
+    held[0].answer(answer([card(1)]))
+    await flushPromises()
+    expect(page.state.currentList.map((shown) => shown.product_id)).toEqual([1])
+
+    page.refresh()
+    await flushPromises()
+    expect(page.state.currentList.map((shown) => shown.product_id)).toEqual([1])
+    held[1].answer(answer([card(2)]))
+    await flushPromises()
+    expect(page.state.currentList.map((shown) => shown.product_id)).toEqual([2])
+
+    page.sales()
+    expect(page.state.currentList).toEqual([])
+    await flushPromises()
+    expect(held[2].options.data).toMatchObject({ month_sales: 'desc', page: 1 })
+
+    // Left while that page loads: the indicator, which blocks touches, goes with the page.
+    expect(doubles.ui.loading).toBe(true)
+    page.unmount()
+    held[2].answer(answer([card(3)]))
+    await flushPromises()
+    expect(doubles.ui.loading).toBe(false)
   })
 })

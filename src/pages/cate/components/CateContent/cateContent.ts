@@ -8,8 +8,11 @@ import { nextTick } from 'vue'
 import { getNavigation } from '@/api/message'
 import { getCategoryList, getSearchHint } from '@/api/product'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
-import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab } from '@/platform'
+import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab, type PageQuery } from '@/platform'
+import { takeLaunchData, type LaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+import type { ApiResponse } from '@/types/api'
 import type { CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
@@ -30,6 +33,7 @@ import { createCateState } from './cateState'
 
 export const SEARCH_ROUTE = '/pages/columnGoods/goods_search/index'
 export const HOME_ROUTE = '/pages/index/index'
+const CATE_PAGE = 'pages/cate/index'
 
 const MEASURE_DELAY_MS = 300
 const CACHED_CATEGORY_DELAY_MS = 800
@@ -65,6 +69,8 @@ export function createCateContent(options: CateContentOptions) {
   const cart = createCateCart(() => options.screen.cartSheet())
   let loadingKind = false
   let alive = true
+  /** The tree the shell asked for as the page was pushed: the first tree request takes it. */
+  let treeAsked: LaunchData<ApiResponse> | undefined
 
   const products = createCateProducts(state, {
     // A link's entry is kept while a category was chosen for it; otherwise a category opens on its first.
@@ -97,8 +103,10 @@ export function createCateContent(options: CateContentOptions) {
     if (loadingKind) return undefined
     loadingKind = true
     let data: unknown
+    const asked = treeAsked
+    treeAsked = undefined
     try {
-      data = (await getCategoryList()).data
+      data = (await (asked?.data ?? getCategoryList())).data
     } catch (reason) {
       loadingKind = false
       Tips({ title: errorText(reason) })
@@ -167,7 +175,8 @@ export function createCateContent(options: CateContentOptions) {
     return state.kingClass.length ? undefined : getKind()
   }
 
-  function handleLoad(): void {
+  function handleLoad(query: PageQuery = {}): void {
+    treeAsked = takeLaunchData<ApiResponse>(CATE_PAGE, query)
     void loadPageBackgrounds()
     timers.later(() => {
       if (cachedId(LinkCacheKeys.CLASS_ID) !== undefined) {
@@ -203,6 +212,8 @@ export function createCateContent(options: CateContentOptions) {
   function unmount(): void {
     alive = false
     timers.clear()
+    // A page left while its products load no longer answers them: its touch-blocking indicator goes with it.
+    if (state.loading) ui.hideLoading()
   }
 
   async function getHotWords(): Promise<void> {

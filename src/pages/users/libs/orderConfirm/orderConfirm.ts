@@ -6,10 +6,12 @@
 import { reactive } from 'vue'
 import { getPresellAgreement } from '@/api/activity'
 import { checkOrderV2 } from '@/api/order'
-import { getAddressDetail, getUserAddressList } from '@/api/user'
+import { takeLaunchData } from '@/platform/router/launchData'
+import type { PageQuery } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import type { UserAddress } from '@/types/address'
+import type { ApiResponse } from '@/types/api'
 import type { DiscountDisplayItem } from '@/types/cart'
 import type { AddonOffer, AddonPurchase, CouponUse, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
@@ -22,6 +24,7 @@ import type { PopupChoice } from '../../components/AddonItem/addonItem'
 import type { CouponChoice } from '../../components/orderCoupon/chooseCoupon'
 import type { ShowListOptions } from '../../components/orderCoupon/orderCoupon'
 import type { OpenPostageOptions } from '../../components/giftPostage/giftPostage'
+import { askConfirmAddress, ORDER_CONFIRM_PAGE } from './addressRequest'
 import { updateCouponUse } from './couponUse'
 
 export const NO_CART_TEXT = '请选择要购买的商品'
@@ -219,14 +222,14 @@ export function createOrderConfirm(deps: ConfirmDeps) {
     }
   }
 
-  async function getaddressInfo(): Promise<void> {
+  /** `asked`: the same request, sent by the shell as the page was pushed. */
+  async function getaddressInfo(asked?: Promise<ApiResponse>): Promise<void> {
     try {
+      const answer = await (asked ?? askConfirmAddress(state.addressId))
       if (state.addressId) {
-        const answer = await getAddressDetail(state.addressId)
         const address = (isRecord(answer.data) ? answer.data : {}) as UserAddress
         state.addressInfo = { ...address, is_default: Number(address.is_default) || 0 }
       } else {
-        const answer = await getUserAddressList({})
         const rows = isRecord(answer.data) ? list<UserAddress>(answer.data.list) : []
         state.addressInfo = rows[0] ? { ...rows[0], is_default: Number(rows[0].is_default) || 0 } : {}
       }
@@ -240,6 +243,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
   }
 
   function load(query: Record<string, string | undefined>): void {
+    const asked = takeLaunchData<ApiResponse>(ORDER_CONFIRM_PAGE, query as PageQuery)
     if (!query.cartId) {
       Tips({ title: NO_CART_TEXT }, { tab: 3, url: 1 })
       return
@@ -253,7 +257,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
       toLogin()
       return
     }
-    void getaddressInfo()
+    void getaddressInfo(asked?.data)
   }
 
   function changeGiftMessage(): void {

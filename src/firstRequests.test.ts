@@ -1,0 +1,66 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installPageTable, navigateBack, navigateTo, resetRouter, startRouter, type PageTable } from '@/platform/router'
+import { MemoryHistory } from '@/platform/router/browserHistory'
+import { takeLaunchData } from '@/platform/router/launchData'
+import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { askFirstRequests } from './firstRequests'
+
+const HOME = 'pages/index/index'
+const CATE = 'pages/cate/index'
+const CONFIRM = 'pages/users/order_confirm/index'
+const TABLE: PageTable = {
+  pages: [HOME, CATE, CONFIRM].map((path) => ({ path, style: {} })),
+  subPackages: [],
+  globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
+  tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [{ pagePath: HOME, text: '', iconPath: '', selectedIconPath: '' }] },
+}
+const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
+
+let doubles: CoreDoubles
+let stop: () => void
+
+async function start(stored: Record<string, string> = {}): Promise<void> {
+  doubles = await installCoreDoubles(stored)
+  doubles.http.on('GET', '/api/store/product/category/lst', envelope([]))
+  doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [] }))
+  doubles.http.on('GET', '/api/user/address/detail/4', envelope({ address_id: 4 }))
+  installPageTable(TABLE)
+  startRouter({ history: new MemoryHistory(`/${HOME}`) })
+  stop = askFirstRequests()
+}
+
+const calls = () => doubles.http.calls.map((call) => call.url.replace(/^.*\/api\//, '').split('?')[0])
+
+beforeEach(() => void takeLaunchData(HOME, {}))
+afterEach(() => {
+  stop()
+  resetRouter()
+  doubles.restore()
+})
+
+describe('first requests', () => {
+  it('sends a pushed page\'s first request once, held for that page, and nothing when a page shows again', async () => {
+    await start()
+    await navigateTo({ url: `/${CATE}` })
+    await flushPromises()
+    expect(calls()).toEqual(['store/product/category/lst'])
+    expect(takeLaunchData(CATE, {})).toBeDefined()
+
+    await navigateBack()
+    await flushPromises()
+    expect(calls()).toEqual(['store/product/category/lst'])
+  })
+
+  it.each([
+    ['logged in, with lines and an address', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '?cartId=7&addressId=4', ['user/address/detail/4']],
+    ['logged in, with lines', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '?cartId=7', ['user/address/lst']],
+    ['logged in, without lines', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '', []],
+    ['logged out', {}, '?cartId=7', []],
+  ])('the confirmation, %s', async (_case, stored, query, sent) => {
+    await start(stored)
+    await navigateTo({ url: `/${CONFIRM}${query}` })
+    await flushPromises()
+    expect(calls()).toEqual(sent)
+  })
+})
