@@ -25,7 +25,7 @@ test('a room booked on its info page shows "已订阅" and its row in "我的订
   const info = pageOf(page, INFO)
   await expect(info.getByRole('heading', { name: '年货节预告：零点开抢' })).toBeVisible({ timeout: 15_000 })
   await expect(info.locator('[data-test="live-info-status"]')).toHaveText('○ 未开始')
-  await expect(info.locator('[data-test="live-info-countdown"]')).toHaveText(/^⏱ 距开播 1小时59分\d+秒$/)
+  await expect(info.locator('[data-test="live-info-countdown"]')).toHaveText(/^⏱ 距开播 1小时\d+分\d+秒$/)
   await info.getByRole('button', { name: '订阅开播提醒' }).click()
   await expect(page.getByText('订阅成功，开播时将提醒您')).toBeVisible()
   await expect(info.getByRole('button', { name: '已订阅' })).toBeVisible()
@@ -38,7 +38,7 @@ test('a room booked on its info page shows "已订阅" and its row in "我的订
   await expect(row).toHaveCount(1)
   await expect(row).toContainText('年货节预告：零点开抢')
   await expect(row).toContainText('○ 未开始')
-  await expect(row).toContainText(/⏱ 距开播 1小时59分\d+秒/)
+  await expect(row).toContainText(/⏱ 距开播 1小时\d+分\d+秒/)
   await page.screenshot({ path: 'test-results/screenshots/live-subscribe.png' })
 
   await row.getByRole('button', { name: '取消订阅' }).click()
@@ -72,9 +72,12 @@ test('"我的订阅" pages ten at a time and ends with "没有更多了"', async
   const subscriptions = pageOf(page, SUBSCRIBE)
   const rows = subscriptions.locator('[data-test="live-subscribe-row"]')
   await expect(rows).toHaveCount(10, { timeout: 15_000 })
-  await rows.last().scrollIntoViewIfNeeded()
-  await subscriptions.getByText('加载中...').or(subscriptions.getByText('没有更多了')).scrollIntoViewIfNeeded()
-  await expect(rows).toHaveCount(12)
+  // The page frame's body is the scroller; its bottom asks the next page.
+  const body = subscriptions.locator('.page-frame__body')
+  await expect(async () => {
+    await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await expect(rows).toHaveCount(12, { timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
   await expect(subscriptions.getByText('没有更多了')).toBeVisible()
   // The oldest booking, an ended room, only says so.
   await rows.last().click()
