@@ -92,6 +92,8 @@ try {
         const point = await page.evaluate(() => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.checkpoint())
         all = all.concat(point.frameMs)
         const heap = await heapMb()
+        // The collections above hold the page's main thread: their frames are the bench's, not the room's.
+        await page.evaluate(() => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.checkpoint())
         rows.push([`${phase}, ${rate}×, ${second} s`, String(point.framesReceived), String(point.lines), String(point.frameMs.length), ms(percentile(point.frameMs, 50)), ms(percentile(point.frameMs, 95)), ms(Math.max(...point.frameMs)), String(point.nodes), heap.toFixed(2)])
       }
       rows.push([`${phase}, ${rate}×, whole run`, '', '', String(all.length), ms(percentile(all, 50)), ms(percentile(all, 95)), ms(Math.max(...all)), '', ''])
