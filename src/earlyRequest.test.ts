@@ -10,6 +10,9 @@ import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarnes
 import { sendDetailAhead } from './earlyRequest'
 import { startLaunchData } from './pageLoader'
 
+// Looking ahead loads further chunks once the first screen shows, which would land after the test's end.
+vi.mock('./nextPages', () => ({ lookAhead: () => undefined }))
+
 type Answer = { data: { store_name: string } }
 
 let doubles: CoreDoubles | undefined

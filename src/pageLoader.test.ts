@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { loadPageOrPlaceholder } from '@/platform/shell/pageLoader'
@@ -8,6 +8,9 @@ import PlaceholderPage from '@/platform/shell/PlaceholderPage.vue'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { firstPageTable } from './firstPages'
 import { loadPage, startLaunchData } from './pageLoader'
+
+// Looking ahead loads further chunks once the first screen shows, which would land after the test's end.
+vi.mock('./nextPages', () => ({ lookAhead: () => undefined }))
 
 describe('page loader', () => {
   it.each([
