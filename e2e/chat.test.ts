@@ -44,16 +44,17 @@ test('a product\'s 客服 opens the chat: cards and emoji after their echo, repl
   await request.post(`${MOCK}/__mock/kefu/push`, { data: { token, frame: { type: 'del', data: { id: reply.id } } } })
   await expect(chat.getByText('好的，马上为您查询')).toHaveCount(0)
 
-  // A pull at the top, repeated while the list may still be gliding to its end after the recall.
+  // A pull at the top, repeated while the list may still be gliding to its end after the recall; an
+  // older page of ten may show a block at a time.
   const total = await shown.count()
   const firstId = await shown.first().getAttribute('data-id')
   await expect
     .poll(async () => {
       await chat.locator('.kefu-chat__list').evaluate((list) => list.scrollTo({ top: 0 }))
-      return shown.count()
+      const grown = (await shown.count()) - total
+      return grown > 0 && grown % 10 === 0
     })
-    .toBeGreaterThan(total)
-  expect(((await shown.count()) - total) % 10).toBe(0)
+    .toBe(true)
   expect(Number(await shown.first().getAttribute('data-id'))).toBeLessThan(Number(firstId))
 
   const tracking = chat.locator('.chat-message__number[data-kind="tracking"]').last()
