@@ -44,18 +44,15 @@ test('a product\'s 客服 opens the chat: cards and emoji after their echo, repl
   await request.post(`${MOCK}/__mock/kefu/push`, { data: { token, frame: { type: 'del', data: { id: reply.id } } } })
   await expect(chat.getByText('好的，马上为您查询')).toHaveCount(0)
 
-  // A pull at the top, repeated while the list may still be gliding to its end after the recall; an
-  // older page of ten may show a block at a time.
-  const total = await shown.count()
-  const firstId = await shown.first().getAttribute('data-id')
+  // A pull at the top, repeated while the list may still be gliding to its end after the recall. The
+  // list draws only the blocks near the screen, so what shows of an older page is told by its ids.
+  const firstId = Number(await shown.first().getAttribute('data-id'))
   await expect
     .poll(async () => {
       await chat.locator('.kefu-chat__list').evaluate((list) => list.scrollTo({ top: 0 }))
-      const grown = (await shown.count()) - total
-      return grown > 0 && grown % 10 === 0
+      return Number(await shown.first().getAttribute('data-id'))
     })
-    .toBe(true)
-  expect(Number(await shown.first().getAttribute('data-id'))).toBeLessThan(Number(firstId))
+    .toBeLessThan(firstId)
 
   const tracking = chat.locator('.chat-message__number[data-kind="tracking"]').last()
   await tracking.click()
