@@ -23,6 +23,7 @@ import { useTimers, type TimerHandle } from '@/utils/core/timers'
 import { formatDate } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
+import { fetchAddress } from '@/utils/core/fetchAddress'
 import { failureText } from '@/utils/failureText'
 import { golive } from '@/utils/live/wechatLive'
 import { startSeconds } from '@/utils/live/planStart'
@@ -63,11 +64,7 @@ export function planLine(live: LiveRoom): string {
   return `计划开播: ${seconds === null ? String(planned) : formatDate(new Date(seconds * 1000), 'YYYY-MM-DD HH:mm')}`
 }
 
-/** A picture address as the poster may fetch it: the page's own secure scheme where it has one. */
-function pictureAddress(address: string): string {
-  const secure = typeof location !== 'undefined' && location.protocol === 'https:'
-  return secure ? address.replace(/^http:\/\//i, 'https://') : address
-}
+const appProtocol = () => (typeof location === 'undefined' ? '' : location.protocol)
 
 export function createInfoPage() {
   const store = useAppStore()
@@ -218,7 +215,7 @@ export function createInfoPage() {
   /** A local copy of a picture for the poster; a failed download keeps the address for the drawer to try. */
   async function localCopy(address: string): Promise<string> {
     try {
-      return await canvas.downloadPicture(pictureAddress(address))
+      return await canvas.downloadPicture(fetchAddress(address, appProtocol()))
     } catch {
       ui.showToast({ title: PICTURE_DOMAIN_TEXT, icon: 'none' })
       return address
