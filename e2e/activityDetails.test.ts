@@ -46,6 +46,9 @@ test('the flash-sale module opens the day\'s slots; a product is bought at its s
 
   const detail = pageOf(page, SECKILL)
   await expect(detail.locator('[data-test="seckill-countdown"]')).toContainText('距秒杀结束仅剩')
+  // the digits are theme red over the red price band, so their box must stay white to be read
+  const digitsLook = await detail.locator('[data-test="seckill-countdown"] [data-test="second"]').evaluate((box) => getComputedStyle(box).backgroundColor)
+  expect(digitsLook).toBe('rgb(255, 255, 255)')
   await expect(detail.locator('[data-test="spec-row"]')).toHaveText('选择： 5kg')
   const buy = detail.locator('[data-test="buy"]')
   await expect(buy).toHaveText('秒杀购买')
