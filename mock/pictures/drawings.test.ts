@@ -21,6 +21,7 @@ describe('what a picture shows', () => {
     ['recommend/frame-new.png', { kind: 'frame' }],
     ['logo/site_logo.png', { kind: 'logo' }],
     ['images/noRefund.png', { kind: 'empty' }],
+    ['bg/category.png', { kind: 'backdrop' }],
     ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {

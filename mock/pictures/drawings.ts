@@ -1,7 +1,7 @@
 /**
  * What each picture of the mock server shows, by its name under /static/: a product drawn large
  * (an emoji glyph) with its name, a banner with its title, an icon as the icon it stands for, an
- * empty state, a frame laid over product pictures, a logo. Names not listed get their folder's kind.
+ * empty state, a frame laid over product pictures, a logo, a page background. Names not listed get their folder's kind.
  */
 
 export type Drawing =
@@ -13,6 +13,7 @@ export type Drawing =
   | { kind: 'arrow'; up: boolean }
   | { kind: 'frame'; label: string }
   | { kind: 'logo'; text: string }
+  | { kind: 'backdrop' }
 
 const PRODUCTS: Record<string, [emoji: string, label: string]> = {
   apple: ['🍎', '冰糖心苹果'],
@@ -87,9 +88,6 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
   'advert/home': ['🛍️', '开屏好物'],
   'advert/spring': ['🧨', '春节不打烊'],
   'ad/spring': ['🧨', '春节不打烊'],
-  'bg/broadcast': ['📣', '橙舟快报'],
-  'bg/category': ['🗂️', '全部分类'],
-  'bg/personal': ['🍊', '橙舟汇品'],
   'station/xihu': ['⛽', '西湖加油站'],
   'stations/xihu': ['⛽', '西湖加油站'],
   'images/update-banner': ['🚀', '发现新版本'],
@@ -134,6 +132,8 @@ export function drawingOf(name: string): Drawing {
     const [emoji, label] = PRODUCTS[product[1]!]!
     return { kind: 'product', emoji, label }
   }
+  // A page background stands under the page's own texts, so it carries none of its own.
+  if (/^bg\/(personal|category|broadcast)$/.test(base)) return { kind: 'backdrop' }
   if (BANNERS[base]) return { kind: 'banner', emoji: BANNERS[base]![0], title: BANNERS[base]![1] }
   if (ICONS[base]) return { kind: 'icon', emoji: ICONS[base]! }
   if (/^images\/(no|empty|error|store-closed)/.test(base)) return { kind: 'empty', emoji: /network/.test(base) ? '📡' : /closed/.test(base) ? '🔒' : '📦' }

@@ -125,6 +125,21 @@ function draw(g: SKRSContext2D, drawing: Drawing, name: string, width: number, h
       g.fillRect(0, 0, short * 0.34, short * 0.13)
       text(g, drawing.label, short * 0.17, short * 0.065, short * 0.08, '#fff', short * 0.3)
       return
+    case 'backdrop': {
+      // The theme's warm band under the page's white texts, with soft rounds.
+      const fill = g.createLinearGradient(0, 0, width, height)
+      fill.addColorStop(0, '#ff7a3d')
+      fill.addColorStop(1, THEME_RED)
+      g.fillStyle = fill
+      g.fillRect(0, 0, width, height)
+      g.fillStyle = 'rgba(255, 255, 255, 0.12)'
+      for (const [x, y, radius] of [[0.88, 0.2, 0.28], [0.7, 1, 0.22], [0.08, 0.9, 0.16]] as const) {
+        g.beginPath()
+        g.arc(width * x, height * y, width * radius, 0, Math.PI * 2)
+        g.fill()
+      }
+      return
+    }
     case 'logo':
       gradient(g, width, height, 28, [58, 52])
       text(g, drawing.text, width / 2, height / 2, Math.min(height * 0.45, width / (drawing.text.length + 1)), '#fff', width * 0.9)
