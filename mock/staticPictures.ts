@@ -39,7 +39,7 @@ export class PictureCache {
   /** The picture `name` at the query's size (its own size when the query names none). */
   get(name: string, query: { w?: unknown; h?: unknown }): Buffer {
     const drawing = drawingOf(name)
-    const { width, height } = pictureSize(query, naturalSize(drawing))
+    const { width, height } = pictureSize(query, naturalSize(drawing, name))
     const key = createHash('sha256').update(JSON.stringify([DRAWING_VERSION, drawing, name, width, height])).digest('hex').slice(0, 24)
     let picture = this.#pictures.get(key)
     if (!picture) {

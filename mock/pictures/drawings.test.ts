@@ -22,6 +22,7 @@ describe('what a picture shows', () => {
     ['logo/site_logo.png', { kind: 'logo' }],
     ['images/noRefund.png', { kind: 'empty' }],
     ['bg/category.png', { kind: 'backdrop' }],
+    ['diy/combination_red.png', { kind: 'backdrop' }],
     ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {

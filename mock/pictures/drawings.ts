@@ -92,7 +92,21 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
   'stations/xihu': ['⛽', '西湖加油站'],
   'images/update-banner': ['🚀', '发现新版本'],
   'images/batchSearch': ['🔎', '批量搜索'],
+  'images/presell_header_banner': ['⏰', '预售抢先购'],
+  'images/seckill-header-banner': ['⏱️', '限时秒杀'],
 }
+
+/** Page backgrounds and button faces: the page draws its own texts over them. */
+const BACKDROPS = new Set([
+  'bg/personal', 'bg/category', 'bg/broadcast', 'diy/combination', 'diy/pink_btn', 'images/assist_bg',
+  'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle',
+])
+
+/** Button faces that carry their own words. */
+const BUTTON_FACES: Record<string, string> = { 'images/seckill-btn': '马上抢', 'images/seckill-btn0': '即将开抢' }
+
+/** Page headers drawn as a wide banner when the address names no size. */
+const HEADER_BANNERS = new Set(['images/presell_header_banner', 'images/seckill-header-banner'])
 
 const ICONS: Record<string, string> = {
   'menu/seckill': '⏱️', 'menu/combination': '👥', 'menu/coupon': '🎟️', 'menu/points': '🪙', 'menu/fruit': '🍎', 'menu/home': '🏠',
@@ -132,8 +146,8 @@ export function drawingOf(name: string): Drawing {
     const [emoji, label] = PRODUCTS[product[1]!]!
     return { kind: 'product', emoji, label }
   }
-  // A page background stands under the page's own texts, so it carries none of its own.
-  if (/^bg\/(personal|category|broadcast)$/.test(base)) return { kind: 'backdrop' }
+  if (BACKDROPS.has(base)) return { kind: 'backdrop' }
+  if (BUTTON_FACES[base]) return { kind: 'logo', text: BUTTON_FACES[base]! }
   if (BANNERS[base]) return { kind: 'banner', emoji: BANNERS[base]![0], title: BANNERS[base]![1] }
   if (ICONS[base]) return { kind: 'icon', emoji: ICONS[base]! }
   if (/^images\/(no|empty|error|store-closed)/.test(base)) return { kind: 'empty', emoji: /network/.test(base) ? '📡' : /closed/.test(base) ? '🔒' : '📦' }
@@ -143,7 +157,10 @@ export function drawingOf(name: string): Drawing {
 }
 
 /** The size a picture is drawn at when the address names none. */
-export function naturalSize(drawing: Drawing): { width: number; height: number } | undefined {
+export function naturalSize(drawing: Drawing, name: string): { width: number; height: number } | undefined {
+  const base = themed(stem(name))
+  if (drawing.kind === 'banner' && HEADER_BANNERS.has(base)) return { width: 750, height: 560 }
+  if (drawing.kind === 'logo' && BUTTON_FACES[base]) return { width: 150, height: 50 }
   if (drawing.kind === 'stars') return { width: 500, height: 100 }
   if (drawing.kind === 'arrow') return { width: 40, height: 40 }
   return undefined
