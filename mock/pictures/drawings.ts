@@ -14,6 +14,7 @@ export type Drawing =
   | { kind: 'frame'; label: string }
   | { kind: 'logo'; text: string }
   | { kind: 'backdrop' }
+  | { kind: 'panel'; emoji: string }
 
 const PRODUCTS: Record<string, [emoji: string, label: string]> = {
   apple: ['🍎', '冰糖心苹果'],
@@ -52,7 +53,6 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
   'banner/tea': ['🍵', '春茶上新'],
   'recommend/banner-fruit': ['🍉', '当季鲜果'],
   'recommend/banner-tea': ['🍵', '好茶推荐'],
-  'recommend/ranking-bg': ['🏆', '热销排行'],
   'rich/new_year': ['🧨', '新春好礼'],
   'hotspot/double_gift': ['🎁', '双重好礼'],
   'popup/welcome': ['🎉', '欢迎来到橙舟汇品'],
@@ -72,8 +72,6 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
   'lottery/share-cover': ['🎁', '邀你抽好礼'],
   'lottery/share-card': ['🎁', '抽奖分享'],
   'share/share_pic': ['🛍️', '橙舟汇品 好物分享'],
-  'ranking/goods-bg': ['🏆', '好物榜'],
-  'ranking/words-bg': ['🔎', '热搜榜'],
   'desc/tea-1': ['🍵', '龙井产地 西湖'],
   'desc/tee': ['👕', '精梳长绒棉'],
   'desc/tee-fabric': ['🧵', '240g 重磅面料'],
@@ -102,11 +100,18 @@ const BACKDROPS = new Set([
   'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle',
 ])
 
+/** Card backgrounds: the card's own title on a tinted head, its rows on white. */
+const PANELS: Record<string, string> = { 'recommend/ranking-bg': '🏆', 'ranking/goods-bg': '🏆', 'ranking/words-bg': '🔎' }
+
 /** Button faces that carry their own words. */
 const BUTTON_FACES: Record<string, string> = { 'images/seckill-btn': '马上抢', 'images/seckill-btn0': '即将开抢' }
 
-/** Page headers drawn as a wide banner when the address names no size. */
-const HEADER_BANNERS = new Set(['images/presell_header_banner', 'images/seckill-header-banner'])
+/** Banners of a fixed shape, for addresses that name no size. */
+const BANNER_SIZES: Record<string, { width: number; height: number }> = {
+  'images/presell_header_banner': { width: 750, height: 560 },
+  'images/seckill-header-banner': { width: 750, height: 560 },
+  'images/batchSearch': { width: 690, height: 150 },
+}
 
 const ICONS: Record<string, string> = {
   'menu/seckill': '⏱️', 'menu/combination': '👥', 'menu/coupon': '🎟️', 'menu/points': '🪙', 'menu/fruit': '🍎', 'menu/home': '🏠',
@@ -121,6 +126,7 @@ const ICONS: Record<string, string> = {
   'label/hot': '🔥', 'icon/margin_ico': '🛡️', 'logo/share': '📤', 'lottery/button': '🎯', 'lottery/share-button': '📤', 'live/float': '📺',
   'follow/qrcode': '🔳', 'images/qrcode': '🔳', 'images/horn': '📢', 'images/share': '📤', 'images/svip': '👑', 'images/new': '🆕',
   'images/jf-point': '🪙', 'images/product/gift': '🎁', 'images/headwear': '🎩', 'images/delivery_man': '🛵', 'images/invoice': '🧾',
+  'images/index/ranking1': '🥇', 'images/index/ranking2': '🥈', 'images/index/ranking3': '🥉', 'images/index/ranking4': '🏅',
   'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
   'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/couponBg': '🎟️', 'diy/presell_header': '⏰',
   'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
@@ -147,6 +153,7 @@ export function drawingOf(name: string): Drawing {
     return { kind: 'product', emoji, label }
   }
   if (BACKDROPS.has(base)) return { kind: 'backdrop' }
+  if (PANELS[base]) return { kind: 'panel', emoji: PANELS[base]! }
   if (BUTTON_FACES[base]) return { kind: 'logo', text: BUTTON_FACES[base]! }
   if (BANNERS[base]) return { kind: 'banner', emoji: BANNERS[base]![0], title: BANNERS[base]![1] }
   if (ICONS[base]) return { kind: 'icon', emoji: ICONS[base]! }
@@ -159,7 +166,7 @@ export function drawingOf(name: string): Drawing {
 /** The size a picture is drawn at when the address names none. */
 export function naturalSize(drawing: Drawing, name: string): { width: number; height: number } | undefined {
   const base = themed(stem(name))
-  if (drawing.kind === 'banner' && HEADER_BANNERS.has(base)) return { width: 750, height: 560 }
+  if (drawing.kind === 'banner' && BANNER_SIZES[base]) return BANNER_SIZES[base]
   if (drawing.kind === 'logo' && BUTTON_FACES[base]) return { width: 150, height: 50 }
   if (drawing.kind === 'stars') return { width: 500, height: 100 }
   if (drawing.kind === 'arrow') return { width: 40, height: 40 }

@@ -140,6 +140,16 @@ function draw(g: SKRSContext2D, drawing: Drawing, name: string, width: number, h
       }
       return
     }
+    case 'panel': {
+      const fill = g.createLinearGradient(0, 0, 0, height)
+      fill.addColorStop(0, `hsl(${hue} 75% 55%)`)
+      fill.addColorStop(0.22, `hsl(${hue} 75% 92%)`)
+      fill.addColorStop(0.4, '#fff')
+      g.fillStyle = fill
+      g.fillRect(0, 0, width, height)
+      emoji(g, drawing.emoji, width - short * 0.16, short * 0.14, short * 0.2)
+      return
+    }
     case 'logo':
       gradient(g, width, height, 28, [58, 52])
       text(g, drawing.text, width / 2, height / 2, Math.min(height * 0.45, width / (drawing.text.length + 1)), '#fff', width * 0.9)
