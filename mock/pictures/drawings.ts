@@ -97,14 +97,15 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
 /** Page backgrounds and button faces: the page draws its own texts over them. */
 const BACKDROPS = new Set([
   'bg/personal', 'bg/category', 'bg/broadcast', 'diy/combination', 'diy/pink_btn', 'images/assist_bg',
-  'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle',
+  'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle', 'images/lottery-bg',
+  'member/card-1', 'member/card-2', 'member/card-3', 'member/card-4',
 ])
 
 /** Card backgrounds: the card's own title on a tinted head, its rows on white. */
-const PANELS: Record<string, string> = { 'recommend/ranking-bg': '🏆', 'ranking/goods-bg': '🏆', 'ranking/words-bg': '🔎' }
+const PANELS: Record<string, string> = { 'recommend/ranking-bg': '🏆', 'ranking/goods-bg': '🏆', 'ranking/words-bg': '🔎', 'images/member-coupon': '🎟️' }
 
 /** Button faces that carry their own words. */
-const BUTTON_FACES: Record<string, string> = { 'images/seckill-btn': '马上抢', 'images/seckill-btn0': '即将开抢' }
+const BUTTON_FACES: Record<string, string> = { 'images/seckill-btn': '马上抢', 'images/seckill-btn0': '即将开抢', 'images/lottery-title': '幸运大转盘' }
 
 /** Banners of a fixed shape, for addresses that name no size. */
 const BANNER_SIZES: Record<string, { width: number; height: number }> = {
@@ -127,6 +128,8 @@ const ICONS: Record<string, string> = {
   'follow/qrcode': '🔳', 'images/qrcode': '🔳', 'images/horn': '📢', 'images/share': '📤', 'images/svip': '👑', 'images/new': '🆕',
   'images/jf-point': '🪙', 'images/product/gift': '🎁', 'images/headwear': '🎩', 'images/delivery_man': '🛵', 'images/invoice': '🧾',
   'images/index/ranking1': '🥇', 'images/index/ranking2': '🥈', 'images/index/ranking3': '🥉', 'images/index/ranking4': '🏅',
+  'member/level-1': '🥉', 'member/level-2': '🥈', 'member/level-3': '🥇', 'member/level-4': '💎',
+  'member/privilege-points': '🪙', 'member/privilege-service': '🎧', 'member/privilege-freight': '🚚', 'member/privilege-coupon': '🎟️',
   'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
   'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/couponBg': '🎟️', 'diy/presell_header': '⏰',
   'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
@@ -167,7 +170,7 @@ export function drawingOf(name: string): Drawing {
 export function naturalSize(drawing: Drawing, name: string): { width: number; height: number } | undefined {
   const base = themed(stem(name))
   if (drawing.kind === 'banner' && BANNER_SIZES[base]) return BANNER_SIZES[base]
-  if (drawing.kind === 'logo' && BUTTON_FACES[base]) return { width: 150, height: 50 }
+  if (drawing.kind === 'logo' && BUTTON_FACES[base]) return base === 'images/lottery-title' ? { width: 600, height: 150 } : { width: 150, height: 50 }
   if (drawing.kind === 'stars') return { width: 500, height: 100 }
   if (drawing.kind === 'arrow') return { width: 40, height: 40 }
   return undefined
