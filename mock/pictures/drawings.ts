@@ -96,7 +96,7 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
 
 /** Page backgrounds and button faces: the page draws its own texts over them. */
 const BACKDROPS = new Set([
-  'bg/personal', 'bg/category', 'bg/broadcast', 'diy/combination', 'diy/pink_btn', 'images/assist_bg',
+  'bg/personal', 'bg/category', 'bg/broadcast', 'images/logo_bgl', 'diy/combination', 'diy/pink_btn', 'images/assist_bg',
   'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle', 'images/lottery-bg',
   'member/card-1', 'member/card-2', 'member/card-3', 'member/card-4',
 ])
@@ -149,7 +149,7 @@ export function drawingOf(name: string): Drawing {
   if (/^diy\/score\d$/.test(base)) return { kind: 'stars' }
   if (/^diy\/(up|down)$/.test(base)) return { kind: 'arrow', up: base.endsWith('up') }
   if (/frame/.test(base)) return { kind: 'frame', label: base.includes('new') ? '新年' : '精选' }
-  if (/^logo\//.test(base) || base === 'images/logo_bgl' || base === 'logo') return { kind: 'logo', text: '橙舟汇品' }
+  if (/^logo\//.test(base) || base === 'logo') return { kind: 'logo', text: '橙舟汇品' }
   const product = /^(?:products|community|reply)\/([a-z-]+?)(?:-\d+|-video)?$/.exec(base)
   if (product && PRODUCTS[product[1]!]) {
     const [emoji, label] = PRODUCTS[product[1]!]!
