@@ -46,6 +46,21 @@ test('pushes a route with its query and title, and goes back by the arrow and by
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test('an address typed over two open pages opens on top of them, and back returns through them', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, '/pages/users/user_invoice_list/index')
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('发票管理')
+
+  await page.evaluate(() => (location.hash = '#/pages/AIchat/feedback/feedback?orderId=7'))
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('意见反馈')
+  await expect(visiblePage(page)).toContainText('orderId = 7')
+  await page.goBack()
+  await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('发票管理')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test('a reload keeps the route and query', async ({ page }) => {
   await page.goto('./#/pages/AIchat/feedback/feedback?orderId=12&name=%E9%A1%BA%E4%B8%B0')
   await expect(visiblePage(page).locator('.title-bar__title')).toHaveText('意见反馈')

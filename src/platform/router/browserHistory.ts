@@ -84,7 +84,10 @@ export class BrowserHistory implements HistoryAdapter {
       landed()
       return
     }
-    const depth = typeof event.state?.depth === 'number' ? event.state.depth : 1
+    // An entry without a depth was not made by the app: an address typed or a link followed, so a page opened on top.
+    const ours = typeof event.state?.depth === 'number'
+    const depth = ours ? (event.state.depth as number) : this.depth + 1
+    if (!ours) history.replaceState({ depth }, '', window.location.href)
     this.depth = depth
     this.onBrowserPop(addressUrl(), depth)
   }
