@@ -25,6 +25,7 @@ describe('what a picture shows', () => {
     ['diy/combination_red.png', { kind: 'backdrop' }],
     ['ranking/goods-bg.png', { kind: 'panel', emoji: '🏆' }],
     ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
+    ['points/goods-403.png', { kind: 'product', emoji: '🎁' }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {
     expect(drawingOf(name)).toMatchObject(drawing)

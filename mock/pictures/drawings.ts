@@ -91,6 +91,8 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
   'images/update-banner': ['🚀', '发现新版本'],
   'images/batchSearch': ['🔎', '批量搜索'],
   'images/presell_header_banner': ['⏰', '预售抢先购'],
+  'points/banner1': ['🎁', '积分兑好礼'],
+  'points/banner2': ['🎡', '积分乐园'],
   'images/seckill-header-banner': ['⏱️', '限时秒杀'],
 }
 
@@ -128,6 +130,10 @@ const ICONS: Record<string, string> = {
   'follow/qrcode': '🔳', 'images/qrcode': '🔳', 'images/horn': '📢', 'images/share': '📤', 'images/svip': '👑', 'images/new': '🆕',
   'images/jf-point': '🪙', 'images/product/gift': '🎁', 'images/headwear': '🎩', 'images/delivery_man': '🛵', 'images/invoice': '🧾',
   'images/index/ranking1': '🥇', 'images/index/ranking2': '🥈', 'images/index/ranking3': '🥉', 'images/index/ranking4': '🏅',
+  'points/entry-home': '🏠', 'points/entry-points': '🪙', 'points/entry-records': '📜', 'points/entry-ledger': '🧾', 'points/entry-guide': '📖',
+  'points/entry-user': '👤', 'points/entry-cart': '🛒', 'points/entry-cate': '🗂️', 'points/entry-message': '💬', 'points/entry-live': '🧭',
+  'points/entry-sign': '📅', 'points/cate-goods': '🎁', 'points/cate-coupon': '🎟️', 'points/cate-cover': '🧧', 'points/cate-limited': '⏱️',
+  'points/cate-park': '🎡',
   'member/level-1': '🥉', 'member/level-2': '🥈', 'member/level-3': '🥇', 'member/level-4': '💎',
   'member/privilege-points': '🪙', 'member/privilege-service': '🎧', 'member/privilege-freight': '🚚', 'member/privilege-coupon': '🎟️',
   'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
@@ -163,6 +169,7 @@ export function drawingOf(name: string): Drawing {
   if (/^images\/(no|empty|error|store-closed)/.test(base)) return { kind: 'empty', emoji: /network/.test(base) ? '📡' : /closed/.test(base) ? '🔒' : '📦' }
   const folder = base.split('/')[0] ?? ''
   if (folder === 'products') return { kind: 'product', emoji: '🛍️', label: '橙舟好物' }
+  if (/^points\/goods-\d+$/.test(base)) return { kind: 'product', emoji: '🎁', label: '积分好礼' }
   return { kind: 'icon', emoji: FOLDER_ICONS[folder] ?? '🍊' }
 }
 
