@@ -26,6 +26,8 @@ describe('what a picture shows', () => {
     ['ranking/goods-bg.png', { kind: 'panel', emoji: '🏆' }],
     ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
     ['points/goods-403.png', { kind: 'product', emoji: '🎁' }],
+    ['community/post-1-0.png', { kind: 'product', emoji: '🥢' }],
+    ['community/cover-2.png', { kind: 'product', label: '马克杯 杯盖' }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {
     expect(drawingOf(name)).toMatchObject(drawing)

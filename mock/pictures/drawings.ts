@@ -164,6 +164,13 @@ export function drawingOf(name: string): Drawing {
   if (BACKDROPS.has(base)) return { kind: 'backdrop' }
   if (PANELS[base]) return { kind: 'panel', emoji: PANELS[base]! }
   if (BUTTON_FACES[base]) return { kind: 'logo', text: BUTTON_FACES[base]! }
+  const post = /^community\/(?:post-(\d+)-(\d+)|cover-(\d+))$/.exec(base)
+  if (post) {
+    // Each post shows goods of its own, so a feed of posts does not read as one picture again and again.
+    const goods = Object.values(PRODUCTS)
+    const [emoji, label] = goods[(Number(post[1] ?? post[3]) * 3 + Number(post[2] ?? 0)) % goods.length]!
+    return { kind: 'product', emoji, label }
+  }
   if (BANNERS[base]) return { kind: 'banner', emoji: BANNERS[base]![0], title: BANNERS[base]![1] }
   if (ICONS[base]) return { kind: 'icon', emoji: ICONS[base]! }
   if (/^images\/(no|empty|error|store-closed)/.test(base)) return { kind: 'empty', emoji: /network/.test(base) ? '📡' : /closed/.test(base) ? '🔒' : '📦' }
