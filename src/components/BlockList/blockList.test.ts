@@ -84,9 +84,12 @@ class FakeObserver {
   disconnect() {
     this.targets = []
   }
-  report(index: number, near: boolean, height: number) {
+  /** The root is 300 px tall with its reach, so the visible area runs from 100 to 200 px. */
+  report(index: number, near: boolean, height: number, onScreen = false) {
     const target = this.targets[index]
-    this.callback([{ target, isIntersecting: near, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    const top = onScreen ? 150 : 250
+    const entry = { target, isIntersecting: near, rootBounds: { top: 0, bottom: 300, height: 300 }, boundingClientRect: { top, bottom: top + height, height } }
+    this.callback([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver)
   }
 }
 
@@ -177,12 +180,14 @@ describe('BlockList', () => {
     observer.report(2, false, 250)
     await nextFrame()
     expect(drawnRows(wrapper)).toEqual([...rows(0, 10), ...rows(15, 20)].map(({ id }) => id))
-    await nextFrame()
-    expect(wrapper.findAll('.row')).toHaveLength(15)
-    // With the frame free again, the next block to come near draws at once.
-    await nextFrame()
-    observer.report(4, true, 250)
+    // A block the shopper already sees does not wait for its frame.
+    observer.report(4, true, 250, true)
     await nextTick()
     expect(wrapper.findAll('.row')).toHaveLength(20)
+    await nextFrame()
+    // With the frame free again, the next block to come near draws at once.
+    observer.report(2, true, 250)
+    await nextTick()
+    expect(wrapper.findAll('.row')).toHaveLength(25)
   })
 })

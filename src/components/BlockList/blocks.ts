@@ -37,6 +37,8 @@ export function blocksOf<T>(items: readonly T[], previous: readonly Block<T>[] =
 export interface BlockReport {
   /** Within the visible area widened by the reach. */
   near: boolean
+  /** Within the visible area itself. */
+  onScreen: boolean
   /** Its drawn height in px; 0 while it is not laid out (its page hidden). */
   height: number
 }
@@ -67,7 +69,7 @@ export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boo
       heights.set(block, estimate)
       return estimate
     },
-    report(block: Block<T>, { near, height }: BlockReport): void {
+    report(block: Block<T>, { near, height }: Omit<BlockReport, 'onScreen'>): void {
       if (near) {
         if (drawn.get(block.key) !== true) drawn.set(block.key, true)
         return
