@@ -22,10 +22,12 @@ describe('blocksOf', () => {
 describe('the block window', () => {
   const [first, second, third] = blocksOf(rows(0, 15), [], 5)
 
-  it('draws the first block and a block after a near one, leaves a block appended out of reach as an estimate', () => {
+  it('draws the first block at once and any other once it is reported near, so a page appended off screen costs its frame nothing', () => {
     const window = createBlockWindow<{ id: number }>(100)
     expect([window.isDrawn(0), window.isDrawn(1)]).toEqual([true, false])
     window.report(first, { near: true, height: 480 })
+    expect(window.isDrawn(1)).toBe(false)
+    window.report(second, { near: true, height: 500 })
     expect(window.isDrawn(1)).toBe(true)
     window.report(second, { near: false, height: 520 })
     expect([window.isDrawn(1), window.isDrawn(2)]).toEqual([false, false])
@@ -33,7 +35,19 @@ describe('the block window', () => {
     expect(window.heightOf(third)).toBe(520)
     expect(window.heightOf(blocksOf(rows(0, 2), [], 5)[0])).toBe(208)
   })
-
+  it('keeps the estimate a block first stood at while later measurements move the mean, so nothing below it moves', () => {
+    const window = createBlockWindow<{ id: number }>(100)
+    expect(window.heightOf(third)).toBe(500)
+    window.report(second, { near: true, height: 0 })
+    window.report(second, { near: false, height: 900 })
+    expect(window.heightOf(third)).toBe(500)
+    // Reported far while standing at its estimate, it keeps it; drawn and measured, it takes its own height.
+    window.report(third, { near: false, height: 500 })
+    expect(window.heightOf(third)).toBe(500)
+    window.report(third, { near: true, height: 500 })
+    window.report(third, { near: false, height: 640 })
+    expect(window.heightOf(third)).toBe(640)
+  })
   it('keeps the height a block had when it gives up its rows, and forgets it when its rows change', () => {
     const window = createBlockWindow<{ id: number }>(100)
     window.report(first, { near: true, height: 0 })
@@ -70,14 +84,30 @@ class FakeObserver {
   disconnect() {
     this.targets = []
   }
-  report(index: number, near: boolean, height: number) {
+  /** The root is 300 px tall with its reach, so the visible area runs from 100 to 200 px. */
+  report(index: number, near: boolean, height: number, onScreen = false) {
     const target = this.targets[index]
-    this.callback([{ target, isIntersecting: near, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    const top = onScreen ? 150 : 250
+    const entry = { target, isIntersecting: near, rootBounds: { top: 0, bottom: 300, height: 300 }, boundingClientRect: { top, bottom: top + height, height } }
+    this.callback([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver)
   }
 }
 
 describe('BlockList', () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
+  // Frames run when the test says: blocks that come near together draw one a frame.
+  let frames: FrameRequestCallback[] = []
+  const nextFrame = async () => {
+    const due = frames
+    frames = []
+    for (const run of due) run(performance.now())
+    await nextTick()
+  }
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+  })
   afterEach(() => vi.unstubAllGlobals())
 
   const drawnRows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.row').map((row) => Number(row.text()))
@@ -106,14 +136,15 @@ describe('BlockList', () => {
     observer.report(0, true, 400)
     observer.report(1, true, 0)
     await nextTick()
-    // The block after a near one draws until it is reported.
-    expect(drawnRows(wrapper)).toEqual(rows(0, 15).map(({ id }) => id))
+    expect(drawnRows(wrapper)).toEqual(rows(0, 10).map(({ id }) => id))
     observer.report(2, false, 300)
     observer.report(0, false, 400)
     await nextTick()
     expect(drawnRows(wrapper)).toEqual([5, 6, 7, 8, 9])
+    // Blocks never drawn keep the estimate they stood at when mounted.
     const styles = wrapper.findAll('.block-list__block').map((block) => block.attributes('style'))
-    expect(styles).toEqual(['height: 400px;', undefined, 'height: 300px;', 'height: 350px;'])
+    expect(styles).toEqual(['height: 400px;', undefined, 'height: 250px;', 'height: 250px;'])
+    await nextFrame()
     observer.report(0, true, 400)
     state.items.push(...rows(20, 23))
     await nextTick()
@@ -133,6 +164,30 @@ describe('BlockList', () => {
     rendered.length = 0
     state.items.push(...rows(5, 10))
     await nextTick()
+    expect(rendered).toEqual([])
+    FakeObserver.last!.report(1, true, 250)
+    await nextTick()
     expect(rendered).toEqual([5, 6, 7, 8, 9])
+  })
+
+  it('draws blocks that come near together one a frame, in the order they came, and drops one that went out of reach', async () => {
+    const { wrapper } = mountList(rows(0, 25))
+    await nextTick()
+    const observer = FakeObserver.last!
+    for (const index of [1, 2, 3]) observer.report(index, true, 250)
+    await nextTick()
+    expect(drawnRows(wrapper)).toEqual(rows(0, 10).map(({ id }) => id))
+    observer.report(2, false, 250)
+    await nextFrame()
+    expect(drawnRows(wrapper)).toEqual([...rows(0, 10), ...rows(15, 20)].map(({ id }) => id))
+    // A block the shopper already sees does not wait for its frame.
+    observer.report(4, true, 250, true)
+    await nextTick()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    await nextFrame()
+    // With the frame free again, the next block to come near draws at once.
+    observer.report(2, true, 250)
+    await nextTick()
+    expect(wrapper.findAll('.row')).toHaveLength(25)
   })
 })

@@ -8,6 +8,13 @@ import type { BlockReport } from './blocks'
 
 export const BLOCK_REACH = '100% 0px'
 
+/** The reach widens the area by its own height above and below: the visible area is its middle third. */
+function isOnScreen({ isIntersecting, rootBounds, boundingClientRect: box }: IntersectionObserverEntry): boolean {
+  if (!isIntersecting || !rootBounds) return false
+  const reach = rootBounds.height / 3
+  return box.bottom > rootBounds.top + reach && box.top < rootBounds.bottom - reach
+}
+
 export interface BlockObserver {
   /** Whether blocks are watched at all. */
   readonly watching: boolean
@@ -24,7 +31,7 @@ export function createBlockObserver(): BlockObserver {
   function observerFor(element: Element): IntersectionObserver {
     observer ??= new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) listeners.get(entry.target)?.({ near: entry.isIntersecting, height: entry.boundingClientRect.height })
+        for (const entry of entries) listeners.get(entry.target)?.({ near: entry.isIntersecting, onScreen: isOnScreen(entry), height: entry.boundingClientRect.height })
       },
       { root: scrollerOf(element), rootMargin: BLOCK_REACH },
     )

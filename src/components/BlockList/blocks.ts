@@ -37,15 +37,18 @@ export function blocksOf<T>(items: readonly T[], previous: readonly Block<T>[] =
 export interface BlockReport {
   /** Within the visible area widened by the reach. */
   near: boolean
+  /** Within the visible area itself. */
+  onScreen: boolean
   /** Its drawn height in px; 0 while it is not laid out (its page hidden). */
   height: number
 }
 
 /**
  * Which blocks draw their rows and how tall the others stand. A block never reported draws its
- * rows when it is the first or follows a drawn one (a page appended in sight), and stands at the
- * rows' mean drawn height otherwise (a page appended out of sight is not drawn just to be dropped).
- * A block that gives up its rows keeps the height they had, so nothing around it moves.
+ * rows only when it is the first: an appended page stands as boxes until the observer finds them
+ * near, so the frame that takes the page lays out no rows off screen. A block never drawn stands
+ * at the rows' mean drawn height as it was when first asked, so later measurements move nothing
+ * below; a block that gives up its rows keeps the height they had.
  * `drawn` holds the states by block key and `measured` the rows' drawn heights so far: reactive
  * ones redraw what reads them.
  */
@@ -54,16 +57,19 @@ export function createBlockWindow<T>(rowEstimate: number, drawn: Map<number, boo
 
   function isDrawn(key: number): boolean {
     const known = drawn.get(key)
-    if (known !== undefined) return known
-    return key === 0 || drawn.get(key - 1) === true
+    return known ?? key === 0
   }
 
   return {
     isDrawn,
     heightOf(block: Block<T>): number {
-      return heights.get(block) ?? Math.round((measured.rows ? measured.height / measured.rows : rowEstimate) * block.items.length)
+      const known = heights.get(block)
+      if (known !== undefined) return known
+      const estimate = Math.round((measured.rows ? measured.height / measured.rows : rowEstimate) * block.items.length)
+      heights.set(block, estimate)
+      return estimate
     },
-    report(block: Block<T>, { near, height }: BlockReport): void {
+    report(block: Block<T>, { near, height }: Omit<BlockReport, 'onScreen'>): void {
       if (near) {
         if (drawn.get(block.key) !== true) drawn.set(block.key, true)
         return
