@@ -5,21 +5,23 @@ export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve,
 
 /**
  * Scrolls `element` from its top to its bottom, `stepPx` a frame, and gives the ms between frames.
- * The height is read once: reading the geometry inside the loop would force a layout on every frame.
+ * The bottom is read again at each frame, as it starts and before the next write: a list that
+ * stands undrawn parts at an estimate grows or shrinks as it is scrolled, and a bottom read once
+ * would stop short of the real end or end in frames clamped at it. The layout is clean at that
+ * point unless work since the last frame dirtied it, and then the frame would lay it out anyway.
  */
 export async function scrollThrough(element: HTMLElement, stepPx: number): Promise<number[]> {
   element.scrollTop = 0
   await frame()
-  const bottom = element.scrollHeight - element.clientHeight
   const frameMs: number[] = []
   let last = await frame()
-  for (let top = stepPx; top < bottom + stepPx; top += stepPx) {
+  for (let top = stepPx; ; top += stepPx) {
     element.scrollTop = top
     const now = await frame()
     frameMs.push(now - last)
     last = now
+    if (top >= element.scrollHeight - element.clientHeight) return frameMs
   }
-  return frameMs
 }
 
 /** Records the ms between frames while `during` runs. */

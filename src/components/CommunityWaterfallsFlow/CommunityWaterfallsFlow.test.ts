@@ -51,6 +51,18 @@ describe('the community feed', () => {
     expect(titles(wrapper, 'left').length + titles(wrapper, 'right').length).toBe(10)
   })
 
+  it('follows a page pushed into the list it was handed, as a paged list adds one', async () => {
+    const list = reactive(posts(8)) as CommunityPost[]
+    const wrapper = mount(CommunityWaterfallsFlow, { props: { wfList: list, type: 0 } })
+    await vi.advanceTimersByTimeAsync(500)
+    list.push(...posts(12).slice(8))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(titles(wrapper, 'left').length + titles(wrapper, 'right').length).toBe(12)
+    list[11].title = '帖子99'
+    await vi.advanceTimersByTimeAsync(500)
+    expect([...titles(wrapper, 'left'), ...titles(wrapper, 'right')]).toContain(99)
+  })
+
   it.each([1, 2, 3])('draws nothing for type %i', (type) => {
     const wrapper = mount(CommunityWaterfallsFlow, { props: { wfList: posts(3), type } })
     expect(wrapper.find('[data-test="post-card"]').exists()).toBe(false)

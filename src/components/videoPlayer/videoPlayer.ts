@@ -49,7 +49,13 @@ export async function startPlayback(video: HTMLVideoElement, src: string, play: 
   if (plan === 'native') {
     video.src = src
     await play(video)
-    return { stop: () => video.removeAttribute('src') }
+    // Without `load()` the element keeps the stream and its last frame after the address goes.
+    return {
+      stop: () => {
+        video.removeAttribute('src')
+        video.load()
+      },
+    }
   }
   // The light build: plain streams without subtitles, alternative audio or DRM, which the app never plays.
   const { default: HlsPlayer } = await import('hls.js/light')

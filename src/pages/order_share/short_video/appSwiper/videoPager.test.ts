@@ -20,7 +20,7 @@ vi.mock('@/api/community', () => api)
 
 import { createCommentsSheet, type SheetServices } from './commentsSheet'
 import { mentionedProductPage, priceShown } from './mentioned'
-import { countLabel, createVideoPager, isBuilt, postText, type PagerPost, type PagerServices } from './videoPager'
+import { countLabel, createVideoPager, isBuilt, pooledScreens, postText, type PagerPost, type PagerServices } from './videoPager'
 
 const ok = <T>(data: T, message = 'success') => Promise.resolve({ status: 200, message, data })
 const settle = async () => {
@@ -254,5 +254,18 @@ describe('the built screens', () => {
     [3, 5, [2, 3, 4]],
   ])('at index %i with max %i the screens %j hold their content', (k, max, built) => {
     expect([...Array(8).keys()].filter((index) => isBuilt(index, { k, max }))).toEqual(built)
+  })
+
+  // Slot by slot: a screen keeps its slot (index % 3) while it stays near, so a switch moves one.
+  it.each([
+    [0, 2, 1, [0, null, null]],
+    [0, 2, 8, [0, 1, null]],
+    [1, 3, 8, [0, 1, 2]],
+    [2, 4, 8, [3, 1, 2]],
+    [3, 5, 8, [3, 4, 2]],
+    [7, 9, 8, [6, 7, null]],
+    [4, 9, 8, [3, 4, 5]],
+  ])('at index %i with max %i of %i posts the pooled players draw %j', (k, max, count, slots) => {
+    expect(pooledScreens({ k, max }, count)).toEqual(slots)
   })
 })

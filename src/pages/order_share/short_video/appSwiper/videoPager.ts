@@ -68,6 +68,23 @@ export function postText(content: string, isMore: boolean): { text: string; fold
  */
 export const isBuilt = (index: number, state: { k: number; max: number }) => index < state.max && index >= state.k - 1
 
+/** The players the pager keeps: the current screen and its neighbours. */
+export const PLAYER_POOL = 3
+
+/** Whether a screen is the current one or a neighbour, so a pooled player draws it. */
+export const isPooled = (index: number, state: { k: number }) => Math.abs(index - state.k) <= 1
+
+/**
+ * The screen each pooled player draws, by slot: a screen always takes slot `index % 3`, so a
+ * switch hands one player to the screen that came near and leaves the other two where they are.
+ */
+export function pooledScreens(state: { k: number; max: number }, count: number): (number | null)[] {
+  return Array.from({ length: PLAYER_POOL }, (_, slot) => {
+    const index = state.k - 1 + ((((slot - (state.k - 1)) % PLAYER_POOL) + PLAYER_POOL) % PLAYER_POOL)
+    return index >= 0 && index < count && isBuilt(index, state) ? index : null
+  })
+}
+
 /** The id a post's player is reached by. */
 export const videoElementId = (post: Pick<CommunityPostDetail, 'id'>) => `pager-video-${post.id}`
 
