@@ -28,6 +28,3 @@ export const browserUi: UiService = {
   // Without its widgets the sheet cannot be shown: answered as the user's cancel.
   showActionSheet: (options) => loadVantUi().then((drawn) => drawn.showActionSheet(options), () => Promise.reject({ errMsg: ACTION_SHEET_CANCEL_MESSAGE })),
 }
-
-/** Loads the toast, dialog and action sheet code ahead of need. */
-export const prepareUi = (): Promise<unknown> => Promise.all([loadVantUi(), loadToastBox()])

@@ -4,13 +4,19 @@
  * first request, and hiding removes the box with no leaving transition that measures the page.
  * The box keeps the class names the pages' tests know the toast by.
  */
-import './toastBox.css'
+import looks from './toastBox.css?inline'
 import { TOAST_DURATION } from './defaults'
 import type { LoadingOptions, ToastIcon, ToastOptions } from './index'
 
 // Taps on the page are blocked by the body's class; modals asked meanwhile stay usable.
 const MASKED = 'ui-toast--masked'
 const LOOKS: Record<ToastIcon, string> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
+
+// Its style comes with its script: a style sheet of its own would be one more file for every
+// page to preload, named in the first screen's preload lists.
+const sheet = document.createElement('style')
+sheet.textContent = looks
+document.head.append(sheet)
 
 let box: HTMLElement | null = null
 let shownKind: 'toast' | 'loading' | null = null

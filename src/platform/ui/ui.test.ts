@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { browserUi, prepareUi } from './browser'
+import { browserUi } from './browser'
+import { prepareUi } from './prepare'
 import { installUi, ui } from './index'
 import { createMemoryUi } from './memory'
 
