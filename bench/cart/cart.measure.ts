@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterAll, beforeAll, it } from 'vitest'
 import { effectScope, nextTick } from 'vue'

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
 import { nextTick } from 'vue'
-import { browserUi, loadVantUi } from './browser'
+import { browserUi } from './browser'
+import { prepareUi } from './prepare'
 import { installUi, ui } from './index'
 import { createMemoryUi } from './memory'
 
@@ -31,12 +31,13 @@ function click(selector: string, index = 0): void {
   element.click()
 }
 
-// Vant's widgets load at the first call; loaded once here so timings below are the toasts' own.
-beforeAll(() => loadVantUi())
+// The widgets load at the first call; loaded once here so timings below are the toasts' own.
+beforeAll(() => prepareUi())
 
 describe('browser toasts', () => {
   afterEach(async () => {
-    closeToast(true)
+    browserUi.hideToast()
+    browserUi.hideLoading()
     await settle()
   })
 
@@ -57,7 +58,7 @@ describe('browser toasts', () => {
     browserUi.showLoading({ title: '加载中' })
     browserUi.hideLoading()
     await settle()
-    expect(visible('.van-toast')).toHaveLength(0)
+    expect(visible('.van-toast, .ui-loading')).toHaveLength(0)
   })
 
   it('shows the title as text, never as HTML', async () => {
@@ -77,21 +78,39 @@ describe('browser toasts', () => {
     expect(visible('.van-toast')).toHaveLength(0)
   })
 
-  it('hides loading and toast each with its own call only', async () => {
+  it('hides loading and toast each with its own call only, and each takes the other one\'s place', async () => {
     browserUi.showLoading({ title: '加载中' })
     await settle()
     browserUi.hideToast()
     await settle()
-    expect(visible('.van-toast--loading')).toHaveLength(1)
+    expect(visible('.van-toast--loading').map((box) => box.textContent)).toEqual(['加载中'])
 
     browserUi.showToast({ title: '失败', duration: 10000 })
     browserUi.hideLoading()
     await settle()
-    expect(visible('.van-toast')[0]?.textContent).toBe('失败')
+    expect(visible('.van-toast').map((box) => box.textContent)).toEqual(['失败'])
 
-    browserUi.hideToast()
+    browserUi.showLoading()
+    await settle()
+    expect(visible('.van-toast').map((box) => box.className)).toEqual(['van-toast van-toast--loading'])
+    browserUi.hideLoading()
     await settle()
     expect(visible('.van-toast')).toHaveLength(0)
+  })
+
+  it('blocks taps on the page while masked, and only then', async () => {
+    const masked = () => document.body.classList.contains('ui-toast--masked')
+    browserUi.showLoading({ mask: true })
+    await settle()
+    expect(masked()).toBe(true)
+    browserUi.showLoading({ title: '加载中' })
+    await settle()
+    expect(masked()).toBe(false)
+    browserUi.showToast({ title: '已提交', mask: true })
+    await settle()
+    expect(masked()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([masked(), visible('.van-toast').length]).toEqual([false, 0])
   })
 })
 

@@ -1,4 +1,4 @@
-// The CSS that Vant's style entries of toast, dialog and action sheet load, in their order.
+// The CSS that Vant's style entries of dialog and action sheet load, in their order.
 // Imported as CSS rather than through those entries: the entries are scripts, and unit tests
 // that reach this service would run them in Node, which cannot load CSS.
 import 'vant/es/style/base.css'
@@ -10,7 +10,5 @@ import 'vant/es/popup/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
-import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
-import './modalOverMask.css'

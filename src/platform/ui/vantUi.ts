@@ -1,13 +1,11 @@
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast, type ToastType } from 'vant'
+import { ActionSheet, showDialog } from 'vant'
 import './vantStyles'
 import { createApp, h, ref } from 'vue'
-import { ACTION_SHEET_CANCEL_MESSAGE, MODAL_CANCEL_TEXT, MODAL_CONFIRM_TEXT, TOAST_DURATION } from './defaults'
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, ToastIcon, UiService } from './index'
+import { ACTION_SHEET_CANCEL_MESSAGE, MODAL_CANCEL_TEXT, MODAL_CONFIRM_TEXT } from './defaults'
+import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, UiService } from './index'
 
-const TOAST_TYPES: Record<ToastIcon, ToastType> = { success: 'success', error: 'fail', loading: 'loading', none: 'text' }
-
-// Toast and loading share Vant's one toast; each hide closes only its own kind.
-let shownToast: 'toast' | 'loading' | null = null
+/** What the ui service draws with Vant. */
+export type VantWidgets = Pick<UiService, 'showModal' | 'showActionSheet'>
 
 function openDialog(options: ModalOptions): Promise<ModalResult> {
   return showDialog({
@@ -61,37 +59,8 @@ function openActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<A
   })
 }
 
-/** The ui service drawn with Vant's toast, dialog and action sheet. */
-export const vantUi: UiService = {
-  showToast({ title, icon = 'none', duration = TOAST_DURATION, mask = false }) {
-    shownToast = 'toast'
-    showVantToast({
-      type: TOAST_TYPES[icon],
-      message: title,
-      duration,
-      forbidClick: mask,
-      onClose: () => {
-        shownToast = null
-      },
-    })
-  },
-  hideToast() {
-    if (shownToast === 'toast') closeToast()
-  },
-  showLoading({ title = '', mask = false } = {}) {
-    shownToast = 'loading'
-    showLoadingToast({
-      message: title,
-      duration: 0,
-      forbidClick: mask,
-      onClose: () => {
-        shownToast = null
-      },
-    })
-  },
-  hideLoading() {
-    if (shownToast === 'loading') closeToast()
-  },
+/** Vant's dialog and action sheet. */
+export const vantUi: VantWidgets = {
   showModal(options) {
     const result = modalTurn.then(() => openDialog(options))
     modalTurn = result

@@ -7,22 +7,31 @@
 import { onScopeDispose, readonly, ref, watch, type Ref } from 'vue'
 import { nextTask } from '@/platform/nextTask'
 
-export function afterFirstPaint(ready: () => boolean): Readonly<Ref<boolean>> {
-  const shown = ref(false)
+/** Calls `then` in the task after the next frame is painted; answers a cancel. */
+function afterPaint(then: () => void): () => void {
   let frame: number | undefined
   let ended = false
-  const show = () => {
-    // A frame's callbacks run before its paint: the second frame's come once the first is painted.
-    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => void nextTask().then(() => (shown.value = !ended)))))
+  // A frame's callbacks run before its paint: the second frame's come once the first is painted.
+  frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => void nextTask().then(() => ended || then()))))
+  return () => {
+    ended = true
+    if (frame !== undefined) cancelAnimationFrame(frame)
   }
+}
+
+/** Settles in the task after the next frame is painted, when layout reads no longer force one. */
+export const afterNextPaint = (): Promise<void> => new Promise((resolve) => afterPaint(resolve))
+
+export function afterFirstPaint(ready: () => boolean): Readonly<Ref<boolean>> {
+  const shown = ref(false)
+  let cancel: (() => void) | undefined
   const stop = watch(ready, (now) => {
-    if (!now || frame !== undefined) return
-    show()
+    if (!now || cancel) return
+    cancel = afterPaint(() => (shown.value = true))
   }, { immediate: true })
   onScopeDispose(() => {
-    ended = true
     stop()
-    if (frame !== undefined) cancelAnimationFrame(frame)
+    cancel?.()
   })
   return readonly(shown)
 }

@@ -20,12 +20,12 @@ const card = (id: number) => ({ product_id: id, store_name: `商品${id}`, image
 let doubles: CoreDoubles
 const scope = effectScope()
 
-function open() {
+function open(measure = async () => ({ widthList: [80, 80], itemHeight: 50, heardHeight: 150 })) {
   const page = scope.run(() =>
     createCateContent({
       isTabPage: () => false,
       screen: {
-        measure: async () => ({ widthList: [80, 80], itemHeight: 50, heardHeight: 150 }),
+        measure,
         hasListContainer: () => true,
         scrollListTo: () => undefined,
         cartSheet: () => null,
@@ -62,6 +62,22 @@ describe('the category browser', () => {
     await flushPromises()
     expect(page.state).toMatchObject({ tabCurrentIndex: 3, secondId: 7 })
     expect(page.state.currentList).toHaveLength(1)
+  })
+
+  it('asks and shows the products without waiting for the sizes, which then set the strip and the tip', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    doubles.http.on('GET', '/api/store/product/cate_list', answer([card(1)]))
+    let measured: (sizes: { widthList: number[]; itemHeight: number; heardHeight: number }) => void = () => undefined
+    const page = open(() => new Promise((resolve) => (measured = resolve)))
+    page.handleShow()
+    await flushPromises()
+    expect(page.state.currentList).toHaveLength(1)
+    expect(page.state.heardHeight).toBe(0)
+
+    measured({ widthList: [300, 300], itemHeight: 50, heardHeight: 150 })
+    await flushPromises()
+    expect(page.state).toMatchObject({ heardHeight: 150, itemHeight: 50, widthList: [300, 300] })
+    expect(doubles.http.callsTo('GET', '/api/store/product/cate_list')).toHaveLength(1)
   })
 
   it('a top-level category without entries says so and keeps the list and the strip mark', async () => {

@@ -9,6 +9,7 @@ import { getNavigation } from '@/api/message'
 import { getCategoryList, getSearchHint } from '@/api/product'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab, type PageQuery } from '@/platform'
+import { nextTask } from '@/platform/nextTask'
 import { takeLaunchData, type LaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
@@ -145,13 +146,20 @@ export function createCateContent(options: CateContentOptions) {
       await getKind()
       await nextTick()
     }
+    // The products are asked in the task after the mount's, so that drawing them is not one long
+    // task with it; the sizes, read once the page is painted, only centre the strip and place the
+    // tip, and waiting for them would hold the request a frame or two.
+    await nextTask()
+    if (!alive) return
+    tabChange(state.CurrentIndex, state.id)
     const measures = await options.screen.measure()
+    if (!alive) return
     state.widthList = measures.widthList
     if (measures.itemHeight) state.itemHeight = measures.itemHeight
     state.heardHeight = measures.heardHeight
     state.leftScroll = state.windowHeight - state.heardHeight
     state.scrollViewHeight = Math.floor(state.leftScroll)
-    tabChange(state.CurrentIndex, state.id)
+    products.centreStrip(state.CurrentIndex)
   }
 
   /** Takes the category a link left in the cache and chooses it. */
