@@ -76,6 +76,8 @@ export function createRoomTalk(host: TalkHost) {
   let queuedLines: unknown[] = []
   let lineTimer: TimerHandle | null = null
 
+  const atNextFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : run())
+
   function flushLines(): void {
     timers.cancel(lineTimer)
     lineTimer = null
@@ -84,11 +86,13 @@ export function createRoomTalk(host: TalkHost) {
     if (batch.length) comments.mergeLines(commentRoom, batch)
   }
 
-  // A busy room sends dozens of lines a second; the list takes them a batch at a time.
+  // A busy room sends dozens of lines a second; the list takes them a batch at a time, at the start
+  // of a frame, so the batch is drawn, laid out and painted in that frame instead of in a task of
+  // its own that delays it.
   function queueLine(data: unknown): void {
     if (stopped) return
     queuedLines.push(data)
-    if (lineTimer === null) lineTimer = timers.later(flushLines, LINE_BATCH_MS)
+    if (lineTimer === null) lineTimer = timers.later(() => atNextFrame(flushLines), LINE_BATCH_MS)
   }
 
   async function loadHistoryComments(): Promise<void> {
