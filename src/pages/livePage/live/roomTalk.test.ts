@@ -252,7 +252,7 @@ describe('the bar and the keyboard', () => {
 })
 
 describe('the line batches', () => {
-  it('lands a batch at the next frame with every line come meanwhile, and none after the room stops', async () => {
+  it('lands a batch right after the next frame with every line come meanwhile, and none after the room stops', async () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
     await setUp(5)
@@ -262,11 +262,14 @@ describe('the line batches', () => {
     talk.handleNewComment(comment(2))
     expect(state.comments).toHaveLength(0)
     frames.splice(0).forEach((run) => run(0))
+    expect(state.comments).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(0)
     expect(state.comments.map((line) => line.content)).toEqual(['第1条', '第2条'])
     talk.handleNewComment(comment(3))
     await vi.advanceTimersByTimeAsync(LINE_BATCH_MS)
     talk.stop()
     frames.splice(0).forEach((run) => run(0))
+    await vi.advanceTimersByTimeAsync(0)
     expect(state.comments).toHaveLength(2)
   })
 })

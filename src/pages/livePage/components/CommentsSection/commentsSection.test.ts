@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { LiveLine } from '../../live/roomState'
 import CommentsSection from './index.vue'
 import { summaryText } from './summaryCopy'
@@ -55,6 +55,7 @@ describe('the comment list', () => {
   })
 
   it('knows where its own scroll to the end left it, and reads the reader\'s next scroll', async () => {
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => run(0))
     const wrapper = mount(CommentsSection, { props: { comments: [line({})] } })
     const scroller = wrapper.get('.comments-section__scroller').element as HTMLElement
     let top = 0
@@ -70,5 +71,6 @@ describe('the comment list', () => {
     top = 100
     await wrapper.get('.comments-section__scroller').trigger('scroll')
     expect(wrapper.emitted('handleCommentScroll')!.map(([info]) => info.relativeToBottom)).toEqual([0, 600])
+    vi.unstubAllGlobals()
   })
 })
