@@ -27,14 +27,14 @@ describe('the gift banners', () => {
 
 describe('banner slots', () => {
   const plain = (...ids: number[]) => ids.map((id) => banner(id))
-  it.each([
+  it.each<[string, GiftBanner[], [number, number][], number[]]>([
     ['fresh banners stack from the lowest slot', plain(1, 2, 3), [], [0, 1, 2]],
     ['a banner leaving moves none of the others', plain(2, 3), [[1, 0], [2, 1], [3, 2]], [1, 2]],
     ['a newcomer takes the lowest free slot', plain(2, 3, 4), [[2, 1], [3, 2]], [1, 2, 0]],
     ['two banners never share a slot', plain(1, 2), [[1, 0], [2, 0]], [0, 1]],
     ['the banner making room keeps its place while the newcomer takes its slot', [banner(1, { startTime: 0 }), ...plain(2, 3, 4, 5, 6)], [[1, 0], [2, 1], [3, 2], [4, 3], [5, 4]], [0, 1, 2, 3, 4, 0]],
-  ] as const)('%s', (_, list, previous, slots) => {
-    const given = slotsOf(list, new Map(previous as [number, number][]))
+  ])('%s', (_, list, previous, slots) => {
+    const given = slotsOf(list, new Map(previous))
     expect(list.map((item) => given.get(item.animId))).toEqual(slots)
   })
 
