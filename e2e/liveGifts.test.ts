@@ -63,8 +63,9 @@ test('a viewer gives a gift by a tap and by a held combo, another sees it, and t
   await expect(panel.locator('[data-test="live-gift-points"]')).toHaveText('💰 92')
 
   const seen = pageOf(watcher.page, LIVE_ROUTE)
-  await expect(seen.locator('[data-test="live-comments"]')).toContainText('送礼的阿梨 送出 小心心 x7')
+  // The banner first: it flies 3 s from the first gift, which the combo's joins, while the line stays.
   await expect(seen.locator('[data-test="live-gift-banner"]', { hasText: '送礼的阿梨' }).first()).toBeVisible()
+  await expect(seen.locator('[data-test="live-comments"]')).toContainText('送礼的阿梨 送出 小心心 x7')
 
   const rocket = panel.locator('[data-test="live-gift-card"]', { hasText: '火箭' })
   await rocket.click()

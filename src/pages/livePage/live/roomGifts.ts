@@ -16,6 +16,7 @@ import { isRecord } from '@/utils/core/guards'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
 import { handleNetworkError, showError } from '../js/errorHandler'
 import { comboKeyOf, createGiftBanners, visibleBanners, type GiftBanner } from './giftBanners'
+import { createGiftPictures } from './giftPictures'
 import { isSameUser } from './roomRules'
 import type { LiveLine, LiveRoomState } from './roomState'
 
@@ -83,6 +84,7 @@ export function createRoomGifts(host: GiftHost) {
     totalGiftValue: 0,
   })
   const banners = createGiftBanners(state.giftAnimations, timers)
+  const pictures = createGiftPictures()
   const sentGiftRewardIds = new Set<string>()
   const comboMode = { clickTimer: null as TimerHandle | null, countdownTimer: null as TimerHandle | null, progressTimer: null as TimerHandle | null, shortTimer: null as TimerHandle | null, hasUserLongPressed: false }
   let giftLongPressTimer: TimerHandle | null = null
@@ -109,6 +111,7 @@ export function createRoomGifts(host: GiftHost) {
       const answer = await getLiveGifts()
       const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : null
       state.gifts = list ? list.filter((gift) => isRecord(gift) && gift.is_show === 1) : []
+      for (const gift of state.gifts) pictures.keep(gift.live_gift_show_img)
     } catch (error) {
       handleNetworkError(error)
       state.gifts = []
@@ -483,6 +486,7 @@ export function createRoomGifts(host: GiftHost) {
     }
     const number = Number(data.number) || 1
     const name = text(data.gift_name) || text(data.live_gift_name) || '礼物'
+    pictures.keep(text(data.gift_image) || text(data.live_gift_show_img))
     host.addLine(giftLine(data, uid, number, name))
     state.totalGiftValue += Number(data.gift_price) || 0
     if (own && running) {
@@ -503,6 +507,7 @@ export function createRoomGifts(host: GiftHost) {
     stopped = true
     stopLongPressTimer()
     sentGiftRewardIds.clear()
+    pictures.clear()
     resetComboState()
   }
 

@@ -10,7 +10,7 @@ import { useTimers } from '@/utils/core/timers'
 import { isAnchorViewer } from './roomRules'
 import { anchorIdOf, kickMinutes, kickReport } from './liveUsers'
 import { createRoomState, type LiveLine, type LiveRoomState } from './roomState'
-import { createRoomTalk, PRIZE_RECORD_TEXT, type RoomTalk, type TalkWidgets } from './roomTalk'
+import { createRoomTalk, LINE_BATCH_MS, PRIZE_RECORD_TEXT, type RoomTalk, type TalkWidgets } from './roomTalk'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
 const ANCHOR = 9001
@@ -71,6 +71,7 @@ afterEach(() => {
   core?.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 const line = (fields: Partial<LiveLine> = {}): LiveLine => ({ id: 1, type: 'comment', uid: 55, nickname: '小李', content: '你好', avatar: '', timestamp: 0, is_admin: false, is_pinned: false, showManage: false, ...fields })
@@ -247,5 +248,28 @@ describe('the bar and the keyboard', () => {
     await vi.advanceTimersByTimeAsync(30000)
     expect(core.http.callsTo('GET', '/api/live/7/users')).toHaveLength(2)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the line batches', () => {
+  it('lands a batch right after the next frame with every line come meanwhile, and none after the room stops', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    await setUp(5)
+    const comment = (id: number) => ({ barrage_id: `b${id}`, uid: 800 + id, nickname: `看客${id}`, content: `第${id}条` })
+    talk.handleNewComment(comment(1))
+    await vi.advanceTimersByTimeAsync(LINE_BATCH_MS)
+    talk.handleNewComment(comment(2))
+    expect(state.comments).toHaveLength(0)
+    frames.splice(0).forEach((run) => run(0))
+    expect(state.comments).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.comments.map((line) => line.content)).toEqual(['第1条', '第2条'])
+    talk.handleNewComment(comment(3))
+    await vi.advanceTimersByTimeAsync(LINE_BATCH_MS)
+    talk.stop()
+    frames.splice(0).forEach((run) => run(0))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.comments).toHaveLength(2)
   })
 })

@@ -76,6 +76,8 @@ export function createRoomTalk(host: TalkHost) {
   let queuedLines: unknown[] = []
   let lineTimer: TimerHandle | null = null
 
+  const afterNextFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => timers.later(run, 0)) : run())
+
   function flushLines(): void {
     timers.cancel(lineTimer)
     lineTimer = null
@@ -84,11 +86,12 @@ export function createRoomTalk(host: TalkHost) {
     if (batch.length) comments.mergeLines(commentRoom, batch)
   }
 
-  // A busy room sends dozens of lines a second; the list takes them a batch at a time.
+  // A busy room sends dozens of lines a second; the list takes them a batch at a time, right after a
+  // frame went out, so the batch's drawing has the time until the next frame and never holds one up.
   function queueLine(data: unknown): void {
     if (stopped) return
     queuedLines.push(data)
-    if (lineTimer === null) lineTimer = timers.later(flushLines, LINE_BATCH_MS)
+    if (lineTimer === null) lineTimer = timers.later(() => afterNextFrame(flushLines), LINE_BATCH_MS)
   }
 
   async function loadHistoryComments(): Promise<void> {

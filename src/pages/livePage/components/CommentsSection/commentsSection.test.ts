@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { LiveLine } from '../../live/roomState'
 import CommentsSection from './index.vue'
 import { summaryText } from './summaryCopy'
@@ -24,6 +25,8 @@ describe('the comment list', () => {
     expect(wrapper.findAll('img').filter((image) => image.attributes('src') === 'x')).toHaveLength(0)
     expect(text).toContain('欢迎 阿梨 进入直播间')
     expect(text).toContain('阿梨 送出 火箭 x5')
+    // No picture was given: the sender's letter stands in, not an address that may not exist.
+    expect(wrapper.find('.comments-section__line--gift img').exists()).toBe(false)
     expect(text).toContain('📌置顶')
     expect(wrapper.find('.comments-section__line--notice span').attributes('style')).toContain('color: #008CFF')
   })
@@ -49,5 +52,25 @@ describe('the comment list', () => {
   it('copies a summary with its key words, or two lines without', () => {
     expect(summaryText({ content: '今日上新', extraData: { title: '摘要', key_words: ['羽绒服', '包邮'] } })).toBe('【摘要】\n今日上新\n关键词：羽绒服、包邮')
     expect(summaryText({ content: '今日上新', extraData: { title: '摘要', key_words: [] } })).toBe('【摘要】\n今日上新')
+  })
+
+  it('knows where its own scroll to the end left it, and reads the reader\'s next scroll', async () => {
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => run(0))
+    const wrapper = mount(CommentsSection, { props: { comments: [line({})] } })
+    const scroller = wrapper.get('.comments-section__scroller').element as HTMLElement
+    let top = 0
+    let reads = 0
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => (reads += 1, 1000) })
+    Object.defineProperty(scroller, 'clientHeight', { get: () => 300 })
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (value: number) => (top = Math.min(value, 700)) })
+    ;(wrapper.vm as unknown as { scrollToBottom(fast: boolean): void }).scrollToBottom(true)
+    await nextTick()
+    const readsAfterScroll = reads
+    await wrapper.get('.comments-section__scroller').trigger('scroll')
+    expect(reads).toBe(readsAfterScroll)
+    top = 100
+    await wrapper.get('.comments-section__scroller').trigger('scroll')
+    expect(wrapper.emitted('handleCommentScroll')!.map(([info]) => info.relativeToBottom)).toEqual([0, 600])
+    vi.unstubAllGlobals()
   })
 })

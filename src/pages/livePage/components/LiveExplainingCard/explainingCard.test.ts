@@ -24,7 +24,7 @@ describe('the explaining card', () => {
     const wrapper = mount(LiveExplainingCard, { props: { liveId: 7, product: { product_id: 11, store_name: '纯棉T恤', price: '99', duration: 300, end_time: NOW + 125 } } })
     expect(wrapper.text()).toContain('¥99.00')
     expect(wrapper.get('[data-test="live-explain-countdown"]').text()).toBe('2:05')
-    expect(wrapper.get('.explain-card__fill').attributes('style')).toContain('width: 41.6')
+    expect(wrapper.get('.explain-card__fill').attributes('style')).toMatch(/scaleX\(0\.416/)
     await vi.advanceTimersByTimeAsync(116_000)
     expect(wrapper.get('[data-test="live-explain-countdown"]').text()).toBe('9s')
     await vi.advanceTimersByTimeAsync(20_000)
