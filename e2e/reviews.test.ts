@@ -16,13 +16,14 @@ test('the review list shows the rate, filters by pictures and by a tag, and page
   const list = await openList(page, 'product_id=11')
   await expect(list.locator('[data-test="rate"]')).toContainText('好评率')
   await expect(list.locator('[data-test="rate"]')).not.toContainText('暂无')
+  // The list draws only the reviews near the screen; each tells its place and the list's length.
   const reviews = list.locator('[data-test="review"]')
-  await expect(reviews).toHaveCount(20)
+  await expect(reviews.first()).toHaveAttribute('aria-setsize', '20')
 
   await list.getByRole('button', { name: '有图' }).click()
   await expect(reviews.first()).toBeVisible()
+  expect(Number(await reviews.first().getAttribute('aria-setsize'))).toBeLessThan(20)
   const withPictures = await reviews.count()
-  expect(withPictures).toBeLessThan(20)
   for (let i = 0; i < withPictures; i++) await expect(reviews.nth(i).locator('[data-test="review-pic"]').first()).toBeVisible()
 
   const tag = list.locator('[data-test="tags"] button').first()
@@ -34,7 +35,7 @@ test('the review list shows the rate, filters by pictures and by a tag, and page
   await tag.click()
   await expect(tag).not.toHaveClass(/is-active/)
   await expect(list.getByRole('button', { name: '全部' })).toHaveClass(/is-active/)
-  await expect(reviews).toHaveCount(20)
+  await expect(reviews.first()).toHaveAttribute('aria-setsize', '20')
 
   const line = list.locator('[data-test="load-line"]')
   await page.mouse.move(180, 400)
@@ -42,7 +43,8 @@ test('the review list shows the rate, filters by pictures and by a tag, and page
     await page.mouse.wheel(0, 600)
     await expect(line).toHaveText('😕人家是有底线的~~', { timeout: 200 })
   }).toPass()
-  await expect(reviews).toHaveCount(45)
+  await expect(reviews.last()).toHaveAttribute('aria-posinset', '45')
+  await expect(reviews.last()).toHaveAttribute('aria-setsize', '45')
   const asked = (await requestLog(request, token)).filter((entry) => entry.path === '/api/store/product/reply/lst/11')
   expect(asked.map((entry) => `${entry.query.type}:${entry.query.tag_id}:${entry.query.page}`).slice(-3)).toEqual(['count:0:1', 'count:0:2', 'count:0:3'])
 })

@@ -4,7 +4,7 @@
  */
 import { createPinia } from 'pinia'
 import { createApp, h, nextTick, reactive } from 'vue'
-import { selectAll, settleSelection } from '@/pages/users/browsingHistory/browsingHistory'
+import { createHistorySelection } from '@/pages/users/browsingHistory/browsingHistory'
 import HistoryDays from '@/pages/users/browsingHistory/components/HistoryDays.vue'
 import '@/styles/base.css'
 import type { HistoryDay } from '@/types/userCentre'
@@ -23,9 +23,10 @@ export interface ScrollResult {
 }
 
 const state = reactive({ days: [] as HistoryDay[] })
+const selection = createHistorySelection()
 
 createApp({
-  render: () => h('div', { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f5f5f5' } }, [h(HistoryDays, { days: state.days, isEdit: true })]),
+  render: () => h('div', { id: 'scroller', style: { height: '100%', overflowY: 'auto', background: '#f5f5f5' } }, [h(HistoryDays, { days: state.days, isEdit: true, selection })]),
 })
   .use(createPinia())
   .mount('#app')
@@ -36,10 +37,9 @@ async function show(days: number, perDay: number): Promise<void> {
   let id = 1
   state.days = Array.from({ length: days }, (_, day) => ({
     date: `2026-${String(12 - Math.floor(day / 28)).padStart(2, '0')}-${String(28 - (day % 28)).padStart(2, '0')}`,
-    allCheck: false,
     list: Array.from({ length: perDay }, () => {
       const entry = id++
-      return { user_history_id: entry, check: false, spu: { product_id: entry, image: `${location.origin}/static/p${entry % 40}.png`, price: `${(entry % 90) + 9}.90`, status: entry % 97 === 0 ? 0 : 1 } }
+      return { user_history_id: entry, spu: { product_id: entry, image: `${location.origin}/static/p${entry % 40}.png`, price: `${(entry % 90) + 9}.90`, status: entry % 97 === 0 ? 0 : 1 } }
     }),
   }))
   await nextTick()
@@ -53,8 +53,8 @@ async function selectAllTimes(times: number): Promise<SelectResult> {
   const frameMs: number[] = []
   for (let tap = 0; tap < times; tap++) {
     const start = performance.now()
-    selectAll(state.days, tap % 2 === 0)
-    settleSelection(state.days)
+    selection.setAll(state.days, tap % 2 === 0)
+    selection.areAllSelected(state.days)
     await nextTick()
     patchMs.push(performance.now() - start)
     await frame()

@@ -3,7 +3,7 @@
  * mid-range phone: 1,500 entries in 50 day groups in manage mode; "全选" on and off and its
  * redraw, then a scroll of the list from top to bottom.
  *
- *   npm run bench -- history
+ *   npm run bench -- history [--cpu N]   (the CPU slowdown, 4 by default; 1 for reference)
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). Builds bench/history/ with Vite into
  * a temporary folder; pictures are one generated PNG.
@@ -12,6 +12,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { PNG } from 'pngjs'
@@ -23,7 +24,7 @@ const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '../..')
 const HOST = 'bench.local'
 const ORIGIN = `http://${HOST}`
-const CPU_SLOWDOWN = 4
+const CPU_SLOWDOWN = Number(parseArgs({ options: { cpu: { type: 'string', default: '4' } } }).values.cpu) || 4
 const DAYS = 50
 const PER_DAY = 30
 const TAPS = 20

@@ -3,17 +3,18 @@
  * slowed 4× as on a mid-range phone: frame times while 1,000 reviews with pictures, and then a
  * 100-card recommend feed whose autoplay follows the scroll, scroll from top to bottom.
  *
- *   npm run bench -- reviews
+ *   npm run bench -- reviews [--cpu N]   (the CPU slowdown, 4 by default; 1 for reference)
  *
  * Chromium is Debian's /usr/bin/chromium (or CHROMIUM_PATH). Builds bench/reviews/ with Vite into
  * a temporary folder; pictures are one generated PNG.
  */
 import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, table, throttleCpu, withBenchPage } from '../support/browser.ts'
 import type { ScrollResult } from './page.ts'
 
-const CPU_SLOWDOWN = 4
+const CPU_SLOWDOWN = Number(parseArgs({ options: { cpu: { type: 'string', default: '4' } } }).values.cpu) || 4
 const SCROLL_STEP_PX = 80
 const CASES = [
   { kind: 'reviews', total: 1000, label: '1,000 reviews with pictures' },

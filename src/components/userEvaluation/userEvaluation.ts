@@ -94,3 +94,5 @@ export function createReplyLikes() {
 
   return { stateOf, likeToggle }
 }
+
+export type ReplyLikes = ReturnType<typeof createReplyLikes>

@@ -42,7 +42,7 @@ async function opened(pages: HistoryDay[][]) {
 }
 
 const pagesAsked = () => doubles!.http.callsTo('GET', '/api/user/history').map((call) => (call.data as { page: number }).page)
-const ticks = (page: Awaited<ReturnType<typeof opened>>) => page.list.items.map((group) => [group.allCheck, ...group.list.map((entry) => entry.check)])
+const ticks = (page: Awaited<ReturnType<typeof opened>>) => page.list.items.map((group) => [page.selection.isDaySelected(group), ...group.list.map(page.selection.has)])
 
 describe('the browsing history', () => {
   it('keeps "加载更多" after 50 groups and shows "已全部加载" after a shorter page, asking no more', async () => {
@@ -81,7 +81,7 @@ describe('the browsing history', () => {
     page.state.isEdit = true
     page.toggleAll()
     await page.reachBottom()
-    expect(page.list.items.every((group) => group.allCheck && group.list.every((entry) => entry.check))).toBe(true)
+    expect(page.list.items.every(page.selection.isDaySelected)).toBe(true)
   })
 
   it('asks for a selection before deleting, and tells a cancelled dialog', async () => {

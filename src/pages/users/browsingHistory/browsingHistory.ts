@@ -3,7 +3,7 @@
  * add to favourites; a reload drops whatever the reload before it still had on the way.
  */
 import { readHistoryDay } from '@/api/listRecords'
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { batchCreateRelation } from '@/api/cart'
 import { deleteVisitHistory, getVisitHistory } from '@/api/userCentre'
 import { navigateTo } from '@/platform'
@@ -19,34 +19,46 @@ import { Tips } from '@/utils/util/tips'
 
 export const LIMIT = 50
 
-/** Days and entries with their selection flags, false where the server gives none. */
-export function withFlags(days: Record<string, unknown>[]): HistoryDay[] {
-  return days.map(readHistoryDay)
-}
+type EntryId = HistoryEntry['user_history_id']
 
-/** After any change of the ticks: each day is fully selected or not, and so is the whole list. */
-export function settleSelection(days: HistoryDay[]): boolean {
-  for (const day of days) day.allCheck = day.list.length > 0 && day.list.every((entry) => entry.check)
-  return days.length > 0 && days.every((day) => day.allCheck)
-}
+/**
+ * The ticked entries, by id. A change replaces the whole set at once: "全选" over a long history
+ * is one update that the rows on screen read, not one per entry.
+ */
+export function createHistorySelection() {
+  const ids = shallowRef<ReadonlySet<EntryId>>(new Set())
+  const has = (entry: HistoryEntry) => ids.value.has(entry.user_history_id)
+  const isDaySelected = (day: HistoryDay) => day.list.length > 0 && day.list.every(has)
 
-export function selectAll(days: HistoryDay[], on: boolean): void {
-  for (const day of days) {
-    day.allCheck = on
-    for (const entry of day.list) entry.check = on
+  function mark(entries: Iterable<HistoryEntry>, on: boolean): void {
+    const next = new Set(ids.value)
+    for (const { user_history_id: id } of entries) {
+      if (on) next.add(id)
+      else next.delete(id)
+    }
+    ids.value = next
+  }
+
+  // The raw records: walking a long history through its reactive view costs more than the change.
+  const setAll = (days: readonly HistoryDay[], on: boolean) => mark(toRaw(days).flatMap((day) => toRaw(day).list), on)
+
+  return {
+    has,
+    isDaySelected,
+    areAllSelected: (days: readonly HistoryDay[]) => days.length > 0 && days.every(isDaySelected),
+    setAll,
+    toggleEntry: (entry: HistoryEntry) => mark([entry], !has(entry)),
+    toggleDay: (day: HistoryDay) => setAll([day], !isDaySelected(day)),
+    selectedIn: (days: readonly HistoryDay[]) => days.flatMap((day) => day.list.filter(has)),
+    clear: () => (ids.value = new Set()),
   }
 }
 
-export function toggleDay(day: HistoryDay): void {
-  const on = !day.allCheck
-  day.allCheck = on
-  for (const entry of day.list) entry.check = on
-}
-
-const selected = (days: HistoryDay[]) => days.flatMap((day) => day.list.filter((entry) => entry.check))
+export type HistorySelection = ReturnType<typeof createHistorySelection>
 
 export function createBrowsingHistory() {
   const state = reactive({ total: 0, isEdit: false, isAllSelect: false, loadTitle: '' })
+  const selection = createHistorySelection()
 
   const list = createPagedList<HistoryDay>({
     fetchPage: async (page) => {
@@ -54,13 +66,13 @@ export function createBrowsingHistory() {
       const answer = await getVisitHistory({ page, limit: LIMIT })
       const data: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
       if (!Array.isArray(data.list)) throw new TypeError('history answer without a list')
-      return { list: withFlags(recordsOf(data.list)), count: Number(data.count) || 0 }
+      return { list: recordsOf(data.list).map(readHistoryDay), count: Number(data.count) || 0 }
     },
     isComplete: (answer) => answer.list.length < LIMIT,
     onAnswer: (answer) => {
       state.total = answer.count ?? state.total
       state.loadTitle = answer.list.length < LIMIT ? '已全部加载' : '加载更多'
-      if (state.isAllSelect) selectAll(answer.list, true)
+      if (state.isAllSelect) selection.setAll(answer.list, true)
     },
   })
 
@@ -71,31 +83,32 @@ export function createBrowsingHistory() {
     list.reset()
     state.isEdit = false
     state.isAllSelect = false
+    selection.clear()
     return list.load()
   }
 
   const reachBottom = () => list.load()
 
   function afterTick(): void {
-    state.isAllSelect = settleSelection(list.state.items)
+    state.isAllSelect = selection.areAllSelected(list.state.items)
   }
 
   function tapEntry(entry: HistoryEntry): void {
     if (state.isEdit) {
-      entry.check = !entry.check
+      selection.toggleEntry(entry)
       return afterTick()
     }
     openEntry(entry)
   }
 
   function tapDay(day: HistoryDay): void {
-    toggleDay(day)
+    selection.toggleDay(day)
     afterTick()
   }
 
   function toggleAll(): void {
     state.isAllSelect = !state.isAllSelect
-    selectAll(list.state.items, state.isAllSelect)
+    selection.setAll(list.state.items, state.isAllSelect)
   }
 
   function openEntry(entry: HistoryEntry): void {
@@ -106,7 +119,7 @@ export function createBrowsingHistory() {
   }
 
   const remove = oneAtATime(async () => {
-    const ids = selected(list.state.items).map((entry) => entry.user_history_id)
+    const ids = selection.selectedIn(list.state.items).map((entry) => entry.user_history_id)
     if (!ids.length) return Tips({ title: '请选择记录' })
     const { confirm } = await ui.showModal({ title: '提示', content: '确定删除浏览记录？' })
     if (!confirm) return Tips({ title: '已取消' })
@@ -120,7 +133,7 @@ export function createBrowsingHistory() {
   })
 
   const collect = oneAtATime(async () => {
-    const ids = selected(list.state.items).flatMap((entry) => (entry.spu ? [entry.spu.product_id] : []))
+    const ids = selection.selectedIn(list.state.items).flatMap((entry) => (entry.spu ? [entry.spu.product_id] : []))
     try {
       const answer = await batchCreateRelation({ type_id: ids, type: 1 })
       void reload()
@@ -130,5 +143,5 @@ export function createBrowsingHistory() {
     }
   })
 
-  return { state, list: list.state, isEmpty, show: reload, reachBottom, tapEntry, tapDay, toggleAll, remove, collect }
+  return { state, list: list.state, selection, isEmpty, show: reload, reachBottom, tapEntry, tapDay, toggleAll, remove, collect }
 }
