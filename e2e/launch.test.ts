@@ -28,6 +28,8 @@ test.describe('a cold start', () => {
     await expect(detail.locator('[data-test="name"]')).toContainText('纯棉圆领短袖T恤')
     await expect(page.locator('#launch-view')).toHaveCount(0)
     await detail.evaluate((element) => element.querySelector('.page-frame__body, .page-frame')?.scrollTo?.({ top: 1e5 }))
+    // the reviews draw only near the screen, so they are brought back into view after the lower sections have come
+    await detail.locator('[data-test="reply-summary"]').scrollIntoViewIfNeeded()
     await expect.poll(() => page.locator('img[src$="static/images/f.png"]').count()).toBeGreaterThan(0)
     await expect.poll(() => failed).toEqual([])
   })
