@@ -3,7 +3,13 @@
  * - the lazy pictures' placeholder (static/images/index/img_loading.png): a light grey square with a
  *   faint picture mark, a hill and a sun, that reads as "a picture comes here" at any crop;
  * - the default avatar (static/images/f.png) of a reviewer without a picture: a head and shoulders
- *   on grey, which reads as a person when the page crops it to a circle;
+ *   on grey, which reads as a person when the page crops it to a circle (also under the names the live
+ *   room, the live list and the group-buy teams ask for a missing avatar);
+ * - the stand-in covers of a live room, a chat's product card and a share command's app
+ *   (static/images/live/default_cover.png, user/index.png, default.png): the placeholder;
+ * - the "全部" tab of 我常买 (static/images/frequent_all.png): four squares;
+ * - the download mark of the community cards (static/images/live/weChat-friend.png): an arrow into a tray;
+ * - the apps a share command comes from (static/images/taobao.png, jd, douyin, pdd, alipay): a round of each app's colour;
  * - a coupon's picture when it names no product (static/images/no_product.png): a closed parcel on grey;
  * - the topic list's empty state (static/images/no-topic.png): an open, empty tray on no background.
  */
@@ -39,10 +45,21 @@ const tray = union(
   segment([60, 80], [140, 80], 3),
 )
 
-const images = fileURLToPath(new URL('../public/static/images/', import.meta.url))
-mkdirSync(images + 'index/', { recursive: true })
-writeFileSync(images + 'index/img_loading.png', renderPng(SIZE, mark, MARK, BACKGROUND))
-writeFileSync(images + 'f.png', renderPng(SIZE, person, AVATAR_FIGURE, AVATAR_BACKGROUND))
+const allTab = union(roundedBox([80, 80], [16, 16], 4), roundedBox([120, 80], [16, 16], 4), roundedBox([80, 120], [16, 16], 4), roundedBox([120, 120], [16, 16], 4))
+
+const download = union(segment([100, 50], [100, 120], 7), segment([70, 95], [100, 125], 7), segment([130, 95], [100, 125], 7), segment([55, 150], [145, 150], 7))
+const APP_COLOURS: Record<string, Colour> = { taobao: [0xff, 0x50, 0x00], jd: [0xe1, 0x25, 0x1b], douyin: [0x16, 0x18, 0x23], pdd: [0xe0, 0x2e, 0x24], alipay: [0x16, 0x77, 0xff] }
+
+const statics = fileURLToPath(new URL('../public/static/', import.meta.url))
+const images = statics + 'images/'
+for (const folder of ['images/index/', 'images/live/', 'images/user/', 'Find/']) mkdirSync(statics + folder, { recursive: true })
+const placeholder = renderPng(SIZE, mark, MARK, BACKGROUND)
+const avatar = renderPng(SIZE, person, AVATAR_FIGURE, AVATAR_BACKGROUND)
+for (const path of ['index/img_loading.png', 'live/default_cover.png', 'user/index.png', 'default.png']) writeFileSync(images + path, placeholder)
+for (const path of ['images/f.png', 'images/default-avatar.png', 'images/default_avatar.png', 'Find/Find_datum.png']) writeFileSync(statics + path, avatar)
+writeFileSync(images + 'live/weChat-friend.png', renderPng(SIZE, download, [0x99, 0x99, 0x99]))
+for (const [app, colour] of Object.entries(APP_COLOURS)) writeFileSync(`${images}${app}.png`, renderPng(SIZE, circle([100, 100], 90), colour))
+writeFileSync(images + 'frequent_all.png', renderPng(SIZE, allTab, [0xe9, 0x33, 0x23], [0xff, 0xf1, 0xee]))
 writeFileSync(images + 'no_product.png', renderPng(SIZE, parcel, MARK, BACKGROUND))
 writeFileSync(images + 'no-topic.png', renderPng(SIZE, tray, EMPTY_MARK))
 console.log(`placeholder, default avatar and empty pictures written to ${images}`)
