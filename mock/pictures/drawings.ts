@@ -109,11 +109,14 @@ const PANELS: Record<string, string> = { 'recommend/ranking-bg': '🏆', 'rankin
 /** Button faces that carry their own words. */
 const BUTTON_FACES: Record<string, string> = { 'images/seckill-btn': '马上抢', 'images/seckill-btn0': '即将开抢', 'images/lottery-title': '幸运大转盘' }
 
-/** Banners of a fixed shape, for addresses that name no size. */
-const BANNER_SIZES: Record<string, { width: number; height: number }> = {
+/** The shape of banners and button faces drawn when the address names no size. */
+const OWN_SIZES: Record<string, { width: number; height: number }> = {
   'images/presell_header_banner': { width: 750, height: 560 },
   'images/seckill-header-banner': { width: 750, height: 560 },
   'images/batchSearch': { width: 690, height: 150 },
+  'images/seckill-btn': { width: 150, height: 50 },
+  'images/seckill-btn0': { width: 150, height: 50 },
+  'images/lottery-title': { width: 600, height: 150 },
 }
 
 const ICONS: Record<string, string> = {
@@ -182,9 +185,8 @@ export function drawingOf(name: string): Drawing {
 
 /** The size a picture is drawn at when the address names none. */
 export function naturalSize(drawing: Drawing, name: string): { width: number; height: number } | undefined {
-  const base = themed(stem(name))
-  if (drawing.kind === 'banner' && BANNER_SIZES[base]) return BANNER_SIZES[base]
-  if (drawing.kind === 'logo' && BUTTON_FACES[base]) return base === 'images/lottery-title' ? { width: 600, height: 150 } : { width: 150, height: 50 }
+  const own = OWN_SIZES[themed(stem(name))]
+  if (own) return own
   if (drawing.kind === 'stars') return { width: 500, height: 100 }
   if (drawing.kind === 'arrow') return { width: 40, height: 40 }
   return undefined
