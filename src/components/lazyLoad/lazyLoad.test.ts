@@ -5,7 +5,7 @@ import { $emit } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import LazyLoad from './index.vue'
-import { cssLength, cssUrl, fadeDelay } from './lazyLoad'
+import { cssLength, cssUrl, FADE_AFTER_WAIT_MS, fadeDelay } from './lazyLoad'
 
 let images: MemoryImage
 let restore: () => void
@@ -77,13 +77,16 @@ describe('lazyLoad', () => {
   })
 
   it.each([
-    ['loaded ahead of the screen shows at once', [], false],
-    ['that has come into view while loading fades in', [0, 1], true],
-    ['that came into view and left again shows at once', [0, 1, 0], false],
-  ])('a picture %s', async (_, reports, fades) => {
+    ['loaded ahead of the screen shows at once', [], 500, false],
+    ['seen waiting while it loads fades in', [0, 1], 500, true],
+    ['arriving as it comes into view shows at once', [0, 1], 100, false],
+    ['that came into view and left again shows at once', [0, 1, 0], 500, false],
+  ])('a picture %s', async (_, reports, seenMs, fades) => {
     const wrapper = mount(LazyLoad, { props: { src: '/p.png', showDistance: { bottom: 600 } } })
     await scrolledIntoView(wrapper)
+    vi.advanceTimersByTime(1000)
     for (const ratio of reports) images.report(wrapper.element, ratio)
+    vi.advanceTimersByTime(seenMs)
     await wrapper.trigger('load')
     expect(wrapper.classes().includes('is-fading')).toBe(fades)
     expect(wrapper.attributes('style')).not.toContain('visibility')
@@ -160,12 +163,14 @@ describe('lazyLoad', () => {
   it('fades in with the load itself when no least time is set, and again for a new src', async () => {
     const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
     await scrolledIntoView(wrapper)
+    vi.advanceTimersByTime(FADE_AFTER_WAIT_MS)
     await wrapper.trigger('load')
     expect(wrapper.classes()).toContain('is-fading')
     await wrapper.setProps({ src: '/next.png' })
     expect(wrapper.classes()).not.toContain('is-fading')
     expect(wrapper.classes()).toContain('lazy-load__placeholder')
     expect(wrapper.attributes('src')).toBe('/next.png')
+    vi.advanceTimersByTime(FADE_AFTER_WAIT_MS)
     await wrapper.trigger('load')
     expect(wrapper.classes()).toContain('is-fading')
   })
