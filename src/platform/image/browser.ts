@@ -28,7 +28,9 @@ function sharedObserver(margin: string): SharedObserver {
         for (const listener of [...(listeners.get(entry.target) ?? [])]) listener(report)
       }
     },
-    { rootMargin: margin },
+    // The scroll margin widens the clip of the page's own scroll area too: margins given to the
+    // window alone never reach a picture below the edge of a scrolling page.
+    { rootMargin: margin, scrollMargin: margin },
   )
   const shared = { observer, listeners }
   observers.set(margin, shared)

@@ -5,7 +5,7 @@ import { browserImage } from './browser'
 afterEach(() => vi.unstubAllGlobals())
 
 describe('browserImage.observeVisibility', () => {
-  it('watches with the margins as root margin and stops the observer', () => {
+  it('watches with the margins around the window and around every scroll area, and stops the observer', () => {
     const made: { options: IntersectionObserverInit; callback: IntersectionObserverCallback; disconnect: ReturnType<typeof vi.fn> }[] = []
     vi.stubGlobal(
       'IntersectionObserver',
@@ -21,7 +21,7 @@ describe('browserImage.observeVisibility', () => {
     const reports: number[] = []
     const target = document.createElement('div')
     const stop = browserImage.observeVisibility(target, { bottom: 100 }, (report) => reports.push(report.intersectionRatio))
-    expect(made[0].options.rootMargin).toBe('0px 0px 100px 0px')
+    expect(made[0].options).toEqual({ rootMargin: '0px 0px 100px 0px', scrollMargin: '0px 0px 100px 0px' })
     const entry = (isIntersecting: boolean, intersectionRatio: number) => ({ target, isIntersecting, intersectionRatio }) as unknown as IntersectionObserverEntry
     made[0].callback([entry(false, 0)], {} as IntersectionObserver)
     made[0].callback([entry(true, 0.4)], {} as IntersectionObserver)
