@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, reactive } from 'vue'
+import { nextTask } from '@/platform/nextTask'
 import { useTimers } from '@/utils/core/timers'
 import { storesHolding, useStagedStores } from './stagedStores'
 
@@ -18,7 +20,7 @@ describe('staged drawing of a long cart', () => {
     expect(storesHolding(sizes, from, lines)).toBe(count)
   })
 
-  it('draws the first screen at once, the rest a batch per task, and later lists whole', async () => {
+  it('draws the first screen at once, the rest a store per task once it is painted, and later lists whole', async () => {
     vi.useFakeTimers()
     const state = reactive({ valid: [] as ReturnType<typeof stores> })
     const scope = effectScope()
@@ -28,8 +30,17 @@ describe('staged drawing of a long cart', () => {
     state.valid = stores(...Array<number>(20).fill(10))
     await nextTick()
     expect(drawnStores.value).toHaveLength(1)
+    // Nothing more before the first screen is on screen.
     vi.advanceTimersByTime(0)
-    expect(drawnStores.value).toHaveLength(5)
+    expect(drawnStores.value).toHaveLength(1)
+    // The frame that paints it, the next one, and the task after.
+    vi.advanceTimersToNextTimer()
+    vi.advanceTimersToNextTimer()
+    await nextTask()
+    await nextTick()
+    expect(drawnStores.value).toHaveLength(2)
+    vi.advanceTimersToNextTimer()
+    expect(drawnStores.value).toHaveLength(3)
     vi.runAllTimers()
     expect(drawnStores.value).toHaveLength(20)
 
