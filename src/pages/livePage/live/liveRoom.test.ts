@@ -11,6 +11,7 @@ import type { LiveRoom } from '@/types/live'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { handOverToken, WEB_VIEW_NOT_LOGGED_IN_TEXT } from '../js/webViewLogin'
 import { createLiveRoom, LIVE_ROUTE, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
+import { LINE_BATCH_MS } from './roomTalk'
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '12', USER_INFO: JSON.stringify({ uid: 12, nickname: '小王', avatar: '', phone: '13800000000' }) }
 
@@ -264,9 +265,9 @@ describe('the live events', () => {
   it('keeps the last five of six entrances, each gone 3000 ms after it came', () => {
     for (const name of ['一', '二', '三', '四', '五', '六']) push('user_entered', { nickname: name, uid: 1 })
     expect(page.state.entranceNotifications).toEqual(['二 来了', '三 来了', '四 来了', '五 来了', '六 来了'])
-    // Lines that come together are drawn together, 50 ms later.
+    // Lines that come together are drawn together, a batch window later.
     expect(page.state.comments).toHaveLength(0)
-    vi.advanceTimersByTime(50)
+    vi.advanceTimersByTime(LINE_BATCH_MS)
     expect(page.state.comments.filter((line) => line.type === 'enter')).toHaveLength(6)
     vi.advanceTimersByTime(3000)
     expect(page.state.entranceNotifications).toEqual([])

@@ -26,8 +26,11 @@ export const USERS_REFRESH_START_MS = 3000
 export const KEYBOARD_SETTLE_MS = 350
 export const INPUT_FOCUS_DELAY_MS = 100
 export const SHEET_KEEP_MS = 300
-/** Lines that come within this window are merged and drawn together. */
-export const LINE_BATCH_MS = 50
+/**
+ * Lines that come within this window are merged and drawn together. Each batch lays out and
+ * repaints the whole drawn window however few lines it brings, so a busy room gets a few a second.
+ */
+export const LINE_BATCH_MS = 150
 
 export const PRIZE_RECORD_TEXT = '奖品记录功能开发中...'
 export const QUALITY_TEXT = '清晰度选择功能开发中...'

@@ -3,8 +3,11 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { LiveLine } from '../../live/roomState'
+import { LONG_PRESS_MS, openUserPage } from '../../js/userPage'
 import CommentsSection from './index.vue'
 import { summaryText } from './summaryCopy'
+
+vi.mock('../../js/userPage', async (actual) => ({ ...(await actual<typeof import('../../js/userPage')>()), openUserPage: vi.fn() }))
 
 const line = (fields: Partial<LiveLine>): LiveLine => ({ id: 1, type: 'comment', uid: 5, nickname: '小李', content: '你好', avatar: '', timestamp: 0, is_admin: false, is_pinned: false, showManage: false, ...fields })
 
@@ -47,6 +50,26 @@ describe('the comment list', () => {
     expect(wrapper.emitted('commentLongPress')).toHaveLength(1)
     await wrapper.find('.comment-item__name').trigger('click')
     expect(wrapper.emitted('showUserInfo')).toHaveLength(1)
+  })
+
+  it('serves every line from the list: the avatar opens the page alone, a long press reaches the sheet from plain comments only', async () => {
+    vi.useFakeTimers()
+    const comments = [line({ id: 1, uid: 9 }), line({ id: 2, type: 'notice', content: '公告' })]
+    const wrapper = mount(CommentsSection, { props: { comments, canManageComments: true } })
+    await wrapper.get('.comment-item__avatar').trigger('click')
+    expect(openUserPage).toHaveBeenCalledWith(9)
+    expect(wrapper.emitted('commentLongPress')).toBeUndefined()
+    await wrapper.get('.comments-section__line--notice').trigger('pointerdown')
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(wrapper.emitted('commentLongPress')).toBeUndefined()
+    await wrapper.get('[data-test="live-comment"]').trigger('pointerdown')
+    await wrapper.get('.comments-section__content').trigger('pointerup')
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(wrapper.emitted('commentLongPress')).toBeUndefined()
+    await wrapper.get('[data-test="live-comment"]').trigger('pointerdown')
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(wrapper.emitted('commentLongPress')![0]).toEqual([comments[0]])
+    vi.useRealTimers()
   })
 
   it('copies a summary with its key words, or two lines without', () => {
