@@ -105,6 +105,44 @@ describe('createColumnVisibility', () => {
     visibility.stop()
   })
 
+  it('reads no card of a column while its page is not displayed, and checks it again once shown', () => {
+    let resized: ResizeObserverCallback = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized = callback
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const visibility = createColumnVisibility('.column')
+    const { scroller, pictures } = column(50)
+    const log: string[] = []
+    pictures.forEach((picture, index) => visibility.observeVisibility(picture, {}, ({ intersectionRatio }) => log.push(`${index}:${intersectionRatio > 0 ? 'in' : 'out'}`)))
+    runFrame()
+    log.length = 0
+    const stack = scroller.firstElementChild!
+    const resize = (width: number, height: number) =>
+      resized([{ target: stack, contentRect: new DOMRect(0, 0, width, height) } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+
+    rectReads = 0
+    resize(0, 0)
+    runFrame()
+    scroller.dispatchEvent(new Event('scroll'))
+    runFrame()
+    expect({ rectReads, log }).toEqual({ rectReads: 0, log: [] })
+
+    scrollTop = 1000
+    resize(180, 5000)
+    runFrame()
+    expect(log).toContain('0:out')
+    expect(log).toContain('10:in')
+    visibility.stop()
+  })
+
   it('stops reporting a picture once its watch ends and after stop', () => {
     const visibility = createColumnVisibility('.column')
     const { scroller, pictures } = column(20)

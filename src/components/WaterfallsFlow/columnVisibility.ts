@@ -10,6 +10,7 @@ import { scrollerOf } from '@/utils/core/scrollerOf'
 
 interface Watch {
   element: Element
+  column: Element
   margins: Required<VisibilityMargins>
   onReport: (report: VisibilityReport) => void
   /** No report yet: the first one gives the starting state, visible or not. */
@@ -70,7 +71,19 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
   const columns = new Map<Element, Column>()
   const visible = new Set<Watch>()
   let frameId: number | null = null
-  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule)
+  /** Columns of a page that is not displayed (one under the page just opened). */
+  const hidden = new Set<Element>()
+  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize)
+
+  // A page hidden by the one being opened has nothing to check: reading its cards then would lay
+  // out the new page inside that task.
+  function onResize(entries: ResizeObserverEntry[]): void {
+    for (const { target, contentRect } of entries) {
+      if (contentRect.width === 0 && contentRect.height === 0) hidden.add(target)
+      else hidden.delete(target)
+    }
+    if (entries.some(({ target }) => !hidden.has(target))) schedule()
+  }
 
   let afterFrame: ReturnType<typeof setTimeout> | undefined
 
@@ -112,9 +125,10 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
   function check(): void {
     frameId = null
     const seen = new Set<Watch>()
-    for (const column of columns.values()) checkColumn(column, seen)
-    for (const watch of [...visible]) if (!seen.has(watch)) report(watch, 0)
-    for (const column of columns.values()) for (const watch of column.watches) if (watch.fresh) report(watch, 0)
+    const shown = [...columns.values()].filter((column) => !hidden.has(column.element))
+    for (const column of shown) checkColumn(column, seen)
+    for (const watch of [...visible]) if (!seen.has(watch) && !hidden.has(watch.column)) report(watch, 0)
+    for (const column of shown) for (const watch of column.watches) if (watch.fresh) report(watch, 0)
   }
 
   function unwatch(columnElement: Element, watch: Watch): void {
@@ -126,6 +140,7 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
     visible.delete(watch)
     if (column.watches.length) return
     columns.delete(columnElement)
+    hidden.delete(columnElement)
     resizes?.unobserve(columnElement)
   }
 
@@ -142,7 +157,7 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
         columns.set(columnElement, column)
         resizes?.observe(columnElement)
       }
-      const watch: Watch = { element, margins: { top: 0, right: 0, bottom: 0, left: 0, ...margins }, onReport, fresh: true }
+      const watch: Watch = { element, column: columnElement, margins: { top: 0, right: 0, bottom: 0, left: 0, ...margins }, onReport, fresh: true }
       column.watches.splice(insertionPoint(column.watches, element), 0, watch)
       column.reachTop = Math.max(column.reachTop, watch.margins.top)
       column.reachBottom = Math.max(column.reachBottom, watch.margins.bottom)
@@ -157,6 +172,7 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
       clearTimeout(afterFrame)
       frameId = null
       columns.clear()
+      hidden.clear()
       visible.clear()
     },
   }
