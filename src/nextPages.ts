@@ -21,6 +21,14 @@ export const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
   'pages/columnGoods/goods_search/index': ['pages/columnGoods/goods_search_con/index'],
 }
 
+/**
+ * Modules a page loads once its data is in but draws its first screen with: fetched with the page's
+ * code, so the open waits for neither.
+ */
+export const DRAWN_WITH: Readonly<Record<string, () => Promise<unknown>>> = {
+  [DETAIL]: () => import('@/pages/product_detail/components/firstCards'),
+}
+
 /** How long a page stays on top before its next pages are fetched: its own start comes first. */
 export const SHOWN_PAUSE_MS = 1200
 const IDLE_TIMEOUT_MS = 3000
@@ -47,7 +55,8 @@ export function fetchNextPages(loadPage: PageCode): () => void {
         if (routes.length && ofGeneration === generation) fetchOne(routes, ofGeneration)
       }
       // A page that failed to come is asked again at its tap, as before.
-      Promise.resolve(loadPage(route)).then(next, () => {
+      const drawnWith = DRAWN_WITH[route]
+      Promise.all([loadPage(route), drawnWith?.()]).then(next, () => {
         fetched.delete(route)
         next()
       })
