@@ -9,8 +9,9 @@ import { askFirstRequests } from './firstRequests'
 const HOME = 'pages/index/index'
 const CATE = 'pages/cate/index'
 const CONFIRM = 'pages/users/order_confirm/index'
+const DETAIL = 'pages/product_detail/index'
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [{ pagePath: HOME, text: '', iconPath: '', selectedIconPath: '' }] },
@@ -20,13 +21,14 @@ const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data 
 let doubles: CoreDoubles
 let stop: () => void
 
-async function start(stored: Record<string, string> = {}): Promise<void> {
+async function start(stored: Record<string, string> = {}, firstPage = HOME): Promise<void> {
   doubles = await installCoreDoubles(stored)
   doubles.http.on('GET', '/api/store/product/category/lst', envelope([]))
   doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [] }))
   doubles.http.on('GET', '/api/user/address/detail/4', envelope({ address_id: 4 }))
+  doubles.http.on('GET', '/api/store/product/detail/11', envelope({ id: 11 }))
   installPageTable(TABLE)
-  startRouter({ history: new MemoryHistory(`/${HOME}`) })
+  startRouter({ history: new MemoryHistory(`/${firstPage}`) })
   stop = askFirstRequests()
 }
 
@@ -62,5 +64,25 @@ describe('first requests', () => {
     await navigateTo({ url: `/${CONFIRM}${query}` })
     await flushPromises()
     expect(calls()).toEqual(sent)
+  })
+
+  it.each([
+    ['a product', '?id=11', ['store/product/detail/11']],
+    // The page binds the referrer first, so it asks for the product itself.
+    ['a referrer\'s product link', '?id=11&spid=5', []],
+  ])('the product page, %s', async (_case, query, sent) => {
+    await start()
+    await navigateTo({ url: `/${DETAIL}${query}` })
+    await flushPromises()
+    expect(calls()).toEqual(sent)
+  })
+
+  it('asks nothing for the page the app opened on, which asked as it loaded, nor when it shows again', async () => {
+    await start({}, `${CATE}`)
+    await flushPromises()
+    await navigateTo({ url: `/${DETAIL}?id=11` })
+    await navigateBack()
+    await flushPromises()
+    expect(calls()).toEqual(['store/product/detail/11'])
   })
 })

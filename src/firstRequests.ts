@@ -8,6 +8,8 @@ import { getCategoryList } from '@/api/product'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
 import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/orderConfirm/addressRequest'
+import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
+import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
 import { useAppStore } from '@/store/modules/app'
 
 const CATE_ROUTE = 'pages/cate/index'
@@ -16,11 +18,20 @@ const CATE_ROUTE = 'pages/cate/index'
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   [CATE_ROUTE]: () => getCategoryList(),
   [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
+  // A referrer's link binds the referrer before the page asks its product: that page asks itself.
+  [DETAIL_ROUTE]: (query) => {
+    const launch = readLaunchOptions(query)
+    return launch.spid ? undefined : askDetail(launch)
+  },
 }
 
-/** Asks ahead for each page pushed from now on; a page shown again (back, a kept tab) already has its data. */
+/**
+ * Asks ahead for each page pushed from now on; a page shown again (back, a kept tab) already has its
+ * data, and so has the page on top now, which asked as it loaded.
+ */
 export function askFirstRequests(): () => void {
   const seen = new WeakSet<object>()
+  if (topPage.value) seen.add(topPage.value)
   return watch(
     topPage,
     (page) => {
@@ -29,6 +40,5 @@ export function askFirstRequests(): () => void {
       const ask = FIRST_REQUESTS[page.route]?.(page.options)
       if (ask) holdLaunchData(page.route, page.options, ask)
     },
-    { immediate: true },
   )
 }

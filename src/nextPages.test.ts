@@ -3,6 +3,12 @@ import { installPageTable, navigateBack, navigateTo, resetRouter, startRouter, t
 import { MemoryHistory } from '@/platform/router/browserHistory'
 import { fetchNextPages, NEXT_PAGES, SHOWN_PAUSE_MS } from './nextPages'
 
+const drawnWithDetail = vi.hoisted(() => ({ loaded: false }))
+vi.mock('@/pages/product_detail/components/firstCards', () => {
+  drawnWithDetail.loaded = true
+  return {}
+})
+
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/product_detail/index'
 const tab = (pagePath: string) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })
@@ -45,11 +51,13 @@ afterEach(() => {
 })
 
 describe('next pages', () => {
-  it('fetches the pages a page leads to only once it has been shown a while, each once', async () => {
+  it('fetches the pages a page leads to, and what they draw their first screen with, only once it has been shown a while, each once', async () => {
     await vi.advanceTimersByTimeAsync(SHOWN_PAUSE_MS - 10)
     expect(asked).toEqual([])
+    expect(drawnWithDetail.loaded).toBe(false)
     await idleAWhile()
     expect(asked).toEqual(NEXT_PAGES[HOME])
+    expect(drawnWithDetail.loaded).toBe(true)
     await navigateTo({ url: `/${DETAIL}?id=1` })
     await idleAWhile()
     // The detail page was fetched from home already; its own next pages come now.

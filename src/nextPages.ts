@@ -16,9 +16,22 @@ export const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
   [DETAIL]: [CART_PAGE, ORDER_CONFIRM],
   [CART_PAGE]: [ORDER_CONFIRM],
   'pages/order_addcart/order_addcart': [ORDER_CONFIRM],
-  'pages/user/index': ['pages/users/order_list/index', 'pages/user_sign/index/index'],
+  'pages/user/index': ['pages/users/order_list/index', 'pages/user_sign/index/index', 'pages/users/user_coupon/index'],
   'pages/users/order_list/index': ['pages/users/order_details/index'],
   'pages/columnGoods/goods_search/index': ['pages/columnGoods/goods_search_con/index'],
+  'pages/activity/combination/index': ['pages/activity/combination_details/index'],
+  'pages/activity/assist/index': ['pages/activity/assist_detail/index'],
+  'pages/live/liveLife': ['pages/order_share/short_video/discoverDetails'],
+}
+
+/**
+ * Modules a page loads once its data is in but draws its first screen with: fetched with the page's
+ * code, so the open waits for neither.
+ */
+export const DRAWN_WITH: Readonly<Record<string, () => Promise<unknown>>> = {
+  [DETAIL]: () => import('@/pages/product_detail/components/firstCards'),
+  // The sign-in body draws with the home page's module widgets, which a start elsewhere has not loaded.
+  'pages/user_sign/index/index': () => import('@/pages/index/index.vue'),
 }
 
 /** How long a page stays on top before its next pages are fetched: its own start comes first. */
@@ -47,7 +60,8 @@ export function fetchNextPages(loadPage: PageCode): () => void {
         if (routes.length && ofGeneration === generation) fetchOne(routes, ofGeneration)
       }
       // A page that failed to come is asked again at its tap, as before.
-      Promise.resolve(loadPage(route)).then(next, () => {
+      const drawnWith = DRAWN_WITH[route]
+      Promise.all([loadPage(route), drawnWith?.()]).then(next, () => {
         fetched.delete(route)
         next()
       })

@@ -6,7 +6,9 @@
  * home → product detail → back round trip after 10 and 100 trips. A benchmark: it reports, it never
  * fails on a figure.
  *
- *   npm run bench -- roads [--runs N] [--cpu 4,1] [--road WORD] [--trips 100] [--no-memory]
+ *   npm run bench -- roads [--runs N] [--cpu 4,1] [--road WORD] [--trips 100] [--no-memory] [--app DIR]
+ *
+ * --app reuses a build made for the roads' ports, so two builds can be measured under one load.
  *
  * The roads are `roads.ts`. The app is the production build pointed at the benchmark's own ports:
  * ROADS_PORT_BASE (default 9500) puts the app on base+80 and the two API bases on base+87 and
@@ -26,7 +28,7 @@ import { measureRoundTrips } from './memory.ts'
 import { API_BASE, API_PORTS, APP, APP_PORT, buildApp, frameOf, HOST, open, OPEN_TIMEOUT_MS, openStart, phone, SECOND_SETTLE_MS } from './session.ts'
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, cpu: { type: 'string', default: '4,1' }, road: { type: 'string' }, trips: { type: 'string', default: '100' }, 'no-memory': { type: 'boolean' } },
+  options: { runs: { type: 'string', default: '5' }, cpu: { type: 'string', default: '4,1' }, road: { type: 'string' }, trips: { type: 'string', default: '100' }, 'no-memory': { type: 'boolean' }, app: { type: 'string' } },
 })
 const runs = Math.max(1, Number(values.runs) || 5)
 const cpuRates = values.cpu.split(',').map(Number).filter((rate) => rate >= 1)
@@ -57,11 +59,11 @@ const longTaskCell = (opens: OpenFigures[]) => {
   return `${median(counts)}, ${ms(longest)}`
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'roads-bench-'))
+const outDir = values.app ?? (await mkdtemp(join(tmpdir(), 'roads-bench-')))
 let server: Awaited<ReturnType<typeof startMockServer>> | undefined
 let browser: Browser | undefined
 try {
-  buildApp(outDir)
+  if (!values.app) buildApp(outDir)
   server = await startMockServer({ host: HOST, port: API_PORTS[0], secondPort: API_PORTS[1], appDir: outDir, appPort: APP_PORT })
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   for (const rate of cpuRates) {
@@ -106,5 +108,5 @@ try {
 } finally {
   await browser?.close()
   await server?.close()
-  await rm(outDir, { recursive: true, force: true })
+  if (!values.app) await rm(outDir, { recursive: true, force: true })
 }

@@ -12,7 +12,7 @@ import { createMemorySystem } from '@/platform/system/memory'
 import type { DecorationPage } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { AD_CLOSED_EARLY_TEXT, AD_LOAD_ERROR_EVENT, BIND_WECHAT_TEXT, NOTIFY_CONFIRM, NOTIFY_TITLE } from './signRoad'
-import { createSignPage } from './signPage'
+import { createSignPage, type SignPageHost } from './signPage'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
 
@@ -41,9 +41,12 @@ interface Setup {
   settings?: Record<string, unknown>
   isSign?: boolean
   micro?: Partial<DecorationPage> | null
+  modules?: SignPageHost['modules']
 }
 
-async function setUp({ platform = 'android', config = {}, settings = {}, isSign = false, micro = null }: Setup = {}) {
+const stampedModules: SignPageHost['modules'] = (record) => Object.values(record.value ?? {}).map((module) => ({ ...module, did: record.id }))
+
+async function setUp({ platform = 'android', config = {}, settings = {}, isSign = false, micro = null, modules = stampedModules }: Setup = {}) {
   const core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'shopper', UID: '8' })
   const doubles: Doubles = { core, permission: createMemoryPermission(), ads: createMemoryRewardedAd(), statistics: createMemoryStatistics() }
   restorers.push(
@@ -64,7 +67,7 @@ async function setUp({ platform = 'android', config = {}, settings = {}, isSign 
   http.on('GET', '/api/user', ok({ uid: 8, nickname: '橙子', integral: 107 }))
   http.on('GET', '/api/store/product/sign_recommend/lst', ok({ list: [] }))
   const titles: string[] = []
-  const page = createSignPage({ modules: (record) => Object.values(record.value ?? {}).map((module) => ({ ...module, did: record.id })), setTitle: (title) => titles.push(title) })
+  const page = createSignPage({ modules, setTitle: (title) => titles.push(title) })
   await page.load()
   return { ...doubles, page, titles }
 }
@@ -169,6 +172,24 @@ describe('loading the page', () => {
     expect(page.state.styleConfig.map((module) => [module.name, module.did])).toEqual([['signCalendar', 31], ['titles', 31]])
     expect([titles, page.state.bgColor, page.state.pageLoading, ads.ads.map((ad) => ad.adpid)]).toEqual([['每日签到'], '#FFF4F0', false, ['1507000689']])
     expect(core.http.callsTo('GET', '/api/micro')[0].data).toEqual({ id: 31, version: '221' })
+  })
+
+  it('draws the body once the widgets\' code is in, when the micro page answered first', async () => {
+    const micro = { id: 31, title: '每日签到', value: { '1': { name: 'titles' } } } as unknown as DecorationPage
+    let widgetsIn: () => void = () => undefined
+    const widgets = new Promise<void>((resolve) => (widgetsIn = resolve))
+    let asked = 0
+    const loading = setUp({
+      micro,
+      modules: (record) => {
+        asked += 1
+        return widgets.then(() => stampedModules(record))
+      },
+    })
+    await vi.waitFor(() => expect(asked).toBe(1))
+    widgetsIn()
+    const { page } = await loading
+    expect([page.state.styleConfig.map((module) => module.name), page.state.pageLoading]).toEqual([['titles'], false])
   })
 
   it('keeps the defaults of every step that fails and still takes the skeleton away', async () => {

@@ -33,8 +33,8 @@ const HEADER_FALLBACK_PX = 54
 const FLOAT_BAR_HIDE_GAP = 20
 
 export interface SignPageHost {
-  /** The module list of the micro page, each module stamped with its id. */
-  modules(page: Partial<DecorationPage>): DecorationModule[]
+  /** The module list of the micro page, each module stamped with its id, once the widgets' code is in. */
+  modules(page: Partial<DecorationPage>): DecorationModule[] | Promise<DecorationModule[]>
   setTitle(title: string): void
 }
 
@@ -112,7 +112,7 @@ export function createSignPage(host: SignPageHost) {
         state.bgPic = data.bg_pic ?? ''
         state.bgTabVal = data.bg_tab_val ?? ''
       }
-      if (isRecord(data.value)) state.styleConfig = host.modules(data)
+      if (isRecord(data.value)) state.styleConfig = await host.modules(data)
     } catch (reason) {
       diagnostics.warn('loadDiyData 异常:', reason)
     }
