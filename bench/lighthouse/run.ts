@@ -16,25 +16,20 @@
  * folder pointed at the benchmark's own ports: LIGHTHOUSE_PORT_BASE (default 9400) puts the app on
  * base+80 and the two API bases on base+87 and base+88, away from `npm start` and the browser tests.
  */
-import { spawnSync } from 'node:child_process'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { startMockServer } from '../../mock/server.ts'
+import { API_PORTS, APP_PORT, buildApp, HOST } from './app.ts'
 import { buildPage, table } from '../support/browser.ts'
 import { median, summarise, type PageFigures } from './figures.ts'
 import { lcpChain } from './lcpChain.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const root = resolve(here, '../..')
-const portBase = Number(process.env.LIGHTHOUSE_PORT_BASE ?? 9400)
-const APP_PORT = portBase + 80
-const API_PORTS = [portBase + 87, portBase + 88] as const
-const HOST = '127.0.0.1'
 
 const FLOOR = 'floor (bare Vue + Vant)'
 const PAGES = [
@@ -59,14 +54,6 @@ const runs = Math.max(1, Number(values.runs) || 3)
 const pages = values.page ? PAGES.filter((page) => page.name === values.page) : PAGES
 if (!pages.length) throw new Error(`--page takes ${PAGES.map((page) => page.name).join(' or ')}`)
 
-function buildApp(outDir: string): void {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_MOCK_PORT: String(API_PORTS[0]), VITE_MOCK_SECOND_PORT: String(API_PORTS[1]) },
-  })
-  if (result.status !== 0) throw new Error('the build failed')
-}
 
 /** Figures of a page over the floor's: blocking time added, paints as a multiple. */
 function overFloor(page: PageFigures[], floor: PageFigures[]): string {

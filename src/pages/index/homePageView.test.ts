@@ -115,7 +115,8 @@ describe('the home page', () => {
     await wrapper.find('.network-error__button').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('.network-error').exists()).toBe(false)
-    expect(wrapper.findAll('.module-list__box')).toHaveLength(3)
+    // The modules are placed over a few tasks.
+    await vi.waitFor(() => expect(wrapper.findAll('.module-list__box')).toHaveLength(3))
   })
 
   it('draws no feed widget when the shopper turned recommendations off', async () => {

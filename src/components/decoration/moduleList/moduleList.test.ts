@@ -28,6 +28,8 @@ type ListProps = InstanceType<typeof ModuleList>['$props']
 
 async function draw(props: Omit<ListProps, 'kind' | 'pageValues'>) {
   const wrapper = mount(ModuleList, { props: { kind: 'single', pageValues: { keyword: '茶', diyId: 8 }, ...props } })
+  // A long list is placed over several tasks.
+  await vi.waitFor(() => expect(wrapper.emitted('placed')).toBeTruthy())
   await flushPromises()
   return wrapper
 }

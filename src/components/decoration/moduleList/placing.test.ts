@@ -30,6 +30,7 @@ vi.mock('@/components/decoration/widgets/coupon/index.vue', async () => {
 })
 
 const { default: ModuleList } = await import('./index.vue')
+const { WIDGETS_PER_SLICE } = await import('./placingSlices')
 
 const mod = (name: string, id: number): DecorationModule => ({ name, isHide: false, timestamp: `t-${id}`, id })
 
@@ -59,10 +60,10 @@ describe('placing a long list', () => {
     const first = many(10)
     const wrapper = mount(ModuleList, { props: { kind: 'single', pageValues: { keyword: '', diyId: 1 }, modules: first } })
     await flushPromises()
-    expect(drawn(wrapper)).toEqual(['10', '11', '12'])
+    expect(drawn(wrapper)).toEqual(first.slice(0, WIDGETS_PER_SLICE).map((record) => String(record.id)))
     turns.give()
     await flushPromises()
-    expect(drawn(wrapper)).toHaveLength(6)
+    expect(drawn(wrapper)).toHaveLength(2 * WIDGETS_PER_SLICE)
     expect(wrapper.emitted('placed')).toBeUndefined()
 
     // A newer list arriving mid-way: the rest of the first is never placed.

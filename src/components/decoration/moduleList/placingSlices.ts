@@ -6,7 +6,7 @@ import type { DecorationModule } from '@/types/diy'
 import { moduleWidget, type ModuleListKind } from '../registry'
 
 /** Widgets mounted in one task. */
-export const WIDGETS_PER_SLICE = 3
+export const WIDGETS_PER_SLICE = 1
 
 /** Where each slice of the records ends (exclusive); the last end is the length of the list. */
 export function placingSlices(kind: ModuleListKind, records: readonly Pick<DecorationModule, 'name' | 'isHide'>[], perSlice = WIDGETS_PER_SLICE): number[] {
