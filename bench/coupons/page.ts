@@ -12,7 +12,7 @@ import '@/styles/base.css'
 import type { UserCoupon } from '@/types/coupon'
 import { createPagedList, type PagedList } from '@/utils/core/pagedList'
 import { formatCouponTime, refreshCouponTimes } from '@/utils/couponTime'
-import { frame, framesWhile, scrollThrough, wait } from '../support/frames'
+import { frame, framesWhile, scrollThrough, settle, wait } from '../support/frames'
 
 export interface FillResult {
   /** ms from asking each page that brought records to the frame that shows it. */
@@ -47,8 +47,10 @@ async function fill(pages: unknown[], limit: number): Promise<FillResult> {
   const scroller = document.getElementById('scroller')!
   while (!list.state.noMore) {
     // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    // The page is asked once the rows the jump brought near have drawn, as a shopper's scroll
+    // to the end has: asked in the jump's own frame, each append was timed with the page before.
     scroller.scrollTop = scroller.scrollHeight
-    await frame()
+    await settle()
     const before = list.state.items.length
     const start = performance.now()
     await list.load()

@@ -16,7 +16,7 @@ import '@/components/MessageCenterContent/panels.css'
 import { geometry } from '@/platform/geometry'
 import { createAppPinia } from '@/store'
 import '@/styles/base.css'
-import { frame, scrollThrough } from '../support/frames'
+import { frame, scrollThrough, settle } from '../support/frames'
 
 export interface FillResult {
   /** ms from asking each page to the frame that shows it. */
@@ -68,9 +68,11 @@ async function fill(key: 'remind' | 'logistics', answers: unknown[]): Promise<Fi
   let first = true
   while (first || list.hasMore()) {
     // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    // The page is asked once the rows the jump brought near have drawn, as a shopper's scroll
+    // to the end has: asked in the jump's own frame, each append was timed with the page before.
     if (!first) {
       scroller().scrollTop = scroller().scrollHeight
-      await frame()
+      await settle()
     }
     const start = performance.now()
     await (first ? list.reload() : list.loadMore())

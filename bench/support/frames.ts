@@ -43,3 +43,16 @@ export async function framesWhile(during: () => Promise<void>): Promise<number[]
   await frame()
   return frameMs
 }
+
+/**
+ * Waits until frames come on time again (two in a row within 20 ms), at most `most` frames: the
+ * drawing a jump of the scroll set going is over before the next step is timed.
+ */
+export async function settle(most = 60): Promise<void> {
+  let last = await frame()
+  for (let quiet = 0, count = 0; quiet < 2 && count < most; count++) {
+    const now = await frame()
+    quiet = now - last < 20 ? quiet + 1 : 0
+    last = now
+  }
+}

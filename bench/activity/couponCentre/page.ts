@@ -10,7 +10,7 @@ import { isCentreComplete } from '@/pages/activity/collect_coupons/couponCentre'
 import '@/styles/base.css'
 import type { ReceivableCoupon } from '@/types/coupon'
 import { createPagedList, type PagedList } from '@/utils/core/pagedList'
-import { frame, scrollThrough } from '../../support/frames'
+import { frame, scrollThrough, settle } from '../../support/frames'
 
 export interface FillResult {
   /** ms from asking each page that brought offers to the frame that shows it. */
@@ -41,8 +41,10 @@ async function fill(pages: unknown[]): Promise<FillResult> {
   const pageMs: number[] = []
   while (!list.state.noMore) {
     // A shopper reaches the bottom at the bottom: the page that arrives is drawn on screen.
+    // The page is asked once the rows the jump brought near have drawn, as a shopper's scroll
+    // to the end has: asked in the jump's own frame, each append was timed with the page before.
     scroller().scrollTop = scroller().scrollHeight
-    await frame()
+    await settle()
     const before = list.state.items.length
     const start = performance.now()
     await list.load()

@@ -155,6 +155,20 @@ describe('BlockList', () => {
     expect(drawnRows(wrapper)).toEqual([100, 101, 102])
   })
 
+  it('redraws a row replaced in place, a row put on top and a field changed inside a row', async () => {
+    const { wrapper, state } = mountList(rows(0, 5))
+    await nextTick()
+    state.items[2] = { id: 42 }
+    await nextTick()
+    expect(drawnRows(wrapper)).toEqual([0, 1, 42, 3, 4])
+    state.items.unshift({ id: -1 })
+    await nextTick()
+    expect(drawnRows(wrapper)).toEqual([-1, 0, 1, 42, 3])
+    state.items[0].id = 7
+    await nextTick()
+    expect(drawnRows(wrapper)).toEqual([7, 0, 1, 42, 3])
+  })
+
   it('appending a page draws no row already drawn', async () => {
     const rendered: number[] = []
     const { state } = mountList(rows(0, 5), rendered)
