@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { API_PORTS, APP_PORT, buildApp, HOST } from './app.ts'
 import { buildPage, ms, table } from '../support/browser.ts'
+import { heaviestFunctions, type Profile } from '../support/profile.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const ROUTES: Record<string, string> = { floor: 'floor/', home: '#/pages/index/index', detail: '#/pages/product_detail/index?id=11' }
@@ -36,42 +37,6 @@ interface TraceEvent {
   pid: number
   tid: number
   args?: { name?: string; data?: { frame?: string } }
-}
-
-interface ProfileNode {
-  id: number
-  callFrame: { functionName: string; url: string; lineNumber: number }
-  children?: number[]
-}
-
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number }
-
-/** The functions outside the entry that took most of [from, to], their callees counted. */
-function heaviestIn(profile: Profile, from: number, to: number): string {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
-  const parent = new Map<number, number>()
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id)
-  const total = new Map<string, number>()
-  let at = profile.startTime
-  profile.samples.forEach((id, index) => {
-    at += profile.timeDeltas[index] ?? 0
-    if (at < from || at > to) return
-    const seen = new Set<string>()
-    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
-      const { functionName, url, lineNumber } = byId.get(node)!.callFrame
-      // The framework's own frames (in the entry) say little: the other chunks' do.
-      if (!url || /\/index-[\w-]+\.js$/.test(url)) continue
-      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`
-      if (seen.has(key)) continue
-      seen.add(key)
-      total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0))
-    }
-  })
-  return [...total]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 6)
-    .map(([key, micro]) => `${key} ${ms(micro / 1000)}`)
-    .join('; ')
 }
 
 /** The trace events inside a task, by name, their nested time counted in each. */
@@ -125,7 +90,7 @@ try {
     const afterFcp = fcp && task.ts >= fcp.ts
     if (afterFcp) blocking += scaled - 50
     const end = task.ts + (task.dur ?? 0)
-    return [ms(since(task.ts)), ms((task.dur ?? 0) / 1000), afterFcp ? ms(scaled - 50) : '(before FCP)', kindsIn(events, task, end), heaviestIn(profile as unknown as Profile, task.ts, end)]
+    return [ms(since(task.ts)), ms((task.dur ?? 0) / 1000), afterFcp ? ms(scaled - 50) : '(before FCP)', kindsIn(events, task, end), heaviestFunctions(profile as unknown as Profile, task.ts, end, 6)]
   })
   console.log(`\n${values.page} at full speed, FCP at ${fcp ? ms(since(fcp.ts)) : '?'} ms; tasks over 50 ms at ${CPU_SLOWDOWN}×\n`)
   console.log(table(['at', 'ms', `blocking at ${CPU_SLOWDOWN}×`, 'trace events (inclusive)', 'functions outside the entry (callees counted)'], rows))

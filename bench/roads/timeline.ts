@@ -14,6 +14,7 @@ import { parseArgs } from 'node:util'
 import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { ms, table, throttleCpu } from '../support/browser.ts'
+import { heaviestFunctions, type Profile, type ProfileNode } from '../support/profile.ts'
 import { ROADS } from './roads.ts'
 import { signUpShopper } from './shopper.ts'
 import { API_BASE, API_PORTS, APP_PORT, buildApp, HOST, open, openStart, phone } from './session.ts'
@@ -53,12 +54,6 @@ const { values } = parseArgs({ options: { road: { type: 'string' }, cpu: { type:
 const road = ROADS.find((entry) => entry.name.includes(values.road ?? '\u0000'))
 if (!road) throw new Error(`no road matches "${values.road}"; give --road WORD`)
 
-interface ProfileNode {
-  id: number
-  callFrame: { functionName: string; url: string; lineNumber: number }
-  children?: number[]
-}
-
 /** The functions that held the main thread longest in a CPU profile, counting their callees (total) or not (self). */
 function heaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): string[][] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
@@ -95,37 +90,12 @@ function heaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas
   return [...top(total, 25).map(([key, micro]) => ['total', ms(micro / 1000), key]), ...top(self, 25).map(([key, micro]) => ['self', ms(micro / 1000), key]), ...callers]
 }
 
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number }
-
 /** For each task over 50 ms in the open, the functions that took most of it, callees counted. */
 function longTaskContents(profile: Profile, events: TraceEvent[], openMs: number): string[][] {
   const tap = events.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'touchstart')
   if (!tap) return []
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
-  const parent = new Map<number, number>()
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id)
-  const times: number[] = []
-  let at = profile.startTime
-  for (const delta of profile.timeDeltas) times.push((at += delta))
   const tasks = events.filter((event) => event.tid === tap.tid && event.name === 'RunTask' && (event.dur ?? 0) > 50_000 && event.ts >= tap.ts && event.ts < tap.ts + openMs * 1000)
-  return tasks.map((task) => {
-    const total = new Map<string, number>()
-    profile.samples.forEach((id, index) => {
-      if (times[index] < task.ts || times[index] > task.ts + (task.dur ?? 0)) return
-      const seen = new Set<string>()
-      for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
-        const { functionName, url, lineNumber } = byId.get(node)!.callFrame
-        // The framework's own frames say little: the app's and the libraries' chunks do.
-        if (!url || /\/index-[\w-]+\.js$/.test(url)) continue
-        const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`
-        if (seen.has(key)) continue
-        seen.add(key)
-        total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0))
-      }
-    })
-    const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([key, micro]) => `${key} ${ms(micro / 1000)}`)
-    return [ms((task.ts - tap.ts) / 1000), ms((task.dur ?? 0) / 1000), top.join('; ')]
-  })
+  return tasks.map((task) => [ms((task.ts - tap.ts) / 1000), ms((task.dur ?? 0) / 1000), heaviestFunctions(profile, task.ts, task.ts + (task.dur ?? 0), 5)])
 }
 
 async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs: number; events: TraceEvent[]; profile: string[][]; tasks: string[][] }> {
