@@ -2,15 +2,12 @@
  * What a road run needs on the Node side: the app built against the benchmark's ports, a phone of
  * its own signed in as the shopper, and one open of a road measured from the tap.
  */
-import { spawnSync } from 'node:child_process'
-import { resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { buildAppFor } from '../support/appBuild.ts'
 import { installRecorder, openFigures, watchOpen, type OpenFigures } from './recorder.ts'
 import type { Road } from './roads.ts'
 import type { Shopper } from './shopper.ts'
 
-const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
 const portBase = Number(process.env.ROADS_PORT_BASE ?? 9500)
 export const HOST = '127.0.0.1'
 export const APP_PORT = portBase + 80
@@ -22,14 +19,7 @@ export const SETTLE_MS = 4000
 export const SECOND_SETTLE_MS = 1500
 export const OPEN_TIMEOUT_MS = 20_000
 
-export function buildApp(outDir: string): void {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_MOCK_PORT: String(API_PORTS[0]), VITE_MOCK_SECOND_PORT: String(API_PORTS[1]) },
-  })
-  if (result.status !== 0) throw new Error('the build failed')
-}
+export const buildApp = (outDir: string): void => buildAppFor(outDir, API_PORTS)
 
 /** A phone-sized browser of its own, signed in as the shopper, with the recorder in its document. */
 export async function phone(browser: Browser, shopper: Shopper): Promise<{ context: BrowserContext; page: Page }> {

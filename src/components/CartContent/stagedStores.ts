@@ -36,16 +36,14 @@ export function useStagedStores<T extends { list: readonly unknown[] }>(groups: 
     else if (firstScreenPainted.value) pending = timers.later(stage, 0)
   }
 
+  // The first screen draws as the stores come; the rest once it is painted.
   watch(
-    () => groups().length,
-    () => {
-      if (!whole.value && pending === null && (shown.value === 0 || firstScreenPainted.value)) stage()
+    [() => groups().length, firstScreenPainted],
+    ([, painted]) => {
+      if (!whole.value && pending === null && (shown.value === 0 || painted)) stage()
     },
     { immediate: true },
   )
-  watch(firstScreenPainted, (painted) => {
-    if (painted && !whole.value && pending === null) stage()
-  })
 
   const drawnStores = computed(() => (whole.value ? groups() : groups().slice(0, shown.value)))
   return { drawnStores }

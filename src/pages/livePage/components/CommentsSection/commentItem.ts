@@ -1,6 +1,6 @@
 /**
  * The comment item: how a plain comment's line is drawn and what a tap on it does. A busy room
- * mounts several lines every 100 ms, so the list draws each one as a single element with its
+ * mounts several lines with each batch, so the list draws each one as a single element with its
  * avatar and name buttons inline, and one listener on the list serves every line.
  */
 import type { LiveLine } from '../../live/roomState'
