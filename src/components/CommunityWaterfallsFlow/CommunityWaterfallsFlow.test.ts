@@ -6,6 +6,7 @@ import { nextTick, reactive } from 'vue'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import type { CommunityPost } from '@/types/community'
+import CommunityWaterfallsFlowItem from './CommunityWaterfallsFlowItem.vue'
 import CommunityWaterfallsFlow from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -140,5 +141,22 @@ describe('the community feed drawn in runs', () => {
     list[2].is_like = 1
     await vi.advanceTimersByTimeAsync(500)
     expect(likes().filter((text, at) => text !== before[at])).toEqual(['7'])
+  })
+})
+
+describe('a moments card', () => {
+  it.each([
+    ['[data-test="like"]', 'like'],
+    ['.van-icon-chat-o', undefined],
+    ['[aria-label="复制"]', 'copy'],
+    ['[aria-label="分享"]', 'share'],
+    ['[data-test="down"]', 'down'],
+    ['.post-card__name', 'tap'],
+  ])('a tap on %s does only its own thing', async (control, event) => {
+    const item: CommunityPost = { id: 1, content_type: 1, author: '作者', time_text: '1小时前', slider_image: ['/a.png'] }
+    const wrapper = mount(CommunityWaterfallsFlowItem, { props: { item, type: 5 } })
+    await wrapper.find(control).trigger('click')
+    const cardEvents = ['tap', 'like', 'copy', 'share', 'down', 'author'].filter((name) => wrapper.emitted(name))
+    expect(cardEvents).toEqual(event ? [event] : [])
   })
 })
