@@ -21,9 +21,11 @@ export interface GrowResult {
 }
 
 export interface LikeResult {
-  /** ms from the like report to the frame that shows it. */
-  likeMs: number
-  /** Cards drawn again by the like. */
+  /** ms from each like report until patched. */
+  patchMs: number[]
+  /** ms from each like report to the frame that shows it. */
+  likeMs: number[]
+  /** The most cards any one like drew again. */
   redrawn: number
 }
 
@@ -91,25 +93,40 @@ async function grow(total: number, pageSize: number): Promise<GrowResult> {
 }
 
 /**
- * A like on the last drawn card with the list scrolled to its end, where the shopper sees it: the
- * feed draws only the cards near the screen.
+ * Likes and unlikes on the last drawn card with the list scrolled to its end, where the shopper
+ * sees it: the feed draws only the cards near the screen. A like lands at any moment of a frame,
+ * so one alone reads the wait for the next frame as much as the app's work: a series is timed,
+ * started at moments spread evenly over a frame.
  */
+const LIKES = 9
+
 async function like(): Promise<LikeResult> {
   const scroller = document.getElementById('scroller')!
   for (let settle = 0; settle < 2; settle++) {
     scroller.scrollTop = scroller.scrollHeight
     await wait(600)
   }
-  redrawn = 0
   const target = [...posts.value].reverse().find((post) => drawnPosts.has(toRaw(post)))!
-  const start = performance.now()
-  if (topic) topic.flowLike({ id: target.id, status: 1 })
-  else applyLike(posts.value, { id: target.id, status: 1 })
-  await nextTick()
-  await frame()
-  const likeMs = performance.now() - start
-  await wait(400)
-  return { likeMs, redrawn }
+  const patchMs: number[] = []
+  const likeMs: number[] = []
+  let most = 0
+  for (let at = 0; at < LIKES; at++) {
+    const status: 0 | 1 = at % 2 === 0 ? 1 : 0
+    const report = { id: target.id, status }
+    await wait(150)
+    await frame()
+    await wait((at * 16.7) / LIKES)
+    redrawn = 0
+    const start = performance.now()
+    if (topic) topic.flowLike(report)
+    else applyLike(posts.value, report)
+    await nextTick()
+    patchMs.push(performance.now() - start)
+    await frame()
+    likeMs.push(performance.now() - start)
+    most = Math.max(most, redrawn)
+  }
+  return { patchMs, likeMs, redrawn: most }
 }
 
 /** The page's elements, the cards drawn, and the elements of those cards alone. */

@@ -1,7 +1,7 @@
 /**
  * Benchmark of the community feed with 1,000 posts in Chromium at 375 × 812, in the waterfall
  * (layout 0) and the moments layout (layout 5): the DOM per card, the cost of appending a page of
- * 20 up to 1,000, a like at 1,000 (its time to screen and the cards drawn again), and frame times
+ * 20 up to 1,000, likes at 1,000 (their time to screen and the cards drawn again), and frame times
  * while the feed scrolls top to bottom, at full speed and with the CPU slowed 4×; then the same for
  * the topic page's list of 1,000 posts, paged by the page's own logic through the request layer.
  *
@@ -78,8 +78,13 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
         ]),
       ),
     )
-    console.log(`\nA like at ${TOTAL}: ms to the frame that shows it, and the cards drawn again\n`)
-    console.log(table(['run', 'ms', 'cards redrawn'], results.map(({ label, like }) => [label, ms(like.likeMs), String(like.redrawn)])))
+    console.log(`\nLikes at ${TOTAL}: ms until patched and to the frame that shows it (median and most of the series), and the cards drawn again\n`)
+    console.log(
+      table(
+        ['run', 'patched', 'on screen', 'most', 'cards redrawn'],
+        results.map(({ label, like }) => [label, ms(percentile(like.patchMs, 50)), ms(percentile(like.likeMs, 50)), ms(Math.max(...like.likeMs)), String(like.redrawn)]),
+      ),
+    )
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)
     console.log(table(['run', ...FRAME_HEAD], results.map(({ label, scroll }) => [label, ...frameCells(scroll)])))
     console.log('')
