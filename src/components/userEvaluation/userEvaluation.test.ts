@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { ProductReply } from '@/types/reply'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import UserEvaluation from './index.vue'
-import { gridCells, levelBadge, likeLabel, picturesOverflow, rateTypeOf, starWidth } from './userEvaluation'
+import { gridCells, levelBadge, likeLabel, rateTypeOf, starWidth } from './userEvaluation'
 
 const answer = (data: unknown, status = 200, message = 'ok') => ({ data: { status, message, data } })
 
@@ -43,13 +43,6 @@ describe('what a review shows', () => {
   it('grids up to four pictures, and with more counts the rest on the fourth cell', () => {
     expect(gridCells(['a', 'b', 'c', 'd'])).toEqual(['a', 'b', 'c', 'd'].map((src, index) => ({ src, index, more: 0 })))
     expect(gridCells(['a', 'b', 'c', 'd', 'e', 'f']).map((cell) => cell.more)).toEqual([0, 0, 0, 3])
-  })
-
-  it('scrolls the picture row sideways only when its pictures do not fit', () => {
-    expect([undefined, [], ['a', 'b', 'c'], ['a', 'b', 'c', 'd']].map(picturesOverflow)).toEqual([false, false, false, true])
-    const row = (pics: string[]) => mount(UserEvaluation, { props: { reply: [{ reply_id: 1, pics }], isEvaluation: true } }).find('.review__scroller')
-    expect(row(['a', 'b', 'c']).classes()).not.toContain('is-scrollable')
-    expect(row(['a', 'b', 'c', 'd', 'e']).classes()).toContain('is-scrollable')
   })
 })
 

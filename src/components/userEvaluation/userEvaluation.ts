@@ -11,8 +11,6 @@ export const LIKE_TEXT = '点赞'
 /** Five stars are 124 rpx wide. */
 const FULL_STARS_RPX = 124
 const GRID_PICTURES = 3
-/** Pictures of 200 rpx with their gaps that the 690 rpx row holds without scrolling. */
-const ROW_PICTURES = 3
 
 const RATE_TEXTS: Record<string, string> = { best: '好评', middle: '中评' }
 
@@ -63,14 +61,6 @@ export function gridCells(pics: readonly string[] | undefined): GridCell[] {
   const cells: GridCell[] = all.slice(0, GRID_PICTURES).map((src, index) => ({ src, index, more: 0 }))
   cells.push({ src: all[GRID_PICTURES], index: GRID_PICTURES, more: all.length - GRID_PICTURES })
   return cells
-}
-
-/**
- * Whether the row of a review's pictures must scroll sideways to show them all. Only such a row is
- * made a scroller: a scroller a card in a long list is one more layer for every scrolled frame.
- */
-export function picturesOverflow(pics: readonly string[] | undefined): boolean {
-  return (pics?.length ?? 0) > ROW_PICTURES
 }
 
 interface LikeState {
