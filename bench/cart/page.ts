@@ -10,8 +10,10 @@ import { frame, framesWhile, wait } from '../support/frames'
 import { cartStores, installCartDoubles, LINES } from './cartFixture'
 
 export interface DrawResult {
-  /** ms from the mount to its first screen painted: all the main-thread work before it, and the wait for the frame. */
+  /** ms from the mount to its first screen painted: the main-thread work before it and the wait for the frame. */
   firstScreenMs: number
+  /** The main-thread work alone: the mount and what ran before the frame, and that frame's style, layout and paint. */
+  firstScreenWorkMs: number
   /** Lines on that screen. */
   firstLines: number
   /** ms from the mount until every line is drawn. */
@@ -29,8 +31,11 @@ const ready = installCartDoubles(
 
 const linesIn = (host: Element) => host.querySelectorAll('[data-test="line"]').length
 
-/** A task posted in a frame's animation callbacks runs once that frame is painted. */
-const afterNextPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))))
+/**
+ * The next frame: when its animation callbacks ran, and when it was painted (a task posted from
+ * those callbacks runs once the frame is done).
+ */
+const nextPaint = () => new Promise<{ frameAt: number; paintedAt: number }>((resolve) => requestAnimationFrame((frameAt) => setTimeout(() => resolve({ frameAt, paintedAt: performance.now() }))))
 
 async function draw(): Promise<DrawResult> {
   await ready
@@ -40,7 +45,8 @@ async function draw(): Promise<DrawResult> {
   const app = createApp(CartContent, { isTabPage: false, showBack: true }).use(getActivePinia()!)
   app.mount(host)
   await nextTick()
-  const painted = await afterNextPaint()
+  const mountedAt = performance.now()
+  const { frameAt, paintedAt } = await nextPaint()
   const firstLines = linesIn(host)
   let allAt = 0
   const frameMs = await framesWhile(async () => {
@@ -50,7 +56,9 @@ async function draw(): Promise<DrawResult> {
   app.unmount()
   host.remove()
   await wait(300)
-  return { firstScreenMs: painted - start, firstLines, allLinesMs: allAt - start, frameMs }
+  // The wait between the mount's end and the frame's start is idle: the main thread does nothing
+  // for the shopper there, it waits for the display.
+  return { firstScreenMs: paintedAt - start, firstScreenWorkMs: mountedAt - start + (paintedAt - Math.max(frameAt, mountedAt)), firstLines, allLinesMs: allAt - start, frameMs }
 }
 
 Object.assign(window, { cartBench: { draw } })

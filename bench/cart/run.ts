@@ -6,8 +6,9 @@
  * pricing, and one tick of the my-coupons countdown over 300 coupons.
  *
  * In Chromium at 375 × 812 with the CPU slowed 4× as on a mid-range phone: the same cart drawn
- * anew from its snapshot, 5 times: the ms until its first screen is painted (the main-thread
- * work before it and the wait for that frame), and the frames while the other lines follow.
+ * anew from its snapshot, 5 times: the main-thread work before its first screen shows (the mount,
+ * and the style, layout and paint of its frame, without the idle wait for that frame), the ms
+ * until that screen is painted, and the frames while the other lines follow.
  *
  *   npm run bench -- cart [--cpu N]   (the CPU slowdown, 4 by default; 1 for reference)
  *
@@ -42,7 +43,8 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
     table(
       ['measure', 'median ms', 'min ms', 'max ms'],
       [
-        [`until the first screen is painted (${draws[0].firstLines} lines)`, ...spread(draws.map((draw) => draw.firstScreenMs))],
+        [`main-thread work before the first screen shows (${draws[0].firstLines} lines)`, ...spread(draws.map((draw) => draw.firstScreenWorkMs))],
+        ['until the first screen is painted (the work and the wait for its frame)', ...spread(draws.map((draw) => draw.firstScreenMs))],
         ['until every line is drawn', ...spread(draws.map((draw) => draw.allLinesMs))],
       ],
     ),
