@@ -7,6 +7,9 @@ import type { VisibilityMargins } from '@/platform/image'
  */
 export const SCREEN_AHEAD: VisibilityMargins = { top: 200, bottom: 800 }
 
+/** The picture a lazy picture shows while it waits, unless given another. */
+export const DEFAULT_PLACEHOLDER = '/static/images/index/img_loading.png'
+
 /** A size text of the widget ("340rpx", "100%", "20rpx 20rpx 0 0") as CSS. */
 export function cssLength(text: string): string {
   return text.replace(/(-?\d*\.?\d+)rpx\b/g, (_, amount: string) => rpx(Number(amount)))
