@@ -62,6 +62,9 @@ export function visibleBanners(list: readonly GiftBanner[], test: VisibleTest): 
 export function createGiftBanners(list: GiftBanner[], timers: Timers) {
   const indexOf = (animId: number) => list.findIndex((banner) => banner.animId === animId)
   const find = (test: (banner: GiftBanner) => boolean) => list.find(test)
+  // The flash each banner lit last; an older flash's timer must not put out a newer one.
+  const flashes = new Map<number, number>()
+  let flashSerial = 0
 
   /** Replaces the banner by a copy with the fields changed, so the view draws it anew. */
   function update(animId: number, fields: Partial<GiftBanner>): GiftBanner | undefined {
@@ -73,6 +76,7 @@ export function createGiftBanners(list: GiftBanner[], timers: Timers) {
   }
 
   function remove(animId: number): void {
+    flashes.delete(animId)
     const index = indexOf(animId)
     if (index >= 0) list.splice(index, 1)
   }
@@ -81,8 +85,13 @@ export function createGiftBanners(list: GiftBanner[], timers: Timers) {
     timers.later(() => remove(animId), ms)
   }
 
+  /** Puts the banner's flash out 500 ms after it was lit, unless it was lit again meanwhile. */
   function flashOffLater(animId: number): void {
+    const flash = (flashSerial += 1)
+    flashes.set(animId, flash)
     timers.later(() => {
+      if (flashes.get(animId) !== flash) return
+      flashes.delete(animId)
       if (find((banner) => banner.animId === animId)?.comboEffect) update(animId, { comboEffect: false })
     }, FLASH_MS)
   }

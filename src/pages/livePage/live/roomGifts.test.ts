@@ -293,6 +293,21 @@ describe('gift events of the live socket', () => {
     expect(gifts.state.giftAnimations.map((banner) => banner.number)).toEqual([1])
   })
 
+  it('keeps a banner bright for 500 ms after its latest gift, whatever flashes came before', async () => {
+    await setUp(0)
+    const bright = () => gifts.state.giftAnimations.map((banner) => banner.comboEffect)
+    gifts.giftSent(event())
+    expect(bright()).toEqual([false])
+    await tick(100)
+    gifts.giftSent(event())
+    await tick(400)
+    gifts.giftSent(event())
+    await tick(200)
+    expect(bright()).toEqual([true])
+    await tick(300)
+    expect(bright()).toEqual([false])
+  })
+
   it('skips the echo of an own reward it remembers during a combo, and not once 10 s have passed', async () => {
     await setUp(100)
     tap(gift(2, 1))
