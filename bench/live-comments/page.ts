@@ -7,9 +7,9 @@ import { createPinia } from 'pinia'
 import { createApp, defineComponent, h } from 'vue'
 import '@/styles/base.css'
 import CommentsSection from '@/pages/livePage/components/CommentsSection/index.vue'
-import GiftAnimation from '@/pages/livePage/components/GiftAnimation/index.vue'
 import LiveExplainingCard from '@/pages/livePage/components/LiveExplainingCard/index.vue'
 import { createLiveRoom } from '@/pages/livePage/live/liveRoom'
+import RoomGiftBanners from '@/pages/livePage/live/RoomGiftBanners.vue'
 import { frame } from '../support/frames'
 
 export interface Checkpoint {
@@ -31,7 +31,7 @@ const Room = defineComponent({
     return () =>
       h('div', { style: 'position:relative;width:100vw;height:100vh;background:#222;color:#fff;overflow:hidden' }, [
         h(CommentsSection, { comments: state.comments, entranceNotifications: state.entranceNotifications, hasMoreComments: false }),
-        h(GiftAnimation, { giftAnimations: gifts.visibleGiftAnimations.value, onRemoveGift: gifts.removeGiftAnimation }),
+        h(RoomGiftBanners, { gifts }),
         state.explainingProduct ? h(LiveExplainingCard, { product: state.explainingProduct, liveId: state.liveId }) : null,
       ])
   },
