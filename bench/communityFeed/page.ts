@@ -126,6 +126,7 @@ async function like(): Promise<LikeResult> {
     likeMs.push(performance.now() - start)
     most = Math.max(most, redrawn)
   }
+  await wait(400)
   return { patchMs, likeMs, redrawn: most }
 }
 
