@@ -3,7 +3,7 @@
  * run ends) and the banners of gifts the live socket announces, merged per sender and gift while
  * young, each gone 3000 ms after it was added. The list is the room's; the banner view draws it.
  */
-import type { Timers } from '@/utils/core/timers'
+import type { TimerHandle, Timers } from '@/utils/core/timers'
 import { isSameUser } from './roomRules'
 
 export const BANNER_MS = 3000
@@ -62,9 +62,9 @@ export function visibleBanners(list: readonly GiftBanner[], test: VisibleTest): 
 export function createGiftBanners(list: GiftBanner[], timers: Timers) {
   const indexOf = (animId: number) => list.findIndex((banner) => banner.animId === animId)
   const find = (test: (banner: GiftBanner) => boolean) => list.find(test)
-  // The flash each banner lit last; an older flash's timer must not put out a newer one.
-  const flashes = new Map<number, number>()
-  let flashSerial = 0
+  // Each banner's pending flash-off: lighting it again puts that one off, so an older flash's timer
+  // never puts out a newer one.
+  const flashTimers = new Map<number, TimerHandle>()
 
   /** Replaces the banner by a copy with the fields changed, so the view draws it anew. */
   function update(animId: number, fields: Partial<GiftBanner>): GiftBanner | undefined {
@@ -76,7 +76,8 @@ export function createGiftBanners(list: GiftBanner[], timers: Timers) {
   }
 
   function remove(animId: number): void {
-    flashes.delete(animId)
+    timers.cancel(flashTimers.get(animId))
+    flashTimers.delete(animId)
     const index = indexOf(animId)
     if (index >= 0) list.splice(index, 1)
   }
@@ -87,13 +88,12 @@ export function createGiftBanners(list: GiftBanner[], timers: Timers) {
 
   /** Puts the banner's flash out 500 ms after it was lit, unless it was lit again meanwhile. */
   function flashOffLater(animId: number): void {
-    const flash = (flashSerial += 1)
-    flashes.set(animId, flash)
-    timers.later(() => {
-      if (flashes.get(animId) !== flash) return
-      flashes.delete(animId)
+    timers.cancel(flashTimers.get(animId))
+    const handle = timers.later(() => {
+      flashTimers.delete(animId)
       if (find((banner) => banner.animId === animId)?.comboEffect) update(animId, { comboEffect: false })
     }, FLASH_MS)
+    flashTimers.set(animId, handle)
   }
 
   function add(item: NewBanner): GiftBanner {
