@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponTypeLabel, formatCouponTime, isUrgentCouponTime, refreshCouponTimes } from './index'
+import { effect, reactive } from 'vue'
+import { couponTypeLabel, formatCouponTime, isUrgentCouponTime, refreshCouponTimes, shownCouponTime } from './index'
 import type { UserCoupon } from '@/types/coupon'
 
 const NOW = new Date(2026, 11, 28, 10, 0, 0).getTime()
@@ -55,6 +56,22 @@ describe('formatCouponTime', () => {
     list[0].end_time = local(NOW + 10 * DAY)
     refreshCouponTimes(list, NOW + 4000)
     expect(list[0].displayTime).toBe(formatCouponTime(list[0], NOW + 4000))
+  })
+
+  it('redraws a text on screen at each tick that changed a text, and at no other', () => {
+    const list = reactive<UserCoupon[]>([
+      { coupon_id: 1, coupon_title: '', coupon_price: 5, use_min_price: 0, status: 0, start_time: started, end_time: local(NOW + 10 * 24 * 60 * MINUTE) },
+      { coupon_id: 2, coupon_title: '', coupon_price: 5, use_min_price: 0, status: 0, start_time: started, end_time: local(NOW + 25 * MINUTE) },
+    ])
+    refreshCouponTimes(list, NOW)
+    const drawn: string[] = []
+    effect(() => drawn.push(shownCouponTime(list[1])))
+    refreshCouponTimes(list, NOW + 1000)
+    refreshCouponTimes(list, NOW + 1000)
+    refreshCouponTimes(list, NOW + 2000)
+    expect(drawn).toEqual(['仅剩最后 25:00', '仅剩最后 24:59', '仅剩最后 24:58'])
+    // A coupon no tick has reached yet shows the clock's text.
+    expect(shownCouponTime({ start_time: started, end_time: local(NOW - 1000) })).toBe('已过期')
   })
 
   it.each([

@@ -2,7 +2,7 @@
  * Time texts of the user's coupons: when a coupon starts, how long it has left, or when it ends.
  * Coupon times come as local "YYYY-MM-DD HH:MM:SS" texts.
  */
-import { toRaw } from 'vue'
+import { shallowRef, toRaw } from 'vue'
 import type { UserCoupon } from '@/types/coupon'
 import { formatDate } from '@/utils/dates'
 
@@ -99,13 +99,27 @@ interface ShownTime {
 const shownTimes = new WeakMap<object, ShownTime>()
 
 /**
+ * Bumped by each tick that changed a text. A tick writes the texts on the plain records, where a
+ * thousand of them cost next to nothing; written through the reactive records, each would set off
+ * the reactive system, though only the few rows on screen show one. The texts on screen read this
+ * to follow the ticks (`shownCouponTime`).
+ */
+const couponTimesChanged = shallowRef(0)
+
+/** A coupon's time text as the last tick left it; a view that reads it redraws with the ticks. */
+export function shownCouponTime(coupon: Pick<UserCoupon, 'start_time' | 'end_time' | 'displayTime'>): string {
+  // Reading the counter is what ties the view to the ticks.
+  const ticked = couponTimesChanged.value >= 0
+  return ticked && coupon.displayTime !== undefined ? coupon.displayTime : formatCouponTime(coupon)
+}
+
+/**
  * One tick of the countdown: unused coupons get their text anew; answers whether any changed. A
  * coupon whose text still holds is stepped over, so a tick over texts that are dates costs next
  * to nothing.
  */
 export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolean {
   let changed = false
-  // Read through the plain records, write through the reactive ones: a tick that changes nothing triggers nothing.
   const plain = toRaw(list)
   for (let index = 0; index < plain.length; index++) {
     const coupon = toRaw(plain[index])
@@ -120,10 +134,11 @@ export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolea
     shown.from = now
     shown.until = until
     if (text !== coupon.displayTime) {
-      list[index].displayTime = text
+      coupon.displayTime = text
       changed = true
     }
   }
+  if (changed) couponTimesChanged.value++
   return changed
 }
 
