@@ -33,18 +33,21 @@ afterAll(() => {
   process.stdout.write(`\n${LINES} lines in ${STORES} stores\n${results.join('\n')}\n`)
 })
 
+// The app registers the server-driven popup's host for every page; it draws nothing in a cart.
+const CART_MOUNT = { props: { isTabPage: false, showBack: true }, global: { stubs: { smallPopup: true } } }
+
 it('measures the cart', async () => {
   const { content, doubles } = cart
   // The first screen is what the shopper waits for; the other stores follow a batch per task.
   await median('drawing a new cart from the snapshot: its first screen', async () => {
-    const wrapper = mount(CartContent, { props: { isTabPage: false, showBack: true } })
+    const wrapper = mount(CartContent, CART_MOUNT)
     await nextTick()
     if (!wrapper.findAll('[data-test="line"]').length) throw new Error('not drawn')
     wrapper.unmount()
   })
 
   await median(`drawing a new cart from the snapshot: all ${LINES} lines`, async () => {
-    const wrapper = mount(CartContent, { props: { isTabPage: false, showBack: true } })
+    const wrapper = mount(CartContent, CART_MOUNT)
     while (wrapper.findAll('[data-test="line"]').length < LINES) await new Promise((resolve) => setTimeout(resolve, 0))
     wrapper.unmount()
   })
