@@ -20,33 +20,51 @@ describe('staged drawing of a long cart', () => {
     expect(storesHolding(sizes, from, lines)).toBe(count)
   })
 
-  it('draws the first screen at once, the rest a store per task once it is painted, and later lists whole', async () => {
+  it('draws the first screen at once, the rest a line per task once it is painted, and later lists whole', async () => {
     vi.useFakeTimers()
     const state = reactive({ valid: [] as ReturnType<typeof stores> })
     const scope = effectScope()
     const { drawnStores } = scope.run(() => useStagedStores(() => state.valid, useTimers()))!
-    expect(drawnStores.value).toHaveLength(0)
+    const drawn = () => drawnStores.value.map(({ lines }) => lines)
+    expect(drawn()).toEqual([])
 
     state.valid = stores(...Array<number>(20).fill(10))
     await nextTick()
-    expect(drawnStores.value).toHaveLength(1)
+    expect(drawn()).toEqual([10])
     // Nothing more before the first screen is on screen.
     vi.advanceTimersByTime(0)
-    expect(drawnStores.value).toHaveLength(1)
+    expect(drawn()).toEqual([10])
     // The frame that paints it, the next one, and the task after.
     vi.advanceTimersToNextTimer()
     vi.advanceTimersToNextTimer()
     await nextTask()
     await nextTick()
-    expect(drawnStores.value).toHaveLength(2)
+    expect(drawn()).toEqual([10, 1])
     vi.advanceTimersToNextTimer()
-    expect(drawnStores.value).toHaveLength(3)
+    expect(drawn()).toEqual([10, 2])
+    // A store drawn in part is still the whole store: what its header does reaches every line.
+    expect(drawnStores.value[1].group).toBe(state.valid[1])
     vi.runAllTimers()
-    expect(drawnStores.value).toHaveLength(20)
+    expect(drawn()).toEqual(Array(20).fill(10))
 
     state.valid = stores(...Array<number>(30).fill(10))
     await nextTick()
-    expect(drawnStores.value).toHaveLength(30)
+    expect(drawn()).toEqual(Array(30).fill(10))
+    scope.stop()
+  })
+
+  it('counts a store without lines as one step, its header drawn', async () => {
+    vi.useFakeTimers()
+    const scope = effectScope()
+    const { drawnStores } = scope.run(() => useStagedStores(() => stores(10, 0, 3), useTimers()))!
+    await nextTick()
+    vi.advanceTimersToNextTimer()
+    vi.advanceTimersToNextTimer()
+    await nextTask()
+    await nextTick()
+    expect(drawnStores.value.map(({ lines }) => lines)).toEqual([10, 0])
+    vi.runAllTimers()
+    expect(drawnStores.value.map(({ lines }) => lines)).toEqual([10, 0, 3])
     scope.stop()
   })
 
@@ -56,6 +74,6 @@ describe('staged drawing of a long cart', () => {
     const { drawnStores } = scope.run(() => useStagedStores(() => stores(10, 10, 10), useTimers()))!
     scope.stop()
     vi.runAllTimers()
-    expect(drawnStores.value).toHaveLength(1)
+    expect(drawnStores.value.map(({ lines }) => lines)).toEqual([10])
   })
 })
