@@ -5,6 +5,9 @@ import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket } from '@/platform/websocket/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createMessageCenter, type MeasureTab } from './messageCenter'
+// The chat socket's code loads with its first connection; loaded here, a test that ends before
+// that connection settles leaves no import running after its environment is gone.
+import '@/libs/kefu_socket'
 
 export const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', EXPIRES_TIME: String(Math.round(Date.now() / 1000) + 3600), UID: '7', USER_INFO: '{"uid":7,"nickname":"橙子","phone":"13800135678"}' }
 export const CHAT_KEYS = { KEFU_TOKEN: 'kt', KEFU_XTOKEN: 'kx', KEFU_USERINFO: '{"uid":31}' }
