@@ -11,6 +11,7 @@ import type { CDPSession, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi } from '../support/mockApi.ts'
 
 const CPU_RATES = [1, 4]
 const RECORDS = 200
@@ -20,21 +21,16 @@ const TICK_BUDGET_MS = 4
 
 type Bench = { show(pages: unknown[]): Promise<number>; ticks(): number[] }
 
-async function envelope(response: Response): Promise<unknown> {
-  const answer = (await response.json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
-  return answer.data
-}
-
 async function recordPages(): Promise<unknown[]> {
   const mock = await startMockServer({ port: 0, secondPort: 0 })
   try {
     const base = mock.baseUrls[0]!
     const token = 'bench-assist-records'
-    await envelope(await fetch(`${base}/__mock/assists/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, count: RECORDS, kind: 'running' }) }))
+    const { post, get } = mockApi(base, token)
+    await post('/__mock/assists/seed', { token, count: RECORDS, kind: 'running' })
     const pages: unknown[] = []
     for (let page = 1; page <= RECORDS / PAGE_SIZE; page++) {
-      const records = await envelope(await fetch(`${base}/api/store/product/assist/set/lst?page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))
+      const records = await get(`/api/store/product/assist/set/lst?page=${page}&limit=${PAGE_SIZE}`)
       // Chromium refuses the mock's loopback address to the bench origin, so the pictures come from the bench origin.
       pages.push(JSON.parse(JSON.stringify(records).replaceAll(base, BENCH_ORIGIN)))
     }

@@ -8,6 +8,7 @@
  */
 import { fileURLToPath } from 'node:url'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi } from '../support/mockApi.ts'
 import type { FillResult } from './couponCentre/page.ts'
 
 const CPU_RATES = [1, 4]
@@ -17,19 +18,13 @@ const OFFERS = 1000
 
 type Bench = { fill(pages: unknown[]): Promise<FillResult>; scroll(step: number): Promise<number[]> }
 
-async function envelope(response: Response): Promise<unknown> {
-  const answer = (await response.json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
-  return answer.data
-}
-
 export async function couponCentre(base: string): Promise<void> {
   const token = 'bench-coupon-centre'
-  const centrePage = async (page: number) =>
-    (await envelope(await fetch(`${base}/api/coupon/getlst?product=1&type=&page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))) as { list: unknown[]; count: number }
+  const { post, get } = mockApi(base, token)
+  const centrePage = async (page: number) => (await get(`/api/coupon/getlst?product=1&type=&page=${page}&limit=${PAGE_SIZE}`)) as { list: unknown[]; count: number }
   // The seed's own offers stay; the switch adds general ones until the centre holds 1,000.
   const { count: seeded } = await centrePage(1)
-  await envelope(await fetch(`${base}/__mock/coupon/offers`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, count: OFFERS - seeded }) }))
+  await post('/__mock/coupon/offers', { token, count: OFFERS - seeded })
   const pages: unknown[] = []
   for (let page = 1; ; page++) {
     const answer = await centrePage(page)

@@ -14,6 +14,7 @@
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi } from '../support/mockApi.ts'
 import type { FillResult } from './page.ts'
 
 const CPU_RATES = [1, 4]
@@ -31,20 +32,15 @@ type Bench = {
   ticker(entries: number, ms: number): Promise<number[]>
 }
 
-async function envelope(response: Response): Promise<unknown> {
-  const answer = (await response.json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
-  return answer.data
-}
-
 const mock = await startMockServer({ port: 0, secondPort: 0 })
 try {
   const base = mock.baseUrls[0]!
   const token = 'bench-coupons'
-  await envelope(await fetch(`${base}/__mock/coupons/mine`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, unused: COUPONS }) }))
+  const { post, get } = mockApi(base, token)
+  await post('/__mock/coupons/mine', { token, unused: COUPONS })
   const pages: unknown[] = []
   for (let page = 1; page <= Math.ceil(COUPONS / PAGE_SIZE); page++) {
-    const answer = await envelope(await fetch(`${base}/api/coupon/list?statusTag=1&page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))
+    const answer = await get(`/api/coupon/list?statusTag=1&page=${page}&limit=${PAGE_SIZE}`)
     // Pictures of the mock's loopback address are refused to the benchmark origin: they come from it instead.
     pages.push(JSON.parse(JSON.stringify(answer).replaceAll(base, BENCH_ORIGIN)))
   }

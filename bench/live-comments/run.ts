@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url'
 import WebSocket from 'ws'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi, signUp } from '../support/mockApi.ts'
 import type { Checkpoint } from './page.ts'
 
 const COMMENTS_A_SECOND = 50
@@ -37,18 +38,11 @@ const phases = option('phase', 'comments,gifts').filter((name): name is Phase =>
 
 type Bench = { join(url: string, liveId: string): Promise<void>; start(): void; checkpoint(): Checkpoint }
 
-async function call(base: string, path: string, body: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { 'Authori-zation': `Bearer ${token}` } : {}) }
-  const answer = (await (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${path}: ${answer.message}`)
-  return answer.data
-}
-
 const mock = await startMockServer({ port: 0, secondPort: 0 })
 try {
   const base = mock.baseUrls[0]!
-  const made = await call(base, '/__mock/account', { password: 'Bench2026x' })
-  const { token } = await call(base, '/api/auth/login', { account: made.account, password: 'Bench2026x' })
+  const { token } = await signUp(base)
+  const { post } = mockApi(base)
   await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ browser, page }) => {
     // The page's socket goes to the benchmark origin, which Chromium lets it reach; this hands it on to the mock.
     await page.routeWebSocket(`ws://${new URL(BENCH_ORIGIN).host}/live**`, (route) => {
@@ -77,13 +71,13 @@ try {
       await page.goto(`${BENCH_ORIGIN}/index.html`)
       await page.waitForFunction(() => 'liveCommentsBench' in window)
       await throttleCpu(page, rate)
-      const { live_id: liveId } = await call(base, '/__mock/live/room', { token })
+      const { live_id: liveId } = (await post('/__mock/live/room', { token })) as { live_id: number | string }
       await page.evaluate(({ url, id }) => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.join(url, id), { url: `ws://${new URL(BENCH_ORIGIN).host}/live?type=live&token=${token}`, id: String(liveId) })
       await page.evaluate(() => (window as unknown as { liveCommentsBench: Bench }).liveCommentsBench.start())
-      await call(base, '/__mock/live/storm', { live_id: liveId, comments: COMMENTS_A_SECOND, entrances: ENTRANCES_A_SECOND, gifts: PHASES[phase], seconds: SECONDS })
+      await post('/__mock/live/storm', { live_id: liveId, comments: COMMENTS_A_SECOND, entrances: ENTRANCES_A_SECOND, gifts: PHASES[phase], seconds: SECONDS })
       if (phase === 'gifts') {
         const product = { store_name: '磨砂保温杯 500ml', price: '99', image: '' }
-        await call(base, '/__mock/live/push', { live_id: liveId, frame: { event: 'live_product_explain_start', data: { product_id: 14, duration: SECONDS + 30, end_time: Math.floor(Date.now() / 1000) + SECONDS + 30, product } } })
+        await post('/__mock/live/push', { live_id: liveId, frame: { event: 'live_product_explain_start', data: { product_id: 14, duration: SECONDS + 30, end_time: Math.floor(Date.now() / 1000) + SECONDS + 30, product } } })
       }
       const started = Date.now()
       let all: number[] = []

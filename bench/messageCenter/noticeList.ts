@@ -6,6 +6,7 @@
  */
 import { fileURLToPath } from 'node:url'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi, signUp } from '../support/mockApi.ts'
 
 const CPU_RATES = [1, 4]
 const SCROLL_STEP_PX = 80
@@ -17,13 +18,13 @@ type Bench = {
   scroll(step: number): Promise<number[]>
 }
 
-export async function runNoticeListBench(base: string, post: (path: string, body: unknown) => Promise<unknown>, envelope: (response: Response) => Promise<unknown>): Promise<void> {
-  const account = (await post('/__mock/account', {})) as { account: string; password: string }
-  const { token } = (await post('/api/auth/login', { account: account.account, password: account.password })) as { token: string }
+export async function runNoticeListBench(base: string): Promise<void> {
+  const { token } = await signUp(base)
+  const { post, get } = mockApi(base, token)
   for (const [type, count] of NOTICES) await post('/__mock/notices/fill', { token, type, count })
   const pages: unknown[] = []
   for (let page = 1; ; page++) {
-    const data = (await envelope(await fetch(`${base}/api/user/notify/list?page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))) as { list: unknown[] }
+    const data = (await get(`/api/user/notify/list?page=${page}&limit=${PAGE_SIZE}`)) as { list: unknown[] }
     if (!data.list.length) break
     pages.push(JSON.parse(JSON.stringify(data).replaceAll(base, BENCH_ORIGIN)))
   }

@@ -13,6 +13,7 @@
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi, signUp } from '../support/mockApi.ts'
 import type { FillResult } from './page.ts'
 import { runNoticeListBench } from './noticeList.ts'
 
@@ -28,24 +29,17 @@ type Bench = {
   shortCheck(times: number): Promise<number[]>
 }
 
-async function envelope(response: Response): Promise<unknown> {
-  const answer = (await response.json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
-  return answer.data
-}
-
 const mock = await startMockServer({ port: 0, secondPort: 0 })
 try {
   const base = mock.baseUrls[0]!
-  const post = async (path: string, body: unknown) => envelope(await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  const account = (await post('/__mock/account', {})) as { account: string; password: string }
-  const { token } = (await post('/api/auth/login', { account: account.account, password: account.password })) as { token: string }
+  const { token } = await signUp(base)
+  const { post, get } = mockApi(base, token)
   for (const [type, count] of REMINDERS) await post('/__mock/notices/fill', { token, type, count })
   await post('/__mock/notices/fill', { token, type: 'logistics', count: SHIPMENT_NOTICES })
   const pagesOf = async (path: string) => {
     const pages: unknown[] = []
     for (let page = 1; ; page++) {
-      const data = (await envelope(await fetch(`${base}${path}${path.includes('?') ? '&' : '?'}page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))) as { list: unknown[] }
+      const data = (await get(`${path}${path.includes('?') ? '&' : '?'}page=${page}&limit=${PAGE_SIZE}`)) as { list: unknown[] }
       if (!data.list.length) break
       // Pictures of the mock's loopback address are refused to the benchmark origin: they come from it instead.
       pages.push(JSON.parse(JSON.stringify(data).replaceAll(base, BENCH_ORIGIN)))
@@ -80,7 +74,7 @@ try {
     console.log('\nShort-content check (ms: both boxes measured, the rule applied)\n')
     console.log(table(['CPU', 'tab', 'median', 'p95', 'max'], checks))
   })
-  await runNoticeListBench(base, post, envelope)
+  await runNoticeListBench(base)
 } finally {
   await mock.close()
 }

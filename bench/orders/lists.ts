@@ -3,12 +3,7 @@
  * mock's control, the page call that reads it back and its page size. The page draws each list by
  * its `name` (see page.ts); another list is one entry here and one card there.
  */
-export interface MockApi {
-  /** Posts a test control of the mock server. */
-  control(path: string, body: Record<string, unknown>): Promise<unknown>
-  /** GETs a mall API path as the benchmark's shopper; answers the envelope's `data`. */
-  get(path: string): Promise<unknown>
-}
+import type { MockApi } from '../support/mockApi.ts'
 
 export interface BenchList {
   name: string
@@ -17,7 +12,7 @@ export interface BenchList {
   total: number
   pageSize: number
   seed(api: MockApi, token: string): Promise<void>
-  /** The API path of page `page` (from 1). */
+  /** The API path of page `page` (from 1), from the server's root. */
   pagePath(page: number): string
 }
 
@@ -30,15 +25,15 @@ export const BENCH_LISTS: BenchList[] = [
     label: 'order list, "全部"',
     total: 1000,
     pageSize: 10,
-    seed: async (api, token) => void (await api.control('/__mock/orders/seed', { token, kinds: ORDER_KINDS, count: 1000 / ORDER_KINDS.length })),
-    pagePath: (page) => `order/list?status=-2&page=${page}&limit=10`,
+    seed: async (api, token) => void (await api.post('/__mock/orders/seed', { token, kinds: ORDER_KINDS, count: 1000 / ORDER_KINDS.length })),
+    pagePath: (page) => `/api/order/list?status=-2&page=${page}&limit=10`,
   },
   {
     name: 'refunds',
     label: 'refund list, "全部"',
     total: 1000,
     pageSize: 15,
-    seed: async (api, token) => void (await api.control('/__mock/refunds/seed', { token, count: 1000 })),
-    pagePath: (page) => `refund/list?type=0&page=${page}&limit=15&order_id=0`,
+    seed: async (api, token) => void (await api.post('/__mock/refunds/seed', { token, count: 1000 })),
+    pagePath: (page) => `/api/refund/list?type=0&page=${page}&limit=15&order_id=0`,
   },
 ]

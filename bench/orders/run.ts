@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
-import { BENCH_LISTS, type BenchList, type MockApi } from './lists.ts'
+import { mockApi, type MockApi } from '../support/mockApi.ts'
+import { BENCH_LISTS, type BenchList } from './lists.ts'
 import type { FillResult, ScrollResult } from './page.ts'
 
 const CPU_RATES = [1, 4]
@@ -21,18 +22,6 @@ const SCROLL_STEP_PX = 80
 const TOKEN = 'orders-bench-shopper'
 
 type Bench = { fill(name: string, pages: unknown[][], pageSize: number): Promise<FillResult>; scroll(step: number): Promise<ScrollResult> }
-
-function mockApi(base: string, token: string): MockApi {
-  async function envelope(response: Response): Promise<unknown> {
-    const answer = (await response.json()) as { status: number; message: string; data: unknown }
-    if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
-    return answer.data
-  }
-  return {
-    control: async (path, body) => envelope(await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })),
-    get: async (path) => envelope(await fetch(`${base}/api/${path}`, { headers: { 'Authori-zation': `Bearer ${token}` } })),
-  }
-}
 
 /** Every page of the list as the mall answers it, with its pictures moved to the benchmark origin. */
 async function pagesOf(api: MockApi, list: BenchList, base: string): Promise<unknown[][]> {

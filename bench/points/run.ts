@@ -11,6 +11,7 @@
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { mockApi, signUp } from '../support/mockApi.ts'
 import type { FillResult } from './page.ts'
 
 const CPU_RATES = [1, 4]
@@ -20,23 +21,16 @@ const RECORDS = 1000
 
 type Bench = { fill(pages: unknown[][], pageSize: number): Promise<FillResult>; scroll(step: number): Promise<number[]> }
 
-async function envelope(response: Response): Promise<unknown> {
-  const answer = (await response.json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${response.url}: ${answer.message}`)
-  return answer.data
-}
-
 const mock = await startMockServer({ port: 0, secondPort: 0 })
 try {
   const base = mock.baseUrls[0]!
   // An account of its own starts with no ledger lines, so the list holds the seeded ones alone.
-  const post = async (path: string, body: unknown) => envelope(await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  const account = (await post('/__mock/account', {})) as { account: string; password: string }
-  const { token } = (await post('/api/auth/login', { account: account.account, password: account.password })) as { token: string }
+  const { token } = await signUp(base)
+  const { post, get } = mockApi(base, token)
   await post('/__mock/points/records', { token, count: RECORDS })
   const pages: unknown[][] = []
   for (let page = 1; ; page++) {
-    const list = (await envelope(await fetch(`${base}/api/store/product/integral/integralRecord?pm=&page=${page}&limit=${PAGE_SIZE}`, { headers: { 'Authori-zation': `Bearer ${token}` } }))) as unknown[]
+    const list = (await get(`/api/store/product/integral/integralRecord?pm=&page=${page}&limit=${PAGE_SIZE}`)) as unknown[]
     if (list.length) pages.push(list)
     if (list.length < PAGE_SIZE) break
   }

@@ -1,3 +1,5 @@
+import { mockApi, signUp } from '../support/mockApi.ts'
+
 /**
  * The benchmark's shopper: an account of the mock mall server signed in with its password, as the
  * login page would, and the few things the roads need in it.
@@ -11,19 +13,9 @@ export interface Shopper {
   chooseHomeDecoration(name: string): Promise<void>
 }
 
-async function post(url: string, body: unknown, token?: string): Promise<unknown> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers['Authori-zation'] = `Bearer ${token}`
-  const answer = (await (await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { status: number; message: string; data: unknown }
-  if (answer.status !== 200) throw new Error(`${url}: ${answer.message}`)
-  return answer.data
-}
-
 export async function signUpShopper(apiBase: string): Promise<Shopper> {
-  const password = 'Roads2026'
-  const account = (await post(`${apiBase}/__mock/account`, { password })) as { phone: string }
-  const login = (await post(`${apiBase}/api/auth/login`, { account: account.phone, password })) as { token: string; exp: number; user: { uid: number } }
-  const { token, user } = login
+  const { token, user } = await signUp(apiBase, 'Roads2026')
+  const { post } = mockApi(apiBase, token)
   return {
     token,
     storage: {
@@ -33,13 +25,13 @@ export async function signUpShopper(apiBase: string): Promise<Shopper> {
       USER_INFO: JSON.stringify(user),
     },
     addToCart: async (product_id, product_attr_unique) => {
-      await post(`${apiBase}/api/user/cart/create`, { is_new: 0, product_id, product_attr_unique, cart_num: 1 }, token)
+      await post('/api/user/cart/create', { is_new: 0, product_id, product_attr_unique, cart_num: 1 })
     },
     seedOrders: async () => {
-      await post(`${apiBase}/__mock/orders/seed`, { token })
+      await post('/__mock/orders/seed', { token })
     },
     chooseHomeDecoration: async (name) => {
-      await post(`${apiBase}/__mock/home-decoration`, { token, name })
+      await post('/__mock/home-decoration', { token, name })
     },
   }
 }
