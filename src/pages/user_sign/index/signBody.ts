@@ -22,3 +22,12 @@ export function bodySegments(modules: readonly DecorationModule[], signVersion: 
   }
   return segments
 }
+
+/**
+ * Whether the segment may wait until the first screen is painted: a run of decoration modules below
+ * the calendar. What stands above the calendar draws with it, so the calendar never moves down.
+ */
+export function waitsForPaint(segments: readonly BodySegment[], index: number): boolean {
+  const calendar = segments.findIndex((segment) => segment.kind === 'signCalendar')
+  return segments[index]?.kind === 'modules' && calendar !== -1 && index > calendar
+}
