@@ -121,6 +121,22 @@ test('the detail: three teams move every 4000 ms, one seat left reads 还差1, a
   await expect(page.locator('[data-test="teams-dialog"]')).toContainText('暂时没有可以参加的拼团队伍，建议亲亲自行开团~')
 })
 
+test('the detail\'s shipping, guarantee and share sheets open at their first tap and close again', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await openApp(page)
+  await pushRoute(page, `/${DETAIL}?id=301`)
+  const detail = pageOf(page, DETAIL)
+  for (const [row, title] of [['运费', '运费说明'], ['保障', '保障说明']]) {
+    await detail.locator('.activity-card__row', { hasText: row }).click()
+    const sheet = page.locator('.bottom-sheet', { hasText: title })
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+  }
+  await detail.locator('.activity-card__share').click()
+  await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+})
+
 test('the list: pages of 10, then 8 after a tab change; the strip scrolls one tab for the fourth of seven; a held-back answer never shows', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)

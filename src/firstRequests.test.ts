@@ -10,8 +10,9 @@ const HOME = 'pages/index/index'
 const CATE = 'pages/cate/index'
 const CONFIRM = 'pages/users/order_confirm/index'
 const DETAIL = 'pages/product_detail/index'
+const GROUP_DETAIL = 'pages/activity/combination_details/index'
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [{ pagePath: HOME, text: '', iconPath: '', selectedIconPath: '' }] },
@@ -27,6 +28,7 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [] }))
   doubles.http.on('GET', '/api/user/address/detail/4', envelope({ address_id: 4 }))
   doubles.http.on('GET', '/api/store/product/detail/11', envelope({ id: 11 }))
+  doubles.http.on('GET', '/api/store/product/group/detail/301', envelope({ product_group_id: 301 }))
   installPageTable(TABLE)
   startRouter({ history: new MemoryHistory(`/${firstPage}`) })
   stop = askFirstRequests()
@@ -67,12 +69,14 @@ describe('first requests', () => {
   })
 
   it.each([
-    ['a product', '?id=11', ['store/product/detail/11']],
+    ['the product page, a product', DETAIL, '?id=11', ['store/product/detail/11']],
     // The page binds the referrer first, so it asks for the product itself.
-    ['a referrer\'s product link', '?id=11&spid=5', []],
-  ])('the product page, %s', async (_case, query, sent) => {
+    ['the product page, a referrer\'s product link', DETAIL, '?id=11&spid=5', []],
+    ['the group-buy page, a product', GROUP_DETAIL, '?id=301', ['store/product/group/detail/301']],
+    ['the group-buy page, a referrer\'s link', GROUP_DETAIL, '?id=301&spid=5', []],
+  ])('%s', async (_case, route, query, sent) => {
     await start()
-    await navigateTo({ url: `/${DETAIL}${query}` })
+    await navigateTo({ url: `/${route}${query}` })
     await flushPromises()
     expect(calls()).toEqual(sent)
   })

@@ -7,6 +7,7 @@ import { watch } from 'vue'
 import { getCategoryList } from '@/api/product'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { askGroupDetailAhead, GROUP_DETAIL_ROUTE } from '@/pages/activity/combination_details/detailRequest'
 import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/orderConfirm/addressRequest'
 import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
@@ -17,6 +18,7 @@ const CATE_ROUTE = 'pages/cate/index'
 /** The request a page sends first at every load, for the routes that gain from sending it early. */
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   [CATE_ROUTE]: () => getCategoryList(),
+  [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
   [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.
   [DETAIL_ROUTE]: (query) => {

@@ -3,7 +3,7 @@
  * when first wanted, then kept mounted so it can slide away), the cards under the gallery, and
  * sharing with the favourite star. The page keeps its template; the loading lives here.
  */
-import { defineAsyncComponent, ref, shallowRef, watch, type Ref } from 'vue'
+import { defineAsyncComponent, shallowRef, watch } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
 import { diagnostics } from '@/utils/diagnostics'
 import { Tips } from '@/utils/util/tips'
@@ -21,15 +21,6 @@ export const DetailShareSheet = defineAsyncComponent(() => import('@/components/
 export const RecommendCart = defineAsyncComponent(() => import('@/components/recommendCart/index.vue').then((module) => module.default))
 export const DiscountsGoods = defineAsyncComponent(() => import('@/components/discountsGoods/index.vue').then((module) => module.default))
 export const AreaList = defineAsyncComponent(() => import('@/components/areaList/index.vue').then((module) => module.default))
-
-/** True from the first time `source` is: a popup is mounted from its first opening on. */
-export function openedOnce(source: () => boolean): Ref<boolean> {
-  const opened = ref(source())
-  watch(source, (isOpen) => {
-    if (isOpen) opened.value = true
-  })
-  return opened
-}
 
 /** A lazily loaded widget's instance, once it is mounted. */
 export function waitFor<T>(holder: { value: T | null }): Promise<T> {

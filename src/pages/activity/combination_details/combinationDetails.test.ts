@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { useAppStore } from '@/store/modules/app'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createCombinationDetails, seatsLeft } from './combinationDetails'
@@ -12,6 +13,7 @@ beforeEach(async () => {
   useAppStore().LOGIN({ token: 'shopper', time: 3600 })
 })
 afterEach(() => {
+  void takeLaunchData('', {})
   doubles.restore()
   vi.mocked(platform.navigateTo).mockClear()
 })
@@ -80,6 +82,20 @@ describe('the group-buy detail', () => {
     page.iptCartNum('999999999')
     expect(page.spec.attr.value.productSelect.cart_num).toBe(999999999)
     expect(asked('common/visit')).toHaveLength(0)
+  })
+
+  it('takes the answer asked as it was pushed instead of asking again, and tells a refused one', async () => {
+    const query = { id: '301' }
+    holdLaunchData('pages/activity/combination_details/index', query, Promise.resolve(ok(detail(inStock)).data))
+    const { page } = open(detail(inStock), query)
+    await vi.waitFor(() => expect(page.state.combinationInfo?.product.store_name).toBe('赣南脐橙'))
+    expect(asked('store/product/group/detail/301')).toHaveLength(0)
+
+    holdLaunchData('pages/activity/combination_details/index', query, Promise.reject(new Error('拼团已结束')))
+    const refused = open(detail(inStock), query).page
+    await vi.waitFor(() => expect(refused.state.loadFailed).toBe(true))
+    expect(doubles.ui.toastTitles()).toContain('拼团已结束')
+    expect(asked('store/product/group/detail/301')).toHaveLength(0)
   })
 
   it.each([

@@ -4,14 +4,16 @@
  * on the team's own page. The specification popup's state is the page's `useSpecChoice`.
  */
 import { reactive } from 'vue'
-import { getGroupProductDetail, getHistory } from '@/api/activity'
+import { getHistory } from '@/api/activity'
 import { readGroupBuyProduct } from '@/api/groupBuyRecords'
 import { ACTIVITY_KINDS, detailTitle, joinQuery } from '@/components/activityDetail/activityDetail'
-import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
+import { buyNow, enterActivityPage, goCustomer } from '@/components/activityDetail/activityPage'
 import { chooseSku, defaultSelection, firstKeyInStock, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
 import type { AppGlobalData } from '@/application/globalData'
+import type { PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { GroupBuyProduct, OpenTeam } from '@/types/groupBuy'
@@ -19,11 +21,11 @@ import type { RelationData } from '@/types/productDetail'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
+import { askGroupDetail, GROUP_DETAIL_ROUTE } from './detailRequest'
 
 const KIND = ACTIVITY_KINDS.group
 export const SOLD_OUT_TEXT = '已售罄'
 export const NO_TEAM_TEXT = '暂时没有可以参加的拼团队伍，建议亲亲自行开团~'
-export const ROUTE = 'pages/activity/combination_details/index'
 
 export interface CombinationPageHost {
   globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
@@ -76,8 +78,10 @@ export function createCombinationDetails(host: CombinationPageHost) {
     DefaultSelect()
   }
 
-  async function getGoodsDetails(): Promise<void> {
-    const detail = await loadActivityRecord(async () => readGroupBuyProduct((await getGroupProductDetail(state.id)).data), '拼团商品不存在')
+  /** The answer asked for as the page was pushed, else a request of its own. */
+  async function getGoodsDetails(query: PageQuery): Promise<void> {
+    const asked = takeLaunchData<Awaited<ReturnType<typeof askGroupDetail>>>(GROUP_DETAIL_ROUTE, query)?.data ?? askGroupDetail(state.id)
+    const detail = await loadActivityRecord(async () => readGroupBuyProduct((await asked).data), '拼团商品不存在')
     if (detail) show(detail)
     else state.loadFailed = true
   }
@@ -109,11 +113,11 @@ export function createCombinationDetails(host: CombinationPageHost) {
     state,
     spec,
     share,
-    load(query: ActivityQuery): void {
+    load(query: PageQuery): void {
       Object.assign(state, enterActivityPage(query, KIND, host.globalData))
       state.fromType = query.fromType || 'default'
-      void getGoodsDetails()
-      if (useAppStore().isLogin) getHistory({ page: joinQuery(ROUTE, query) }).catch(() => undefined)
+      void getGoodsDetails(query)
+      if (useAppStore().isLogin) getHistory({ page: joinQuery(GROUP_DETAIL_ROUTE, query) }).catch(() => undefined)
     },
     goBuy,
     goCat,
