@@ -4,7 +4,7 @@
  * on the team's own page. The specification popup's state is the page's `useSpecChoice`.
  */
 import { reactive } from 'vue'
-import { getHistory } from '@/api/activity'
+import { getGroupProductDetail, getHistory } from '@/api/activity'
 import { readGroupBuyProduct } from '@/api/groupBuyRecords'
 import { ACTIVITY_KINDS, detailTitle, joinQuery } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer } from '@/components/activityDetail/activityPage'
@@ -21,7 +21,7 @@ import type { RelationData } from '@/types/productDetail'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { useSpecChoice } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
-import { askGroupDetail, GROUP_DETAIL_ROUTE } from './detailRequest'
+import { GROUP_DETAIL_ROUTE } from './detailRequest'
 
 const KIND = ACTIVITY_KINDS.group
 export const SOLD_OUT_TEXT = '已售罄'
@@ -80,7 +80,7 @@ export function createCombinationDetails(host: CombinationPageHost) {
 
   /** The answer asked for as the page was pushed, else a request of its own. */
   async function getGoodsDetails(query: PageQuery): Promise<void> {
-    const asked = takeLaunchData<Awaited<ReturnType<typeof askGroupDetail>>>(GROUP_DETAIL_ROUTE, query)?.data ?? askGroupDetail(state.id)
+    const asked = takeLaunchData<Awaited<ReturnType<typeof getGroupProductDetail>>>(GROUP_DETAIL_ROUTE, query)?.data ?? getGroupProductDetail(state.id)
     const detail = await loadActivityRecord(async () => readGroupBuyProduct((await asked).data), '拼团商品不存在')
     if (detail) show(detail)
     else state.loadFailed = true

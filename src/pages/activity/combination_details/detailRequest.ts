@@ -7,8 +7,6 @@ import type { PageQuery } from '@/platform'
 
 export const GROUP_DETAIL_ROUTE = 'pages/activity/combination_details/index'
 
-export const askGroupDetail = (id: string) => getGroupProductDetail(id)
-
-export function askGroupDetailAhead(query: PageQuery): ReturnType<typeof askGroupDetail> | undefined {
-  return query.id && !query.spid ? askGroupDetail(query.id) : undefined
+export function askGroupDetailAhead(query: PageQuery): ReturnType<typeof getGroupProductDetail> | undefined {
+  return query.id && !query.spid ? getGroupProductDetail(query.id) : undefined
 }
