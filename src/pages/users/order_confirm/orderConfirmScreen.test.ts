@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { pageOne } from '../components/AddonItem/addonFixtures'
 import { answer, ADDRESS, group, LOGGED_IN, orderCheck } from '../libs/orderConfirm/confirmTestKit'
 
 const hooks = vi.hoisted(() => ({ load: null as ((query: Record<string, string>) => void) | null, ready: null as (() => void) | null }))
@@ -78,5 +79,29 @@ describe('the confirmation screen', () => {
     const buttons = page.findAll(testId('store-group')).map((card) => card.findAll(testId('customize')).map((button) => button.text()))
     expect(buttons).toEqual([['前往定制'], ['填写个人信息']])
     expect(page.find(testId('customize-notice')).exists()).toBe(true)
+  })
+
+  it('asks for the add-ons at once but draws them only after the frame that showed the order\'s lines', async () => {
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
+    const paintFrame = async () => {
+      for (const callback of frames.splice(0)) callback()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await flushPromises()
+    }
+    core.http.on('POST', '/api/store/product/recommend', answer({ discountsProduct: pageOne(), title: '', pop_up: 0, total: 5, min_price: '3.90' }))
+    core.http.on('POST', '/api/order/v2_check', answer(orderCheck()))
+    try {
+      const page = await open({ cartId: '1001' })
+      expect(core.http.callsTo('POST', '/api/store/product/recommend')).not.toHaveLength(0)
+      expect(page.findAll(testId('store-group'))).not.toHaveLength(0)
+      expect(page.find(testId('addon-list')).exists()).toBe(false)
+      await paintFrame()
+      expect(page.find(testId('addon-list')).exists()).toBe(false)
+      await paintFrame()
+      expect(page.findAll(testId('addon-offer'))).not.toHaveLength(0)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
