@@ -11,8 +11,9 @@ const CATE = 'pages/cate/index'
 const CONFIRM = 'pages/users/order_confirm/index'
 const DETAIL = 'pages/product_detail/index'
 const GROUP_DETAIL = 'pages/activity/combination_details/index'
+const SEARCH = 'pages/columnGoods/goods_search/index'
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [{ pagePath: HOME, text: '', iconPath: '', selectedIconPath: '' }] },
@@ -29,6 +30,7 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/user/address/detail/4', envelope({ address_id: 4 }))
   doubles.http.on('GET', '/api/store/product/detail/11', envelope({ id: 11 }))
   doubles.http.on('GET', '/api/store/product/group/detail/301', envelope({ product_group_id: 301 }))
+  doubles.http.on('GET', '/api/common/hot_keyword', envelope([]))
   installPageTable(TABLE)
   startRouter({ history: new MemoryHistory(`/${firstPage}`) })
   stop = askFirstRequests()
@@ -74,6 +76,7 @@ describe('first requests', () => {
     ['the product page, a referrer\'s product link', DETAIL, '?id=11&spid=5', []],
     ['the group-buy page, a product', GROUP_DETAIL, '?id=301', ['store/product/group/detail/301']],
     ['the group-buy page, a referrer\'s link', GROUP_DETAIL, '?id=301&spid=5', []],
+    ['the search page, its hot words', SEARCH, '?hint=%E8%8C%B6', ['common/hot_keyword']],
   ])('%s', async (_case, route, query, sent) => {
     await start()
     await navigateTo({ url: `/${route}${query}` })

@@ -4,6 +4,7 @@
  * (`takeLaunchData`) in place of asking itself, so the server sees the same requests.
  */
 import { watch } from 'vue'
+import { getHotKeyword } from '@/api/catalogue'
 import { getCategoryList } from '@/api/product'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
@@ -11,6 +12,7 @@ import { askGroupDetailAhead, GROUP_DETAIL_ROUTE } from '@/pages/activity/combin
 import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/orderConfirm/addressRequest'
 import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
+import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
 import { useAppStore } from '@/store/modules/app'
 
 const CATE_ROUTE = 'pages/cate/index'
@@ -18,6 +20,7 @@ const CATE_ROUTE = 'pages/cate/index'
 /** The request a page sends first at every load, for the routes that gain from sending it early. */
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   [CATE_ROUTE]: () => getCategoryList(),
+  [SEARCH_ROUTE]: () => getHotKeyword(),
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
   [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.

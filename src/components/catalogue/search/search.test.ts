@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createGoodsSearch } from '@/pages/columnGoods/goods_search/goodsSearch'
 import { IOS_PROMPT_TEXT, openSearchEntry, rankingProductUrl } from './entryTap'
@@ -105,6 +106,26 @@ describe('search entry page', () => {
     expect(page.state.searchValue).toBe('冰糖心苹果')
     expect(topRoute()).toMatchObject({ route: 'pages/columnGoods/goods_search_con/index', query: { searchValue: '冰糖心苹果', hint: '冰糖心苹果' } })
     expect(readHistory()).toEqual(['冰糖心苹果'])
+  })
+
+  it('takes the hot words asked as it was pushed at its first show, a refusal of them included, and asks again at the next', async () => {
+    stubLists()
+    const page = createGoodsSearch()
+    holdLaunchData('pages/columnGoods/goods_search/index', {}, Promise.resolve({ status: 200, message: 'ok', data: [{ keyword: '早到的词' }] }))
+    page.load({})
+    await page.show()
+    expect(page.state.hotSearchList.map((word) => word.keyword)).toEqual(['早到的词'])
+    expect(doubles.http.callsTo('GET', '/api/common/hot_keyword')).toHaveLength(0)
+    await page.show()
+    expect(page.state.hotSearchList.map((word) => word.keyword)).toEqual(['苹果'])
+    expect(doubles.http.callsTo('GET', '/api/common/hot_keyword')).toHaveLength(1)
+
+    const refused = createGoodsSearch()
+    holdLaunchData('pages/columnGoods/goods_search/index', {}, Promise.reject(new Error('network down')))
+    refused.load({})
+    await refused.show()
+    expect(refused.state.hotSearchList).toEqual([])
+    expect(doubles.http.callsTo('GET', '/api/common/hot_keyword')).toHaveLength(1)
   })
 
   it('reads history and the ranking switch on show, ignoring what storage cannot give', async () => {

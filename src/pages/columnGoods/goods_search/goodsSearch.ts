@@ -4,6 +4,7 @@ import { reactive, watch } from 'vue'
 import { getHotKeyword, getSearchRanking } from '@/api/catalogue'
 import { createSuggestions, openProduct } from '@/components/catalogue/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { ui } from '@/platform/ui'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
@@ -11,6 +12,7 @@ import { recordsOf } from '@/utils/core/guards'
 import { openSearchEntry, type SearchEntry } from '@/components/catalogue/search/entryTap'
 import { readHistory, readRankingVisible, withNewWord, writeHistory, writeRankingVisible } from '@/components/catalogue/search/history'
 import { DEFAULT_PLACEHOLDER, EMPTY_WORD_TEXT, resultsUrl, searchWord } from '@/components/catalogue/search/searchWord'
+import { SEARCH_ROUTE } from './searchRoute'
 
 export const CLEAR_HISTORY_TEXT = '确认删除全部历史搜索记录？'
 /** More history entries than this offer 展开全部. */
@@ -88,7 +90,11 @@ export function createGoodsSearch() {
     (text) => suggestions.changed(text),
   )
 
+  /** The hot words the shell asked for as the page was pushed: the first show takes them. */
+  let hotWordsAsked: ReturnType<typeof getHotKeyword> | undefined
+
   function load(query: PageQuery): void {
+    hotWordsAsked = takeLaunchData<Awaited<ReturnType<typeof getHotKeyword>>>(SEARCH_ROUTE, query)?.data
     if (query.hint !== undefined && query.hint !== null && query.hint !== '') {
       state.passedHint = decoded(query.hint)
       state.placeholder = state.passedHint
@@ -98,9 +104,9 @@ export function createGoodsSearch() {
     }
   }
 
-  async function loadHotWords(): Promise<void> {
+  async function loadHotWords(asked?: ReturnType<typeof getHotKeyword>): Promise<void> {
     try {
-      const answer = await getHotKeyword()
+      const answer = await (asked ?? getHotKeyword())
       state.hotSearchList = shaped(answer.data, (entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }) as HotSearchWord)
     } catch {
       // The words shown stay.
@@ -121,7 +127,9 @@ export function createGoodsSearch() {
     if (visible !== null) state.rankingVisible = visible
     tempStorage = readHistory()
     state.historyList = tempStorage
-    return Promise.all([loadHotWords(), loadRanking()])
+    const asked = hotWordsAsked
+    hotWordsAsked = undefined
+    return Promise.all([loadHotWords(asked), loadRanking()])
   }
 
   function input(text: string): void {
