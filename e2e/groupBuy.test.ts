@@ -46,8 +46,9 @@ test('A opens a team through the cashier, B joins it by its route with one cart 
   await expect.poll(async () => (await requestLog(request, aToken)).filter((entry) => entry.path === '/api/common/visit').length).toBe(1)
   await detail.locator('[data-test="open-team"]').click()
   await popup(page).getByRole('button', { name: '确定' }).click()
-  const lines = (await requestLog(request, aToken)).filter((entry) => entry.path === '/api/user/cart/create')
-  expect(lines.map((entry) => entry.body)).toEqual([{ is_new: 1, product_id: '311', cart_num: 1, product_attr_unique: 'gb311', product_type: 4, spread_id: '' }])
+  await expect
+    .poll(async () => (await requestLog(request, aToken)).filter((entry) => entry.path === '/api/user/cart/create').map((entry) => entry.body))
+    .toEqual([{ is_new: 1, product_id: '311', cart_num: 1, product_attr_unique: 'gb311', product_type: 4, spread_id: '' }])
   await payThroughCashier(page)
   await pageOf(page, RESULT).getByRole('button', { name: '邀请好友参团' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', TEAM)

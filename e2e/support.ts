@@ -65,12 +65,25 @@ export function visiblePage(page: Page): Locator {
 
 /** Opens a route as the app's own navigation would. */
 export async function pushRoute(page: Page, url: string): Promise<void> {
+  await launched(page)
   await page.evaluate((target) => window.__shell.navigateTo({ url: target }), url)
 }
 
 /** Switches to a tab as the app's tab bar would. */
 export async function switchToTab(page: Page, url: string): Promise<void> {
+  await launched(page)
   await page.evaluate((target) => window.__shell.switchTab({ url: target }), url)
+}
+
+/**
+ * Waits for the launch page: a route opened before it, or over the guide page (which gives way to
+ * the home tab by a tab switch), would be closed again by the launch.
+ */
+async function launched(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const routes = window.__shell.getCurrentPages().map((entry) => entry.route)
+    return routes.length > 0 && !routes.includes('pages/guide/index')
+  })
 }
 
 /** The routes of the page stack, the bottom one first. */
