@@ -8,9 +8,10 @@ const THEME = 'pages/activity/theme_detail/index'
 
 const calls = async (request: APIRequestContext, token: string, path: string) => (await requestLog(request, token)).filter((entry) => entry.path === path)
 const toast = (page: Page) => page.locator('.van-toast')
-/** A finger's way down: through the middle of the page, then to its end. */
+/** A finger's way down: through the middle of the page, then to its end, once the pictures make it scroll. */
 async function toBottom(frame: Locator): Promise<void> {
   const body = frame.locator('.page-frame__body').first()
+  await expect.poll(() => body.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300)
   await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight - box.clientHeight - 300 }))
   await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
 }
