@@ -41,9 +41,12 @@ export function waitFor<T>(holder: { value: T | null }): Promise<T> {
  * The head bar and the cards draw once the gallery's first picture is on screen; their code loads
  * then, and the skeleton stays until it is in. A page that cannot load it cannot be shown.
  */
+// Held for every page: a second product page takes the loaded code at once, where the browser
+// answers a second import of it only after the page's other work.
+const loadCards = loadOnce(() => import('./components/firstCards'))
+
 export function useFirstCards(state: DetailState, fail: (message: string) => void) {
   const cards = shallowRef<typeof import('./components/firstCards') | null>(null)
-  const loadCards = loadOnce(() => import('./components/firstCards'))
   watch(
     () => state.headShown || state.leadDrawn,
     (wanted) => {
