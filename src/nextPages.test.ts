@@ -9,6 +9,12 @@ vi.mock('@/pages/product_detail/components/firstCards', () => {
   return {}
 })
 
+const titleBar = vi.hoisted(() => ({ loaded: false }))
+vi.mock('@/platform/shell/TitleBar.vue', () => {
+  titleBar.loaded = true
+  return { default: {} }
+})
+
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/product_detail/index'
 const tab = (pagePath: string) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })
@@ -54,10 +60,11 @@ describe('next pages', () => {
   it('fetches the pages a page leads to, and what they draw their first screen with, only once it has been shown a while, each once', async () => {
     await vi.advanceTimersByTimeAsync(SHOWN_PAUSE_MS - 10)
     expect(asked).toEqual([])
-    expect(drawnWithDetail.loaded).toBe(false)
+    expect([drawnWithDetail.loaded, titleBar.loaded]).toEqual([false, false])
     await idleAWhile()
     expect(asked).toEqual(NEXT_PAGES[HOME])
-    expect(drawnWithDetail.loaded).toBe(true)
+    // The table's pages have title bars: the bar's code comes with the first of them.
+    expect([drawnWithDetail.loaded, titleBar.loaded]).toEqual([true, true])
     await navigateTo({ url: `/${DETAIL}?id=1` })
     await idleAWhile()
     // The detail page was fetched from home already; its own next pages come now.

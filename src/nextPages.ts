@@ -4,7 +4,8 @@
  * data only. It never runs while the page is busy drawing, and fetches each page once.
  */
 import { watch } from 'vue'
-import { completePageTable, topPage } from '@/platform/router'
+import { completePageTable, installedPages, topPage } from '@/platform/router'
+import { hasTitleBar, loadTitleBar } from '@/platform/shell/pageLoader'
 
 const DETAIL = 'pages/product_detail/index'
 const CART_PAGE = 'pages/cart/index'
@@ -61,7 +62,10 @@ export function fetchNextPages(loadPage: PageCode): () => void {
       }
       // A page that failed to come is asked again at its tap, as before.
       const drawnWith = DRAWN_WITH[route]
-      Promise.all([loadPage(route), drawnWith?.()]).then(next, () => {
+      // A page with a title bar waits for the bar's code too: the first such page would fetch it at its tap.
+      const style = installedPages().findRoute(route)?.style
+      const bar = style && hasTitleBar(style) ? loadTitleBar() : undefined
+      Promise.all([loadPage(route), drawnWith?.(), bar]).then(next, () => {
         fetched.delete(route)
         next()
       })
