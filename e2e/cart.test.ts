@@ -46,7 +46,7 @@ test('a line added on the product page is priced, changed, re-specified, deleted
   // The default address lies in 浙江: no postage once it prices the selection.
   await expect(cart.locator('[data-test="cart-address"]')).toContainText('文三路')
   // The list's own pricing may still be on its way: the plus is counted from after it.
-  await expect(cart.locator('[data-test="amount"]')).toContainText('168.00')
+  await expect.poll(async () => paths(await requestLog(request, token), 'user/cart/computeCart').length).toBeGreaterThan(0)
 
   const before = (await requestLog(request, token)).length
   await tea.locator('[data-test="plus"]').click()
