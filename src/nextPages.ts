@@ -6,6 +6,7 @@
 import { watch } from 'vue'
 import { completePageTable, installedPages, topPage } from '@/platform/router'
 import { hasTitleBar, loadTitleBar } from '@/platform/shell/pageLoader'
+import { loadFirstCards } from '@/pages/product_detail/firstCardsCode'
 
 const DETAIL = 'pages/product_detail/index'
 const CART_PAGE = 'pages/cart/index'
@@ -30,7 +31,7 @@ export const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
  * code, so the open waits for neither.
  */
 export const DRAWN_WITH: Readonly<Record<string, () => Promise<unknown>>> = {
-  [DETAIL]: () => import('@/pages/product_detail/components/firstCards'),
+  [DETAIL]: loadFirstCards,
   // The sign-in body draws with the home page's module widgets, which a start elsewhere has not loaded.
   'pages/user_sign/index/index': () => import('@/pages/index/index.vue'),
 }

@@ -9,6 +9,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { Tips } from '@/utils/util/tips'
 import type { ShareHost } from './detailShare'
 import type { DetailState } from './detailState'
+import { loadFirstCards } from './firstCardsCode'
 import { CODE_LOAD_FAILED_TEXT } from './productDetail'
 
 export const ProductWindow = defineAsyncComponent(() => import('@/components/productWindow/index.vue').then((module) => module.default))
@@ -41,17 +42,13 @@ export function waitFor<T>(holder: { value: T | null }): Promise<T> {
  * The head bar and the cards draw once the gallery's first picture is on screen; their code loads
  * then, and the skeleton stays until it is in. A page that cannot load it cannot be shown.
  */
-// Held for every page: a second product page takes the loaded code at once, where the browser
-// answers a second import of it only after the page's other work.
-const loadCards = loadOnce(() => import('./components/firstCards'))
-
 export function useFirstCards(state: DetailState, fail: (message: string) => void) {
   const cards = shallowRef<typeof import('./components/firstCards') | null>(null)
   watch(
     () => state.headShown || state.leadDrawn,
     (wanted) => {
       if (!wanted) return
-      loadCards().then(
+      loadFirstCards().then(
         (module) => (cards.value = module),
         (error: unknown) => {
           diagnostics.warn('[product_detail] 卡片加载失败', error)
