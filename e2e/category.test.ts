@@ -25,10 +25,12 @@ async function productRequests(request: APIRequestContext, token: string): Promi
 
 /**
  * Opens the browser as a category link does: the ids left in the cache, then the page pushed, with
- * the clock stopped so the start-up steps run when the test moves it.
+ * the clock stopped so the start-up steps run when the test moves it. `listDelay` holds every
+ * product list's answer that many ms.
  */
-async function openBrowser(page: Page, request: APIRequestContext, token: string, ids: { pid?: string; id?: string } = {}): Promise<void> {
+async function openBrowser(page: Page, request: APIRequestContext, token: string, ids: { pid?: string; id?: string } = {}, listDelay?: number): Promise<void> {
   await logInAs(page, request, token)
+  if (listDelay !== undefined) await switchRoute(request, token, { path: CATE_LIST.slice('/api/'.length), delay: listDelay })
   await pauseClock(page)
   await page.goto('./')
   await expect(visiblePage(page)).toHaveAttribute('data-route', HOME)
@@ -46,6 +48,17 @@ async function settleStart(page: Page): Promise<void> {
   await page.clock.runFor(300)
   await page.clock.runFor(500)
   await page.clock.runFor(1000)
+}
+
+/**
+ * The list's cards: those of the first screen draw with the list, the rest after that paint, on
+ * the page's frames, which run only as the test moves the clock.
+ */
+async function expectCards(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(16)
+    expect(await cards(page).count()).toBe(count)
+  }).toPass()
 }
 
 /** A finger drag on an element: `up` px upwards (negative: downwards), `side` px to the right. */
@@ -101,17 +114,16 @@ test.describe('choosing the category', () => {
     await settleStart(page)
     await expectChosen(page, null, '鲜果冻品')
     await expect(strip(page).and(page.locator('[aria-pressed="true"]'))).toHaveCount(0)
-    await expect(cards(page)).toHaveCount(10)
+    await expectCards(page, 10)
   })
 
   test('a late answer for the category already left is dropped', async ({ page, request }) => {
     const token = newToken()
-    await switchRoute(request, token, { path: 'store/product/cate_list', delay: 1500 })
-    await openBrowser(page, request, token, { pid: '15', id: '42' })
+    await openBrowser(page, request, token, { pid: '15', id: '42' }, 1500)
     const answers = ['7', '42'].map((id) => page.waitForResponse((answer) => answer.url().includes('cate_list') && answer.url().includes(`cate_id=${id}`)))
     await settleStart(page)
     await Promise.all(answers)
-    await expect(cards(page)).toHaveCount(8)
+    await expectCards(page, 8)
     await expect(cards(page).first()).toContainText('纯棉圆领短袖T恤')
   })
 
@@ -125,13 +137,13 @@ test.describe('choosing the category', () => {
     for (const order of ['desc', 'asc', '']) {
       await sales.click()
       await expect(sales).toHaveAttribute('data-sort', order)
-      await expect(cards(page)).toHaveCount(10)
+      await expectCards(page, 10)
     }
     await sales.click()
     await price.click()
     await expect(price).toHaveAttribute('data-sort', 'desc')
     await expect(sales).toHaveAttribute('data-sort', '')
-    await expect(cards(page)).toHaveCount(10)
+    await expectCards(page, 10)
     const sorts = (await productRequests(request, token)).filter((query) => query.cate_id === '8').map((query) => [query.month_sales, query.price])
     expect(sorts.slice(-5)).toEqual([['desc', ''], ['asc', ''], ['', ''], ['desc', ''], ['', 'desc']])
 
@@ -182,7 +194,7 @@ test.describe('switching categories by swiping', () => {
   test('at the last category the tip says so, later swipes do nothing, a new end brings back the bottom tip', async ({ page, request }) => {
     await openBrowser(page, request, newToken(), { pid: '15', id: '42' })
     await settleStart(page)
-    await expect(cards(page)).toHaveCount(8)
+    await expectCards(page, 8)
     await drag(page, list(page), 45)
     await expect(tip(page)).toHaveText('—已经是最后一个分类了')
     await drag(page, list(page), 45)
@@ -196,7 +208,7 @@ test.describe('switching categories by swiping', () => {
   test('a pull down of more than 60 px at the top opens the previous category, passing over an empty one', async ({ page, request }) => {
     await openBrowser(page, request, newToken(), { pid: '15', id: '41' })
     await settleStart(page)
-    await expect(cards(page)).toHaveCount(9)
+    await expectCards(page, 9)
     await drag(page, list(page), -55)
     await expectChosen(page, '服饰家纺', '活动专区')
     await drag(page, list(page), -80)
@@ -209,7 +221,7 @@ test.describe('switching categories by swiping', () => {
   test('a swipe of more than 50 px on the column moves one entry', async ({ page, request }) => {
     await openBrowser(page, request, newToken(), { pid: '3', id: '7' })
     await settleStart(page)
-    await expect(cards(page)).toHaveCount(10)
+    await expectCards(page, 10)
     const firstRow = column(page).first()
     await drag(page, firstRow, 40)
     await expectChosen(page, '生鲜食品', '鲜果冻品')
