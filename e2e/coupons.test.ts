@@ -37,10 +37,14 @@ test('my coupons page through 40 coupons with live texts, and the third tab open
     await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   }
   await expect(cards.nth(12)).toContainText('商品券')
-  // The list holds only the cards near the screen: the pages show in the requests.
+  // The list holds only the cards near the screen: the pages show in the requests. The next way
+  // down waits for the page asked to have grown the list; a bottom reached while it loads asks nothing.
+  const listHeight = () => body.evaluate((box) => box.scrollHeight)
   for (const pages of [2, 3]) {
+    const height = await listHeight()
     await toBottom()
     await expect.poll(async () => (await calls(request, token, '/api/coupon/list')).length).toBe(pages)
+    await expect.poll(listHeight).toBeGreaterThan(height)
   }
   await toBottom()
   await expect(cards.last()).toBeInViewport()
