@@ -5,8 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
+import { passiveListeners } from '@/testing/passiveListeners'
 import type { CommunityPost } from '@/types/community'
 import CommunityWaterfallsFlowItem from './CommunityWaterfallsFlowItem.vue'
+import { LONG_PRESS_MS } from './longPress'
 import CommunityWaterfallsFlow from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -158,5 +160,20 @@ describe('a moments card', () => {
     await wrapper.find(control).trigger('click')
     const cardEvents = ['tap', 'like', 'copy', 'share', 'down', 'author'].filter((name) => wrapper.emitted(name))
     expect(cardEvents).toEqual(event ? [event] : [])
+  })
+
+  it('copies on a text held still, not on one the finger moved off, and listens to its touches passively', async () => {
+    const item: CommunityPost = { id: 1, content_type: 1, content: '好物分享', slider_image: ['/a.png'] }
+    let wrapper!: ReturnType<typeof mount>
+    const passive = passiveListeners(() => (wrapper = mount(CommunityWaterfallsFlowItem, { props: { item, type: 5 } })), (mounted) => mounted.find('.post-card__text').element, ['touchstart', 'touchmove', 'touchend'])
+    expect(passive).toEqual({ touchstart: true, touchmove: true, touchend: true })
+    const text = wrapper.find('.post-card__text')
+    await text.trigger('touchstart')
+    await text.trigger('touchmove')
+    await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
+    expect(wrapper.emitted('copy')).toBeUndefined()
+    await text.trigger('touchstart')
+    await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
+    expect(wrapper.emitted('copy')).toEqual([[item]])
   })
 })

@@ -1,7 +1,9 @@
 /**
  * A long press: a finger held still for half a second, or the context-menu gesture a desktop or
  * phone browser raises for it. Its handlers go on the pressed element with `v-on`; the click that
- * ends a long press stops there, so it does not open what lies under it.
+ * ends a long press stops there, so it does not open what lies under it. Touches are listened to
+ * passively: a press never stops a scroll, and a phone scrolling a feed of pressable cards then
+ * never waits for the page's script before it moves.
  */
 import { onBeforeUnmount } from 'vue'
 
@@ -18,7 +20,7 @@ export function useLongPress() {
   onBeforeUnmount(cancel)
 
   return (action: () => void) => ({
-    touchstart: () => {
+    touchstartPassive: () => {
       cancel()
       pressed = false
       timer = setTimeout(() => {
@@ -27,8 +29,8 @@ export function useLongPress() {
         action()
       }, LONG_PRESS_MS)
     },
-    touchmove: cancel,
-    touchend: cancel,
+    touchmovePassive: cancel,
+    touchendPassive: cancel,
     contextmenu: (event: Event) => {
       event.preventDefault()
       cancel()

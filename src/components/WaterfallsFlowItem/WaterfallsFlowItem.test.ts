@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
+import { passiveListeners } from '@/testing/passiveListeners'
 import type { ProductCard } from '@/types/product'
 import WaterfallsFlowItem from './index.vue'
 
@@ -171,6 +172,11 @@ describe('waterfall card taps and find similar', () => {
     const wrapper = card(product())
     await longPress(wrapper, drift)
     expect(text(wrapper, '.find-similar')).toBe(shown ? '找相似' : null)
+  })
+
+  it('listens to the touches that start and move a scroll passively; the end, which may hold back the tap, is not', () => {
+    const passive = passiveListeners(() => card(product()), (wrapper) => wrapper.find('.wf-item__card').element, ['touchstart', 'touchmove', 'touchend'])
+    expect(passive).toEqual({ touchstart: true, touchmove: true, touchend: false })
   })
 
   it('closes the cover on a drag after it opened', async () => {
