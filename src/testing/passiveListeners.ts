@@ -9,19 +9,20 @@ function listenerHolder(): EventTarget {
 }
 
 /**
- * Mounts through `mountIt` and tells, for each of `types` listened to on the element `find` picks,
- * whether its listener was added passive: a touch listener that is not makes a phone's scroll wait
- * for the page's script.
+ * Mounts through `mountIt` and gives what it mounted and, for each of `types` listened to on the
+ * element `find` picks, whether its listener was added passive: a touch listener that is not makes
+ * a phone's scroll wait for the page's script.
  */
-export function passiveListeners<W>(mountIt: () => W, find: (mounted: W) => Element, types: readonly string[]): Record<string, boolean> {
+export function passiveListeners<W>(mountIt: () => W, find: (mounted: W) => Element, types: readonly string[]): { mounted: W; passive: Record<string, boolean> } {
   const added = vi.spyOn(listenerHolder(), 'addEventListener')
   try {
-    const element = find(mountIt())
+    const mounted = mountIt()
+    const element = find(mounted)
     const passive: Record<string, boolean> = {}
     added.mock.calls.forEach(([type, , options], at) => {
       if (added.mock.contexts[at] === element && types.includes(type)) passive[type] = typeof options === 'object' && options?.passive === true
     })
-    return passive
+    return { mounted, passive }
   } finally {
     added.mockRestore()
   }

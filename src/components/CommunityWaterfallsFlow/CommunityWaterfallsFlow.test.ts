@@ -164,8 +164,7 @@ describe('a moments card', () => {
 
   it('copies on a text held still, not on one the finger moved off, and listens to its touches passively', async () => {
     const item: CommunityPost = { id: 1, content_type: 1, content: '好物分享', slider_image: ['/a.png'] }
-    let wrapper!: ReturnType<typeof mount>
-    const passive = passiveListeners(() => (wrapper = mount(CommunityWaterfallsFlowItem, { props: { item, type: 5 } })), (mounted) => mounted.find('.post-card__text').element, ['touchstart', 'touchmove', 'touchend'])
+    const { mounted: wrapper, passive } = passiveListeners(() => mount(CommunityWaterfallsFlowItem, { props: { item, type: 5 } }), (mounted) => mounted.find('.post-card__text').element, ['touchstart', 'touchmove', 'touchend'])
     expect(passive).toEqual({ touchstart: true, touchmove: true, touchend: true })
     const text = wrapper.find('.post-card__text')
     await text.trigger('touchstart')

@@ -2,8 +2,9 @@
  * A long press: a finger held still for half a second, or the context-menu gesture a desktop or
  * phone browser raises for it. Its handlers go on the pressed element with `v-on`; the click that
  * ends a long press stops there, so it does not open what lies under it. Touches are listened to
- * passively: a press never stops a scroll, and a phone scrolling a feed of pressable cards then
- * never waits for the page's script before it moves.
+ * passively (Vue takes the `Passive` ending of a handler's name as that option): a press never
+ * stops a scroll, and a phone scrolling a feed of pressable cards then never waits for the page's
+ * script before it moves.
  */
 import { onBeforeUnmount } from 'vue'
 

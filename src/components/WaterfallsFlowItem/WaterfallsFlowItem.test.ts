@@ -175,7 +175,7 @@ describe('waterfall card taps and find similar', () => {
   })
 
   it('listens to the touches that start and move a scroll passively; the end, which may hold back the tap, is not', () => {
-    const passive = passiveListeners(() => card(product()), (wrapper) => wrapper.find('.wf-item__card').element, ['touchstart', 'touchmove', 'touchend'])
+    const { passive } = passiveListeners(() => card(product()), (wrapper) => wrapper.find('.wf-item__card').element, ['touchstart', 'touchmove', 'touchend'])
     expect(passive).toEqual({ touchstart: true, touchmove: true, touchend: false })
   })
 
