@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installPageTable, navigateBack, navigateTo, resetRouter, startRouter, type PageTable } from '@/platform/router'
+import { installPageTable, navigateBack, navigateTo, resetRouter, startRouter, switchTab, type PageTable } from '@/platform/router'
 import { MemoryHistory } from '@/platform/router/browserHistory'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -12,11 +12,13 @@ const CONFIRM = 'pages/users/order_confirm/index'
 const DETAIL = 'pages/product_detail/index'
 const GROUP_DETAIL = 'pages/activity/combination_details/index'
 const SEARCH = 'pages/columnGoods/goods_search/index'
+const USER = 'pages/user/index'
+const tab = (pagePath: string) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
-  tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [{ pagePath: HOME, text: '', iconPath: '', selectedIconPath: '' }] },
+  tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [tab(HOME), tab(USER)] },
 }
 const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
 
@@ -80,6 +82,23 @@ describe('first requests', () => {
   ])('%s', async (_case, route, query, sent) => {
     await start()
     await navigateTo({ url: `/${route}${query}` })
+    await flushPromises()
+    expect(calls()).toEqual(sent)
+  })
+
+  it.each([
+    ['a shopper', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, ['navigation', 'getdiy', 'user', 'order/number', 'store/product/share_log/index', 'store/product/group/user_get']],
+    // A visitor's show sends the login page on, which the page does itself.
+    ['a visitor', {}, []],
+  ])('the user centre tab, first switched to by %s: its show\'s requests, in their order, and never again', async (_case, stored, sent) => {
+    await start(stored)
+    await switchTab({ url: `/${USER}` })
+    await flushPromises()
+    expect(calls()).toEqual(sent)
+    expect(takeLaunchData(USER, {}) !== undefined).toBe(sent.length > 0)
+
+    await switchTab({ url: `/${HOME}` })
+    await switchTab({ url: `/${USER}` })
     await flushPromises()
     expect(calls()).toEqual(sent)
   })

@@ -1,7 +1,7 @@
 /**
- * A pushed page's first request, sent as the page is pushed instead of once its code has loaded,
- * run and shown: the answer travels while the page mounts. The page takes it at its load
- * (`takeLaunchData`) in place of asking itself, so the server sees the same requests.
+ * A page's first requests, sent as the page is pushed (or a tab first switched to) instead of once
+ * its code has loaded, run and shown: the answers travel while the page mounts. The page takes them
+ * at its load (`takeLaunchData`) in place of asking itself, so the server sees the same requests.
  */
 import { watch } from 'vue'
 import { getHotKeyword } from '@/api/catalogue'
@@ -13,6 +13,7 @@ import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/o
 import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
 import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
+import { sendShowRequestsAhead, USER_CENTRE_ROUTE } from '@/pages/user/showRequests'
 import { useAppStore } from '@/store/modules/app'
 
 const CATE_ROUTE = 'pages/cate/index'
@@ -23,6 +24,8 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [SEARCH_ROUTE]: () => getHotKeyword(),
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
   [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
+  // A tab's first show; a visitor's show sends the login page on, which the page does itself.
+  [USER_CENTRE_ROUTE]: () => (useAppStore().isLogin ? sendShowRequestsAhead() : undefined),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.
   [DETAIL_ROUTE]: (query) => {
     const launch = readLaunchOptions(query)

@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
+import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -30,6 +31,7 @@ vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => nu
 vi.mock('@/components/passwordPopup/index.vue', () => ({ default: { render: () => null } }))
 
 const { default: UserCenterPage } = await import('./index.vue')
+const { sendShowRequestsAhead } = await import('./showRequests')
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'token-1', UID: '7' }
 const ok = (data: unknown): MemoryReply => ({ data: { status: 200, message: 'success', data } })
@@ -47,7 +49,7 @@ afterEach(() => {
   hooks.stopPullDownRefresh.mockClear()
 })
 
-async function open(options: { stored?: Record<string, string>; config?: Record<string, unknown>; counts?: unknown; menus?: MemoryReply; user?: unknown } = {}) {
+async function open(options: { stored?: Record<string, string>; config?: Record<string, unknown>; counts?: unknown; menus?: MemoryReply; user?: unknown; sentAhead?: boolean } = {}) {
   core = await installCoreDoubles(options.stored ?? LOGGED_IN)
   useAppStore().globalData = { ...(options.config ?? {}) } as never
   core.http.on('GET', '/api/navigation', ok({ status: { status: false } }))
@@ -57,11 +59,14 @@ async function open(options: { stored?: Record<string, string>; config?: Record<
   core.http.on('GET', '/api/store/product/share_log/index', ok({ list: [] }))
   core.http.on('GET', '/api/store/product/group/user_get', ok([]))
   core.http.on('GET', '/api/common/menus', options.menus ?? ok({ menu: [{ name: '地址管理', pic: '/m.png', url: '/pages/users/user_address_list/index' }], banner: [] }))
+  if (options.sentAhead) holdLaunchData('pages/user/index', {}, sendShowRequestsAhead())
   wrapper = mount(UserCenterPage, { global: { stubs: { smallPopup: true } } })
   hooks.handlers.show()
   await flushPromises()
   return wrapper
 }
+
+const SHOW_REQUESTS = ['/api/navigation', '/api/getdiy', '/api/user', '/api/order/number', '/api/store/product/share_log/index', '/api/store/product/group/user_get']
 
 const texts = (selector: string) => wrapper!.findAll(selector).map((node) => node.text())
 
@@ -142,6 +147,20 @@ describe('the user centre tab', () => {
     expect(core.http.callsTo('GET', '/api/common/menus')).toHaveLength(1)
     expect(core.http.callsTo('GET', '/api/user')).toHaveLength(0)
     expect(hooks.reLaunch).toHaveBeenCalledWith({ url: '/pages/users/login/index' })
+  })
+
+  it('takes at its first show the requests the shell sent as the tab was switched to, and asks again at the next', async () => {
+    await open({ sentAhead: true })
+    const shown = SHOW_REQUESTS.map((url) => core.http.callsTo('GET', url).length)
+    expect(shown).toEqual([1, 1, 1, 1, 1, 1])
+    expect(wrapper!.find('.user-card__nickname').text()).toBe('橙子')
+    expect(texts('[data-test="order-badge"]')).toEqual(['1', '2'])
+    expect(core.http.callsTo('GET', '/api/common/menus')).toHaveLength(1)
+
+    hooks.handlers.show()
+    await flushPromises()
+    expect(SHOW_REQUESTS.map((url) => core.http.callsTo('GET', url).length)).toEqual([2, 2, 2, 2, 2, 2])
+    expect(takeLaunchData('pages/user/index', {})).toBeUndefined()
   })
 
   it('opens the profile once for a double tap on the avatar', async () => {

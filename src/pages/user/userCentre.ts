@@ -7,12 +7,13 @@ import { reactive } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
 import { getOrderCounts } from '@/api/order'
-import { getShareLogs, getUser } from '@/api/user'
-import { getMenus, getUserGroupTeams } from '@/api/userCentre'
+import { getUser } from '@/api/user'
+import { getMenus } from '@/api/userCentre'
 import type { AppGlobalData } from '@/App'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { MINI_PROGRAM_ID, APP_WEB_URL } from '@/config'
 import { hideTabBar, navigateTo, pageScrollTo, showTabBar, type ShareCard, type ShareCardRequest } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { share } from '@/platform/share'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -26,8 +27,9 @@ import { openCustomerService } from '@/utils/customerService/openCustomerService
 import { configMap } from '@/utils/util/configMap'
 import { filterMenus, type ShownMenuItem } from './menus'
 import { INITIAL_GROUP_FOLD, runningShareLogs, type GroupFold } from './rewards'
+import { sendShowRequests, USER_CENTRE_ROUTE as ROUTE, type ShowRequests } from './showRequests'
 
-export const ROUTE = 'pages/user/index'
+export { ROUTE }
 export const EDIT_PAGE = '/pages/users/edituser/edituser'
 export const MESSAGE_PAGE = '/pages/notify/messageCenter/page'
 /** Scroll offset in px at which the header is fully shown. */
@@ -87,6 +89,8 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
     show_promoter: false as unknown,
     extension_status: 0 as unknown,
   })
+  // The tab's first show for a logged-in shopper: the shell sent its requests as the tab was switched to.
+  let sentAhead = takeLaunchData<ShowRequests>(ROUTE, {})?.data
   const places = {
     user: createLatestRequest(),
     orders: createLatestRequest(),
@@ -128,9 +132,9 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
   }
 
   /** The user record, then the menus that depend on it; a failed user leaves the menus unasked. */
-  function getUserInfo(): Promise<boolean> {
+  function getUserInfo(sent?: ShowRequests['user']): Promise<boolean> {
     let answered = false
-    return ask('user', getUser, (answer) => {
+    return ask('user', () => sent ?? getUser(), (answer) => {
       if (!isRecord(answer.data)) throw new TypeError('user answer without a record')
       const user = answer.data as UserInfo
       state.userInfo = user
@@ -148,31 +152,32 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
     orderBadges(state.orderMenu, undefined)
   }
 
-  const orderNum = () => ask('orders', getOrderCounts, (answer) => orderBadges(state.orderMenu, answer.data as OrderCount | undefined))
+  const orderNum = (sent?: ShowRequests['orders']) =>
+    ask('orders', () => sent ?? getOrderCounts(), (answer) => orderBadges(state.orderMenu, answer.data as OrderCount | undefined))
 
-  const getShopList = () =>
+  const getShopList = (sent: ShowRequests['shares']) =>
     ask(
       'shares',
-      () => getShareLogs({ page: 1, limit: 10, status: 1 }),
+      () => sent,
       (answer) => {
         const data = isRecord(answer.data) ? answer.data : undefined
         if (answer.status === 200 && data) state.shareList = runningShareLogs(data.list, Date.now())
       },
     )
 
-  const getGroupList = () =>
-    ask('groups', getUserGroupTeams, (answer) => {
+  const getGroupList = (sent: ShowRequests['groups']) =>
+    ask('groups', () => sent, (answer) => {
       if (answer.data) state.group_list = recordsOf(answer.data).map(readGroupBuyTeam)
     })
 
-  const getNav = () =>
-    ask('nav', () => getNavigation(), (answer) => {
+  const getNav = (sent?: ShowRequests['nav']) =>
+    ask('nav', () => sent ?? getNavigation(), (answer) => {
       state.newData = (isRecord(answer.data) ? answer.data : {}) as BottomNavConfig
       void (isBarOn(state.newData) ? hideTabBar() : showTabBar())
     })
 
-  const getImgDiyFun = () =>
-    ask('diy', () => getDiyBackgrounds(), (answer) => {
+  const getImgDiyFun = (sent?: ShowRequests['diy']) =>
+    ask('diy', () => sent ?? getDiyBackgrounds(), (answer) => {
       const record = answer.data ?? {}
       const topImg = record.top_img ?? {}
       app.IMG_BG_DATA({
@@ -186,16 +191,20 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
       if (isRecord(personal)) state.personalStyle = { ...state.personalStyle, ...(personal as PersonalStyle) }
     })
 
+  function showAnswers(sent: ShowRequests): Promise<unknown> {
+    return Promise.all([getNav(sent.nav), getImgDiyFun(sent.diy), getUserInfo(sent.user), orderNum(sent.orders), getShopList(sent.shares), getGroupList(sent.groups)])
+  }
+
   function show(): Promise<unknown> {
     state.activeRouter = `/${ROUTE}`
-    const asked: Promise<unknown>[] = [getNav(), getImgDiyFun()]
-    if (app.isLogin) {
-      asked.push(getUserInfo(), orderNum(), getShopList(), getGroupList())
-    } else {
-      clearBadges()
-      asked.push(getMyMenus())
-      toLogin()
-    }
+    const early = sentAhead
+    sentAhead = undefined
+    if (early) return early.then(showAnswers)
+    if (app.isLogin) return showAnswers(sendShowRequests())
+    const asked = [getNav(), getImgDiyFun()]
+    clearBadges()
+    asked.push(getMyMenus())
+    toLogin()
     return Promise.all(asked)
   }
 

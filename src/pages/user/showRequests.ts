@@ -1,0 +1,32 @@
+/**
+ * What a logged-in shopper's show of the user centre asks, in the order it asks it. The tab's first
+ * show finds them sent as the tab was switched to, so the answers travel while the page's code runs
+ * and mounts; later shows send them themselves.
+ */
+import { getDiyBackgrounds } from '@/api/diy'
+import { getNavigation } from '@/api/message'
+import { getOrderCounts } from '@/api/order'
+import { getShareLogs, getUser } from '@/api/user'
+import { getUserGroupTeams } from '@/api/userCentre'
+
+export const USER_CENTRE_ROUTE = 'pages/user/index'
+
+export function sendShowRequests() {
+  return {
+    nav: getNavigation(),
+    diy: getDiyBackgrounds(),
+    user: getUser(),
+    orders: getOrderCounts(),
+    shares: getShareLogs({ page: 1, limit: 10, status: 1 }),
+    groups: getUserGroupTeams(),
+  }
+}
+
+export type ShowRequests = ReturnType<typeof sendShowRequests>
+
+/** Sent by the shell before the page is there: a failure waits, unreported, for the show to take it. */
+export function sendShowRequestsAhead(): Promise<ShowRequests> {
+  const sent = sendShowRequests()
+  for (const asked of Object.values(sent)) asked.catch(() => undefined)
+  return Promise.resolve(sent)
+}
