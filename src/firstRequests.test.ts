@@ -13,9 +13,10 @@ const DETAIL = 'pages/product_detail/index'
 const GROUP_DETAIL = 'pages/activity/combination_details/index'
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const USER = 'pages/user/index'
+const ORDER_LIST = 'pages/users/order_list/index'
 const tab = (pagePath: string) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [tab(HOME), tab(USER)] },
@@ -68,6 +69,17 @@ describe('first requests', () => {
   ])('the confirmation, %s', async (_case, stored, query, sent) => {
     await start(stored)
     await navigateTo({ url: `/${CONFIRM}${query}` })
+    await flushPromises()
+    expect(calls()).toEqual(sent)
+  })
+
+  it.each([
+    ['a shopper, a tab', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '?status=0', ['order/group_order_list']],
+    ['a shopper, no tab: "全部"', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '', ['order/list']],
+    ['a visitor, who is sent to log in', {}, '?status=0', []],
+  ])('the order list, %s', async (_case, stored, query, sent) => {
+    await start(stored)
+    await navigateTo({ url: `/${ORDER_LIST}${query}` })
     await flushPromises()
     expect(calls()).toEqual(sent)
   })

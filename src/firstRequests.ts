@@ -14,6 +14,7 @@ import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
 import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
 import { sendShowRequestsAhead, USER_CENTRE_ROUTE } from '@/pages/user/showRequests'
+import { fetchTabPage, openingTab, ORDER_LIST_ROUTE } from '@/pages/users/order_list/firstPage'
 import { useAppStore } from '@/store/modules/app'
 
 const CATE_ROUTE = 'pages/cate/index'
@@ -24,6 +25,7 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [SEARCH_ROUTE]: () => getHotKeyword(),
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
   [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
+  [ORDER_LIST_ROUTE]: (query) => (useAppStore().isLogin ? fetchTabPage(openingTab(query), 1) : undefined),
   // A tab's first show; a visitor's show sends the login page on, which the page does itself.
   [USER_CENTRE_ROUTE]: () => (useAppStore().isLogin ? sendShowRequestsAhead() : undefined),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.

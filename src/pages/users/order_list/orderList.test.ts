@@ -4,7 +4,9 @@ import { defaultGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { fetchTabPage } from './firstPage'
 import { createOrderList } from './orderList'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
@@ -50,6 +52,22 @@ describe('the order list', () => {
     expect(listCalls()).toHaveLength(1)
     expect(page.state.payMode.find((mode) => mode.value === 'balance')?.number).toBe(88.5)
     expect(page.state.orderData.noPay).toBe(1)
+  })
+
+  it('takes the first page the shell asked as it was pushed, and asks the pages after it and a tab change itself', async () => {
+    doubles.http.on((options: HttpRequestOptions) => options.url.endsWith('/api/order/list') && (options.data as { status?: number }).status === 1, () => answer({ list: orders(1, 10) }))
+    doubles.http.on((options: HttpRequestOptions) => options.url.endsWith('/api/order/list') && (options.data as { status?: number }).status === 2, () => answer({ list: orders(50, 1) }))
+    holdLaunchData('pages/users/order_list/index', { status: '2' }, fetchTabPage(2, 1))
+    const page = openPage({ status: '2' })
+    await flushPromises()
+    expect(listCalls()).toEqual([{ url: 'order/list', data: { status: 1, page: 1, limit: 10 } }])
+    expect(page.list.state.items.map((card) => [card.order_id, card.orderNum])).toEqual(orders(1, 10).map((card) => [card.order_id, 3]))
+
+    await page.reachBottom()
+    page.statusClick(3)
+    await flushPromises()
+    expect(listCalls().slice(1).map((call) => call.data)).toEqual([{ status: 1, page: 2, limit: 10 }, { status: 2, page: 1, limit: 10 }])
+    expect(page.list.state.items.map((card) => card.order_id)).toEqual([50])
   })
 
   it('keeps "more" after a page of exactly 10 and ends on the short page after it; empty reads only after an answer', async () => {

@@ -6,16 +6,17 @@
  * fill the list.
  */
 import { reactive } from 'vue'
-import { fetchGroupOrderList, fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
+import { fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
 import { getAddressDetail, getUser } from '@/api/user'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
 import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
 import { navigateTo } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { ListedGroup, Order } from '@/types/order'
+import type { Order } from '@/types/order'
 import type { OrderCount, PayMode } from '@/types/payment'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
@@ -24,10 +25,11 @@ import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
-import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
+import { ORDER_PAGE_SIZE } from '@/utils/orderRecords'
 import { fenxiangGift, shear } from '@/utils/orderRecords/orderShare'
+import { fetchTabPage, listOf, openingTab, ORDER_LIST_ROUTE, type OrderCard } from './firstPage'
 
-export type OrderCard = Order & ListedGroup
+export type { OrderCard }
 
 export const PAY_RESULT_DELAY_MS = 1000
 /** A new address saved in the editor is taken this long after its event. */
@@ -40,18 +42,6 @@ export interface OrderListDeps {
   globalData: Record<string, unknown>
   /** The invoice request popup, once drawn. */
   invoicePopup?: () => InvoicePopupHandle | null | undefined
-}
-
-function listOf(data: unknown): OrderCard[] {
-  return isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as OrderCard[]) : []
-}
-
-/** One page of the tab; orders get their goods count, payment groups none. */
-async function fetchTabPage(tab: number, page: number): Promise<PageAnswer<OrderCard>> {
-  const asked = tabRequest(tab)
-  if (asked.kind === 'groups') return { list: listOf((await fetchGroupOrderList({ page, limit: ORDER_PAGE_SIZE })).data) }
-  const list = listOf((await fetchOrderList({ status: asked.status, page, limit: ORDER_PAGE_SIZE })).data)
-  return { list: list.map((order) => (Array.isArray(order.orderProduct) ? { ...order, orderNum: goodsCount(order) } : order)) }
 }
 
 export function createOrderList({ globalData, invoicePopup = () => null }: OrderListDeps) {
@@ -76,12 +66,16 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
     orderId: undefined as number | undefined,
   })
   let shownBefore = false
+  /** The first page the shell asked as the page was pushed, until the first fetch takes it. */
+  let firstPageSent: Promise<PageAnswer<OrderCard>> | undefined
 
   const list = createPagedList<OrderCard>({
     async fetchPage(page) {
       ui.showLoading({ title: '加载中' })
+      const sent = page === 1 ? firstPageSent : undefined
+      firstPageSent = undefined
       try {
-        return await fetchTabPage(state.orderStatus, page)
+        return await (sent ?? fetchTabPage(state.orderStatus, page))
       } finally {
         ui.hideLoading()
       }
@@ -124,8 +118,8 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
 
   function load(query: Record<string, string>): void {
     state.payMode = payModes.now()
-    if (query.status !== undefined && query.status !== '') state.orderStatus = Number(query.status)
-    // An address without a status (typed, reloaded, linked) opens on "全部" and shows its orders too.
+    state.orderStatus = openingTab(query)
+    firstPageSent = takeLaunchData<PageAnswer<OrderCard>>(ORDER_LIST_ROUTE, query)?.data
     void getOrderList()
   }
 
