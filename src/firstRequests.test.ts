@@ -14,9 +14,15 @@ const GROUP_DETAIL = 'pages/activity/combination_details/index'
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const USER = 'pages/user/index'
 const ORDER_LIST = 'pages/users/order_list/index'
+const ORDER_DETAILS = 'pages/users/order_details/index'
+const ASSIST_DETAIL = 'pages/activity/assist_detail/index'
+const SEARCH_RESULTS = 'pages/columnGoods/goods_search_con/index'
+const POST_DETAIL = 'pages/order_share/short_video/discoverDetails'
+const SIGN = 'pages/user_sign/index/index'
+const SHOPPER = { LOGIN_STATUS_TOKEN: 't', UID: '1' }
 const tab = (pagePath: string) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [tab(HOME), tab(USER)] },
@@ -34,6 +40,11 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/store/product/detail/11', envelope({ id: 11 }))
   doubles.http.on('GET', '/api/store/product/group/detail/301', envelope({ product_group_id: 301 }))
   doubles.http.on('GET', '/api/common/hot_keyword', envelope([]))
+  doubles.http.on('GET', '/api/order/detail/7001', envelope({ order_id: 7001 }))
+  doubles.http.on('GET', '/api/store/product/assist/detail/5001', envelope({ product_assist_set_id: 5001 }))
+  doubles.http.on('GET', '/api/product/spu/lst', envelope({ list: [] }))
+  doubles.http.on('GET', '/api/community/config', envelope({ community_status: 1 }))
+  doubles.http.on('GET', '/api/community/detail/5', envelope({ id: 5 }))
   installPageTable(TABLE)
   startRouter({ history: new MemoryHistory(`/${firstPage}`) })
   stop = askFirstRequests()
@@ -73,15 +84,39 @@ describe('first requests', () => {
     expect(calls()).toEqual(sent)
   })
 
+  // Without a token the request layer sends nothing, so what is held tells a visitor's case apart.
   it.each([
-    ['a shopper, a tab', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '?status=0', ['order/group_order_list']],
-    ['a shopper, no tab: "全部"', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '', ['order/list']],
-    ['a visitor, who is sent to log in', {}, '?status=0', []],
-  ])('the order list, %s', async (_case, stored, query, sent) => {
+    ['the order list, a shopper, a tab', ORDER_LIST, SHOPPER, '?status=0', ['order/group_order_list']],
+    ['the order list, a shopper, no tab: "全部"', ORDER_LIST, SHOPPER, '', ['order/list']],
+    ['the order list, a visitor, who is sent to log in', ORDER_LIST, {}, '?status=0', []],
+    ['the order details, a shopper', ORDER_DETAILS, SHOPPER, '?order_id=7001', ['order/detail/7001']],
+    ['the order details, a visitor, who is sent to log in', ORDER_DETAILS, {}, '?order_id=7001', []],
+    ['the assist page, a shopper', ASSIST_DETAIL, SHOPPER, '?id=5001', ['store/product/assist/detail/5001']],
+    // The page binds the referrer after asking the assist, so the link's assist is asked ahead too.
+    ["the assist page, a shopper's referrer link", ASSIST_DETAIL, SHOPPER, '?id=5001&spid=5', ['store/product/assist/detail/5001']],
+    ['the assist page, a visitor, who is sent to log in', ASSIST_DETAIL, {}, '?id=5001', []],
+    ['the search results, a shopper', SEARCH_RESULTS, SHOPPER, '?searchValue=%E8%8C%B6', ['product/spu/lst']],
+    // The product search needs no login: a visitor's page asks the same first page.
+    ['the search results, a visitor', SEARCH_RESULTS, {}, '?searchValue=%E8%8C%B6', ['product/spu/lst']],
+    ['the post, a shopper: its switches, then the post', POST_DETAIL, SHOPPER, '?id=5', ['community/config', 'community/detail/5']],
+    ['the post, a visitor, who is shown it too', POST_DETAIL, {}, '?id=5', ['community/config', 'community/detail/5']],
+    // Without a post the page says so and goes back, asking nothing.
+    ['the post, without an id', POST_DETAIL, SHOPPER, '', []],
+    ['the sign-in page, a shopper: its hot products, then its configuration', SIGN, SHOPPER, '', ['store/product/sign_recommend/lst', 'user/sign/config/v2']],
+    ['the sign-in page, a visitor, who is asked to log in', SIGN, {}, '', []],
+  ])('%s', async (_case, route, stored, query, sent) => {
     await start(stored)
-    await navigateTo({ url: `/${ORDER_LIST}${query}` })
+    await navigateTo({ url: `/${route}${query}` })
     await flushPromises()
     expect(calls()).toEqual(sent)
+    expect(takeLaunchData(route, Object.fromEntries(new URLSearchParams(query))) !== undefined).toBe(sent.length > 0)
+  })
+
+  it('asks the search results\' first page with the words of the address, unsorted and unfiltered', async () => {
+    await start()
+    await navigateTo({ url: `/${SEARCH_RESULTS}?searchValue=%E8%8C%B6&hint=%E8%8C%B6` })
+    await flushPromises()
+    expect(doubles.http.calls[0]?.data).toMatchObject({ keyword: '茶', order: '', price_on: '', price_off: '', page: 1, limit: 30 })
   })
 
   it.each([

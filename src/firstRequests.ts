@@ -8,12 +8,17 @@ import { getHotKeyword } from '@/api/catalogue'
 import { getCategoryList } from '@/api/product'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { askAssistDetailAhead, ASSIST_DETAIL_ROUTE } from '@/pages/activity/assist_detail/detailRequest'
 import { askGroupDetailAhead, GROUP_DETAIL_ROUTE } from '@/pages/activity/combination_details/detailRequest'
+import { fetchFirstProducts, SEARCH_RESULTS_ROUTE } from '@/pages/columnGoods/goods_search_con/firstPage'
+import { POST_DETAIL_ROUTE, sendLoadRequestsAhead as sendPostRequestsAhead } from '@/pages/order_share/short_video/detail/loadRequests'
+import { sendLoadRequestsAhead as sendSignRequestsAhead, SIGN_ROUTE } from '@/pages/user_sign/index/loadRequests'
 import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/orderConfirm/addressRequest'
 import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
 import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
 import { sendShowRequestsAhead, USER_CENTRE_ROUTE } from '@/pages/user/showRequests'
+import { askOrderDetailAhead, ORDER_DETAILS_ROUTE } from '@/pages/users/order_details/detailRequest'
 import { fetchTabPage, openingTab, ORDER_LIST_ROUTE } from '@/pages/users/order_list/firstPage'
 import { useAppStore } from '@/store/modules/app'
 
@@ -23,9 +28,16 @@ const CATE_ROUTE = 'pages/cate/index'
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   [CATE_ROUTE]: () => getCategoryList(),
   [SEARCH_ROUTE]: () => getHotKeyword(),
+  [SEARCH_RESULTS_ROUTE]: fetchFirstProducts,
+  [POST_DETAIL_ROUTE]: sendPostRequestsAhead,
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
   [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
   [ORDER_LIST_ROUTE]: (query) => (useAppStore().isLogin ? fetchTabPage(openingTab(query), 1) : undefined),
+  [ORDER_DETAILS_ROUTE]: (query) => askOrderDetailAhead(query, useAppStore().isLogin),
+  // The page binds a referrer only after asking the assist, so a referrer's link is asked ahead too.
+  [ASSIST_DETAIL_ROUTE]: (query) => askAssistDetailAhead(query, useAppStore().isLogin),
+  // A visitor's requests stop at the login prompt, which the page raises itself.
+  [SIGN_ROUTE]: () => (useAppStore().isLogin ? sendSignRequestsAhead() : undefined),
   // A tab's first show; a visitor's show sends the login page on, which the page does itself.
   [USER_CENTRE_ROUTE]: () => (useAppStore().isLogin ? sendShowRequestsAhead() : undefined),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.

@@ -2,10 +2,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
 import type { AssistSet } from '@/types/assist'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { assistActions, descriptionHtml, progressPercent } from './assistView'
+import { askAssistDetailAhead, ASSIST_DETAIL_ROUTE } from './detailRequest'
 
 const hooks = vi.hoisted(() => ({
   handlers: {} as Record<string, (arg?: any) => void>,
@@ -136,6 +138,24 @@ describe('the assist page', () => {
 })
 
 describe('opening the assist page', () => {
+  it('takes the assist the shell asked as the page was pushed, and asks it itself after a help', async () => {
+    core = await installCoreDoubles(LOGGED_IN)
+    core.http.on('GET', '/api/store/product/assist/detail/5001', answer(assistSet({ relation: 1, yet_assist_count: 4 })))
+    core.http.on('GET', '/api/store/product/assist/user/5001', answer({ list: helpers(4) }))
+    core.http.on('POST', '/api/store/product/assist/set/5001', answer(null, 200, '助力成功'))
+    core.http.on('POST', '/api/user/spread', answer(null))
+    holdLaunchData(ASSIST_DETAIL_ROUTE, { id: '5001', spid: '42' }, askAssistDetailAhead({ id: '5001', spid: '42' }, true)!)
+    wrapper = mount(AssistDetailPage)
+    hooks.handlers.load!({ id: '5001', spid: '42' })
+    await flushPromises()
+    expect(core.http.calls.map((call) => call.url.replace(/^.*\/api\//, ''))).toEqual(['store/product/assist/detail/5001', 'user/spread', 'store/product/assist/user/5001'])
+    expect(wrapper.get('[data-test="assist-label"]').text()).toBe('4人已助力')
+
+    await wrapper.get('[data-test="assist-actions"] > button').trigger('click')
+    await flushPromises()
+    expect(core.http.callsTo('GET', '/api/store/product/assist/detail/5001')).toHaveLength(2)
+  })
+
   it('toasts a refused detail and goes back one page when the toast ends', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     core = await installCoreDoubles(LOGGED_IN)

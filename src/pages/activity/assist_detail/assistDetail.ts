@@ -1,14 +1,16 @@
 /**
  * The assist page: one assist as the viewer's relation sees it (the owner invites and pays, a
  * friend helps or starts their own), its helpers twenty at a time, the poster and the share
- * command. Only the latest load of the assist lands; every write goes once while it is on its way.
+ * command. Only the latest load of the assist lands; the first takes the one the shell asked as the
+ * page was pushed. Every write goes once while it is on its way.
  */
 import { computed, reactive } from 'vue'
 import { getApp } from '@/App'
 import { getAssistDetail, getAssistUser, postAssistHelp } from '@/api/assist'
 import { readAssistHelpers, readAssistSet } from '@/api/assistRecords'
 import { activityPosterSubject, createCommandCopy, createPosterShare } from '@/components/activityDetail/posterShare'
-import { navigateTo, setNavigationBarTitle } from '@/platform'
+import { navigateTo, setNavigationBarTitle, type PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { AssistHelpEntry, AssistSet } from '@/types/assist'
@@ -22,6 +24,7 @@ import { errorText } from '@/utils/errorText'
 import { configMap } from '@/utils/util/configMap'
 import { Tips } from '@/utils/util/tips'
 import { assistActions } from './assistView'
+import { ASSIST_DETAIL_ROUTE, type AssistDetailAnswer } from './detailRequest'
 
 export const HELP_LIMIT = 20
 export const POSTER_KIND = { qrType: 'wechat', qrProductType: 3 }
@@ -63,12 +66,13 @@ export function createAssistDetailPage() {
     return helpers.load()
   }
 
-  async function getBargainDetails(): Promise<void> {
+  /** `sent`: the assist the shell asked as the page was pushed, for the page's first load only. */
+  async function getBargainDetails(sent?: Promise<AssistDetailAnswer>): Promise<void> {
     const isLatest = latest.begin()
     let record: AssistSet | undefined
     let failure: unknown
     try {
-      record = readAssistSet((await getAssistDetail(state.id)).data)
+      record = readAssistSet((await (sent ?? getAssistDetail(state.id))).data)
     } catch (reason) {
       failure = reason
     }
@@ -108,18 +112,19 @@ export function createAssistDetailPage() {
     bargainPrice,
     actions,
     share,
-    load(query: Record<string, string | undefined>): void {
+    load(query: PageQuery): void {
       const spid = query.spid ?? ''
       if (spid) getApp().globalData.spid = spid
       state.id = query.id ?? ''
+      const sent = takeLaunchData<AssistDetailAnswer>(ASSIST_DETAIL_ROUTE, query)?.data
       const isLogin = useAppStore().isLogin
-      if (isLogin) void getBargainDetails()
+      if (isLogin) void getBargainDetails(sent)
       else toLogin()
       bindSpread(spid, isLogin)
       setNavigationBarTitle({ title: TITLE }).catch(() => undefined)
     },
     /** Back from signing in: the assist as the new account sees it. */
-    reload: getBargainDetails,
+    reload: () => getBargainDetails(),
     loadMoreHelpers: () => helpers.load(),
     setBargainHelp,
     currentBargainUser: () => startAssist({ activity_id: state.bargainInfo?.product_assist_id }),

@@ -3,9 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { storeFilterResult } from '@/components/rightSlider/rightSlider'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { HISTORY_KEY } from '@/components/catalogue/search/history'
+import { fetchFirstProducts, SEARCH_RESULTS_ROUTE } from './firstPage'
 import { createGoodsSearchCon } from './goodsSearchCon'
 import { allScore } from './storeList'
 
@@ -107,5 +109,30 @@ describe('search results', () => {
     expect(doubles.http.callsTo('POST', '/api/user/cart/create')).toHaveLength(2)
     expect(doubles.http.callsTo('GET', '/api/store/product/collocation/11')).toHaveLength(1)
     expect(page.loader.productList.value[0].bestMatchList?.map((entry) => entry.product_id)).toEqual([12])
+  })
+})
+
+describe('the first page the shell asked as the page was pushed', () => {
+  const query = { searchValue: encodeURIComponent('T恤'), hint: encodeURIComponent('T恤'), request_id: '' }
+  const productCalls = () => doubles.http.callsTo('GET', '/api/product/spu/lst').map((call) => call.data as { keyword: string })
+  const productIds = (page: ReturnType<typeof createGoodsSearchCon>) => page.loader.productList.value.map((card) => card.product_id)
+
+  it.each([
+    ['an answer fills the list', answer({ list: [{ product_id: 21, spu_id: 201, store_name: '亚麻T恤', image: '', price: '89.00' }] }), [21]],
+    ['a refusal leaves the list as the page\'s own refusal would', answer(null, 400, '搜索服务繁忙'), []],
+  ] satisfies [string, MemoryReply, number[]][])('is taken by the first load only: %s, and a later search asks itself', async (_case, firstReply, shown) => {
+    const replies = [firstReply]
+    doubles.http.on('GET', '/api/product/spu/lst', () => replies.shift() ?? answer({ list: [{ product_id: 11, spu_id: 101, store_name: '龙井', image: '', price: '59.00' }] }))
+    holdLaunchData(SEARCH_RESULTS_ROUTE, query, fetchFirstProducts(query))
+    const page = await opened(query)
+    expect(productCalls()).toEqual([
+      { cate_id: '', keyword: 'T恤', order: '', price_on: '', price_off: '', brand_id: '', mer_type_id: '', is_trader: '', filter_params: '', page: 1, limit: 30 },
+    ])
+    expect(productIds(page)).toEqual(shown)
+    expect(page.loader.loading.value).toBe(false)
+
+    await page.search('茶')
+    expect(productCalls().map((call) => call.keyword)).toEqual(['T恤', '茶'])
+    expect(productIds(page)).toEqual([11])
   })
 })

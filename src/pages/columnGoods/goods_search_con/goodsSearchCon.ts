@@ -8,33 +8,32 @@ import { loadBestMatch } from '@/components/bestMatch/loadBestMatch'
 import { storeFilterQuery, type StoreFilterResult } from '@/components/rightSlider/rightSlider'
 import { createListPage, createSuggestions, openProduct } from '@/components/catalogue/widgets'
 import { navigateTo, type PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import type { ProductCard } from '@/types/product'
 import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
 import { Tips } from '@/utils/util/tips'
 import { applyFilter, createQuery, type ProductFilterResult } from '@/components/catalogue/productList/query'
 import { readHistory, withWordFirst, writeHistory } from '@/components/catalogue/search/history'
+import { decodedText, openingQuery, SEARCH_RESULTS_ROUTE } from './firstPage'
 import { ALL_LOADED_TEXT, createStoreList } from './storeList'
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
-
-function decoded(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  try {
-    return decodeURIComponent(String(value))
-  } catch {
-    return String(value)
-  }
-}
 
 export interface SearchConOptions {
   hideMerStatus(): unknown
 }
 
 export function createGoodsSearchCon(options: SearchConOptions) {
+  /** The first page the shell asked as the page was pushed, until the first fetch takes it. */
+  let firstPageSent: ReturnType<typeof fetchProductList> | undefined
   const page = createListPage({
     where: createQuery({}, 'cate_id'),
     categoryField: 'cate_id',
-    fetch: (where) => fetchProductList({ ...where }),
+    fetch: (where) => {
+      const sent = firstPageSent
+      firstPageSent = undefined
+      return sent ?? fetchProductList({ ...where })
+    },
     applyFilter,
     openProduct: (card) => void openProduct(card),
   })
@@ -55,8 +54,9 @@ export function createGoodsSearchCon(options: SearchConOptions) {
   const storePanelShown = computed(() => rightBox2.value && filters.state.typeStatus && filters.state.storeCateStatus)
 
   function load(query: PageQuery): Promise<unknown> {
-    Object.assign(where, createQuery({ id: query.id }, 'cate_id', decoded(query.searchValue)))
-    hintPlaceholder.value = decoded(query.hint)
+    firstPageSent = takeLaunchData<Awaited<ReturnType<typeof fetchProductList>>>(SEARCH_RESULTS_ROUTE, query)?.data
+    Object.assign(where, openingQuery(query))
+    hintPlaceholder.value = decodedText(query.hint)
     return page.start()
   }
 

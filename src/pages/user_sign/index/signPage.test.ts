@@ -1,16 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
+import type { MemoryHandler } from '@/platform/http/memory'
 import { installPermission } from '@/platform/permission'
 import { createMemoryPermission, type MemoryPermission } from '@/platform/permission/memory'
 import { installRewardedAd } from '@/platform/rewardedAd'
 import { createMemoryRewardedAd, type MemoryRewardedAd } from '@/platform/rewardedAd/memory'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { installStatistics } from '@/platform/statistics'
 import { createMemoryStatistics, type MemoryStatistics } from '@/platform/statistics/memory'
 import { installSystem, type Platform } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import type { DecorationPage } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { SIGN_ROUTE, sendLoadRequestsAhead } from './loadRequests'
 import { AD_CLOSED_EARLY_TEXT, AD_LOAD_ERROR_EVENT, BIND_WECHAT_TEXT, NOTIFY_CONFIRM, NOTIFY_TITLE } from './signRoad'
 import { createSignPage, type SignPageHost } from './signPage'
 
@@ -68,7 +71,7 @@ async function setUp({ platform = 'android', config = {}, settings = {}, isSign 
   http.on('GET', '/api/store/product/sign_recommend/lst', ok({ list: [] }))
   const titles: string[] = []
   const page = createSignPage({ modules, setTitle: (title) => titles.push(title) })
-  await page.load()
+  await page.load({})
   return { ...doubles, page, titles }
 }
 
@@ -198,7 +201,7 @@ describe('loading the page', () => {
     for (const path of ['/api/user/sign/config/v2', '/api/user/sign/is_sign', '/api/user/integral/info']) core.http.on('GET', path, refused('服务繁忙'))
     core.http.on('GET', '/api/store/product/sign_recommend/lst', ok({ list: [] }))
     const page = createSignPage({ modules: () => [], setTitle: () => undefined })
-    await page.load()
+    await page.load({})
     expect(page.state).toMatchObject({ pageLoading: false, signVersion: 1, signDiyId: 0, wechat_user_id: 0, ad_open: false, isSign: false })
     expect(core.http.callsTo('GET', '/api/micro')).toHaveLength(0)
   })
@@ -209,6 +212,42 @@ describe('loading the page', () => {
   ])('%s', async (_, config, version) => {
     const { page } = await setUp({ config })
     expect(page.state.signVersion).toBe(version)
+  })
+})
+
+describe('the first load, its first requests sent by the shell as the page was pushed', () => {
+  const RECOMMEND = '/api/store/product/sign_recommend/lst'
+  const CONFIG = '/api/user/sign/config/v2'
+
+  async function loadSentAhead(recommend: MemoryHandler, config: MemoryHandler) {
+    const core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'shopper', UID: '8' })
+    restorers.push(core.restore, installSystem(createMemorySystem()))
+    core.http.on('GET', RECOMMEND, recommend)
+    core.http.on('GET', CONFIG, config)
+    holdLaunchData(SIGN_ROUTE, {}, sendLoadRequestsAhead())
+    const page = createSignPage({ modules: () => [], setTitle: () => undefined })
+    await page.load({})
+    await flushPromises()
+    return { core, page }
+  }
+
+  it('takes them once, in the page\'s order; the next page of hot products and a later load ask themselves', async () => {
+    const cards = (count: number) => Array.from({ length: count }, (_, index) => ({ product_id: index + 1, store_name: `商品${index}` }))
+    const { core, page } = await loadSentAhead((options) => ok({ list: cards((options.data as { page: number }).page === 1 ? 30 : 1) }), ok({ sign_version: 2, sign_diy_id: 0, milestones: [milestone(301, 3)] }))
+    const pagesAsked = () => core.http.callsTo('GET', RECOMMEND).map((call) => (call.data as { page: number }).page)
+    expect(core.http.calls.slice(0, 2).map((call) => new URL(call.url).pathname)).toEqual([RECOMMEND, CONFIG])
+    expect([pagesAsked(), core.http.callsTo('GET', CONFIG).length, page.state.signVersion, page.recommend.state.items.length]).toEqual([[1], 1, 2, 30])
+
+    page.reachBottom()
+    await flushPromises()
+    await createSignPage({ modules: () => [], setTitle: () => undefined }).load({})
+    expect([pagesAsked(), core.http.callsTo('GET', CONFIG).length, page.recommend.state.items.length]).toEqual([[1, 2, 1], 2, 31])
+  })
+
+  it('handles their refusals as its own: the toast for the hot products, version 1 without the configuration', async () => {
+    const { core, page } = await loadSentAhead(refused('商品繁忙'), refused('配置繁忙'))
+    expect([core.ui.toastTitles(), page.state.signVersion, page.state.pageLoading]).toEqual([['商品繁忙'], 1, false])
+    expect([core.http.callsTo('GET', RECOMMEND).length, core.http.callsTo('GET', CONFIG).length]).toEqual([1, 1])
   })
 })
 

@@ -6,8 +6,9 @@
  */
 import { reactive } from 'vue'
 import { getMicroPage } from '@/api/diy'
-import { claimSignReward, getSignAdSettings, getSignConfigV2, getSignProgress, getSignRecommend, getSignRules, getSignStatus, getSignToken, userSign } from '@/api/sign'
-import { navigateTo } from '@/platform'
+import { claimSignReward, getSignAdSettings, getSignConfigV2, getSignProgress, getSignRules, getSignStatus, getSignToken, userSign } from '@/api/sign'
+import { navigateTo, type PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { refreshUserInfo } from '@/store/userInfo'
@@ -22,11 +23,11 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { SIGN_PAGE_ROUTE, SIGN_RULES_ROUTE } from '@/utils/sign/signRoutes'
 import { Tips } from '@/utils/util/tips'
+import { askRecommendPage, RECOMMEND_LIMIT, SIGN_ROUTE, type LoadRequests } from './loadRequests'
 import { createSignRoad, initRewardedVideoAd } from './signRoad'
 import { CLAIM_FAILED_TEXT, claimedText, shareTitle } from './signTexts'
 
 export const PAGE_TITLE = '签到'
-export const RECOMMEND_LIMIT = 30
 const CLAIM_TOAST_MS = 2500
 /** The floating bar's threshold when the header cannot be measured: status bar + 54 px. */
 const HEADER_FALLBACK_PX = 54
@@ -70,9 +71,14 @@ export function createSignPage(host: SignPageHost) {
     navShowTop: null as number | null,
   })
 
+  /** The first page of "热门商品" the shell asked as the page was pushed, until the first fetch takes it. */
+  let recommendSent: LoadRequests['recommend'] | undefined
+
   const recommend = createPagedList<ProductCard>({
     fetchPage: async (page) => {
-      const { data } = await getSignRecommend({ page, limit: RECOMMEND_LIMIT })
+      const sent = recommendSent
+      recommendSent = undefined
+      const { data } = await (sent ?? askRecommendPage(page))
       return { list: isRecord(data) && Array.isArray(data.list) ? (data.list as ProductCard[]) : [] }
     },
     isComplete: (answer) => answer.list.length < RECOMMEND_LIMIT,
@@ -85,9 +91,9 @@ export function createSignPage(host: SignPageHost) {
     if (cycle.cycle_max_days !== undefined) state.cycleMaxDays = cycle.cycle_max_days
   }
 
-  async function loadSignConfig(): Promise<void> {
+  async function loadSignConfig(sent?: LoadRequests['config']): Promise<void> {
     try {
-      const { data } = await getSignConfigV2()
+      const { data } = await (sent ?? getSignConfigV2())
       state.signVersion = data.sign_version
       state.signDiyId = data.sign_diy_id
       state.diyId = data.sign_diy_id
@@ -139,10 +145,13 @@ export function createSignPage(host: SignPageHost) {
     }
   }
 
-  async function load(): Promise<void> {
+  async function load(query: PageQuery): Promise<void> {
+    // Sent by the shell as the page was pushed; a load without them asks itself.
+    const sent = takeLaunchData<LoadRequests>(SIGN_ROUTE, query)?.data
+    recommendSent = sent?.then((asked) => asked.recommend)
     void recommend.load()
     try {
-      await loadSignConfig()
+      await loadSignConfig(sent?.then((asked) => asked.config))
       await Promise.all([loadDiyData(), checkSignStatus(), loadIntegralInfo()])
     } finally {
       state.pageLoading = false

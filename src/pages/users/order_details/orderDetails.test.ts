@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installMap } from '@/platform/map'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { createMemoryMap, type MemoryMap } from '@/platform/map/memory'
 import { installShare } from '@/platform/share'
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/core/timers'
 import { createDetailActions } from './detailActions'
+import { askOrderDetailAhead, ORDER_DETAILS_ROUTE } from './detailRequest'
 import { createOrderDetailsCore, NO_LOCATION_TEXT } from './orderDetails'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
@@ -62,6 +64,21 @@ describe('loading the order', () => {
     expect(state.refundNum.map((line) => line.order_product_id)).toEqual([82])
     expect(actions.pay.payMode.find((mode) => mode.value === 'balance')?.number).toBe(88)
     expect(doubles.ui.loading).toBe(false)
+  })
+
+  it('takes the order the shell asked as the page was pushed, and asks a later show itself', async () => {
+    doubles.http.on('GET', DETAIL, answer({ ...ORDER, status: 2 }))
+    holdLaunchData(ORDER_DETAILS_ROUTE, { order_id: '7001' }, askOrderDetailAhead({ order_id: '7001' }, true)!)
+    const { actions, state } = await shown(null)
+    expect(doubles.http.callsTo('GET', DETAIL)).toHaveLength(1)
+    expect(state.orderInfo.status).toBe(2)
+    expect(doubles.ui.loading).toBe(false)
+
+    doubles.http.on('GET', DETAIL, answer({ ...ORDER, status: 3 }))
+    actions.show()
+    await flushPromises()
+    expect(doubles.http.callsTo('GET', DETAIL)).toHaveLength(2)
+    expect(state.orderInfo.status).toBe(3)
   })
 
   it('drops a reload that a later one superseded', async () => {

@@ -1,7 +1,8 @@
 /**
  * The order details page's state and everything above its bottom bar: the order loaded on every
- * show (only the latest load lands), the pickup code, and the controls of the blocks (map, phone,
- * copy, store, gift page, picture preview). The bar's actions are in `detailActions.ts`.
+ * show (only the latest load lands; the first takes the one the shell asked as the page was pushed),
+ * the pickup code, and the controls of the blocks (map, phone, copy, store, gift page, picture
+ * preview). The bar's actions are in `detailActions.ts`.
  */
 import { computed, reactive } from 'vue'
 import { getOrderDetail, getVerifyCode } from '@/api/order'
@@ -9,6 +10,7 @@ import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform
 import { clipboard } from '@/platform/clipboard'
 import { map } from '@/platform/map'
 import { phone } from '@/platform/phone'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -18,6 +20,7 @@ import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { canRepurchase } from '@/utils/orderRecords'
 import { Tips } from '@/utils/util/tips'
+import { ORDER_DETAILS_ROUTE, type OrderDetailAnswer } from './detailRequest'
 
 export const NO_LOCATION_TEXT = '请设置允许商城访问您的位置！'
 export const BROKEN_ORDER_TEXT = '订单信息有误'
@@ -61,6 +64,8 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     codeUrl: '',
     codeShown: false,
   })
+  /** The order the shell asked as the page was pushed, until the first load takes it. */
+  let detailSent: Promise<OrderDetailAnswer> | undefined
   const repurchasable = computed(() => canRepurchase({ ...state.orderInfo, orderProduct: state.cartInfo }))
 
   async function getOrderCode(): Promise<void> {
@@ -78,9 +83,11 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     state.refundNum = []
     state.cartInfo = []
     ui.showLoading({ title: '正在加载中' })
+    const sent = detailSent
+    detailSent = undefined
     let data: unknown
     try {
-      data = (await getOrderDetail(state.order_id)).data
+      data = (await (sent ?? getOrderDetail(state.order_id))).data
       if (!isRecord(data)) throw new TypeError(BROKEN_ORDER_TEXT)
     } catch (reason) {
       if (!isLatest()) return
@@ -102,6 +109,7 @@ export function createOrderDetailsCore(deps: DetailDeps) {
 
   function load(query: Record<string, string>): void {
     if (query.order_id) state.order_id = query.order_id
+    detailSent = takeLaunchData<OrderDetailAnswer>(ORDER_DETAILS_ROUTE, query)?.data
   }
 
   /** Reloads the order when logged in; false when the user was sent to log in. */

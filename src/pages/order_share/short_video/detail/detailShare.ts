@@ -14,6 +14,7 @@ import { postShareRequest } from '@/utils/community/postShare'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { NO_PICTURE_INFO_TEXT } from '@/utils/poster/steps'
+import { POST_DETAIL_ROUTE } from './loadRequests'
 import type { PostDetail } from './postDetail'
 
 export const COPIED_TEXT = '复制成功，快去分享吧'
@@ -23,7 +24,6 @@ export const NO_POSTER_TEXT = '您的海报尚未生成'
 export const POSTER_DRAW_DELAY_MS = 1000
 export const SAVE_POSTER_DELAY_MS = 100
 export const TIP_SECONDS = 100
-export const DETAIL_ROUTE = 'pages/order_share/short_video/discoverDetails'
 
 export interface DetailShareServices {
   toast(text: string, success?: boolean): void
@@ -45,7 +45,7 @@ export interface DetailShareServices {
 /** The QR code's page: the post, credited to the user who shares it. */
 export function posterRoute(postId: number | string, uid: number | string | null | undefined): string {
   const spid = uid !== undefined && uid !== null && uid !== '' && Number(uid) !== 0 ? `&spid=${encodeURIComponent(String(uid))}` : ''
-  return `${DETAIL_ROUTE}?id=${encodeURIComponent(String(postId))}${spid}`
+  return `${POST_DETAIL_ROUTE}?id=${encodeURIComponent(String(postId))}${spid}`
 }
 
 export function createDetailShare(detail: PostDetail, services: DetailShareServices) {

@@ -4,6 +4,7 @@ import { createBrowseRing } from '@/components/browseRing/browseRing'
 import { createDownloadRun } from '@/components/materialDownload/downloadRun'
 import { installClipboard } from '@/platform/clipboard'
 import { createMemoryClipboard } from '@/platform/clipboard/memory'
+import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import type { CommunityComment, CommunityPostDetail } from '@/types/community'
 import { useTimers } from '@/utils/core/timers'
 
@@ -27,6 +28,7 @@ vi.mock('@/api/community', () => api)
 
 import { createDetailComments } from './detailComments'
 import { createDetailShare } from './detailShare'
+import { POST_DETAIL_ROUTE, sendLoadRequestsAhead } from './loadRequests'
 import { createPostDetail, type DetailServices } from './postDetail'
 
 const ok = <T>(data: T, message = 'success') => Promise.resolve({ status: 200, message, data })
@@ -77,7 +79,10 @@ beforeEach(() => {
   api.browseCommunityPost.mockImplementation(() => ok({}))
   api.getCommunityComments.mockImplementation(() => ok({ count: 0, list: [] }))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  void takeLaunchData('', {})
+})
 
 describe('the post detail page', () => {
   it('without an id says so and goes back 2 s later, asking nothing', () => {
@@ -87,6 +92,39 @@ describe('the post detail page', () => {
     vi.advanceTimersByTime(2000)
     expect(services.back).toHaveBeenCalled()
     expect(api.getCommunityPostDetail).not.toHaveBeenCalled()
+  })
+
+  it('takes the switches and the post the shell asked as it was pushed, and a later load asks itself', async () => {
+    const { page } = setUp({ detail: post({ title: '先到的' }) })
+    api.getCommunityConfig.mockImplementation(() => ok({ community_status: 1, community_comment_status: 0, community_comment_add: 0 }))
+    holdLaunchData(POST_DETAIL_ROUTE, { id: '5' }, sendLoadRequestsAhead({ id: '5' })!)
+    page.load({ id: '5' })
+    await settle()
+    expect(api.getCommunityConfig).toHaveBeenCalledTimes(1)
+    expect(api.getCommunityPostDetail).toHaveBeenCalledTimes(1)
+    expect(page.infoData.value.title).toBe('先到的')
+    expect(page.configData.value.community_comment_status).toBe(0)
+    expect(api.browseCommunityPost).toHaveBeenCalledWith('5')
+
+    setUp().page.load({ id: '5' })
+    expect(api.getCommunityConfig).toHaveBeenCalledTimes(2)
+    expect(api.getCommunityPostDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['its own', false],
+    ['the one the shell sent ahead', true],
+  ])('a failed load, %s, says why and keeps the empty post and the default switches', async (_, sentAhead) => {
+    const { page, services } = setUp()
+    api.getCommunityConfig.mockImplementation(() => Promise.reject(new Error('网络异常')))
+    api.getCommunityPostDetail.mockImplementation(() => Promise.reject(new Error('内容已下架')))
+    if (sentAhead) holdLaunchData(POST_DETAIL_ROUTE, { id: '5' }, sendLoadRequestsAhead({ id: '5' })!)
+    page.load({ id: '5' })
+    await settle()
+    expect(services.toast).toHaveBeenCalledWith('内容已下架')
+    expect(page.infoData.value.id).toBe(0)
+    expect(page.configData.value).toMatchObject({ community_comment_status: 1, community_comment_add: 1 })
+    expect(api.getCommunityPostDetail).toHaveBeenCalledTimes(1)
   })
 
   it('sizes the carousel from the first picture and counts a view only for a user', async () => {

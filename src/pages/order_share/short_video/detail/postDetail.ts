@@ -3,15 +3,9 @@
  * text with its topic links, like, follow, manage and delete, the confirm dialog and the browse ring.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import {
-  browseCommunityPost,
-  completeCommunityBrowseTask,
-  deleteCommunityPost,
-  getCommunityConfig,
-  getCommunityPostDetail,
-  likeCommunityPost,
-  setCommunityInterest,
-} from '@/api/community'
+import { browseCommunityPost, completeCommunityBrowseTask, deleteCommunityPost, likeCommunityPost, setCommunityInterest } from '@/api/community'
+import type { PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import type { CommunityConfig, CommunityPostDetail, TaskReward } from '@/types/community'
 import type { Timers } from '@/utils/core/timers'
 import { oneAtATime } from '@/utils/core/oneAtATime'
@@ -21,6 +15,7 @@ import { barSolid, carouselHeight, formatContent, verifyBanner, type ContentPart
 import { DISCOVER_TAB } from '@/utils/community/postRoutes'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
+import { POST_DETAIL_ROUTE, sendLoadRequests, type LoadRequests } from './loadRequests'
 
 export const MISSING_ID_TEXT = '缺少参数无法查看内容'
 export const ARTICLE_LIKE_EVENT = 'articleLike'
@@ -90,9 +85,9 @@ export function createPostDetail(services: DetailServices) {
     }
   }
 
-  async function getInfo(): Promise<void> {
+  async function getInfo(asked: LoadRequests['post']): Promise<void> {
     try {
-      const post = (await getCommunityPostDetail(state.community_id)).data
+      const post = (await asked).data
       if (!post) throw new Error('内容不存在')
       infoData.value = post
       const reward = post.browse_reward
@@ -111,8 +106,16 @@ export function createPostDetail(services: DetailServices) {
     }
   }
 
+  function showAnswers({ config, post }: LoadRequests): void {
+    config.then(
+      (answer) => (configData.value = answer.data ?? configData.value),
+      (error) => diagnostics.warn('[discoverDetails] 社区配置加载失败', error),
+    )
+    void getInfo(post)
+  }
+
   /** Loads the page for a query; false when there is no post to show. */
-  function load(query: Record<string, string | undefined>): boolean {
+  function load(query: PageQuery): boolean {
     const id = query.id
     if (!id) {
       services.toast(MISSING_ID_TEXT)
@@ -120,11 +123,10 @@ export function createPostDetail(services: DetailServices) {
       return false
     }
     state.community_id = id
-    getCommunityConfig().then(
-      (answer) => (configData.value = answer.data ?? configData.value),
-      (error) => diagnostics.warn('[discoverDetails] 社区配置加载失败', error),
-    )
-    void getInfo()
+    // A pushed page's load finds these sent by the shell as it was pushed; any other load sends them.
+    const sentAhead = takeLaunchData<LoadRequests>(POST_DETAIL_ROUTE, query)?.data
+    if (sentAhead) void sentAhead.then(showAnswers)
+    else showAnswers(sendLoadRequests(id))
     if (services.isLogin()) browseCommunityPost(id).catch((error) => diagnostics.warn('[discoverDetails] 浏览记录失败', error))
     return true
   }

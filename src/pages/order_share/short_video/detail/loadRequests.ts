@@ -1,0 +1,25 @@
+/**
+ * What the post detail page's load asks first, in its order: the community switches, then the post.
+ * Their own module, so the shell can send them as the page is pushed without loading the page.
+ */
+import { getCommunityConfig, getCommunityPostDetail } from '@/api/community'
+import type { PageQuery } from '@/platform'
+
+export const POST_DETAIL_ROUTE = 'pages/order_share/short_video/discoverDetails'
+
+export function sendLoadRequests(id: string) {
+  return { config: getCommunityConfig(), post: getCommunityPostDetail(id) }
+}
+
+export type LoadRequests = ReturnType<typeof sendLoadRequests>
+
+/**
+ * Sent by the shell before the page is there: nothing without a post id, which the page refuses;
+ * a failure waits, unreported, for the page's load to take it.
+ */
+export function sendLoadRequestsAhead(query: PageQuery): Promise<LoadRequests> | undefined {
+  if (!query.id) return undefined
+  const sent = sendLoadRequests(query.id)
+  for (const asked of Object.values(sent)) asked.catch(() => undefined)
+  return Promise.resolve(sent)
+}
