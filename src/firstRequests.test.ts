@@ -19,10 +19,11 @@ const ASSIST_DETAIL = 'pages/activity/assist_detail/index'
 const SEARCH_RESULTS = 'pages/columnGoods/goods_search_con/index'
 const POST_DETAIL = 'pages/order_share/short_video/discoverDetails'
 const SIGN = 'pages/user_sign/index/index'
+const MY_COUPONS = 'pages/users/user_coupon/index'
 const SHOPPER = { LOGIN_STATUS_TOKEN: 't', UID: '1' }
 const tab = (pagePath: string) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN, MY_COUPONS].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [tab(HOME), tab(USER)] },
@@ -104,6 +105,8 @@ describe('first requests', () => {
     ['the post, without an id', POST_DETAIL, SHOPPER, '', []],
     ['the sign-in page, a shopper: its hot products, then its configuration', SIGN, SHOPPER, '', ['store/product/sign_recommend/lst', 'user/sign/config/v2']],
     ['the sign-in page, a visitor, who is asked to log in', SIGN, {}, '', []],
+    ['my coupons, a shopper, a tab', MY_COUPONS, SHOPPER, '?tabIndex=3', ['coupon/list']],
+    ['my coupons, a visitor, who is sent to log in', MY_COUPONS, {}, '?tabIndex=3', []],
   ])('%s', async (_case, route, stored, query, sent) => {
     await start(stored)
     await navigateTo({ url: `/${route}${query}` })

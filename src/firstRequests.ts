@@ -19,6 +19,7 @@ import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
 import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
 import { sendShowRequestsAhead, USER_CENTRE_ROUTE } from '@/pages/user/showRequests'
 import { askOrderDetailAhead, ORDER_DETAILS_ROUTE } from '@/pages/users/order_details/detailRequest'
+import { askFirstCoupons, MY_COUPONS_ROUTE } from '@/pages/users/user_coupon/firstPage'
 import { fetchTabPage, openingTab, ORDER_LIST_ROUTE } from '@/pages/users/order_list/firstPage'
 import { useAppStore } from '@/store/modules/app'
 
@@ -38,6 +39,7 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [ASSIST_DETAIL_ROUTE]: (query) => askAssistDetailAhead(query, useAppStore().isLogin),
   // A visitor's requests stop at the login prompt, which the page raises itself.
   [SIGN_ROUTE]: () => (useAppStore().isLogin ? sendSignRequestsAhead() : undefined),
+  [MY_COUPONS_ROUTE]: (query) => (useAppStore().isLogin ? askFirstCoupons(query) : undefined),
   // A tab's first show; a visitor's show sends the login page on, which the page does itself.
   [USER_CENTRE_ROUTE]: () => (useAppStore().isLogin ? sendShowRequestsAhead() : undefined),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.

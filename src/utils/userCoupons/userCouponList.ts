@@ -26,10 +26,10 @@ export interface UserCouponListOptions {
 }
 
 export function createUserCouponList(options: UserCouponListOptions) {
-  const list = createPagedList<UserCoupon>({
-    async fetchPage(page) {
+  const list = createPagedList<UserCoupon, ReturnType<typeof getUserCoupons>>({
+    async fetchPage(page, sent) {
       try {
-        const answer = readUserCouponPage((await getUserCoupons({ statusTag: options.statusTag(), page, limit: options.limit })).data)
+        const answer = readUserCouponPage((await (sent ?? getUserCoupons({ statusTag: options.statusTag(), page, limit: options.limit }))).data)
         const now = Date.now()
         for (const coupon of answer.list) coupon.displayTime = formatCouponTime(coupon, now)
         return answer
@@ -54,9 +54,9 @@ export function createUserCouponList(options: UserCouponListOptions) {
 
   return {
     state: list.state,
-    /** The next page; the tick starts again after it. */
-    async load(): Promise<void> {
-      await list.load()
+    /** The next page, or `sent`, that page asked already; the tick starts again after it. */
+    async load(sent?: ReturnType<typeof getUserCoupons>): Promise<void> {
+      await list.load(sent)
       stop()
       countdown = options.timers.later(tick, TICK_MS)
     },

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { couponTypeLabel } from '@/utils/couponTime'
 import { useTimers } from '@/utils/core/timers'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { askFirstCoupons } from './firstPage'
 import { createMyCoupons, isLabelThemed, rulesHtml, tabOfQuery } from './myCoupons'
 
 const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
@@ -36,6 +38,17 @@ describe('my coupons', () => {
     await coupons.loadMore()
     expect(asked()).toEqual([1, 2, 3].map((number) => ({ statusTag: 1, page: number, limit: 15 })))
     expect([coupons.coupons.items.length, coupons.coupons.noMore, coupons.state.loading]).toEqual([40, true, true])
+    coupons.stop()
+  })
+
+  it('takes the first page the shell asked as the page was pushed, and asks the next page itself', async () => {
+    serveTab(40)
+    holdLaunchData('pages/users/user_coupon/index', { tabIndex: '2' }, askFirstCoupons({ tabIndex: '2' }))
+    const coupons = page()
+    await coupons.load({ tabIndex: '2' }, true)
+    expect(coupons.coupons.items).toHaveLength(15)
+    await coupons.loadMore()
+    expect(asked()).toEqual([1, 2].map((number) => ({ statusTag: 2, page: number, limit: 15 })))
     coupons.stop()
   })
 

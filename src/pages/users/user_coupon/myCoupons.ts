@@ -4,25 +4,21 @@
  * tab was chosen is dropped.
  */
 import { reactive } from 'vue'
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageQuery } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
 import type { UserCoupon } from '@/types/coupon'
 import type { Timers } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
-import { COUPON_TABS, createUserCouponList } from '@/utils/userCoupons/userCouponList'
+import { createUserCouponList } from '@/utils/userCoupons/userCouponList'
+import { MY_COUPONS_LIMIT, MY_COUPONS_ROUTE, tabOfQuery, type CouponPageAnswer } from './firstPage'
 
-export const MY_COUPONS_LIMIT = 15
+export { MY_COUPONS_LIMIT, tabOfQuery }
 export const MEMBER_SEND_TYPE = 5
 export const STATE_BADGES: Record<number, string> = { 1: '已使用', 2: '已过期', 3: '未激活', 4: '激活失败' }
 
 export const storeHomeRoute = (coupon: UserCoupon) => `/pages/store/home/index?id=${coupon.mer_id ?? ''}`
 export const couponGoodsRoute = (coupon: UserCoupon) => `/pages/columnGoods/goods_coupon_list/index?coupon_id=${coupon.coupon_id}`
-
-/** The tab a query asks for, 1 to 3; anything else is the first. */
-export function tabOfQuery(value: unknown): number {
-  const tab = Number(value)
-  return Number.isInteger(tab) && tab >= 1 && tab <= COUPON_TABS.length ? tab : 1
-}
 
 export const isMemberCoupon = (coupon: UserCoupon) => coupon.coupon?.send_type === MEMBER_SEND_TYPE
 
@@ -51,13 +47,13 @@ export function createMyCoupons(timers: Timers, options: { hideMerchants(): bool
   return {
     state,
     coupons: coupons.state,
-    load(query: Record<string, string | undefined>, isLogin: boolean): Promise<void> {
+    load(query: PageQuery, isLogin: boolean): Promise<void> {
       if (!isLogin) {
         toLogin()
         return Promise.resolve()
       }
       state.tabIndex = tabOfQuery(query.tabIndex)
-      return coupons.load()
+      return coupons.load(takeLaunchData<Awaited<CouponPageAnswer>>(MY_COUPONS_ROUTE, query)?.data)
     },
     /** A tab tap, the chosen one too: its first page replaces the list. */
     selectTab(index: number): Promise<void> {
