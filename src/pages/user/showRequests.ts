@@ -8,6 +8,7 @@ import { getNavigation } from '@/api/message'
 import { getOrderCounts } from '@/api/order'
 import { getShareLogs, getUser } from '@/api/user'
 import { getUserGroupTeams } from '@/api/userCentre'
+import { sentTogether } from '@/platform/router/launchData'
 
 export const USER_CENTRE_ROUTE = 'pages/user/index'
 
@@ -24,9 +25,4 @@ export function sendShowRequests() {
 
 export type ShowRequests = ReturnType<typeof sendShowRequests>
 
-/** Sent by the shell before the page is there: a failure waits, unreported, for the show to take it. */
-export function sendShowRequestsAhead(): Promise<ShowRequests> {
-  const sent = sendShowRequests()
-  for (const asked of Object.values(sent)) asked.catch(() => undefined)
-  return Promise.resolve(sent)
-}
+export const sendShowRequestsAhead = (): Promise<ShowRequests> => sentTogether(sendShowRequests())

@@ -29,6 +29,15 @@ export function holdLaunchData(route: string, query: PageQuery, data: Promise<un
   held = { key: keyOf(route, query), entry }
 }
 
+/**
+ * Several requests sent at once for a page that is not there yet, held as one: until the page takes
+ * them nobody waits on them, so a failure waits, unreported, for the page to handle it.
+ */
+export function sentTogether<T extends Record<string, Promise<unknown>>>(sent: T): Promise<T> {
+  for (const asked of Object.values(sent)) asked.catch(() => undefined)
+  return Promise.resolve(sent)
+}
+
 /** What the launch asked for this route and query; the first call takes it, for any route. */
 export function takeLaunchData<T>(route: string, query: PageQuery): LaunchData<T> | undefined {
   const found = held

@@ -4,6 +4,7 @@
  * answers travel while the page's code loads and mounts; the load takes them once.
  */
 import { getSignConfigV2, getSignRecommend } from '@/api/sign'
+import { sentTogether } from '@/platform/router/launchData'
 import { SIGN_PAGE_ROUTE } from '@/utils/sign/signRoutes'
 
 export const SIGN_ROUTE = SIGN_PAGE_ROUTE.slice(1)
@@ -11,14 +12,9 @@ export const RECOMMEND_LIMIT = 30
 
 export const askRecommendPage = (page: number) => getSignRecommend({ page, limit: RECOMMEND_LIMIT })
 
-export interface LoadRequests {
+export type LoadRequests = {
   recommend: ReturnType<typeof askRecommendPage>
   config: ReturnType<typeof getSignConfigV2>
 }
 
-/** Sent by the shell before the page is there: a failure waits, unreported, for the load to take it. */
-export function sendLoadRequestsAhead(): Promise<LoadRequests> {
-  const sent: LoadRequests = { recommend: askRecommendPage(1), config: getSignConfigV2() }
-  for (const asked of Object.values(sent)) asked.catch(() => undefined)
-  return Promise.resolve(sent)
-}
+export const sendLoadRequestsAhead = (): Promise<LoadRequests> => sentTogether<LoadRequests>({ recommend: askRecommendPage(1), config: getSignConfigV2() })

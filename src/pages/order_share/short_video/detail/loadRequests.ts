@@ -4,6 +4,7 @@
  */
 import { getCommunityConfig, getCommunityPostDetail } from '@/api/community'
 import type { PageQuery } from '@/platform'
+import { sentTogether } from '@/platform/router/launchData'
 
 export const POST_DETAIL_ROUTE = 'pages/order_share/short_video/discoverDetails'
 
@@ -13,13 +14,7 @@ export function sendLoadRequests(id: string) {
 
 export type LoadRequests = ReturnType<typeof sendLoadRequests>
 
-/**
- * Sent by the shell before the page is there: nothing without a post id, which the page refuses;
- * a failure waits, unreported, for the page's load to take it.
- */
+/** Sent by the shell before the page is there: nothing without a post id, which the page refuses. */
 export function sendLoadRequestsAhead(query: PageQuery): Promise<LoadRequests> | undefined {
-  if (!query.id) return undefined
-  const sent = sendLoadRequests(query.id)
-  for (const asked of Object.values(sent)) asked.catch(() => undefined)
-  return Promise.resolve(sent)
+  return query.id ? sentTogether(sendLoadRequests(query.id)) : undefined
 }
