@@ -29,7 +29,6 @@ import { filterMenus, type ShownMenuItem } from './menus'
 import { INITIAL_GROUP_FOLD, runningShareLogs, type GroupFold } from './rewards'
 import { sendShowRequests, USER_CENTRE_ROUTE as ROUTE, type ShowRequests } from './showRequests'
 
-export { ROUTE }
 export const EDIT_PAGE = '/pages/users/edituser/edituser'
 export const MESSAGE_PAGE = '/pages/notify/messageCenter/page'
 /** Scroll offset in px at which the header is fully shown. */

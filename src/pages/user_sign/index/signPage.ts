@@ -71,13 +71,9 @@ export function createSignPage(host: SignPageHost) {
     navShowTop: null as number | null,
   })
 
-  /** The first page of "热门商品" the shell asked as the page was pushed, until the first fetch takes it. */
-  let recommendSent: LoadRequests['recommend'] | undefined
-
-  const recommend = createPagedList<ProductCard>({
-    fetchPage: async (page) => {
-      const sent = recommendSent
-      recommendSent = undefined
+  // A load may bring its page already asked: the first page of "热门商品" the shell asked as the page was pushed.
+  const recommend = createPagedList<ProductCard, LoadRequests['recommend']>({
+    fetchPage: async (page, sent) => {
       const { data } = await (sent ?? askRecommendPage(page))
       return { list: isRecord(data) && Array.isArray(data.list) ? (data.list as ProductCard[]) : [] }
     },
@@ -148,8 +144,7 @@ export function createSignPage(host: SignPageHost) {
   async function load(query: PageQuery): Promise<void> {
     // Sent by the shell as the page was pushed; a load without them asks itself.
     const sent = takeLaunchData<LoadRequests>(SIGN_ROUTE, query)?.data
-    recommendSent = sent?.then((asked) => asked.recommend)
-    void recommend.load()
+    void recommend.load(sent?.then((asked) => asked.recommend))
     try {
       await loadSignConfig(sent?.then((asked) => asked.config))
       await Promise.all([loadDiyData(), checkSignStatus(), loadIntegralInfo()])

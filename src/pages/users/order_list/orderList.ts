@@ -66,14 +66,10 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
     orderId: undefined as number | undefined,
   })
   let shownBefore = false
-  /** The first page the shell asked as the page was pushed, until the first fetch takes it. */
-  let firstPageSent: Promise<PageAnswer<OrderCard>> | undefined
-
-  const list = createPagedList<OrderCard>({
-    async fetchPage(page) {
+  // A load may bring its page already asked: the first page the shell asked as the page was pushed.
+  const list = createPagedList<OrderCard, Promise<PageAnswer<OrderCard>>>({
+    async fetchPage(page, sent) {
       ui.showLoading({ title: '加载中' })
-      const sent = page === 1 ? firstPageSent : undefined
-      firstPageSent = undefined
       try {
         return await (sent ?? fetchTabPage(state.orderStatus, page))
       } finally {
@@ -119,8 +115,7 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
   function load(query: Record<string, string>): void {
     state.payMode = payModes.now()
     state.orderStatus = openingTab(query)
-    firstPageSent = takeLaunchData<PageAnswer<OrderCard>>(ORDER_LIST_ROUTE, query)?.data
-    void getOrderList()
+    void list.load(takeLaunchData<PageAnswer<OrderCard>>(ORDER_LIST_ROUTE, query)?.data)
   }
 
   function show(): void {
