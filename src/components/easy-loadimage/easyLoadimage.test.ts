@@ -55,12 +55,14 @@ describe('easy-loadimage', () => {
     const wrapper = mount(EasyLoadimage, { props: { imageSrc: '/p.png', viewHeight: 800 } })
     vi.advanceTimersByTime(400)
     expect(wrapper.find('.easy-loadimage__picture').exists()).toBe(false)
-    expect(wrapper.find('.easy-loadimage__loading').classes()).toContain('is-looming-gray')
+    // Out of view the placeholder stands still: only a picture that is loading pulses.
+    expect(wrapper.find('.easy-loadimage__loading').classes()).toEqual(['easy-loadimage__loading', 'is-looming-gray'])
     expect(wrapper.attributes('id')).toMatch(/^uid-[0-9a-f-]{36}$/)
 
     box.mockImplementation(() => ({ top: 500 }) as DOMRect)
     $emit('scroll')
     await wrapper.vm.$nextTick()
+    expect(wrapper.find('.easy-loadimage__loading').classes()).toContain('is-animated')
     const picture = wrapper.find('.easy-loadimage__picture')
     expect(picture.attributes('src')).toBe('/p.png')
     await picture.trigger('load')
