@@ -66,6 +66,12 @@ const SHOPPER_START = [
  */
 const VANT_ICON = ['/node_modules/vant/es/icon/', '/node_modules/vant/es/badge/', '/node_modules/vant/es/config-provider/']
 
+/**
+ * Vant's popup with the wrapper that mounts it at its first opening: the pages and popups that use
+ * one load the other, so one file spares every preload list a name.
+ */
+const POPUP = ['/node_modules/vant/es/popup/', '/src/components/LazyPopup/', '/src/utils/core/openedOnce.ts']
+
 /** The utility object's modules that the first screen does not use. */
 const PAGE_UTILS = [
   ...['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`),
@@ -120,4 +126,5 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   // that do instead of one per module; claimed before the card extras, which use some of them.
   { name: 'pageUtils', test: underAny(PAGE_UTILS), priority: 2 },
   { name: 'vantIcon', test: underAny(VANT_ICON), priority: 2 },
+  { name: 'popup', test: underAny(POPUP), priority: 2 },
 ]

@@ -17,7 +17,7 @@ describe('areaList', () => {
   it('shows, hands a tapped address to the callback, then closes', async () => {
     const wrapper = mount(AreaList, { props: { addressList: addresses } })
     const chosen: UserAddress[] = []
-    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+    expect(wrapper.findComponent(Popup).exists()).toBe(false)
     ;(wrapper.vm as unknown as { show(cb: (address: UserAddress) => void): void }).show((address) => chosen.push(address))
     await wrapper.vm.$nextTick()
     const rows = wrapper.findAll('[data-test="area-address"]')

@@ -37,7 +37,10 @@ afterEach(() => {
   doubles.restore()
 })
 
-const popupShown = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent({ name: 'VanPopup' }).props('show')
+const popupShown = (wrapper: ReturnType<typeof mount>) => {
+  const popup = wrapper.findComponent({ name: 'VanPopup' })
+  return popup.exists() && popup.props('show')
+}
 
 describe('follow corners', () => {
   it.each([
