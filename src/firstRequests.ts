@@ -25,6 +25,12 @@ import { useAppStore } from '@/store/modules/app'
 
 const CATE_ROUTE = 'pages/cate/index'
 
+/** A page that sends a visitor to log in asks nothing ahead for one: the page raises the prompt itself. */
+const forShopper =
+  (send: (query: PageQuery) => Promise<unknown> | undefined) =>
+  (query: PageQuery): Promise<unknown> | undefined =>
+    useAppStore().isLogin ? send(query) : undefined
+
 /** The request a page sends first at every load, for the routes that gain from sending it early. */
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   [CATE_ROUTE]: () => getCategoryList(),
@@ -32,16 +38,15 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [SEARCH_RESULTS_ROUTE]: fetchFirstProducts,
   [POST_DETAIL_ROUTE]: sendPostRequestsAhead,
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
-  [ORDER_CONFIRM_PAGE]: (query) => askConfirmAddressAhead(query, useAppStore().isLogin),
-  [ORDER_LIST_ROUTE]: (query) => (useAppStore().isLogin ? fetchTabPage(openingTab(query), 1) : undefined),
-  [ORDER_DETAILS_ROUTE]: (query) => askOrderDetailAhead(query, useAppStore().isLogin),
+  [ORDER_CONFIRM_PAGE]: forShopper(askConfirmAddressAhead),
+  [ORDER_LIST_ROUTE]: forShopper((query) => fetchTabPage(openingTab(query), 1)),
+  [ORDER_DETAILS_ROUTE]: forShopper(askOrderDetailAhead),
   // The page binds a referrer only after asking the assist, so a referrer's link is asked ahead too.
-  [ASSIST_DETAIL_ROUTE]: (query) => askAssistDetailAhead(query, useAppStore().isLogin),
-  // A visitor's requests stop at the login prompt, which the page raises itself.
-  [SIGN_ROUTE]: () => (useAppStore().isLogin ? sendSignRequestsAhead() : undefined),
-  [MY_COUPONS_ROUTE]: (query) => (useAppStore().isLogin ? askFirstCoupons(query) : undefined),
-  // A tab's first show; a visitor's show sends the login page on, which the page does itself.
-  [USER_CENTRE_ROUTE]: () => (useAppStore().isLogin ? sendShowRequestsAhead() : undefined),
+  [ASSIST_DETAIL_ROUTE]: forShopper(askAssistDetailAhead),
+  [SIGN_ROUTE]: forShopper(sendSignRequestsAhead),
+  [MY_COUPONS_ROUTE]: forShopper(askFirstCoupons),
+  // Sent at the tab's first show as well as at a push.
+  [USER_CENTRE_ROUTE]: forShopper(sendShowRequestsAhead),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.
   [DETAIL_ROUTE]: (query) => {
     const launch = readLaunchOptions(query)

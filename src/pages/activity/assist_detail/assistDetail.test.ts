@@ -144,7 +144,7 @@ describe('opening the assist page', () => {
     core.http.on('GET', '/api/store/product/assist/user/5001', answer({ list: helpers(4) }))
     core.http.on('POST', '/api/store/product/assist/set/5001', answer(null, 200, '助力成功'))
     core.http.on('POST', '/api/user/spread', answer(null))
-    holdLaunchData(ASSIST_DETAIL_ROUTE, { id: '5001', spid: '42' }, askAssistDetailAhead({ id: '5001', spid: '42' }, true)!)
+    holdLaunchData(ASSIST_DETAIL_ROUTE, { id: '5001', spid: '42' }, askAssistDetailAhead({ id: '5001', spid: '42' })!)
     wrapper = mount(AssistDetailPage)
     hooks.handlers.load!({ id: '5001', spid: '42' })
     await flushPromises()

@@ -1,6 +1,6 @@
 /**
  * The order details page's first request, the order its address names. Its own module, so the shell
- * can send it as the page is pushed without loading the page; a visitor is sent to log in instead.
+ * can send it as the page is pushed without loading the page.
  */
 import { getOrderDetail } from '@/api/order'
 import type { PageQuery } from '@/platform/router'
@@ -9,6 +9,6 @@ export const ORDER_DETAILS_ROUTE = 'pages/users/order_details/index'
 
 export type OrderDetailAnswer = Awaited<ReturnType<typeof getOrderDetail>>
 
-export function askOrderDetailAhead(query: PageQuery, isLogin: boolean): Promise<OrderDetailAnswer> | undefined {
-  return query.order_id && isLogin ? getOrderDetail(query.order_id) : undefined
+export function askOrderDetailAhead(query: PageQuery): Promise<OrderDetailAnswer> | undefined {
+  return query.order_id ? getOrderDetail(query.order_id) : undefined
 }

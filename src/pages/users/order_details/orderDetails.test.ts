@@ -68,7 +68,7 @@ describe('loading the order', () => {
 
   it('takes the order the shell asked as the page was pushed, and asks a later show itself', async () => {
     doubles.http.on('GET', DETAIL, answer({ ...ORDER, status: 2 }))
-    holdLaunchData(ORDER_DETAILS_ROUTE, { order_id: '7001' }, askOrderDetailAhead({ order_id: '7001' }, true)!)
+    holdLaunchData(ORDER_DETAILS_ROUTE, { order_id: '7001' }, askOrderDetailAhead({ order_id: '7001' })!)
     const { actions, state } = await shown(null)
     expect(doubles.http.callsTo('GET', DETAIL)).toHaveLength(1)
     expect(state.orderInfo.status).toBe(2)

@@ -10,7 +10,7 @@ export const ORDER_CONFIRM_PAGE = 'pages/users/order_confirm/index'
 
 export const askConfirmAddress = (addressId: number): Promise<ApiResponse> => (addressId ? getAddressDetail(addressId) : getUserAddressList({}))
 
-/** Only a page that will ask: one with lines, opened by a logged-in shopper. */
-export function askConfirmAddressAhead(query: PageQuery, isLogin: boolean): Promise<ApiResponse> | undefined {
-  return query.cartId && isLogin ? askConfirmAddress(Number(query.addressId) || 0) : undefined
+/** Only a page that will ask: one with lines. */
+export function askConfirmAddressAhead(query: PageQuery): Promise<ApiResponse> | undefined {
+  return query.cartId ? askConfirmAddress(Number(query.addressId) || 0) : undefined
 }
