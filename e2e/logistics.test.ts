@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog } from './support'
+import { API_BASES, dialledNumbers, logInAs, newToken, pageOf, pushRoute, requestLog, stubDialler } from './support'
 
 const LOGISTICS = 'pages/users/goods_logistics/index'
 
@@ -16,6 +16,7 @@ test('follows two packages, asks the second once, dials a phone in the track and
     navigator.clipboard.writeText = async (text: string) => void (copied = text)
     navigator.clipboard.readText = async () => copied
   })
+  await stubDialler(page)
   const token = newToken()
   await logInAs(page, request, token)
   const orderId = await twoPackageOrder(request, token)
@@ -42,7 +43,7 @@ test('follows two packages, asks the second once, dials a phone in the track and
   await expect(entries).toHaveCount(2)
 
   await entries.first().locator('.track-steps__phone', { hasText: '13700001111' }).click()
-  expect(await page.evaluate(() => (window as unknown as { __phone: { calls: string[] } }).__phone.calls)).toEqual(['13700001111'])
+  expect(await dialledNumbers(page)).toEqual(['13700001111'])
 
   await logistics.getByRole('button', { name: '复制单号' }).click()
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(secondNumber)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, holdClock, logInAs, newToken, pageOf, pushRoute, requestLog, switchRoute } from './support'
+import { API_BASES, dialledNumbers, holdClock, logInAs, newToken, pageOf, pushRoute, requestLog, stubDialler, switchRoute } from './support'
 
 const ORDER_DETAILS = 'pages/users/order_details/index'
 const SELECT = 'pages/users/refund/select'
@@ -32,6 +32,7 @@ async function startRefundRoad(page: Page, request: APIRequestContext, token: st
 
 
 test('applies for a return, sends the goods back, follows them and deletes the refunded record', async ({ page, request }) => {
+  await stubDialler(page)
   const token = newToken()
   await logInAs(page, request, token)
   // Chromium hands a followed tel: link to the system, after which the page takes no more taps.
@@ -120,7 +121,7 @@ test('applies for a return, sends the goods back, follows them and deletes the r
   const track = pageOf(page, TRACK)
   await expect(track.getByText('快递单号： ZT7788990011')).toBeVisible()
   await track.getByRole('button', { name: '13912345678' }).click()
-  expect(await page.evaluate(() => (window as unknown as { __phone: { calls: string[] } }).__phone.calls)).toEqual(['13912345678'])
+  expect(await dialledNumbers(page)).toEqual(['13912345678'])
 
   await control(request, 'refunds/advance', { token, refund_order_id: refundId, to: 3 })
   await page.goBack()

@@ -35,6 +35,25 @@ export async function logInAs(page: Page, request: APIRequestContext, token: str
   )
 }
 
+/**
+ * Stands in for the phone's dialler: the app's `tel:` links go nowhere. Chromium hands such a link to
+ * the system, and while it does, the input the test sends next can be lost (a tap after a dial
+ * reached the page in about one run in ten on a busy machine).
+ */
+export async function stubDialler(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.protocol !== 'tel:') click.call(this)
+    }
+  })
+}
+
+/** The numbers the app has handed to the dialler, as the test build records them. */
+export function dialledNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __phone: { calls: string[] } }).__phone.calls)
+}
+
 /** Sets a route switch of the mock server for one user (see mock/README.md). */
 export async function switchRoute(request: APIRequestContext, token: string, body: Record<string, unknown>): Promise<void> {
   await request.post(`${API_BASES[1]}/__mock/route`, { data: { token, ...body } })
