@@ -11,10 +11,11 @@ import prodPinia from './build/prodPinia.ts'
 import routePreload from './build/routePreload.ts'
 import earlyRequest from './build/earlyRequest.ts'
 import importAgain from './build/importAgain.ts'
+import compileHints from './build/compileHints.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), icons({ compiler: 'vue3', scale: 1 }), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), preloadLists(), entryExports(), importAgain(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
+  plugins: [vue(), icons({ compiler: 'vue3', scale: 1 }), inlineFontFile(fileURLToPath(new URL('./node_modules/.vite/fonts', import.meta.url)), /\/vant\/es\/icon\/index\.css$/), routePreload(['pages/product_detail/index']), prodPinia(), preloadLists(), entryExports(), importAgain(), compileHints(), earlyRequest(fileURLToPath(new URL('./src/earlyRequestStart.ts', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

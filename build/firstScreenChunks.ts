@@ -105,6 +105,9 @@ const HOME_PANELS = [
   '/src/components/decoration/widgets/tabNav/tabNav.ts',
 ]
 
+/** The files of these groups load with the first screen, beside the entry and what it imports. */
+export const FIRST_SCREEN_GROUPS: ReadonlySet<string> = new Set(['firstShared', 'firstWidgets', 'homePanels'])
+
 const underAny = (paths: string[]) => (id: string) => paths.some((path) => id.includes(path))
 
 /**
