@@ -35,13 +35,6 @@ test('applies for a return, sends the goods back, follows them and deletes the r
   await stubDialler(page)
   const token = newToken()
   await logInAs(page, request, token)
-  // Chromium hands a followed tel: link to the system, after which the page takes no more taps.
-  await page.addInitScript(() => {
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (!this.href.startsWith('tel:')) click.call(this)
-    }
-  })
   await page.clock.install()
   const { orderId, lines } = await startRefundRoad(page, request, token)
 
