@@ -35,7 +35,8 @@ let stop: () => void
 
 async function start(stored: Record<string, string> = {}, firstPage = HOME): Promise<void> {
   doubles = await installCoreDoubles(stored)
-  doubles.http.on('GET', '/api/store/product/category/lst', envelope([]))
+  doubles.http.on('GET', '/api/store/product/category/lst', envelope([{ store_category_id: 3, cate_name: '生鲜', children: [{ store_category_id: 7, cate_name: '鲜果' }] }]))
+  doubles.http.on('GET', '/api/store/product/cate_list', envelope([]))
   doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [] }))
   doubles.http.on('GET', '/api/user/address/detail/4', envelope({ address_id: 4 }))
   doubles.http.on('GET', '/api/store/product/detail/11', envelope({ id: 11 }))
@@ -61,16 +62,18 @@ afterEach(() => {
 })
 
 describe('first requests', () => {
-  it('sends a pushed page\'s first request once, held for that page, and nothing when a page shows again', async () => {
+  it('sends a pushed page\'s first requests once, held for that page, and nothing when a page shows again', async () => {
     await start()
     await navigateTo({ url: `/${CATE}` })
     await flushPromises()
-    expect(calls()).toEqual(['store/product/category/lst'])
+    // The category page's tree, then the first page of the entry it opens on.
+    expect(calls()).toEqual(['store/product/category/lst', 'store/product/cate_list'])
+    expect(doubles.http.calls[1]?.data).toMatchObject({ cate_id: 7, page: 1, month_sales: '', price: '' })
     expect(takeLaunchData(CATE, {})).toBeDefined()
 
     await navigateBack()
     await flushPromises()
-    expect(calls()).toEqual(['store/product/category/lst'])
+    expect(calls()).toEqual(['store/product/category/lst', 'store/product/cate_list'])
   })
 
   it.each([

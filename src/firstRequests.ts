@@ -5,9 +5,9 @@
  */
 import { watch } from 'vue'
 import { getHotKeyword } from '@/api/catalogue'
-import { getCategoryList } from '@/api/product'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { CATE_ROUTE, sendLoadRequestsAhead as sendCateRequestsAhead } from '@/pages/cate/loadRequests'
 import { askAssistDetailAhead, ASSIST_DETAIL_ROUTE } from '@/pages/activity/assist_detail/detailRequest'
 import { askGroupDetailAhead, GROUP_DETAIL_ROUTE } from '@/pages/activity/combination_details/detailRequest'
 import { fetchFirstProducts, SEARCH_RESULTS_ROUTE } from '@/pages/columnGoods/goods_search_con/firstPage'
@@ -23,8 +23,6 @@ import { askFirstCoupons, MY_COUPONS_ROUTE } from '@/pages/users/user_coupon/fir
 import { fetchTabPage, openingTab, ORDER_LIST_ROUTE } from '@/pages/users/order_list/firstPage'
 import { useAppStore } from '@/store/modules/app'
 
-const CATE_ROUTE = 'pages/cate/index'
-
 /** A page that sends a visitor to log in asks nothing ahead for one: the page raises the prompt itself. */
 const forShopper =
   (send: (query: PageQuery) => Promise<unknown> | undefined) =>
@@ -33,7 +31,7 @@ const forShopper =
 
 /** The request a page sends first at every load, for the routes that gain from sending it early. */
 export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
-  [CATE_ROUTE]: () => getCategoryList(),
+  [CATE_ROUTE]: sendCateRequestsAhead,
   [SEARCH_ROUTE]: () => getHotKeyword(),
   [SEARCH_RESULTS_ROUTE]: fetchFirstProducts,
   [POST_DETAIL_ROUTE]: sendPostRequestsAhead,

@@ -39,6 +39,11 @@ export function readCategoryNode(record: Record<string, unknown>): CategoryNode 
   }
 }
 
+/** The category tree of a `category/lst` answer; anything but a list reads as no categories. */
+export function readCategoryTree(data: unknown): CategoryNode[] {
+  return recordsOf(data).map(readCategoryNode)
+}
+
 export function readCateCard(record: Record<string, unknown>): CateCard {
   return { ...record, product_id: idOf(record.product_id), store_name: textOf(record.store_name), image: textOf(record.image), price: idOf(record.price) }
 }

@@ -3,7 +3,8 @@
  * page: the chosen entry's products page by page, sorted by sales or by price, and the taps on the
  * strip, the entries and the sort bar that start it again. Only the list asked last fills it.
  */
-import { getCateProducts } from '@/api/product'
+import { getCateProducts, type CateProductsRequest } from '@/api/product'
+import type { ApiResponse } from '@/types/api'
 import { ui } from '@/platform/ui'
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
@@ -12,10 +13,10 @@ import { readCateCard } from '@/api/listRecords'
 import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 import { childrenOf, entryBanner, stripScrollLeft, topBanner } from './categoryTree'
+import { PAGE_LIMIT, productsPageQuery } from './productsPage'
 import { nextSort, type Sort } from './sort'
 
 export const NO_CHILDREN_TEXT = '无子级商品'
-export const PAGE_LIMIT = 10
 
 /** What the list reads and sets of its page's state. */
 export interface CateProductsState {
@@ -51,6 +52,8 @@ export interface CateProductsHooks {
   landed?(empty: boolean): void
   /** False once the page is gone: nothing lands or says anything any more. */
   alive(): boolean
+  /** The answer to this request if it was sent before the page was there, taken once. */
+  takeAskedAhead?(query: CateProductsRequest): Promise<ApiResponse> | undefined
 }
 
 export function createCateProducts(state: CateProductsState, hooks: CateProductsHooks) {
@@ -63,9 +66,8 @@ export function createCateProducts(state: CateProductsState, hooks: CateProducts
       asks: listKey(),
       pages: createPagedList<CateCard>({
         async fetchPage(page) {
-          const data: unknown = (
-            await getCateProducts({ page, limit: PAGE_LIMIT, cate_id: state.secondId, month_sales: state.soldSort, price: state.priceSort, new: true })
-          ).data
+          const query = productsPageQuery(state.secondId, page, state.soldSort, state.priceSort)
+          const data: unknown = (await (hooks.takeAskedAhead?.(query) ?? getCateProducts(query))).data
           if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT)
           return { list: data.filter(isRecord).map(readCateCard) }
         },

@@ -5,8 +5,8 @@ import { effectScope } from 'vue'
 import type { MemoryReply } from '@/platform/http/memory'
 import { holdLaunchData } from '@/platform/router/launchData'
 import type { CategoryNode } from '@/types/category'
-import { getCategoryList } from '@/api/product'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { sendLoadRequestsAhead } from '../../loadRequests'
 import { createCateContent } from './cateContent'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
@@ -126,16 +126,46 @@ describe('the category browser', () => {
     expect(page.cart.total_price.value).toBe(0)
   })
 
-  it('takes the tree asked for as the page was pushed instead of asking again', async () => {
+  it('takes the tree and the first products asked as the page was pushed, and asks itself from then on', async () => {
     doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
     doubles.http.on('GET', '/api/store/product/cate_list', answer([card(1)]))
-    holdLaunchData('pages/cate/index', {}, getCategoryList())
+    holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
     const page = open()
     page.handleLoad({})
     page.handleShow()
     await flushPromises()
     expect(page.state).toMatchObject({ tabCurrentIndex: 3, secondId: 7 })
+    expect(page.state.currentList).toHaveLength(1)
     expect(doubles.http.callsTo('GET', '/api/store/product/category/lst')).toHaveLength(1)
+    expect(doubles.http.callsTo('GET', '/api/store/product/cate_list')).toHaveLength(1)
+
+    page.sales()
+    await flushPromises()
+    expect(doubles.http.callsTo('GET', '/api/store/product/cate_list').map((call) => call.data)).toMatchObject([{ month_sales: '' }, { month_sales: 'desc' }])
+  })
+
+  it('shows the failure of the products asked ahead as its own', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
+    doubles.http.on('GET', '/api/store/product/cate_list', answer(null, 400, '商品加载失败'))
+    holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
+    const page = open()
+    page.handleLoad({})
+    page.handleShow()
+    await flushPromises()
+    expect(doubles.ui.toastTitles()).toEqual(['商品加载失败'])
+    expect(doubles.ui.loading).toBe(false)
+    expect(doubles.http.callsTo('GET', '/api/store/product/cate_list')).toHaveLength(1)
+  })
+
+  it('a first category without entries is asked no products ahead, and the page says so', async () => {
+    doubles.http.on('GET', '/api/store/product/category/lst', answer([tree[1], tree[0]]))
+    holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
+    const page = open()
+    page.handleLoad({})
+    page.handleShow()
+    await flushPromises()
+    expect(doubles.ui.toastTitles()).toEqual(['无子级商品'])
+    expect(doubles.http.callsTo('GET', '/api/store/product/cate_list')).toHaveLength(0)
   })
 
   it('the same list asked again keeps its cards until its first page lands; another list empties at once', async () => {

@@ -3,7 +3,7 @@
  * sorted endless product list, the search hints, the cart bar and the add to cart through the
  * specification popup. The screen hands in what only it can do (measure, scroll, the cart sheet).
  */
-import { readCategoryNode } from '@/api/listRecords'
+import { readCategoryTree } from '@/api/listRecords'
 import { nextTick } from 'vue'
 import { getNavigation } from '@/api/message'
 import { getCategoryList, getSearchHint } from '@/api/product'
@@ -13,7 +13,6 @@ import { nextTask } from '@/platform/nextTask'
 import { takeLaunchData, type LaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import type { ApiResponse } from '@/types/api'
 import type { CategoryNode } from '@/types/category'
 import { $Cache } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
@@ -29,12 +28,12 @@ import { createCateProducts } from '@/components/catalogue/category/cateProducts
 import { createCateCart, type CartSheet } from '@/components/catalogue/category/cateCart'
 import { cateTaskQueue } from '@/components/catalogue/category/serialTaskQueue'
 import { bannerTap, createCategoryOverlay } from '@/components/catalogue/category/overlay'
+import { CATE_ROUTE, type LoadRequests, type ProductsAskedAhead } from '../../loadRequests'
 import { createCategorySwitching } from './categorySwitching'
 import { createCateState } from './cateState'
 
 export const SEARCH_ROUTE = '/pages/columnGoods/goods_search/index'
 export const HOME_ROUTE = '/pages/index/index'
-const CATE_PAGE = 'pages/cate/index'
 
 const MEASURE_DELAY_MS = 300
 const CACHED_CATEGORY_DELAY_MS = 800
@@ -70,8 +69,10 @@ export function createCateContent(options: CateContentOptions) {
   const cart = createCateCart(() => options.screen.cartSheet())
   let loadingKind = false
   let alive = true
-  /** The tree the shell asked for as the page was pushed: the first tree request takes it. */
-  let treeAsked: LaunchData<ApiResponse> | undefined
+  /** What the shell asked as the page was pushed: the first tree request takes it. */
+  let askedAhead: LaunchData<LoadRequests> | undefined
+  /** The first products asked ahead, once the tree has answered: the first page request takes them. */
+  let productsAhead: ProductsAskedAhead | undefined
 
   const products = createCateProducts(state, {
     // A link's entry is kept while a category was chosen for it; otherwise a category opens on its first.
@@ -90,6 +91,11 @@ export function createCateContent(options: CateContentOptions) {
       })
     },
     alive: () => alive,
+    takeAskedAhead(query) {
+      const ahead = productsAhead
+      productsAhead = undefined
+      return ahead && JSON.stringify(ahead.query) === JSON.stringify(query) ? ahead.answer : undefined
+    },
   })
   const { tabChange, secondChange, refresh, getShops } = products
 
@@ -104,17 +110,19 @@ export function createCateContent(options: CateContentOptions) {
     if (loadingKind) return undefined
     loadingKind = true
     let data: unknown
-    const asked = treeAsked
-    treeAsked = undefined
+    const asked = askedAhead
+    askedAhead = undefined
     try {
-      data = (await (asked?.data ?? getCategoryList())).data
+      const ahead = await asked?.data
+      data = (await (ahead?.tree ?? getCategoryList())).data
+      productsAhead = await ahead?.products
     } catch (reason) {
       loadingKind = false
       Tips({ title: errorText(reason) })
       return null
     }
     loadingKind = false
-    state.kingClass = Array.isArray(data) ? data.filter(isRecord).map(readCategoryNode) : []
+    state.kingClass = readCategoryTree(data)
     const position = indexOfId(state.kingClass, state.id)
     if (position >= 0) {
       const entries = childrenOf(state.kingClass[position])
@@ -184,7 +192,7 @@ export function createCateContent(options: CateContentOptions) {
   }
 
   function handleLoad(query: PageQuery = {}): void {
-    treeAsked = takeLaunchData<ApiResponse>(CATE_PAGE, query)
+    askedAhead = takeLaunchData<LoadRequests>(CATE_ROUTE, query)
     void loadPageBackgrounds()
     timers.later(() => {
       if (cachedId(LinkCacheKeys.CLASS_ID) !== undefined) {
