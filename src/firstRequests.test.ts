@@ -20,10 +20,11 @@ const SEARCH_RESULTS = 'pages/columnGoods/goods_search_con/index'
 const POST_DETAIL = 'pages/order_share/short_video/discoverDetails'
 const SIGN = 'pages/user_sign/index/index'
 const MY_COUPONS = 'pages/users/user_coupon/index'
+const CART = 'pages/cart/index'
 const SHOPPER = { LOGIN_STATUS_TOKEN: 't', UID: '1' }
 const tab = (pagePath: string) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN, MY_COUPONS].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN, MY_COUPONS, CART].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [tab(HOME), tab(USER)] },
@@ -45,6 +46,7 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/order/detail/7001', envelope({ order_id: 7001 }))
   doubles.http.on('GET', '/api/store/product/assist/detail/5001', envelope({ product_assist_set_id: 5001 }))
   doubles.http.on('GET', '/api/product/spu/lst', envelope({ list: [] }))
+  doubles.http.on('GET', '/api/user/cart/lst', envelope({ valid: [], invalid: [] }))
   doubles.http.on('GET', '/api/community/config', envelope({ community_status: 1 }))
   doubles.http.on('GET', '/api/community/detail/5', envelope({ id: 5 }))
   installPageTable(TABLE)
@@ -110,6 +112,8 @@ describe('first requests', () => {
     ['the sign-in page, a visitor, who is asked to log in', SIGN, {}, '', []],
     ['my coupons, a shopper, a tab', MY_COUPONS, SHOPPER, '?tabIndex=3', ['coupon/list']],
     ['my coupons, a visitor, who is sent to log in', MY_COUPONS, {}, '?tabIndex=3', []],
+    ['the cart page, a shopper', CART, SHOPPER, '', ['user/cart/lst']],
+    ['the cart page, a visitor, who is sent to log in', CART, {}, '', []],
   ])('%s', async (_case, route, stored, query, sent) => {
     await start(stored)
     await navigateTo({ url: `/${route}${query}` })

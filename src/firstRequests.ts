@@ -7,6 +7,7 @@ import { watch } from 'vue'
 import { getHotKeyword } from '@/api/catalogue'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
+import { askCartListAhead, CART_PAGE_ROUTE } from '@/components/CartContent/listAhead'
 import { CATE_ROUTE, sendLoadRequestsAhead as sendCateRequestsAhead } from '@/pages/cate/loadRequests'
 import { askAssistDetailAhead, ASSIST_DETAIL_ROUTE } from '@/pages/activity/assist_detail/detailRequest'
 import { askGroupDetailAhead, GROUP_DETAIL_ROUTE } from '@/pages/activity/combination_details/detailRequest'
@@ -36,6 +37,7 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [SEARCH_RESULTS_ROUTE]: fetchFirstProducts,
   [POST_DETAIL_ROUTE]: sendPostRequestsAhead,
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
+  [CART_PAGE_ROUTE]: forShopper(askCartListAhead),
   [ORDER_CONFIRM_PAGE]: forShopper(askConfirmAddressAhead),
   [ORDER_LIST_ROUTE]: forShopper((query) => fetchTabPage(openingTab(query), 1)),
   [ORDER_DETAILS_ROUTE]: forShopper(askOrderDetailAhead),

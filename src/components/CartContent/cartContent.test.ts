@@ -8,7 +8,9 @@ import type { CartListAnswer } from '@/types/cart'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { createCartContent } from './cartContent'
+import { askCartListAhead, CART_PAGE_ROUTE } from './listAhead'
 import { createCartEditing } from './cartEditing'
 
 const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
@@ -66,6 +68,25 @@ describe('cart content', () => {
     cart.handleShow()
     await vi.advanceTimersByTimeAsync(0)
     expect(doubles.http.callsTo('GET', '/api/user/cart/lst')).toHaveLength(2)
+  })
+
+  it('the cart page takes the list asked as it was pushed, once: its next show asks again', async () => {
+    vi.useFakeTimers()
+    doubles.http.on('POST', '/api/user/cart/computeCart', envelope(price('20.00')))
+    holdLaunchData(CART_PAGE_ROUTE, {}, askCartListAhead())
+    const cart = make()
+    cart.handleShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(cart.state.cartList.valid).toHaveLength(1)
+    expect(doubles.http.callsTo('GET', '/api/user/cart/lst')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(600)
+    cart.handleShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(doubles.http.callsTo('GET', '/api/user/cart/lst')).toHaveLength(2)
+
+    // Now the cart has a snapshot, which its next page draws at once: that page asks for itself.
+    expect(useCartStore().snapshot).not.toBeNull()
+    expect(askCartListAhead()).toBeUndefined()
   })
 
   it('keeps the later pricing request’s price, count and gift flag when answers come out of order', async () => {

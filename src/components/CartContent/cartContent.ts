@@ -8,11 +8,13 @@ import { reactive } from 'vue'
 import { getUserCartList } from '@/api/cart'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
 import { stopPullDownRefresh } from '@/platform'
+import { takeLaunchData } from '@/platform/router/launchData'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { useCartStore } from '@/store/modules/cart'
 import type { UserAddress } from '@/types/address'
+import type { ApiResponse } from '@/types/api'
 import { zeroCartPrice, type CartGroup, type CartItem, type CartLists, type CartPrice } from '@/types/cart'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { refreshCartBadge } from '@/utils/badges/cartBadge'
@@ -36,6 +38,7 @@ import { isId, isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
+import { CART_PAGE_ROUTE } from './listAhead'
 
 export const LOGIN_DELAY = 300
 export const SPEC_STATIC = 'SPEC_STATIC'
@@ -83,6 +86,8 @@ export function createCartContent(hooks: CartContentHooks) {
     /** The invalid lines are folded. */
     goodsHidden: true,
   })
+  /** The list the shell asked as the cart page was pushed: the first list request takes it. */
+  let listAskedAhead = takeLaunchData<ApiResponse>(CART_PAGE_ROUTE, {})?.data
   let cartRawKey = ''
   let cartSelectedKey = ''
   let cartLoaded = false
@@ -155,7 +160,9 @@ export function createCartContent(hooks: CartContentHooks) {
     const isSilent = silent === true
     const isLatest = listLoads.begin()
     try {
-      const answer = await getUserCartList()
+      const asked = listAskedAhead ?? getUserCartList()
+      listAskedAhead = undefined
+      const answer = await asked
       if (!isLatest()) return
       state.selectedArr = selectedCartIds()
       const data = readCartList(answer.data)
