@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { installImage } from '@/platform/image'
+import { nextTask } from '@/platform/nextTask'
 import { createMemoryImage } from '@/platform/image/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { holdLaunchRequests, letLaunchRequestsGo, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
@@ -21,6 +22,8 @@ afterEach(() => {
   setup?.page.unload()
   setup?.doubles.restore()
   setup = undefined
+  // A test of a launch's page may end with the launch's requests still held.
+  letLaunchRequestsGo()
   vi.useRealTimers()
 })
 
@@ -261,10 +264,11 @@ describe('the first screen', () => {
     return { headShown, leadDrawn, firstScreenDrawn, coupons: sent('/api/coupon/product') + sent('/api/coupon/store/1') }
   }
 
-  it('draws the gallery\'s first picture alone; the cards, the bar and the coupon calls follow two painted frames later, and with them what lies below', async () => {
+  it('the page a launch opened draws the gallery\'s first picture alone; the cards, the bar and the coupon calls follow two painted frames later, and with them what lies below', async () => {
     vi.useFakeTimers()
     const pictures = createMemoryImage()
     const restoreImage = installImage(pictures)
+    holdLaunchRequests()
     try {
       setup = await setupDetail()
       holdLaunchData(DETAIL_ROUTE, { id: '11' }, Promise.resolve((answer(teeDetail()) as { data: unknown }).data))
@@ -284,8 +288,30 @@ describe('the first screen', () => {
     }
   })
 
-  it('shows the bar from the start over a skeleton, and when the picture never comes draws the cards at 1 s and what lies below at 2.5 s', async () => {
+  it('a page pushed in the app draws its cards and asks its coupons in the task after its detail; what lies below waits for the picture', async () => {
     vi.useFakeTimers()
+    const pictures = createMemoryImage()
+    const restoreImage = installImage(pictures)
+    try {
+      setup = await setupDetail()
+      holdLaunchData(DETAIL_ROUTE, { id: '11' }, Promise.resolve((answer(teeDetail()) as { data: unknown }).data))
+      await vi.advanceTimersByTimeAsync(0)
+      setup.page.load({ id: '11' })
+      expect(stages().leadDrawn).toBe(false)
+      await nextTask()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stages()).toEqual({ headShown: true, leadDrawn: true, firstScreenDrawn: false, coupons: 2 })
+      pictures.finishPreloads()
+      await vi.advanceTimersByTimeAsync(40)
+      expect(stages().firstScreenDrawn).toBe(true)
+    } finally {
+      restoreImage()
+    }
+  })
+
+  it('the page a launch opened shows the bar from the start over a skeleton, and when the picture never comes draws the cards at 1 s and what lies below at 2.5 s', async () => {
+    vi.useFakeTimers()
+    holdLaunchRequests()
     setup = await setupDetail()
     setup.page.load({ id: '11' })
     expect(stages()).toEqual({ headShown: true, leadDrawn: false, firstScreenDrawn: false, coupons: 0 })
@@ -333,8 +359,9 @@ describe('the first screen', () => {
     }
   })
 
-  it('stays as it was on a page left before its first picture came', async () => {
+  it('the page a launch opened stays as it was when left before its first picture came', async () => {
     vi.useFakeTimers()
+    holdLaunchRequests()
     setup = await setupDetail()
     setup.page.load({ id: '11' })
     await vi.advanceTimersByTimeAsync(0)

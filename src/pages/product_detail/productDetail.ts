@@ -7,6 +7,7 @@ import { getProductCoupons, getStoreCoupons } from '@/api/public'
 import type { CouponOffer } from '@/types/records'
 import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'
+import { nextTask } from '@/platform/nextTask'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { launchRequestsHeldBack, letLaunchRequestsGo } from '@/platform/shell/firstScreen'
 import { holdLaunchPicture } from '@/platform/shell/launchViewHold'
@@ -97,11 +98,14 @@ export function createProductDetail(host: DetailHost) {
   function applyDetail(detail: ProductDetail): void {
     state.loading = false
     // The document's largest paints are reported only for the page a launch opened.
-    const lead = leadOnScreen(galleryLeadOf(detail), preloadGalleryLead(detail), launchRequestsHeldBack())
+    const launch = launchRequestsHeldBack()
+    const lead = leadOnScreen(galleryLeadOf(detail), preloadGalleryLead(detail), launch)
     stopWaitingForLead = [
-      // The coupon row draws with the cards; its calls keep off the network until then.
+      // The coupon row draws with the cards; its calls keep off the network until then. The page a
+      // launch opened paints its first picture alone, as the document's largest paint; a page pushed
+      // in the app draws its cards in the task after, while that picture is on its way.
       afterLeadPicture(
-        lead,
+        launch ? lead : nextTask(),
         () => {
           state.leadDrawn = state.headShown = true
           letLaunchRequestsGo()
