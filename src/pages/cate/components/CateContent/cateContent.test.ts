@@ -35,6 +35,16 @@ function open(measure = async () => ({ widthList: [80, 80], itemHeight: 50, hear
   return page
 }
 
+/** The page as the shell pushes it: its first requests were sent ahead. */
+async function openPushed() {
+  holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
+  const page = open()
+  page.handleLoad({})
+  page.handleShow()
+  await flushPromises()
+  return page
+}
+
 beforeEach(async () => {
   vi.useFakeTimers()
   doubles = await installCoreDoubles()
@@ -129,11 +139,7 @@ describe('the category browser', () => {
   it('takes the tree and the first products asked as the page was pushed, and asks itself from then on', async () => {
     doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
     doubles.http.on('GET', '/api/store/product/cate_list', answer([card(1)]))
-    holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
-    const page = open()
-    page.handleLoad({})
-    page.handleShow()
-    await flushPromises()
+    const page = await openPushed()
     expect(page.state).toMatchObject({ tabCurrentIndex: 3, secondId: 7 })
     expect(page.state.currentList).toHaveLength(1)
     expect(doubles.http.callsTo('GET', '/api/store/product/category/lst')).toHaveLength(1)
@@ -147,11 +153,7 @@ describe('the category browser', () => {
   it('shows the failure of the products asked ahead as its own', async () => {
     doubles.http.on('GET', '/api/store/product/category/lst', answer(tree))
     doubles.http.on('GET', '/api/store/product/cate_list', answer(null, 400, '商品加载失败'))
-    holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
-    const page = open()
-    page.handleLoad({})
-    page.handleShow()
-    await flushPromises()
+    await openPushed()
     expect(doubles.ui.toastTitles()).toEqual(['商品加载失败'])
     expect(doubles.ui.loading).toBe(false)
     expect(doubles.http.callsTo('GET', '/api/store/product/cate_list')).toHaveLength(1)
@@ -159,11 +161,7 @@ describe('the category browser', () => {
 
   it('a first category without entries is asked no products ahead, and the page says so', async () => {
     doubles.http.on('GET', '/api/store/product/category/lst', answer([tree[1], tree[0]]))
-    holdLaunchData('pages/cate/index', {}, sendLoadRequestsAhead())
-    const page = open()
-    page.handleLoad({})
-    page.handleShow()
-    await flushPromises()
+    await openPushed()
     expect(doubles.ui.toastTitles()).toEqual(['无子级商品'])
     expect(doubles.http.callsTo('GET', '/api/store/product/cate_list')).toHaveLength(0)
   })
