@@ -73,7 +73,7 @@ describe('cart content', () => {
   it('the cart page takes the list asked as it was pushed, once: its next show asks again', async () => {
     vi.useFakeTimers()
     doubles.http.on('POST', '/api/user/cart/computeCart', envelope(price('20.00')))
-    holdLaunchData(CART_PAGE_ROUTE, {}, askCartListAhead())
+    holdLaunchData(CART_PAGE_ROUTE, {}, askCartListAhead()!)
     const cart = make()
     cart.handleShow()
     await vi.advanceTimersByTimeAsync(0)
