@@ -46,6 +46,10 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/order/detail/7001', envelope({ order_id: 7001 }))
   doubles.http.on('GET', '/api/store/product/assist/detail/5001', envelope({ product_assist_set_id: 5001 }))
   doubles.http.on('GET', '/api/product/spu/lst', envelope({ list: [] }))
+  doubles.http.on('GET', '/api/user/sign/config/v2', envelope({ sign_version: 2, sign_diy_id: 31 }))
+  doubles.http.on('GET', '/api/micro', envelope({ id: 31 }))
+  doubles.http.on('GET', '/api/user/sign/is_sign', envelope({ is_sign: false }))
+  doubles.http.on('GET', '/api/user/integral/info', envelope({ ad_open: 0 }))
   doubles.http.on('GET', '/api/user/cart/lst', envelope({ valid: [], invalid: [] }))
   doubles.http.on('GET', '/api/community/config', envelope({ community_status: 1 }))
   doubles.http.on('GET', '/api/community/detail/5', envelope({ id: 5 }))
@@ -108,7 +112,7 @@ describe('first requests', () => {
     ['the post, a visitor, who is shown it too', POST_DETAIL, {}, '?id=5', ['community/config', 'community/detail/5']],
     // Without a post the page says so and goes back, asking nothing.
     ['the post, without an id', POST_DETAIL, SHOPPER, '', []],
-    ['the sign-in page, a shopper: its hot products, then its configuration', SIGN, SHOPPER, '', ['store/product/sign_recommend/lst', 'user/sign/config/v2']],
+    ['the sign-in page, a shopper: its hot products and configuration, then what the configuration names', SIGN, SHOPPER, '', ['store/product/sign_recommend/lst', 'user/sign/config/v2', 'micro', 'user/sign/is_sign', 'user/integral/info']],
     ['the sign-in page, a visitor, who is asked to log in', SIGN, {}, '', []],
     ['my coupons, a shopper, a tab', MY_COUPONS, SHOPPER, '?tabIndex=3', ['coupon/list']],
     ['my coupons, a visitor, who is sent to log in', MY_COUPONS, {}, '?tabIndex=3', []],

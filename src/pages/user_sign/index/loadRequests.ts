@@ -1,9 +1,11 @@
 /**
  * What the sign-in page asks first at its load, in the order it asks it: the first page of
- * "热门商品" and the page's configuration. The shell sends them as the page is pushed, so the
- * answers travel while the page's code loads and mounts; the load takes them once.
+ * "热门商品" and the page's configuration, then, once the configuration has settled, the body it
+ * names, the sign status and the advert settings. The shell sends them as the page is pushed, so
+ * the answers travel while the page's code loads and mounts; the load takes them once.
  */
-import { getSignConfigV2, getSignRecommend } from '@/api/sign'
+import { getMicroPage } from '@/api/diy'
+import { getSignAdSettings, getSignConfigV2, getSignRecommend, getSignStatus } from '@/api/sign'
 import { sentTogether } from '@/platform/router/launchData'
 import { SIGN_PAGE_ROUTE } from '@/utils/sign/signRoutes'
 
@@ -12,9 +14,34 @@ export const RECOMMEND_LIMIT = 30
 
 export const askRecommendPage = (page: number) => getSignRecommend({ page, limit: RECOMMEND_LIMIT })
 
+/** The operator's micro page that is the page's body. */
+export const askBody = (diyId: number) => getMicroPage({ id: diyId, version: '221' })
+
+/** What the load asks side by side once its configuration settled: the body only when one is named. */
+export function sendSettledRequests(diyId: number) {
+  return { body: diyId ? askBody(diyId) : undefined, status: getSignStatus(), adSettings: getSignAdSettings() }
+}
+
+export type SettledRequests = ReturnType<typeof sendSettledRequests>
+
 export type LoadRequests = {
   recommend: ReturnType<typeof askRecommendPage>
   config: ReturnType<typeof getSignConfigV2>
+  settled: Promise<SettledRequests>
 }
 
-export const sendLoadRequestsAhead = (): Promise<LoadRequests> => sentTogether<LoadRequests>({ recommend: askRecommendPage(1), config: getSignConfigV2() })
+export function sendLoadRequestsAhead(): Promise<LoadRequests> {
+  const recommend = askRecommendPage(1)
+  const config = getSignConfigV2()
+  // A configuration that failed names no body, as for the load.
+  const settled = config.then(
+    ({ data }) => data.sign_diy_id,
+    () => 0,
+  ).then((diyId) => {
+    const sent = sendSettledRequests(diyId)
+    // Until the page takes them nobody waits on them: a failure is the page's to handle.
+    for (const asked of [sent.body, sent.status, sent.adSettings]) asked?.catch(() => undefined)
+    return sent
+  })
+  return sentTogether<LoadRequests>({ recommend, config, settled })
+}

@@ -218,12 +218,19 @@ describe('loading the page', () => {
 describe('the first load, its first requests sent by the shell as the page was pushed', () => {
   const RECOMMEND = '/api/store/product/sign_recommend/lst'
   const CONFIG = '/api/user/sign/config/v2'
+  const MICRO = '/api/micro'
+  const STATUS = '/api/user/sign/is_sign'
+  const AD_SETTINGS = '/api/user/integral/info'
+  const askedOf = (core: CoreDoubles) => [MICRO, STATUS, AD_SETTINGS].map((path) => core.http.callsTo('GET', path).length)
 
   async function loadSentAhead(recommend: MemoryHandler, config: MemoryHandler) {
     const core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'shopper', UID: '8' })
     restorers.push(core.restore, installSystem(createMemorySystem()))
     core.http.on('GET', RECOMMEND, recommend)
     core.http.on('GET', CONFIG, config)
+    core.http.on('GET', MICRO, ok({ id: 31, title: '每日签到', value: {} }))
+    core.http.on('GET', STATUS, ok({ is_sign: true, qr_code_url: '' }))
+    core.http.on('GET', AD_SETTINGS, ok({ ad_open: 0, wechat_user_id: 5001 }))
     holdLaunchData(SIGN_ROUTE, {}, sendLoadRequestsAhead())
     const page = createSignPage({ modules: () => [], setTitle: () => undefined })
     await page.load({})
@@ -244,10 +251,23 @@ describe('the first load, its first requests sent by the shell as the page was p
     expect([pagesAsked(), core.http.callsTo('GET', CONFIG).length, page.recommend.state.items.length]).toEqual([[1, 2, 1], 2, 31])
   })
 
+  it('takes what follows the configuration once too, sent as it settled: the body it names, the sign status, the advert settings', async () => {
+    const { core, page } = await loadSentAhead(ok({ list: [] }), ok({ sign_version: 2, sign_diy_id: 31, milestones: [] }))
+    expect(core.http.calls.map((call) => new URL(call.url).pathname)).toEqual([RECOMMEND, CONFIG, MICRO, STATUS, AD_SETTINGS])
+    expect(core.http.callsTo('GET', MICRO)[0].data).toMatchObject({ id: 31, version: '221' })
+    expect(askedOf(core)).toEqual([1, 1, 1])
+    expect([page.state.isSign, page.state.wechat_user_id, page.state.pageLoading]).toEqual([true, 5001, false])
+
+    await createSignPage({ modules: () => [], setTitle: () => undefined }).load({})
+    expect(askedOf(core)).toEqual([2, 2, 2])
+  })
+
   it('handles their refusals as its own: the toast for the hot products, version 1 without the configuration', async () => {
     const { core, page } = await loadSentAhead(refused('商品繁忙'), refused('配置繁忙'))
     expect([core.ui.toastTitles(), page.state.signVersion, page.state.pageLoading]).toEqual([['商品繁忙'], 1, false])
     expect([core.http.callsTo('GET', RECOMMEND).length, core.http.callsTo('GET', CONFIG).length]).toEqual([1, 1])
+    // Without a configuration there is no body to ask; the status and the settings are asked once.
+    expect(askedOf(core)).toEqual([0, 1, 1])
   })
 })
 
