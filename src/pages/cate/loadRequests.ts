@@ -29,10 +29,7 @@ export function sendLoadRequestsAhead(): Promise<LoadRequests> {
     const entry = childrenOf(readCategoryTree(data)[0])[0]
     if (!entry) return undefined
     const query = productsPageQuery(entry.store_category_id, 1, '', '')
-    const answer = getCateProducts(query)
-    // Until the page takes it nobody waits on it: a failure is the page's to show.
-    answer.catch(() => undefined)
-    return { query, answer }
+    return sentTogether({ query, answer: getCateProducts(query) })
   })
   return sentTogether({ tree, products })
 }

@@ -30,11 +30,12 @@ export function holdLaunchData(route: string, query: PageQuery, data: Promise<un
 }
 
 /**
- * Several requests sent at once for a page that is not there yet, held as one: until the page takes
- * them nobody waits on them, so a failure waits, unreported, for the page to handle it.
+ * Several requests sent at once for a page that is not there yet, held as one with what the page
+ * needs to know of them: until the page takes them nobody waits on them, so a failure waits,
+ * unreported, for the page to handle it.
  */
-export function sentTogether<T extends Record<string, Promise<unknown>>>(sent: T): Promise<T> {
-  for (const asked of Object.values(sent)) asked.catch(() => undefined)
+export function sentTogether<T extends Record<string, unknown>>(sent: T): Promise<T> {
+  for (const asked of Object.values(sent)) if (asked instanceof Promise) asked.catch(() => undefined)
   return Promise.resolve(sent)
 }
 

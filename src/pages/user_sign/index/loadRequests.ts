@@ -37,11 +37,6 @@ export function sendLoadRequestsAhead(): Promise<LoadRequests> {
   const settled = config.then(
     ({ data }) => data.sign_diy_id,
     () => 0,
-  ).then((diyId) => {
-    const sent = sendSettledRequests(diyId)
-    // Until the page takes them nobody waits on them: a failure is the page's to handle.
-    for (const asked of [sent.body, sent.status, sent.adSettings]) asked?.catch(() => undefined)
-    return sent
-  })
+  ).then((diyId) => sentTogether(sendSettledRequests(diyId)))
   return sentTogether<LoadRequests>({ recommend, config, settled })
 }
