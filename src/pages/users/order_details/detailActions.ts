@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { cancelGroup } from '@/api/activity'
-import { deleteOrder, takeOrder } from '@/api/order'
+import { deleteOrder } from '@/api/order'
 import { getUser } from '@/api/user'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
 import { buildPayModes, createPayModes } from '@/components/payment/payModes'
@@ -16,6 +16,7 @@ import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
+import { confirmReceipt } from '@/utils/orderRecords/confirmReceipt'
 import { fenxiangGift } from '@/utils/orderRecords/orderShare'
 import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
@@ -103,17 +104,7 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
 
   const getCombinationRemove = oneAtATime(leavingWrite(() => cancelGroup({ group_buying_id: firstLine()?.activity_id ?? '' })))
 
-  const confirmOrder = oneAtATime(async () => {
-    const { confirm } = await ui.showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
-    if (!confirm) return
-    try {
-      await takeOrder(orderId())
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    }
-    Tips({ title: '操作成功', icon: 'success' }, () => void page.getOrderInfo())
-  })
+  const confirmOrder = oneAtATime(() => confirmReceipt(orderId(), () => void page.getOrderInfo()))
 
   function refundAll(): void {
     const order = state.orderInfo

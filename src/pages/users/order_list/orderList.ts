@@ -6,7 +6,7 @@
  * fill the list.
  */
 import { reactive } from 'vue'
-import { fetchOrderList, getOrderCounts, takeOrder, updateOrderAddress } from '@/api/order'
+import { fetchOrderList, getOrderCounts, updateOrderAddress } from '@/api/order'
 import { getAddressDetail, getUser } from '@/api/user'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
 import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
@@ -25,6 +25,7 @@ import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
+import { confirmReceipt } from '@/utils/orderRecords/confirmReceipt'
 import { ORDER_PAGE_SIZE } from '@/utils/orderRecords'
 import { fenxiangGift, shear } from '@/utils/orderRecords/orderShare'
 import { fetchTabPage, listOf, openingTab, ORDER_LIST_ROUTE, type OrderCard } from './firstPage'
@@ -178,20 +179,12 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
     if (at >= 0) list.state.items.splice(at, 1)
   }
 
-  const confirmOrder = oneAtATime(async (order: Order) => {
-    const { confirm } = await ui.showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
-    if (!confirm) return
-    try {
-      await takeOrder(order.order_id ?? '')
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    }
-    Tips({ title: '操作成功', icon: 'success' }, () => {
+  const confirmOrder = oneAtATime((order: Order) =>
+    confirmReceipt(order.order_id ?? '', () => {
       removeCard(order.order_id)
       void getOrderData()
-    })
-  })
+    }),
+  )
 
   function open(url: string): void {
     void navigateTo({ url }).catch(() => undefined)

@@ -3,13 +3,11 @@
  * asking with the text of the search that started the list, whatever the box holds since.
  */
 import { reactive } from 'vue'
-import { fetchOrderList, takeOrder } from '@/api/order'
+import { fetchOrderList } from '@/api/order'
 import { navigateTo } from '@/platform'
-import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { Order } from '@/types/order'
-import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { goodsCount } from '@/utils/orderRecords'
@@ -17,6 +15,7 @@ import { createPagedList } from '@/utils/core/pagedList'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
+import { confirmReceipt } from '@/utils/orderRecords/confirmReceipt'
 
 export const SEARCH_PAGE_SIZE = 20
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
@@ -66,20 +65,12 @@ export function createOrderSearch() {
     return searchedText ? list.load() : Promise.resolve()
   }
 
-  const confirmOrder = oneAtATime(async (order: Order) => {
-    const { confirm } = await ui.showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
-    if (!confirm) return
-    try {
-      await takeOrder(order.order_id ?? '')
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    }
-    Tips({ title: '操作成功', icon: 'success' }, () => {
+  const confirmOrder = oneAtATime((order: Order) =>
+    confirmReceipt(order.order_id ?? '', () => {
       const at = list.state.items.findIndex((card) => card.order_id === order.order_id)
       if (at >= 0) list.state.items.splice(at, 1)
-    })
-  })
+    }),
+  )
 
   function goOrderDetails(order: Order, missingText = '缺少订单号无法查看订单详情'): void {
     if (!order.order_id) {
