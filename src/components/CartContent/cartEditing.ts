@@ -5,9 +5,8 @@
  */
 import { reactive } from 'vue'
 import { batchCreateRelation, changeCartItem, deleteCartItems } from '@/api/cart'
-import { getAttrValue } from '@/api/product'
 import { navigateTo } from '@/platform'
-import type { CartAttrAnswer, CartItem } from '@/types/cart'
+import type { CartItem } from '@/types/cart'
 import {
   allValidLines,
   chooseValue,
@@ -15,7 +14,7 @@ import {
   closedSpecChange,
   createQuantityStepper,
   NOTHING_SELECTED_TEXT,
-  openSpecChange,
+  askSpecChange,
   pickSpec,
   plusStepToStock,
   rememberQuantity,
@@ -70,16 +69,8 @@ export function createCartEditing(content: CartContent) {
     await content.cartAllCheck('goodsCheck')
   }
 
-  async function changeCart(line: CartItem): Promise<void> {
-    let answer: CartAttrAnswer | undefined
-    try {
-      answer = (await getAttrValue(line.product_id)).data as CartAttrAnswer | undefined
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    }
-    const warning = openSpecChange(spec, line, answer ?? { attr: [], attrValue: {} })
-    if (warning) Tips({ title: warning })
+  function changeCart(line: CartItem): Promise<void> {
+    return askSpecChange(spec, line)
   }
 
   function attrVal(choice: { indexw: number; indexn: number }): void {

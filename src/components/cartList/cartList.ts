@@ -6,13 +6,12 @@ import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
 import { getUserCartList } from '@/api/cart'
 import { getNavigation } from '@/api/message'
-import { getAttrValue } from '@/api/product'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { CartAttrAnswer, CartGroup, CartItem, CartLists } from '@/types/cart'
+import type { CartGroup, CartItem, CartLists } from '@/types/cart'
 import type { CouponPanel } from '@/types/coupon'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { bumpCartBadge, refreshCartBadge } from '@/utils/badges/cartBadge'
@@ -25,7 +24,7 @@ import {
   closeSpecChange,
   closedSpecChange,
   createQuantityStepper,
-  openSpecChange,
+  askSpecChange,
   pickSpec,
   selectedCartIds,
   settleCart,
@@ -130,16 +129,8 @@ export function useCartSheet(options: CartSheetOptions) {
     bumpCartBadge(increase ? 1 : -1)
   }
 
-  async function changeCart(line: CartItem): Promise<void> {
-    let answer: CartAttrAnswer | undefined
-    try {
-      answer = (await getAttrValue(line.product_id)).data as CartAttrAnswer | undefined
-    } catch (reason) {
-      Tips({ title: errorText(reason) })
-      return
-    }
-    const warning = openSpecChange(state.spec, line, answer ?? { attr: [], attrValue: {} })
-    if (warning) Tips({ title: warning })
+  function changeCart(line: CartItem): Promise<void> {
+    return askSpecChange(state.spec, line)
   }
 
   function attrVal({ indexw, indexn }: { indexw: number; indexn: number }): void {

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { changeCartItem } from '@/api/cart'
+import { getAttrValue } from '@/api/product'
 import type { CartAttrAnswer, CartItem } from '@/types/cart'
 import type { SpecAttr } from '@/types/product'
 import { Tips } from '@/utils/util/tips'
-import { closedSpecChange, closeSpecChange, chooseValue, createSpecChangeSender, openSpecChange, pickSpec, specChangeRequest } from './specChange'
+import { askSpecChange, closedSpecChange, closeSpecChange, chooseValue, createSpecChangeSender, openSpecChange, pickSpec, specChangeRequest } from './specChange'
 import { cartLine } from './testLines'
 
 vi.mock('@/api/cart', () => ({ changeCartItem: vi.fn() }))
+vi.mock('@/api/product', () => ({ getAttrValue: vi.fn() }))
 vi.mock('@/utils/util/tips', () => ({ Tips: vi.fn() }))
 
 const attrs = (): SpecAttr[] => [
@@ -119,5 +121,21 @@ describe('createSpecChangeSender', () => {
     vi.mocked(changeCartItem).mockReset()
     expect(await createSpecChangeSender()(openOn('红色,M'))).toBe(false)
     expect(changeCartItem).not.toHaveBeenCalled()
+  })
+})
+
+describe('askSpecChange', () => {
+  it.each<[string, string, () => Promise<unknown>, boolean, string[]]>([
+    ['opens on the answer', '红色,S', () => Promise.resolve({ data: answer() }), true, []],
+    ['warns when the line stands on a sold-out SKU', '红色,M', () => Promise.resolve({ data: answer() }), true, ['产品库存不足，请选择其它']],
+    ['says why when the options cannot be read, and stays closed', '红色,S', () => Promise.reject(new Error('商品不存在')), false, ['商品不存在']],
+  ])('%s', async (_name, sku, reply, opened, toasts) => {
+    vi.mocked(Tips).mockReset()
+    vi.mocked(getAttrValue).mockReset().mockImplementationOnce(reply as never)
+    const state = closedSpecChange()
+    await askSpecChange(state, lineWith(sku))
+    expect(getAttrValue).toHaveBeenCalledWith(70)
+    expect(state.isOpen).toBe(opened)
+    expect(vi.mocked(Tips).mock.calls.map(([options]) => (options as { title: string }).title)).toEqual(toasts)
   })
 })

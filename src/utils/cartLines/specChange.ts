@@ -4,6 +4,7 @@
  * quantity.
  */
 import { changeCartItem } from '@/api/cart'
+import { getAttrValue } from '@/api/product'
 import type { CartAttrAnswer, CartItem, CartSkuValue } from '@/types/cart'
 import type { SpecPopupState } from '@/types/product'
 import { errorText } from '@/utils/errorText'
@@ -105,6 +106,19 @@ export function openSpecChange(state: SpecChangeState, line: CartItem, answer: C
   if (state.newVal && productAttr.length && Number(state.newVal.stock) <= 0) return OUT_OF_STOCK_TEXT
   if (Number(state.attr.productSelect.cart_num) === 0) return ZERO_QUANTITY_TEXT
   return ''
+}
+
+/** Asks the line's product for its options and SKUs and opens the chooser on them; a failure or a warning is toasted. */
+export async function askSpecChange(state: SpecChangeState, line: CartItem): Promise<void> {
+  let answer: CartAttrAnswer | undefined
+  try {
+    answer = (await getAttrValue(line.product_id)).data as CartAttrAnswer | undefined
+  } catch (reason) {
+    Tips({ title: errorText(reason) })
+    return
+  }
+  const warning = openSpecChange(state, line, answer ?? { attr: [], attrValue: {} })
+  if (warning) Tips({ title: warning })
 }
 
 export function chooseValue(state: SpecChangeState, indexw: number, indexn: number): void {
