@@ -14,12 +14,9 @@ export const RECOMMEND_LIMIT = 30
 
 export const askRecommendPage = (page: number) => getSignRecommend({ page, limit: RECOMMEND_LIMIT })
 
-/** The operator's micro page that is the page's body. */
-export const askBody = (diyId: number) => getMicroPage({ id: diyId, version: '221' })
-
-/** What the load asks side by side once its configuration settled: the body only when one is named. */
+/** What the load asks side by side once its configuration settled: the body (the operator's micro page) only when one is named. */
 export function sendSettledRequests(diyId: number) {
-  return { body: diyId ? askBody(diyId) : undefined, status: getSignStatus(), adSettings: getSignAdSettings() }
+  return { body: diyId ? getMicroPage({ id: diyId, version: '221' }) : undefined, status: getSignStatus(), adSettings: getSignAdSettings() }
 }
 
 export type SettledRequests = ReturnType<typeof sendSettledRequests>

@@ -5,7 +5,7 @@
  * the skeleton covers the page until all have settled.
  */
 import { reactive } from 'vue'
-import { claimSignReward, getSignAdSettings, getSignConfigV2, getSignProgress, getSignRules, getSignStatus, getSignToken, userSign } from '@/api/sign'
+import { claimSignReward, getSignConfigV2, getSignProgress, getSignRules, getSignToken, userSign } from '@/api/sign'
 import { navigateTo, type PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
@@ -22,7 +22,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { SIGN_PAGE_ROUTE, SIGN_RULES_ROUTE } from '@/utils/sign/signRoutes'
 import { Tips } from '@/utils/util/tips'
-import { askBody, askRecommendPage, RECOMMEND_LIMIT, SIGN_ROUTE, type LoadRequests, type SettledRequests } from './loadRequests'
+import { askRecommendPage, RECOMMEND_LIMIT, sendSettledRequests, SIGN_ROUTE, type LoadRequests, type SettledRequests } from './loadRequests'
 import { createSignRoad, initRewardedVideoAd } from './signRoad'
 import { CLAIM_FAILED_TEXT, claimedText, shareTitle } from './signTexts'
 
@@ -99,13 +99,13 @@ export function createSignPage(host: SignPageHost) {
     }
   }
 
-  async function loadDiyData(sent?: SettledRequests['body']): Promise<void> {
-    if (!state.signDiyId) {
+  async function loadDiyData(asked: SettledRequests['body']): Promise<void> {
+    if (!asked) {
       diagnostics.debug('loadDiyData: signDiyId 为空，跳过DIY加载')
       return
     }
     try {
-      const { data } = await (sent ?? askBody(state.signDiyId))
+      const { data } = await asked
       if (!isRecord(data)) return
       host.setTitle(data.title || PAGE_TITLE)
       state.bgColor = isOn(data.is_bg_color) ? (data.color_picker ?? '') : ''
@@ -119,9 +119,9 @@ export function createSignPage(host: SignPageHost) {
     }
   }
 
-  async function checkSignStatus(sent?: SettledRequests['status']): Promise<void> {
+  async function checkSignStatus(asked: SettledRequests['status']): Promise<void> {
     try {
-      const { data } = await (sent ?? getSignStatus())
+      const { data } = await asked
       state.qr_code_url = data.qr_code_url
       if (data.is_sign) state.isSign = true
     } catch (reason) {
@@ -129,9 +129,9 @@ export function createSignPage(host: SignPageHost) {
     }
   }
 
-  async function loadIntegralInfo(sent?: SettledRequests['adSettings']): Promise<void> {
+  async function loadIntegralInfo(asked: SettledRequests['adSettings']): Promise<void> {
     try {
-      const { data } = await (sent ?? getSignAdSettings())
+      const { data } = await asked
       state.ad_open = data.ad_open
       state.wechat_user_id = data.wechat_user_id
       if (data.ad_open && data.ad_adpid && data.ad_unit_id) initRewardedVideoAd(data.ad_adpid)
@@ -146,8 +146,8 @@ export function createSignPage(host: SignPageHost) {
     void recommend.load(sent?.then((asked) => asked.recommend))
     try {
       await loadSignConfig(sent?.then((asked) => asked.config))
-      const settled = await sent?.then((asked) => asked.settled)
-      await Promise.all([loadDiyData(settled?.body), checkSignStatus(settled?.status), loadIntegralInfo(settled?.adSettings)])
+      const settled = (await sent?.then((asked) => asked.settled)) ?? sendSettledRequests(state.signDiyId)
+      await Promise.all([loadDiyData(settled.body), checkSignStatus(settled.status), loadIntegralInfo(settled.adSettings)])
     } finally {
       state.pageLoading = false
     }
