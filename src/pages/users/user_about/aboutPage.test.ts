@@ -39,11 +39,15 @@ describe('text page', () => {
     expect(page.state.text).toBe('<p>第一行\n第二行\n第三行\n</p>')
   })
 
-  it('keeps the provisional title and no controls after a failed text', async () => {
-    core.http.on('GET', '/api/agreement/sys_certificate', answer(null, 400, '协议不存在'))
-    const page = await open('sys_certificate')
-    expect(titles).toEqual(['资质证明'])
+  it.each([
+    ['a refusal', 'sys_certificate', answer(null, 400, '协议不存在'), ['资质证明'], '协议不存在'],
+    ['no answer', 'the_cancellation_prompt', { fail: 'drop' } as MemoryReply, ['加载中...'], '请求失败'],
+  ])('after %s keeps the provisional title and no controls, and says why', async (_case, key, reply, shownTitles, toast) => {
+    core.http.on('GET', `/api/agreement/${key}`, reply)
+    const page = await open(key)
+    expect(titles).toEqual(shownTitles)
     expect(page.state).toMatchObject({ text: '', loaded: false })
+    expect(core.ui.toastTitles()).toEqual([toast])
   })
 
   it.each([['the_cancellation_prompt'], ['sys_user_agree']])('titles %s "加载中..." until it loads', async (key) => {

@@ -43,8 +43,10 @@ export function createAboutPage({ setTitle }: { setTitle(title: string): void })
       const title = (data as { title?: unknown } | null)?.title
       if (typeof title === 'string' && title) setTitle(title)
       state.loaded = true
-    } catch {
-      // The provisional title stays, with no text and no cancellation controls.
+    } catch (error) {
+      // The provisional title stays, with no text and no cancellation controls; the toast says the
+      // text did not come, where a title such as "加载中..." alone would seem to wait for ever.
+      Tips({ title: errorText(error) })
     }
   }
 
