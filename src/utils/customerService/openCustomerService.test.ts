@@ -64,6 +64,12 @@ describe('openCustomerService', () => {
     expect(core.http.callsTo('POST', '/api/scm_auth')[0].data).toEqual({ url: 'https://kefu.example.com/chat', appkey: 'czhph5' })
   })
 
+  it('mode 1 opens one chat for a second tap while its address is signed', async () => {
+    await Promise.all([openCustomerService(config(1), invoice), openCustomerService(config(1), invoice)])
+    await flushPromises()
+    expect([core.http.callsTo('POST', '/api/scm_auth').length, top().depth]).toEqual([1, 3])
+  })
+
   it('sends a logged-out user to log in where the entry needs it', async () => {
     core.restore()
     core = await installCoreDoubles({})

@@ -9,6 +9,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache, CacheKeys } from '../cache'
 import { isRecord } from '../core/guards'
+import { oneAtATime } from '../core/oneAtATime'
 import { webViewUrl } from '../linkRouting/linkRoutes'
 import { diagnostics } from '../diagnostics'
 
@@ -65,14 +66,15 @@ function quietly(navigation: Promise<unknown>): void {
   navigation.catch((error: unknown) => diagnostics.warn('[openCustomerService] 打开客服失败', error))
 }
 
-async function openSignedChat(config: ChatConfig): Promise<void> {
+/** A tap while the chat's address is being signed is dropped: one chat a tap series. */
+const openSignedChat = oneAtATime(async (config: ChatConfig) => {
   try {
     const url = webViewUrl((await requestScmAuth({ url: config.h5_url, appkey: config.appKey })).data?.url)
     if (url) quietly(navigateTo({ url }))
   } catch (error) {
     diagnostics.warn('[openCustomerService] scm_auth 失败', error)
   }
-}
+})
 
 export async function openCustomerService(config: ChatConfig, entry: CustomerServiceEntry): Promise<void> {
   if (entry.loginRequired && !useAppStore().isLogin) return toLogin()

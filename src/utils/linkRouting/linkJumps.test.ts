@@ -158,4 +158,14 @@ describe('virtualShop', () => {
     expect(opened()).toEqual([])
     expect(ui.calls).toEqual([])
   })
+
+  it('opens one web view for a second tap while the address is signed', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    vi.mocked(requestScmAuth).mockImplementation((() => new Promise((resolve) => (answer = resolve))) as unknown as typeof requestScmAuth)
+    const taps = [virtualShop({ url: 'https://scm.example.com/home', appkey: 'k1' }), virtualShop({ url: 'https://scm.example.com/home', appkey: 'k1' })]
+    answer({ status: 200, message: 'ok', data: { url: 'https://scm.example.com/signed' } })
+    await Promise.all(taps)
+    expect(vi.mocked(requestScmAuth)).toHaveBeenCalledTimes(1)
+    expect(opened()).toHaveLength(1)
+  })
 })

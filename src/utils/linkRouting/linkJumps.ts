@@ -10,6 +10,7 @@ import { ui } from '@/platform/ui'
 import { requestScmAuth } from '@/api/user'
 import { $Cache } from '@/utils/cache'
 import { isSet } from '@/utils/core/guards'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import {
   CATEGORY_LINK_MARK,
   CATEGORY_ROUTE,
@@ -170,11 +171,15 @@ export function goCatePage(target: CatePageTarget = {}): void {
   quietly(navigateTo({ url: CATEGORY_ROUTE }))
 }
 
-/** Opens an outside H5 shop through the address the server signs for it; a refusal shows nothing. */
-export function virtualShop({ url, appkey }: VirtualShopTarget): void {
-  requestScmAuth({ url, appkey })
-    .then((answer) => {
-      if (answer.status === 200) openWebView(answer.data?.url)
-    })
-    .catch(() => undefined)
-}
+/**
+ * Opens an outside H5 shop through the address the server signs for it; a refusal shows nothing,
+ * and a tap while the address is being signed is dropped.
+ */
+export const virtualShop = oneAtATime(async ({ url, appkey }: VirtualShopTarget) => {
+  try {
+    const answer = await requestScmAuth({ url, appkey })
+    if (answer.status === 200) openWebView(answer.data?.url)
+  } catch {
+    // An address the mall will not sign opens nothing.
+  }
+})

@@ -7,6 +7,7 @@ import { requestScmAuth } from '@/api/user'
 import { navigateTo, switchTab } from '@/platform'
 import { isTabPage } from '@/platform/router'
 import { ui } from '@/platform/ui'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { openOutsideLink } from '@/utils/launch/launchRoute'
 import { DetailRoutes, tableRoute, webViewUrl } from '@/utils/linkRouting/linkRoutes'
 
@@ -51,7 +52,8 @@ export function rankingProductUrl(entry: SearchEntry): string | null {
   }
 }
 
-async function openSigned(url: string, appkey: string): Promise<void> {
+/** A tap while an address is being signed is dropped: one web view a tap series. */
+const openSigned = oneAtATime(async (url: string, appkey: string) => {
   try {
     const answer = await requestScmAuth({ url, appkey })
     const data = answer?.data as { url?: unknown; ios_prompt?: unknown } | null
@@ -64,7 +66,7 @@ async function openSigned(url: string, appkey: string): Promise<void> {
   } catch {
     // An address the mall will not sign opens nothing.
   }
-}
+})
 
 /**
  * Routes an entry; resolves true when the tap was a search for the entry's `keyword` instead.

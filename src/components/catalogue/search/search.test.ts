@@ -184,4 +184,12 @@ describe('entry taps', () => {
     expect(topRoute().route).toBe('pages/custom_made/home/index')
     expect(getCurrentPages()).toHaveLength(3)
   })
+
+  it('signs and opens a signed address once for a second tap while it is signed', async () => {
+    doubles.http.on('POST', '/api/scm_auth', answer({ url: 'https://h5.example/shop?sign=1' }))
+    const entry = { type: 2, url: 'https://h5.example/', appkey: 'k' }
+    await Promise.all([openSearchEntry(entry), openSearchEntry(entry)])
+    await flushPromises()
+    expect([doubles.http.callsTo('POST', '/api/scm_auth').length, getCurrentPages().length]).toEqual([1, 3])
+  })
 })

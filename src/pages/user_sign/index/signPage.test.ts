@@ -345,6 +345,18 @@ describe('the rest of the page', () => {
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/user_sign/rules/index' }], [{ url: '/pages/user_sign/rules/index' }]])
   })
 
+  it('opens the rules once for a second tap while they are asked', async () => {
+    const { page, core } = await setUp()
+    vi.mocked(navigateTo).mockClear()
+    const held = heldAnswers()
+    core.http.on('GET', '/api/agreement/sys_sign', held.handler)
+    const taps = [page.singRlues(), page.singRlues()]
+    await flushPromises()
+    for (const request of held.held) request.answer(ok({ sys_sign: '<p>规则</p>' }))
+    await Promise.all(taps)
+    expect([held.held.length, vi.mocked(navigateTo).mock.calls.length]).toEqual([1, 1])
+  })
+
   it('answers a share card with one of the seven titles and the page route', async () => {
     const { page } = await setUp()
     const card = page.shareCard()

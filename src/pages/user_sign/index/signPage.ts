@@ -16,7 +16,7 @@ import type { DecorationModule, DecorationPage } from '@/types/diy'
 import type { ProductCard } from '@/types/product'
 import type { MilestoneReward, SignCycle } from '@/types/sign'
 import { isOn, isRecord } from '@/utils/core/guards'
-import { oneAtATimePer } from '@/utils/core/oneAtATime'
+import { oneAtATime, oneAtATimePer } from '@/utils/core/oneAtATime'
 import { createPagedList } from '@/utils/core/pagedList'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
@@ -216,8 +216,8 @@ export function createSignPage(host: SignPageHost) {
     state.reachedMilestones = []
   }
 
-  /** The rules open when the server has some, or when it cannot be asked. */
-  async function singRlues(): Promise<void> {
+  /** The rules open when the server has some, or when it cannot be asked; a tap while they are asked is dropped. */
+  const singRlues = oneAtATime(async () => {
     try {
       const { data } = await getSignRules()
       if (!data) return
@@ -225,7 +225,7 @@ export function createSignPage(host: SignPageHost) {
       // The rules page asks again.
     }
     navigateTo({ url: SIGN_RULES_ROUTE }).catch(() => undefined)
-  }
+  })
 
   function measuredHeader(height: number | null): void {
     state.navShowTop = height && height > 0 ? height : (statusBar || 20) + HEADER_FALLBACK_PX

@@ -70,6 +70,18 @@ describe('the points mall home', () => {
     expect([mall.state.cateIndex, mall.state.cate_id, mall.goods.items.length, sent().length]).toEqual([1, 2, 3, 2])
   })
 
+  it('opens an outside shop once for a second tap while its address is signed', async () => {
+    const { handler, held } = heldAnswers()
+    core.http.on('POST', '/api/scm_auth', handler)
+    const mall = createPointsMall()
+    mall.firstChange(categories[2], 2)
+    mall.firstChange(categories[2], 2)
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    held[0].answer(ok({ url: 'https://h5.example/signed' }))
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
+    expect([held.length, nav.navigateTo.mock.calls.length]).toEqual([1, 1])
+  })
+
   it('drops a held-back answer of the previous category', async () => {
     core.http.on('GET', '/api/store/product/integral/show_cate', ok(categories))
     core.http.on('GET', '/api/points/home', { data: { status: 400, message: 'x', data: null } })

@@ -15,6 +15,7 @@ import { isTabPage } from '@/platform/router'
 import type { PointsCategory, PointsGoodsCard, PointsLink, PointsSubCategory } from '@/types/points'
 import { errorText } from '@/utils/errorText'
 import { tableRoute, webViewUrl } from '@/utils/linkRouting/linkRoutes'
+import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
@@ -112,17 +113,22 @@ export function createPointsMall() {
     goods.reset()
   }
 
-  function virtualShop(category: PointsCategory): void {
-    requestScmAuth({ url: category.url ?? '', appkey: category.appkey ?? '' })
-      .then((answer) => {
-        const url = webViewUrl(answer.data?.url)
-        if (url) return navigateTo({ url })
-      })
-      .catch(() => undefined)
-  }
+  /** An outside shop opens at the address the server signs; a tap while it is signed is dropped. */
+  const virtualShop = oneAtATime(async (category: PointsCategory) => {
+    try {
+      const answer = await requestScmAuth({ url: category.url ?? '', appkey: category.appkey ?? '' })
+      const url = webViewUrl(answer.data?.url)
+      if (url) await navigateTo({ url })
+    } catch {
+      // An address the mall will not sign opens nothing.
+    }
+  })
 
   function firstChange(category: PointsCategory, index: number): void {
-    if (Number(category.type) === OUTSIDE_SHOP) return virtualShop(category)
+    if (Number(category.type) === OUTSIDE_SHOP) {
+      void virtualShop(category)
+      return
+    }
     state.cate_id = Number(category.id) || 0
     state.cateIndex = index
     state.showCateList = category.show_cate ?? []
