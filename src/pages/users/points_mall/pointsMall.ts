@@ -8,14 +8,13 @@ import { getIntegralGoodsList } from '@/api/points'
 import { getPointsCategories, getPointsHome } from '@/api/pointsMall'
 import { readPointsCategories, readPointsLinks } from '@/api/pointsMallRecords'
 import { readGoodsCards } from '@/api/pointsRecords'
-import { requestScmAuth } from '@/api/user'
 import { goodsDetailUrl } from '@/components/decoration/widgets/pointsMall/pointsMall'
 import { navigateTo, switchTab } from '@/platform'
 import { isTabPage } from '@/platform/router'
 import type { PointsCategory, PointsGoodsCard, PointsLink, PointsSubCategory } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { tableRoute, webViewUrl } from '@/utils/linkRouting/linkRoutes'
-import { oneAtATime } from '@/utils/core/oneAtATime'
+import { virtualShop } from '@/utils/linkRouting'
+import { tableRoute } from '@/utils/linkRouting/linkRoutes'
 import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
@@ -113,22 +112,8 @@ export function createPointsMall() {
     goods.reset()
   }
 
-  /** An outside shop opens at the address the server signs; a tap while it is signed is dropped. */
-  const virtualShop = oneAtATime(async (category: PointsCategory) => {
-    try {
-      const answer = await requestScmAuth({ url: category.url ?? '', appkey: category.appkey ?? '' })
-      const url = webViewUrl(answer.data?.url)
-      if (url) await navigateTo({ url })
-    } catch {
-      // An address the mall will not sign opens nothing.
-    }
-  })
-
   function firstChange(category: PointsCategory, index: number): void {
-    if (Number(category.type) === OUTSIDE_SHOP) {
-      void virtualShop(category)
-      return
-    }
+    if (Number(category.type) === OUTSIDE_SHOP) return virtualShop({ url: category.url ?? '', appkey: category.appkey ?? '' })
     state.cate_id = Number(category.id) || 0
     state.cateIndex = index
     state.showCateList = category.show_cate ?? []
