@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { logInAs, newToken, pageOf, pushRoute, requestLog, resetUser, stackRoutes, visiblePage } from './support'
+import { logInAs, newToken, pageOf, pushRoute, requestLog, resetUser, scrollToBottom, stackRoutes, visiblePage } from './support'
 
 const CENTRE = 'pages/activity/collect_coupons/index'
 const TOPICS = 'pages/activity/topic/index'
@@ -8,12 +8,11 @@ const THEME = 'pages/activity/theme_detail/index'
 
 const calls = async (request: APIRequestContext, token: string, path: string) => (await requestLog(request, token)).filter((entry) => entry.path === path)
 const toast = (page: Page) => page.locator('.van-toast')
-/** A finger's way down: through the middle of the page, then to its end, once the pictures make it scroll. */
+/** The way down once the pictures make the page scroll. */
 async function toBottom(frame: Locator): Promise<void> {
   const body = frame.locator('.page-frame__body').first()
   await expect.poll(() => body.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300)
-  await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight - box.clientHeight - 300 }))
-  await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+  await scrollToBottom(body)
 }
 
 test('the coupon centre pages each kind, receives a coupon once and opens its goods', async ({ page, request }) => {

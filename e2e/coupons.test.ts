@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, switchToTab, visiblePage } from './support'
+import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, scrollToBottom, signIn, switchToTab, visiblePage } from './support'
 
 const MY_COUPONS = 'pages/users/user_coupon/index'
 const MEMBER = 'pages/users/member_center/index'
@@ -31,22 +31,17 @@ test('my coupons page through 40 coupons with live texts, and the third tab open
   await expect(cards.nth(9)).toContainText('橙舟自营旗舰店')
   await page.screenshot({ path: 'test-results/screenshots/my-coupons.png' })
   const body = coupons.locator('.page-frame__body').first()
-  /** A finger's way down: through the middle of the page, then to its end. */
-  const toBottom = async () => {
-    await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight - box.clientHeight - 300 }))
-    await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
-  }
   await expect(cards.nth(12)).toContainText('商品券')
   // The list holds only the cards near the screen: the pages show in the requests. The next way
   // down waits for the page asked to have grown the list; a bottom reached while it loads asks nothing.
   const listHeight = () => body.evaluate((box) => box.scrollHeight)
   for (const pages of [2, 3]) {
     const height = await listHeight()
-    await toBottom()
+    await scrollToBottom(body)
     await expect.poll(async () => (await calls(request, token, '/api/coupon/list')).length).toBe(pages)
     await expect.poll(listHeight).toBeGreaterThan(height)
   }
-  await toBottom()
+  await scrollToBottom(body)
   await expect(cards.last()).toBeInViewport()
   expect((await calls(request, token, '/api/coupon/list')).map((entry) => entry.query.page)).toEqual(['1', '2', '3'])
   await body.evaluate((box) => box.scrollTo({ top: 0 }))

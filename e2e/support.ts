@@ -82,6 +82,19 @@ export function visiblePage(page: Page): Locator {
   return page.locator('section.page-frame:visible')
 }
 
+/**
+ * A finger's way down a page's body: through its middle, then to its end. A page reaches its bottom
+ * when a scroll crosses into its last 50 px, so the first scroll's event is handled before the
+ * second: two scrolls in one event may not cross.
+ */
+export async function scrollToBottom(body: Locator): Promise<void> {
+  await body.evaluate((box) => {
+    box.scrollTo({ top: box.scrollHeight - box.clientHeight - 300 })
+    return new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))
+  })
+  await body.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+}
+
 /** Opens a route as the app's own navigation would. */
 export async function pushRoute(page: Page, url: string): Promise<void> {
   await launched(page)
