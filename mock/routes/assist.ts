@@ -12,7 +12,7 @@ import type { UserState } from '../fixtures/seed.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { ASSIST_REFUSALS, type AssistBook } from '../orders/assists.ts'
 import type { PaymentGroup } from '../orders/orderRecords.ts'
-import type { CartLine, CartState } from './cart.ts'
+import type { CartLine, CartState } from './cartRecords.ts'
 import { forUser } from './login.ts'
 import type { RouteModule } from './module.ts'
 

@@ -11,24 +11,9 @@ import { createGroupBuyLine } from './groupBuy.ts'
 import { createPresellLine } from './presell.ts'
 import { productById } from './product.ts'
 import { createSeckillLine } from './seckill.ts'
+import type { CartLine, CartState } from './cartRecords.ts'
 
-export interface CartLine {
-  cart_id: number
-  product_id: number
-  product_attr_unique: string
-  cart_num: number
-  /** A line made for immediate checkout, not shown in the cart. */
-  is_new: 0 | 1
-  /** An activity line: 1 a flash sale, 2 a presale, 3 an assist, 4 a group buy, whose key `product_id` holds. */
-  product_type?: 1 | 2 | 3 | 4
-  /** A group-buy line that joins this team; without it the order opens one. */
-  group_buying_id?: number
-}
-
-export interface CartState {
-  lines: CartLine[]
-  nextId: number
-}
+export type { CartLine, CartState } from './cartRecords.ts'
 
 /** Keyed by the user's state, so a reset (which makes new user states) empties the carts too. */
 const carts = new WeakMap<UserState, CartState>()

@@ -5,7 +5,7 @@ import { SECKILL_CURRENT_INDEX, seckillDetails, seckillListBySlot, seckillSlotOf
 import { positiveInteger, wholeNumber } from '../input.ts'
 import { SELF_RUN, type CheckoutTraits } from '../fixtures/checkout.ts'
 import type { MockProduct } from '../fixtures/products.ts'
-import type { CartLine, CartState } from './cart.ts'
+import type { CartLine, CartState } from './cartRecords.ts'
 import { type RouteModule } from './module.ts'
 import { isFavourite } from './relation.ts'
 

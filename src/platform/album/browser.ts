@@ -8,7 +8,7 @@ import { canvas } from '../canvas'
 import { isLocalFile, saveTempFile } from '../canvas/tempFiles'
 import { storage } from '../storage'
 import { TEST_HOOKS } from '../testHooks'
-import type { AlbumService } from './index'
+import type { AlbumService } from './types'
 
 export const ALBUM_REFUSED_SWITCH = '__SIMULATE_ALBUM_REFUSED__'
 export const AUTH_DENY_MESSAGE = 'saveImageToPhotosAlbum:fail auth deny'

@@ -1,4 +1,4 @@
-import type { AlbumService } from './index'
+import type { AlbumService } from './types'
 
 export interface MemoryAlbum extends AlbumService {
   /** The paths saved, pictures and videos, in order. */

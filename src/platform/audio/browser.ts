@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioService } from './index'
+import type { AudioPlayer, AudioService } from './types'
 
 function createBrowserPlayer(): AudioPlayer {
   const element = new Audio()

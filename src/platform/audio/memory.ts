@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioService } from './index'
+import type { AudioPlayer, AudioService } from './types'
 
 export interface MemoryPlayer extends AudioPlayer {
   /** What was asked of the player, in order. */

@@ -3,7 +3,7 @@
  * `data-app-badge` (for tests and a look in the inspector) and given to the browser's app badge
  * where an installed web app has one.
  */
-import type { BadgeService } from './index'
+import type { BadgeService } from './types'
 
 type BadgingNavigator = Navigator & { setAppBadge?(count?: number): Promise<void>; clearAppBadge?(): Promise<void> }
 

@@ -1,10 +1,8 @@
 /** The number on the app's icon. */
 import { browserBadge } from './browser'
 import { swappable } from '../swappable'
+import type { BadgeService } from './types'
 
-export interface BadgeService {
-  /** 0 removes the number. */
-  setBadgeNumber(count: number): void
-}
+export type { BadgeService } from './types'
 
 export const { service: badge, install: installBadge } = swappable<BadgeService>(browserBadge)

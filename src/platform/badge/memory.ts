@@ -1,4 +1,4 @@
-import type { BadgeService } from './index'
+import type { BadgeService } from './types'
 
 export interface MemoryBadge extends BadgeService {
   /** Every number set, in order. */

@@ -1,4 +1,4 @@
-import type { CanvasPicture, CanvasService, DrawingCanvas, DrawingContext } from './index'
+import type { CanvasPicture, CanvasService, DrawingCanvas, DrawingContext } from './types'
 import { drawingStateOf, type DrawingState } from './drawingState'
 import { isLocalFile, saveTempFile } from './tempFiles'
 

@@ -1,4 +1,4 @@
-import type { DrawingContext } from './index'
+import type { DrawingContext } from './types'
 
 /** The settings of a drawing context that shape the calls after them. */
 export type DrawingState = Pick<DrawingContext, 'font' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'textAlign'>

@@ -1,5 +1,5 @@
 import { drawingStateOf, type DrawingState } from './drawingState'
-import type { CanvasPicture, CanvasService, DrawingCanvas, DrawingContext, ExportOptions } from './index'
+import type { CanvasPicture, CanvasService, DrawingCanvas, DrawingContext, ExportOptions } from './types'
 
 /** One drawing call as made, with the state that shapes it where there is one. */
 export type DrawCommand =

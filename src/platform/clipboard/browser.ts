@@ -1,4 +1,4 @@
-import type { ClipboardFailure, ClipboardService } from './index'
+import type { ClipboardFailure, ClipboardService } from './types'
 
 function failure(operation: string, reason: unknown): ClipboardFailure {
   const text = reason instanceof Error ? reason.message : String(reason)

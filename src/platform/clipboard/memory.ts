@@ -1,4 +1,4 @@
-import type { ClipboardService } from './index'
+import type { ClipboardService } from './types'
 
 export interface MemoryClipboard extends ClipboardService {
   text: string

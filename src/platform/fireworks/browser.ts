@@ -1,4 +1,4 @@
-import type { FireworksService } from './index'
+import type { FireworksService } from './types'
 import { BURST_MS, burstParticles, particleAt } from './particles'
 
 const PARTICLES = 150

@@ -1,4 +1,4 @@
-import type { FireworksService } from './index'
+import type { FireworksService } from './types'
 
 export interface MemoryFireworks extends FireworksService {
   /** Bursts begun, and how many of them were ended early. */

@@ -1,4 +1,4 @@
-import type { ElementBox, GeometryService } from './index'
+import type { ElementBox, GeometryService } from './types'
 
 function boxOf(element: Element | null | undefined): ElementBox | null {
   if (!element || !element.isConnected) return null

@@ -1,24 +1,8 @@
 /** Where elements lie on screen, asked in one batch with the scroll offset of their viewport. */
 import { browserGeometry } from './browser'
 import { swappable } from '../swappable'
+import type { GeometryService } from './types'
 
-/** px, in window coordinates. */
-export interface ElementBox {
-  top: number
-  left: number
-  width: number
-  height: number
-}
-
-export interface GeometryAnswer {
-  /** One box per asked element, in order; null where the element is absent or not laid out. */
-  boxes: (ElementBox | null)[]
-  /** Scroll offset of the viewport that was given, 0 without one. */
-  scrollTop: number
-}
-
-export interface GeometryService {
-  queryBoxes(elements: readonly (Element | null | undefined)[], viewport?: Element | null): Promise<GeometryAnswer>
-}
+export type { ElementBox, GeometryAnswer, GeometryService } from './types'
 
 export const { service: geometry, install: installGeometry } = swappable<GeometryService>(browserGeometry)

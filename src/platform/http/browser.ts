@@ -1,6 +1,6 @@
 import { toHttpFailure } from './failure'
 import { takeSentAhead } from './handOff'
-import type { HttpAnswer, HttpClient, HttpRequestOptions } from './index'
+import type { HttpAnswer, HttpClient, HttpRequestOptions } from './types'
 import { DEFAULT_HTTP_TIMEOUT, timeoutFailure } from './timeout'
 
 /** Appends the data record to the address as percent-encoded pairs; objects travel as JSON. */

@@ -3,7 +3,7 @@
  * choosers and canvas exports hand out; a downloaded file becomes such an address too, kept in
  * memory (the destination path matters only to a phone's file system).
  */
-import type { DownloadAnswer, DownloadOptions, HttpFailure, TransferClient, UploadAnswer, UploadOptions } from './index'
+import type { DownloadAnswer, DownloadOptions, HttpFailure, TransferClient, UploadAnswer, UploadOptions } from './types'
 import { DEFAULT_HTTP_TIMEOUT } from './timeout'
 
 function failure(api: 'uploadFile' | 'downloadFile', reason: unknown): HttpFailure {

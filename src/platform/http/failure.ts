@@ -1,4 +1,4 @@
-import type { HttpFailure } from './index'
+import type { HttpFailure } from './types'
 
 /** Whatever went wrong becomes an {errMsg: "request:fail <reason>"} record. */
 export function toHttpFailure(error: unknown): HttpFailure {

@@ -1,5 +1,5 @@
 import { toHttpFailure } from './failure'
-import type { HttpAnswer, HttpClient, HttpMethod, HttpRequestOptions } from './index'
+import type { HttpAnswer, HttpClient, HttpMethod, HttpRequestOptions } from './types'
 import { DEFAULT_HTTP_TIMEOUT, timeoutFailure } from './timeout'
 
 /** An answer (status 200 and an empty body unless given), no answer at all, or a time-out. */

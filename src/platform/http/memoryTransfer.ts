@@ -1,4 +1,4 @@
-import type { DownloadAnswer, DownloadOptions, HttpFailure, TransferClient, UploadAnswer, UploadOptions } from './index'
+import type { DownloadAnswer, DownloadOptions, HttpFailure, TransferClient, UploadAnswer, UploadOptions } from './types'
 
 /** An answer (status 200 unless given; a record body goes as its JSON text), or no answer at all. */
 export type MemoryUploadReply = { statusCode?: number; data?: unknown } | { fail: string }

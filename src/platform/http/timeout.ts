@@ -1,4 +1,4 @@
-import type { HttpFailure } from './index'
+import type { HttpFailure } from './types'
 
 export const DEFAULT_HTTP_TIMEOUT = 60000
 

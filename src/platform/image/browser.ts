@@ -1,4 +1,4 @@
-import type { ImageService, VisibilityMargins, VisibilityReport } from './index'
+import type { ImageService, VisibilityMargins, VisibilityReport } from './types'
 
 type Listener = (report: VisibilityReport) => void
 

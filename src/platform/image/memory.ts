@@ -1,4 +1,4 @@
-import type { ImageInfo, ImageService, VisibilityMargins, VisibilityReport } from './index'
+import type { ImageInfo, ImageService, VisibilityMargins, VisibilityReport } from './types'
 
 export interface WatchedElement {
   element: Element

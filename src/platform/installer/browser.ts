@@ -3,7 +3,7 @@
  * checks it against its digest, as a real installer must, then reports that it cannot install.
  */
 import { digestMatches, sha256Hex } from './checksum'
-import type { InstallerService } from './index'
+import type { InstallerService } from './types'
 
 export const PACKAGE_UNREADABLE_TEXT = '安装包读取失败'
 export const PACKAGE_MISMATCH_TEXT = '安装包校验失败，已停止安装'

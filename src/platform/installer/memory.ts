@@ -1,4 +1,4 @@
-import type { InstallFailure, InstallOptions, InstallerService } from './index'
+import type { InstallFailure, InstallOptions, InstallerService } from './types'
 
 export interface MemoryInstaller extends InstallerService {
   /** Every installation asked for, in order. */

@@ -3,7 +3,7 @@
  * height is what the visual viewport lost at the bottom. The test build can raise a keyboard of a
  * given height (`window.__keyboard.show`), which no headless browser draws.
  */
-import type { KeyboardService } from './index'
+import type { KeyboardService } from './types'
 import { createKeyboardListeners } from './listeners'
 import { TEST_HOOKS } from '../testHooks'
 

@@ -1,4 +1,4 @@
-import type { KeyboardService } from './index'
+import type { KeyboardService } from './types'
 import { createKeyboardListeners } from './listeners'
 
 export interface MemoryKeyboard extends KeyboardService {

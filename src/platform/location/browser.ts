@@ -1,4 +1,4 @@
-import type { LocationService, Position } from './index'
+import type { LocationService, Position } from './types'
 
 /** The browser would wait without end for a fix; a phone gives up. */
 export const LOCATION_TIMEOUT = 15000

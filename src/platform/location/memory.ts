@@ -1,4 +1,4 @@
-import type { LocationOptions, LocationService, Position } from './index'
+import type { LocationOptions, LocationService, Position } from './types'
 
 export interface MemoryLocation extends LocationService {
   /** The answer of the next fixes: a position, or the reason of a failure. */

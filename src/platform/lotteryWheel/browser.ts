@@ -1,4 +1,4 @@
-import type { LotteryWheelService, Wheel, WheelOptions, WheelPrize } from './index'
+import type { LotteryWheelService, Wheel, WheelOptions, WheelPrize } from './types'
 import { angleAt, stopAngle } from './spin'
 
 const SECTOR_COLOURS = ['#fff4d6', '#ffd88a']

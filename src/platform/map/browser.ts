@@ -3,7 +3,7 @@
  * on first use) names the place and its coordinates and links to a web map (`VITE_MAP_URL`). In the
  * test builds each place opened is also recorded in `window.__map.opened`.
  */
-import type { MapPlace, MapService } from './index'
+import type { MapPlace, MapService } from './types'
 import { INVALID_PLACE, isOnGlobe } from './place'
 import { TEST_HOOKS } from '../testHooks'
 

@@ -1,19 +1,8 @@
 /** Opening the system map at a place, with a label and a zoom scale. */
 import { browserMap } from './browser'
 import { swappable } from '../swappable'
+import type { MapService } from './types'
 
-export interface MapPlace {
-  latitude: number
-  longitude: number
-  /** The place's label, such as a store's name. */
-  name?: string
-  /** Zoom, 5 (a country) to 18 (a street). */
-  scale?: number
-}
-
-export interface MapService {
-  /** Rejects {errMsg: "openLocation:fail invalid coordinates"} for a place off the globe. */
-  openLocation(place: MapPlace): Promise<void>
-}
+export type { MapPlace, MapService } from './types'
 
 export const { service: map, install: installMap } = swappable<MapService>(browserMap)

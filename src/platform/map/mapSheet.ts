@@ -3,7 +3,7 @@
  * link that opens a web map there. The link's address comes from a setting whose `{latitude}`,
  * `{longitude}`, `{name}` and `{scale}` are filled in; only an http(s) address is linked.
  */
-import type { MapPlace } from './index'
+import type { MapPlace } from './types'
 import { styled } from '../styledElement'
 import { clipboard } from '../clipboard'
 

@@ -1,4 +1,4 @@
-import type { MapPlace, MapService } from './index'
+import type { MapPlace, MapService } from './types'
 import { INVALID_PLACE, isOnGlobe } from './place'
 
 export interface MemoryMap extends MapService {

@@ -1,4 +1,4 @@
-import type { MapPlace } from './index'
+import type { MapPlace } from './types'
 
 /** A latitude and longitude that name a place on the globe. */
 export function isOnGlobe({ latitude, longitude }: MapPlace): boolean {

@@ -2,7 +2,7 @@
  * Choosers as a file input. The browser hands the files as chosen (no compression, no recording
  * limit); their pixel size and duration are read from the files themselves.
  */
-import type { ChosenFile, MediaKind, MediaService, MediaSource } from './index'
+import type { ChosenFile, MediaKind, MediaService, MediaSource } from './types'
 
 interface PickOptions {
   api: string

@@ -1,4 +1,4 @@
-import type { ChooseImageOptions, ChooseMediaOptions, ChooseVideoOptions, ChosenFile, MediaService } from './index'
+import type { ChooseImageOptions, ChooseMediaOptions, ChooseVideoOptions, ChosenFile, MediaService } from './types'
 
 export type MediaCall =
   | { method: 'chooseImage'; options: ChooseImageOptions | undefined }

@@ -1,4 +1,4 @@
-import type { NetworkService, NetworkStatus } from './index'
+import type { NetworkService, NetworkStatus } from './types'
 import { listenerSet } from '../listenerSet'
 
 /** The Network Information API, where the browser has it. */

@@ -1,19 +1,8 @@
 /** The phone's connection: its type now, and a callback for each change. */
 import { browserNetwork } from './browser'
 import { swappable } from '../swappable'
+import type { NetworkService } from './types'
 
-export interface NetworkStatus {
-  isConnected: boolean
-  /** 'wifi', '4g', …; 'none' without a connection, 'unknown' when the platform cannot tell. */
-  networkType: string
-}
-
-export type NetworkStatusListener = (status: NetworkStatus) => void
-
-export interface NetworkService {
-  getNetworkType(): Promise<{ networkType: string }>
-  onNetworkStatusChange(listener: NetworkStatusListener): void
-  offNetworkStatusChange(listener: NetworkStatusListener): void
-}
+export type { NetworkService, NetworkStatus, NetworkStatusListener } from './types'
 
 export const { service: network, install: installNetwork } = swappable<NetworkService>(browserNetwork)

@@ -1,4 +1,4 @@
-import type { NetworkService, NetworkStatus } from './index'
+import type { NetworkService, NetworkStatus } from './types'
 import { listenerSet } from '../listenerSet'
 
 export interface MemoryNetwork extends NetworkService {

@@ -6,7 +6,7 @@
  */
 import { http } from '../http'
 import { WECHAT_UNSUPPORTED_TEXT, isWechatSimulated } from '../share/wechat'
-import type { OAuthService } from './index'
+import type { OAuthService } from './types'
 import { WECHAT_LOGIN_PROVIDER } from './provider'
 
 export const WECHAT_SHEET_TITLE = '模拟微信授权'

@@ -1,4 +1,4 @@
-import type { InstalledAppQuery, OAuthService } from './index'
+import type { InstalledAppQuery, OAuthService } from './types'
 import { WECHAT_LOGIN_PROVIDER } from './provider'
 
 export interface MemoryOAuth extends OAuthService {

@@ -4,7 +4,7 @@
  * info as it is to the mock server's payment sandbox (`VITE_PAY_SANDBOX_URL`, by default the
  * mock server on this host). Only the sandbox's answer that it recorded the payment counts as paid.
  */
-import type { PaymentService } from './index'
+import type { PaymentService } from './types'
 
 let sheet: Promise<typeof import('./sandboxSheet')> | undefined
 

@@ -4,20 +4,10 @@
  */
 import { browserPayment } from './browser'
 import { swappable } from '../swappable'
+import type { PaymentService } from './types'
 
-export type PaymentProvider = 'wxpay' | 'alipay'
-
-export interface PaymentRequest {
-  provider: PaymentProvider
-  /** The pay answer's `config`, as the server sent it. */
-  orderInfo: unknown
-}
+export type { PaymentProvider, PaymentRequest, PaymentService } from './types'
 
 export { PAYMENT_CANCEL_MESSAGE } from './cancel'
-
-export interface PaymentService {
-  /** Resolves once the provider reports the payment done; rejects {errMsg} otherwise. */
-  requestPayment(request: PaymentRequest): Promise<void>
-}
 
 export const { service: payment, install: installPayment } = swappable<PaymentService>(browserPayment)

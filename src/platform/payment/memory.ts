@@ -1,5 +1,5 @@
 import { PAYMENT_CANCEL_MESSAGE } from './cancel'
-import type { PaymentRequest, PaymentService } from './index'
+import type { PaymentRequest, PaymentService } from './types'
 
 export interface MemoryPayment extends PaymentService {
   readonly requests: PaymentRequest[]

@@ -5,7 +5,7 @@
 import { http } from '../http'
 import { styled } from '../styledElement'
 import { PAYMENT_CANCEL_MESSAGE } from './cancel'
-import type { PaymentRequest } from './index'
+import type { PaymentRequest } from './types'
 
 export const SHEET_TITLE = '模拟支付'
 export const CONFIRM_TEXT = '确认支付'

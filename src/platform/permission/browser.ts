@@ -8,7 +8,7 @@
  * stands in for the notification settings, and once the user has answered nothing can reopen them.
  */
 import { ui } from '@/platform/ui'
-import type { PermissionRequestResult, PermissionService, PermissionState } from './index'
+import type { PermissionRequestResult, PermissionService, PermissionState } from './types'
 import { ANDROID_PERMISSION_PREFIX, IosPermission } from './names'
 
 type WebPermission = 'geolocation' | 'camera' | 'microphone'

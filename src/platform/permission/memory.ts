@@ -1,4 +1,5 @@
-import type { PermissionName, PermissionRequestResult, PermissionService, PermissionState } from './index'
+import type { PermissionName } from './names'
+import type { PermissionRequestResult, PermissionService, PermissionState } from './types'
 
 export interface MemoryPermission extends PermissionService {
   /** The state of each permission; an unnamed one is undetermined. A 'fail' state makes `check` reject. */

@@ -2,7 +2,7 @@
  * The dialler in the browser: a `tel:` link. In the test builds each call is also recorded in
  * `window.__phone.calls`.
  */
-import type { PhoneService } from './index'
+import type { PhoneService } from './types'
 import { dialNumber } from './number'
 import { TEST_HOOKS } from '../testHooks'
 

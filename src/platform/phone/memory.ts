@@ -1,4 +1,4 @@
-import type { PhoneService } from './index'
+import type { PhoneService } from './types'
 import { dialNumber } from './number'
 
 export interface MemoryPhone extends PhoneService {

@@ -6,7 +6,7 @@
  */
 import { storage } from '../storage'
 import { TEST_HOOKS } from '../testHooks'
-import type { PipListener, PipService, PipStartOptions } from './index'
+import type { PipListener, PipService, PipStartOptions } from './types'
 import { checkWebPiPSupport, enterPiP_H5 } from './web'
 
 export const PIP_REFUSED_SWITCH = '__SIMULATE_PIP_REFUSED__'

@@ -1,4 +1,4 @@
-import type { PipAnswer, PipListener, PipService, PipStartOptions } from './index'
+import type { PipAnswer, PipListener, PipService, PipStartOptions } from './types'
 
 export interface MemoryPip extends PipService {
   supportAnswer: PipAnswer<{ isSupportPip: boolean }>

@@ -3,7 +3,7 @@
  * own chunk, loaded on first use) asks for the place's name and takes the position the location
  * service reads. A position that cannot be read cancels the pick: no coordinates are made up.
  */
-import type { PlacePickerService } from './index'
+import type { PlacePickerService } from './types'
 import { location } from '../location'
 
 let sheet: Promise<typeof import('./placeSheet')> | undefined

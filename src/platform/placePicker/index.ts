@@ -1,13 +1,10 @@
 /** The phone's place picker: the user names a place at the position the phone reads. */
 import { browserPlacePicker } from './browser'
 import { swappable } from '../swappable'
-import type { PickedPlace } from './picked'
+import type { PlacePickerService } from './types'
 
 export { PICK_CANCELLED, type PickedPlace } from './picked'
 
-export interface PlacePickerService {
-  /** Rejects {errMsg: "chooseLocation:fail cancel"} when the user backs out or the position cannot be read. */
-  chooseLocation(): Promise<PickedPlace>
-}
+export type { PlacePickerService } from './types'
 
 export const { service: placePicker, install: installPlacePicker } = swappable<PlacePickerService>(browserPlacePicker)

@@ -1,4 +1,4 @@
-import type { PlacePickerService } from './index'
+import type { PlacePickerService } from './types'
 import { PICK_CANCELLED, type PickedPlace } from './picked'
 
 export interface MemoryPlacePicker extends PlacePickerService {

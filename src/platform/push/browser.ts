@@ -10,7 +10,7 @@
 import { log } from '../log'
 import { TEST_HOOKS } from '../testHooks'
 import { PushHandlers } from './handlers'
-import type { PushMessage, PushService } from './index'
+import type { PushMessage, PushService } from './types'
 
 export interface PushTestHook {
   receive(message: PushMessage): void

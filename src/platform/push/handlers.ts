@@ -1,5 +1,5 @@
 import { log } from '../log'
-import type { PushHandler, PushMessage } from './index'
+import type { PushHandler, PushMessage } from './types'
 
 /**
  * The click and receive handlers of one push implementation. A tap that comes before any click

@@ -2,7 +2,7 @@
  * Local notifications as the browser shows them: cards at the top of the page, and also through the
  * browser's Notification API when the user has allowed it; a tap on either is reported once.
  */
-import type { LocalNotificationOptions, PushMessage } from './index'
+import type { LocalNotificationOptions, PushMessage } from './types'
 
 export const TRAY_CLASS = 'local-notifications'
 

@@ -1,5 +1,5 @@
 import { PushHandlers } from './handlers'
-import type { LocalNotificationOptions, PushMessage, PushService } from './index'
+import type { LocalNotificationOptions, PushMessage, PushService } from './types'
 
 export interface LocalNotification {
   content: string

@@ -3,7 +3,7 @@
  * its own saying a rewarded video would play, with "看完视频" and "中途关闭". In the test builds,
  * storing "load" or "show" under `AD_FAILURE_SWITCH` makes loading or showing fail.
  */
-import type { RewardedAdService, RewardedVideoAd } from './index'
+import type { RewardedAdService, RewardedVideoAd } from './types'
 import { adListeners } from './listeners'
 import { storage } from '../storage'
 import { styled } from '../styledElement'

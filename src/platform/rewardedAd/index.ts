@@ -1,26 +1,8 @@
 /** Rewarded video adverts: one advert object per placement, loaded, shown and closed with whether it played to the end. */
 import { browserRewardedAd } from './browser'
 import { swappable } from '../swappable'
+import type { RewardedAdService } from './types'
 
-export interface RewardedAdClose {
-  /** The video played to the end. */
-  isEnded: boolean
-}
-
-export interface RewardedVideoAd {
-  /** Rejects when no advert can be loaded. */
-  load(): Promise<void>
-  /** Rejects when the advert is not loaded or cannot show. */
-  show(): Promise<void>
-  onLoad(listener: () => void): void
-  onError(listener: (error: unknown) => void): void
-  onClose(listener: (close: RewardedAdClose) => void): void
-  /** Drops the listeners; the advert is not used again. */
-  destroy(): void
-}
-
-export interface RewardedAdService {
-  createRewardedVideoAd(options: { adpid: string }): RewardedVideoAd
-}
+export type { RewardedAdClose, RewardedAdService, RewardedVideoAd } from './types'
 
 export const { service: rewardedAd, install: installRewardedAd } = swappable<RewardedAdService>(browserRewardedAd)

@@ -1,6 +1,6 @@
 /** The listener lists an advert object keeps, shared by the browser advert and its double. */
 import { listenerSet } from '../listenerSet'
-import type { RewardedAdClose } from './index'
+import type { RewardedAdClose } from './types'
 
 export function adListeners() {
   let load = listenerSet<void>('rewardedAd')

@@ -1,4 +1,4 @@
-import type { RewardedAdService, RewardedVideoAd } from './index'
+import type { RewardedAdService, RewardedVideoAd } from './types'
 import { adListeners } from './listeners'
 
 export interface MemoryAd extends RewardedVideoAd {

@@ -6,7 +6,7 @@
  * Quitting replaces the page with a closed-app screen.
  */
 import { TEST_HOOKS } from '../testHooks'
-import type { RuntimeService } from './index'
+import type { RuntimeService } from './types'
 
 export interface RuntimeTestHook {
   setArguments(text: string): void

@@ -1,16 +1,8 @@
 /** The app's own process: the text it was started or woken with, quitting, outside addresses, its version. */
 import { browserRuntime } from './browser'
 import { swappable } from '../swappable'
+import type { RuntimeService } from './types'
 
-export interface RuntimeService {
-  /** The launch arguments, such as "czhph://page=/pages/users/order_list/index"; "" when none. */
-  getArguments(): string
-  clearArguments(): void
-  /** Ends the app. */
-  quit(): void
-  /** Opens the address in the system browser, outside the app. */
-  openURL(url: string): void
-  getVersion(): string
-}
+export type { RuntimeService } from './types'
 
 export const { service: runtime, install: installRuntime } = swappable<RuntimeService>(browserRuntime)

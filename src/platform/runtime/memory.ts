@@ -1,4 +1,4 @@
-import type { RuntimeService } from './index'
+import type { RuntimeService } from './types'
 
 export interface MemoryRuntime extends RuntimeService {
   launchArguments: string

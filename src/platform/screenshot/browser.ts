@@ -6,7 +6,7 @@
  */
 import { saveTempFile } from '../canvas/tempFiles'
 import { SCREENSHOT_IGNORE_ATTRIBUTE } from './ignoreAttribute'
-import type { ScreenshotService } from './index'
+import type { ScreenshotService } from './types'
 
 const MAX_SCALE = 2
 

@@ -1,4 +1,4 @@
-import type { ScreenshotService } from './index'
+import type { ScreenshotService } from './types'
 
 export interface MemoryScreenshot extends ScreenshotService {
   /** The file names asked for, in order. */

@@ -4,7 +4,7 @@
  * `window.__share.records` and a "simulated share" note shows for a moment.
  */
 import { TEST_HOOKS } from '../testHooks'
-import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
+import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './types'
 import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT, isWechatSimulated } from './wechat'
 
 export { WECHAT_SIMULATION_SWITCH } from './wechat'

@@ -1,4 +1,4 @@
-import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './index'
+import type { LaunchMiniProgramRequest, ShareRequest, ShareService } from './types'
 import { WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from './wechat'
 
 export interface MemoryShare extends ShareService {

@@ -2,7 +2,7 @@
  * Usage statistics in the browser: each event is written as a trace; the test builds also keep
  * them in `window.__statistics.events`.
  */
-import type { StatisticsService } from './index'
+import type { StatisticsService } from './types'
 import { log } from '../log'
 import { TEST_HOOKS } from '../testHooks'
 

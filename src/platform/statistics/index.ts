@@ -1,9 +1,8 @@
 /** Usage statistics: named events with a record. Nothing is sent anywhere yet. */
 import { browserStatistics } from './browser'
 import { swappable } from '../swappable'
+import type { StatisticsService } from './types'
 
-export interface StatisticsService {
-  report(name: string, record: Record<string, unknown>): void
-}
+export type { StatisticsService } from './types'
 
 export const { service: statistics, install: installStatistics } = swappable<StatisticsService>(browserStatistics)

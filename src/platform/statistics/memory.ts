@@ -1,4 +1,4 @@
-import type { StatisticsService } from './index'
+import type { StatisticsService } from './types'
 import type { StatisticsEvent } from './browser'
 
 export interface MemoryStatistics extends StatisticsService {

@@ -1,5 +1,5 @@
 import { TEST_HOOKS } from '../testHooks'
-import type { StatusBarService } from './index'
+import type { StatusBarService } from './types'
 
 /** Where the test build leaves the last colour for the browser tests to read. */
 export const STATUS_BAR_ATTRIBUTE = 'data-status-bar-color'

@@ -1,4 +1,4 @@
-import type { StatusBarService, StatusBarTextColor } from './index'
+import type { StatusBarService, StatusBarTextColor } from './types'
 
 export interface MemoryStatusBar extends StatusBarService {
   /** Every colour set, in order. */

@@ -1,4 +1,4 @@
-import type { StorageService } from './index'
+import type { StorageService } from './types'
 
 export const browserStorage: StorageService = {
   get: (key) => localStorage.getItem(key),

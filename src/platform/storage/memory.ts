@@ -1,4 +1,4 @@
-import type { StorageService } from './index'
+import type { StorageService } from './types'
 
 export interface MemoryStorage extends StorageService {
   readonly entries: Map<string, string>

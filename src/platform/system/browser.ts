@@ -1,4 +1,4 @@
-import type { SafeAreaInsets, SystemService } from './index'
+import type { SafeAreaInsets, SystemService } from './types'
 import { describeDevice, parsePlatform } from './platform'
 
 /** The app draws in a column this wide at most, centred on wider screens. */

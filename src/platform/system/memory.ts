@@ -1,4 +1,4 @@
-import type { SystemInfo, SystemService } from './index'
+import type { SystemInfo, SystemService } from './types'
 
 export interface MemorySystem extends SystemService {
   /** The answer of `getSystemInfoSync`; change its fields, or `set` several at once. */

@@ -1,5 +1,5 @@
 import { log } from '../log'
-import type { Platform } from './index'
+import type { Platform } from './types'
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios', 'harmony']
 

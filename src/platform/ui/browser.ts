@@ -5,7 +5,7 @@
  */
 import { loadOnce } from '../loadOnce'
 import { ACTION_SHEET_CANCEL_MESSAGE } from './defaults'
-import type { ModalResult, UiService } from './index'
+import type { ModalResult, UiService } from './types'
 import type { VantWidgets } from './vantUi'
 
 /** Loaded once; a failed load (the network dropped) is tried again at the next call. */

@@ -1,63 +1,10 @@
 /** Toasts, loading indicator, modal dialogs and action sheets. Every text is shown as text, never as HTML. */
 import { browserUi } from './browser'
 import { swappable } from '../swappable'
+import type { UiService } from './types'
 
 export { ACTION_SHEET_CANCEL_MESSAGE, MODAL_CANCEL_TEXT, MODAL_CONFIRM_TEXT, TOAST_DURATION } from './defaults'
 
-export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
-
-export interface ToastOptions {
-  title: string
-  /** Default 'none'. */
-  icon?: ToastIcon
-  /** ms; default 1500. */
-  duration?: number
-  /** Blocks taps on the page while shown. */
-  mask?: boolean
-}
-
-export interface LoadingOptions {
-  title?: string
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  /** Default true. */
-  showCancel?: boolean
-  /** Default "确定". */
-  confirmText?: string
-  /** Default "取消". */
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  itemColor?: string
-}
-
-export interface ActionSheetResult {
-  tapIndex: number
-}
-
-export interface UiService {
-  showToast(options: ToastOptions): void
-  hideToast(): void
-  /** Stays until `hideLoading` or until a toast takes its place. */
-  showLoading(options?: LoadingOptions): void
-  hideLoading(): void
-  /** Modals shown while one is open wait their turn; each settles with the user's own answer. */
-  showModal(options: ModalOptions): Promise<ModalResult>
-  /** Rejects {errMsg: "showActionSheet:fail cancel"} when the user picks nothing. */
-  showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>
-}
+export type { ActionSheetOptions, ActionSheetResult, LoadingOptions, ModalOptions, ModalResult, ToastIcon, ToastOptions, UiService } from './types'
 
 export const { service: ui, install: installUi } = swappable<UiService>(browserUi)

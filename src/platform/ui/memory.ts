@@ -1,5 +1,5 @@
 import { ACTION_SHEET_CANCEL_MESSAGE } from './defaults'
-import type { ActionSheetOptions, ActionSheetResult, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
+import type { ActionSheetOptions, ActionSheetResult, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './types'
 
 export type UiCall =
   | { method: 'showToast'; options: ToastOptions }

@@ -6,7 +6,7 @@
  */
 import looks from './toastBox.css?inline'
 import { TOAST_DURATION } from './defaults'
-import type { LoadingOptions, ToastIcon, ToastOptions } from './index'
+import type { LoadingOptions, ToastIcon, ToastOptions } from './types'
 
 // Taps on the page are blocked by the body's class; modals asked meanwhile stay usable.
 const MASKED = 'ui-toast--masked'

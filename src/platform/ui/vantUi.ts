@@ -2,7 +2,7 @@ import { ActionSheet, showDialog } from 'vant'
 import './vantStyles'
 import { createApp, h, ref } from 'vue'
 import { ACTION_SHEET_CANCEL_MESSAGE, MODAL_CANCEL_TEXT, MODAL_CONFIRM_TEXT } from './defaults'
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, UiService } from './index'
+import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, UiService } from './types'
 
 /** What the ui service draws with Vant. */
 export type VantWidgets = Pick<UiService, 'showModal' | 'showActionSheet'>

@@ -1,4 +1,4 @@
-import type { VibrateService } from './index'
+import type { VibrateService } from './types'
 
 export const SHORT_VIBRATION_MS = 15
 export const LONG_VIBRATION_MS = 400

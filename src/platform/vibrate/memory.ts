@@ -1,4 +1,4 @@
-import type { VibrateService } from './index'
+import type { VibrateService } from './types'
 
 export interface MemoryVibrate extends VibrateService {
   /** Every vibration, in order. */

@@ -1,4 +1,4 @@
-import type { ConnectSocketOptions, WebSocketService } from './index'
+import type { ConnectSocketOptions, WebSocketService } from './types'
 import { SocketTaskCore } from './task'
 
 const decoder = new TextDecoder()

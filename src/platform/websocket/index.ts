@@ -1,36 +1,8 @@
 /** Websocket connections; each is a task that reports its events to the callbacks given. */
 import { browserWebSocket } from './browser'
 import { swappable } from '../swappable'
+import type { WebSocketService } from './types'
 
-export type SocketReadyState = 'connecting' | 'open' | 'closing' | 'closed'
-
-export interface SocketError {
-  errMsg: string
-}
-
-export interface SocketCloseEvent {
-  code: number
-  reason: string
-}
-
-export interface SocketTask {
-  readonly readyState: SocketReadyState
-  /** Only an open socket sends; otherwise the text is dropped with a console warning. */
-  send(data: string): void
-  close(code?: number, reason?: string): void
-  onOpen(callback: () => void): void
-  onMessage(callback: (data: string) => void): void
-  onError(callback: (error: SocketError) => void): void
-  onClose(callback: (event: SocketCloseEvent) => void): void
-}
-
-export interface ConnectSocketOptions {
-  url: string
-  protocols?: string | string[]
-}
-
-export interface WebSocketService {
-  connectSocket(options: ConnectSocketOptions): SocketTask
-}
+export type { ConnectSocketOptions, SocketCloseEvent, SocketError, SocketReadyState, SocketTask, WebSocketService } from './types'
 
 export const { service: websocket, install: installWebSocket } = swappable<WebSocketService>(browserWebSocket)

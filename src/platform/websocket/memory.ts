@@ -1,4 +1,4 @@
-import type { ConnectSocketOptions, WebSocketService } from './index'
+import type { ConnectSocketOptions, WebSocketService } from './types'
 import { SocketTaskCore } from './task'
 
 /** A task with a fake server side that the test drives. */

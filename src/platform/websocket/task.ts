@@ -1,5 +1,5 @@
 import { log } from '../log'
-import type { SocketCloseEvent, SocketError, SocketReadyState, SocketTask } from './index'
+import type { SocketCloseEvent, SocketError, SocketReadyState, SocketTask } from './types'
 
 export const SOCKET_CONNECT_TIMEOUT = 60000
 

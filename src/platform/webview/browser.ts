@@ -4,7 +4,7 @@
  */
 import { runtime } from '../runtime'
 import { NOT_A_WEB_ADDRESS_TEXT, OPEN_IN_BROWSER_TEXT, isFramableAddress } from './address'
-import type { WebViewService } from './index'
+import type { WebViewService } from './types'
 
 export const browserWebView: WebViewService = {
   open(host, url) {

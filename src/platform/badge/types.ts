@@ -1,0 +1,4 @@
+export interface BadgeService {
+  /** 0 removes the number. */
+  setBadgeNumber(count: number): void
+}

@@ -1,0 +1,3 @@
+export interface StatisticsService {
+  report(name: string, record: Record<string, unknown>): void
+}

@@ -1,0 +1,4 @@
+export interface VibrateService {
+  vibrateShort(): void
+  vibrateLong(): void
+}
