@@ -25,7 +25,7 @@ import type { OpenFigures } from './recorder.ts'
 import { ROADS, type Road } from './roads.ts'
 import { signUpShopper, type Shopper } from './shopper.ts'
 import { measureRoundTrips } from './memory.ts'
-import { API_BASE, API_PORTS, APP, APP_PORT, buildApp, frameOf, HOST, open, OPEN_TIMEOUT_MS, openStart, phone, SECOND_SETTLE_MS } from './session.ts'
+import { API_BASE, API_PORTS, APP, APP_PORT, backToStart, buildApp, HOST, open, openStart, phone } from './session.ts'
 
 const { values } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, cpu: { type: 'string', default: '4,1' }, road: { type: 'string' }, trips: { type: 'string', default: '100' }, 'no-memory': { type: 'boolean' }, app: { type: 'string' } },
@@ -42,9 +42,7 @@ async function runRoad(browser: Browser, shopper: Shopper, road: Road, rate: num
     await throttleCpu(page, rate)
     await openStart(page, road)
     const first = await open(page, road)
-    await (road.back ? road.back(page) : page.goBack())
-    await frameOf(page, road.from).locator(road.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS })
-    await page.waitForTimeout(SECOND_SETTLE_MS)
+    await backToStart(page, road)
     const second = await open(page, road)
     return { first, second }
   } finally {

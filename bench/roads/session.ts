@@ -46,6 +46,13 @@ export async function openStart(page: Page, road: Road): Promise<void> {
   await page.waitForTimeout(SETTLE_MS)
 }
 
+/** Back from the road's next page to its start, settled for the second visit. */
+export async function backToStart(page: Page, road: Road): Promise<void> {
+  await (road.back ? road.back(page) : page.goBack())
+  await frameOf(page, road.from).locator(road.ready).first().waitFor({ timeout: OPEN_TIMEOUT_MS })
+  await page.waitForTimeout(SECOND_SETTLE_MS)
+}
+
 export async function open(page: Page, road: Road): Promise<OpenFigures> {
   const start = frameOf(page, road.from)
   const target = await road.tap(start, page)

@@ -1,10 +1,11 @@
 /**
- * Where the time of one road's first open goes: the files and requests fetched after the tap, the
- * long tasks, and the main thread's work between the tap and the painted frame by kind, from a
- * Chromium trace. A look for the one working on a road, not a benchmark.
+ * Where the time of one road's open goes: the files and requests fetched after the tap, the long
+ * tasks, and the main thread's work between the tap and the painted frame by kind, from a Chromium
+ * trace. A look for the one working on a road, not a benchmark.
  *
- *   npx tsx bench/roads/timeline.ts --road WORD [--cpu 4] [--app DIR]
+ *   npx tsx bench/roads/timeline.ts --road WORD [--cpu 4] [--app DIR] [--second]
  *
+ * --second traces the second visit (the first open, back, and the same tap again) instead of the first.
  * --app reuses a build made for the roads' ports (it is built into a temporary folder otherwise).
  */
 import { mkdtemp, rm } from 'node:fs/promises'
@@ -17,7 +18,7 @@ import { ms, table, throttleCpu } from '../support/browser.ts'
 import { heaviestFunctions, type Profile, type ProfileNode } from '../support/profile.ts'
 import { ROADS } from './roads.ts'
 import { signUpShopper } from './shopper.ts'
-import { API_BASE, API_PORTS, APP_PORT, buildApp, HOST, open, openStart, phone } from './session.ts'
+import { API_BASE, API_PORTS, APP_PORT, backToStart, buildApp, HOST, open, openStart, phone } from './session.ts'
 
 interface TraceEvent {
   name: string
@@ -36,6 +37,9 @@ const KINDS: Record<string, string> = {
   TimerFire: 'script',
   FireAnimationFrame: 'script',
   EventDispatch: 'script',
+  // Promise callbacks, an answer's reader among them, run outside any of the above.
+  'v8.callFunction': 'script',
+  RunMicrotasks: 'script',
   'v8.compile': 'compile',
   'v8.compileModule': 'compile',
   CompileScript: 'compile',
@@ -50,7 +54,7 @@ const KINDS: Record<string, string> = {
   MajorGC: 'gc',
 }
 
-const { values } = parseArgs({ options: { road: { type: 'string' }, cpu: { type: 'string', default: '4' }, app: { type: 'string' } } })
+const { values } = parseArgs({ options: { road: { type: 'string' }, cpu: { type: 'string', default: '4' }, app: { type: 'string' }, second: { type: 'boolean', default: false } } })
 const road = ROADS.find((entry) => entry.name.includes(values.road ?? '\u0000'))
 if (!road) throw new Error(`no road matches "${values.road}"; give --road WORD`)
 
@@ -139,9 +143,13 @@ function breakdown(events: TraceEvent[], openMs: number): string[][] {
   const end = tap.ts + openMs * 1000
   const inOpen = events.filter((event) => event.tid === main && event.ph === 'X' && event.ts >= tap.ts && event.ts < end)
   const totals = new Map<string, number>()
-  for (const event of inOpen) {
+  // An event inside another of its kind (a function a timer calls) is counted with the outer one.
+  const coveredUntil = new Map<string, number>()
+  for (const event of [...inOpen].sort((a, b) => a.ts - b.ts)) {
     const kind = KINDS[event.name]
-    if (kind) totals.set(kind, (totals.get(kind) ?? 0) + (event.dur ?? 0) / 1000)
+    if (!kind || event.ts < (coveredUntil.get(kind) ?? 0)) continue
+    coveredUntil.set(kind, event.ts + (event.dur ?? 0))
+    totals.set(kind, (totals.get(kind) ?? 0) + (event.dur ?? 0) / 1000)
   }
   const busy = inOpen.filter((event) => event.name === 'RunTask').reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0)
   return [['open (tap to painted frame)', ms(openMs)], ['main thread busy', ms(busy)], ...[...totals].sort((a, b) => b[1] - a[1]).map(([kind, total]) => [kind, ms(total)])]
@@ -159,15 +167,24 @@ try {
   const { context, page } = await phone(browser, shopper)
   await throttleCpu(page, Number(values.cpu) || 4)
   await openStart(page, road)
+  if (values.second) {
+    await open(page, road)
+    await backToStart(page, road)
+  }
   await page.evaluate(() => performance.clearResourceTimings())
   const { openMs, events, profile, tasks } = await traced(page, async () => (await open(page, road)).ms)
   const timeline = await page.evaluate(() => {
     const { tapAt, longTasks } = window.__roads
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [new URL(entry.name).pathname.split('/').pop() ?? entry.name, entry.startTime - tapAt, entry.responseEnd - tapAt] as const)
+    // API calls by path and query, so two asks of one endpoint tell apart; files by path.
+    const nameOf = (address: string) => {
+      const url = new URL(address)
+      return url.pathname.replace(/^\/api\//, '') + url.search
+    }
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [nameOf(entry.name), entry.startTime - tapAt, entry.responseEnd - tapAt] as const)
     const tasks = longTasks.filter((task) => task.start + task.duration > tapAt).map((task) => [task.start - tapAt, task.duration] as const)
     return { fetched, tasks }
   })
-  console.log(`\n${road.name} at ${values.cpu}×: ${ms(openMs)} ms\n`)
+  console.log(`\n${road.name} at ${values.cpu}×, ${values.second ? 'second' : 'first'} visit: ${ms(openMs)} ms\n`)
   console.log(table(['fetched after the tap', 'start', 'end'], timeline.fetched.map(([name, start, end]) => [name, ms(start), ms(end)])))
   console.log()
   console.log(table(['long task at', 'ms'], timeline.tasks.map(([start, duration]) => [ms(start), ms(duration)])))

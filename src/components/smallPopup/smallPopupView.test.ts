@@ -41,6 +41,9 @@ const askedPaths = () => core.http.callsTo('POST', '/api/popup').map((call) => (
 
 beforeEach(async () => {
   vi.useFakeTimers()
+  // Each frame paints at once; a test that follows the paint queues its own frames.
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callback(0))
+  vi.stubGlobal('scheduler', { yield: () => Promise.resolve() })
   core = await installCoreDoubles()
   core.http.on('POST', '/api/popup', ok({ value: null }))
 })
@@ -49,6 +52,7 @@ afterEach(() => {
   wrappers = []
   core.restore()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('the server popup on its hosts', () => {
@@ -78,6 +82,23 @@ describe('the server popup on its hosts', () => {
     await flushPromises()
     expect(askedPaths().sort()).toEqual(['/pages/index/index?prodeuctId=0', '/pages/product_detail/index?prodeuctId=15'])
     expect(core.http.callsTo('POST', '/api/popup')[0].data).toMatchObject({ device: { platform: expect.any(String) } })
+  })
+
+  it('leaves its page the open: it asks once the frame after the one that drew the page has begun', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    const paintFrame = async () => {
+      frames.splice(0).forEach((callback) => callback(0))
+      await flushPromises()
+    }
+    useAppStore().$patch({ token: 'shopper-token' })
+    host('pages/cart/index')
+    await flushPromises()
+    expect(askedPaths()).toEqual([])
+    await paintFrame()
+    expect(askedPaths()).toEqual([])
+    await paintFrame()
+    expect(askedPaths()).toEqual(['/pages/cart/index?prodeuctId=0'])
   })
 
   it('draws the popup modules by its own table, counts down on its badge and asks again a second after the close icon', async () => {
