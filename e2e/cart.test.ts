@@ -50,12 +50,15 @@ test('a line added on the product page is priced, changed, re-specified, deleted
 
   const before = (await requestLog(request, token)).length
   await tea.locator('[data-test="plus"]').click()
-  await expect(tea.locator('[data-test="num"]')).toHaveValue('2')
+  await expect(tea.locator('[data-test="num"]')).toHaveText('2')
   // 2 × 168.00 with 满200减20.
   await expect(cart.locator('[data-test="amount"]')).toContainText('316.00')
   const afterPlus = (await requestLog(request, token)).slice(before).map((entry) => entry.path)
   expect(afterPlus.filter((path) => /cart\/(change|computeCart)/.test(path))).toEqual(['/api/user/cart/change/' + (await tea.getAttribute('data-cart-id')), '/api/user/cart/computeCart'])
 
+  // The number turns into a field at a tap.
+  await tea.locator('[data-test="num"]').click()
+  await expect(tea.locator('input[data-test="num"]')).toBeFocused()
   await tea.locator('[data-test="num"]').fill('3')
   await tea.locator('[data-test="num"]').blur()
   await expect(cart.locator('[data-test="amount"]')).toContainText('484.00')
