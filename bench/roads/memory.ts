@@ -3,6 +3,11 @@ import type { Page } from '@playwright/test'
 
 const HOME = 'section.page-frame[data-route="pages/index/index"]'
 const DETAIL = 'section.page-frame[data-route="pages/product_detail/index"]'
+/**
+ * The page just left is let go within about a second, once its last timers have run: both
+ * readings wait that long, so neither counts it and the other not.
+ */
+const LET_GO_MS = 2000
 
 async function metrics(page: Page): Promise<Record<string, number>> {
   const cdp = await page.context().newCDPSession(page)
@@ -32,7 +37,10 @@ export async function measureRoundTrips(page: Page, homeUrl: string, trips: numb
     await page.goBack()
     await page.locator(DETAIL).waitFor({ state: 'detached' })
     await card.waitFor()
-    if (trip === 10 || trip === trips) await row(`${trip} trips`)
+    if (trip === 10 || trip === trips) {
+      await page.waitForTimeout(LET_GO_MS)
+      await row(`${trip} trips`)
+    }
   }
   return rows
 }
