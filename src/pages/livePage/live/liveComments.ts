@@ -10,6 +10,7 @@ import type { LiveCommentRow, LiveRoom } from '@/types/live'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { handleNetworkError, showError, showSuccess } from '../js/errorHandler'
+export { showMuteDuration } from '../js/errorHandler'
 import { isSameUser } from './roomRules'
 import type { LiveLine, LiveLineType, LiveRoomState } from './roomState'
 

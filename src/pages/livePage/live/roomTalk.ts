@@ -15,7 +15,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
-import { showError } from '../js/errorHandler'
+import { showError, showMuteDuration } from '../js/errorHandler'
 import * as comments from './liveComments'
 import type { CommentViewer } from './liveComments'
 import * as users from './liveUsers'
@@ -408,6 +408,7 @@ export function createRoomTalk(host: TalkHost) {
     closeOnlineUsers,
     toggleOnlineUsers,
     showUserInfo,
+    showMuteDuration,
     initUserListRefresh,
     stopUserListRefresh,
     measureInputAreaHeight,
