@@ -10,7 +10,7 @@ import { useTimers } from '@/utils/core/timers'
 import { isAnchorViewer } from './roomRules'
 import { anchorIdOf, kickMinutes, kickReport } from './liveUsers'
 import { createRoomState, type LiveLine, type LiveRoomState } from './roomState'
-import { createRoomTalk, LINE_BATCH_MS, PRIZE_RECORD_TEXT, type RoomTalk, type TalkWidgets } from './roomTalk'
+import { createRoomTalk, LINE_BATCH_MS, NO_ANCHOR_TEXT, PRIZE_RECORD_TEXT, type RoomTalk, type TalkWidgets } from './roomTalk'
 
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
 const ANCHOR = 9001
@@ -216,6 +216,23 @@ describe('likes and follow', () => {
     expect(state.isFollowingAnchor).toBe(true)
     expect(showFollowCheck).toHaveBeenCalledTimes(1)
     expect(core.ui.toastTitles()).toEqual(['关注成功'])
+  })
+
+  it('follows from a card only when the card or the room names the anchor', async () => {
+    await setUp(12)
+    core.http.on('POST', `/api/live/user/${ANCHOR}/follow`, answer({ is_follow: 1 }, 200, '关注成功'))
+    Object.assign(state.live, { uid: undefined, anchor: undefined })
+    talk.handleFollowAnnouncement({ anchorUid: undefined })
+    talk.handleFollowAnnouncement()
+    await flushPromises()
+    expect(core.http.callsTo('POST', `/api/live/user/${ANCHOR}/follow`)).toHaveLength(0)
+    expect(core.ui.toastTitles()).toEqual([NO_ANCHOR_TEXT, NO_ANCHOR_TEXT])
+
+    state.live.anchor = { uid: ANCHOR }
+    talk.handleFollowAnnouncement({ anchorUid: undefined })
+    await flushPromises()
+    expect(core.http.callsTo('POST', `/api/live/user/${ANCHOR}/follow`)).toHaveLength(1)
+    expect(state.isFollowingAnchor).toBe(true)
   })
 })
 

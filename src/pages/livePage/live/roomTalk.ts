@@ -35,6 +35,7 @@ export const LINE_BATCH_MS = 150
 export const PRIZE_RECORD_TEXT = '奖品记录功能开发中...'
 export const QUALITY_TEXT = '清晰度选择功能开发中...'
 export const REPORT_TEXT = '举报功能开发中...'
+export const NO_ANCHOR_TEXT = '主播信息不存在'
 
 export interface CommentListWidget {
   scrollToBottom(fast?: boolean): void
@@ -248,6 +249,13 @@ export function createRoomTalk(host: TalkHost) {
     } else ui.showToast({ title: result.message, icon: 'none', duration: 2000 })
   })
 
+  /** The preview and announcement cards' follow: a room that names no anchor sends nothing. */
+  function handleFollowAnnouncement(card?: { anchorUid?: unknown }): void {
+    const named = [card?.anchorUid, state.live.uid, state.live.anchor?.uid].some((id) => id !== undefined && id !== null && id !== '')
+    if (named) void toggleFollow()
+    else ui.showToast({ title: NO_ANCHOR_TEXT, icon: 'none' })
+  }
+
   function showOnlineUsers(): void {
     if (state.showActionSheet) hideActionSheet()
     widgets.onlineUsersPopup()?.open()
@@ -404,6 +412,7 @@ export function createRoomTalk(host: TalkHost) {
     closeKickUserPopup,
     likeRoomFun,
     toggleFollow,
+    handleFollowAnnouncement,
     showOnlineUsers,
     closeOnlineUsers,
     toggleOnlineUsers,
