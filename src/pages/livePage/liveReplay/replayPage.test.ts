@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeVideoHandle, type FakeVideoHandle } from '@/components/videoPlayer/fakeHandle'
 import { registerVideoHandle } from '@/components/videoPlayer/videoHandles'
-import { navigateTo } from '@/platform'
+import { navigateTo, redirectTo } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
 import { installPip } from '@/platform/pip'
 import { createMemoryPip, type MemoryPip } from '@/platform/pip/memory'
@@ -11,11 +11,14 @@ import { installShare } from '@/platform/share'
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
+import { useAppStore } from '@/store'
+import { toLogin } from '@/store/login'
 import type { LivePlayback } from '@/types/live'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createReplayPage, GIVE_UP_TEXT, type ReplayPage } from './replayPage'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
+vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
 const chapter = (id: number): LivePlayback => ({ id, live_id: 109, playback_name: `第${id}节`, playback_url: `https://v.example.com/${id}.m3u8` })
 const chapters = (from: number, count: number) => Array.from({ length: count }, (_, place) => chapter(from + place))
@@ -28,11 +31,11 @@ let phone: MemoryPip
 let wechat: MemoryShare
 const restorers: Array<() => void> = []
 
-async function open(platform: 'android' | 'ios' = 'ios'): Promise<void> {
+async function open(platform: 'android' | 'ios' = 'ios', query: Record<string, string> = { liveId: '109' }): Promise<void> {
   restorers.push(installSystem(createMemorySystem({ platform })))
   scope = effectScope()
   replay = scope.run(() => createReplayPage())!
-  replay.load({ liveId: '109' })
+  replay.load(query)
   await flushPromises()
 }
 
@@ -54,6 +57,7 @@ afterEach(() => {
   scope.stop()
   restorers.splice(0).forEach((undo) => undo())
   core.restore()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
@@ -121,5 +125,50 @@ describe('the live replay page', () => {
     if (platform === 'ios') expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/livePage/live/live?liveId=109&ifReplay=1&playbackId=109' })
     else if (present) expect(wechat.launched[0]).toMatchObject({ path: 'pages/livePage/live/live?liveId=109&ifReplay=1&playbackId=109' })
     else expect(core.ui.toastTitles()).toEqual(['当前环境不支持微信操作'])
+  })
+})
+
+describe('opening the replay page logged out', () => {
+  const inWebView = () => {
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 MicroMessenger miniProgram' })
+    useAppStore().LOGOUT()
+    vi.mocked(toLogin).mockClear()
+  }
+
+  it('in a web view: drops the handed token from the address, logs in with it 500 ms later and loads the live', async () => {
+    inWebView()
+    core.http.on('POST', '/api/auth/tokenLogin', { data: { status: 200, message: 'ok', data: { token: 'fresh', exp: 86400, user: { uid: 12, nickname: '橙子', phone: '13800135678' } } } })
+    await open('ios', { liveId: '109', access_token: 'at-1' })
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/livePage/liveReplay/liveReplay?liveId=109' })
+    expect(core.http.calls).toEqual([])
+    scope.stop()
+    await open('ios', { liveId: '109' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(core.http.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(replay.page.total_count).toBe(25))
+    expect(core.http.callsTo('POST', '/api/auth/tokenLogin').map((call) => call.data)).toEqual([{ access_token: 'at-1' }])
+    expect(useAppStore().isLogin).toBe(true)
+    expect(replay.page.liveDetails.live_title).toBe('冬季穿搭')
+    expect(toLogin).not.toHaveBeenCalled()
+  })
+
+  it('in a web view without a token: the masked notice, then the login page 1.5 s later', async () => {
+    inWebView()
+    await open()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(core.ui.calls.filter((call) => call.method === 'showToast').map((call) => call.options)).toEqual([{ title: '未登录,请去登录！', icon: 'none', duration: 1000, mask: true }])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(toLogin).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it('outside a web view: the login page at once', async () => {
+    useAppStore().LOGOUT()
+    vi.mocked(toLogin).mockClear()
+    await open()
+    expect(toLogin).toHaveBeenCalledTimes(1)
+    expect(core.http.calls).toEqual([])
   })
 })

@@ -20,12 +20,14 @@ import type { LivePlayback, LiveRoom } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { golive } from '@/utils/live/wechatLive'
+import { checkWebViewEnv } from '@/utils/util/page'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { useTimers, type TimerHandle } from '@/utils/core/timers'
 import { createFullscreenSteps } from '../js/fullscreenSteps'
 import { PipFun, pipStartOptions } from '../js/pipChain'
 import { readProgress, writeProgress } from '../js/playProgress'
 import { isIOS } from '../js/public'
+import { reopenWithoutToken, takeHandedToken, webViewTokenLogin } from '../js/webViewLogin'
 import { CHAPTER_PAGE_SIZE, chapterVideo, chapterWindow, replayProgressKey, type ChapterVideo } from './chapters'
 
 export const REPLAY_ROUTE = 'pages/livePage/liveReplay/liveReplay'
@@ -264,7 +266,7 @@ export function createReplayPage() {
     if (page.id && !closed) void getCourseOne()
   }
 
-  function load(query: PageQuery): void {
+  function open(query: PageQuery, accessToken: string | undefined): void {
     if (!Object.keys(query).length) return
     if (!query.liveId) {
       navigateBack().catch(() => undefined)
@@ -272,10 +274,21 @@ export function createReplayPage() {
     }
     page.id = query.liveId
     if (store.isLogin) start()
+    else if (checkWebViewEnv().isWebView) webViewTokenLogin(timers, accessToken || undefined, () => closed)
     else toLogin()
   }
 
-  // A login made while the page is open loads the live.
+  function load(query: PageQuery): void {
+    if ('access_token' in query) {
+      void reopenWithoutToken(REPLAY_ROUTE, query).then((reopened) => {
+        if (!reopened && !closed) open(query, query.access_token)
+      })
+      return
+    }
+    open(query, takeHandedToken(REPLAY_ROUTE))
+  }
+
+  // A login made while the page is open (a token login too) loads the live.
   watch(
     () => store.isLogin,
     (loggedIn, before) => {
