@@ -92,16 +92,27 @@ describe('the live replay page', () => {
     expect(player.seeks).toEqual([95])
   })
 
-  it('retries three times after an error and then gives up', async () => {
+  it('retries three times after an error, each retry playing before it fails, and then gives up once', async () => {
     await open()
     replay.playVideo()
     for (let attempt = 1; attempt <= 4; attempt += 1) {
+      replay.onPlay()
       replay.onVideoError()
       await vi.advanceTimersByTimeAsync(2000)
     }
     expect(core.ui.toastTitles()).toEqual(['视频加载失败，正在重试(1/3)...', '视频加载失败，正在重试(2/3)...', '视频加载失败，正在重试(3/3)...', GIVE_UP_TEXT])
-    replay.onPlay()
-    expect(replay.page.videoErrorCount).toBe(0)
+    expect(player.plays).toBe(3)
+  })
+
+  it('counts the retries again once a load came in between', async () => {
+    await open()
+    replay.playVideo()
+    replay.onVideoError()
+    await vi.advanceTimersByTimeAsync(2000)
+    replay.onVideoLoaded()
+    expect(replay.page).toMatchObject({ videoErrorCount: 0, videoLoadingStatus: 'loaded' })
+    replay.onVideoError()
+    expect(core.ui.toastTitles().at(-1)).toBe('视频加载失败，正在重试(1/3)...')
   })
 
   it('floats the chapter returning to the replay page, and sets the chosen speed', async () => {

@@ -185,9 +185,14 @@ export function createReplayPage() {
   function onPlay(): void {
     page.isVideoPlaying = true
     page.videoLoadingStatus = 'loaded'
-    page.videoErrorCount = 0
     page.playindex = page.video.index
     if (page.showChapterPopup) scrollToPlaying()
+  }
+
+  /** Only data that came counts as a load: a retry's play comes before its address fails. */
+  function onVideoLoaded(): void {
+    page.videoLoadingStatus = 'loaded'
+    page.videoErrorCount = 0
   }
 
   function onVideoPause(): void {
@@ -316,6 +321,7 @@ export function createReplayPage() {
     playVideo,
     onTimeUpdate,
     onPlay,
+    onVideoLoaded,
     onVideoPause,
     onVideoError,
     handleSetSpeedRate,
