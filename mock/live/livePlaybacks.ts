@@ -1,7 +1,8 @@
 /**
  * The recordings and AI summaries of the mock's live rooms. A room that is not on air has
  * recordings (the replay room 109 a whole course of them); every room has the same summary
- * timeline, whose times come in the three forms the live server writes.
+ * timeline, whose times come in the three forms the live server writes. A test that needs a
+ * recording that never loads breaks its address with a route switch.
  */
 import type { LivePlayback, LiveSummaryRow } from '../../src/types/live.ts'
 import { localDateTime, type MockLiveRoom } from './liveStore.ts'
@@ -10,31 +11,35 @@ import { localDateTime, type MockLiveRoom } from './liveStore.ts'
 export const REPLAY_ROOM_ID = 109
 const COURSE_LENGTH = 25
 
-/** A recording: its playlist names `segments` of the live loop's 2 s segments; a missing one answers 404. */
+/** A recording: its playlist names `segments` of the live loop's 2 s segments. */
 export interface MockRecording {
   segments: number
-  missing: boolean
 }
 
 const DAY = 86_400_000
 const recordings = new Map<number, MockRecording>()
 
 /** Oldest first; the list answers newest first. */
-const ROOM_RECORDINGS: Array<{ name: string; segments: number; missing?: boolean }> = [
-  { name: '答疑时间', segments: 6, missing: true },
+const ROOM_RECORDINGS: Array<{ name: string; segments: number }> = [
+  { name: '答疑时间', segments: 6 },
   { name: '开场与福利介绍', segments: 15 },
-  { name: '', segments: 10 },
+  { name: '羽绒服面料讲解', segments: 10 },
   { name: '冬季外套试穿', segments: 15 },
 ]
 
+/** When a room's live began: a day before its first recording. */
+export function replayStartOf(room: MockLiveRoom, now = Date.now()): number {
+  return now - ((room.id === REPLAY_ROOM_ID ? COURSE_LENGTH : ROOM_RECORDINGS.length) + 1) * DAY
+}
+
 /** The recording ids are the room's id times 100 plus their place, so rooms never share one. */
-function recordingOf(room: MockLiveRoom, place: number, name: string, spec: MockRecording, base: string, start: number): LivePlayback {
+function recordingOf(room: MockLiveRoom, place: number, names: Pick<LivePlayback, 'playback_name' | 'playback_title'>, spec: MockRecording, base: string, start: number): LivePlayback {
   const id = room.id * 100 + place + 1
   recordings.set(id, spec)
   return {
     id,
     live_id: room.id,
-    playback_name: name,
+    ...names,
     playback_url: `${base}/static/video/recording/${id}/index.m3u8`,
     ...(place % 2 === 0 ? { thumbnail: `${base}/static/images/live-cover-${place % 4}.png` } : {}),
     duration: spec.segments * 2,
@@ -45,10 +50,12 @@ function recordingOf(room: MockLiveRoom, place: number, name: string, spec: Mock
 /** The room's recordings, newest first, as the playback list answers them. */
 export function playbacksOf(room: MockLiveRoom, base: string, now = Date.now()): LivePlayback[] {
   if (room.id === REPLAY_ROOM_ID) {
-    return Array.from({ length: COURSE_LENGTH }, (_, place) => recordingOf(room, place, place === 4 ? '' : `第${place + 1}节 穿搭课`, { segments: 6 + (place % 4) * 3, missing: false }, base, now - (COURSE_LENGTH - place) * DAY))
+    // The fifth lesson is named by its second name field alone, as older recordings are.
+    const names = (place: number) => (place === 4 ? { playback_name: '', playback_title: `第${place + 1}节 穿搭课` } : { playback_name: `第${place + 1}节 穿搭课` })
+    return Array.from({ length: COURSE_LENGTH }, (_, place) => recordingOf(room, place, names(place), { segments: 6 + (place % 4) * 3 }, base, now - (COURSE_LENGTH - place) * DAY))
   }
   if (room.status !== 'ended' && room.status !== 'replay') return []
-  return ROOM_RECORDINGS.map((row, place) => recordingOf(room, place, row.name, { segments: row.segments, missing: row.missing === true }, base, now - (ROOM_RECORDINGS.length - place) * DAY))
+  return ROOM_RECORDINGS.map((row, place) => recordingOf(room, place, { playback_name: row.name }, { segments: row.segments }, base, now - (ROOM_RECORDINGS.length - place) * DAY))
 }
 
 export function recording(id: number): MockRecording | undefined {
@@ -83,8 +90,8 @@ export function seedSummaries(now = Date.now()): LiveSummaryRow[] {
   })
 }
 
-/** What a room's detail says of its recordings: the first page of them and whether there are any. */
-export function playbackFieldsOf(room: MockLiveRoom, base: string): { play_back?: number; playback_list?: LivePlayback[] } {
-  const rows = playbacksOf(room, base)
-  return rows.length ? { play_back: 1, playback_list: [...rows].reverse().slice(0, 10) } : {}
+/** What a room's detail says of its recordings: the first page of them, whether there are any and when its live began. */
+export function playbackFieldsOf(room: MockLiveRoom, base: string, now = Date.now()): { play_back?: number; playback_list?: LivePlayback[]; start_play_time?: string } {
+  const rows = playbacksOf(room, base, now)
+  return rows.length ? { play_back: 1, playback_list: [...rows].reverse().slice(0, 10), start_play_time: localDateTime(replayStartOf(room, now)) } : {}
 }

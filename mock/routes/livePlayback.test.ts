@@ -8,25 +8,27 @@ import { routeTestServer } from './testServer.ts'
 const server = routeTestServer([liveRoutes, livePlaybackRoutes])
 
 describe('the live recordings and summaries', () => {
-  it('pages a room’s recordings newest first, with and without names and covers, and 404s the broken one', async () => {
+  it('pages a room’s recordings newest first, each named, with and without covers, and 404s an unknown one', async () => {
     const first = (await server.call('GET', '/api/live/playback/109?limit=20&page=1&order=desc')).data
     expect(first).toMatchObject({ count: 25, order: 'desc' })
     expect(first.list).toHaveLength(20)
     expect(first.list[0].id).toBe(10925)
     const second = (await server.call('GET', '/api/live/playback/109?limit=20&page=2&order=desc')).data.list
     expect(second.map((row: { id: number }) => row.id)).toEqual([10905, 10904, 10903, 10902, 10901])
-    expect(second.find((row: { id: number }) => row.id === 10905).playback_name).toBe('')
+    expect(second.find((row: { id: number }) => row.id === 10905)).toMatchObject({ playback_name: '', playback_title: '第5节 穿搭课' })
 
     const ended = (await server.call('GET', '/api/live/playback/105?limit=30&page=1')).data.list
     expect(ended).toHaveLength(4)
     expect(ended.some((row: Record<string, unknown>) => !('thumbnail' in row))).toBe(true)
     expect((await server.call('GET', '/api/live/playback/101?limit=30&page=1')).data).toMatchObject({ list: [], count: 0 })
-    const detail = (await server.call('GET', '/api/live/detail/105')).data
-    expect(detail.play_back).toBe(1)
-    expect(detail.playback_list).toHaveLength(4)
+    expect(ended.every((row: { playback_name: string }) => row.playback_name)).toBe(true)
+    for (const id of [105, 5]) {
+      const detail = (await server.call('GET', `/api/live/detail/${id}`)).data
+      expect(detail).toMatchObject({ play_back: 1, start_play_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+      expect(detail.playback_list).toHaveLength(4)
+    }
 
-    const broken = ended.find((row: { playback_name: string }) => row.playback_name === '答疑时间')
-    const answer = await server.app.inject({ method: 'GET', url: new URL(broken.playback_url).pathname })
+    const answer = await server.app.inject({ method: 'GET', url: '/static/video/recording/999999/index.m3u8' })
     expect(answer.statusCode).toBe(404)
   })
 

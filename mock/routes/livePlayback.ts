@@ -26,7 +26,7 @@ function pageOf<T>(rows: T[], page: number, limit: number): T[] {
 
 /**
  * A room's recordings and AI summaries: the paged playback list (`order` "desc", newest first, the
- * default), the recordings as finished HLS playlists over the live loop (one answers 404), the
+ * default), the recordings as finished HLS playlists over the live loop, the
  * summary timeline with a keyword search, and the anchor's push of a summary, broadcast over the
  * room's live sockets as `summary.pushed`.
  */
@@ -56,7 +56,7 @@ export const livePlaybackRoutes: RouteModule = (app, context) => {
   app.get('/static/video/recording/:id/:file', async (request, reply) => {
     const { id, file } = request.params as { id: string; file: string }
     const found = recording(Number(id))
-    if (!found || found.missing) return sendMissing(reply, 'no such recording')
+    if (!found) return sendMissing(reply, 'no such recording')
     const state = await ensureLiveMedia()
     if (!state.ready) return sendMissing(reply, state.reason)
     reply.header('Access-Control-Allow-Origin', '*')
