@@ -90,6 +90,33 @@ test('inside a web view a viewer is logged in by the handed token, which leaves 
   await context.close()
 })
 
+for (const [name, seedRoom] of [
+  ['a room of its own', undefined],
+  ['the discover list’s room of another anchor', 1],
+] as const) {
+  test(`a follow of the anchor survives a reload of the room: ${name}`, async ({ page, request }) => {
+    const viewer = await accountToken(request)
+    await logInAs(page, request, viewer.token)
+    const liveId = seedRoom ?? (await roomFor(request))
+    const joined = () => page.waitForResponse((response) => response.url().endsWith(`/api/live/${liveId}/join`))
+    let join = joined()
+    await openRoom(page, liveId)
+    await join
+    const room = pageOf(page, LIVE_ROUTE)
+    const follow = room.locator('[data-test="live-follow"]')
+    // The button pulses until followed, so it never stands still for a plain click.
+    await follow.click({ force: true })
+    await expect(follow).toHaveText('已关注')
+
+    join = joined()
+    await page.reload()
+    expect((await (await join).json()).data.user_info.is_follow).toBe(1)
+    // A followed anchor's button fades out a few seconds after it shows.
+    await expect(room.locator('[data-test="live-follow"]', { hasText: '+ 关注' })).toHaveCount(0)
+    await expect(room.locator('[data-test="live-anchor-bar"]')).toBeVisible()
+  })
+}
+
 test('going offline is told in the room', async ({ page, context, request }) => {
   const viewer = await accountToken(request)
   await logInAs(page, request, viewer.token)

@@ -114,7 +114,8 @@ function discoverRooms(now: number): MockLiveRoom[] {
     const playing = status === 'playing'
     return {
       id,
-      uid: LIVE_ANCHOR.uid,
+      // The card's own anchor, whom the detail names and whose follow the join reports.
+      uid: Number(card.uid) || LIVE_ANCHOR.uid,
       title: String(live_title ?? ''),
       status: String(status ?? ''),
       manual_control: playing ? 1 : status === 'paused' ? 2 : 0,

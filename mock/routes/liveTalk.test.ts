@@ -51,6 +51,12 @@ describe('the live room talk', () => {
     expect((await getJson(base(0), `/api/live/${liveId}/like/count/user`, bearer(viewer.token))).data.like_count).toBe(1)
     expect((await post(base(0), '/api/live/user/9001/follow', { is_follow: 1 }, bearer(viewer.token))).message).toBe('关注成功')
     expect((await post(base(0), `/api/live/${liveId}/join`, {}, bearer(viewer.token))).data.user_info.is_follow).toBe(0)
+    // A discover room's own anchor: the one its detail names is the one its join reports followed.
+    const fan = await account()
+    const anchorUid = (await getJson(base(0), '/api/live/detail/1')).data.uid
+    expect((await post(base(0), '/api/live/1/join', {}, bearer(fan.token))).data.user_info.is_follow).toBe(0)
+    await post(base(0), `/api/live/user/${anchorUid}/follow`, { is_follow: 1 }, bearer(fan.token))
+    expect((await post(base(0), '/api/live/1/join', {}, bearer(fan.token))).data.user_info.is_follow).toBe(1)
   })
 
   it('pages older comments newest first beyond the recent ones', async () => {
