@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, createAccount, logInAs, pageOf, type TestAccount } from './support'
+import { API_BASES, createAccount, logInAs, pageOf, pauseClock, type TestAccount } from './support'
 
 const LIVE_ROUTE = 'pages/livePage/live/live'
 
@@ -124,4 +124,33 @@ test('a refused picture-in-picture permission is told on the replay page', async
   await replay.getByRole('button', { name: '播放回放' }).click()
   await replay.getByRole('button', { name: '小窗播放' }).click()
   await expect(page.locator('.van-toast')).toContainText('麻烦去设置打开画中画权限')
+})
+
+test('a replay chapter that never loads is retried three times, then given up once', async ({ page, request }) => {
+  await logInAs(page, request, await accountToken(request))
+  const liveId = await endedRoom(request, await accountToken(request))
+  // The oldest recording, the fourth chapter newest first, never answers.
+  const broken = `/static/video/recording/${liveId * 100 + 1}/index.m3u8`
+  await mock(request, '/__mock/route', { path: broken, fail: 404 })
+  const asked: string[] = []
+  page.on('request', (sent) => {
+    if (sent.url().includes(broken)) asked.push(sent.url())
+  })
+  await pauseClock(page)
+  await page.goto(`./#/${REPLAY_ROUTE}?liveId=${liveId}`)
+  const replay = pageOf(page, REPLAY_ROUTE)
+  await expect(replay).toContainText('共4节课')
+  await replay.locator('[data-test="replay-chapters"] button', { hasText: '答疑时间' }).click()
+  const toast = page.locator('.van-toast')
+  await page.clock.runFor(300)
+  for (const count of [1, 2, 3]) {
+    await expect(toast).toContainText(`视频加载失败，正在重试(${count}/3)...`)
+    await expect.poll(() => asked.length).toBe(count)
+    await page.clock.runFor(2000)
+  }
+  await expect(toast).toContainText('视频加载失败，请稍后重试')
+  expect(asked).toHaveLength(4)
+  await page.clock.runFor(10_000)
+  expect(asked).toHaveLength(4)
+  await expect(toast).toBeHidden()
 })

@@ -104,6 +104,26 @@ describe('the live replay page', () => {
     expect(player.plays).toBe(3)
   })
 
+  it('counts one error per attempt: a chosen chapter that failed before its own start waits for the retry alone', async () => {
+    await open()
+    replay.toggleDelay(1, replay.page.video_info[1])
+    replay.onPlay()
+    replay.onVideoError()
+    replay.onVideoError()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(player.plays).toBe(0)
+    expect(core.ui.toastTitles()).toEqual(['视频加载失败，正在重试(1/3)...'])
+    await vi.advanceTimersByTimeAsync(1700)
+    expect(player.plays).toBe(1)
+    // A chapter chosen while a retry waits drops it.
+    replay.onVideoError()
+    replay.toggleDelay(2, replay.page.video_info[2])
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(player.plays).toBe(2)
+  })
+
   it('counts the retries again once a load came in between', async () => {
     await open()
     replay.playVideo()

@@ -154,9 +154,12 @@ export function createReplayPage() {
     page.playindex = position
     page.showChapterPopup = false
     destroyPlayer()
+    page.videoLoadingStatus = 'loading'
     page.video = chapterVideo(chapter, position, page.liveDetails)
     void nextTick(() =>
       later(() => {
+        // The player starts by itself; an address that failed already waits for its retry.
+        if (page.videoLoadingStatus === 'error') return
         handle()
           ?.play()
           .catch((reason: unknown) => diagnostics.warn('播放失败:', reason))
@@ -201,14 +204,19 @@ export function createReplayPage() {
 
   function retryVideoLoad(): void {
     destroyPlayer()
+    page.videoLoadingStatus = 'loading'
     page.showVideo = false
     void nextTick(() => {
       page.showVideo = true
-      void nextTick(() => handle()?.play().catch(() => undefined))
+      void nextTick(() => {
+        if (page.videoLoadingStatus !== 'error') handle()?.play().catch(() => undefined)
+      })
     })
   }
 
+  /** One count per attempt: the attempt's second report of the same failure is not another error. */
   function onVideoError(): void {
+    if (page.videoLoadingStatus === 'error') return
     page.videoLoadingStatus = 'error'
     page.isVideoPlaying = false
     if (page.videoErrorCount >= MAX_VIDEO_ERROR_RETRY) {
@@ -217,7 +225,7 @@ export function createReplayPage() {
     }
     page.videoErrorCount += 1
     ui.showToast({ title: `视频加载失败，正在重试(${page.videoErrorCount}/${MAX_VIDEO_ERROR_RETRY})...`, icon: 'none', duration: 2000 })
-    timers.later(retryVideoLoad, RETRY_DELAY_MS)
+    later(retryVideoLoad, RETRY_DELAY_MS)
   }
 
   function handleSetSpeedRate(rate: number): void {
