@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, createAccount, logInAs, pageOf, pauseClock, type TestAccount } from './support'
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { API_BASES, createAccount, logInAs, pageOf, pauseClock, stackRoutes, type TestAccount } from './support'
 
 const LIVE_ROUTE = 'pages/livePage/live/live'
 
@@ -153,4 +153,63 @@ test('a replay chapter that never loads is retried three times, then given up on
   await page.clock.runFor(10_000)
   expect(asked).toHaveLength(4)
   await expect(toast).toBeHidden()
+})
+
+test('every chapter of a replay room plays, and "进入直播间" says the browser has no WeChat', async ({ page, request }) => {
+  test.slow()
+  await logInAs(page, request, await accountToken(request))
+  await page.goto(`./#/${REPLAY_ROUTE}?liveId=5`)
+  const replay = pageOf(page, REPLAY_ROUTE)
+  await expect(replay).toContainText('共4节课')
+  await expect(replay.locator('.live-replay__time')).toHaveText(/^📅 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  const chapters = replay.locator('[data-test="replay-chapters"] button')
+  await expect(chapters.locator('.live-replay__name')).toHaveText(['冬季外套试穿', '羽绒服面料讲解', '开场与福利介绍', '答疑时间'])
+  for (let place = 0; place < 4; place += 1) {
+    await chapters.nth(place).click()
+    await expect(chapters.nth(place)).toContainText('正在播放')
+    await expect.poll(async () => (await replayTime(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5)
+  }
+  await expect(page.locator('.van-toast', { hasText: '视频加载失败' })).toHaveCount(0)
+
+  // A phone build for Android opens the room in the mall's mini program, which needs WeChat.
+  await replay.getByRole('button', { name: '进入直播间' }).click()
+  await expect(page.locator('.van-toast')).toContainText('当前环境不支持微信操作')
+})
+
+async function webView(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ userAgent: 'Mozilla/5.0 (Linux; Android 14) czhph-app', viewport: { width: 375, height: 812 } })
+  const page = await context.newPage()
+  await page.addInitScript(() => Object.assign(window, { czhphBridge: {} }))
+  return { page, close: () => context.close() }
+}
+
+test('a replay opened in a web view logs in by the handed token, which leaves the address, and plays', async ({ browser, request }) => {
+  const token = await accountToken(request)
+  const { access_token: accessToken } = await mock<{ access_token: string }>(request, '/__mock/live/access_token', { token })
+  const { page, close } = await webView(browser)
+  await page.goto(`./#/${REPLAY_ROUTE}?liveId=109&access_token=${accessToken}`)
+  const replay = pageOf(page, REPLAY_ROUTE)
+  await expect(replay).toContainText('共25节课')
+  expect(page.url()).not.toContain('access_token')
+  expect(page.url()).toContain('liveId=109')
+  expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeTruthy()
+  await replay.getByRole('button', { name: '播放回放' }).click()
+  await expect.poll(async () => (await replayTime(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5)
+  await close()
+})
+
+test('a replay opened in a web view without a token says so and opens login 1.5 s later', async ({ browser }) => {
+  const { page, close } = await webView(browser)
+  await pauseClock(page)
+  await page.goto(`./#/${REPLAY_ROUTE}?liveId=109`)
+  await expect(pageOf(page, REPLAY_ROUTE)).toBeVisible()
+  const toast = page.locator('.van-toast', { hasText: '未登录,请去登录！' })
+  await expect(toast).toHaveCount(0)
+  await page.clock.runFor(500)
+  await expect(toast).toBeVisible()
+  await page.clock.runFor(1400)
+  expect((await stackRoutes(page)).at(-1)).toBe(REPLAY_ROUTE)
+  await page.clock.runFor(100)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/users/login/index')
+  await close()
 })
