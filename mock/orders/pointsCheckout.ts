@@ -87,14 +87,15 @@ const pointsLine = (points: number) => display('积分', 0, { no_amount_display:
  */
 export function markPointsCheck(check: OrderCheck, priced: readonly PricedLineInput[]): void {
   if (!isPointsOrder(priced)) return
+  const points = pointsCost(priced)
   check.order_type = POINTS_ORDER_TYPE
-  check.integral = pointsCost(priced)
+  check.integral = points
   for (const group of check.order) {
     for (const line of group.list ?? []) line.product_type = POINTS_PRODUCT_TYPE
-    const points = pointsCost(priced.filter((line) => line.traits.merchant.mer_id === group.mer_id))
-    group.member_discount_display = [pointsLine(points), ...(group.member_discount_display ?? [])]
+    const groupPoints = pointsCost(priced.filter((line) => line.traits.merchant.mer_id === group.mer_id))
+    group.member_discount_display = [pointsLine(groupPoints), ...(group.member_discount_display ?? [])]
   }
-  check.discount_display = [pointsLine(check.integral), ...(check.discount_display ?? [])]
+  check.discount_display = [pointsLine(points), ...(check.discount_display ?? [])]
 }
 
 /** A new group of points lines: its exchange recorded, its points taken when it is paid. */
