@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { fileURLToPath } from 'node:url'
 import globals from 'globals'
 import { importRules } from './build/importRules.js'
+import { moneyRules } from './build/moneyRules.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -36,4 +37,5 @@ export default defineConfigWithVueTs(
     rules: { 'no-console': 'error' },
   },
   importRules(fileURLToPath(new URL('.', import.meta.url))),
+  moneyRules(),
 )

@@ -59,7 +59,7 @@ export interface PricedOrder {
 
 const amountStyle = { weight: true, intSize: '28', floatSize: '22', labelSize: '22' }
 
-function display(title: string, amount: number, fields: Partial<DiscountDisplayItem> = {}): DiscountDisplayItem {
+export function display(title: string, amount: number, fields: Partial<DiscountDisplayItem> = {}): DiscountDisplayItem {
   const minus = fields.discount_amount_prefix === '-'
   return {
     title,

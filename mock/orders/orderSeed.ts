@@ -197,7 +197,8 @@ const KINDS = {
     total_price: '303.60',
     pay_price: '294.60',
     pay_postage: '6.00',
-    coupon_price: '10.00',
+    // Every coupon the order used, the platform's 5.00 among them.
+    coupon_price: '15.00',
     order: { platform_coupon_price: '5.00', delivery_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1234567894' },
   }),
   virtual: () => ({ status: 1, lines: [tea(1)], total_price: '168.00', pay_price: '168.00', order: { is_virtual: 1 } }),

@@ -10,7 +10,7 @@ import { SELF_RUN } from '../fixtures/checkout.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { wholeNumber } from '../input.ts'
 import type { CartLine, CartState } from '../routes/cartRecords.ts'
-import type { PricedLineInput } from './orderCheck.ts'
+import { display, type PricedLineInput } from './orderCheck.ts'
 import type { PaymentGroup } from './orderStore.ts'
 import { isPhysical, pointsGoodOf, recordExchange, refusal, spend } from './pointsBook.ts'
 
@@ -78,12 +78,24 @@ export function usableCoupons<T>(priced: readonly PricedLineInput[], wallet: T[]
   return isPointsOrder(priced) ? [] : wallet
 }
 
-/** Marks a check of points lines as a points order, with the points it costs. */
+/** The line of a group's breakdown that names the points its goods cost, as the page draws a line without an amount. */
+const pointsLine = (points: number) => display('积分', 0, { no_amount_display: `${points}积分`, not_amount_style: 'color:#e93323' })
+
+/**
+ * Marks a check of points lines as a points order, with the points it costs: the whole order's
+ * in `integral`, and each group's and the order's in their breakdowns, beside the cash price.
+ */
 export function markPointsCheck(check: OrderCheck, priced: readonly PricedLineInput[]): void {
   if (!isPointsOrder(priced)) return
+  const points = pointsCost(priced)
   check.order_type = POINTS_ORDER_TYPE
-  check.integral = pointsCost(priced)
-  for (const group of check.order) for (const line of group.list ?? []) line.product_type = POINTS_PRODUCT_TYPE
+  check.integral = points
+  for (const group of check.order) {
+    for (const line of group.list ?? []) line.product_type = POINTS_PRODUCT_TYPE
+    const groupPoints = pointsCost(priced.filter((line) => line.traits.merchant.mer_id === group.mer_id))
+    group.member_discount_display = [pointsLine(groupPoints), ...(group.member_discount_display ?? [])]
+  }
+  check.discount_display = [pointsLine(points), ...(check.discount_display ?? [])]
 }
 
 /** A new group of points lines: its exchange recorded, its points taken when it is paid. */

@@ -23,6 +23,7 @@ describe('what a picture shows', () => {
     ['images/noRefund.png', { kind: 'empty' }],
     ['bg/category.png', { kind: 'backdrop' }],
     ['diy/combination_red.png', { kind: 'backdrop' }],
+    ['diy/couponBg_default.png', { kind: 'backdrop' }],
     ['ranking/goods-bg.png', { kind: 'panel', emoji: '🏆' }],
     ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
     ['points/goods-403.png', { kind: 'product', emoji: '🎁' }],

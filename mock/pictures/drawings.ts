@@ -101,6 +101,8 @@ const BACKDROPS = new Set([
   'bg/personal', 'bg/category', 'bg/broadcast', 'images/logo_bgl', 'diy/combination', 'diy/pink_btn', 'images/assist_bg',
   'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle', 'images/lottery-bg',
   'member/card-1', 'member/card-2', 'member/card-3', 'member/card-4',
+  // My coupons draws a coupon's value in white on it.
+  'diy/couponBg',
 ])
 
 /** Card backgrounds: the card's own title on a tinted head, its rows on white. */
@@ -140,7 +142,7 @@ const ICONS: Record<string, string> = {
   'member/level-1': '🥉', 'member/level-2': '🥈', 'member/level-3': '🥇', 'member/level-4': '💎',
   'member/privilege-points': '🪙', 'member/privilege-service': '🎧', 'member/privilege-freight': '🚚', 'member/privilege-coupon': '🎟️',
   'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
-  'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/couponBg': '🎟️', 'diy/presell_header': '⏰',
+  'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/presell_header': '⏰',
   'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
 }
 

@@ -53,6 +53,9 @@ describe('exchanging points goods', () => {
     const check = await server.call('POST', '/api/order/v2_check', { cart_id: [line.data.cart_id], address_id: 0 })
     expect([check.data.order_type, check.data.integral, check.data.order_price]).toEqual([20, 200, '19.80'])
     expect(check.data.order[0].list[0].product_type).toBe(5)
+    // The page draws the breakdowns as they come: the points stand beside the cash price.
+    const pointsLines = (lines: { title: string; no_amount_display: string }[]) => lines.filter((entry) => entry.title === '积分').map((entry) => entry.no_amount_display)
+    expect([pointsLines(check.data.order[0].member_discount_display), pointsLines(check.data.discount_display)]).toEqual([['200积分'], ['200积分']])
     const address = server.state.user('shopper-1').addresses[0].address_id
     await server.call('POST', '/api/order/v2_check', { cart_id: [line.data.cart_id], address_id: address })
     const latest = await server.call('POST', '/api/order/v2_check', { cart_id: [line.data.cart_id], address_id: address })

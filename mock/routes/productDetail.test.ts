@@ -26,8 +26,9 @@ describe('product detail routes', () => {
     expect(answer.status).toBe(200)
   })
 
-  it('prices a quantity of one SKU for a logged-in shopper only', async () => {
-    expect((await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 })).data).toEqual({ order_price: '59.00' })
+  it('prices a quantity of one SKU for a logged-in shopper only, one item at the detail\'s final price', async () => {
+    const detail = (await call('GET', '/api/store/product/detail/11', undefined, {})).data
+    expect((await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 })).data).toEqual({ order_price: detail.product_final_price })
     expect((await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 2 })).data).toEqual({ order_price: '106.20' })
     expect(await call('POST', '/api/store/product/activity/11', { unique: 'cup-500', num: 1 })).toMatchObject({ status: 400 })
     expect(await call('POST', '/api/store/product/activity/11', { unique: 'tee-red-l', num: 1 }, {})).toMatchObject({ status: 410000 })

@@ -3,7 +3,8 @@ import { pathValue } from './path'
 import type { AssistCreateAnswer, PageQuery, PathId, SeckillTimesAnswer } from '@/types/records'
 
 export interface GroupCancelRequest {
-  group_buying_id: PathId
+  /** The team's id, a whole number. */
+  group_buying_id: number
 }
 
 /** A flash-sale slot's page of products. */

@@ -45,15 +45,19 @@ export interface AddonPurchase {
   unique: string
 }
 
+/** The body of `order/v2_check`. */
 export type OrderCheckRequest = {
   add_purchase_id: AddonPurchase[]
   ban_buy: 'ban_buy'
+  /** The query's `cartId` split at ",": ids as text. */
   cart_id: string[]
+  /** 0: none. */
   address_id: number
   useCoupon: Record<string, CouponUse>
   use_integral: boolean
   other_address?: number[]
-  is_gift: number | string
+  /** The query's `isGift` as it came ("1" a gift order), "0" when absent. */
+  is_gift: string
   gift_postage: 0 | 1
   gift_type: GiftKind
 }
@@ -130,6 +134,7 @@ export type OrderCheck = Open & {
   isScm?: number | string
 }
 
+/** The body of `order/v2_create`. */
 export type OrderCreateRequest = {
   cache: string
   add_purchase_id: AddonPurchase[]
@@ -142,13 +147,15 @@ export type OrderCreateRequest = {
   mark: Record<string, string>
   order_type: number
   takes: number[]
-  is_gift: number | string
+  /** As in the check: the query's text. */
+  is_gift: string
   use_integral: boolean
   gift_postage: 0 | 1
   gift_message: string
   gift_type: GiftKind
   account: string
-  gift_draw_total: number | string
+  /** The draw's participants: the last answer's `gift_max_num`, or the count typed since. */
+  gift_draw_total: number
 }
 
 /** One add-on offer of `store/product/recommend`. */

@@ -18,7 +18,7 @@ export interface ComboSpecState {
   productSelect: ProductSelect & { product_stock?: number; ot_price?: number | string; vip_price?: unknown }
 }
 
-const twoDecimals = (value: number) => $h.Add(value, 0).toFixed(2)
+const twoDecimals = (value: number) => $h.Fixed(value)
 
 function included(pack: ComboPackage, selection: boolean[] | null | undefined): ComboProduct[] {
   const [main, ...others] = pack.discountsProduct

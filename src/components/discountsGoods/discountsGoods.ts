@@ -108,8 +108,8 @@ export function recompute(combo: Combo): void {
     save = $h.Add(save, $h.Sub(item.ot_price, item.price))
   }
   combo.checked_num = chosen.length
-  combo.total_price = total.toFixed(2)
-  combo.checked_save_money = Math.max(0, save).toFixed(2)
+  combo.total_price = $h.Fixed(total)
+  combo.checked_save_money = $h.Fixed(Math.max(0, save))
 }
 
 export function isSoldOut(combo: Pick<Combo, 'is_limit' | 'limit_num'>): boolean {

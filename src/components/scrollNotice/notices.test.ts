@@ -33,6 +33,8 @@ describe('rolling notice texts', () => {
   it.each([
     [{ price: 10, ot_price: 10.8 }, []],
     [{ price: 40, ot_price: 52.5 }, ['比日常省¥12.5']],
+    [{ price: 1, ot_price: 2.005 }, ['比日常省¥1.01']],
+    [{ price: 10, ot_price: 10.145, computed: { total_discount: 1.145 } }, ['比日常省¥1.15']],
     [{ price: 40, ot_price: 99, computed: { total_discount: 3.456, discount_display: [{ title: '满减' }] } }, ['比日常省¥3.46']],
   ])('saving of %j', (info, cards) => {
     expect(texts(sources({}, info as ProductDetail))).toEqual(cards)

@@ -5,6 +5,7 @@
 import type { CouponOffer } from '@/types/records'
 import type { NoticeCard as ServerNotice, ProductDetail } from '@/types/productDetail'
 import type { ProductReply, ReplyTag } from '@/types/reply'
+import { $h } from '@/utils/util/decimal'
 import { formatCount } from '@/utils/util/format'
 
 export const MAX_NOTICES = 10
@@ -54,8 +55,8 @@ function saving(info: ProductDetail): number {
   const total = Number(info.computed?.total_discount)
   const price = Number(info.price)
   const usual = Number(info.ot_price)
-  const amount = total > 0 ? total : usual > price ? usual - price : 0
-  return amount < 1 ? 0 : Math.round(amount * 100) / 100
+  const amount = total > 0 ? total : usual > price ? Number($h.Sub(usual, price)) : 0
+  return amount < 1 ? 0 : $h.Round(amount)
 }
 
 function fromServer(list: ServerNotice[]): NoticeCard[] {

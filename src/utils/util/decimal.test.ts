@@ -48,4 +48,35 @@ describe('$h', () => {
     expect($h.Div(1, '')).toBe(0)
     expect($h.Add(Number.POSITIVE_INFINITY, 1)).toBe(1)
   })
+
+  it.each([
+    [1.005, '1.01'],
+    [0.145, '0.15'],
+    ['2.675', '2.68'],
+    [1.004999, '1.00'],
+    [-1.005, '-1.01'],
+    [-0.004, '0.00'],
+    [0.1 + 0.2, '0.30'],
+    [3, '3.00'],
+    ['9.9', '9.90'],
+    [1e-7, '0.00'],
+    ['abc', '0.00'],
+  ] as const)('Fixed(%s) rounds half away from zero on the decimal digits to %s', (value, expected) => {
+    expect($h.Fixed(value)).toBe(expected)
+    expect($h.Round(value)).toBe(Number(expected))
+  })
+
+  it('rounds to the digits asked for', () => {
+    expect([$h.Fixed(2.5, 0), $h.Fixed('0.0005', 3), $h.Round(19.995, 1)]).toEqual(['3', '0.001', 20])
+  })
+
+  it('adds a hundred lines of price × quantity to the cent, where floats drift', () => {
+    const lines = Array.from({ length: 100 }, (_, index) => ({ price: `${index % 10}.${String((index * 37) % 100).padStart(2, '0')}`, quantity: (index % 3) + 1 }))
+    const cents = lines.reduce((sum, line) => sum + Number(line.price.replace('.', '')) * line.quantity, 0)
+    const float = lines.reduce((sum, line) => sum + Number(line.price) * line.quantity, 0)
+    const exact = lines.reduce((sum, line) => $h.Add(sum, $h.Mul(line.price, line.quantity)), 0)
+    expect(float).not.toBe(cents / 100)
+    expect(exact).toBe(cents / 100)
+    expect($h.Fixed(exact)).toBe(`${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`)
+  })
 })

@@ -4,6 +4,8 @@
  * the point, worked out exactly in BigInt and turned into a number only at the end.
  * An operand that is no finite decimal (absent, empty, "abc") counts as 0, and so does a quotient
  * by 0, so a broken price never shows "NaN" or "Infinity".
+ * Money is rounded here too, on its decimal digits: `Math.round(1.005 * 100) / 100` is 1, because
+ * 1.005 × 100 is 100.49999999999999 in floating point, where `Round(1.005)` is 1.01.
  */
 
 export type DecimalOperand = number | string | null | undefined
@@ -84,4 +86,23 @@ function Sub(a: DecimalOperand, b: DecimalOperand): string {
   return toText(rescale(x, scale) - rescale(y, scale), scale)
 }
 
-export const $h = Object.freeze({ Add, Sub, Mul, Div })
+/**
+ * The value rounded half away from zero to `digits` decimals (2, as money shows), as text with
+ * exactly that many: Fixed(1.005) is "1.01", Fixed(-0.145) is "-0.15", Fixed(3) is "3.00".
+ */
+function Fixed(value: DecimalOperand, digits = 2): string {
+  const x = parse(value)
+  if (x.scale <= digits) return toText(rescale(x, digits), digits)
+  const step = pow10(x.scale - digits)
+  const whole = x.units / step
+  const rest = x.units % step
+  const away = (rest < 0n ? -rest : rest) * 2n >= step
+  return toText(away ? whole + (x.units < 0n ? -1n : 1n) : whole, digits)
+}
+
+/** `Fixed` as a number: Round(1.005) is 1.01, Round(0.145) is 0.15. */
+function Round(value: DecimalOperand, digits = 2): number {
+  return Number(Fixed(value, digits))
+}
+
+export const $h = Object.freeze({ Add, Sub, Mul, Div, Fixed, Round })

@@ -28,4 +28,20 @@ describe('the category cart bar', () => {
     await asked
     expect(useAppStore().cartNum).toBe(3)
   })
+
+  it('adds each chosen price to the bar total to the cent, however many', () => {
+    const cart = scope.run(() => createCateCart(() => null))!
+    cart.spec.productValue.value = { a: { price: '0.145' }, b: { price: '1.005' } } as never
+    const totals = ['a', 'b'].map((key) => {
+      cart.spec.attrValue.value = key
+      cart.addChosenPrice()
+      return cart.total_price.value
+    })
+    expect(totals).toEqual([0.145, 1.15])
+    cart.spec.productValue.value = { c: { price: '0.07' } } as never
+    cart.spec.attrValue.value = 'c'
+    for (let line = 0; line < 100; line += 1) cart.addChosenPrice()
+    expect(cart.total_price.value).toBe(8.15)
+  })
 })
+

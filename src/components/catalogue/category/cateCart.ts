@@ -12,6 +12,7 @@ import { refreshCartBadge } from '@/utils/badges/cartBadge'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { cartSpecMixin } from '@/utils/productSpec'
+import { $h } from '@/utils/util/decimal'
 
 export interface CartSheet {
   getCartList(): unknown
@@ -21,11 +22,6 @@ export interface CartSheet {
 export interface CountPrice {
   price: number
   cartIds: number[]
-}
-
-/** Two decimals, as money is kept. */
-function money(value: number): number {
-  return Math.round(value * 100) / 100
 }
 
 export function createCateCart(cartSheet: () => CartSheet | null) {
@@ -55,7 +51,7 @@ export function createCateCart(cartSheet: () => CartSheet | null) {
     const price = Number(spec.productValue.value[spec.attrValue.value]?.price)
     if (!Number.isFinite(price)) return
     priceRequest.supersede()
-    total_price.value = money((Number(total_price.value) || 0) + price)
+    total_price.value = $h.Add(total_price.value, price)
   }
 
   async function countPrice({ price, cartIds }: CountPrice): Promise<void> {

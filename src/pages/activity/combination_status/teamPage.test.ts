@@ -70,6 +70,7 @@ describe('the team page', () => {
     expect(doubles.ui.toastTitles()).toContain('已取消')
     doubles.ui.queueModalAnswer(true)
     await page.getCombinationRemove()
+    expect(doubles.http.callsTo('POST', '/api/store/product/group/cancel').map((call) => call.data)).toEqual([{ group_buying_id: 9101 }])
     expect(doubles.ui.calls.some((call) => call.method === 'showModal' && call.options.content === CANCEL_TEXT)).toBe(true)
     expect(doubles.ui.toastTitles()).toContain('取消拼团成功')
     expect(platform.navigateBack).not.toHaveBeenCalled()

@@ -35,6 +35,9 @@ export interface PosterInput {
   price: string
 }
 
+/** The route's team id as the server takes it in a body: a whole number, 0 for none. */
+const teamId = (text: string) => Number.parseInt(text, 10) || 0
+
 const open = (url: string) => void navigateTo({ url }).catch((error: unknown) => diagnostics.warn('[combination_status] 打开页面失败', error))
 
 export function createTeamPage() {
@@ -135,7 +138,7 @@ export function createTeamPage() {
       return
     }
     try {
-      const answer = await cancelGroup({ group_buying_id: state.pinkId })
+      const answer = await cancelGroup({ group_buying_id: teamId(state.pinkId) })
       Tips({ title: answer.message }, { tab: 3, url: 1 })
     } catch (reason) {
       Tips({ title: errorText(reason) })

@@ -21,6 +21,7 @@ export type StoreCard = Merchant & { allScore: string }
 export function allScore(store: Pick<Merchant, 'product_score' | 'service_score' | 'postage_score'>): string {
   const scores = [store.product_score, store.service_score, store.postage_score].map((score) => Number.parseFloat(String(score ?? 0)) || 0)
   const mean = scores.reduce((sum, score) => sum + score, 0) / scores.length
+  // eslint-disable-next-line money/exact-arithmetic -- a width in percent, not money
   return ((mean / 5) * 100).toFixed(2)
 }
 

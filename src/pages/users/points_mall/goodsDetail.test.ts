@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createGoodsDetail, processedHtml, totalOf, typedQuantity } from './goodsDetail'
+import { cashTotal, createGoodsDetail, processedHtml, totalOf, typedQuantity } from './goodsDetail'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock(import('@/platform'), async (original) => ({ ...(await original()), navigateTo: nav.navigateTo }))
@@ -62,7 +62,7 @@ describe('the physical points good', () => {
     detail.add()
     expect(detail.state.cart_number).toBe(9999)
     expect([typedQuantity('0'), typedQuantity(''), typedQuantity('3a'), typedQuantity('1234567')]).toEqual([1, 1, 3, 12345])
-    expect([totalOf(100, 3), totalOf(9.9, 3).toFixed(2)]).toEqual([300, '29.70'])
+    expect([totalOf(100, 3), cashTotal(9.9, 3), totalOf(0.145, 1), cashTotal(0.145, 1), cashTotal(1.005, 1), cashTotal(0.07, 100)]).toEqual([300, '29.70', 0.145, '0.15', '1.01', '7.00'])
   })
 
   it('exchanges, makes the points cart line and opens order confirmation, once per tap', async () => {

@@ -14,6 +14,7 @@ import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { openCustomerService } from '@/utils/customerService/openCustomerService'
+import { $h } from '@/utils/util/decimal'
 import { Tips } from '@/utils/util/tips'
 
 export const MAX_QUANTITY = 9999
@@ -28,9 +29,14 @@ export function typedQuantity(text: string): number {
   return Number(text.replace(/\D/g, '').slice(0, 5)) || 1
 }
 
-/** A total of a per-item amount, without the float noise of the product. */
+/** A total of a per-item amount (points or cash), worked out exactly. */
 export function totalOf(each: number, quantity: number): number {
-  return Math.round(each * quantity * 100) / 100
+  return $h.Mul(each, quantity)
+}
+
+/** The cash total as money shows: two decimals. */
+export function cashTotal(each: number, quantity: number): string {
+  return $h.Fixed(totalOf(each, quantity))
 }
 
 /** Pictures fit the column; a source starting "//" gets "https:"; runs of white space become one blank. */

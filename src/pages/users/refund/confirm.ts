@@ -24,7 +24,7 @@ export const LINKED_UPLOAD_PATH = '/upload/linked_image/field'
 const ONE_LINE = '1'
 
 /** Two decimals, half away from zero. */
-export const twoDecimals = (value: number) => (Math.round((value + Number.EPSILON) * 100) / 100).toFixed(2)
+export const twoDecimals = (value: number) => $h.Fixed(value)
 
 /**
  * The amount of `count` of the line's `pieces` refundable pieces: the whole as received, a part

@@ -8,6 +8,7 @@ const within = (value: number, low: number, high: number) => Math.min(high, Math
 export function searchArea(scrollTop: number): { opacity: number; searchHight: number } {
   if (Math.trunc(scrollTop) > FOLD_DISTANCE) return { opacity: 0, searchHight: 0 }
   return {
+    // eslint-disable-next-line money/exact-arithmetic -- an opacity, not money
     opacity: Math.round(within(1 - Math.trunc(scrollTop) / FOLD_DISTANCE, 0, 1) * 100) / 100,
     searchHight: within(SEARCH_HEIGHT_RPX * (1 - ease(scrollTop / FOLD_DISTANCE)), 0, SEARCH_HEIGHT_RPX),
   }

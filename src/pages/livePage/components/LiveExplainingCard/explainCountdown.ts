@@ -1,4 +1,5 @@
 /** The explaining card's countdown: seconds left of the explanation, its text and the bar's fill. */
+import { $h } from '@/utils/util/decimal'
 import { localTimeOf } from '../../live/roomRules'
 
 /** `end_time` as Unix seconds: a number as it is, digit text as a number, a date text converted; NaN when unreadable. */
@@ -20,4 +21,4 @@ export function progressOf(remaining: number, totalDuration: number): number {
   return Math.max(0, (remaining / totalDuration) * 100)
 }
 
-export const cardPrice = (price: unknown) => (Number(price) || 0).toFixed(2)
+export const cardPrice = (price: unknown) => $h.Fixed(Number(price) || 0)

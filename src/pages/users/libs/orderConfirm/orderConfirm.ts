@@ -95,6 +95,24 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** The body of the order check from the page's choices; the only place it is built. */
+export function orderCheckRequest(state: OrderCheckChoices, addressId: number): OrderCheckRequest {
+  return {
+    add_purchase_id: state.add_purchase_id,
+    ban_buy: 'ban_buy',
+    cart_id: state.cartId.split(','),
+    address_id: addressId,
+    useCoupon: state.subCoupon,
+    use_integral: state.use_integral,
+    ...(state.otherAddress ? { other_address: state.otherAddress } : {}),
+    is_gift: state.isGift,
+    gift_postage: state.payGiftPostage ? 1 : 0,
+    gift_type: state.giftPeople,
+  }
+}
+
+export type OrderCheckChoices = Pick<OrderConfirmState, 'add_purchase_id' | 'cartId' | 'subCoupon' | 'use_integral' | 'otherAddress' | 'isGift' | 'payGiftPostage' | 'giftPeople'>
+
 export function createOrderConfirm(deps: ConfirmDeps) {
   const random = deps.random ?? Math.random
   const state = reactive({
@@ -148,21 +166,6 @@ export function createOrderConfirm(deps: ConfirmDeps) {
 
   const isGiftOrder = () => Number(state.isGift) === 1
 
-  function checkRequest(addressId: number): OrderCheckRequest {
-    return {
-      add_purchase_id: state.add_purchase_id,
-      ban_buy: 'ban_buy',
-      cart_id: state.cartId.split(','),
-      address_id: addressId,
-      useCoupon: state.subCoupon,
-      use_integral: state.use_integral,
-      ...(state.otherAddress ? { other_address: state.otherAddress } : {}),
-      is_gift: state.isGift,
-      gift_postage: state.payGiftPostage ? 1 : 0,
-      gift_type: state.giftPeople,
-    }
-  }
-
   function update_order_info(): void {
     for (const group of state.cartInfo) group.isTake = 0
     updateCouponUse(state.subCoupon, state.cartInfo, state.platformCoupon)
@@ -197,7 +200,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
     const isLatest = checks.begin()
     state.checking = true
     try {
-      const answer = await checkOrderV2(checkRequest(addressId))
+      const answer = await checkOrderV2(orderCheckRequest(state, addressId))
       if (!isLatest()) return
       if (!isRecord(answer.data)) throw new TypeError('订单信息有误')
       apply(answer.data as OrderCheck)

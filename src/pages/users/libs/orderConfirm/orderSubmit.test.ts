@@ -39,6 +39,38 @@ describe('the submission guards', () => {
 })
 
 describe('submitting', () => {
+  it('sends the check and the order with each field of the type the server takes: the draw count a number, the gift flag as the query gave it', async () => {
+    const { page, submit, doubles, open, checks } = await setupConfirm()
+    doubles.http.on('POST', '/api/order/v2_check', answer(orderCheck({ gift_max_num: 3 })))
+    doubles.http.on('POST', '/api/order/v2_create', answer({ order_id: 5002 }))
+    await open({ cartId: '1001,1002', isGift: '1' })
+    page.ready()
+    page.selectPeopleNum('draw')
+    await flushPromises()
+    page.drawInput('4')
+    await submit.SubOrder()
+    expect(checks().at(-1)).toEqual({ add_purchase_id: [], ban_buy: 'ban_buy', cart_id: ['1001', '1002'], address_id: 101, useCoupon: { 1: { store: '', product: {} }, 3: { store: '', product: {} } }, use_integral: false, is_gift: '1', gift_postage: 1, gift_type: 'draw' })
+    expect(doubles.http.callsTo('POST', '/api/order/v2_create')[0]?.data).toEqual({
+      cache: 'cache-1',
+      add_purchase_id: [],
+      cart_id: ['1001', '1002'],
+      other_mark: {},
+      address_id: 101,
+      coupon: { 1: { store: '', product: {} }, 3: { store: '', product: {} } },
+      pay_type: 'weixin',
+      mark: {},
+      order_type: 0,
+      takes: [],
+      is_gift: '1',
+      use_integral: false,
+      gift_postage: 1,
+      gift_message: '礼轻意重，喜乐无穷',
+      gift_type: 'draw',
+      account: '',
+      gift_draw_total: 4,
+    })
+  })
+
   it('creates the order from the last check once, clears the combo ticks and replaces the page with the cashier', async () => {
     const { page, submit, doubles, open, log } = await setupConfirm()
     await open()

@@ -59,7 +59,7 @@ export function orderCreateRequest(state: OrderConfirmState): OrderCreateRequest
     gift_message: state.gift_message,
     gift_type: state.giftPeople,
     account: state.account,
-    gift_draw_total: state.drawTotal,
+    gift_draw_total: Number(state.drawTotal) || 0,
   }
 }
 
