@@ -18,7 +18,8 @@ export default defineConfig({
     ...devices['Pixel 5'],
     baseURL: `http://localhost:${E2E_APP_PORT}/`,
     viewport: { width: 375, height: 812 },
-    launchOptions: { executablePath: chromiumPath },
+    // Chromium refuses a few ports outright (10080 among them), which some port bases land on.
+    launchOptions: { executablePath: chromiumPath, args: [`--explicitly-allowed-ports=${[E2E_APP_PORT, ...E2E_MOCK_PORTS].join(',')}`] },
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium' }],

@@ -26,6 +26,8 @@ describe('what a picture shows', () => {
     ['diy/couponBg_default.png', { kind: 'backdrop' }],
     ['ranking/goods-bg.png', { kind: 'panel', emoji: '🏆' }],
     ['avatar/buyer.png', { kind: 'icon', emoji: '🙂' }],
+    ['live/images/like/1.gif', { kind: 'icon', emoji: '❤️' }],
+    ['live/images/like/11.png', { kind: 'icon', emoji: '💝' }],
     ['points/goods-403.png', { kind: 'product', emoji: '🎁' }],
     ['community/post-1-0.png', { kind: 'product', emoji: '🥢' }],
     ['community/cover-2.png', { kind: 'product', label: '马克杯 杯盖' }],

@@ -146,6 +146,10 @@ const ICONS: Record<string, string> = {
   'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
 }
 
+/** The live room's like pictures (`live/images/like/1` to `11`), each a sign a viewer would send. */
+const LIKE_SIGNS = ['❤️', '👍', '🌹', '🎉', '💖', '⭐', '🔥', '🍊', '🎈', '👏', '💝']
+for (const [index, sign] of LIKE_SIGNS.entries()) ICONS[`live/images/like/${index + 1}`] = sign
+
 const FOLDER_ICONS: Record<string, string> = {
   avatar: '🙂', products: '🛍️', micro: '🎀', nav: '🧭', cube: '🎁', cate: '🛒', addons: '🛍️', stores: '🏪', community: '📸', lottery: '🎁', live: '📺', kf: '🔳', grid: '🎯', agreement: '📄', custom: '🖼️',
 }

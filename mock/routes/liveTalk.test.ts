@@ -43,6 +43,22 @@ describe('the live room talk', () => {
     heard.close()
   })
 
+  it('announces a viewer once per presence: joins while online say nothing, a join after leaving does', async () => {
+    const anchor = await account()
+    const viewer = await account()
+    const liveId = (await post(base(0), '/__mock/live/room', { token: anchor.token })).data.live_id
+    const heard = await joined(anchor.token, liveId)
+    const entries = () => heard.frames.filter((frame) => frame.event === 'user_entered')
+    for (let time = 0; time < 3; time += 1) await post(base(0), `/api/live/${liveId}/join`, {}, bearer(viewer.token))
+    await post(base(0), `/api/live/${liveId}/leave`, {}, bearer(viewer.token))
+    await expect.poll(() => heard.frames.map((frame) => frame.event)).toContain('user_leave')
+    expect(entries()).toHaveLength(1)
+    await post(base(0), `/api/live/${liveId}/join`, {}, bearer(viewer.token))
+    await expect.poll(() => entries().length).toBe(2)
+    expect(entries()[1]!.data).toMatchObject({ uid: viewer.uid, online_count: 1 })
+    heard.close()
+  })
+
   it('counts likes for the room and the viewer, and follows the anchor', async () => {
     const viewer = await account()
     const liveId = (await post(base(0), '/__mock/live/room', { token: (await account()).token })).data.live_id

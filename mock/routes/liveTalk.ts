@@ -25,9 +25,14 @@ function senderOf(context: MockContext, token: string): TalkSender {
 
 const roomIdOf = (request: FastifyRequest) => (request.params as { id: string }).id
 
-/** A viewer joins: listed online, and the room hears of it with the new count. */
+/**
+ * A viewer joins: listed online, and the room hears of it with the new count. A viewer already
+ * online (the app reports an entry from its load and again as the viewer starts watching, and a
+ * reload enters again without leaving) is not announced again; leaving ends the presence.
+ */
 export function announceEntry(world: LiveWorld, context: MockContext, room: MockLiveRoom, token: string): void {
   const talk = world.talk.room(room.id, Number(room.extra.total_like) || 0)
+  if (talk.online.has(token)) return
   const sender = senderOf(context, token)
   talk.online.set(token, { ...sender, token })
   world.room(String(room.id)).send({ event: 'user_entered', data: { uid: sender.uid, nickname: sender.nickname, avatar: sender.avatar, online_count: talk.online.size } })

@@ -24,3 +24,6 @@ export function liveSocketBase(): string {
 /** The poster's cover and code picture until the share sheet fetches the room's own. */
 export const livePosterCover = () => env.VITE_LIVE_POSTER_COVER || `${IMAGE_HOST}/static/images/live/live_cover.png`
 export const livePosterCode = () => env.VITE_LIVE_POSTER_CODE || `${IMAGE_HOST}/static/images/live/live_qrcode.png`
+
+/** The like bubbles' pictures under the image host: 1.gif to 10.gif, then 11.png. */
+export const likePictureUrls = () => Array.from({ length: 11 }, (_, index) => `${IMAGE_HOST.replace(/\/+$/, '')}/static/live/images/like/${index + 1}.${index < 10 ? 'gif' : 'png'}`)

@@ -194,6 +194,17 @@ describe('the gift combo', () => {
     expect(ownBanners()).toEqual([])
   })
 
+  it('takes a reward off the points it holds and never asks the server again, whose figure may lag', async () => {
+    await setUp(100)
+    core.http.on('GET', '/api/live/user/points', () => answer({ integral: 100 }))
+    tap(gift(2, 10))
+    await tick(1000)
+    await tick(0)
+    expect(rewards).toEqual([{ gift_id: 2, number: 1 }])
+    expect(gifts.state.userPoints).toBe(90)
+    expect(core.http.callsTo('GET', '/api/live/user/points')).toEqual([])
+  })
+
   it('closing while idle posts nothing, and a send without a gift asks for one', async () => {
     await setUp(100)
     await gifts.closePanel()

@@ -130,16 +130,6 @@ export function createRoomGifts(host: GiftHost) {
     }
   }
 
-  /** After a reward the server's own figure replaces the one worked out here, when it answers. */
-  function refreshPoints(): void {
-    getLiveUserPoints().then(
-      (answer) => {
-        if (!stopped && isRecord(answer.data) && present(answer.data.integral)) state.userPoints = Number(answer.data.integral) || 0
-      },
-      (error: unknown) => diagnostics.warn('刷新积分失败:', error),
-    )
-  }
-
   function stopLongPressTimer(): void {
     timers.cancel(giftLongPressTimer)
     giftLongPressTimer = null
@@ -246,8 +236,8 @@ export function createRoomGifts(host: GiftHost) {
     try {
       const answer = await sendLiveReward(liveId, { live_id: liveId, gift_id: gift.id, number })
       rememberReward(isRecord(answer.data) ? answer.data.reward_id : undefined)
+      // The points are not asked for again: a server that lags would hand spent points back.
       state.userPoints = Math.max(0, state.userPoints - cost)
-      if (!stopped) refreshPoints()
       return true
     } catch (error) {
       diagnostics.error(failureLog, error)

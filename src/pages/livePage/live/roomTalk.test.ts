@@ -191,6 +191,37 @@ describe('likes and follow', () => {
     expect(core.ui.toastTitles()).toEqual([])
   })
 
+  it('a tap on the video draws 1 or 2 hearts at its point every time and sends one quiet like at a time', async () => {
+    await setUp(12)
+    let release: (reply: MemoryReply) => void = () => undefined
+    core.http.on('POST', '/api/live/7/like', () => new Promise<MemoryReply>((resolve) => (release = resolve)))
+    state.totalLikeCount = 10
+    const random = vi.spyOn(Math, 'random')
+    random.mockReturnValueOnce(0)
+    talk.onVideoAreaClick({ touches: [{ clientX: 30, clientY: 40 }], detail: { x: 1, y: 2 }, changedTouches: [{ clientX: 5, clientY: 6 }] })
+    random.mockReturnValueOnce(0.99)
+    talk.onVideoAreaClick({ detail: { x: 120, y: 300 }, changedTouches: [{ clientX: 5, clientY: 6 }] })
+    random.mockRestore()
+    talk.onVideoAreaClick({ touches: [], changedTouches: [{ clientX: 5, clientY: 6 }] })
+    expect(addLike.mock.calls.map((call) => call.slice(1))).toEqual([
+      [30, 40, 1],
+      [120, 300, 1],
+      [5, 6, 1],
+    ])
+    expect(addLike.mock.calls.slice(0, 2).map((call) => call[0])).toEqual([1, 2])
+    expect(addLike.mock.calls.every(([count]) => count === 1 || count === 2)).toBe(true)
+    expect(core.http.callsTo('POST', '/api/live/7/like')).toHaveLength(1)
+    expect([state.totalLikeCount, state.userLikeCount, state.sendingLike]).toEqual([11, 1, true])
+
+    release(answer(null, 500, '点赞太快了'))
+    await flushPromises()
+    expect([state.totalLikeCount, state.userLikeCount, state.sendingLike]).toEqual([10, 0, false])
+    expect(core.ui.toastTitles()).toEqual([])
+    talk.onVideoAreaClick({})
+    expect(addLike.mock.lastCall?.slice(1)).toEqual([undefined, undefined, 1])
+    expect(core.http.callsTo('POST', '/api/live/7/like')).toHaveLength(2)
+  })
+
   it('sends nothing without a token', async () => {
     await setUp(12, '')
     talk.likeRoomFun()

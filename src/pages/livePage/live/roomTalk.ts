@@ -16,6 +16,7 @@ import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
 import { showError, showMuteDuration } from '../js/errorHandler'
+import { tapPoint, type TapLike } from '../js/tapPoint'
 import * as comments from './liveComments'
 import type { CommentViewer } from './liveComments'
 import * as users from './liveUsers'
@@ -240,6 +241,19 @@ export function createRoomTalk(host: TalkHost) {
     void users.likeRoom(usersRoom)
   }
 
+  /** One like, told to nobody: the shared like logs a failure, puts the counts back and ends `sendingLike`. */
+  async function likeRoomQuiet(): Promise<void> {
+    if (state.sendingLike) return
+    await users.likeRoom(usersRoom)
+  }
+
+  /** A tap on the video's like zones: hearts at the tap every time, a like only when none is on its way. */
+  function onVideoAreaClick(event: TapLike): void {
+    const point = tapPoint(event)
+    widgets.likeAnimation()?.addLike(randomCount(1, 2), point?.clickX, point?.clickY, 1)
+    void likeRoomQuiet()
+  }
+
   const toggleFollow = oneAtATime(async () => {
     const result = await users.toggleFollowAnchor(usersRoom)
     if (stopped) return
@@ -411,6 +425,8 @@ export function createRoomTalk(host: TalkHost) {
     confirmKickUser,
     closeKickUserPopup,
     likeRoomFun,
+    likeRoomQuiet,
+    onVideoAreaClick,
     toggleFollow,
     handleFollowAnnouncement,
     showOnlineUsers,

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
 import BottomActionBar from './index.vue'
-import { badgeText, moreSections, tapPoint } from './bottomBar'
+import { tapPoint } from '../../js/tapPoint'
+import { badgeText, moreSections } from './bottomBar'
 
 const labels = (settings: Parameters<typeof moreSections>[0]) => moreSections(settings).flatMap((section) => section.items.map((item) => item.label))
 const base = { featureVisibility: { gift: true, summary: true }, showSummaryButton: true, canManageComments: false, manualControl: 1 }

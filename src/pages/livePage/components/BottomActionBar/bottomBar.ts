@@ -1,4 +1,4 @@
-/** The bar's rules: its badge text, the items of "更多", and where a like was tapped. */
+/** The bar's rules: its badge text and the items of "更多". */
 import type { FeatureVisibility } from '../../config/liveFeatures'
 
 export type MoreEvent = 'showPrizeRecord' | 'showGiftPanel' | 'toggleSummary' | 'showSettings' | 'clearScreen' | 'showQuality' | 'reportLive'
@@ -33,18 +33,4 @@ export function moreSections(settings: MoreSettings): Array<{ title: string; ite
     { title: '主播互动', items: interaction },
     { title: '直播设置', items: room },
   ]
-}
-
-type TouchPoint = { clientX: number; clientY: number }
-type TapLike = { touches?: ArrayLike<TouchPoint>; changedTouches?: ArrayLike<TouchPoint>; clientX?: number; clientY?: number; detail?: unknown }
-
-/** The first touch point, else the tap's own point, else the first changed touch. */
-export function tapPoint(event: TapLike): { clickX: number; clickY: number } | undefined {
-  const touch = event.touches?.[0]
-  if (touch) return { clickX: touch.clientX, clickY: touch.clientY }
-  const detail = event.detail as { x?: unknown; y?: unknown } | undefined
-  if (detail && typeof detail === 'object' && typeof detail.x === 'number' && typeof detail.y === 'number') return { clickX: detail.x, clickY: detail.y }
-  if (typeof event.clientX === 'number' && typeof event.clientY === 'number') return { clickX: event.clientX, clickY: event.clientY }
-  const changed = event.changedTouches?.[0]
-  return changed ? { clickX: changed.clientX, clickY: changed.clientY } : undefined
 }

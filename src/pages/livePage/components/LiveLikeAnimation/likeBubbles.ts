@@ -17,14 +17,28 @@ export interface LikeBubble {
   swingX: number
   swingY: number
   rotation: number
+  /** A like picture drawn instead of the emoji. */
+  useImage: boolean
+  imageUrl: string
 }
 
 const pick = <T>(list: readonly T[], random: () => number) => list[Math.floor(random() * list.length)]
 
-export function makeBubble(id: number, size: { width: number; height: number }, point: { x: number; y: number } | undefined, opacity: number, random: () => number = Math.random): LikeBubble {
+/** `pictures` are the like pictures that loaded: one of them is drawn when there are any, else the emoji. */
+export function makeBubble(
+  id: number,
+  size: { width: number; height: number },
+  point: { x: number; y: number } | undefined,
+  opacity: number,
+  pictures: readonly string[] = [],
+  random: () => number = Math.random,
+): LikeBubble {
+  const picture = pictures.length ? pick(pictures, random) : ''
   return {
     id,
     icon: pick(LIKE_EMOJI, random),
+    useImage: !!picture,
+    imageUrl: picture,
     type: pick(FLOAT_PATHS, random),
     x: point ? (point.x / size.width) * DESIGN_WIDTH : DESIGN_WIDTH * (0.85 + random() * 0.1),
     y: point ? point.y - 50 : undefined,
