@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import icons from 'unplugin-icons/vite'
 import { defineConfig } from 'vitest/config'
 import entryExports from './build/entryExports.ts'
-import { firstScreenChunkGroups } from './build/firstScreenChunks.ts'
+import { claimedByGroup, firstScreenChunkGroups } from './build/firstScreenChunks.ts'
 import inlineFontFile from './build/inline-font-file.ts'
 import postcssRpx from './build/postcss-rpx.ts'
 import preloadLists from './build/preloadLists.ts'
@@ -33,6 +33,13 @@ export default defineConfig({
     // Vant builds a component it never uses beside the keys other components import (the config provider's).
     rolldownOptions: {
       treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace'] },
+      // A module loaded on demand by one file and imported by another would stay in its importer's
+      // file, which the bundler warns of; a module a chunk group claims has the group's file
+      // whoever imports it (the list widget, which the promotion tabs embed), so the warning tells nothing.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id && claimedByGroup(log.id)) return
+        handler(level, log)
+      },
       output: {
         codeSplitting: { groups: firstScreenChunkGroups },
         // A chunk's name is repeated in every preload list that can load it; the manifest still maps

@@ -1,6 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import { FIRST_SCREEN_GROUPS } from './firstScreenChunks'
+import { FIRST_SCREEN_GROUPS } from './firstScreenChunks.ts'
 
 /**
  * V8's hint that every function of the file will run: the browser then compiles them all as it

@@ -131,3 +131,8 @@ export const firstScreenChunkGroups: CodeSplittingGroup[] = [
   { name: 'vantIcon', test: underAny(VANT_ICON), priority: 2 },
   { name: 'popup', test: underAny(POPUP), priority: 2 },
 ]
+
+/** Whether a chunk group claims the module: its file is then the group's, whoever imports it and how. */
+export function claimedByGroup(id: string): boolean {
+  return firstScreenChunkGroups.some((group) => typeof group.test === 'function' && Boolean(group.test(id)))
+}

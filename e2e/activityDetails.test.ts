@@ -21,6 +21,10 @@ test('the flash-sale module opens the day\'s slots; a product is bought at its s
   const token = newToken()
   await logInAs(page, request, token)
   await chooseHomeDecoration(request, token, 'activity')
+  // Half past ten on the mall's clock, for the flash sale and the phone alike: the 10 o'clock slot runs.
+  const morning = Date.parse('2026-12-28T10:30:00+08:00')
+  await request.post(`${API_BASES[1]}/__mock/seckill/clock`, { data: { token, now: morning } })
+  await page.clock.install({ time: morning })
   await page.goto('./')
   await moduleBox(page, 'seckill').first().locator('.seckill__more').click()
 

@@ -107,6 +107,9 @@ test('a shopper draws once on the wheel, wins the fixed prize, claims it to the 
   const dial = pageOf(page, DIAL)
   const start = dial.locator('[data-test="wheel-start"]')
   await expect(start).toBeVisible()
+  // The ticker trims the label before each prize, and keeps the prize's whole name.
+  await expect(dial.locator('[data-test="ticker-line"]').nth(1)).toHaveText('橙友2抽中了积分*1')
+  await expect(dial.locator('[data-test="ticker-line"]').nth(3)).toHaveText('橙友4抽中了明前龙井试饮装*1')
   await start.click()
   await start.click()
   await expect(dial.locator('[data-test="won-prize"]')).toHaveText('获得橙舟保温杯', { timeout: 10_000 })

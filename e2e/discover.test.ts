@@ -119,6 +119,10 @@ test('直播 lists the mall\'s own rooms with badges and a countdown, searches, 
   const token = newToken()
   await logInAs(page, request, token)
   await request.post(`${API_BASES[1]}/__mock/live/config`, { data: { token, type: 'own' } })
+  // The rooms plan from when the mock seeded them: the phone's clock 26 h 1 min before the launch.
+  const rooms = (await (await request.get(`${API_BASES[1]}/api/live/lst?page=1&limit=20`, { headers: { 'Authori-zation': `Bearer ${token}` } })).json()).data.list
+  const launch = rooms.find((room: { id: number }) => room.id === 2).plan_start_time
+  await page.clock.install({ time: (launch - 26 * 3600 - 60) * 1000 })
   await page.goto(`./#/${DISCOVER}`)
   const tab = pageOf(page, DISCOVER)
   await tab.getByRole('button', { name: '直播', exact: true }).click()

@@ -6,6 +6,7 @@
 import type { LivePushInfo, LiveRoom } from '../../src/types/live.ts'
 import { isRecord } from '../../src/utils/core/guards.ts'
 import { makeLiveRooms } from '../fixtures/liveList.ts'
+import { mallTextMs, mallTimeText } from '../../src/utils/dates.ts'
 
 export const LIVE_ANCHOR = { uid: 9001, nickname: '橙舟主播小橙', avatar: '/static/images/f.png' }
 
@@ -40,12 +41,10 @@ export interface LiveViewer {
 }
 
 const HOUR = 3_600_000
-const pad = (value: number) => String(value).padStart(2, '0')
 
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time, as the live API writes times. */
+/** "YYYY-MM-DD HH:mm:ss" on the mall's clock, as the live API writes times. */
 export function localDateTime(ms: number): string {
-  const date = new Date(ms)
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  return mallTimeText(ms)
 }
 
 function seedRooms(now: number): MockLiveRoom[] {
@@ -105,7 +104,7 @@ function seedRooms(now: number): MockLiveRoom[] {
 function planMs(planned: unknown): number | undefined {
   if (typeof planned === 'number') return planned * 1000
   if (typeof planned !== 'string' || !planned) return undefined
-  return /^\d+$/.test(planned) ? Number(planned) * 1000 : new Date(planned.replace(' ', 'T')).getTime()
+  return /^\d+$/.test(planned) ? Number(planned) * 1000 : mallTextMs(planned)
 }
 
 /** The discover tab's live cards open these rooms, so each card's room is here as the card shows it. */
@@ -135,6 +134,7 @@ export class LiveStore {
   #rooms = new Map<number, MockLiveRoom>()
   #viewers = new Map<string, LiveViewer>()
   #nextId = 5000
+  #seededAt = Date.now()
   /** Whose bits a token holds: its account's, so every login of one account shares them. */
   readonly #ownerOf: (token: string) => string
 
@@ -149,8 +149,14 @@ export class LiveStore {
       return
     }
     this.#viewers.clear()
-    this.#rooms = new Map(seedRooms(Date.now()).map((room) => [room.id, room]))
+    this.#seededAt = Date.now()
+    this.#rooms = new Map(seedRooms(this.#seededAt).map((room) => [room.id, room]))
     this.#nextId = 5000
+  }
+
+  /** When the rooms were seeded: their planned starts count from it, so the discover list's cards plan what the rooms do. */
+  get seededAt(): number {
+    return this.#seededAt
   }
 
   room(id: unknown): MockLiveRoom | undefined {

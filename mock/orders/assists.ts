@@ -10,6 +10,7 @@ import { teamPeople } from '../fixtures/groupBuy.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { StoreOrder } from './orderRecords.ts'
 import { personOf } from './teams.ts'
+import { mallTimeText } from '../../src/utils/dates.ts'
 
 export interface AssistHelp {
   person: TeamPerson
@@ -46,11 +47,9 @@ export const ASSIST_REFUSALS = {
 } as const
 
 const seconds = (now: number) => Math.floor(now / 1000)
-const pad = (value: number) => String(value).padStart(2, '0')
 
 function timeText(at: number): string {
-  const date = new Date(at * 1000)
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  return mallTimeText(at * 1000)
 }
 
 export class AssistBook {

@@ -28,7 +28,7 @@ describe('order store', () => {
   it('makes an unpaid group of one order per store with a 15 minute deadline, listed by payment and status', () => {
     const store = new OrderStore()
     const owner = createUserState()
-    const now = new Date(2026, 11, 28, 9, 0, 0).getTime()
+    const now = Date.parse('2026-12-28T09:00:00+08:00')
     const group = store.create(owner, draft([1, 3]), now)
     expect(group).toMatchObject({ paid: 0, total_num: 4, create_time: '2026-12-28 09:00:00', cancel_time: '2026-12-28 09:15:00', cancel_at: now + PAYMENT_DEADLINE_MS })
     expect(group.orderList.map((order) => [order.mer_id, order.group_order_id, order.mark, order.paid])).toEqual([

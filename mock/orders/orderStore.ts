@@ -13,6 +13,7 @@ import { RefundBook } from './refunds.ts'
 import { AssistBook } from './assists.ts'
 import { TeamBook } from './teams.ts'
 import { GiftBook, giftSystemCode } from './gifts.ts'
+import { mallTimeText } from '../../src/utils/dates.ts'
 
 export type { GiftTerms, GroupDraft, LineDraft, OrderDraft, OrderFilter, OrderLine, OrderStatus, PaymentGroup, StoreOrder } from './orderRecords.ts'
 
@@ -21,12 +22,9 @@ export const NO_ORDER_TEXT = '订单不存在'
 /** An unpaid payment group waits this long for its payment. */
 export const PAYMENT_DEADLINE_MS = 15 * 60_000
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:MM:SS" in local time, as the mall writes order times. */
+/** "YYYY-MM-DD HH:MM:SS" on the mall's clock, as the mall writes order times. */
 export function orderTimeText(time: number): string {
-  const date = new Date(time)
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  return mallTimeText(time)
 }
 
 /** The system code of a gift's share card. */

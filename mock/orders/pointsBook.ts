@@ -8,6 +8,7 @@ import type { IntegralRecord, PointsOrder } from '../../src/types/points.ts'
 import { coverUrl, pointsGoods, seedIntegralRecords, seedPointsOrders, type MockPointsGoods } from '../fixtures/points.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { shopper } from '../fixtures/user.ts'
+import { mallTimeText } from '../../src/utils/dates.ts'
 
 export interface PointsBook {
   orders: PointsOrder[]
@@ -37,7 +38,7 @@ export const isPhysical = (good: Pick<MockPointsGoods, 'cate_id'>) => String(goo
 export const COVER_KIND = 3
 
 export function nowText(now = Date.now()): string {
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  return mallTimeText(now)
 }
 
 /** Why `num` of the good cannot be had for `cost` points now, or undefined. */

@@ -27,10 +27,11 @@ async function get(url: string, headers: Record<string, string> = {}) {
 }
 
 describe('activity module data', () => {
-  it('answers the flash sale with the end of the current two-hour slot, on the answer and on each product', async () => {
+  it('answers the flash sale with the end of the running slot on the mall\'s clock, on the answer and on each product', async () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 9, 30), toFake: ['Date'] })
     const { data } = await get('/api/diy/seckill?unique=1735286400301&limit=12')
-    expect(data.stop).toBe(Date.UTC(2026, 11, 28, 10) / 1000)
+    // 17:30 in the mall's zone: the 14 to 20 o'clock slot runs.
+    expect(data.stop).toBe(Date.UTC(2026, 11, 28, 12) / 1000)
     expect(data.list.map((product: { stop: number }) => product.stop)).toEqual([data.stop, data.stop, data.stop])
     expect((await get('/api/diy/seckill?unique=1735286400302&limit=3')).data.list).toHaveLength(2)
     expect((await get('/api/diy/seckill?unique=x&limit=1')).data.list).toHaveLength(1)

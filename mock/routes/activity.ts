@@ -1,9 +1,11 @@
 import { fail, ok } from '../envelope.ts'
 import { positiveInteger } from '../input.ts'
-import { groupProducts, multiActivityData, pinkInfo, presellProducts, seckillCountByModule, seckillProducts, seckillSlotEnd, signDays } from '../fixtures/activity.ts'
+import { groupProducts, multiActivityData, pinkInfo, presellProducts, seckillCountByModule, seckillProducts, signDays } from '../fixtures/activity.ts'
+import { seckillSlotEnd } from '../fixtures/seckill.ts'
 import { DEFAULT_HOME_DECORATION, homeDecorations } from '../fixtures/homeDecorations.ts'
 import { forUser } from './login.ts'
 import { type RouteModule } from './module.ts'
+import { seckillNow } from './seckill.ts'
 
 export type Query = Record<string, string | undefined>
 
@@ -19,7 +21,7 @@ export function pageOf<T>(items: readonly T[], query: Query): T[] {
 export const activityRoutes: RouteModule = (app, context) => {
   app.get('/api/diy/seckill', async (request) => {
     const query = request.query as Query
-    const stop = seckillSlotEnd(Date.now())
+    const stop = seckillSlotEnd(seckillNow(context, request))
     const count = seckillCountByModule[query.unique ?? ''] ?? seckillProducts.length
     const list = seckillProducts.slice(0, Math.min(count, limitOf(query, 12))).map((product) => ({ ...structuredClone(product), stop }))
     return ok({ stop, list })

@@ -31,6 +31,7 @@ import { bodyOf, positiveInteger } from '../input.ts'
 import { picture } from '../fixtures/pictures.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { mallTimeText } from '../../src/utils/dates.ts'
 
 export const MAX_FILL = 5000
 
@@ -348,7 +349,7 @@ export const communityWriterRoutes: RouteModule = (app, context: MockContext) =>
       play_num: 0,
       time_text: '刚刚',
       create_time: Math.round(Date.now() / 1000),
-      add_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      add_time: mallTimeText(Date.now(), 'YYYY-MM-DD HH:mm'),
     } as CommunityPost)
     return rewarded(user)
   }))

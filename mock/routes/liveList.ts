@@ -6,6 +6,7 @@ import type { UserState } from '../fixtures/seed.ts'
 import { fail, ok } from '../envelope.ts'
 import { broadcastRoomClasses, broadcastRooms, LIVE_PAGE_SIZE, liveCategories, makeLiveRooms } from '../fixtures/liveList.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
+import { liveWorldOf } from '../live/liveWorld.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
@@ -45,7 +46,7 @@ export const liveListRoutes: RouteModule = (app, context) => {
     const query = request.query as Record<string, unknown>
     const keyword = keywordOf(query)
     const category = Number(query.category_id) || 0
-    const rooms = makeLiveRooms(Math.floor(Date.now() / 1000)).filter(
+    const rooms = makeLiveRooms(Math.floor(liveWorldOf(context).store.seededAt / 1000)).filter(
       (room) => (!category || room.category_id === category) && (!keyword || room.live_title?.includes(keyword)),
     )
     return ok({ list: page(rooms, query) })

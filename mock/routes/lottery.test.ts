@@ -31,13 +31,15 @@ describe('the mock points wheel', () => {
     expect((await post(`store/lottery/log/fulfil/${draw.log_id}`, { address_id: address })).message).toBe('您已领取此奖项')
   })
 
-  it('refuses a draw without the points; winners come in pages of 50, 50 and 10', async () => {
+  it('refuses a draw without the points; winners come in pages of 50, 50 and 10, each a prize with a reward after a label', async () => {
     const poor = { 'authori-zation': 'Bearer poor' }
     for (let spent = 0; spent < 64; spent += 1) await post('store/lottery/integral_lottory', { update_time: '2026-12-28 10:00:00' }, poor)
     const refused = await post('store/lottery/integral_lottory', { update_time: '2026-12-28 10:00:00' }, poor)
     expect([refused.status, refused.data, refused.message]).toEqual([200, { status: 400 }, '积分不足'])
     const sizes = await Promise.all([1, 2, 3, 4].map(async (page) => (await get(`store/lottery/integral_lottory_log/lst?page=${page}&limit=50`)).data.length))
     expect(sizes).toEqual([50, 50, 10, 0])
+    const logs = (await get('store/lottery/integral_lottory_log/lst?page=1&limit=50')).data.slice(0, 6).map((entry: { log: string }) => entry.log)
+    expect(logs).toEqual(['奖品：橙舟定制帆布袋', '奖品：积分', '奖品：优惠券', '奖品：明前龙井试饮装', '奖品：积分', '奖品：橙舟保温杯'])
   })
 
   it('the member coupon is taken once a month; level-ups are answered oldest first and marked seen by confirm 1', async () => {

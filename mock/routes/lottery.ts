@@ -1,5 +1,5 @@
 import type { UserState } from '../fixtures/seed.ts'
-import { LOTTERY_COST, LOTTERY_RULE, LOTTERY_UPDATE_TIME, lotteryPrizes, SEEDED_PRIZE_RECORDS, WINNER_PAGE_SIZES, type MockLotteryPrize } from '../fixtures/lottery.ts'
+import { LOTTERY_COST, LOTTERY_RULE, LOTTERY_UPDATE_TIME, lotteryPrizes, SEEDED_PRIZE_RECORDS, WINNER_PAGE_SIZES, winnerLog, type MockLotteryPrize } from '../fixtures/lottery.ts'
 import { picture } from '../fixtures/pictures.ts'
 import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -133,7 +133,7 @@ export const lotteryRoutes: RouteModule = (app, context) => {
   app.get('/api/store/lottery/integral_lottory_log/lst', forUser(context, async (_user, request) => {
     const page = positiveInteger((request.query as { page?: string }).page, 1)
     const size = WINNER_PAGE_SIZES[page - 1] ?? 0
-    return ok(Array.from({ length: size }, (_, index) => ({ name: `橙友${(page - 1) * 50 + index + 1}`, log: lotteryPrizes[index % lotteryPrizes.length].name })))
+    return ok(Array.from({ length: size }, (_, index) => ({ name: `橙友${(page - 1) * 50 + index + 1}`, log: winnerLog(index) })))
   }))
 
   app.get('/api/store/lottery/integral_lottory_log/user_lst', forUser(context, async (user, request) => {

@@ -7,6 +7,7 @@ import type { OrderLine } from '../orders/orderStore.ts'
 import type { ProductReply } from '../../src/types/reply.ts'
 import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { mallTimeText } from '../../src/utils/dates.ts'
 
 type Query = Record<string, string | undefined>
 
@@ -165,7 +166,7 @@ export const replyRoutes: RouteModule = (app, context) => {
         pics,
         sku: String(line.cart_info?.productAttr?.sku ?? ''),
         tags: known.map((id) => options.find((option) => option.tag_id === id)?.tag_name ?? ''),
-        create_time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+        create_time: mallTimeText(Date.now()),
         like_num: 0,
         is_like: 0,
       },

@@ -1,12 +1,14 @@
 import type { SeckillDetail } from '../../src/types/seckill.ts'
+import type { FastifyRequest } from 'fastify'
+import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { seckillSlotEnd } from '../fixtures/activity.ts'
-import { SECKILL_CURRENT_INDEX, seckillDetails, seckillListBySlot, seckillSlotOf, seckillTimes } from '../fixtures/seckill.ts'
-import { positiveInteger, wholeNumber } from '../input.ts'
+import { seckillDay, seckillDetails, seckillListBySlot, seckillSlotEnd, seckillSlotOf } from '../fixtures/seckill.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { SELF_RUN, type CheckoutTraits } from '../fixtures/checkout.ts'
 import type { MockProduct } from '../fixtures/products.ts'
 import type { CartLine, CartState } from './cartRecords.ts'
-import { type RouteModule } from './module.ts'
+import { type RouteModule, userOf } from './module.ts'
 import { isFavourite } from './relation.ts'
 
 type Query = Record<string, string | undefined>
@@ -51,9 +53,26 @@ export function seckillCheckoutProduct(id: number): { product: MockProduct; trai
   }
 }
 
+/** How far a test moved a user's flash-sale day from the real one. */
+const clockShifts = new WeakMap<UserState, number>()
+
+/** Now, as the user's flash sale reads it. */
+export function seckillNow(context: MockContext, request: FastifyRequest): number {
+  return Date.now() + (clockShifts.get(userOf(context, request)) ?? 0)
+}
+
 /** The flash-sale slots, their products and one product's detail. */
 export const seckillRoutes: RouteModule = (app, context) => {
-  app.get('/api/store/product/seckill/select', async () => ok({ seckillTime: structuredClone(seckillTimes), seckillTimeIndex: SECKILL_CURRENT_INDEX }))
+  app.get('/api/store/product/seckill/select', async (request) => ok(seckillDay(seckillNow(context, request))))
+
+  /** `{token, now}`: the user's flash sale runs from `now` (milliseconds) on, until a reset. */
+  app.post('/__mock/seckill/clock', async (request) => {
+    const { token, now } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    if (typeof now !== 'number' || !Number.isFinite(now)) return fail('now must be milliseconds')
+    clockShifts.set(context.state.user(token), now - Date.now())
+    return ok({ now })
+  })
 
   app.get('/api/store/product/seckill/lst', async (request) => {
     const query = request.query as Query
@@ -71,6 +90,6 @@ export const seckillRoutes: RouteModule = (app, context) => {
     const asked = (request.query as Query).seckill_time_id ?? ''
     const slot = seckillSlotOf(id)
     if (asked !== '' && String(slot?.seckill_time_id) !== asked) return fail('该商品不在此秒杀时段')
-    return ok({ ...structuredClone(detail), stop: seckillSlotEnd(Date.now()), isRelation: isFavourite(context, request, id) })
+    return ok({ ...structuredClone(detail), stop: seckillSlotEnd(seckillNow(context, request)), isRelation: isFavourite(context, request, id) })
   })
 }

@@ -17,6 +17,7 @@ import {
 } from '../../src/types/shoppingList.ts'
 import { requireLogin } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
+import { mallTimeText } from '../../src/utils/dates.ts'
 
 interface ShoppingState {
   items: ShoppingListItem[]
@@ -73,11 +74,9 @@ const CATEGORIES: FrequentCategory[] = [
   { id: 3, name: '生鲜水果' },
 ]
 
-/** A local date-time text, as the mall writes purchase times. */
+/** A date-time text of the mall's clock, as the mall writes purchase times. */
 function localDateTime(time: number): string {
-  const date = new Date(time)
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  return mallTimeText(time)
 }
 
 const HOUR = 3_600_000

@@ -1,6 +1,7 @@
 /** The reader of a gift answer: missing texts and lists converted once. */
 import type { GiftOrder } from '@/types/gift'
 import { isRecord, recordsOf } from '@/utils/core/guards'
+import { mallTextMs } from '@/utils/dates'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -23,8 +24,8 @@ export function readGiftOrder(data: unknown): GiftOrder | undefined {
   }
 }
 
-/** "YYYY-MM-DD HH:MM:SS" read as local time, in Unix seconds; 0 for a text that is no time. */
+/** "YYYY-MM-DD HH:MM:SS" read on the mall's clock, in Unix seconds; 0 for a text that is no time. */
 export function giftEndSeconds(endTime: string): number {
-  const time = new Date(endTime.replace(/-/g, '/')).getTime()
+  const time = mallTextMs(endTime)
   return Number.isFinite(time) ? Math.floor(time / 1000) : 0
 }

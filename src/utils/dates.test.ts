@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { dayText, formatDate } from './dates'
+import { afterEach, describe, expect, it } from 'vitest'
+import { dayText, formatDate, mallHour, mallTextMs, mallTimeText } from './dates'
+
+const phoneZone = process.env.TZ
+afterEach(() => {
+  if (phoneZone === undefined) delete process.env.TZ
+  else process.env.TZ = phoneZone
+})
 
 describe('dates', () => {
   const at = new Date(2026, 0, 5, 9, 3, 7)
@@ -14,5 +20,33 @@ describe('dates', () => {
 
   it('names the local day', () => {
     expect(dayText(at)).toBe('2026-01-05')
+  })
+})
+
+describe("the mall's clock", () => {
+  // 00:18:46 in the mall's zone on New Year's Day is 16:18:46 UTC the evening before.
+  const moment = Date.UTC(2026, 11, 31, 16, 18, 46)
+
+  it.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('writes and reads the same text for a moment with the phone in %s, where the phone\'s own clock moves', (zone) => {
+    process.env.TZ = zone
+    expect(mallTimeText(moment)).toBe('2027-01-01 00:18:46')
+    expect(mallTimeText(moment, 'HH:mm')).toBe('00:18')
+    expect(mallHour(moment)).toBe(0)
+    expect(mallTextMs('2027-01-01 00:18:46')).toBe(moment)
+    expect(formatDate(new Date(moment), 'HH:mm')).toBe({ UTC: '16:18', 'Asia/Shanghai': '00:18', 'America/New_York': '11:18' }[zone])
+  })
+
+  it.each([
+    ['2027/1/1 0:18:46', moment],
+    ['2027-01-01 00:18', moment - 46_000],
+    ['2027-01-01', Date.UTC(2026, 11, 31, 16)],
+    ['2027-01-01T00:18:46', moment],
+    ['2027-13-01 00:00:00', NaN],
+    ['2027-01-01 24:00:00', NaN],
+    ['明晚八点', NaN],
+    ['', NaN],
+    [1798733926, NaN],
+  ])('reads %s', (text, expected) => {
+    expect(mallTextMs(text)).toBe(expected)
   })
 })

@@ -4,17 +4,14 @@ import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createFrequentBuy, formatTime, nextSort, sortType, type FilterType, type SortDirection } from './frequentBuy'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
 const answer = (data: unknown, status = 200): MemoryReply => ({ data: { status, message: 'ok', data } })
 const goods = (count: number, name = '龙井') => Array.from({ length: count }, (_, index) => ({ product_id: index + 1, spu_id: 1, store_name: `${name}${index}`, image: '', price: '1', purchase_count: 1, last_purchase_time: '' }))
 
 describe('formatTime', () => {
-  const now = new Date(2026, 11, 28, 0, 30).getTime()
-  const ago = (hours: number) => {
-    const time = new Date(now - hours * 3_600_000)
-    const two = (value: number) => String(value).padStart(2, '0')
-    return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}:00`
-  }
+  const now = mallTextMs('2026-12-28 00:30:00')
+  const ago = (hours: number) => mallTimeText(now - hours * 3_600_000, 'YYYY-MM-DD HH:mm:00')
   it.each([
     ['23 h, across midnight', ago(23), '今天'],
     ['25 h', ago(25), '昨天'],
@@ -28,7 +25,7 @@ describe('formatTime', () => {
   })
 
   it('30 days and more give month and day without zeros', () => {
-    expect(formatTime('2026-03-05 10:00:00', new Date(2026, 11, 28).getTime())).toBe('3月5日')
+    expect(formatTime('2026-03-05 10:00:00', mallTextMs('2026-12-28 00:00:00'))).toBe('3月5日')
   })
 })
 

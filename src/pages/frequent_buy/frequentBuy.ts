@@ -14,6 +14,7 @@ import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
 export const PAGE_SIZE = 10
 const DAY_MS = 86_400_000
@@ -26,14 +27,15 @@ export const BUILT_IN_TAB: FrequentCategory = { id: 0, name: '全部', pic: '/st
 /** How long ago a purchase was, in whole days; a time ahead of the clock reads "今天". */
 export function formatTime(value: string | undefined, now = Date.now()): string {
   if (!value) return ''
-  const time = new Date(value.replace(/-/g, '/'))
-  if (Number.isNaN(time.getTime())) return ''
-  const days = Math.floor((now - time.getTime()) / DAY_MS)
+  const time = mallTextMs(value)
+  if (Number.isNaN(time)) return ''
+  const days = Math.floor((now - time) / DAY_MS)
   if (days <= 0) return '今天'
   if (days === 1) return '昨天'
   if (days < 7) return `${days}天前`
   if (days < 30) return `${Math.floor(days / 7)}周前`
-  return `${time.getMonth() + 1}月${time.getDate()}日`
+  const [month, day] = mallTimeText(time, 'MM DD').split(' ').map(Number)
+  return `${month}月${day}日`
 }
 
 /** A tap on a sort key: the active one flips, the other becomes active descending. */

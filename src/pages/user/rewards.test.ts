@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
 import { foldControl, groupMissing, hideAll, INITIAL_GROUP_FOLD, rewardTexts, runningShareLogs, showAll } from './rewards'
 
-const NOW = new Date('2026-12-28T10:00:00').getTime()
+const NOW = Date.parse('2026-12-28T10:00:00+08:00')
 
 function log(fields: Partial<ShareLog>): ShareLog {
   return { activity_type: 2, activity_num: 5, share_num: 2, prize_image: '', prize_name: '坚果', prize_num: 1, product_id: 36, image: '', activityStatus: 1, ...fields }
 }
 
 describe('share records', () => {
-  it('drops the past ones, reads dashes as slashes in local time and keeps those without deadline', () => {
+  it('drops the past ones, reads the deadline on the mall\'s clock and keeps those without deadline', () => {
     const list = [
       log({ prize_name: '已过期', exp_time: '2026-12-28 09:59:59' }),
       log({ prize_name: '进行中', exp_time: '2026-12-28 10:00:01' }),

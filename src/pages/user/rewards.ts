@@ -2,10 +2,11 @@
 import { readShareLog } from '@/api/listRecords'
 import { isRecord } from '@/utils/core/guards'
 import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
+import { mallTextMs } from '@/utils/dates'
 
-/** The deadline as a time: dashes read as slashes, local time; NaN when unreadable. */
+/** The deadline as a time, read on the mall's clock; NaN when unreadable. */
 function deadlineOf(expTime: string): number {
-  return new Date(expTime.replace(/-/g, '/')).getTime()
+  return mallTextMs(expTime)
 }
 
 /** The records still running: those without `exp_time` and those whose deadline is later than `now`. */

@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { effect, reactive } from 'vue'
 import { couponTypeLabel, formatCouponTime, isUrgentCouponTime, refreshCouponTimes, shownCouponTime } from './index'
 import type { UserCoupon } from '@/types/coupon'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
-const NOW = new Date(2026, 11, 28, 10, 0, 0).getTime()
+const NOW = mallTextMs('2026-12-28 10:00:00')
 const MINUTE = 60_000
-const local = (time: number) => {
-  const date = new Date(time)
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const local = (time: number) => mallTimeText(time)
 const started = local(NOW - 60 * MINUTE)
 
 describe('formatCouponTime', () => {

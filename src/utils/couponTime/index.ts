@@ -1,10 +1,10 @@
 /**
  * Time texts of the user's coupons: when a coupon starts, how long it has left, or when it ends.
- * Coupon times come as local "YYYY-MM-DD HH:MM:SS" texts.
+ * Coupon times come as "YYYY-MM-DD HH:MM:SS" texts of the mall's clock, and their dates show on it.
  */
 import { shallowRef, toRaw } from 'vue'
 import type { UserCoupon } from '@/types/coupon'
-import { formatDate } from '@/utils/dates'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -15,7 +15,7 @@ const COUNTDOWN_DAYS = 7
 
 const pad = (value: number) => String(value).padStart(2, '0')
 
-/** The time of a local date-time text, or null when it names none. */
+/** The time of a date-time text of the mall's clock, or null when it names none. */
 export function couponTime(text: string | undefined | null): number | null {
   const key = String(text ?? '')
   const known = parsedTimes.get(key)
@@ -34,13 +34,13 @@ function parseCouponTime(text: string): number | null {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim())
   if (!match) return null
   const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = match
-  const time = new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds)).getTime()
+  const time = mallTextMs(`${year}-${month}-${day} ${hours}:${minutes}:${seconds}`)
   return Number.isNaN(time) ? null : time
 }
 
 /** YYYY.MM.DD HH:MM */
 export function couponDateText(time: number): string {
-  return formatDate(new Date(time), 'YYYY.MM.DD HH:mm')
+  return mallTimeText(time, 'YYYY.MM.DD HH:mm')
 }
 
 /** The time text of a coupon of the cart's my-coupons list. */

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { isOrderCouponUrgent, orderCouponExpireText } from './index'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
-const NOW = new Date(2026, 11, 28, 9, 0, 0).getTime()
-const text = (time: number) => {
-  const date = new Date(time)
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const NOW = mallTextMs('2026-12-28 09:00:00')
+const text = (time: number) => mallTimeText(time)
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTimers } from '@/utils/core/timers'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createUserCouponList } from './userCouponList'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
-const NOW = new Date(2026, 11, 29, 10, 0, 0).getTime()
+const NOW = mallTextMs('2026-12-29 10:00:00')
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-const pad = (value: number) => String(value).padStart(2, '0')
-const local = (time: number) => {
-  const date = new Date(time)
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const local = (time: number) => mallTimeText(time)
 
 let core: CoreDoubles
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { calCells, calDayTitle, calShift, calTimeText, readCalendarData, snapDay, type CalendarCell } from './calendar'
 import { chooseSeckillSlot, soldPercent, type SeckillSlot } from './seckillSlot'
 
@@ -83,20 +83,28 @@ describe('entry texts and answers', () => {
 describe('the flash-sale slot', () => {
   const slot = (seckill_time_id: number, pc_status: number, start_time: number, end_time: number): SeckillSlot => ({ seckill_time_id, pc_status, start_time, end_time })
   const seconds = (date: Date) => date.getTime() / 1000
+  /** June 2026 on the mall's clock, whose hours the slots are. */
+  const mall = (day: number, hour: number, minute = 0) => new Date(`2026-06-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`)
   const coming = [slot(1, 2, 20, 22), slot(2, 2, 9, 10)]
+  const phoneZone = process.env.TZ
+  afterEach(() => {
+    if (phoneZone === undefined) delete process.env.TZ
+    else process.env.TZ = phoneZone
+  })
 
-  it('chooses the coming slot that starts soonest, counting a start already past as tomorrow', () => {
-    expect(chooseSeckillSlot(coming, 0, new Date(2026, 5, 3, 10))).toEqual({ slot: coming[0], status: 2, countdownTo: seconds(new Date(2026, 5, 3, 20)) })
-    expect(chooseSeckillSlot(coming, 0, new Date(2026, 5, 3, 21))).toEqual({ slot: coming[1], status: 2, countdownTo: seconds(new Date(2026, 5, 4, 9)) })
+  it.each(['Asia/Shanghai', 'America/New_York'])('chooses the coming slot that starts soonest, counting a start already past as tomorrow, on the mall\'s clock with the phone in %s', (zone) => {
+    process.env.TZ = zone
+    expect(chooseSeckillSlot(coming, 0, mall(3, 10))).toEqual({ slot: coming[0], status: 2, countdownTo: seconds(mall(3, 20)) })
+    expect(chooseSeckillSlot(coming, 0, mall(3, 21))).toEqual({ slot: coming[1], status: 2, countdownTo: seconds(mall(4, 9)) })
   })
 
   it('prefers a running slot, which ending at 24 counts to midnight; an ended one has no countdown', () => {
     const running = slot(3, 1, 20, 24)
-    expect(chooseSeckillSlot([...coming, running], 0, new Date(2026, 5, 3, 21, 30))).toEqual({ slot: running, status: 1, countdownTo: seconds(new Date(2026, 5, 4, 0)) })
+    expect(chooseSeckillSlot([...coming, running], 0, mall(3, 21, 30))).toEqual({ slot: running, status: 1, countdownTo: seconds(mall(4, 0)) })
     const ended = [slot(1, 0, 0, 9), slot(2, 0, 9, 10)]
     expect(chooseSeckillSlot(ended, 1)).toEqual({ slot: ended[1], status: 0, countdownTo: 0 })
     expect(chooseSeckillSlot([], 0)).toBeNull()
-    expect(chooseSeckillSlot([slot(4, 7, 10, 12)], 5, new Date(2026, 5, 3, 11))).toMatchObject({ status: 1, countdownTo: seconds(new Date(2026, 5, 3, 12)) })
+    expect(chooseSeckillSlot([slot(4, 7, 10, 12)], 5, mall(3, 11))).toMatchObject({ status: 1, countdownTo: seconds(mall(3, 12)) })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 /** Which flash-sale slot the 优惠 tab shows, and when its countdown ends. */
 import { looseNumber } from '@/api/readers'
+import { mallTextMs, mallTimeText } from '@/utils/dates'
 
 export type SeckillStatus = 0 | 1 | 2
 
@@ -20,9 +21,9 @@ export interface ChosenSlot<S extends SeckillSlot = SeckillSlot> {
 
 const DAY_SECONDS = 86400
 
-/** Today's local midnight + `hours`, a day later when that is not after now (an end at 24 is next midnight). */
+/** Today's midnight on the mall's clock, whose hours the slots are, + `hours`; a day later when that is not after now (an end at 24 is next midnight). */
 function nextAt(hours: number, now: Date): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000
+  const midnight = mallTextMs(mallTimeText(now.getTime(), 'YYYY-MM-DD')) / 1000
   const at = midnight + hours * 3600
   return at > now.getTime() / 1000 ? at : at + DAY_SECONDS
 }

@@ -18,21 +18,20 @@ describe('the countdown to a planned start', () => {
 })
 
 describe('reading the planned start', () => {
-  const local = new Date(2027, 0, 2, 20, 5, 9)
-  const seconds = Math.floor(local.getTime() / 1000)
+  const seconds = Date.parse('2027-01-02T20:05:09+08:00') / 1000
 
   it.each([
     ['seconds', seconds, seconds],
     ['digit text', String(seconds), seconds],
-    ['local date-time text', '2027-01-02 20:05:09', seconds],
+    ['date-time text of the mall\'s clock', '2027-01-02 20:05:09', seconds],
     ['an empty text', '', null],
     ['an unreadable text', '明晚八点', null],
     ['nothing', undefined, null],
   ])('reads %s', (_kind, value, expected) => expect(startSeconds(value)).toBe(expected))
 
   it('shows the moment in local time, or "--"', () => {
-    expect(startDateText(seconds)).toBe('01-02 20:05')
-    expect(startDateText('2027-01-02 20:05:09', 'YYYY-MM-DD HH:mm')).toBe('2027-01-02 20:05')
+    expect(startDateText(new Date(2027, 0, 2, 20, 5, 9).getTime() / 1000)).toBe('01-02 20:05')
+    expect(startDateText('2027-01-02 20:05:09', 'YYYY-MM-DD HH:mm')).toBe(startDateText(seconds, 'YYYY-MM-DD HH:mm'))
     expect(startDateText(undefined)).toBe('--')
   })
 })

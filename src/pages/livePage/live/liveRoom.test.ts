@@ -12,6 +12,7 @@ import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/reque
 import { handOverToken, WEB_VIEW_NOT_LOGGED_IN_TEXT } from '../js/webViewLogin'
 import { createLiveRoom, LIVE_ROUTE, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
 import { LINE_BATCH_MS } from './roomTalk'
+import { mallTimeText } from '@/utils/dates'
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '12', USER_INFO: JSON.stringify({ uid: 12, nickname: '小王', avatar: '', phone: '13800000000' }) }
 
@@ -352,8 +353,4 @@ describe('leaving the room', () => {
   })
 })
 
-function local(ms: number): string {
-  const date = new Date(ms)
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const local = (ms: number) => mallTimeText(ms)

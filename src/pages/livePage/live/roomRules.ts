@@ -1,5 +1,6 @@
 /** The live room's rules that depend on its record alone. */
 import type { LivePlayback, LivePushInfo, LiveRoom } from '@/types/live'
+import { mallTextMs } from '@/utils/dates'
 
 export const LANDSCAPE_RATIO = 16 / 9
 export const PORTRAIT_RATIO = 9 / 16
@@ -62,9 +63,9 @@ export function isSameUser(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && a !== '' && String(a) === String(b)
 }
 
-/** Local date-time text "YYYY-MM-DD HH:mm:ss" as milliseconds, NaN when unreadable. */
+/** The live server's date-time text "YYYY-MM-DD HH:mm:ss", on the mall's clock, as milliseconds; NaN when unreadable. */
 export function localTimeOf(text: string): number {
-  return new Date(text.replace(/-/g, '/')).getTime()
+  return mallTextMs(text)
 }
 
 /** How long until an upcoming room's slot ends; undefined when it is past, unreadable or more than a day away. */

@@ -7,13 +7,14 @@ import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
 import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
 import type { LiveRoom } from '@/types/live'
+import { mallTextMs } from '@/utils/dates'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createInfoPage, isUpcomingLive, planLine, statusTag, type InfoPage } from './infoPage'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
 vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
-const NOW = new Date(2027, 0, 2, 12, 0, 0).getTime()
+const NOW = mallTextMs('2027-01-02 12:00:00')
 const nowSeconds = NOW / 1000
 const ok = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
 const refused = (message: string) => ({ data: { status: 400, message } })
@@ -70,7 +71,7 @@ describe('what the info page shows of a live', () => {
   })
 
   it('shows the planned moment in either form, an unreadable one as it came, else the start of play', () => {
-    expect(planLine({ plan_start_time: '2027-01-03 20:05:09' })).toBe('计划开播: 2027-01-03 20:05')
+    expect(planLine({ plan_start_time: '2027-01-03 20:05:09' })).toBe('计划开播: 2027-01-03 20:05:09')
     expect(planLine({ plan_start_time: (new Date(2027, 0, 3, 20, 5).getTime() / 1000) as never })).toBe('计划开播: 2027-01-03 20:05')
     expect(planLine({ plan_start_time: '明晚八点' })).toBe('计划开播: 明晚八点')
     expect(planLine({ start_play_time: '2027-01-01 10:00' })).toBe('2027-01-01 10:00')

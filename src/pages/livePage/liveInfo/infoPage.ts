@@ -56,11 +56,11 @@ export function statusTag(live: LiveRoom, isUpcoming: boolean): string {
   return '○ 已结束'
 }
 
-/** The calendar line: the planned start as a local moment (an unreadable text as it came), else the start of play. */
+/** The calendar line: the planned start, a text as it came and Unix seconds on the phone's clock, else the start of play. */
 export function planLine(live: LiveRoom): string {
   const planned = live.plan_start_time
   if (planned === undefined || planned === null || planned === '') return live.start_play_time || '--'
-  const seconds = startSeconds(planned)
+  const seconds = typeof planned === 'number' || /^\d+$/.test(String(planned).trim()) ? startSeconds(planned) : null
   return `计划开播: ${seconds === null ? String(planned) : formatDate(new Date(seconds * 1000), 'YYYY-MM-DD HH:mm')}`
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { mallTimeText } from '@/utils/dates'
 import { categoryTabs, countdownText, fetchAddress, formatViewCount, roomTarget, statusBadge } from './liveRooms'
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime()
@@ -29,9 +30,7 @@ describe('countdownText', () => {
 
   it('reads a date text, digit text and number alike, and nothing for an unreadable start', () => {
     const ahead = nowSeconds + 7200
-    const date = new Date(ahead * 1000)
-    const two = (value: number) => String(value).padStart(2, '0')
-    const dateText = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    const dateText = mallTimeText(ahead * 1000)
     expect(countdownText(dateText, NOW)).toEqual(countdownText(ahead, NOW))
     expect(countdownText(String(ahead), NOW)).toEqual(countdownText(ahead, NOW))
     expect(countdownText('不是时间', NOW)).toEqual({ text: '', over: false })

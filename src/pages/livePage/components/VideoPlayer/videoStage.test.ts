@@ -11,7 +11,7 @@ import {
   showNoStreamTip,
 } from './videoStage'
 
-const START = new Date(2025, 0, 2, 20, 0, 0).getTime()
+const START = Date.parse('2025-01-02T20:00:00+08:00')
 
 describe('the stage', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('the stage', () => {
     expect(formatSubscriberCount(count)).toBe(text)
   })
 
-  it('reads a start with a blank between date and time as local time, and an unreadable one as nothing', () => {
+  it('reads a start with a blank between date and time on the mall\'s clock, and an unreadable one as nothing', () => {
     expect(readStartTime('2025-01-02 20:00:00')).toBe(START)
     expect(readStartTime('2025-1-2 20:00')).toBe(START)
     expect(readStartTime('开播时间待定')).toBeNaN()

@@ -1,5 +1,6 @@
 /** What the live room's stage shows: its overlays and cards, its counts, its countdowns and its size. */
 import type { LiveAnnouncementConfig, LiveRoom } from '@/types/live'
+import { mallTextMs } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
 
 export const DAY_MS = 86_400_000
@@ -29,18 +30,21 @@ export function formatSubscriberCount(count: unknown): string {
 }
 
 /**
- * A local date-time text ("2025-01-02 20:00:00") as milliseconds; a text the first reading misses
- * is split at "-", blanks and ":" and read by its parts. NaN when nothing reads it.
+ * A date-time text of the mall's clock ("2025-01-02 20:00:00") as milliseconds; a text that names
+ * its own zone is read in it; any other text is split at "-", blanks and ":" and read by its parts.
+ * NaN when nothing reads it.
  */
 export function readStartTime(text: unknown): number {
   if (typeof text !== 'string' || !text) return NaN
   try {
+    const onMallClock = mallTextMs(text)
+    if (!Number.isNaN(onMallClock)) return onMallClock
     const direct = new Date(text.replace(' ', 'T')).getTime()
     if (!Number.isNaN(direct)) return direct
     const parts = text.split(/[-\s:]/).filter(Boolean).map(Number)
     if (parts.length < 5 || parts.some(Number.isNaN)) return NaN
     const [year, month, day, hour, minute, second = 0] = parts
-    return new Date(year, month - 1, day, hour, minute, second).getTime()
+    return mallTextMs(`${year}-${month}-${day} ${hour}:${minute}:${second}`)
   } catch (error) {
     diagnostics.warn('日期解析失败:', text, error)
     return NaN

@@ -3,8 +3,9 @@ import type { OrderCouponEntry } from '@/types/orderCheck'
 import { installCoreDoubles } from '@/utils/request/testHarness'
 import type { CouponChoice } from './chooseCoupon'
 import { createOrderCoupon, OVER_TOTAL_QUESTION } from './orderCoupon'
+import { mallTextMs } from '@/utils/dates'
 
-const NOW = new Date(2026, 11, 28, 9, 0, 0).getTime()
+const NOW = mallTextMs('2026-12-28 09:00:00')
 const coupon = (id: number, price: number, fields: Partial<OrderCouponEntry> = {}): OrderCouponEntry => ({
   coupon_user_id: id,
   coupon_price: price,
