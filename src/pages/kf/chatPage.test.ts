@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/core/timers'
+import { installWebSocket } from '@/platform/websocket'
+import { createMemoryWebSocket } from '@/platform/websocket/memory'
 import { createChatPage } from './chatPage'
 import { createH5Chat } from './h5Chat'
 
@@ -80,6 +82,36 @@ describe('the chat page', () => {
     await page.submitRating()
     expect(core.http.calls.map((call) => call.data)).toEqual([{ score: 5, content: '', service_id: undefined }])
     expect(core.ui.toastTitles()).toEqual(['请先进行评分', '评价成功'])
+  })
+})
+
+describe('sending on a chat opened first, before any other page made the socket client', () => {
+  it('tries each text on a link that is down, tells the shopper and gives back both unanswered texts in the order sent', async () => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS }, { KEFU_HTTP_URL: 'http://kefu.test' })
+    const undoSocket = installWebSocket(createMemoryWebSocket())
+    core.http.on('GET', '/api/mobile/user/record_', history([message(1)]))
+    core.http.on('GET', '/api/mobile/question/index', kefu({ list: [] }))
+    core.http.on('GET', '/api/order/list', { data: { status: 200, message: 'ok', data: { list: [] } } })
+    const { page } = chatPage()
+    await page.load({ group_id: '1' })
+    await vi.advanceTimersByTimeAsync(1000)
+    page.typed('第一条')
+    page.sendText()
+    expect(page.state.sendMessage).toBe('')
+    await vi.advanceTimersByTimeAsync(500)
+    page.typed('第二条')
+    page.sendText()
+    await vi.advanceTimersByTimeAsync(5500)
+    expect(page.state.sendMessage).toBe('第一条')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(page.state.sendMessage).toBe('第一条\n第二条')
+    expect(core.ui.calls.filter((call) => call.method === 'showModal').map((call) => call.options)).toEqual([
+      { title: '发送失败,请检查网络', showCancel: false },
+      { title: '发送失败,请检查网络', showCancel: false },
+    ])
+    expect(page.chat.messageList.map((entry) => entry.id)).toEqual([1])
+    page.unload()
+    undoSocket()
   })
 })
 

@@ -186,8 +186,9 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     socket: loadedKefuSocket,
     people: () => ({ avatar: String(app.userInfo.avatar ?? ''), uid: app.userInfo.uid }),
     reconfigure: () => void homeKefu.messageConfig(),
+    // Given back in the order sent, one a line, after whatever the input holds by then.
     unsent: (text) => {
-      if (!state.sendMessage) state.sendMessage = text
+      state.sendMessage = state.sendMessage ? `${state.sendMessage}\n${text}` : text
     },
     appended: () => view.toEnd(SCROLL_AFTER_APPEND),
     removed: () => view.toEnd(),
@@ -338,6 +339,8 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     state.product_type = Number(query.product_type) || 0
     state.time_id = query.time_id ?? ''
     for (const [name, handler] of events) $on(name, handler)
+    // A chat opened first (a reload, a link) finds no client made by another page: without one nothing could be sent.
+    await kefuSocket().catch((error: unknown) => diagnostics.warn('[kefu] 客服连接模块加载失败', error))
     if (state.product_id) {
       void loadProduct()
       await startSocketHere()
