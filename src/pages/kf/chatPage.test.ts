@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/core/timers'
+import { installPhone } from '@/platform/phone'
+import { createMemoryPhone } from '@/platform/phone/memory'
 import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket } from '@/platform/websocket/memory'
 import { createChatPage } from './chatPage'
@@ -112,6 +114,21 @@ describe('sending on a chat opened first, before any other page made the socket 
     expect(page.chat.messageList.map((entry) => entry.id)).toEqual([1])
     page.unload()
     undoSocket()
+  })
+})
+
+describe('a phone number in a message', () => {
+  it.each([
+    ['dials it and says nothing more', () => createMemoryPhone(), []],
+    ['says "拨打电话失败" when the call fails', () => ({ makePhoneCall: () => Promise.reject({ errMsg: 'makePhoneCall:fail cancel' }) }), ['拨打电话失败']],
+  ])('%s', async (_name, dialler, toasts) => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const undoPhone = installPhone(dialler())
+    chatPage().page.callNumber('13800138000')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(core.ui.toastTitles()).toEqual(toasts)
+    undoPhone()
   })
 })
 

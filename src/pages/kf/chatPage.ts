@@ -31,6 +31,7 @@ import { album } from '@/platform/album'
 import { clipboard } from '@/platform/clipboard'
 import { http } from '@/platform/http'
 import { media } from '@/platform/media'
+import { phone } from '@/platform/phone'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache, StorageKeys } from '@/utils/cache'
@@ -48,6 +49,7 @@ export const PULL_END_DELAY = 500
 export const RECONNECT_RELOAD_DELAY = 1000
 export const USER_FRAME_DELAY = 500
 export const SCROLL_AFTER_APPEND = 800
+export const CALL_FAILED_TEXT = '拨打电话失败'
 export const FOLLOW_REJECT_KEY = 'KF_MP_FOLLOW_REJECT'
 const FOLLOW_REJECT_SPAN = 86_400_000
 export const SCORE_TEXTS = ['很不满意', '不满意', '一般', '满意', '非常满意'] as const
@@ -536,6 +538,13 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     else openOrderPicker(number)
   }
 
+  function callNumber(number: string): void {
+    phone.makePhoneCall({ phoneNumber: number }).catch((reason: unknown) => {
+      diagnostics.warn('[kefu] 拨号失败', reason)
+      Tips({ title: CALL_FAILED_TEXT })
+    })
+  }
+
   function openLogistics(number: string): void {
     state.logisticsTrackingNo = number
     state.logisticsShown = true
@@ -597,6 +606,7 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     submitRating,
     copyText,
     tapOrderNumber,
+    callNumber,
     openLogistics,
   }
 }
