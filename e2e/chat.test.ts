@@ -130,6 +130,30 @@ test('a chat opened as the first page sends: a text on the link still down is to
   await expect(chat.locator('.chat-message').last()).toContainText('有人吗')
 })
 
+test('a picture or a video the chat server refuses says why and leaves no message behind', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const chat = await openChatFromProduct(page)
+  const count = await chat.locator('.chat-message').count()
+  await request.post(`${MOCK}/__mock/uploads`, { data: { token, refusal: '存储空间不足，请稍后再试' } })
+  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+  const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(16)])
+  for (const [button, file] of [
+    ['图片', { name: 'photo.png', mimeType: 'image/png', buffer: png }],
+    ['视频', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: mp4 }],
+  ] as const) {
+    await chat.getByRole('button', { name: '更多' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await chat.locator('.kefu-chat__plus').getByRole('button', { name: button }).click()
+    await (await chooser).setFiles(file)
+    await expect(page.getByText('存储空间不足，请稍后再试')).toBeVisible()
+    await expect(page.getByText('存储空间不足，请稍后再试')).toBeHidden()
+  }
+  await expect(chat.locator('.chat-message')).toHaveCount(count)
+  const frames = (await requestLog(request, token)).filter((entry) => entry.kind === 'frame').map((entry) => (entry as unknown as { frame: { type: string } }).frame)
+  expect(frames.filter((frame) => frame.type === 'chat')).toEqual([])
+})
+
 test('an agent reply carrying markup that would run leaves the page untouched', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)

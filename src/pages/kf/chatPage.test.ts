@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { useTimers } from '@/utils/core/timers'
+import { installTransfer } from '@/platform/http'
+import { createMemoryTransfer, type MemoryUploadReply } from '@/platform/http/memoryTransfer'
+import { installMedia } from '@/platform/media'
+import { createMemoryMedia, pictureFile, videoFile } from '@/platform/media/memory'
 import { installPhone } from '@/platform/phone'
 import { createMemoryPhone } from '@/platform/phone/memory'
 import { installWebSocket } from '@/platform/websocket'
@@ -114,6 +118,32 @@ describe('sending on a chat opened first, before any other page made the socket 
     expect(page.chat.messageList.map((entry) => entry.id)).toEqual([1])
     page.unload()
     undoSocket()
+  })
+})
+
+describe('a picture or a video the chat server does not take', () => {
+  it.each<[string, 'image' | 'video', MemoryUploadReply, string[]]>([
+    ['a refused picture says the server\'s reason', 'image', { data: JSON.stringify({ status: 400, msg: '图片大小不能超过10MB', data: null }) }, ['图片大小不能超过10MB']],
+    ['a refused video says the server\'s reason', 'video', { data: JSON.stringify({ status: 400, msg: '视频大小不能超过50MB', data: null }) }, ['视频大小不能超过50MB']],
+    ['a refusal without a reason says the picture failed', 'image', { data: JSON.stringify({ status: 400 }) }, ['图片上传失败']],
+    ['a success without an address says the video failed', 'video', { data: JSON.stringify({ status: 200, msg: 'ok', data: {} }) }, ['视频上传失败']],
+    ['a gateway page says the picture failed', 'image', { statusCode: 413, data: '<html>413</html>' }, ['图片上传失败']],
+    ['no answer at all shows nothing', 'image', { fail: 'network error' }, []],
+  ])('%s and sends nothing', async (_name, kind, reply, toasts) => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS }, { KEFU_HTTP_URL: 'http://kefu.test' })
+    const transfer = createMemoryTransfer()
+    const chooser = createMemoryMedia()
+    const undo = [installTransfer(transfer), installMedia(chooser)]
+    transfer.onUpload(() => reply)
+    chooser.queuePick([kind === 'image' ? pictureFile(1024) : videoFile(1024)])
+    const { page } = chatPage()
+    await page.sendMedia(kind)
+    expect(transfer.uploads).toHaveLength(1)
+    expect(core.ui.toastTitles()).toEqual(toasts)
+    expect(core.ui.calls.some((call) => call.method === 'showModal')).toBe(false)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(page.chat.messageList).toEqual([])
+    undo.reverse().forEach((restore) => restore())
   })
 })
 

@@ -12,6 +12,7 @@ import {
   isKefuLoginExpired,
   uploadKefuFile,
   type KefuChatHistory,
+  type KefuUpload,
   type KefuQuickQuestion,
   type KefuRecordQuery,
 } from '@/api/kefu'
@@ -50,6 +51,8 @@ export const RECONNECT_RELOAD_DELAY = 1000
 export const USER_FRAME_DELAY = 500
 export const SCROLL_AFTER_APPEND = 800
 export const CALL_FAILED_TEXT = '拨打电话失败'
+export const PICTURE_UPLOAD_FAILED_TEXT = '图片上传失败'
+export const VIDEO_UPLOAD_FAILED_TEXT = '视频上传失败'
 export const FOLLOW_REJECT_KEY = 'KF_MP_FOLLOW_REJECT'
 const FOLLOW_REJECT_SPAN = 86_400_000
 export const SCORE_TEXTS = ['很不满意', '不满意', '一般', '满意', '非常满意'] as const
@@ -492,16 +495,17 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
       return
     }
     if (!path) return
-    let url: string
+    let upload: KefuUpload
     try {
-      url = await uploadKefuFile(path)
+      upload = await uploadKefuFile(path)
     } catch (error) {
       diagnostics.debug('[kefu] 上传失败', error)
       return
     }
     if (left) return
-    if (url) protocol.send(url, kind === 'image' ? MsnType.Picture : MsnType.Video)
-    else Tips({ title: kind === 'image' ? '图片上传失败' : '视频上传失败' })
+    // Only a stored file is sent; a refusal says the server's reason where it gave one.
+    if (upload.url) protocol.send(upload.url, kind === 'image' ? MsnType.Picture : MsnType.Video)
+    else Tips({ title: upload.refusal || (kind === 'image' ? PICTURE_UPLOAD_FAILED_TEXT : VIDEO_UPLOAD_FAILED_TEXT) })
   }
 
   function rate(index: number): void {
