@@ -195,14 +195,16 @@ export const KEFU_UPLOAD_PATH = 'mobile/service/upload'
 export interface KefuUpload {
   url: string
   refusal: string
+  /** The chat login had expired: a new login may send the file again. */
+  expired: boolean
 }
 
 /** Reads the upload's answer (JSON text); an answer that is no answer is a refusal without a reason. */
 export function readKefuUpload(text: unknown): KefuUpload {
   const body = bodyOf(text) as KefuAnswer<{ url?: unknown }>
   const url = body.data?.url
-  if (Number(body.status) === 200 && typeof url === 'string' && url) return { url, refusal: '' }
-  return { url: '', refusal: Number(body.status) !== 200 && typeof body.msg === 'string' ? body.msg : '' }
+  if (Number(body.status) === 200 && typeof url === 'string' && url) return { url, refusal: '', expired: false }
+  return { url: '', refusal: Number(body.status) !== 200 && typeof body.msg === 'string' ? body.msg : '', expired: isKefuLoginExpired(body) }
 }
 
 /** Sends one chosen file to the chat server; rejects only when no answer came. */

@@ -147,6 +147,29 @@ describe('a picture or a video the chat server does not take', () => {
   })
 })
 
+describe('a chat upload after the chat login expired', () => {
+  it('signs in again and sends the same file once more with the new tokens', async () => {
+    core = await installCoreDoubles({ ...LOGGED_IN, ...CHAT_KEYS }, { KEFU_HTTP_URL: 'http://kefu.test' })
+    const transfer = createMemoryTransfer()
+    const chooser = createMemoryMedia()
+    const undo = [installTransfer(transfer), installMedia(chooser)]
+    core.http.on('GET', '/api/crm/code_message', { data: { status: 200, message: 'ok', data: { code: 'c-1' } } })
+    core.http.on('GET', '/api/mobile/login/index', kefu({ xtoken: 'kx2', token: 'kt2', userInfo: { uid: 31 } }))
+    let answered = 0
+    transfer.onUpload(() => ({ data: JSON.stringify(answered++ ? { status: 200, msg: 'ok', data: { url: 'http://kefu.test/uploads/a.png' } } : { status: 410003, msg: '登录过期', data: null }) }))
+    chooser.queuePick([pictureFile(1024)])
+    const { page } = chatPage()
+    await page.sendMedia('image')
+    expect(transfer.uploads.map((upload) => upload.header)).toEqual([
+      { 'Authori-zation': 'kt', 'X-token': 'Bearer kx' },
+      { 'Authori-zation': 'kt2', 'X-token': 'Bearer kx2' },
+    ])
+    expect(core.ui.toastTitles()).toEqual([])
+    page.unload()
+    undo.reverse().forEach((restore) => restore())
+  })
+})
+
 describe('a phone number in a message', () => {
   it.each([
     ['dials it and says nothing more', () => createMemoryPhone(), []],

@@ -486,6 +486,16 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     if (confirm) protocol.send(orderCardOf(order), MsnType.Order)
   })
 
+  /** Null when no answer came: the shopper is not told of a transfer that failed. */
+  async function uploadOnce(path: string): Promise<KefuUpload | null> {
+    try {
+      return await uploadKefuFile(path)
+    } catch (error) {
+      diagnostics.debug('[kefu] 上传失败', error)
+      return null
+    }
+  }
+
   async function sendMedia(kind: 'image' | 'video'): Promise<void> {
     state.selectModel = 0
     let path: string
@@ -495,14 +505,9 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
       return
     }
     if (!path) return
-    let upload: KefuUpload
-    try {
-      upload = await uploadKefuFile(path)
-    } catch (error) {
-      diagnostics.debug('[kefu] 上传失败', error)
-      return
-    }
-    if (left) return
+    let upload = await uploadOnce(path)
+    if (upload?.expired && !left && (await signInKefu())) upload = await uploadOnce(path)
+    if (!upload || left) return
     // Only a stored file is sent; a refusal says the server's reason where it gave one.
     if (upload.url) protocol.send(upload.url, kind === 'image' ? MsnType.Picture : MsnType.Video)
     else Tips({ title: upload.refusal || (kind === 'image' ? PICTURE_UPLOAD_FAILED_TEXT : VIDEO_UPLOAD_FAILED_TEXT) })
