@@ -101,7 +101,7 @@ test('without an echo the shopper is told after 6 s and gets every text back, in
   await expect(chat.locator('.chat-message')).toHaveCount(count)
 })
 
-test('a chat opened as the first page sends: a text on the link still down is told and given back, and goes once the link is back', async ({ page, request }) => {
+test('a chat opened as the first page (a reload, a link without a product or an order) sends: a text on the link still down is told and given back, and goes once the link is back', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
   await page.clock.install()
