@@ -75,21 +75,83 @@ test('a product\'s 客服 opens the chat: cards and emoji after their echo, repl
   await expect(page.getByText('评价成功')).toBeVisible()
 })
 
-test('without an echo the shopper is told after 6 s and gets the text back', async ({ page, request }) => {
+test('without an echo the shopper is told after 6 s and gets every text back, in the order sent, one a line', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
   await page.clock.install()
   const chat = await openChatFromProduct(page)
   await request.post(`${MOCK}/__mock/kefu/echo`, { data: { token, mode: 'off' } })
   const count = await chat.locator('.chat-message').count()
-  await chat.getByPlaceholder('您好,请输入要咨询的问题').fill('有人吗')
+  const input = chat.getByPlaceholder('您好,请输入要咨询的问题')
+  const sentFrame = (text: string) => expect.poll(async () => (await requestLog(request, token)).some((entry) => entry.kind === 'frame' && JSON.stringify(entry).includes(text))).toBe(true)
+  await input.fill('第一条')
   await chat.getByRole('button', { name: '发送', exact: true }).click()
-  await expect(chat.getByPlaceholder('您好,请输入要咨询的问题')).toHaveValue('')
-  await expect.poll(async () => (await requestLog(request, token)).some((entry) => entry.kind === 'frame' && JSON.stringify(entry).includes('有人吗'))).toBe(true)
-  await page.clock.runFor(6000)
-  await expect(chat.getByPlaceholder('您好,请输入要咨询的问题')).toHaveValue('有人吗')
+  await expect(input).toHaveValue('')
+  await sentFrame('第一条')
+  await page.clock.runFor(500)
+  await input.fill('第二条')
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(input).toHaveValue('')
+  await sentFrame('第二条')
+  await page.clock.runFor(5500)
+  await expect(input).toHaveValue('第一条')
   await expect(page.locator('.van-dialog').getByText('发送失败,请检查网络')).toBeVisible()
+  await page.clock.runFor(500)
+  await expect(input).toHaveValue('第一条\n第二条')
   await expect(chat.locator('.chat-message')).toHaveCount(count)
+})
+
+test('a chat opened as the first page (a reload, a link without a product or an order) sends: a text on the link still down is told and given back, and goes once the link is back', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await page.clock.install()
+  await page.goto(`./#/${CHAT}`)
+  const chat = pageOf(page, CHAT)
+  await expect(chat.locator('.chat-message').first()).toBeVisible()
+  const input = chat.getByPlaceholder('您好,请输入要咨询的问题')
+  await input.fill('有人吗')
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(input).toHaveValue('')
+  await page.clock.runFor(6000)
+  await expect(page.locator('.van-dialog').getByText('发送失败,请检查网络')).toBeVisible()
+  await expect(input).toHaveValue('有人吗')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  // The reconnection signs the link in again; an agent's reply shows once it is open.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500)
+      return (await (await request.post(`${MOCK}/__mock/kefu/push`, { data: { token, frame: { type: 'transfer', data: {} } } })).json()).data.sent
+    })
+    .toBeGreaterThan(0)
+  await request.post(`${MOCK}/__mock/kefu/reply`, { data: { token, msn: '在的，请讲' } })
+  await expect(chat.getByText('在的，请讲')).toBeVisible()
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(input).toHaveValue('')
+  await expect(chat.locator('.chat-message').last()).toContainText('有人吗')
+})
+
+test('a picture or a video the chat server refuses says why and leaves no message behind', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const chat = await openChatFromProduct(page)
+  const count = await chat.locator('.chat-message').count()
+  await request.post(`${MOCK}/__mock/uploads`, { data: { token, refusal: '存储空间不足，请稍后再试' } })
+  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+  const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(16)])
+  for (const [button, file] of [
+    ['图片', { name: 'photo.png', mimeType: 'image/png', buffer: png }],
+    ['视频', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: mp4 }],
+  ] as const) {
+    await chat.getByRole('button', { name: '更多' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await chat.locator('.kefu-chat__plus').getByRole('button', { name: button }).click()
+    await (await chooser).setFiles(file)
+    await expect(page.getByText('存储空间不足，请稍后再试')).toBeVisible()
+    await expect(page.getByText('存储空间不足，请稍后再试')).toBeHidden()
+  }
+  await expect(chat.locator('.chat-message')).toHaveCount(count)
+  const frames = (await requestLog(request, token)).filter((entry) => entry.kind === 'frame').map((entry) => (entry as unknown as { frame: { type: string } }).frame)
+  expect(frames.filter((frame) => frame.type === 'chat')).toEqual([])
 })
 
 test('an agent reply carrying markup that would run leaves the page untouched', async ({ page, request }) => {

@@ -73,6 +73,25 @@ test('a picture post from the own home: a text topic, a recommended topic, a bou
   await expect(reopened.locator('[data-test="reward-notice"]')).toHaveCount(0)
 })
 
+test('refused pictures of a choice of several say the server\'s reason, stop the chain and add no tile', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  await request.post(`${API_BASES[1]}/__mock/uploads`, { data: { token, refusal: '图片含有违规内容' } })
+  await page.goto(`./#/${EDITOR}`)
+  const editor = pageOf(page, EDITOR)
+  const chooser = page.waitForEvent('filechooser')
+  await editor.locator('[data-test="add-picture"]').click()
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await expect(page.getByText('图片含有违规内容')).toBeVisible()
+  await expect(page.getByText('图片上传中')).toBeHidden()
+  await expect(editor.locator('[data-test="picture-tile"]')).toHaveCount(0)
+  await expect(editor.locator('[data-test="add-picture"]')).toBeVisible()
+  expect((await requestLog(request, token)).filter((entry) => entry.path === '/api/upload/image/field')).toHaveLength(1)
+})
+
 test('a video post: the upload percentage rises, the storage\'s frames are offered, the one chosen is the cover', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)

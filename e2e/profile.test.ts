@@ -10,6 +10,27 @@ function smallPng(): Buffer {
   return PNG.sync.write(png)
 }
 
+test('a refused avatar says the server\'s reason and keeps the avatar as it was', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const user = (await (await request.get(`${API_BASES[1]}/api/user`, { headers: { 'Authori-zation': `Bearer ${token}` } })).json()).data
+  await request.post(`${API_BASES[1]}/__mock/uploads`, { data: { token, refusal: '头像图片未通过审核' } })
+  await page.goto('./')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await pushRoute(page, `/${PROFILE}?userInfo=${encodeURIComponent(JSON.stringify(user))}`)
+  const profile = page.locator(`section.page-frame[data-route="${PROFILE}"]`)
+  const avatar = await profile.locator('.edit-user__avatar img').getAttribute('src')
+  await profile.getByText('点击选择头像').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByRole('button', { name: '同意并授权' }).click()
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: smallPng() })
+  await expect(page.getByText('头像图片未通过审核')).toBeVisible()
+  await expect(page.getByText('图片上传中')).toBeHidden()
+  await expect(page.getByText('上传成功')).toHaveCount(0)
+  await expect(profile.locator('.edit-user__avatar img')).toHaveAttribute('src', avatar ?? '')
+})
+
 test('changes the avatar, nickname, sex and region and saves them', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)

@@ -158,6 +158,26 @@ describe('customer-service server', () => {
     expect(await upload(png, {})).toMatchObject({ status: 410003 })
   })
 
+  it('refuses every upload of a user, the chat\'s and the mall\'s, while a test says so, and only that user\'s', async () => {
+    const login = await signIn('ida')
+    const chatUpload = async () => {
+      const form = new FormData()
+      form.append('file', new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])]), 'a.png')
+      return JSON.parse(await (await fetch(`${base(0)}/api/mobile/service/upload`, { method: 'POST', body: form, headers: chatHeaders(login) })).text())
+    }
+    const mallUpload = async (token: string) => {
+      const form = new FormData()
+      form.append('field', new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0])]), 'a.jpg')
+      return (await fetch(`${base(0)}/api/upload/image/field`, { method: 'POST', body: form, headers: bearer(token) })).json()
+    }
+    expect(await post(base(1), '/__mock/uploads', { token: 'ida', refusal: '存储空间不足' })).toMatchObject({ status: 200 })
+    expect(await chatUpload()).toEqual({ status: 400, msg: '存储空间不足', data: null })
+    expect(await mallUpload('ida')).toMatchObject({ status: 400, message: '存储空间不足' })
+    expect(await mallUpload('jon')).toMatchObject({ status: 200 })
+    await post(base(1), '/__mock/uploads', { token: 'ida', refusal: null })
+    expect(await chatUpload()).toMatchObject({ status: 200 })
+  })
+
   it('shows the H5 chat context as text', async () => {
     const response = await fetch(`${base(0)}/chat/q=${encodeURI(JSON.stringify({ userInfo: 1, productName: '<b>茶</b>' }))}`)
     const html = await response.text()

@@ -3,7 +3,7 @@ import { absoluteStatic } from '../absoluteStatic.ts'
 import { fail, ok } from '../envelope.ts'
 import { kefuSessionsOf } from '../sockets/kefu.ts'
 import { tokenOf } from '../token.ts'
-import { acceptMultipart, keepFile, type FormBody, UploadedFile, MAX_BODY_BYTES } from './upload.ts'
+import { acceptMultipart, keepFile, type FormBody, UploadedFile, MAX_BODY_BYTES, uploadRefusalOf } from './upload.ts'
 import { catalogue } from '../fixtures/catalogue.ts'
 import type { EchoMode } from '../kefu/chatStore.ts'
 import { bodyOf } from '../input.ts'
@@ -119,6 +119,8 @@ export const kefuRoutes: RouteModule = (app, context) => {
       const owner = sessions.ownerOf(headerText(request, 'authori-zation'), headerText(request, 'x-token').replace(/^Bearer\s+/i, ''))
       reply.type('text/plain; charset=utf-8')
       if (owner === undefined) return JSON.stringify(EXPIRED)
+      const refusal = uploadRefusalOf(context, owner)
+      if (refusal) return JSON.stringify({ status: 400, msg: refusal, data: null })
       const file = (request.body as FormBody | undefined)?.file
       if (!(file instanceof UploadedFile) || file.bytes.length === 0) return JSON.stringify({ status: 400, msg: '请选择要上传的文件', data: null })
       const kept = keepFile(request, file.bytes, true)

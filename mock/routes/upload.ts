@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { MockContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import type { UserState } from '../fixtures/seed.ts'
+import { bodyOf } from '../input.ts'
 import { forUser } from './login.ts'
 import { type RouteModule } from './module.ts'
 
@@ -50,6 +53,14 @@ async function parseForm(contentType: string, body: Buffer): Promise<FormBody> {
     result[key] = typeof value === 'string' ? value : new UploadedFile(value.type, Buffer.from(await value.arrayBuffer()))
   }
   return result
+}
+
+/** A test's refusal of every upload of one user, kept beside the user so a reset takes it away. */
+const refusals = new WeakMap<UserState, string>()
+
+/** The text the user's uploads are refused with (`POST /__mock/uploads`), if a test set one. */
+export function uploadRefusalOf(context: MockContext, mallToken: string): string | undefined {
+  return refusals.get(context.state.user(mallToken))
 }
 
 const storedFiles = new Map<string, { type: string; bytes: Buffer }>()
@@ -106,6 +117,8 @@ async function uploadScope(app: FastifyInstance, context: Parameters<RouteModule
 
   for (const [kind, allowVideo] of [['image', false], ['image_video', true], ['linked_image', false]] as const) {
     app.post(`/api/upload/${kind}/:field`, { bodyLimit: MAX_BODY_BYTES }, forUser(context, async (user, request) => {
+      const refusal = refusals.get(user)
+      if (refusal) return fail(refusal)
       return acceptUpload(request, (request.params as { field: string }).field, allowVideo)
     }))
   }
@@ -125,4 +138,15 @@ async function uploadScope(app: FastifyInstance, context: Parameters<RouteModule
 export const uploadRoutes: RouteModule = (app, context) => {
   // In a scope of its own, so the multipart parser serves these routes only.
   void app.register(async (scope) => uploadScope(scope, context))
+
+  /** `POST /__mock/uploads` {token, refusal}: the user's uploads, the chat's too, are refused with that text; null takes it back. */
+  app.post('/__mock/uploads', async (request) => {
+    const { token, refusal } = bodyOf(request.body)
+    if (typeof token !== 'string' || token === '') return fail('token is required')
+    const user = context.state.user(token)
+    if (refusal === null) refusals.delete(user)
+    else if (typeof refusal === 'string' && refusal !== '') refusals.set(user, refusal)
+    else return fail('refusal must be a text or null')
+    return ok({ refusal })
+  })
 }

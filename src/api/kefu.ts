@@ -191,15 +191,24 @@ export const createKefuComment = (data: KefuComment) => kefuRequest<null>({ url:
 
 export const KEFU_UPLOAD_PATH = 'mobile/service/upload'
 
-/** The stored file's address from the upload's answer (JSON text); empty when the server took none. */
-export function uploadedKefuUrl(text: unknown): string {
-  const body = bodyOf(text) as KefuAnswer<{ url?: unknown }>
-  const url = body.data?.url
-  return Number(body.status) === 200 && typeof url === 'string' ? url : ''
+/** What the chat server made of an upload: the stored file's address, or why it took none (its `msg`, empty when it gave none). */
+export interface KefuUpload {
+  url: string
+  refusal: string
+  /** The chat login had expired: a new login may send the file again. */
+  expired: boolean
 }
 
-/** Sends one chosen file to the chat server; resolves with its stored address, or "" when none came. */
-export async function uploadKefuFile(filePath: string): Promise<string> {
+/** Reads the upload's answer (JSON text); an answer that is no answer is a refusal without a reason. */
+export function readKefuUpload(text: unknown): KefuUpload {
+  const body = bodyOf(text) as KefuAnswer<{ url?: unknown }>
+  const url = body.data?.url
+  if (Number(body.status) === 200 && typeof url === 'string' && url) return { url, refusal: '', expired: false }
+  return { url: '', refusal: Number(body.status) !== 200 && typeof body.msg === 'string' ? body.msg : '', expired: isKefuLoginExpired(body) }
+}
+
+/** Sends one chosen file to the chat server; rejects only when no answer came. */
+export async function uploadKefuFile(filePath: string): Promise<KefuUpload> {
   const answer = await http.upload({
     url: kefuApiUrl(KEFU_UPLOAD_PATH),
     filePath,
@@ -207,7 +216,7 @@ export async function uploadKefuFile(filePath: string): Promise<string> {
     formData: { filename: 'file' },
     header: { 'Authori-zation': $Cache.get(StorageKeys.KEFU_TOKEN) ?? '', 'X-token': `Bearer ${$Cache.get(StorageKeys.KEFU_XTOKEN) ?? ''}` },
   })
-  return uploadedKefuUrl(answer.data)
+  return readKefuUpload(answer.data)
 }
 
 /** Back to the state before the first call: for unit tests. */

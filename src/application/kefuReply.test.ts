@@ -76,6 +76,17 @@ describe('a reply in the foreground', () => {
     expect(playMsgHint).toHaveBeenCalledOnce()
   })
 
+  it('keeps the tips of a reply that follows another 4 s later for its own 5 s', () => {
+    const app = useAppStore()
+    announceInForeground(reply({ msn: '一', nickname: '小橙' }), playMsgHint)
+    vi.advanceTimersByTime(4000)
+    announceInForeground(reply({ msn: '二', nickname: '小美' }), playMsgHint)
+    vi.advanceTimersByTime(KEFU_TIPS_MS - 1)
+    expect(app.newMsgTips).toMatchObject({ status: true, content: '二' })
+    vi.advanceTimersByTime(1)
+    expect(app.newMsgTips).toEqual({ status: false })
+  })
+
   it('queues every reply: service notices have no id to merge them by', () => {
     announceInForeground({ type: 'reply', data: { msn: '一' } }, playMsgHint)
     announceInForeground({ type: 'reply', data: { msn: '一' } }, playMsgHint)

@@ -8,6 +8,7 @@ import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
+import { useTimers } from '@/utils/core/timers'
 import { formatKefuMsgContent } from './formatKefuMsgContent'
 
 export { formatKefuMsgContent }
@@ -17,6 +18,8 @@ export const KEFU_NOTICE_URL = '/pages/notify/messageCenter/index?tab=kefu'
 export const KEFU_LIST_URL = '/pages/kf/messageList'
 /** The chat pages show a reply themselves. */
 const CHAT_ROUTES = ['pages/kf/messageList', 'pages/kf/customerServer']
+/** One timer for the tips: each reply starts it over, so the latest reply's tips stay their 5 s. */
+const tipsTimer = useTimers()
 
 /** The frame as an object: given as one, or parsed from its text; null when it is neither. */
 function frameOf(frame: unknown): Record<string, unknown> | null {
@@ -46,7 +49,8 @@ export function announceInForeground(frame: unknown, playMsgHint: () => void): v
   app.INC_KEFU_UNREAD(1)
   const data = dataOf(frame)
   app.SETNEWMSGTIPS(data ?? {})
-  setTimeout(() => app.CLEANNEWMSGTIPS(), KEFU_TIPS_MS)
+  tipsTimer.clear()
+  tipsTimer.later(() => app.CLEANNEWMSGTIPS(), KEFU_TIPS_MS)
   if (CHAT_ROUTES.includes(topRoute())) {
     diagnostics.debug('当前页面是客服页面')
     return

@@ -86,6 +86,15 @@ describe('sending and the echo', () => {
     expect(chat.state.messageList).toEqual([])
   })
 
+  it('without the socket\'s code says the send failed and keeps the text with the caller', async () => {
+    protocol()
+    const chat = createChatProtocol({ ...(hooks as unknown as Pick<ChatProtocolOptions, keyof typeof hooks>), timers: useTimers(), socket: () => null, people: () => ({ avatar: '', uid: 7 }) })
+    expect(chat.send('你好', 1)).toBe(false)
+    expect(core.ui.calls).toContainEqual({ method: 'showModal', options: { title: '发送失败,请检查网络', showCancel: false } })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([hooks.unsent.mock.calls, hooks.reconfigure.mock.calls]).toEqual([[], []])
+  })
+
   it('hands back no card or picture that went unanswered', async () => {
     protocol().send({ store_name: 'T恤' }, 5)
     await vi.advanceTimersByTimeAsync(6000)

@@ -81,21 +81,31 @@ export function createChatProtocol(options: ChatProtocolOptions) {
     return options.socket()?.send(frame)?.catch((error) => diagnostics.warn('[kefu] 发送失败', error))
   }
 
+  function tellFailed(): void {
+    void ui.showModal({ title: SEND_FAILED_TITLE, showCancel: false }).then(({ confirm }) => {
+      if (confirm) ui.showToast({ title: RECONNECTING_TEXT, icon: 'loading', duration: RECONNECTING_TIME, mask: true })
+    })
+  }
+
   function giveUp(guid: string): void {
     const lost = pending.get(guid)
     pending.delete(guid)
     options.socket()?.clearPing()
     options.timers.later(options.reconfigure, RECONFIGURE_DELAY)
     if (lost?.text) options.unsent(lost.text)
-    void ui.showModal({ title: SEND_FAILED_TITLE, showCancel: false }).then(({ confirm }) => {
-      if (confirm) ui.showToast({ title: RECONNECTING_TEXT, icon: 'loading', duration: RECONNECTING_TIME, mask: true })
-    })
+    tellFailed()
   }
 
-  /** Sends one message; it joins the list when its echo comes back. False when there is no socket to send on. */
+  /**
+   * Sends one message; it joins the list when its echo comes back. False, with the failure told,
+   * when the socket's code could not be had: the caller keeps what it would have sent.
+   */
   function send(msn: unknown, msnType: number): boolean {
     const socket = options.socket()
-    if (!socket) return false
+    if (!socket) {
+      tellFailed()
+      return false
+    }
     const guid = socket.guid()
     void write({
       type: 'chat',

@@ -12,6 +12,7 @@ import {
   isKefuLoginExpired,
   uploadKefuFile,
   type KefuChatHistory,
+  type KefuUpload,
   type KefuQuickQuestion,
   type KefuRecordQuery,
 } from '@/api/kefu'
@@ -31,6 +32,7 @@ import { album } from '@/platform/album'
 import { clipboard } from '@/platform/clipboard'
 import { http } from '@/platform/http'
 import { media } from '@/platform/media'
+import { phone } from '@/platform/phone'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { $Cache, StorageKeys } from '@/utils/cache'
@@ -48,6 +50,9 @@ export const PULL_END_DELAY = 500
 export const RECONNECT_RELOAD_DELAY = 1000
 export const USER_FRAME_DELAY = 500
 export const SCROLL_AFTER_APPEND = 800
+export const CALL_FAILED_TEXT = '拨打电话失败'
+export const PICTURE_UPLOAD_FAILED_TEXT = '图片上传失败'
+export const VIDEO_UPLOAD_FAILED_TEXT = '视频上传失败'
 export const FOLLOW_REJECT_KEY = 'KF_MP_FOLLOW_REJECT'
 const FOLLOW_REJECT_SPAN = 86_400_000
 export const SCORE_TEXTS = ['很不满意', '不满意', '一般', '满意', '非常满意'] as const
@@ -186,8 +191,9 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     socket: loadedKefuSocket,
     people: () => ({ avatar: String(app.userInfo.avatar ?? ''), uid: app.userInfo.uid }),
     reconfigure: () => void homeKefu.messageConfig(),
+    // Given back in the order sent, one a line, after whatever the input holds by then.
     unsent: (text) => {
-      if (!state.sendMessage) state.sendMessage = text
+      state.sendMessage = state.sendMessage ? `${state.sendMessage}\n${text}` : text
     },
     appended: () => view.toEnd(SCROLL_AFTER_APPEND),
     removed: () => view.toEnd(),
@@ -338,6 +344,8 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     state.product_type = Number(query.product_type) || 0
     state.time_id = query.time_id ?? ''
     for (const [name, handler] of events) $on(name, handler)
+    // A chat opened first (a reload, a link) finds no client made by another page: without one nothing could be sent.
+    await kefuSocket().catch((error: unknown) => diagnostics.warn('[kefu] 客服连接模块加载失败', error))
     if (state.product_id) {
       void loadProduct()
       await startSocketHere()
@@ -478,6 +486,16 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     if (confirm) protocol.send(orderCardOf(order), MsnType.Order)
   })
 
+  /** Null when no answer came: the shopper is not told of a transfer that failed. */
+  async function uploadOnce(path: string): Promise<KefuUpload | null> {
+    try {
+      return await uploadKefuFile(path)
+    } catch (error) {
+      diagnostics.debug('[kefu] 上传失败', error)
+      return null
+    }
+  }
+
   async function sendMedia(kind: 'image' | 'video'): Promise<void> {
     state.selectModel = 0
     let path: string
@@ -487,16 +505,12 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
       return
     }
     if (!path) return
-    let url: string
-    try {
-      url = await uploadKefuFile(path)
-    } catch (error) {
-      diagnostics.debug('[kefu] 上传失败', error)
-      return
-    }
-    if (left) return
-    if (url) protocol.send(url, kind === 'image' ? MsnType.Picture : MsnType.Video)
-    else Tips({ title: kind === 'image' ? '图片上传失败' : '视频上传失败' })
+    let upload = await uploadOnce(path)
+    if (upload?.expired && !left && (await signInKefu())) upload = await uploadOnce(path)
+    if (!upload || left) return
+    // Only a stored file is sent; a refusal says the server's reason where it gave one.
+    if (upload.url) protocol.send(upload.url, kind === 'image' ? MsnType.Picture : MsnType.Video)
+    else Tips({ title: upload.refusal || (kind === 'image' ? PICTURE_UPLOAD_FAILED_TEXT : VIDEO_UPLOAD_FAILED_TEXT) })
   }
 
   function rate(index: number): void {
@@ -531,6 +545,13 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
   function tapOrderNumber(number: string): void {
     if (number.length > 20) void copyText(number, '订单号已复制')
     else openOrderPicker(number)
+  }
+
+  function callNumber(number: string): void {
+    phone.makePhoneCall({ phoneNumber: number }).catch((reason: unknown) => {
+      diagnostics.warn('[kefu] 拨号失败', reason)
+      Tips({ title: CALL_FAILED_TEXT })
+    })
   }
 
   function openLogistics(number: string): void {
@@ -594,6 +615,7 @@ export function createChatPage({ timers, view }: ChatPageOptions) {
     submitRating,
     copyText,
     tapOrderNumber,
+    callNumber,
     openLogistics,
   }
 }
