@@ -33,6 +33,7 @@ describe('what a picture shows', () => {
     ['images/presell_buy_btn0.png', { kind: 'logo', text: '即将开始' }],
     ['images/presell_buy_btn1.png', { kind: 'logo', text: '立即预定' }],
     ['images/presell_buy_btn2.png', { kind: 'logo', text: '已结束' }],
+    ['images/red-packets.png', { kind: 'icon', emoji: '🧧' }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {
     expect(drawingOf(name)).toMatchObject(drawing)

@@ -156,7 +156,7 @@ const ICONS: Record<string, string> = {
   'member/privilege-points': '🪙', 'member/privilege-service': '🎧', 'member/privilege-freight': '🚚', 'member/privilege-coupon': '🎟️',
   'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
   'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/couponBg': '🎟️', 'diy/presell_header': '⏰',
-  'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
+  'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'images/red-packets': '🧧', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
 }
 
 const FOLDER_ICONS: Record<string, string> = {

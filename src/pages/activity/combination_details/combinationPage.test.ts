@@ -19,11 +19,12 @@ const recommend = [
   { product_id: 12, image: '/tea.png', store_name: '明前龙井', price: '168' },
   { product_id: '13', image: '/dumplings.png', store_name: '手工水饺', price: '36.8' },
 ]
-const groupBuy = (product: Record<string, unknown>) => ({
+const groupBuy = (product: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
   product_group_id: 301,
   price: '39.90',
   buying_count_num: 3,
   product: { store_name: '赣南脐橙', price: '59.90', image: '/orange.png', sku: { '': { unique: 'o', stock: 4, price: '39.90' } }, merchant: { mer_id: 4, mer_name: '赣南果园', recommend }, ...product },
+  ...fields,
 })
 
 let core: CoreDoubles | undefined
@@ -35,9 +36,10 @@ afterEach(() => {
   core = undefined
 })
 
-async function open(product: Record<string, unknown>) {
+async function open(product: Record<string, unknown>, fields: Record<string, unknown> = {}) {
   core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'token-1', UID: '7' })
-  core.http.on('GET', '/api/store/product/group/detail/301', answer(groupBuy(product)))
+  core.http.on('GET', '/api/store/product/group/detail/301', answer(groupBuy(product, fields)))
+  core.http.on('POST', '/api/common/visit', answer(null))
   core.http.on('GET', '/api/command/copy', answer({ com: 'CZ7Kp2', user: { uid: 9, nickname: '小橙同学' }, data: { store_name: '纯棉T恤', price: '59.00', product_type: 0, product_id: 11 } }))
   wrapper = mount(CombinationDetailsPage, { attachTo: document.body })
   hooks.handlers.load!({ id: '301' })
@@ -59,6 +61,14 @@ describe('the group-buy page', () => {
     useAppStore().PARSE_PWD('￥CZ7Kp2￥')
     await flushPromises()
     expect(page.get('.password-popup__nickname').text()).toBe('小橙同学')
+  })
+
+  it('draws the colons of a team\'s time left in the digits\' red, not in white on the white card', async () => {
+    const team = { group_buying_id: 9, buying_count_num: 3, yet_buying_num: 1, end_time: 2_000_000_000, initiator: { avatar: '', nickname: '果园小王' } }
+    const page = await open({}, { groupBuying: [team] })
+    const labels = page.findAll('[data-test="team-row"] .count-down__label').filter((label) => label.text() === ':')
+    expect(labels).toHaveLength(2)
+    expect(labels.map((label) => label.attributes('style'))).toEqual(['color: #e93323;', 'color: #e93323;'])
   })
 
   it('has no red packet without a least reward, and no strip without recommendations', async () => {
