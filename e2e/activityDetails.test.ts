@@ -74,6 +74,21 @@ test('the flash-sale module opens the day\'s slots; a product is bought at its s
   await expect(pageOf(page, CONFIRM)).toContainText('¥29.90X3')
 })
 
+test('a flash-sale review offers "分享" and shares its card back to the flash-sale page', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.addInitScript(() => localStorage.setItem('__SIMULATE_WECHAT__', '1'))
+  await page.goto('./')
+  await page.locator('nav.tab-bar').waitFor()
+  await pushRoute(page, `/${SECKILL}?id=15`)
+  const reviews = pageOf(page, SECKILL).locator('[data-test="reply-summary"]')
+  await reviews.getByRole('button', { name: '分享' }).click()
+  const uid = await page.evaluate(() => localStorage.getItem('UID'))
+  type ShareRecords = { __share?: { records: Array<{ request: { title?: string; miniProgram?: { path: string } } }> } }
+  const shared = () => page.evaluate(() => (window as unknown as ShareRecords).__share?.records.at(-1)?.request)
+  await expect.poll(shared).toMatchObject({ miniProgram: { path: `/${SECKILL}?id=15&fromType=share&spid=${uid}` } })
+  expect((await shared())?.title).toContain('很甜，个头均匀。')
+})
+
 test('a deposit presale from the presale module: one cart line for a double tap, the deposit paid in the sandbox, listed under the presale hint', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)

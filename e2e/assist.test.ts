@@ -14,6 +14,20 @@ async function openApp(page: Page): Promise<void> {
   await page.locator('nav.tab-bar').waitFor()
 }
 
+test('the list\'s background picture starts at the top of the page, under the back arrow, and its card 420 units down', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await openApp(page)
+  await pushRoute(page, `/${LIST}`)
+  const list = pageOf(page, LIST)
+  await expect(list.locator('[data-test="assist-item"]').first()).toBeVisible()
+  const top = async (selector: string) => (await list.locator(selector).boundingBox())!.y
+  const pageTop = await top('.page-frame__body')
+  expect(await top('.assist-list__bg')).toBe(pageTop)
+  expect(await top('.assist-list__head')).toBe(pageTop)
+  // 750 units are the 375 px of the window.
+  expect(await top('.assist-list__card')).toBeCloseTo(pageTop + 210, 0)
+})
+
 test('A starts an assist from the list, B helps once by its shared route, A sees B and pays at the target', async ({ page, request, browser }) => {
   const a = await createAccount(request)
   const aToken = await signIn(page, a)

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, switchRoute, visiblePage } from './support'
+import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, stackRoutes, switchRoute, visiblePage } from './support'
 
 const LIST = 'pages/activity/combination/index'
 const DETAIL = 'pages/activity/combination_details/index'
@@ -136,6 +136,46 @@ test('the detail\'s shipping, guarantee and share sheets open at their first tap
   }
   await detail.locator('.activity-card__share').click()
   await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+})
+
+type ShareRecords = { __share?: { records: Array<{ request: { title?: string; miniProgram?: { path: string } } }> } }
+const lastShared = (page: Page) => page.evaluate(() => (window as unknown as ShareRecords).__share?.records.at(-1)?.request)
+
+test('the detail shares a review as its card, recommends the store\'s goods, and its red packet tucks away on scrolling, comes back at a tap and opens the share sheet', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.addInitScript(() => localStorage.setItem('__SIMULATE_WECHAT__', '1'))
+  await openApp(page)
+  await pushRoute(page, `/${DETAIL}?id=301`)
+  const detail = pageOf(page, DETAIL)
+  const packet = page.locator('[data-test="red-packet"]')
+  await expect(packet).toHaveText('¥5')
+  await expect(packet).not.toHaveClass(/is-collapsed/)
+
+  await detail.locator('[data-test="reply-summary"]').getByRole('button', { name: '分享' }).click()
+  const uid = await page.evaluate(() => localStorage.getItem('UID'))
+  await expect.poll(() => lastShared(page)).toMatchObject({ miniProgram: { path: `/${DETAIL}?id=301&fromType=share&spid=${uid}` } })
+  expect((await lastShared(page))?.title).toContain('很甜，汁多。')
+
+  const strip = detail.locator('[data-test="store-recommend"]')
+  await strip.scrollIntoViewIfNeeded()
+  await expect(strip).toContainText('店铺推荐')
+  await expect(strip.locator('[data-test="store-recommend-item"]')).toHaveCount(3)
+  await expect(strip.locator('[data-test="store-recommend-item"]').first()).toContainText('明前龙井绿茶 罐装250g')
+  await expect(strip.locator('[data-test="store-recommend-item"]').first().locator('.price-format')).toHaveText('¥168.00')
+  await expect(packet).toHaveClass(/is-collapsed/)
+
+  // Collapsed, only its left edge is on screen.
+  await packet.click({ position: { x: 4, y: 30 } })
+  await expect(packet).not.toHaveClass(/is-collapsed/)
+  await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
+  await packet.click()
+  await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+  await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
+
+  await strip.locator('[data-test="store-recommend-item"]').first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/product_detail/index')
+  expect(await stackRoutes(page)).not.toContain(DETAIL)
 })
 
 test('the list: pages of 10, then 8 after a tab change; the strip scrolls one tab for the fourth of seven; a held-back answer never shows', async ({ page, request }) => {

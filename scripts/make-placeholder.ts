@@ -11,7 +11,8 @@
  * - the download mark of the community cards (static/images/live/weChat-friend.png): an arrow into a tray;
  * - the apps a share command comes from (static/images/taobao.png, jd, douyin, pdd, alipay): a round of each app's colour;
  * - a coupon's picture when it names no product (static/images/no_product.png): a closed parcel on grey;
- * - the topic list's empty state (static/images/no-topic.png): an open, empty tray on no background.
+ * - the topic list's empty state (static/images/no-topic.png): an open, empty tray on no background;
+ * - the lightning mark beside flash-sale prices (static/images/index/shandian.png): a yellow bolt on no background.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -47,6 +48,9 @@ const tray = union(
 
 const allTab = union(roundedBox([80, 80], [16, 16], 4), roundedBox([120, 80], [16, 16], 4), roundedBox([80, 120], [16, 16], 4), roundedBox([120, 120], [16, 16], 4))
 
+const bolt = polygon([[122, 14], [52, 112], [94, 112], [78, 186], [148, 84], [106, 84]])
+const BOLT: Colour = [0xff, 0xc1, 0x07]
+
 const download = union(segment([100, 50], [100, 120], 7), segment([70, 95], [100, 125], 7), segment([130, 95], [100, 125], 7), segment([55, 150], [145, 150], 7))
 const APP_COLOURS: Record<string, Colour> = { taobao: [0xff, 0x50, 0x00], jd: [0xe1, 0x25, 0x1b], douyin: [0x16, 0x18, 0x23], pdd: [0xe0, 0x2e, 0x24], alipay: [0x16, 0x77, 0xff] }
 
@@ -62,4 +66,5 @@ for (const [app, colour] of Object.entries(APP_COLOURS)) writeFileSync(`${images
 writeFileSync(images + 'frequent_all.png', renderPng(SIZE, allTab, [0xe9, 0x33, 0x23], [0xff, 0xf1, 0xee]))
 writeFileSync(images + 'no_product.png', renderPng(SIZE, parcel, MARK, BACKGROUND))
 writeFileSync(images + 'no-topic.png', renderPng(SIZE, tray, EMPTY_MARK))
+writeFileSync(images + 'index/shandian.png', renderPng(SIZE, bolt, BOLT))
 console.log(`placeholder, default avatar and empty pictures written to ${images}`)

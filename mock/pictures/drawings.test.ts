@@ -31,6 +31,12 @@ describe('what a picture shows', () => {
     ['points/goods-403.png', { kind: 'product', emoji: '🎁' }],
     ['community/post-1-0.png', { kind: 'product', emoji: '🥢' }],
     ['community/cover-2.png', { kind: 'product', label: '马克杯 杯盖' }],
+    ['images/presell_nav_current0.png', { kind: 'tabs', count: 3, current: 0 }],
+    ['images/presell_nav_current2.png', { kind: 'tabs', count: 3, current: 2 }],
+    ['images/presell_buy_btn0.png', { kind: 'logo', text: '即将开始' }],
+    ['images/presell_buy_btn1.png', { kind: 'logo', text: '立即预定' }],
+    ['images/presell_buy_btn2.png', { kind: 'logo', text: '已结束' }],
+    ['images/red-packets.png', { kind: 'icon', emoji: '🧧' }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {
     expect(drawingOf(name)).toMatchObject(drawing)

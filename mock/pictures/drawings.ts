@@ -15,6 +15,7 @@ export type Drawing =
   | { kind: 'logo'; text: string }
   | { kind: 'backdrop' }
   | { kind: 'panel'; emoji: string }
+  | { kind: 'tabs'; count: number; current: number }
 
 const PRODUCTS: Record<string, [emoji: string, label: string]> = {
   apple: ['🍎', '冰糖心苹果'],
@@ -99,7 +100,7 @@ const BANNERS: Record<string, [emoji: string, title: string]> = {
 /** Page backgrounds and button faces: the page draws its own texts over them. */
 const BACKDROPS = new Set([
   'bg/personal', 'bg/category', 'bg/broadcast', 'images/logo_bgl', 'diy/combination', 'diy/pink_btn', 'images/assist_bg',
-  'images/presell_nav_current1', 'images/presell_buy_btn1', 'images/seckill-tag-middle', 'images/lottery-bg',
+  'images/seckill-tag-middle', 'images/lottery-bg',
   'member/card-1', 'member/card-2', 'member/card-3', 'member/card-4',
   // My coupons draws a coupon's value in white on it.
   'diy/couponBg',
@@ -109,7 +110,15 @@ const BACKDROPS = new Set([
 const PANELS: Record<string, string> = { 'recommend/ranking-bg': '🏆', 'ranking/goods-bg': '🏆', 'ranking/words-bg': '🔎', 'images/member-coupon': '🎟️' }
 
 /** Button faces that carry their own words. */
-const BUTTON_FACES: Record<string, string> = { 'images/seckill-btn': '马上抢', 'images/seckill-btn0': '即将开抢', 'images/lottery-title': '幸运大转盘' }
+const BUTTON_FACES: Record<string, string> = {
+  'images/seckill-btn': '马上抢',
+  'images/seckill-btn0': '即将开抢',
+  'images/lottery-title': '幸运大转盘',
+  // The presale list's price strips end in the button of their tab: not started, running, ended.
+  'images/presell_buy_btn0': '即将开始',
+  'images/presell_buy_btn1': '立即预定',
+  'images/presell_buy_btn2': '已结束',
+}
 
 /** The shape of banners and button faces drawn when the address names no size. */
 const OWN_SIZES: Record<string, { width: number; height: number }> = {
@@ -119,6 +128,12 @@ const OWN_SIZES: Record<string, { width: number; height: number }> = {
   'images/seckill-btn': { width: 150, height: 50 },
   'images/seckill-btn0': { width: 150, height: 50 },
   'images/lottery-title': { width: 600, height: 150 },
+  'images/presell_buy_btn0': { width: 160, height: 60 },
+  'images/presell_buy_btn1': { width: 160, height: 60 },
+  'images/presell_buy_btn2': { width: 160, height: 60 },
+  'images/presell_nav_current0': { width: 750, height: 88 },
+  'images/presell_nav_current1': { width: 750, height: 88 },
+  'images/presell_nav_current2': { width: 750, height: 88 },
 }
 
 const ICONS: Record<string, string> = {
@@ -143,7 +158,7 @@ const ICONS: Record<string, string> = {
   'member/privilege-points': '🪙', 'member/privilege-service': '🎧', 'member/privilege-freight': '🚚', 'member/privilege-coupon': '🎟️',
   'images/close': '✖️', 'images/collect-guide': '⭐', 'images/loading': '⏳', 'images/index/img_loading': '⏳', 'images/loadfail': '🖼️',
   'diy/success': '✅', 'diy/select01': '💰', 'diy/select02': '📦', 'diy/coupon': '🎟️', 'diy/presell_header': '⏰',
-  'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
+  'diy/store_bg': '🏪', 'diy/currentAcc': '💳', 'images/red-packets': '🧧', 'extend/front': '🪪', 'extend/back': '🪪', 'extend/hold': '🤳',
 }
 
 /** The live room's like pictures (`live/images/like/1` to `11`), each a sign a viewer would send. */
@@ -170,6 +185,9 @@ export function drawingOf(name: string): Drawing {
     const [emoji, label] = PRODUCTS[product[1]!]!
     return { kind: 'product', emoji, label }
   }
+  // The presale list's tab strip marks the current of its three tabs.
+  const tabStrip = /^images\/presell_nav_current(\d)$/.exec(base)
+  if (tabStrip) return { kind: 'tabs', count: 3, current: Number(tabStrip[1]) }
   if (BACKDROPS.has(base)) return { kind: 'backdrop' }
   if (PANELS[base]) return { kind: 'panel', emoji: PANELS[base]! }
   if (BUTTON_FACES[base]) return { kind: 'logo', text: BUTTON_FACES[base]! }

@@ -150,6 +150,20 @@ function draw(g: SKRSContext2D, drawing: Drawing, name: string, width: number, h
       emoji(g, drawing.emoji, width - short * 0.16, short * 0.14, short * 0.2)
       return
     }
+    case 'tabs': {
+      // A white strip; the current tab sits on a pale theme pill with a theme line under it.
+      g.fillStyle = '#fff'
+      g.fillRect(0, 0, width, height)
+      const tab = width / drawing.count
+      const left = tab * drawing.current
+      g.fillStyle = '#fdeae9'
+      g.beginPath()
+      g.roundRect(left + tab * 0.08, height * 0.14, tab * 0.84, height * 0.72, height * 0.36)
+      g.fill()
+      g.fillStyle = THEME_RED
+      g.fillRect(left + tab * 0.35, height * 0.88, tab * 0.3, height * 0.08)
+      return
+    }
     case 'logo':
       gradient(g, width, height, 28, [58, 52])
       text(g, drawing.text, width / 2, height / 2, Math.min(height * 0.45, width / (drawing.text.length + 1)), '#fff', width * 0.9)

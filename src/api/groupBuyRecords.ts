@@ -1,5 +1,6 @@
 /** Readers of the group-buy answers: loose numbers, missing lists and absent records converted once. */
 import type { GroupBuyProduct, GroupBuyTeam, GroupCategory, GroupListEntry, GroupUserCount, OpenTeam } from '@/types/groupBuy'
+import type { DetailMerchant, StoreRecommendProduct } from '@/types/productDetail'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 
 const number = (value: unknown) => Number(value) || 0
@@ -16,6 +17,16 @@ function readOpenTeam(entry: Record<string, unknown>): OpenTeam {
   }
 }
 
+function readRecommend(entry: Record<string, unknown>): StoreRecommendProduct {
+  return { product_id: number(entry.product_id), image: text(entry.image), store_name: text(entry.store_name), price: text(entry.price) }
+}
+
+/** The store of a detail, its recommendations read; none without a store. */
+function readMerchant(merchant: unknown): DetailMerchant | undefined {
+  if (!isRecord(merchant)) return undefined
+  return { ...merchant, recommend: recordsOf(merchant.recommend).map(readRecommend) }
+}
+
 /** The detail record; undefined for an answer without a product. */
 export function readGroupBuyProduct(data: unknown): GroupBuyProduct | undefined {
   if (!isRecord(data) || !isRecord(data.product)) return undefined
@@ -27,7 +38,7 @@ export function readGroupBuyProduct(data: unknown): GroupBuyProduct | undefined 
     stock: number(data.stock),
     sales: number(data.sales),
     self_count: number(data.self_count),
-    product: { ...data.product, old_product_id: number(data.product.old_product_id) },
+    product: { ...data.product, old_product_id: number(data.product.old_product_id), merchant: readMerchant(data.product.merchant) },
     groupBuying: recordsOf(data.groupBuying).map(readOpenTeam),
     successUser: recordsOf(data.successUser).map((entry) => ({ ...entry, nickname: text(entry.nickname) })),
   }

@@ -42,6 +42,15 @@ export type DetailMerchant = Open & {
   product_score?: number | string
   service_score?: number | string
   postage_score?: number | string
+  /** The store's recommended products (the group-buy page's "店铺推荐"). */
+  recommend?: StoreRecommendProduct[]
+}
+
+export interface StoreRecommendProduct {
+  product_id: number
+  image: string
+  store_name: string
+  price: string
 }
 
 /** `type` 0: `content` is HTML text; any other type: a title and pictures. */

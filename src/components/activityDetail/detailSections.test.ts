@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { loadActivityRecord, productSections } from './detailSections'
+import { galleryLeadOf } from './videoCover'
 
 describe('the gallery and reviews of an activity product', () => {
   it.each([
@@ -14,6 +15,14 @@ describe('the gallery and reviews of an activity product', () => {
   it('reads the count and rate as the server sends them, and splits the video cover off', () => {
     const sections = productSections({ replayData: { count: '12' as unknown as number, rate: '98.5%' }, video_link: '/v.mp4', slider_image: ['/cover.png', '/a.png'] })
     expect(sections).toMatchObject({ replyCount: 12, replyChance: '98.5%', videoCoverImg: '/cover.png', sliderImage: ['/a.png'], replyTags: [] })
+  })
+
+  it.each([
+    ['the video cover with a video', { video_link: '/v.mp4', slider_image: ['/cover.png', '/a.png'] }, '/cover.png'],
+    ['the first picture without one', { slider_image: ['/a.png', '/b.png'] }, '/a.png'],
+    ['nothing without pictures', { video_link: '/v.mp4', slider_image: [] }, undefined],
+  ])('leads the gallery with %s', (_name, fields, lead) => {
+    expect(galleryLeadOf(fields)).toBe(lead)
   })
 })
 

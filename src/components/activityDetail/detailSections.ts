@@ -18,10 +18,14 @@ export interface ProductSections {
   replyCount: number
   replyChance: number | string
   replyTags: ReplyTag[]
+  /** Each review offers "分享" unless the product's `share_show` is 0. */
+  shareShow: boolean
+  /** Title templates of a review's share card. */
+  shareTexts: string[]
 }
 
 export function emptySections(): ProductSections {
-  return { sliderImage: [], videoCoverImg: '', reply: [], replyCount: 0, replyChance: '', replyTags: [] }
+  return { sliderImage: [], videoCoverImg: '', reply: [], replyCount: 0, replyChance: '', replyTags: [], shareShow: false, shareTexts: [] }
 }
 
 /** The gallery and the review summary of a product: its top replies, else its one top reply. */
@@ -33,6 +37,8 @@ export function productSections(product: ProductDetail): ProductSections {
     replyCount: Number(product.replayData?.count) || 0,
     replyChance: product.replayData?.rate ?? '',
     replyTags: product.replyTags ?? [],
+    shareShow: String(product.share_show) !== '0',
+    shareTexts: Array.isArray(product.share_texts) ? product.share_texts : [],
   }
 }
 

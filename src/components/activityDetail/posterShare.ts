@@ -43,6 +43,8 @@ export interface PosterSubject {
   otPrice(): string | number | undefined
   /** The console tag of the page. */
   tag: string
+  /** The drawer's failure is told to the shopper, not only logged (the presale page). */
+  tellDrawFailure?: boolean
 }
 
 /** The fields of an activity's product that its poster shows. */
@@ -113,6 +115,7 @@ export function createPosterShare(subject: PosterSubject, mallConfig: () => Mall
       if (file === null) return endDrawing()
       pictures.push(file)
     }
+    let failure: { reason: unknown } | undefined
     await poster.goodsPosterCanvas(
       [POSTER_BACKGROUND, ...pictures],
       subject.title(),
@@ -123,9 +126,14 @@ export function createPosterShare(subject: PosterSubject, mallConfig: () => Mall
         view.posterImage = path
         view.posterImageStatus = true
       },
-      (error) => diagnostics.warn(`[${subject.tag}] 海报绘制失败`, error),
+      (reason) => {
+        diagnostics.warn(`[${subject.tag}] 海报绘制失败`, reason)
+        failure = { reason }
+      },
     )
     endDrawing()
+    // Told once the loading is down, so hiding it does not take the toast along.
+    if (failure && subject.tellDrawFailure) Tips({ title: errorText(failure.reason) })
   }
 
   const downloadFilePromotionCode = oneAtATime(async () => {

@@ -10,6 +10,15 @@ const DOT_GAP_RPX = 12
 const BAR_MARGIN_RPX = 40
 
 /**
+ * The slides: with a video its cover comes first, as the video's slide; a host that took the cover
+ * out of its list gets it back there, and one that left it in does not see it twice.
+ */
+export function gallerySlides(imgUrls: readonly string[], videoline: string, videoCoverImg: string | undefined): string[] {
+  if (!videoline || !videoCoverImg || imgUrls[0] === videoCoverImg) return [...imgUrls]
+  return [videoCoverImg, ...imgUrls]
+}
+
+/**
  * Each dot's width in rpx. The window width in px is used as a plain number, so the bar measures
  * that many rpx less 40 whatever the screen.
  */

@@ -54,7 +54,7 @@ describe('the gallery dots', () => {
     const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png'], videoline: '/v.mp4', videoCoverImg: '/cover.png' } })
     await wrapper.find('.product-con-swiper__play').trigger('click')
     const video = wrapper.find('video')
-    expect(video.attributes()).toMatchObject({ src: '/v.mp4', poster: '/1.png' })
+    expect(video.attributes()).toMatchObject({ src: '/v.mp4', poster: '/cover.png' })
     expect(wrapper.find('.product-con-swiper__swipe').exists()).toBe(false)
     await video.trigger('pause')
     expect(wrapper.find('video').exists()).toBe(false)
@@ -63,6 +63,24 @@ describe('the gallery dots', () => {
 })
 
 describe('the pictures', () => {
+  it.each([
+    ['a cover taken out of the list comes back first', ['/2.png', '/3.png'], '/1.png', ['/1.png', '/2.png', '/3.png']],
+    ['a cover left in the list shows once', ['/1.png'], '/1.png', ['/1.png']],
+    ['a cover left first in a longer list shows once', ['/1.png', '/2.png'], '/1.png', ['/1.png', '/2.png']],
+  ])('with a video: %s, as the slide that plays it', async (_, imgUrls, videoCoverImg, shown) => {
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls, videoline: '/v.mp4', videoCoverImg } })
+    await wrapper.findAll('.product-con-swiper__picture')[0].trigger('load')
+    const slides = wrapper.findAll('.product-con-swiper__slide')
+    expect(slides.map((slide) => slide.find('img').attributes('src'))).toEqual(shown)
+    expect(slides.map((slide) => slide.find('.product-con-swiper__play').exists())).toEqual(shown.map((_, index) => index === 0))
+    expect(wrapper.findAll('.product-con-swiper__dot')).toHaveLength(shown.length > 1 ? shown.length : 0)
+  })
+
+  it('without a video draws the list as given, whatever cover a host passes', () => {
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/2.png'], videoCoverImg: '/1.png' } })
+    expect(wrapper.findAll('.product-con-swiper__slide')).toHaveLength(1)
+  })
+
   it.each(['load', 'error'])('load the first slide alone and first in line, the others once it has had its %s', async (outcome) => {
     const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png', '/3.png'] } })
     const pictures = () => wrapper.findAll('.product-con-swiper__picture')

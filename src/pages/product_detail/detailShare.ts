@@ -4,12 +4,9 @@
  */
 import { getProductQrcode } from '@/api/product'
 import { createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
-import { APP_WEB_URL, MINI_PROGRAM_ID } from '@/config'
-import type { WECHAT_PROVIDER } from '@/platform/share'
-import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
+import { shareCardToChat } from '@/utils/mall/shareCardToChat'
 import { buildProductShareTitle, buildReplyShare, type ShareCard } from '@/utils/util/share'
-import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
 
 const DEFAULT_SHARE_TITLE = '给你推荐个好东西!!!'
@@ -33,34 +30,7 @@ export interface ShareHost {
   mallConfig(): MallPosterConfig
 }
 
-// Sharing loads its code with the first tap on it, not with the page.
-const sharing = () => import('@/platform/share')
-
-function miniProgramCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>, provider: typeof WECHAT_PROVIDER) {
-  return {
-    provider,
-    scene: 'WXSceneSession' as const,
-    type: 5 as const,
-    title: card.title,
-    imageUrl: card.imageUrl || undefined,
-    miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0 as const, webUrl: APP_WEB_URL },
-  }
-}
-
-async function sendCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>): Promise<void> {
-  let unsupportedText = ''
-  try {
-    const { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } = await sharing()
-    unsupportedText = WECHAT_UNSUPPORTED_TEXT
-    await share.share(miniProgramCard(card, WECHAT_PROVIDER))
-    diagnostics.debug('[product_detail] 分享成功')
-  } catch (error) {
-    diagnostics.warn('[product_detail] 分享失败', error)
-    // Without WeChat the shopper is told so; other failures are only logged.
-    const message = isRecord(error) ? String(error.errMsg ?? '') : ''
-    if (unsupportedText && message.includes(unsupportedText)) Tips({ title: unsupportedText })
-  }
-}
+const sendCard = (card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>) => shareCardToChat(card, 'product_detail')
 
 export function createDetailShare(state: DetailState, host: ShareHost) {
   const poster = createPosterShare(

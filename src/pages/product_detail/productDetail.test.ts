@@ -62,7 +62,7 @@ describe('loading the detail', () => {
 
   it.each([
     ['the first picture of the gallery', { slider_image: ['/a.png', '/b.png'] }, ['/a.png']],
-    ['the first picture after the video cover', { video_link: '/tee.mp4', slider_image: ['/cover.png', '/a.png', '/b.png'] }, ['/a.png']],
+    ['the video cover, the first slide', { video_link: '/tee.mp4', slider_image: ['/cover.png', '/a.png', '/b.png'] }, ['/cover.png']],
     ['nothing for a product without pictures', { slider_image: [] }, []],
   ])('fetches %s as soon as the detail lands', async (_, fields, preloaded) => {
     const pictures = createMemoryImage()

@@ -23,6 +23,8 @@ import { chooseSeckillSlot, soldPercent, type SeckillStatus } from './seckillSlo
 
 export const COUPON_CENTER_ROUTE = '/pages/activity/collect_coupons/index'
 export const SECKILL_ROUTE = '/pages/activity/goods_seckill/index'
+/** The lightning mark at the left edge of a flash-sale price, a picture the app ships. */
+export const lightningIconPath = '/static/images/index/shandian.png'
 export const GROUP_ROUTE = '/pages/activity/combination/index'
 export const THEME_ROUTE = '/pages/activity/theme_detail/index'
 export const DAY_RETRY_MS = 500

@@ -89,6 +89,16 @@ describe('the assist page', () => {
     expect(buttons()).toEqual(['邀请好友助力'])
   })
 
+  it('counts down to the end as days followed by 天 once, then hours, minutes and seconds', async () => {
+    vi.useFakeTimers({ now: (2_000_000_000 - 2 * 86_400 - 3 * 3600 - 4 * 60 - 5) * 1000, toFake: ['Date'] })
+    try {
+      await open({ yet_assist_count: 3 })
+      expect(wrapper!.get('[data-test="assist-countdown"] .count-down').text()).toBe('倒计时2天03:04:05')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('hides the label and the friends at 0 helps', async () => {
     await open({ yet_assist_count: 0 })
     expect(wrapper!.get('[data-test="assist-label"]').classes()).toContain('is-hidden')

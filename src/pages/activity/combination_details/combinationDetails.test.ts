@@ -3,7 +3,9 @@ import * as platform from '@/platform'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { useAppStore } from '@/store/modules/app'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createCombinationDetails, seatsLeft } from './combinationDetails'
+import { installShare } from '@/platform/share'
+import { createMemoryShare } from '@/platform/share/memory'
+import { createCombinationDetails, seatsLeft, sharePacketOf } from './combinationDetails'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
 
@@ -96,6 +98,35 @@ describe('the group-buy detail', () => {
     await vi.waitFor(() => expect(refused.state.loadFailed).toBe(true))
     expect(doubles.ui.toastTitles()).toContain('拼团已结束')
     expect(asked('store/product/group/detail/301')).toHaveLength(0)
+  })
+
+  it('shares a review as a card back to this page with the sharer as referrer, and tells a browser without WeChat', async () => {
+    const shared = createMemoryShare(true)
+    const restore = installShare(shared)
+    try {
+      useAppStore().SETUID(36)
+      const review = { reply_id: 1, comment: '很甜，汁多。', pics: ['/reply.png'] }
+      const { page } = open(detail(inStock, { product: { ...detail(inStock).product, product_id: 11, topReplyList: [review], share_texts: ['{product}：{comment}'] } }))
+      await vi.waitFor(() => expect(page.state.reply).toHaveLength(1))
+      await page.onReplyShare(0)
+      expect(shared.shared).toEqual([expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: '赣南脐橙：很甜，汁多。', imageUrl: '/reply.png' })])
+      expect(shared.shared[0]!.miniProgram).toMatchObject({ path: '/pages/activity/combination_details/index?id=301&fromType=share&spid=36', type: 0 })
+      shared.present = false
+      await page.onReplyShare(0)
+      expect(doubles.ui.toastTitles()).toContain('当前环境不支持微信操作')
+    } finally {
+      restore()
+    }
+  })
+
+  it.each([
+    ['both rewards', { max_extension: '5.00', min_extension: '1.00' }, { max: 5, min: 1 }],
+    ['no least reward', { max_extension: '5.00' }, null],
+    ['an empty one', { max_extension: '', min_extension: '1.00' }, null],
+    ['a zero one', { max_extension: 5, min_extension: 0 }, null],
+    ['a zero written as text', { max_extension: '0.00', min_extension: '1.00' }, null],
+  ])('shows the red packet for %s: %j', (_, product, packet) => {
+    expect(sharePacketOf(product)).toEqual(packet)
   })
 
   it.each([

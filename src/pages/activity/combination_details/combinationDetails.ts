@@ -11,6 +11,7 @@ import { buyNow, enterActivityPage, goCustomer } from '@/components/activityDeta
 import { chooseSku, defaultSelection, firstKeyInStock, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
+import { onReplyShare } from '@/components/activityDetail/replyShare'
 import type { AppGlobalData } from '@/application/globalData'
 import type { PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
@@ -33,6 +34,13 @@ export interface CombinationPageHost {
   mallConfig(): MallPosterConfig
 }
 
+/** The share red packet's rewards: only when both are set and neither is 0. */
+export function sharePacketOf(product: { max_extension?: unknown; min_extension?: unknown }): { max: number; min: number } | null {
+  const isReward = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+  if (!isReward(product.max_extension) || !isReward(product.min_extension)) return null
+  return { max: Number(product.max_extension), min: Number(product.min_extension) }
+}
+
 /** Seats still free in a team. */
 export const seatsLeft = (team: Pick<OpenTeam, 'buying_count_num' | 'yet_buying_num'>) => team.buying_count_num - team.yet_buying_num
 
@@ -53,6 +61,8 @@ export function createCombinationDetails(host: CombinationPageHost) {
     /** The teams dialog is open. */
     moregroup: false,
     specsShown: false,
+    /** The share red packet is expanded; scrolling collapses it. */
+    showAnimate: true,
   })
   const spec = useSpecChoice()
   const info = () => state.combinationInfo?.product ?? {}
@@ -121,6 +131,15 @@ export function createCombinationDetails(host: CombinationPageHost) {
     },
     goBuy,
     goCat,
+    /** Every scroll of the page's area tucks the red packet away. */
+    onAreaScrolled: () => (state.showAnimate = false),
+    boxStatus: (expanded: boolean) => (state.showAnimate = expanded),
+    onReplyShare: (index: number) =>
+      onReplyShare(
+        { route: `/${GROUP_DETAIL_ROUTE}`, id: state.id, productId: info().product_id, productName: info().store_name, image: info().image, reply: state.reply, shareTexts: state.shareTexts, uid: useAppStore().uid },
+        index,
+        'combination_details',
+      ),
     selecAttr: () => spec.setOpen(true),
     onMyEvent: spec.onMyEvent,
     attrVal: spec.attrVal,

@@ -11,6 +11,7 @@ import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/com
 import { chooseSku, defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
+import { onReplyShare } from '@/components/activityDetail/replyShare'
 import type { AppGlobalData } from '@/application/globalData'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -24,6 +25,7 @@ import { createSeckillSale, emptySale, saleOfSku } from './seckillSale'
 
 const KIND = ACTIVITY_KINDS.seckill
 export const OUT_OF_STOCK_TEXT = '产品库存不足，请选择其它'
+const SECKILL_DETAIL_ROUTE = '/pages/activity/goods_seckill_details/index'
 
 export interface SeckillPageHost {
   globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
@@ -126,6 +128,12 @@ export function createSeckillDetails(host: SeckillPageHost) {
     ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: 0, tellStock: false, onceCount: info().once_pay_count }),
     iptCartNum: (value: unknown) => typedQuantity(spec, value, 0),
     goBuy,
+    onReplyShare: (index: number) =>
+      onReplyShare(
+        { route: SECKILL_DETAIL_ROUTE, id: state.id, productId: state.id, productName: info().store_name, image: info().image, reply: state.reply, shareTexts: state.shareTexts, uid: useAppStore().uid },
+        index,
+        'goods_seckill_details',
+      ),
     setCollect: createFavourite({
       isRelation: () => !!state.storeInfo?.isRelation,
       setRelation: (collected) => {

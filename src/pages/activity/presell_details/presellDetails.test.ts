@@ -3,6 +3,12 @@ import { useAppStore } from '@/store/modules/app'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createPresellDetails } from './presellDetails'
 
+const drawing = vi.hoisted(() => ({
+  goodsPosterCanvas: vi.fn(async (..._args: unknown[]) => undefined as void),
+}))
+vi.mock('@/utils/poster', () => ({ goodsPosterCanvas: drawing.goodsPosterCanvas, GENERATING_TEXT: '海报生成中' }))
+vi.mock('@/platform/canvas', () => ({ canvas: { downloadPicture: async (address: string) => `file:${address}` } }))
+
 let doubles: CoreDoubles
 beforeEach(async () => {
   doubles = await installCoreDoubles()
@@ -65,5 +71,21 @@ describe('the presale detail', () => {
     await page.goCat()
     expect(doubles.ui.toastTitles()).toContain('每人限购3件')
     expect([page.spec.attr.value.cartAttr, page.spec.isOpen.value]).toEqual([true, false])
+  })
+
+  it('tells a poster the drawer could not make, hides the loading after it and takes the drawing surface away; a later tap draws again', async () => {
+    const { page } = open()
+    await vi.waitFor(() => expect(page.state.presell).not.toBeNull())
+    doubles.http.on('GET', '/api/store/product/qrcode/201', ok({ url: '/qr.png' }))
+    drawing.goodsPosterCanvas.mockImplementationOnce(async (...args: unknown[]) => (args[6] as (reason: unknown) => void)(new Error('海报导出失败')))
+    page.share.shareProduct()
+    await page.share.downloadFilePromotionCode()
+    const steps = doubles.ui.calls.map((call) => (call.method === 'showToast' ? call.options.title : call.method)).filter((step) => step !== 'showLoading')
+    expect(steps.slice(-2)).toEqual(['hideLoading', '海报导出失败'])
+    expect([page.share.view.canvasStatus, page.share.view.posterImageStatus, page.share.view.posters]).toEqual([false, false, false])
+
+    drawing.goodsPosterCanvas.mockImplementationOnce(async (...args: unknown[]) => (args[5] as (path: string) => void)('blob:poster'))
+    await page.share.downloadFilePromotionCode()
+    expect([page.share.view.posterImage, page.share.view.posterImageStatus]).toEqual(['blob:poster', true])
   })
 })

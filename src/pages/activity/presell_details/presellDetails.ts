@@ -47,7 +47,7 @@ export function createPresellDetails(host: PresellPageHost) {
   const spec = useSpecChoice()
   const product = () => state.presell?.product ?? {}
 
-  const share = createPosterShare(activityPosterSubject('presell_details', KIND, () => state.id, product), host.mallConfig)
+  const share = createPosterShare({ ...activityPosterSubject('presell_details', KIND, () => state.id, product), tellDrawFailure: true }, host.mallConfig)
 
   function show(presell: PresellDetail): void {
     const item = presell.product
