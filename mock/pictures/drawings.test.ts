@@ -28,6 +28,14 @@ describe('what a picture shows', () => {
     ['points/goods-403.png', { kind: 'product', emoji: '🎁' }],
     ['community/post-1-0.png', { kind: 'product', emoji: '🥢' }],
     ['community/cover-2.png', { kind: 'product', label: '马克杯 杯盖' }],
+    ['live/gift-heart.png', { kind: 'icon', emoji: '💗' }],
+    ['live/gift-candy.png', { kind: 'icon', emoji: '🍭' }],
+    ['live/gift-rocket.png', { kind: 'icon', emoji: '🚀' }],
+    ['products/thermos.png', { kind: 'flask', label: '保温杯' }],
+    ['points/thermos-black.png', { kind: 'flask', label: '保温杯 黑色' }],
+    ['kf/year-end-sale.png', { kind: 'product', label: '年终大促' }],
+    ['images/index-title.png', { kind: 'ornament' }],
+    ['video/share-guide-3.png', { kind: 'guide', step: 3 }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {
     expect(drawingOf(name)).toMatchObject(drawing)
