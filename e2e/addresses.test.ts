@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API_BASES, logInAs, newToken, pageOf, pushRoute, requestLog } from './support'
+import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn } from './support'
 
 const LIST = 'pages/users/user_address_list/index'
 const EDITOR = 'pages/users/user_address/index'
@@ -116,4 +116,12 @@ test('choosing for an order in town mode: an address without a town must be upda
   await book.locator('.address-list__item', { hasText: '文三路 90 号' }).locator('.address-list__address').click()
   await expect(page).toHaveURL(/#\/pages\/users\/order_confirm\/index\?is_address=1&cartId=5%2C6&addressId=101&pinkId=0&couponId=0$/)
   await expect(book).toHaveCount(0)
+})
+
+test('a new account starts with an empty address book, none of the seed shopper\'s addresses in it', async ({ page, request }) => {
+  await signIn(page, await createAccount(request))
+  await pushRoute(page, `/${LIST}`)
+  const book = pageOf(page, LIST)
+  await expect(book.getByText('暂无地址')).toBeVisible()
+  await expect(book.locator('.address-list__item')).toHaveCount(0)
 })

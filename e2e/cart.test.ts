@@ -189,6 +189,19 @@ test('a product added from the recommendations comes up selected, with its pairi
   await expect.poll(async () => paths(await requestLog(request, token), 'product/spu/recommend').length).toBeGreaterThan(pageOne)
 })
 
+test('the recommendations span the cart\'s width in two equal columns that stay inside it', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto('./')
+  await switchToTab(page, `/${CART_TAB}`)
+  const feed = pageOf(page, CART_TAB).locator('.recommend .waterfalls-flow')
+  await expect(feed.locator('.wf-item').nth(1)).toBeVisible()
+  const box = await feed.evaluate((flow) => {
+    const [left, right] = [...flow.querySelectorAll(':scope > .waterfalls-flow__column')].map((column) => column.getBoundingClientRect())
+    return { overflow: flow.scrollWidth - flow.clientWidth, width: flow.getBoundingClientRect().width, columns: [left.width, right.width], margins: [left.left, innerWidth - right.right] }
+  })
+  expect(box).toEqual({ overflow: 0, width: 375, columns: [172.5, 172.5], margins: [10, 10] })
+})
+
 /** Signs in on the login page the app has opened. */
 async function signInHere(page: Page, account: TestAccount): Promise<void> {
   const login = pageOf(page, 'pages/users/login/index')

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, scrollToBottom, signIn, switchToTab, visiblePage } from './support'
+import { addSeedAddresses, API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, scrollToBottom, signIn, switchToTab, visiblePage } from './support'
 
 const MY_COUPONS = 'pages/users/user_coupon/index'
 const MEMBER = 'pages/users/member_center/index'
@@ -99,6 +99,7 @@ test('the member centre shows the level cards, two waiting level-ups one after t
 test('a shopper draws once on the wheel, wins the fixed prize, claims it to the current address once; another account is refused its detail', async ({ page, request, browser }) => {
   const account = await createAccount(request)
   const token = await signIn(page, account)
+  await addSeedAddresses(request, token)
   await mock(request, 'lottery', { token, prizeId: 12 })
   await mock(request, 'user', { token, user: { integral: 300 } })
   const before = (await (await request.get(`${API_BASES[0]}/api/user`, { headers: { 'authori-zation': `Bearer ${token}` } })).json()).data.integral

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, stackRoutes, switchRoute, visiblePage } from './support'
+import { addSeedAddresses, API_BASES, createAccount, logInAs, newToken, pageOf, pushRoute, requestLog, signIn, stackRoutes, switchRoute, visiblePage } from './support'
 
 const LIST = 'pages/activity/combination/index'
 const DETAIL = 'pages/activity/combination_details/index'
@@ -40,6 +40,7 @@ async function makeTeam(request: APIRequestContext, body: Record<string, unknown
 test('A opens a team through the cashier, B joins it by its route with one cart line for a double tap, both see it succeed and B may not cancel it', async ({ page, request, browser }) => {
   const a = await createAccount(request)
   const aToken = await signIn(page, a)
+  await addSeedAddresses(request, aToken)
   await pushRoute(page, `/${DETAIL}?id=311`)
   const detail = pageOf(page, DETAIL)
   await expect(detail.locator('[data-test="open-team"]')).toContainText('立即开团')
@@ -61,6 +62,7 @@ test('A opens a team through the cashier, B joins it by its route with one cart 
   const friend = await friendContext.newPage()
   const b = await createAccount(request)
   const bToken = await signIn(friend, b)
+  await addSeedAddresses(request, bToken)
   await pushRoute(friend, `/${TEAM}?id=${teamId}`)
   const bTeam = pageOf(friend, TEAM)
   await expect(bTeam.locator('[data-test="seat"]')).toHaveCount(1)

@@ -20,6 +20,27 @@ test('the live float reads 直播中 and, without WeChat, its tap says so', asyn
   await expect(page.getByText('当前环境不支持微信操作')).toBeVisible()
 })
 
+test('the customer-service float never covers a product price while the home page scrolls by', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto('./')
+  const home = pageOf(page, HOME)
+  await expect(home.locator('[data-widget="customerService"]')).toBeVisible({ timeout: 15_000 })
+  await expect(home.locator('.card-price').first()).toBeAttached()
+  const covered = await home.locator('.page-frame__body').evaluate((body) => {
+    const float = body.querySelector('[data-widget="customerService"]')!.getBoundingClientRect()
+    const hits: string[] = []
+    for (let top = 0; top < body.scrollHeight - body.clientHeight; top += 20) {
+      body.scrollTop = top
+      for (const price of body.querySelectorAll('.card-price, .wf-item__price')) {
+        const at = price.getBoundingClientRect()
+        if (at.right > float.left && at.left < float.right && at.bottom > float.top && at.top < float.bottom) hits.push(`${top}px: ${price.textContent}`)
+      }
+    }
+    return hits
+  })
+  expect(covered).toEqual([])
+})
+
 test('the loading dots show under the feed while its page loads', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)

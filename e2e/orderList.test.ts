@@ -228,3 +228,15 @@ test('an address without a status opens on "全部" with its first orders', asyn
   await page.reload()
   await expect(cards).toHaveCount(shown)
 })
+
+test('the seeded presale whose final payment is made reads 待发货 and opens its detail from 查看详情', async ({ page, request }) => {
+  const token = newToken()
+  await logInAs(page, request, token)
+  const seeded = (await (await request.post(`${API_BASES[1]}/__mock/orders/seed`, { data: { token, kinds: ['presellPaid'] } })).json()).data.orders
+  const list = await openList(page, '1')
+  const card = list.locator('.order-card', { hasText: '明前龙井' })
+  await expect(card.locator('.order-card__state')).toHaveText('待发货')
+  await expect(card).toContainText('预售')
+  await card.getByRole('button', { name: '查看详情' }).click()
+  await expect.poll(() => page.url()).toContain(`order_details/index?order_id=${seeded[0].order_id}`)
+})

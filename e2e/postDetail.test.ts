@@ -82,6 +82,29 @@ test('comments: write, reply, unfold, delete', async ({ page, request }) => {
   await expect(head).toHaveText('评论 3')
 })
 
+test('a comment moves the count by one: the feed and the page agree, the page keeps its count, the next visit counts it', async ({ page, request }) => {
+  await logInAs(page, request, newToken())
+  await page.goto(`./#/${DISCOVER}`)
+  const feed = pageOf(page, DISCOVER).locator('[data-test="community-page"]')
+  await feed.getByRole('button', { name: '生活日常' }).click()
+  // Post 14: two comments, the first with three replies.
+  const card = feed.locator('.post-card.is-layout-5', { hasText: '社区笔记 14' })
+  await expect(card.locator('.van-icon-chat-o')).toHaveText('5')
+  await card.getByText('社区笔记 14').click()
+  const detail = pageOf(page, DETAIL)
+  const head = detail.getByText(/^评论 \d+$/)
+  await expect(head).toHaveText('评论 5')
+
+  await detail.getByRole('button', { name: '评论', exact: true }).click()
+  await detail.getByRole('textbox', { name: '评论内容' }).fill('又来看了')
+  await detail.getByRole('button', { name: '发送' }).click()
+  await page.locator('.reward-dialog').getByRole('button', { name: '知道了' }).click()
+  await expect(detail.locator('[data-test="comment"]', { hasText: '又来看了' })).toBeVisible()
+  await expect(head).toHaveText('评论 5')
+  await page.reload()
+  await expect(pageOf(page, DETAIL).getByText(/^评论 \d+$/)).toHaveText('评论 6')
+})
+
 test('the browse ring fills with the clock and the reward lands in the day total', async ({ page, request }) => {
   await page.clock.install()
   await logInAs(page, request, newToken())

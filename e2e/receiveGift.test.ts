@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { API_BASES, createAccount, pageOf, pushRoute, requestLog, signIn, switchRoute } from './support'
+import { addSeedAddresses, API_BASES, createAccount, pageOf, pushRoute, requestLog, signIn, switchRoute } from './support'
 
 const GIFT = 'pages/activity/receive_gift/receive_gift'
 const ORDERS = 'pages/users/order_list/index'
@@ -32,6 +32,7 @@ test('A shares a paid gift, B types its code, picks an address, accepts twice as
   const friend = await friendContext.newPage()
   const b = await createAccount(request, { nickname: '收礼的小舟' })
   const bToken = await signIn(friend, b)
+  await addSeedAddresses(request, bToken)
   await pushRoute(friend, path)
   const gift = pageOf(friend, GIFT)
   await expect(gift.locator('[data-test="gift-heading"]')).toHaveText('领取礼物')

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { seedAddresses } from '../mock/fixtures/addresses'
 import { E2E_MOCK_PORTS } from './ports'
 
 /** The mock mall server's two base addresses, as the test build uses them. */
@@ -142,6 +143,14 @@ export async function createAccount(
   const answer = await (await request.post(`${API_BASES[1]}/__mock/account`, { data: options })).json()
   if (answer.status !== 200) throw new Error(`createAccount: ${answer.message}`)
   return answer.data
+}
+
+/** Keeps the seed shopper's three delivery addresses in the account of `token`, added as a shopper adds them (a new account has none). */
+export async function addSeedAddresses(request: APIRequestContext, token: string): Promise<void> {
+  for (const { address_id: _id, ...address } of seedAddresses) {
+    const answer = await (await request.post(`${API_BASES[1]}/api/user/address/create`, { headers: { 'Authori-zation': `Bearer ${token}` }, data: address })).json()
+    if (answer.status !== 200) throw new Error(`addSeedAddresses: ${answer.message}`)
+  }
 }
 
 /**

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os'
 import { dirname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
+import { drawingOf, naturalSize } from './pictures/drawings.ts'
+import { renderPicture } from './pictures/render.ts'
 
 /**
  * The demo video and stream the mock serves under /static/video/: made on this machine by ffmpeg
@@ -38,7 +40,7 @@ async function ffmpegMissing(): Promise<string | undefined> {
 }
 
 async function make(): Promise<MediaState> {
-  if (existsSync(join(MEDIA_DIR, 'cup.mp4')) && existsSync(join(MEDIA_DIR, 'stream', 'index.m3u8')) && communityClipsMade()) return { ready: true }
+  if (existsSync(join(MEDIA_DIR, 'cup.mp4')) && existsSync(join(MEDIA_DIR, 'stream', 'index.m3u8')) && communityClipsMade() && existsSync(join(MEDIA_DIR, SHARE_GUIDE))) return { ready: true }
   const missing = await ffmpegMissing()
   if (missing) return { ready: false, reason: missing }
   // Made beside the final folder and moved in at once, so a request never sees half a stream.
@@ -55,6 +57,7 @@ async function make(): Promise<MediaState> {
       join(work, 'stream', 'index.m3u8'),
     ])
     await makeCommunityClips(work)
+    await makeShareGuide(work)
     await rm(MEDIA_DIR, { recursive: true, force: true })
     await mkdir(dirname(MEDIA_DIR), { recursive: true })
     await rename(work, MEDIA_DIR)
@@ -184,6 +187,29 @@ async function makeCommunityClips(work: string): Promise<void> {
   for (const [name, size] of Object.entries(COMMUNITY_CLIPS)) {
     const source = ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=25`, '-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=44100']
     await run('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...ENCODE, '-movflags', '+faststart', join(work, name)])
+  }
+}
+
+// The moments guide's demo: its four steps drawn by the picture generator, a second and a half each.
+
+export const SHARE_GUIDE = 'share-guide.mp4'
+const GUIDE_STEPS = 4
+
+async function makeShareGuide(work: string): Promise<void> {
+  const frames = await mkdtemp(join(tmpdir(), 'mock-guide-'))
+  try {
+    for (let step = 1; step <= GUIDE_STEPS; step++) {
+      const name = `video/share-guide-${step}.png`
+      const drawing = drawingOf(name)
+      const { width, height } = naturalSize(drawing, name)!
+      await writeFile(join(frames, `step${step}.png`), renderPicture(drawing, name, width, height))
+    }
+    await run('ffmpeg', [
+      '-y', '-loglevel', 'error', '-framerate', '2/3', '-i', join(frames, 'step%d.png'),
+      '-vf', 'fps=25,format=yuv420p', '-c:v', 'libx264', '-preset', 'veryfast', '-movflags', '+faststart', join(work, SHARE_GUIDE),
+    ])
+  } finally {
+    await rm(frames, { recursive: true, force: true })
   }
 }
 

@@ -63,6 +63,8 @@ export class AccountBook {
       brokerage: '0.00',
     }
     state.user = user
+    // A new shopper has kept no address yet: the seed shopper's book is theirs alone.
+    state.addresses = []
     const account: Account = {
       uid,
       phone,

@@ -78,7 +78,7 @@ function platformHistory(desk: Pick<Conversation, 'id' | 'agentId' | 'agentName'
       6,
       yesterday + 805,
     ),
-    agent({ name: '年终大促', title: '全场满199减30，叠加店铺券更优惠', cover_image: '', type: 'wei-message', id: 3 }, 8, yesterday + 810),
+    agent({ name: '年终大促', title: '全场满199减30，叠加店铺券更优惠', cover_image: picture('kf/year-end-sale.png', 200, 200), type: 'wei-message', id: 3 }, 8, yesterday + 810),
     agent('您的订单1234567890123456已发货，运单号' + trackingNo + '，如有问题请致电13812345678或0571-88886666[em-thumbsup]', 1, yesterday + 1200),
   ]
 }

@@ -205,6 +205,8 @@ const KINDS = {
   recharge: () => ({ status: 0, lines: [tea(1)], total_price: '50.00', pay_price: '50.00', order: { is_real: 2, orderItem: { status: 104, account: '13812345678' } } }),
   /** The final-payment window has closed while the order still waits at 10: the presale list offers its removal. */
   presellLapsed: (now: number) => presell(10, 2, now),
+  /** Its final payment made, the presale waits for shipment like any paid order. */
+  presellPaid: (now: number) => presell(0, 1, now),
 } satisfies Record<string, (now: number) => Omit<SeedKind, 'status'> & { status: number }>
 
 export type SeedKindName = keyof typeof KINDS

@@ -37,6 +37,14 @@ describe('what a picture shows', () => {
     ['images/presell_buy_btn1.png', { kind: 'logo', text: '立即预定' }],
     ['images/presell_buy_btn2.png', { kind: 'logo', text: '已结束' }],
     ['images/red-packets.png', { kind: 'icon', emoji: '🧧' }],
+    ['live/gift-heart.png', { kind: 'icon', emoji: '💗' }],
+    ['live/gift-candy.png', { kind: 'icon', emoji: '🍭' }],
+    ['live/gift-rocket.png', { kind: 'icon', emoji: '🚀' }],
+    ['products/thermos.png', { kind: 'flask', label: '保温杯' }],
+    ['points/thermos-black.png', { kind: 'flask', label: '保温杯 黑色' }],
+    ['kf/year-end-sale.png', { kind: 'product', label: '年终大促' }],
+    ['images/index-title.png', { kind: 'ornament' }],
+    ['video/share-guide-3.png', { kind: 'guide', step: 3 }],
     ['../../etc/passwd', { kind: 'icon' }],
   ])('%s', (name, drawing) => {
     expect(drawingOf(name)).toMatchObject(drawing)

@@ -16,6 +16,9 @@ export type Drawing =
   | { kind: 'backdrop' }
   | { kind: 'panel'; emoji: string }
   | { kind: 'tabs'; count: number; current: number }
+  | { kind: 'flask'; label: string; body: string }
+  | { kind: 'ornament' }
+  | { kind: 'guide'; step: number }
 
 const PRODUCTS: Record<string, [emoji: string, label: string]> = {
   apple: ['🍎', '冰糖心苹果'],
@@ -46,6 +49,22 @@ const PRODUCTS: Record<string, [emoji: string, label: string]> = {
   walnut: ['🌰', '薄皮核桃'],
   'white-tea': ['🍃', '安吉白茶'],
 }
+
+/** Vacuum flasks, which no emoji draws: the name, its label and the colour of its body. */
+const FLASKS: Record<string, [label: string, body: string]> = {
+  'products/thermos': ['保温杯', '#d7dde3'],
+  'products/flask': ['刻字保温杯', '#c7ccd2'],
+  'points/thermos-white': ['保温杯 白色', '#f4f4f2'],
+  'points/thermos-black': ['保温杯 黑色', '#3a3d42'],
+}
+
+/** Card pictures of the chat: what the card offers, with its name. */
+const CARDS: Record<string, [emoji: string, label: string]> = {
+  'kf/year-end-sale': ['🧧', '年终大促'],
+}
+
+/** The frames of the moments guide's demo, one a step: copy the text, open the moments, paste and pick the pictures, post. */
+const GUIDE = /^video\/share-guide-([1-4])$/
 
 const BANNERS: Record<string, [emoji: string, title: string]> = {
   'banner/atmosphere': ['🏮', '年货节 好物满满'],
@@ -134,6 +153,8 @@ const OWN_SIZES: Record<string, { width: number; height: number }> = {
   'images/presell_nav_current0': { width: 750, height: 88 },
   'images/presell_nav_current1': { width: 750, height: 88 },
   'images/presell_nav_current2': { width: 750, height: 88 },
+  'images/index-title': { width: 750, height: 80 },
+  ...Object.fromEntries([1, 2, 3, 4].map((step) => [`video/share-guide-${step}`, { width: 720, height: 492 }])),
 }
 
 const ICONS: Record<string, string> = {
@@ -145,7 +166,8 @@ const ICONS: Record<string, string> = {
   'stores/cake': '🎂', 'stores/fresh': '🥬', 'stores/tea': '🍵', 'merchant/home': '🏠', 'merchant/self': '🍊', 'merchant/tea': '🍵',
   'images/icon/float-img/home': '🏠', 'images/icon/float-img/user': '👤', 'images/icon/float-img/order_addcart': '🛒',
   'images/icon/float-img/user_goods_collection': '⭐', 'images/icon/float-img/goods_search': '🔍', 'images/icon/float-img/main': '➕',
-  'images/icon/float-img/main_after': '✖️', 'kefu/kefu': '🎧', 'prize/gift': '🎁', 'coupon/ten': '🎟️', 'level/gold': '🥇', 'member/gold': '👑',
+  'images/icon/float-img/main_after': '✖️', 'kefu/kefu': '🎧',
+  'live/gift-heart': '💗', 'live/gift-candy': '🍭', 'live/gift-rocket': '🚀', 'live/gift-soda': '🥤', 'live/gift-off': '🎁', 'prize/gift': '🎁', 'coupon/ten': '🎟️', 'level/gold': '🥇', 'member/gold': '👑',
   'label/hot': '🔥', 'icon/margin_ico': '🛡️', 'logo/share': '📤', 'lottery/button': '🎯', 'lottery/share-button': '📤', 'live/float': '📺',
   'follow/qrcode': '🔳', 'images/qrcode': '🔳', 'images/horn': '📢', 'images/share': '📤', 'images/svip': '👑', 'images/new': '🆕',
   'images/jf-point': '🪙', 'images/product/gift': '🎁', 'images/headwear': '🎩', 'images/delivery_man': '🛵', 'images/invoice': '🧾',
@@ -180,6 +202,11 @@ export function drawingOf(name: string): Drawing {
   if (/^diy\/(up|down)$/.test(base)) return { kind: 'arrow', up: base.endsWith('up') }
   if (/frame/.test(base)) return { kind: 'frame', label: base.includes('new') ? '新年' : '精选' }
   if (/^logo\//.test(base) || base === 'logo') return { kind: 'logo', text: '橙舟汇品' }
+  if (FLASKS[base]) return { kind: 'flask', label: FLASKS[base]![0], body: FLASKS[base]![1] }
+  if (CARDS[base]) return { kind: 'product', emoji: CARDS[base]![0], label: CARDS[base]![1] }
+  if (base === 'images/index-title') return { kind: 'ornament' }
+  const step = GUIDE.exec(base)
+  if (step) return { kind: 'guide', step: Number(step[1]) }
   const product = /^(?:products|community|reply)\/([a-z-]+?)(?:-\d+|-video)?$/.exec(base)
   if (product && PRODUCTS[product[1]!]) {
     const [emoji, label] = PRODUCTS[product[1]!]!

@@ -11,8 +11,9 @@ type Post = { id: number; is_like: number; like_num: number; relation_id: number
 describe('the community', () => {
   it('pages the feed by 20 with a short last page, and filters by topic, keyword and follow', async () => {
     const page = async (query: string) => ((await server.call('GET', `/api/community/list?limit=20&${query}`, undefined, {})).data as Post[])
+    // Of the seed's 47 posts, the 27 published ones: the others are their authors' alone.
     expect((await page('page=1')).length).toBe(20)
-    expect((await page('page=3')).length).toBe(7)
+    expect((await page('page=2')).length).toBe(7)
     expect((await page('page=1&topic_id=14')).every((post) => (post as never as { topic_id: number }).topic_id === 14)).toBe(true)
     expect((await page('page=1&keyword=%E7%AC%AC%203%20%E7%AF%87')).map((post) => post.id)).toEqual([3])
     await server.call('POST', '/__mock/community/follow', { token: 'ann', ids: [] }, {})

@@ -2,7 +2,8 @@
  * The community of the discover tab, per user: likes, follows, downloads and the day's task
  * rewards. Test endpoints: `POST /__mock/community/config {token, config}` lays fields over the
  * user's `community/config`; `POST /__mock/community/follow {token, ids}` sets whom the user
- * follows (`[]`: nobody); `POST /__mock/community/fill {token, count}` gives the user `count` posts.
+ * follows (`[]`: nobody); `POST /__mock/community/fill {token, count}` gives the user `count` posts,
+ * all published. A post under review, refused or taken down reaches its author alone.
  */
 import type { FastifyRequest } from 'fastify'
 import type { CommunityConfig, CommunityPost, CommunityTaskList, CommunityTopic, TaskReward } from '../../src/types/community.ts'
@@ -30,6 +31,7 @@ import { listProducts } from '../fixtures/listProducts.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { picture } from '../fixtures/pictures.ts'
 import { requireLogin } from './login.ts'
+import { memberLevelName } from './member.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { mallTimeText } from '../../src/utils/dates.ts'
 
@@ -53,6 +55,11 @@ function postsOf(count: number): CommunityPost[] {
   return Array.from({ length: count }, (_, at) => makePost(at + 1))
 }
 
+/** The filled lists show every post they make to everyone: none waits for review. */
+function published(post: CommunityPost): CommunityPost {
+  return { ...post, is_verify: 1 }
+}
+
 function stateOf(user: UserState): CommunityState {
   let state = states.get(user)
   if (!state) {
@@ -69,15 +76,41 @@ function stateOf(user: UserState): CommunityState {
   return state
 }
 
-/** The post as this user sees it. */
-function view(state: CommunityState, post: CommunityPost): CommunityPost {
+/** A post under review (0), refused (-1) or taken down (-2) reaches its author alone. */
+const UNPUBLISHED = [0, -1, -2]
+
+export function isPublished(post: CommunityPost): boolean {
+  return !UNPUBLISHED.includes(Number(post.is_verify))
+}
+
+/** The user's own posts: those they wrote, and those a test has made theirs. */
+function ownsPost(user: UserState, post: CommunityPost): boolean {
+  return String(post.relation_id) === String(user.user.uid) || readingOf(user).own.has(post.id)
+}
+
+function seenBy(user: UserState, post: CommunityPost): boolean {
+  return isPublished(post) || ownsPost(user, post)
+}
+
+/** The author's community id as this user sees the post. */
+function relationOf(user: UserState, post: CommunityPost): unknown {
+  return ownsPost(user, post) ? user.user.uid : post.relation_id
+}
+
+/** The post as this user sees it: their likes, follows and downloads, whether it is theirs, its comments so far. */
+function view(user: UserState, post: CommunityPost): CommunityPost {
+  const state = stateOf(user)
   const liked = state.liked.has(post.id)
+  const own = ownsPost(user, post)
   return {
     ...post,
+    ...(own ? { ...ownProfile(user), uid: user.user.uid } : {}),
+    is_self: own ? 1 : 0,
     is_like: liked ? 1 : 0,
     like_num: (post.like_num ?? 0) + (liked ? 1 : 0),
-    is_follow: state.follows.has(Number(post.relation_id)) ? 1 : 0,
+    is_follow: !own && state.follows.has(Number(post.relation_id)) ? 1 : 0,
     down_num: (post.down_num ?? 0) + (state.downloads.get(post.id) ?? 0),
+    comment_num: commentsOf(user, post).length,
   }
 }
 
@@ -85,17 +118,20 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
-function listed(state: CommunityState, query: Record<string, unknown>): CommunityPost[] {
+/** The posts of a list query that this user may see, in the list's order. */
+function listed(user: UserState, query: Record<string, unknown>): CommunityPost[] {
+  const state = stateOf(user)
   const topic = text(query.topic_id)
   const keyword = text(query.keyword)
   const relation = text(query.relation_id)
   let posts = state.posts.filter(
     (post) =>
+      seenBy(user, post) &&
       (!topic || String(post.topic_id) === topic || Boolean(post.topic?.some((entry) => String(entry.id) === topic))) &&
       (!keyword || `${post.title}${post.content}`.includes(keyword)) &&
       (text(query.is_follow) !== '1' || state.follows.has(Number(post.relation_id))) &&
       (text(query.content_type) !== '2' || post.content_type === 2) &&
-      (!relation || String(post.relation_id) === relation),
+      (!relation || String(relationOf(user, post)) === relation),
   )
   if (text(query.order) === '2') posts = [...posts].sort((a, b) => (b.like_num ?? 0) - (a.like_num ?? 0))
   return posts
@@ -111,16 +147,21 @@ function rewardOnce(state: CommunityState, kind: string, reward: TaskReward): { 
   return { task_reward: structuredClone(reward) }
 }
 
-function postOf(state: CommunityState, request: FastifyRequest): CommunityPost | undefined {
-  const id = Number((request.params as { id?: string }).id)
-  return state.posts.find((post) => post.id === id)
+/** A post this user may see, by id. */
+function findPost(user: UserState, id: unknown): CommunityPost | undefined {
+  const post = stateOf(user).posts.find((each) => each.id === Number(id))
+  return post && seenBy(user, post) ? post : undefined
+}
+
+function postOf(user: UserState, request: FastifyRequest): CommunityPost | undefined {
+  return findPost(user, (request.params as { id?: string }).id)
 }
 
 export const communityRoutes: RouteModule = (app, context: MockContext) => {
   const community = (request: FastifyRequest) => stateOf(userOf(context, request))
-  const loggedIn = (handler: (state: CommunityState, request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
+  const loggedIn = (handler: (state: CommunityState, request: FastifyRequest, user: UserState) => unknown) => async (request: FastifyRequest) => {
     const user = userOf(context, request)
-    return requireLogin(request, user) ?? handler(stateOf(user), request)
+    return requireLogin(request, user) ?? handler(stateOf(user), request, user)
   }
 
   app.get('/api/community/config', async (request) => ok({ ...community(request).config }))
@@ -134,22 +175,22 @@ export const communityRoutes: RouteModule = (app, context: MockContext) => {
   })
 
   app.get('/api/community/list', async (request) => {
-    const state = community(request)
+    const user = userOf(context, request)
     const query = request.query as Record<string, unknown>
     const page = positiveInteger(query.page, 1)
     const limit = positiveInteger(query.limit, COMMUNITY_PAGE_SIZE)
-    const seen = text(query.content_type) === '2' ? (post: CommunityPost) => detailView(userOf(context, request), state, post) : (post: CommunityPost) => view(state, post)
-    return ok(startFirst(listed(state, query), query.start_id).slice((page - 1) * limit, page * limit).map(seen))
+    const seen = text(query.content_type) === '2' ? (post: CommunityPost) => detailView(user, post) : (post: CommunityPost) => view(user, post)
+    return ok(startFirst(listed(user, query), query.start_id).slice((page - 1) * limit, page * limit).map(seen))
   })
 
   app.get('/api/community/detail/:id', async (request) => {
-    const state = community(request)
-    const post = postOf(state, request)
-    return post ? ok(detailView(userOf(context, request), state, post)) : fail('内容不存在')
+    const user = userOf(context, request)
+    const post = postOf(user, request)
+    return post ? ok(detailView(user, post)) : fail('内容不存在')
   })
 
-  app.post('/api/community/community_like/:id', loggedIn((state, request) => {
-    const post = postOf(state, request)
+  app.post('/api/community/community_like/:id', loggedIn((state, request, user) => {
+    const post = postOf(user, request)
     if (!post) return fail('内容不存在')
     const status = Number(bodyOf(request.body).status)
     if (status !== 0 && status !== 1) return fail('参数错误')
@@ -158,10 +199,10 @@ export const communityRoutes: RouteModule = (app, context: MockContext) => {
     return ok(status === 1 ? rewardOnce(state, 'like', LIKE_REWARD) : {}, status === 1 ? '点赞成功' : '已取消点赞')
   }))
 
-  app.get('/api/community/share/:id', loggedIn((state, request) => (postOf(state, request) ? ok(rewardOnce(state, 'share', SHARE_REWARD)) : fail('内容不存在'))))
+  app.get('/api/community/share/:id', loggedIn((state, request, user) => (postOf(user, request) ? ok(rewardOnce(state, 'share', SHARE_REWARD)) : fail('内容不存在'))))
 
-  app.get('/api/community/down/:id', loggedIn((state, request) => {
-    const post = postOf(state, request)
+  app.get('/api/community/down/:id', loggedIn((state, request, user) => {
+    const post = postOf(user, request)
     if (!post) return fail('内容不存在')
     state.downloads.set(post.id, (state.downloads.get(post.id) ?? 0) + 1)
     return ok({})
@@ -180,8 +221,8 @@ export const communityRoutes: RouteModule = (app, context: MockContext) => {
     ok(communityAuthors.filter((author) => state.follows.has(author.relation_id)).map((author, at) => ({ ...author, is_new: at === 0 ? 1 : 0 }))),
   ))
 
-  app.get('/api/community/recommend_list', loggedIn((state) =>
-    ok(makeRecommendedAuthors(state.posts).map((author) => ({ ...author, is_follow: state.follows.has(Number(author.relation_id)) ? 1 : 0 }))),
+  app.get('/api/community/recommend_list', loggedIn((state, _request, user) =>
+    ok(makeRecommendedAuthors(state.posts.filter((post) => seenBy(user, post))).map((author) => ({ ...author, is_follow: state.follows.has(Number(author.relation_id)) ? 1 : 0 }))),
   ))
 
   app.get('/api/community/task/list', loggedIn((state, request) => {
@@ -214,7 +255,7 @@ export const communityRoutes: RouteModule = (app, context: MockContext) => {
     if (typeof token !== 'string' || token === '') return fail('token is required')
     const total = Number(count)
     if (!Number.isInteger(total) || total < 0 || total > MAX_FILL) return fail(`count must be a whole number up to ${MAX_FILL}`)
-    stateOf(context.state.user(token)).posts = postsOf(total)
+    stateOf(context.state.user(token)).posts = postsOf(total).map(published)
     return ok({ count: total })
   })
 }
@@ -355,10 +396,9 @@ export const communityWriterRoutes: RouteModule = (app, context: MockContext) =>
   }))
 
   app.post('/api/community/community_update/:id', loggedIn((user, request) => {
-    const state = stateOf(user)
-    const post = postOf(state, request)
+    const post = postOf(user, request)
     if (!post) return fail('内容不存在')
-    if (String(post.relation_id) !== String(user.user.uid)) return fail('无权编辑他人的内容')
+    if (!ownsPost(user, post)) return fail('无权编辑他人的内容')
     const form = readForm(bodyOf(request.body))
     if (typeof form === 'string') return fail(form)
     Object.assign(post, publish(user, form), { is_verify: 0 })
@@ -387,7 +427,7 @@ export const communityWriterRoutes: RouteModule = (app, context: MockContext) =>
     const self = !id || id === String(own.relation_id)
     const author = self ? own : communityAuthors.find((entry) => String(entry.relation_id) === id)
     if (!author) return fail('用户不存在')
-    const posts = state.posts.filter((post) => String(post.relation_id) === String(author.relation_id))
+    const posts = listed(user, { relation_id: author.relation_id })
     return ok({
       relation_id: author.relation_id,
       type: author.type,
@@ -397,7 +437,7 @@ export const communityWriterRoutes: RouteModule = (app, context: MockContext) =>
       is_self: self ? 1 : 0,
       is_follow: state.follows.has(Number(author.relation_id)) ? 1 : 0,
       vip_status: self ? 1 : 0,
-      level_name: self ? '黄金会员' : '',
+      level_name: self ? memberLevelName(user) : '',
       follow_num: String(self ? state.follows.size : 12),
       friend_count: self ? 3 : 5,
       fans_num: self ? 8 : Number(author.relation_id) * 3,
@@ -407,7 +447,7 @@ export const communityWriterRoutes: RouteModule = (app, context: MockContext) =>
 
   app.get('/api/community/like_list', loggedIn((user) => {
     const state = stateOf(user)
-    return ok({ list: state.posts.filter((post) => state.liked.has(post.id)).map((post) => view(state, post)) })
+    return ok({ list: state.posts.filter((post) => state.liked.has(post.id) && seenBy(user, post)).map((post) => view(user, post)) })
   }))
 
   app.post('/api/community/update_desc', loggedIn((user, request) => {
@@ -420,8 +460,7 @@ export const communityWriterRoutes: RouteModule = (app, context: MockContext) =>
 
   app.get('/api/community/topic_count/:id', async (request) => {
     const id = (request.params as { id: string }).id
-    const state = community(context, request)
-    return ok({ count: listed(state, { topic_id: id }).length })
+    return ok({ count: listed(userOf(context, request), { topic_id: id }).length })
   })
 
   app.post('/__mock/community/publish-task', async (request) => {
@@ -439,15 +478,12 @@ export function withPublishTask(user: UserState, tasks: CommunityTaskList): Comm
   return { ...tasks, task_list: tasks.task_list?.map((task) => (task.task_type === 'community_publish' ? { ...task, today_count: 1, progress_percent: 100 } : task)) }
 }
 
-function community(context: MockContext, request: FastifyRequest): CommunityState {
-  return stateOf(userOf(context, request))
-}
 
 /*
  * Reading posts: the detail page's own fields, the browse task, comments with replies, and deleting
  * one's own posts. Test endpoints: `POST /__mock/community/own {token, ids}` makes those posts the
  * user's own (their review states show to the user alone); `POST /__mock/community/videos {token, count}`
- * gives the user `count` video posts.
+ * gives the user `count` published video posts.
  */
 
 export const BROWSE_SECONDS = 15
@@ -547,25 +583,17 @@ function browseReward(reading: ReadingState) {
   return { enabled: true, duration: BROWSE_SECONDS, today_total_integral: reading.browseTotal }
 }
 
-/** What the detail page reads besides the post: whose it is, its review state for its author, the browse task. */
-export function detailView(user: UserState, state: CommunityState, post: CommunityPost): CommunityPost {
+/** What the detail page and the pager read besides the post: its review state and the browse task. */
+export function detailView(user: UserState, post: CommunityPost): CommunityPost {
   const reading = readingOf(user)
-  const own = reading.own.has(post.id)
-  const seen = view(state, post)
+  const seen = view(user, post)
   return {
     ...seen,
     ...(post.id === FIRST_PICTURE_POST ? { slider_image: [picture('community/tall-1.png', 1000, 3000), ...(post.slider_image ?? []).slice(1)] } : {}),
-    is_self: own ? 1 : 0,
-    is_verify: own ? post.is_verify : 1,
-    status: own ? post.is_verify : 1,
-    refusal: own && Number(post.is_verify) < 0 ? '图片不清晰' : '',
-    relation_id: own ? user.user.uid : post.relation_id,
-    uid: own ? user.user.uid : post.uid,
-    comment_num: commentsOf(user, post).length,
+    status: post.is_verify,
+    refusal: Number(post.is_verify) < 0 ? '图片不清晰' : '',
     object_fit: post.id % 8 === 0 ? 'cover' : 'contain',
     original_image: post.image,
-    command_text: post.id % 3 === 0 ? `￥Tb${post.id}Kq￥ 打开淘宝查看` : '',
-    command_platform: 'taobao',
     browse_reward: browseReward(reading),
     browse_task_completed: reading.browseClaims.has(post.id),
   }
@@ -586,7 +614,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     const refused = requireLogin(request, user)
     if (refused) return refused
     const state = stateOf(user)
-    const post = postOf(state, request)
+    const post = postOf(user, request)
     return post ? handler(user, state, post, request) : fail('内容不存在')
   }
 
@@ -605,7 +633,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     const refused = requireLogin(request, user)
     if (refused) return refused
     const { id, duration } = bodyOf(request.body)
-    const post = stateOf(user).posts.find((each) => each.id === Number(id))
+    const post = findPost(user, id)
     if (!post) return fail('内容不存在')
     if (Number(duration) !== BROWSE_SECONDS) return fail('浏览时长不足')
     const reading = readingOf(user)
@@ -618,7 +646,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
   app.get('/api/community/comment/list', async (request) => {
     const user = userOf(context, request)
     const query = request.query as Record<string, unknown>
-    const post = stateOf(user).posts.find((each) => each.id === Number(query.community_id))
+    const post = findPost(user, query.community_id)
     if (!post) return fail('内容不存在')
     const all = commentsOf(user, post)
     const replyId = text(query.reply_id)
@@ -632,7 +660,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     const refused = requireLogin(request, user)
     if (refused) return refused
     const body = bodyOf(request.body)
-    const post = stateOf(user).posts.find((each) => each.id === Number(body.community_id))
+    const post = findPost(user, body.community_id)
     if (!post) return fail('内容不存在')
     const content = typeof body.content === 'string' ? body.content : ''
     if (!content) return fail('请输入评论内容')
@@ -696,10 +724,9 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
   })
 
   app.delete('/api/community/community_delete/:id', withPost((user, state, post) => {
-    const reading = readingOf(user)
-    if (!reading.own.has(post.id)) return fail('无权操作')
+    if (!ownsPost(user, post)) return fail('无权操作')
     state.posts = state.posts.filter((each) => each.id !== post.id)
-    reading.own.delete(post.id)
+    readingOf(user).own.delete(post.id)
     return ok({}, '删除成功')
   }))
 
@@ -722,7 +749,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     if (typeof token !== 'string' || token === '') return fail('token is required')
     const total = Number(count)
     if (!Number.isInteger(total) || total < 0 || total > MAX_FILL) return fail(`count must be a whole number up to ${MAX_FILL}`)
-    stateOf(context.state.user(token)).posts = Array.from({ length: total }, (_, at) => makePost((at + 1) * 4))
+    stateOf(context.state.user(token)).posts = Array.from({ length: total }, (_, at) => published(makePost((at + 1) * 4)))
     return ok({ count: total })
   })
 }

@@ -48,6 +48,11 @@ export function claimMemberCoupon(user: UserState, id: string, sendType: unknown
   return ok(null, '领取成功')
 }
 
+/** The name of the account's member level, as every page that names it reads it. */
+export function memberLevelName(user: UserState): string {
+  return levelOf(bookOf(user).level)?.brokerage_name ?? ''
+}
+
 const GROWTH_PAGE = 20
 
 /** The member centre: the scheme and the user's place in it, level-ups and growth records. */

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { tokenOf } from '../token.ts'
 import { forUser } from './login.ts'
+import { memberLevelName } from './member.ts'
 import { type RouteModule } from './module.ts'
 import { userCounters } from './userCentre.ts'
 
@@ -24,7 +25,7 @@ export const userRoutes: RouteModule = (app, context) => {
   /** Confirmation keys of cancellations asked for, by token. */
   const cancelKeys = new Map<string, string>()
 
-  app.get('/api/user', forUser(context, (user) => ok({ ...user.user, ...userCounters(user) })))
+  app.get('/api/user', forUser(context, (user) => ok({ ...user.user, ...userCounters(user), vip_name: memberLevelName(user) })))
 
   app.post('/api/logout', forUser(context, async (user, request) => {
     context.state.revoke(tokenOf(request))

@@ -153,6 +153,31 @@ describe('createPagedList', () => {
     expect(list.state.items).toEqual([7])
   })
 
+  it.each([
+    ['ends the list', undefined, { noMore: true, asked: [] }],
+    ['leaves page and end as they were where empty pages do not end the list', false, { noMore: false, asked: [2] }],
+  ])('an empty page %s', async (_, emptyPageEnds, expected) => {
+    const api = server(30)
+    const list = createPagedList<number>({ fetchPage: api.fetchPage, isComplete: byCount, emptyPageEnds })
+    void list.load()
+    await api.answer()
+    void list.load()
+    await api.answer({ list: [], count: 30 })
+    void list.load()
+    expect({ items: list.state.items.length, noMore: list.state.noMore, asked: api.waiting.map((request) => request.page) }).toEqual({ items: PAGE_SIZE, ...expected })
+  })
+
+  it('an empty page 1 empties a rewound list', async () => {
+    const api = server(30)
+    const list = createPagedList<number>({ fetchPage: api.fetchPage, isComplete: byCount })
+    void list.load()
+    await api.answer()
+    list.rewind()
+    void list.load()
+    await api.answer({ list: [], count: 0 })
+    expect(list.state.items).toEqual([])
+  })
+
   it('a rewound list keeps its items until page 1 replaces them, and drops the answer it superseded', async () => {
     const api = server(30)
     const list = createPagedList<number>({ fetchPage: api.fetchPage, isComplete: byCount })

@@ -28,6 +28,11 @@ export interface PagedListOptions<T, A> {
   fetchPage(page: number, args: A | undefined): Promise<PageAnswer<T>>
   /** Whether the list is complete once `page` has arrived; `items` already holds it. */
   isComplete(answer: PageAnswer<T>, items: T[], page: number): boolean
+  /**
+   * Whether an empty page completes the list (the default). Where it does not, an empty page moves
+   * neither the page nor the end, so the next load asks the same page again.
+   */
+  emptyPageEnds?: boolean
   /** The most items the list shows; reaching it cuts the list there and completes it. */
   maxItems?: () => number
   /** Told of each answer of the current list as it lands, before its items are added. */
@@ -68,7 +73,9 @@ export function createPagedList<T, A = void>(options: PagedListOptions<T, A>): P
 
   function apply(answer: PageAnswer<T>, page: number): void {
     if (answer.list.length === 0) {
-      state.noMore = true
+      // Page 1 replaces the items even with none: a rewound list shows nothing of the old one.
+      if (page === 1) state.items = []
+      if (options.emptyPageEnds !== false) state.noMore = true
       return
     }
     if (page === 1) state.items = [...answer.list]

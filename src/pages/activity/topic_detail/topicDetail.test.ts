@@ -56,6 +56,18 @@ describe('the topic detail', () => {
   })
 
   it.each([
+    ['a page that is no JSON', { data: '<html><body>502 Bad Gateway</body></html>' }],
+    ['HTTP 500', { statusCode: 500, data: 'Internal Server Error' }],
+  ])('%s toasts "请求失败" before going back', async (_case, reply) => {
+    core.http.on('GET', '/api/activity/info/4', reply)
+    const detail = createTopicDetail()
+    await detail.load({ id: '4' })
+    expect([core.ui.toastTitles(), vi.mocked(platform.navigateBack).mock.calls]).toEqual([['请求失败'], []])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([vi.mocked(platform.navigateBack).mock.calls, labelCalls()]).toEqual([[[{ delta: 1 }]], []])
+  })
+
+  it.each([
     [1, 'three', false],
     [2, 'two', true],
     ['', 'two', true],

@@ -9,7 +9,7 @@ import { startAssist } from '@/utils/assist/startAssist'
 import type { ActivityTopic, TopicProduct } from '@/types/activityTopic'
 import { createPagedList } from '@/utils/core/pagedList'
 import { diagnostics } from '@/utils/diagnostics'
-import { REQUEST_FAILED_TEXT } from '@/utils/errorText'
+import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
 import { Tips } from '@/utils/util/tips'
 
@@ -47,7 +47,8 @@ export function createTopicDetail() {
     try {
       topic = readActivityTopic((await getActivityInfo(state.id)).data)
     } catch (reason) {
-      Tips({ title: reason }, { tab: 3, url: 1 })
+      // A broken answer rejects without a message; the shopper still hears why the page closes.
+      Tips({ title: errorText(reason) }, { tab: 3, url: 1 })
       return
     }
     if (!topic) {

@@ -55,4 +55,20 @@ describe('the live page', () => {
     expect(live.liveSecondClassList.value).toEqual([])
     expect(api.getBroadcastList).not.toHaveBeenCalled()
   })
+  it.each([
+    ['broadcast', api.getBroadcastList, [1, 2, 2, 3]],
+    ['own', api.getLiveRooms, [1, 2]],
+  ])('%s rooms: after a full page an empty one is asked again in broadcast mode only, and a short page ends the list', async (mode, list, pages) => {
+    api.getLiveConfig.mockImplementation(() => ok({ type: mode }))
+    api.getBroadcastRoomClasses.mockImplementation(() => ok([{ id: 1, class_name: '全部', children: [{ id: 21, class_name: '好物' }] }]))
+    const answers = [rooms(10), rooms(0), rooms(10), rooms(3)]
+    list.mockImplementation(() => ok(answers.shift()))
+    const live = createLivePage({ toast: vi.fn() })
+    await live.getOtherLiveConfig()
+    for (let end = 0; end < 4; end += 1) {
+      live.liveScrolltolower()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    expect(list.mock.calls.map(([query]) => query.page)).toEqual(pages)
+  })
 })

@@ -38,6 +38,8 @@ export function createLivePage(services: LivePageServices) {
       return { list: answer.data?.list ?? [] }
     },
     isComplete: (answer) => answer.list.length < LIVE_PAGE_SIZE,
+    // The broadcast list may come back empty for a while: the next end of the list asks that page again.
+    emptyPageEnds: false,
     onFailure: report,
   })
 

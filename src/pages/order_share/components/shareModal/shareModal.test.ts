@@ -29,6 +29,14 @@ describe('the moments guide', () => {
     expect(wrapper.text()).toContain('图片已批量下载')
   })
 
+  it('ticks its lines off when its page mounts it already shown, as the detail page does at the first showing', async () => {
+    const wrapper = mount(ShareModal, { props: { show: true } })
+    vi.advanceTimersByTime(1300)
+    await nextTick()
+    expect(wrapper.text()).toContain('文字已自动复制')
+    expect(wrapper.text()).toContain('图片已批量下载')
+  })
+
   it('"不再显示" holds after a restart', async () => {
     const first = mount(ShareModal, { props: { show: false } })
     await first.setProps({ show: true })
