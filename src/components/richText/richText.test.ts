@@ -71,10 +71,40 @@ describe('sanitizeHtml', () => {
     const box = parsed('<p style="color:#333">产地<b>杭州</b></p><table><tr><td colspan="2">规格</td></tr></table><img src="/a.png" style="float:left">', {
       tagStyle: { img: 'width:100%;display:block;' },
     })
-    expect(box.querySelector('p')?.getAttribute('style')).toBe('color:#333')
+    expect(box.querySelector('p')?.style.color).toBe('rgb(51, 51, 51)')
     expect(box.querySelector('b')?.textContent).toBe('杭州')
     expect(box.querySelector('td')?.getAttribute('colspan')).toBe('2')
-    expect(box.querySelector('img')?.getAttribute('style')).toBe('width:100%;display:block;;float:left')
+    const picture = box.querySelector('img')!
+    expect(picture.getAttribute('style')).toMatch(/^width:100%;display:block;;/)
+    expect([picture.style.width, picture.style.display, picture.style.float]).toEqual(['100%', 'block', 'left'])
+  })
+
+  const LIFTING = ['position', 'top', 'right', 'bottom', 'left', 'z-index', 'transform', 'translate', 'rotate', 'scale']
+  it.each([
+    ['a full-page cover', '<div style="position:fixed;inset:0;z-index:99999;background:#fff"><a href="/pages/users/user_pwd_edit/index">系统升级，请重新设置密码</a></div>'],
+    ['a sticky bar', '<p style="position:sticky;top:0;z-index:10;color:red">限时</p>'],
+    ['an absolute box placed far away', '<section style="position:absolute;top:-500px;left:-20px;width:100vw;height:100vh">覆盖</section>'],
+    ['shouting in capitals and with !important', '<div style="POSITION:FIXED !important;TOP:0 !important;Z-INDEX:9">大写</div>'],
+    ['negative margins', '<div style="margin:-2000px 0 0 -50px;color:red">上移</div>'],
+    ['a negative margin as a sum', '<div style="margin-top:calc(0px - 100vh)">算式</div>'],
+    ['a huge transform', '<div style="transform:translate(-50%,-2000px) scale(40);transform-origin:0 0">放大</div>'],
+    ['the single transform properties', '<span style="translate:0 -900px;scale:30;rotate:180deg">单项</span>'],
+    ['a cover nested in a table cell', '<table><tr><td><div style="position:fixed;inset:0">格中</div></td></tr></table>'],
+  ])('keeps %s inside its box', (_, payload) => {
+    const box = parsed(payload)
+    const styled = [...box.querySelectorAll<HTMLElement>('[style]')]
+    const left = styled.flatMap((element) => [...Array(element.style.length).keys()].map((index) => element.style.item(index)))
+    expect(left.filter((name) => LIFTING.includes(name) || name.startsWith('inset'))).toEqual([])
+    expect(styled.flatMap((element) => ['margin-top', 'margin-left'].map((name) => element.style.getPropertyValue(name))).filter((value) => value.includes('-'))).toEqual([])
+    expect(styled.map((element) => element.getAttribute('style')).join(';')).not.toMatch(/position|inset|z-index|transform|translate/i)
+    expect(box.textContent).not.toBe('')
+  })
+
+  it('keeps the harmless part of a style that also tries to lift its content', () => {
+    const box = parsed('<div style="position:fixed;color:red;margin:-10px 8px">文字</div><p style="position:absolute">只有定位</p>')
+    const cover = box.querySelector('div')!
+    expect([cover.style.color, cover.style.marginLeft, cover.style.marginTop, cover.style.position]).toEqual(['red', '8px', '', ''])
+    expect(box.querySelector('p')?.hasAttribute('style')).toBe(false)
   })
 
   it.each([[undefined], [null], [''], [12]])('draws nothing for %j', (html) => {
