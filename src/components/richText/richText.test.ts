@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import { JumpPath } from '@/utils/linkRouting'
 import RichText from './index.vue'
 import { sanitizeHtml } from './sanitize'
@@ -13,6 +14,8 @@ function parsed(html: string, options = {}): HTMLElement {
   box.innerHTML = sanitizeHtml(html, options)
   return box
 }
+
+const MALL = HTTP_REQUEST_URL[0]
 
 const attributesOf = (box: HTMLElement) => [...box.querySelectorAll('*')].flatMap((element) => [...element.attributes].map((attribute) => `${attribute.name}=${attribute.value}`))
 
@@ -45,26 +48,28 @@ describe('sanitizeHtml', () => {
   it.each([
     ['a picture without a scheme', '<img src="//img.example.com/a.png">', 'img', 'src', 'https://img.example.com/a.png'],
     ['a link without a scheme', '<a href="//shop.example.com/p/1">看看</a>', 'a', 'href', 'https://shop.example.com/p/1'],
-    ['a relative picture', '<img src="/uploads/desc/1.png">', 'img', 'src', 'http://mall.example:8787/uploads/desc/1.png'],
-    ['a video and its poster', '<video src="//v.example.com/a.mp4" poster="cover.png"></video>', 'video', 'poster', 'http://mall.example:8787/cover.png'],
+    ['a server path picture on the mall server', '<img src="/static/points/detail.png">', 'img', 'src', `${MALL}/static/points/detail.png`],
+    ['a video and its poster', '<video src="//v.example.com/a.mp4" poster="/uploads/cover.png"></video>', 'video', 'poster', `${MALL}/uploads/cover.png`],
     ['a web link as it is', '<a href="https://shop.example.com/x?a=1">看看</a>', 'a', 'href', 'https://shop.example.com/x?a=1'],
     ['an app route link as it is', '<a href="/pages/product_detail/index?id=12">看看</a>', 'a', 'href', '/pages/product_detail/index?id=12'],
   ])('keeps %s at a usable address', (_, payload, selector, attribute, expected) => {
-    expect(parsed(payload, { baseUrl: 'http://mall.example:8787' }).querySelector(selector)?.getAttribute(attribute)).toBe(expected)
+    expect(parsed(payload).querySelector(selector)?.getAttribute(attribute)).toBe(expected)
   })
 
   it.each([
     ['a data: video', '<video src="data:video/mp4;base64,AAAA"></video>', 'video'],
     ['a blob: video', '<video src="blob:https://evil.example/1"></video>', 'video'],
     ['a javascript: source', '<video><source src="javascript:alert(1)"></video>', 'source'],
-    ['a relative video without a base address', '<video src="v.mp4"></video>', 'video'],
+    ['a video named by a bare file name', '<video src="v.mp4"></video>', 'video'],
+    ['a javascript: picture', '<img src="javascript:alert(1)">', 'img'],
+    ['an inline SVG picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'img'],
   ])('keeps no source of %s', (_, payload, selector) => {
     expect(parsed(payload).querySelector(selector)?.hasAttribute('src')).toBe(false)
   })
 
   it('keeps a video source on a web address, a relative one on the base address', () => {
-    const box = parsed('<video src="https://v.example.com/a.m3u8"></video><video><source src="/b.mp4"></video>', { baseUrl: 'http://mall.example:8787' })
-    expect([...box.querySelectorAll('video, source')].map((element) => element.getAttribute('src'))).toEqual(['https://v.example.com/a.m3u8', null, 'http://mall.example:8787/b.mp4'])
+    const box = parsed('<video src="https://v.example.com/a.m3u8"></video><video><source src="/b.mp4"></video>')
+    expect([...box.querySelectorAll('video, source')].map((element) => element.getAttribute('src'))).toEqual(['https://v.example.com/a.m3u8', null, `${MALL}/b.mp4`])
   })
 
   it('keeps text, tables and inline styles, and puts the tag styles first', () => {
