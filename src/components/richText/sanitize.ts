@@ -1,13 +1,14 @@
 /**
  * Server and operator HTML is untrusted: only an allowlist of text, table and media markup
  * survives, with no script, no event handler and no address that runs code. Addresses starting
- * with "//" get the secure scheme; relative picture and video addresses get the base address.
+ * with "//" get the secure scheme; picture and video addresses pass the app's one rule for them.
+ * Inline styles keep no property that could take content out of its box (positioning, stacking,
+ * transforms, negative margins), so a description cannot lay anything over the page around it.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+import { mediaAddress } from '@/utils/mediaAddress'
 
 export interface SanitizeOptions {
-  /** Base address for relative picture and video addresses. */
-  baseUrl?: string
   /** Styles put before an element's own, by tag name ("img": "width:100%"). */
   tagStyle?: Record<string, string>
 }
@@ -37,21 +38,29 @@ const CONFIG: Config = {
 }
 
 const MEDIA_ATTRIBUTES = ['src', 'poster'] as const
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 const WEB_ADDRESS = /^https?:\/\//i
 const VIDEO_TAGS = new Set(['video', 'source'])
 
-function secureScheme(address: string): string {
-  return address.startsWith('//') ? `https:${address}` : address
+/** Properties that move an element away from where the flow puts it, or stack it over others. */
+const LIFTING_PROPERTY = /^(?:position|inset(?:-.*)?|top|right|bottom|left|z-index|transform(?:-.*)?|translate|rotate|scale|offset(?:-.*)?|perspective(?:-.*)?)$/
+const MARGIN = /^margin(?:-.*)?$/
+
+/**
+ * Drops the lifting properties, and any margin written with a minus (a negative length or a sum).
+ * The style is written back as the browser read it, so nothing it did not list can slip through.
+ */
+function keepInBox(node: HTMLElement): void {
+  const { style } = node
+  const names = Array.from({ length: style.length }, (_, index) => style.item(index))
+  for (const name of names) {
+    if (LIFTING_PROPERTY.test(name) || (MARGIN.test(name) && style.getPropertyValue(name).includes('-'))) style.removeProperty(name)
+  }
+  if (style.length === 0) node.removeAttribute('style')
+  else node.setAttribute('style', style.cssText)
 }
 
-function withBase(address: string, baseUrl: string | undefined): string {
-  if (!baseUrl || address === '' || SCHEME.test(address) || address.startsWith('#')) return address
-  try {
-    return new URL(address, baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`).href
-  } catch {
-    return address
-  }
+function secureScheme(address: string): string {
+  return address.startsWith('//') ? `https:${address}` : address
 }
 
 let purifier: DOMPurify | undefined
@@ -62,10 +71,14 @@ function adjust(node: Element): void {
   if (href !== null) node.setAttribute('href', secureScheme(href.trim()))
   for (const name of MEDIA_ATTRIBUTES) {
     const value = node.getAttribute(name)
-    if (value !== null) node.setAttribute(name, withBase(secureScheme(value.trim()), current.baseUrl))
+    if (value === null) continue
+    const address = mediaAddress(value)
+    if (address) node.setAttribute(name, address)
+    else node.removeAttribute(name)
   }
-  // A video plays only a web address: no data:, blob: or other scheme survives as its source.
+  // A video plays only a web address: not even an inline picture survives as its source.
   if (VIDEO_TAGS.has(node.tagName.toLowerCase()) && !WEB_ADDRESS.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
+  if (node.hasAttribute('style')) keepInBox(node as HTMLElement)
   const tagStyle = current.tagStyle?.[node.tagName.toLowerCase()]
   if (tagStyle) {
     const own = node.getAttribute('style')

@@ -5,7 +5,6 @@ import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarnes
 import { createMyPrize, prizeHint, prizeStateLine } from './myPrize/myPrize'
 import { addressLine, createPrizeDetail, isClaimable } from './prizeDeta/prizeDetail'
 import { createPrizeObtain, showsCouponLink } from './prizeObtain/prizeObtain'
-import { rulesPicture } from './rules/rulesPicture'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock(import('@/platform'), async (original) => ({ ...(await original()), ...nav }))
@@ -111,11 +110,4 @@ describe('the shared prize and the rules picture', () => {
     await empty.load({})
     expect([core.http.calls.length, empty.state.detail]).toEqual([before, null])
   })
-
-  it.each([
-    ['https://img.example.com/rule.png?a=1&b=50%25', 'https://img.example.com/rule.png?a=1&b=50%25'],
-    ['/static/lottery/rules.png?w=750&sign=a%2Bb', '/static/lottery/rules.png?w=750&sign=a%2Bb'],
-    ['javascript:alert(1)', ''],
-    ['//evil.example.com/x.png', ''],
-  ])('the rules picture %s shows as %s', (img, shown) => expect(rulesPicture(img)).toBe(shown))
 })

@@ -39,7 +39,7 @@ describe('richText module in a real DOM', () => {
     expect(attributes.filter((attribute) => /^on|javascript:|data:/i.test(attribute))).toEqual([])
     const pictures = [...box.querySelectorAll('img')]
     expect(pictures.length).toBeGreaterThan(0)
-    for (const picture of pictures) expect(picture.getAttribute('style')).toMatch(/^max-width:100%/)
+    for (const picture of pictures) expect(picture.getAttribute('style')).toMatch(/^max-width: ?100%/)
   })
 
   it('draws only the box for an empty text, and hides while sorted', async () => {

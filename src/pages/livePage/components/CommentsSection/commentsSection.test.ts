@@ -2,6 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import type { LiveLine } from '../../live/roomState'
 import { LONG_PRESS_MS, openUserPage } from '../../js/userPage'
 import CommentsSection from './index.vue'
@@ -28,10 +29,19 @@ describe('the comment list', () => {
     expect(wrapper.findAll('img').filter((image) => image.attributes('src') === 'x')).toHaveLength(0)
     expect(text).toContain('欢迎 阿梨 进入直播间')
     expect(text).toContain('阿梨 送出 火箭 x5')
-    // No picture was given: the sender's letter stands in, not an address that may not exist.
-    expect(wrapper.find('.comments-section__line--gift img').exists()).toBe(false)
+    // No picture was given: the app's default avatar stands in.
+    expect(wrapper.find('.comments-section__line--gift img').attributes('src')).toBe('/static/images/default-avatar.png')
     expect(text).toContain('📌置顶')
     expect(wrapper.find('.comments-section__line--notice span').attributes('style')).toContain('color: #008CFF')
+  })
+
+  it.each([
+    ['no picture', '', '/static/images/default-avatar.png'],
+    ['a server path', '/static/avatar/shopper.png', `${HTTP_REQUEST_URL[0]}/static/avatar/shopper.png`],
+    ['a javascript: address', 'javascript:alert(1)', '/static/images/default-avatar.png'],
+  ])('draws the avatar of a gift line with %s at a loadable address', (_, avatar, shown) => {
+    const wrapper = mount(CommentsSection, { props: { comments: [line({ type: 'gift', avatar, extraData: { gift_name: '棒棒糖', number: 1 } })] } })
+    expect(wrapper.find('[data-test="gift-avatar"]').attributes('src')).toBe(shown)
   })
 
   it('tells "没有更多评论了" only after history at the first screen and a change since', async () => {

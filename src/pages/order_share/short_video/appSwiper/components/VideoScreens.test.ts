@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
+import { HTTP_REQUEST_URL } from '@/config'
 import { createVideoContext } from '@/components/videoPlayer/videoHandles'
 import type { PagerPost } from '../videoPager'
 import VideoScreens from './VideoScreens.vue'
@@ -51,6 +52,7 @@ describe('the pager screens', () => {
     const wrapper = mount(VideoScreens, { props: { posts: posts(8), state, isOwn: () => false, windowWidth: 375, windowHeight: 800 } })
     await nextTick()
     expect(wrapper.findAll('video')).toHaveLength(3)
-    expect(wrapper.findAll('.app-swiper__poster').map((poster) => poster.attributes('src'))).toEqual(['/c3.jpg', '/c4.jpg', '/c5.jpg'])
+    // The covers are server paths: they load from the mall server.
+    expect(wrapper.findAll('.app-swiper__poster').map((poster) => poster.attributes('src'))).toEqual(['/c3.jpg', '/c4.jpg', '/c5.jpg'].map((path) => `${HTTP_REQUEST_URL[0]}${path}`))
   })
 })
