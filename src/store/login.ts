@@ -1,5 +1,6 @@
 /** Sending the user to log in. */
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { formatUrl } from '@/platform/router/url'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
 import { BIND_PHONE_PAGE, LOGIN_PAGE } from './accountPages'
@@ -14,9 +15,7 @@ const RELAUNCH_FROM = new Set(['/pages/index/index', '/pages/live/liveLife', '/p
 export function currentPageAddress(): string {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (!top) return ''
-  const pairs = Object.entries(top.options ?? {}).map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-  return `/${top.route}${pairs.length ? `?${pairs.join('&')}` : ''}`
+  return top ? formatUrl(top.route, top.options) : ''
 }
 
 /** Logs out, remembers the current page under `login_back_url` and opens the login page. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { parseUrl } from '@/platform/router/url'
 import { tabBarState } from '@/platform/shell/tabBar'
 import { $Cache } from '@/utils/cache'
 import { withSnapshots } from '@/utils/offlineCache/offlineSnapshots'
@@ -281,6 +282,14 @@ describe('toLogin', () => {
     expect(useAppStore().token).toBeNull()
     expect(core.storage.get('login_back_url')).toBe('/pages/product_detail/index?id=5&spid=2')
     expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/users/login/index' })
+  })
+
+  it('remembers an address that reads back as the same page, whatever its query holds', async () => {
+    core = await installCoreDoubles(LOGGED_IN)
+    const options = { 'a&b': '1=2', 'k%41': '红 茶', q: '50%' }
+    router.pages = [{ route: 'pages/goods/search', options }]
+    toLogin()
+    expect(parseUrl(String(core.storage.get('login_back_url')))).toEqual({ route: 'pages/goods/search', query: options })
   })
 
   it.each([

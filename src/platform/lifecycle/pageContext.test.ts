@@ -30,4 +30,26 @@ describe('PageContext', () => {
     context.dispatch('show')
     expect(calls).toEqual(['second'])
   })
+
+  it('logs a hook that fails, thrown or rejected, and runs the others', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const context = new PageContext(record, '')
+    const calls: string[] = []
+    context.addHook('load', () => {
+      throw new Error('thrown')
+    })
+    context.addHook('load', async () => {
+      await Promise.resolve()
+      throw new Error('rejected')
+    })
+    context.addHook('load', () => calls.push('third'))
+    context.attach()
+    const results = context.dispatch('load', {})
+    await Promise.all(results)
+    expect(calls).toEqual(['third'])
+    expect(error.mock.calls).toEqual([
+      ['[page] load of pages/a failed', new Error('thrown')],
+      ['[page] load of pages/a failed', new Error('rejected')],
+    ])
+  })
 })

@@ -85,12 +85,17 @@ export class PageContext {
 
   private call(hook: PageHook, arg: unknown): unknown[] {
     if (LOGGED_HOOKS.has(hook)) log.debug(`[page] ${hook} ${this.route}`)
+    const failed = (error: unknown) => {
+      log.error(`[page] ${hook} of ${this.route} failed`, error)
+      return undefined
+    }
     return (this.hooks.get(hook) ?? []).map((fn) => {
       try {
-        return fn(arg)
+        const result = fn(arg)
+        // An async hook fails later: its rejection is logged like a thrown error, never left unhandled.
+        return result instanceof Promise ? result.catch(failed) : result
       } catch (error) {
-        log.error(`[page] ${hook} of ${this.route} failed`, error)
-        return undefined
+        return failed(error)
       }
     })
   }

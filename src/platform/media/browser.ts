@@ -71,6 +71,19 @@ export async function describeFile(file: File): Promise<ChosenFile> {
   return { path, size: file.size, fileType: 'image', ...(await pictureSize(path)), duration: 0 }
 }
 
+async function readBase64(path: string): Promise<string> {
+  const answer = await fetch(path)
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}`)
+  const blob = await answer.blob()
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+  return dataUrl.slice(dataUrl.indexOf(',') + 1)
+}
+
 const BOTH_SOURCES: MediaSource[] = ['album', 'camera']
 const BOTH_KINDS: MediaKind[] = ['image', 'video']
 
@@ -87,4 +100,5 @@ export const browserMedia: MediaService = {
     const files = await pickFiles({ api: 'chooseMedia', kinds: mediaType, count, sourceType, camera })
     return { tempFiles: await Promise.all(files.map(describeFile)) }
   },
+  readBase64,
 }

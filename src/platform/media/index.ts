@@ -1,4 +1,4 @@
-/** The phone's picture, video and media choosers (album or camera). */
+/** The phone's picture, video and media choosers (album or camera), and reading a chosen file. */
 import { browserMedia } from './browser'
 import { swappable } from '../swappable'
 import type { MediaService } from './types'

@@ -78,3 +78,14 @@ describe('browser choosers', () => {
     await expect(chosen).rejects.toEqual({ errMsg: 'chooseMedia:fail no file of the requested type' })
   })
 })
+
+describe('browser reading', () => {
+  it('gives a file’s Base64 body without its data-address prefix', async () => {
+    expect(await browserMedia.readBase64('data:image/png;base64,iVBORw0KGgo=')).toBe('iVBORw0KGgo=')
+  })
+
+  it('rejects a file that is gone', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('', { status: 404 })))
+    await expect(browserMedia.readBase64('blob:gone')).rejects.toThrow('HTTP 404')
+  })
+})

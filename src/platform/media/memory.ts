@@ -9,6 +9,8 @@ export interface MemoryMedia extends MediaService {
   readonly calls: MediaCall[]
   /** What the next choosers pick, in order; 'cancel' picks nothing. Without a queued pick a chooser cancels. */
   queuePick(...picks: (ChosenFile[] | 'cancel')[]): void
+  /** Gives the file at `path` a Base64 body to read; a file without one cannot be read. */
+  writeFile(path: string, base64: string): void
 }
 
 /** A chosen picture of `size` bytes, 800 × 600 unless told otherwise. */
@@ -23,6 +25,7 @@ export function videoFile(size: number, patch: Partial<ChosenFile> = {}): Chosen
 export function createMemoryMedia(): MemoryMedia {
   const calls: MediaCall[] = []
   const picks: (ChosenFile[] | 'cancel')[] = []
+  const bodies = new Map<string, string>()
 
   function next(api: string): ChosenFile[] {
     const pick = picks.shift() ?? 'cancel'
@@ -33,6 +36,7 @@ export function createMemoryMedia(): MemoryMedia {
   return {
     calls,
     queuePick: (...more) => void picks.push(...more),
+    writeFile: (path, base64) => void bodies.set(path, base64),
     async chooseImage(options) {
       calls.push({ method: 'chooseImage', options })
       return { tempFiles: next('chooseImage') }
@@ -44,6 +48,11 @@ export function createMemoryMedia(): MemoryMedia {
     async chooseMedia(options) {
       calls.push({ method: 'chooseMedia', options })
       return { tempFiles: next('chooseMedia') }
+    },
+    async readBase64(path) {
+      const body = bodies.get(path)
+      if (body === undefined) throw new Error(`no file at ${path}`)
+      return body
     },
   }
 }

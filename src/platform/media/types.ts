@@ -42,4 +42,6 @@ export interface MediaService {
   chooseImage(options?: ChooseImageOptions): Promise<{ tempFiles: ChosenFile[] }>
   chooseVideo(options?: ChooseVideoOptions): Promise<ChosenFile>
   chooseMedia(options?: ChooseMediaOptions): Promise<{ tempFiles: ChosenFile[] }>
+  /** The Base64 body of a chosen file, without a data-address prefix; rejects when it cannot be read. */
+  readBase64(path: string): Promise<string>
 }

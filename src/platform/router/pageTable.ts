@@ -77,6 +77,8 @@ export interface PageIndex {
   readonly routes: readonly RouteEntry[]
   readonly entryRoute: string
   readonly tabRoutes: readonly string[]
+  /** Where "home" leads: the first tab, or the entry page of a table without a tab bar. */
+  readonly homeRoute: string
   findRoute(path: string): RouteEntry | undefined
   isTabRoute(path: string): boolean
   /** The tab bar position of a route; -1 for a route that is not a tab. */
@@ -95,6 +97,7 @@ export function indexPageTable(table: PageTable): PageIndex {
     routes,
     entryRoute: routes[0]?.route ?? '',
     tabRoutes,
+    homeRoute: tabRoutes[0] ?? routes[0]?.route ?? '',
     findRoute: (path) => byRoute.get(normalizeRoute(path)),
     isTabRoute: (path) => tabRoutes.includes(normalizeRoute(path)),
     tabIndexOf: (path) => tabRoutes.indexOf(normalizeRoute(path)),

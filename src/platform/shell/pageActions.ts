@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, reLaunch, topPage } from '../router'
+import { formatUrl, getCurrentPages, installedPages, navigateBack, reLaunch, topPage } from '../router'
 
 type Result = Promise<{ errMsg: string }>
 
@@ -38,5 +38,5 @@ export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number;
 /** The back control of a page: the page below, or the home tab when this page is the only one (after a reload, say). */
 export function backOrHome(): void {
   if (getCurrentPages().length > 1) navigateBack().catch(() => undefined)
-  else reLaunch({ url: '/pages/index/index' })
+  else reLaunch({ url: formatUrl(installedPages().homeRoute) })
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
+import { installMedia } from '@/platform/media'
+import { createMemoryMedia, type MemoryMedia } from '@/platform/media/memory'
 import { APP_SHELL_BRIDGE, checkWebViewEnv, getNowUrl, imgToBase64 } from './page'
 
 vi.mock('@/platform', () => ({ getCurrentPages: vi.fn() }))
@@ -44,19 +46,26 @@ describe('checkWebViewEnv', () => {
 })
 
 describe('imgToBase64', () => {
+  let files: MemoryMedia
+  let restore: () => void
+  beforeEach(() => {
+    files = createMemoryMedia()
+    restore = installMedia(files)
+  })
+  afterEach(() => restore())
+
   it('hands over the Base64 body of the file', async () => {
+    files.writeFile('blob:picture', 'iVBORw0KGgo=')
     const onDone = vi.fn()
-    imgToBase64('data:image/png;base64,iVBORw0KGgo=', onDone)
-    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith('iVBORw0KGgo='), { timeout: 10_000 })
+    imgToBase64('blob:picture', onDone)
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith('iVBORw0KGgo='))
   })
 
   it('calls nothing when the file cannot be read', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('', { status: 404 })))
     const onDone = vi.fn()
     imgToBase64('blob:gone', onDone)
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 10_000 })
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
     expect(onDone).not.toHaveBeenCalled()
-    vi.unstubAllGlobals()
   })
 })

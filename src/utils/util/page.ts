@@ -1,5 +1,6 @@
 /** What a page needs to know of where it runs: its own address and the host around it. */
 import { getCurrentPages } from '@/platform'
+import { media } from '@/platform/media'
 import { diagnostics } from '../diagnostics'
 import { serialize } from './format'
 
@@ -35,23 +36,10 @@ export function checkWebViewEnv(): WebViewEnv {
   return { isWebView: platform !== 'h5', platform }
 }
 
-/** The Base64 body of a local file (a picture the user chose), without a data-URL prefix. */
-export async function readBase64(path: string): Promise<string> {
-  const answer = await fetch(path)
-  if (!answer.ok) throw new Error(`HTTP ${answer.status}`)
-  const blob = await answer.blob()
-  const dataUrl = await new Promise<string>((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
-  return dataUrl.slice(dataUrl.indexOf(',') + 1)
-}
-
 /** Hands onDone the Base64 body of a local file (a picture the user chose); a failure calls nothing. */
 export function imgToBase64(path: string, onDone: (base64: string) => void): void {
-  readBase64(path)
+  media
+    .readBase64(path)
     .then(onDone)
     .catch((error: unknown) => diagnostics.warn('[util] imgToBase64 failed', path, error))
 }

@@ -7,8 +7,6 @@ import type { MemoryReply } from '@/platform/http/memory'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createRefundConfirm, refundAmount } from './confirm'
 
-vi.mock('@/utils/util/page', async (original) => ({ ...(await original<object>()), readBase64: async () => 'iVBORw0KGgo=' }))
-
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'token-1', UID: '7' }
 const reasons = [
@@ -20,6 +18,12 @@ const line = (id: number, extra: Record<string, unknown> = {}) => ({ order_produ
 let doubles: CoreDoubles
 let chooser: MemoryMedia
 let restoreMedia: () => void
+/** A picked picture whose file reads as `picture-<size>`. */
+const voucher = (size: number) => {
+  const file = pictureFile(size)
+  chooser.writeFile(file.path, `picture-${size}`)
+  return file
+}
 const applied = () => doubles.http.callsTo('POST', '/api/refund/apply/7').map((call) => call.data as Record<string, unknown>)
 
 beforeEach(async () => {
@@ -139,7 +143,7 @@ describe('an application with reasons per line', () => {
     expect(doubles.ui.toastTitles().at(-1)).toBe('请上传图片')
     expect(applied()).toEqual([])
 
-    chooser.queuePick([pictureFile(100)])
+    chooser.queuePick([voucher(100)])
     doubles.http.on('POST', '/api/after_sale_voucher', answer({ url: 'http://mall/uploads/v1.png' }))
     await page.uploadpic(1)
     await flushPromises()
@@ -158,7 +162,7 @@ describe('an application with reasons per line', () => {
     doubles.http.on('POST', '/api/after_sale_voucher', held.handler)
     const page = await opened(perLine(1), { type: '2', ids: '11,12,13' })
     page.reasonsChange(0, 0)
-    chooser.queuePick([pictureFile(1), pictureFile(2), pictureFile(3), pictureFile(4)], [pictureFile(5), pictureFile(6), pictureFile(7)])
+    chooser.queuePick([voucher(1), voucher(2), voucher(3), voucher(4)], [voucher(5), voucher(6), voucher(7)])
     await page.uploadpic(0)
     await page.uploadpic(0)
     await flushPromises()
@@ -180,7 +184,7 @@ describe('an application with reasons per line', () => {
     page.reasonsChange(0, 0)
     const replies = [answer({ url: 'http://mall/uploads/a.png' }), answer(null, 400, '只能上传图片')]
     doubles.http.on('POST', '/api/after_sale_voucher', () => replies.shift()!)
-    chooser.queuePick([pictureFile(1), pictureFile(2)])
+    chooser.queuePick([voucher(1), voucher(2)])
     await page.uploadpic(0)
     await flushPromises()
     expect(page.state.choices[0]!.uploadImg).toEqual(['http://mall/uploads/a.png'])
@@ -188,11 +192,24 @@ describe('an application with reasons per line', () => {
     expect(doubles.ui.loading).toBe(false)
   })
 
+  it('sends each picture’s own file body, and nothing for a picture that cannot be read', async () => {
+    const page = await opened(perLine(1), { type: '2', ids: '11,12,13' })
+    page.reasonsChange(0, 0)
+    doubles.http.on('POST', '/api/after_sale_voucher', answer({ url: 'http://mall/uploads/a.png' }))
+    chooser.queuePick([voucher(1), pictureFile(2)])
+    await page.uploadpic(0)
+    await flushPromises()
+    const sent = doubles.http.callsTo('POST', '/api/after_sale_voucher').map((call) => (call.data as { content: string }).content)
+    expect([sent, page.state.choices[0]!.uploadImg, page.state.choices[0]!.uploading]).toEqual([['picture-1'], ['http://mall/uploads/a.png'], 0])
+    expect(doubles.ui.toastTitles()).toHaveLength(1)
+    expect(doubles.ui.loading).toBe(false)
+  })
+
   it('opens one chooser for a second tap while the first is open, and sends each picture once', async () => {
     const held = heldAnswers()
     doubles.http.on('POST', '/api/after_sale_voucher', held.handler)
     const page = await opened(perLine(1), { type: '2', ids: '11,12,13' })
-    chooser.queuePick([pictureFile(1)], [pictureFile(2)])
+    chooser.queuePick([voucher(1)], [voucher(2)])
     const first = page.uploadpic(0)
     void page.uploadpic(0)
     await first

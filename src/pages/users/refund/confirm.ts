@@ -14,7 +14,6 @@ import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { pictureUpload } from '@/utils/upload'
 import { $h } from '@/utils/util/decimal'
-import { readBase64 } from '@/utils/util/page'
 import { Tips } from '@/utils/util/tips'
 import { refundUrl } from './refundRecords'
 
@@ -144,7 +143,7 @@ export function createRefundConfirm() {
 
   async function sendVoucher(line: RefundLine, path: string, position: number): Promise<string | undefined> {
     if (state.scm_type === 1) {
-      const content = await readBase64(path)
+      const content = await media.readBase64(path)
       const answer = await uploadVoucher({ orderItemId: line.order_item_id, filename: `${Math.floor(Date.now() / 1000)}_${position}.png`, content })
       const url = isRecord(answer.data) ? answer.data.url : undefined
       return typeof url === 'string' && url ? url : undefined
