@@ -123,6 +123,8 @@ test('going offline is told in the room', async ({ page, context, request }) => 
   await openRoom(page, 104)
   const room = pageOf(page, LIVE_ROUTE)
   await expect(room.locator('[data-test="live-anchor-away"]')).toBeVisible()
+  // The toast's code comes with the panels, which follow the stream's first frame.
+  await expect(room.locator('[data-test="live-anchor-bar"]')).toBeVisible()
   await context.setOffline(true)
   await expect(page.getByText('当前网络已断开')).toBeVisible()
   await context.setOffline(false)

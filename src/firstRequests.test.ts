@@ -20,11 +20,12 @@ const SEARCH_RESULTS = 'pages/columnGoods/goods_search_con/index'
 const POST_DETAIL = 'pages/order_share/short_video/discoverDetails'
 const SIGN = 'pages/user_sign/index/index'
 const MY_COUPONS = 'pages/users/user_coupon/index'
+const LIVE = 'pages/livePage/live/live'
 const CART = 'pages/cart/index'
 const SHOPPER = { LOGIN_STATUS_TOKEN: 't', UID: '1' }
 const tab = (pagePath: string) => ({ pagePath, text: '', iconPath: '', selectedIconPath: '' })
 const TABLE: PageTable = {
-  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN, MY_COUPONS, CART].map((path) => ({ path, style: {} })),
+  pages: [HOME, CATE, CONFIRM, DETAIL, GROUP_DETAIL, SEARCH, USER, ORDER_LIST, ORDER_DETAILS, ASSIST_DETAIL, SEARCH_RESULTS, POST_DETAIL, SIGN, MY_COUPONS, CART, LIVE].map((path) => ({ path, style: {} })),
   subPackages: [],
   globalStyle: { navigationBarTextStyle: 'black', navigationBarTitleText: '', navigationBarBackgroundColor: '#fff', backgroundColor: '#fff', titleNView: true },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '', list: [tab(HOME), tab(USER)] },
@@ -53,6 +54,7 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/user/cart/lst', envelope({ valid: [], invalid: [] }))
   doubles.http.on('GET', '/api/community/config', envelope({ community_status: 1 }))
   doubles.http.on('GET', '/api/community/detail/5', envelope({ id: 5 }))
+  doubles.http.on('GET', '/api/live/detail/101', envelope({ id: 101 }))
   installPageTable(TABLE)
   startRouter({ history: new MemoryHistory(`/${firstPage}`) })
   stop = askFirstRequests()
@@ -114,6 +116,11 @@ describe('first requests', () => {
     ['the post, without an id', POST_DETAIL, SHOPPER, '', []],
     ['the sign-in page, a shopper: its hot products and configuration, then what the configuration names', SIGN, SHOPPER, '', ['store/product/sign_recommend/lst', 'user/sign/config/v2', 'micro', 'user/sign/is_sign', 'user/integral/info']],
     ['the sign-in page, a visitor, who is asked to log in', SIGN, {}, '', []],
+    ['the live room, a shopper: its detail, with the stream\'s address', LIVE, SHOPPER, '?liveId=101', ['live/detail/101']],
+    ['the live room, a visitor, who is sent to log in', LIVE, {}, '?liveId=101', []],
+    // A handed token logs in before the room asks; without a room the page goes back.
+    ['the live room, a web view\'s handed token', LIVE, SHOPPER, '?liveId=101&access_token=at-1', []],
+    ['the live room, without a room', LIVE, SHOPPER, '', []],
     ['my coupons, a shopper, a tab', MY_COUPONS, SHOPPER, '?tabIndex=3', ['coupon/list']],
     ['my coupons, a visitor, who is sent to log in', MY_COUPONS, {}, '?tabIndex=3', []],
     ['the cart page, a shopper', CART, SHOPPER, '', ['user/cart/lst']],

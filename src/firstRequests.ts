@@ -21,6 +21,7 @@ import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
 import { sendShowRequestsAhead, USER_CENTRE_ROUTE } from '@/pages/user/showRequests'
 import { askOrderDetailAhead, ORDER_DETAILS_ROUTE } from '@/pages/users/order_details/detailRequest'
 import { askFirstCoupons, MY_COUPONS_ROUTE } from '@/pages/users/user_coupon/firstPage'
+import { askLiveDetailAhead, LIVE_ROUTE } from '@/pages/livePage/live/detailAhead'
 import { fetchTabPage, openingTab, ORDER_LIST_ROUTE } from '@/pages/users/order_list/firstPage'
 import { useAppStore } from '@/store/modules/app'
 
@@ -45,6 +46,8 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [ASSIST_DETAIL_ROUTE]: forShopper(askAssistDetailAhead),
   [SIGN_ROUTE]: forShopper(sendSignRequestsAhead),
   [MY_COUPONS_ROUTE]: forShopper(askFirstCoupons),
+  // The stream's address is in the detail: the room plays it before it draws the rest.
+  [LIVE_ROUTE]: forShopper(askLiveDetailAhead),
   // Sent at the tab's first show as well as at a push.
   [USER_CENTRE_ROUTE]: forShopper(sendShowRequestsAhead),
   // A referrer's link binds the referrer before the page asks its product: that page asks itself.

@@ -5,7 +5,7 @@
  */
 
 export interface OpenFigures {
-  /** ms from the tap's touchstart to the frame after the next page's content painted. */
+  /** ms from the tap's touchstart to the frame after the next page's content painted (or its video's first frame). */
   ms: number
   /** Durations of the long tasks between the tap and that frame. */
   longTasks: number[]
@@ -44,21 +44,38 @@ export function installRecorder(): void {
 
 /**
  * Arms the tap and watches, frame by frame, for `content` shown in the frame of `route`; once it
- * is, the next frame (the one after its paint) ends the open.
+ * is, the next frame (the one after its paint) ends the open. With `videoFrame` the open ends at
+ * the first frame that `content`, a `<video>`, presents.
  */
-export function watchOpen({ route, content }: { route: string; content: string }): void {
+export function watchOpen({ route, content, videoFrame }: { route: string; content: string; videoFrame?: boolean }): void {
   const recorder = window.__roads
   recorder.tapAt = 0
   recorder.paintedAt = 0
   recorder.armed = true
+  const frameOf = () => document.querySelector(`section.page-frame[data-route="${route}"]`)
   const shown = () => {
-    const frame = document.querySelector(`section.page-frame[data-route="${route}"]`)
+    const frame = frameOf()
     if (!frame?.checkVisibility()) return false
     const element = frame.querySelector(content)
     return !!element && element.checkVisibility() && element.getBoundingClientRect().top < innerHeight
   }
+  // A player may be replaced before it plays: each new element is watched for its first frame.
+  const watched = new WeakSet<Element>()
+  const watchVideo = () => {
+    const video = recorder.tapAt ? frameOf()?.querySelector(content) : null
+    if (!(video instanceof HTMLVideoElement) || watched.has(video)) return
+    watched.add(video)
+    // The time the frame is to be seen, however late the page's script gets to hear of it.
+    video.requestVideoFrameCallback((_now, frame) => {
+      if (!recorder.paintedAt && video.isConnected) recorder.paintedAt = frame.expectedDisplayTime
+    })
+  }
   const step = () => {
-    if (recorder.tapAt && shown()) requestAnimationFrame(() => (recorder.paintedAt = performance.now()))
+    if (recorder.paintedAt) return
+    if (videoFrame) {
+      watchVideo()
+      requestAnimationFrame(step)
+    } else if (recorder.tapAt && shown()) requestAnimationFrame(() => (recorder.paintedAt = performance.now()))
     else requestAnimationFrame(step)
   }
   requestAnimationFrame(step)

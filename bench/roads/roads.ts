@@ -15,8 +15,11 @@ export interface Road {
   ready: string
   /** Readies the start page (typing, scrolling) and answers the element tapped. */
   tap: (start: Locator, page: Page) => Promise<Locator> | Locator
-  /** The next page's route and the selector of its main content. */
-  to: { route: string; content: string }
+  /**
+   * The next page's route and the selector of its main content; with `videoFrame` the content is a
+   * `<video>` and the open ends at its first frame, not at its paint.
+   */
+  to: { route: string; content: string; videoFrame?: boolean }
   /** Back to the start page for the second visit; the shell's back by default. */
   back?: (page: Page) => Promise<void>
 }
@@ -143,5 +146,13 @@ export const ROADS: Road[] = [
     ready: '[data-test="assist-item"]',
     tap: (start) => start.locator('[data-test="assist-item"]').first(),
     to: { route: 'pages/activity/assist_detail/index', content: '[data-test="assist-actions"]' },
+  },
+  {
+    name: 'live info → live room (进入直播间, to the first video frame)',
+    from: 'pages/livePage/liveInfo/liveInfo?liveId=101',
+    prepare: (shopper) => shopper.makeLiveStream(),
+    ready: '.live-info__enter',
+    tap: (start) => start.getByRole('button', { name: '进入直播间' }),
+    to: { route: 'pages/livePage/live/live', content: 'video#liveVideo', videoFrame: true },
   },
 ]

@@ -11,6 +11,8 @@ export interface Shopper {
   addToCart(productId: number, unique: string): Promise<void>
   seedOrders(): Promise<void>
   chooseHomeDecoration(name: string): Promise<void>
+  /** Asks the live stream once: the mock makes its segments on the first ask, which no run should wait for. */
+  makeLiveStream(): Promise<void>
 }
 
 export async function signUpShopper(apiBase: string): Promise<Shopper> {
@@ -32,6 +34,10 @@ export async function signUpShopper(apiBase: string): Promise<Shopper> {
     },
     chooseHomeDecoration: async (name) => {
       await post('/__mock/home-decoration', { token, name })
+    },
+    makeLiveStream: async () => {
+      const answer = await fetch(`${apiBase}/static/video/live/landscape/index.m3u8`)
+      if (!answer.ok) throw new Error(`the live stream: ${answer.status} ${await answer.text()}`)
     },
   }
 }

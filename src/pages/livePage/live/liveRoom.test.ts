@@ -7,11 +7,14 @@ import { installKeyboard } from '@/platform/keyboard'
 import { createMemoryKeyboard, type MemoryKeyboard } from '@/platform/keyboard/memory'
 import { installWebSocket } from '@/platform/websocket'
 import { createMemoryWebSocket, type MemoryWebSocket } from '@/platform/websocket/memory'
+import { getLiveDetail } from '@/api/live'
+import { holdLaunchData } from '@/platform/router/launchData'
 import type { LiveRoom } from '@/types/live'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { handOverToken, WEB_VIEW_NOT_LOGGED_IN_TEXT } from '../js/webViewLogin'
 import { createLiveRoom, LIVE_ROUTE, OFFLINE_TEXT, VIDEO_ERROR_TEXT, type LiveRoomPage } from './liveRoom'
 import { LINE_BATCH_MS } from './roomTalk'
+import { FIRST_FRAME_WAIT_MS } from './roomStart'
 import { mallTimeText } from '@/utils/dates'
 
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'tok', UID: '12', USER_INFO: JSON.stringify({ uid: 12, nickname: '小王', avatar: '', phone: '13800000000' }) }
@@ -60,6 +63,15 @@ async function setUp(detail: LiveRoom | null = PLAYING, stored: Record<string, s
 }
 
 const calls = (method: 'GET' | 'POST', path: string) => core.http.callsTo(method, path).length
+const sent = () => core.http.calls.map((call) => `${call.method} ${call.url.replace(/^.*\/api\//, '').split('?')[0]}`)
+
+/** Opens the playing room and lets its stage show the first frame, after which the rest of the room builds. */
+async function openPlaying(): Promise<void> {
+  page.load({ liveId: '11' })
+  await flushPromises()
+  page.onVideoLoadedData()
+  await flushPromises()
+}
 const toasts = () => core.ui.toastTitles()
 
 beforeEach(() => {
@@ -79,8 +91,7 @@ afterEach(() => {
 describe('opening and loading the room', () => {
   it('loads the detail, joins its socket and reports the entry', async () => {
     await setUp()
-    page.load({ liveId: '11' })
-    await flushPromises()
+    await openPlaying()
     expect(page.state.live).toMatchObject({ id: 11, title: '好物直播' })
     expect(page.state.settings.liveId).toBe(11)
     expect(page.state.resolutionRatio).toBeCloseTo(1280 / 720)
@@ -170,6 +181,80 @@ describe('opening and loading the room', () => {
   })
 })
 
+describe('the start order', () => {
+  const AFTER_THE_FRAME = ['GET live/11/comments/layout', 'GET live/11/users', 'GET live/11/like/count/total', 'GET live/11/like/count/user', 'GET live/11/subscribe/status', 'GET live/gifts', 'GET live/user/points']
+
+  it('sends the detail and the entry reports first, and the rest once the stage shows the first frame', async () => {
+    await setUp()
+    core.http.on('GET', '/api/live/11/subscribe/status', answer({ is_subscribed: false }))
+    page.load({ liveId: '11' })
+    await flushPromises()
+    // The load reports the entry, and so does the presence it sets.
+    expect(sent()).toEqual(['GET live/detail/11', 'POST live/11/join', 'POST live/11/join'])
+    expect(page.playUrl.value).toBe('https://v.example.com/live.m3u8')
+    expect(page.start.built.value).toBe(false)
+    expect(sockets.tasks).toHaveLength(0)
+
+    page.onVideoLoadedData()
+    await flushPromises()
+    expect(page.start.built.value).toBe(true)
+    expect(sent().slice(3)).toEqual(AFTER_THE_FRAME)
+    expect(sockets.tasks).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(sent().slice(3 + AFTER_THE_FRAME.length)).toEqual(['GET live/11/summary/timeline'])
+  })
+
+  it.each<[string, LiveRoom | null, (room: LiveRoomPage) => void]>([
+    ['a room without a stream', { ...PLAYING, pull_urls: null }, () => undefined],
+    ['a stage the server shows no player on', { ...PLAYING, enabled_features: ['commentList', 'gift'] }, () => undefined],
+    ['a failed detail', null, () => undefined],
+    ['a stream the player cannot play', PLAYING, (room) => room.onVideoError()],
+  ])('builds the rest at once for %s', async (_case, detail, then) => {
+    await setUp(detail)
+    if (!detail) core.http.on('GET', '/api/live/detail/11', answer(null, 500, '直播间不存在'))
+    page.load({ liveId: '11' })
+    await flushPromises()
+    then(page)
+    await flushPromises()
+    expect(page.start.built.value).toBe(true)
+    expect(sockets.tasks).toHaveLength(1)
+    expect(calls('GET', '/api/live/gifts')).toBe(1)
+  })
+
+  it('waits for a slow stream\'s first frame only so long', async () => {
+    await setUp()
+    page.load({ liveId: '11' })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS - 1)
+    expect(page.start.built.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.start.built.value).toBe(true)
+    expect(calls('GET', '/api/live/11/comments/layout')).toBe(1)
+    page.onVideoLoadedData()
+    await flushPromises()
+    expect(calls('GET', '/api/live/11/comments/layout')).toBe(1)
+  })
+
+  it('plays the detail its push sent ahead from the load on, and asks again for one that failed', async () => {
+    await setUp()
+    holdLaunchData(LIVE_ROUTE, { liveId: '11' }, getLiveDetail('11'))
+    await flushPromises()
+    page.load({ liveId: '11' })
+    // Already answered: the room's first render has the stream's address.
+    expect(page.playUrl.value).toBe('https://v.example.com/live.m3u8')
+    await flushPromises()
+    expect(calls('GET', '/api/live/detail/11')).toBe(1)
+
+    scope.stop()
+    await setUp()
+    holdLaunchData(LIVE_ROUTE, { liveId: '11' }, Promise.reject(new Error('网络请求失败')))
+    page.load({ liveId: '11' })
+    await flushPromises()
+    expect(calls('GET', '/api/live/detail/11')).toBe(1)
+    expect(page.state).toMatchObject({ error: '', live: { id: 11 } })
+  })
+})
+
 describe('the web view token login', () => {
   beforeEach(() => {
     vi.stubGlobal('czhphBridge', {})
@@ -185,6 +270,7 @@ describe('the web view token login', () => {
     page.load({ liveId: '11' })
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
+    page.onVideoLoadedData()
     expect(core.http.callsTo('POST', '/api/auth/tokenLogin')[0].data).toEqual({ access_token: 'handed' })
     expect(calls('GET', '/api/live/detail/11')).toBe(1)
     expect(core.storage.get('LOGIN_STATUS_TOKEN')).toBe('web-token')
@@ -206,8 +292,7 @@ describe('the web view token login', () => {
 describe('network recovery', () => {
   it('reloads the detail and reopens a closed socket when the video does not play', async () => {
     await setUp()
-    page.load({ liveId: '11' })
-    await flushPromises()
+    await openPlaying()
     sockets.lastTask().accept()
     sockets.lastTask().fail()
     core.network.setOnline(true)
@@ -236,8 +321,7 @@ describe('presence reports', () => {
 describe('the live events', () => {
   beforeEach(async () => {
     await setUp()
-    page.load({ liveId: '11' })
-    await flushPromises()
+    await openPlaying()
     sockets.lastTask().accept()
   })
   const push = (event: string, data: unknown) => sockets.lastTask().serverSend(JSON.stringify({ event, data }))
@@ -317,6 +401,8 @@ describe('leaving the room', () => {
     await setUp()
     page.load({ liveId: '11' })
     page.mount()
+    await flushPromises()
+    page.onVideoLoadedData()
     await flushPromises()
     const task = sockets.lastTask()
     task.accept()

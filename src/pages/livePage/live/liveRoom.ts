@@ -12,10 +12,12 @@ import { offAppHide, offAppShow, onAppHide, onAppShow } from '@/platform/appVisi
 import { offHostMessage, onHostMessage, type HostMessageListener } from '@/platform/hostMessages'
 import { network, type NetworkStatusListener } from '@/platform/network'
 import type { PageQuery } from '@/platform/router'
+import { takeLaunchData, type LaunchData } from '@/platform/router/launchData'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
+import type { ApiResponse } from '@/types/api'
 import type { LiveRoom } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
@@ -25,6 +27,7 @@ import { checkWebViewEnv } from '@/utils/util/page'
 import { createLiveFeatures } from '../config/liveFeatures'
 import { getLiveConfigValue, showError } from '../js/errorHandler'
 import { getStatusBarHeightSet, isIOS } from '../js/public'
+import { LIVE_ROUTE } from './detailAhead'
 import { createLiveEventHandlers } from './liveEvents'
 import { detailRatio, isAnchorViewer, isSameUser, parsePushInfo, planEndDelay, playUrlOf } from './roomRules'
 import { createRoomAnchor } from './roomAnchor'
@@ -34,6 +37,7 @@ import { createRoomGifts } from './roomGifts'
 import { createRoomPoster } from './roomPoster'
 import { createRoomReminder } from './roomReminder'
 import { createRoomShare } from './roomShare'
+import { createRoomStart } from './roomStart'
 import { createRoomState, type LiveLine } from './roomState'
 import { createRoomSummary } from './roomSummary'
 import { createRoomTalk, type TalkWidgets } from './roomTalk'
@@ -48,7 +52,7 @@ export const ENTRANCE_LIMIT = 5
 export const OFFLINE_TEXT = '当前网络已断开'
 export const VIDEO_ERROR_TEXT = '视频播放错误，请检查网络或播放地址'
 export const BARRED_DEFAULT_REASON = '您已被限制进入该直播间'
-export const LIVE_ROUTE = 'pages/livePage/live/live'
+export { LIVE_ROUTE }
 
 
 const noWidgets: TalkWidgets = {
@@ -73,6 +77,9 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   const store = useAppStore()
   const timers = useTimers()
   const detailRequest = createLatestRequest()
+  const start = createRoomStart(timers)
+  /** The detail the room's push sent ahead, taken by the first load. */
+  let detailAhead: LaunchData<ApiResponse<LiveRoom>> | undefined
   const features = createLiveFeatures(state, () => (typeof state.live.status === 'string' ? state.live.status : undefined))
   let closed = false
   let autoResumeTimer: TimerHandle | null = null
@@ -200,6 +207,14 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     }
   }
 
+  /** The first load takes the detail sent ahead, already answered or on its way; a failed one is asked again. */
+  function askDetail(): ApiResponse<LiveRoom> | Promise<ApiResponse<LiveRoom>> {
+    const early = detailAhead
+    detailAhead = undefined
+    if (early?.answered) return early.answered.value
+    return early ? early.data.catch(() => getLiveDetail(state.liveId)) : getLiveDetail(state.liveId)
+  }
+
   /** Loads the room's record and what depends on it; a load asked while one runs is dropped. */
   async function loadLiveDetail(): Promise<void> {
     if (state.loadingDetail || closed) return
@@ -207,7 +222,9 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     state.error = ''
     const isLatest = detailRequest.begin()
     try {
-      const answer = await getLiveDetail(state.liveId)
+      const asked = askDetail()
+      // An answer already in is drawn by the room's first render: the stage starts its stream with it.
+      const answer = asked instanceof Promise ? await asked : asked
       if (!isLatest()) return
       const data: LiveRoom = answer.data ?? {}
       const { push_info: pushText, ...fields } = data
@@ -223,14 +240,22 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       }
       if (data.welcome_message) showWelcomeMessage(data.welcome_message)
       features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
-      talk.afterDetail()
+      // The playbacks come before the comments, and a playback the room opens at plays from them.
       replay.afterDetail()
-      summaries.afterDetail()
-      void reminder.loadSubscribeStatus()
+      start.afterFirstFrame(() => {
+        if (closed) return
+        talk.afterDetail()
+        summaries.afterDetail()
+        void reminder.loadSubscribeStatus()
+      })
+      // A playback plays once the playbacks are in; the live stream, when the stage shows its player.
+      if (state.isPlayingPlayback || (playUrl.value && state.featureVisibility.livePlayer === true)) start.awaitFirstFrame()
+      else start.buildRest()
     } catch (reason) {
       if (!isLatest()) return
       state.error = `加载失败: ${reason instanceof Error ? reason.message : errorText(reason)}`
       ui.showToast({ title: state.error, icon: 'none', duration: 3000 })
+      start.buildRest()
     } finally {
       if (isLatest()) state.loadingDetail = false
     }
@@ -238,10 +263,12 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
 
   async function initDataFun(): Promise<void> {
     await loadLiveDetail()
-    if (!closed && !state.wsConnected) socket.initWebSocket()
-    if (closed) return
-    void gifts.loadGifts()
-    void gifts.loadLiveUserPoints()
+    start.afterFirstFrame(() => {
+      if (closed) return
+      if (!state.wsConnected) socket.initWebSocket()
+      void gifts.loadGifts()
+      void gifts.loadLiveUserPoints()
+    })
   }
 
   async function notifyBackendUserEnter(): Promise<void> {
@@ -350,6 +377,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   function onVideoError(): void {
     state.error = VIDEO_ERROR_TEXT
     replay.playback.showPlaybackList = false
+    start.buildRest()
   }
 
   function onCountdownEnd(): void {
@@ -410,6 +438,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       if (!query.liveId) navigateBack().catch(() => undefined)
       else {
         state.liveId = query.liveId
+        detailAhead = takeLaunchData<ApiResponse<LiveRoom>>(LIVE_ROUTE, query)
         if (query.ifReplay === '1') {
           state.playbackId = query.playbackId ?? ''
           state.isPlayingPlayback = true
@@ -446,6 +475,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   }
 
   function unload(): void {
+    start.stop()
     gifts.stop()
     anchor.stop()
     poster.stop()
@@ -480,6 +510,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     sharing,
     poster,
     reminder,
+    start,
     playUrl,
     showBackground,
     showPreviewCard,
@@ -495,6 +526,8 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     onVideoPlay,
     onVideoPause,
     onVideoError,
+    /** The stage's video has its first frame: the rest of the room builds. */
+    onVideoLoadedData: start.buildRest,
     onCountdownEnd,
     goBack: () => navigateBack().catch(() => undefined),
     load,

@@ -46,6 +46,8 @@ async function open(detail: LiveRoom = ROOM): Promise<void> {
   page.load({ liveId: '11' })
   await flushPromises()
   if (page.state.error) throw new Error(page.state.error)
+  // The socket opens once the stage shows the stream's first frame.
+  page.onVideoLoadedData()
 }
 
 const connect = () => sockets.lastTask().accept()
