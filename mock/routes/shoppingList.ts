@@ -15,7 +15,7 @@ import {
   type FrequentWord,
   type ShoppingListItem,
 } from '../../src/types/shoppingList.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { mallTimeText } from '../../src/utils/dates.ts'
 
@@ -131,8 +131,7 @@ function sortedGoods(goods: ReturnType<typeof frequentGoods>, sortType: string) 
 
 export const shoppingListRoutes: RouteModule = (app, context) => {
   /** Every route here is the user's own. */
-  const guarded = (handler: (request: FastifyRequest, state: ShoppingState) => unknown) => async (request: FastifyRequest) =>
-    requireLogin(request, userOf(context, request)) ?? handler(request, shoppingOf(context, request))
+  const guarded = (handler: (request: FastifyRequest, state: ShoppingState) => unknown) => forUser(context, (_user, request) => handler(request, shoppingOf(context, request)))
 
   app.get('/api/shopping_list/items', guarded((_, state) => ok(structuredClone(state.items))))
 
