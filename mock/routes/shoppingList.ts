@@ -4,20 +4,17 @@ import { products } from '../fixtures/products.ts'
 import type { MockContext } from '../context.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import type { FastifyRequest } from 'fastify'
-import {
-  ENTRY_MISSING,
-  KEYWORD_MAX_LENGTH,
-  KEYWORD_ON_LIST,
-  SHOPPING_LIST_FULL,
-  SHOPPING_LIST_LIMIT,
-  type FrequentCategory,
-  type FrequentProduct,
-  type FrequentWord,
-  type ShoppingListItem,
-} from '../../src/types/shoppingList.ts'
+import type { FrequentCategory, FrequentProduct, FrequentWord, ShoppingListItem } from '../../src/types/shoppingList.ts'
 import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { mallTimeText } from '../../src/utils/dates.ts'
+
+/** The server's refusal codes and bounds of the shopping list. */
+const SHOPPING_LIST_FULL = 1001
+const KEYWORD_ON_LIST = 1002
+const ENTRY_MISSING = 1004
+const SHOPPING_LIST_LIMIT = 100
+const KEYWORD_MAX_LENGTH = 100
 
 interface ShoppingState {
   items: ShoppingListItem[]
