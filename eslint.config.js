@@ -36,6 +36,26 @@ export default defineConfigWithVueTs(
     ignores: ['src/**/*.test.ts', 'src/utils/diagnostics.ts', 'src/platform/log.ts', 'src/config/index.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The mock stands in for the mall server: of the app it takes record types, and code only from
+    // the mall's clock, which both sides must read alike. Its tests may drive app code against it.
+    files: ['mock/**/*.ts'],
+    ignores: ['mock/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@/|(?:\\.\\./)+src/)(?!utils/dates(?:\\.ts)?$)',
+              allowTypeImports: true,
+              message: 'The mock imports only types of the app, besides src/utils/dates.ts, shared on purpose.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   importRules(fileURLToPath(new URL('.', import.meta.url))),
   moneyRules(),
 )

@@ -1,5 +1,17 @@
-/** Reading what a client sent: numbers in a query or body, and the body as a record. */
-import { isRecord } from '../src/utils/core/guards.ts'
+/**
+ * Reading what a client sent: numbers in a query or body, and the body as a record. The mock keeps
+ * its own checks rather than the app's, so an app change cannot move what the server accepts.
+ */
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Given: neither missing nor empty text (0 and false count as given). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
 
 /** A whole number given as a number or as numeric text; anything else is none. */
 export function wholeNumber(value: unknown): number | undefined {

@@ -4,7 +4,7 @@
  * answer as the live API does: plan times as local date-time text, `push_info` as JSON text.
  */
 import type { LivePushInfo, LiveRoom } from '../../src/types/live.ts'
-import { isRecord } from '../../src/utils/core/guards.ts'
+import { isRecord } from '../input.ts'
 import { makeLiveRooms } from '../fixtures/liveList.ts'
 import { mallTextMs, mallTimeText } from '../../src/utils/dates.ts'
 

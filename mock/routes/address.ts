@@ -1,4 +1,4 @@
-import { isDefaultAddress, type UserAddress } from '../../src/types/address.ts'
+import type { UserAddress } from '../../src/types/address.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { positiveInteger } from '../input.ts'
@@ -12,10 +12,13 @@ const PHONE = /1[3-9]\d{9}/
 /** Ids are unique across all users, so one user's id is never another's. */
 let nextAddressId = 1000
 
+/** The mock keeps the flag as 1 or 0, however a form gave it. */
+const isDefault = (address: UserAddress) => address.is_default === 1
+
 /** The default first, then the newest. */
 function listed(addresses: UserAddress[]): UserAddress[] {
   const newestFirst = [...addresses].reverse()
-  return [...newestFirst.filter(isDefaultAddress), ...newestFirst.filter((address) => !isDefaultAddress(address))]
+  return [...newestFirst.filter(isDefault), ...newestFirst.filter((address) => !isDefault(address))]
 }
 
 function findAddress(user: UserState, id: unknown): UserAddress | undefined {
@@ -99,7 +102,7 @@ export const addressRoutes: RouteModule = (app, context) => {
       address = { address_id: nextAddressId++, ...form }
       user.addresses.push(address)
     }
-    if (isDefaultAddress(address) || user.addresses.length === 1) makeDefault(user, address)
+    if (isDefault(address) || user.addresses.length === 1) makeDefault(user, address)
     return ok({ address_id: address.address_id }, id ? '修改成功' : '添加成功')
   }))
 

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.ts'
-import { bodyOf, positiveInteger } from '../input.ts'
+import { bodyOf, isRecord, positiveInteger } from '../input.ts'
 import {
   catalogue,
   columnBanners,
@@ -14,7 +14,6 @@ import {
 import { Category, type ListCard } from '../fixtures/listProducts.ts'
 import { coupons } from '../fixtures/coupons.ts'
 import type { UserState } from '../fixtures/seed.ts'
-import { isRecord } from '../../src/utils/core/guards.ts'
 import type { RouteModule } from './module.ts'
 
 type Query = Record<string, string | undefined>

@@ -30,7 +30,7 @@ import {
 import { listProducts } from '../fixtures/listProducts.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { picture } from '../fixtures/pictures.ts'
-import { requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { memberLevelName } from './member.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { mallTimeText } from '../../src/utils/dates.ts'
@@ -159,10 +159,8 @@ function postOf(user: UserState, request: FastifyRequest): CommunityPost | undef
 
 export const communityRoutes: RouteModule = (app, context: MockContext) => {
   const community = (request: FastifyRequest) => stateOf(userOf(context, request))
-  const loggedIn = (handler: (state: CommunityState, request: FastifyRequest, user: UserState) => unknown) => async (request: FastifyRequest) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? handler(stateOf(user), request, user)
-  }
+  const loggedIn = (handler: (state: CommunityState, request: FastifyRequest, user: UserState) => unknown) =>
+    forUser(context, (user, request) => handler(stateOf(user), request, user))
 
   app.get('/api/community/config', async (request) => ok({ ...community(request).config }))
 
@@ -355,10 +353,7 @@ function ownProfile(user: UserState) {
 }
 
 export const communityWriterRoutes: RouteModule = (app, context: MockContext) => {
-  const loggedIn = (handler: (user: UserState, request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? handler(user, request)
-  }
+  const loggedIn = (handler: (user: UserState, request: FastifyRequest) => unknown) => forUser(context, handler)
 
   function publish(user: UserState, fields: Partial<CommunityPost> & Record<string, unknown>) {
     const writer = writerOf(user)
@@ -609,14 +604,11 @@ function startFirst(posts: CommunityPost[], startId: unknown): CommunityPost[] {
 const COMMENT_REWARD: TaskReward = { type: 'instant_reward', action: '评论成功', rewards: { integral: 3, experience: 1 } }
 
 export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
-  const withPost = (handler: (user: UserState, state: CommunityState, post: CommunityPost, request: FastifyRequest) => unknown) => async (request: FastifyRequest) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
-    const state = stateOf(user)
-    const post = postOf(user, request)
-    return post ? handler(user, state, post, request) : fail('内容不存在')
-  }
+  const withPost = (handler: (user: UserState, state: CommunityState, post: CommunityPost, request: FastifyRequest) => unknown) =>
+    forUser(context, (user, request) => {
+      const post = postOf(user, request)
+      return post ? handler(user, stateOf(user), post, request) : fail('内容不存在')
+    })
 
   app.put('/api/community/browse/:id', withPost((_user, _state, post) => {
     post.play_num = (post.play_num ?? 0) + 1
@@ -628,10 +620,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     return ok({ browse_reward: browseReward(reading), browse_task_completed: reading.browseClaims.has(post.id) })
   }))
 
-  app.post('/api/community/task/browse', async (request) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
+  app.post('/api/community/task/browse', forUser(context, async (user, request) => {
     const { id, duration } = bodyOf(request.body)
     const post = findPost(user, id)
     if (!post) return fail('内容不存在')
@@ -641,7 +630,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     reading.browseClaims.add(post.id)
     reading.browseTotal += BROWSE_INTEGRAL
     return ok({ task_reward: { type: 'instant_reward', action: '浏览成功', rewards: { integral: BROWSE_INTEGRAL, experience: 1 } } })
-  })
+  }))
 
   app.get('/api/community/comment/list', async (request) => {
     const user = userOf(context, request)
@@ -655,10 +644,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     return ok({ count: all.length, list: shown.map((comment) => commentView(reading, all, comment)) })
   })
 
-  app.post('/api/community/comment/save', async (request) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
+  app.post('/api/community/comment/save', forUser(context, async (user, request) => {
     const body = bodyOf(request.body)
     const post = findPost(user, body.community_id)
     if (!post) return fail('内容不存在')
@@ -687,7 +673,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     if (reading.commented) return ok({}, '评论成功')
     reading.commented = true
     return ok({ task_reward: structuredClone(COMMENT_REWARD) }, '评论成功')
-  })
+  }))
 
   const commentById = (user: UserState, id: number) => {
     for (const [, comments] of readingOf(user).comments) {
@@ -697,10 +683,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     return undefined
   }
 
-  app.post('/api/community/comment_like/:id', async (request) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
+  app.post('/api/community/comment_like/:id', forUser(context, async (user, request) => {
     const id = Number((request.params as { id: string }).id)
     if (!commentById(user, id)) return fail('评论不存在')
     const status = Number(bodyOf(request.body).status)
@@ -708,12 +691,9 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     if (status === 1) likes.add(id)
     else likes.delete(id)
     return ok({}, status === 1 ? '点赞成功' : '已取消点赞')
-  })
+  }))
 
-  app.delete('/api/community/comment_delete/:id', async (request) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
+  app.delete('/api/community/comment_delete/:id', forUser(context, async (user, request) => {
     const found = commentById(user, Number((request.params as { id: string }).id))
     if (!found) return fail('评论不存在')
     if (String(found.found.uid) !== String(user.user.uid)) return fail('无权操作')
@@ -721,7 +701,7 @@ export const communityPostRoutes: RouteModule = (app, context: MockContext) => {
     const kept = found.comments.filter((comment) => !gone.has(comment.id))
     found.comments.splice(0, found.comments.length, ...kept)
     return ok({}, '删除成功')
-  })
+  }))
 
   app.delete('/api/community/community_delete/:id', withPost((user, state, post) => {
     if (!ownsPost(user, post)) return fail('无权操作')

@@ -1,10 +1,9 @@
 import { fail, ok } from '../envelope.ts'
 import { listProducts, type ListCard } from '../fixtures/listProducts.ts'
-import { positiveInteger } from '../input.ts'
+import { isSet, positiveInteger } from '../input.ts'
 import { multiActivityAnswer } from './activity.ts'
 import { forUser } from './login.ts'
 import { type RouteModule } from './module.ts'
-import { isSet } from '../../src/utils/core/guards.ts'
 
 type Query = Record<string, string | undefined>
 

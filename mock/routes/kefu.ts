@@ -7,6 +7,7 @@ import { acceptMultipart, keepFile, type FormBody, UploadedFile, MAX_BODY_BYTES,
 import { catalogue } from '../fixtures/catalogue.ts'
 import type { EchoMode } from '../kefu/chatStore.ts'
 import { bodyOf } from '../input.ts'
+import { forUser } from './login.ts'
 import type { RouteModule } from './module.ts'
 
 /** The chat server's answer: {status, msg, data}, not the mall's envelope; pictures as full addresses, inside markup too. */
@@ -40,11 +41,7 @@ const questions = [
 export const kefuRoutes: RouteModule = (app, context) => {
   const sessions = kefuSessionsOf(context)
 
-  app.get('/api/crm/code_message', async (request) => {
-    const token = tokenOf(request)
-    if (!token) return fail('请先登录', 410000)
-    return ok({ code: sessions.issueCode(token) })
-  })
+  app.get('/api/crm/code_message', forUser(context, async (_user, request) => ok({ code: sessions.issueCode(tokenOf(request)) })))
 
   app.get('/api/mobile/login/index', async (request) => {
     const { code = '' } = request.query as { code?: string }

@@ -7,8 +7,8 @@ import { fail, ok } from '../envelope.ts'
 import { broadcastRoomClasses, broadcastRooms, LIVE_PAGE_SIZE, liveCategories, makeLiveRooms } from '../fixtures/liveList.ts'
 import { bodyOf, positiveInteger } from '../input.ts'
 import { liveWorldOf } from '../live/liveWorld.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import type { RouteModule } from './module.ts'
 
 const modes = new WeakMap<UserState, string>()
 
@@ -23,10 +23,7 @@ function page<T>(list: T[], query: Record<string, unknown>): T[] {
 }
 
 export const liveListRoutes: RouteModule = (app, context) => {
-  app.get('/api/live/config', async (request) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok({ type: modes.get(user) ?? 'broadcast' })
-  })
+  app.get('/api/live/config', forUser(context, (user) => ok({ type: modes.get(user) ?? 'broadcast' })))
 
   app.get('/api/broadcast/broadcast_room_class', async () => ok(structuredClone(broadcastRoomClasses)))
 
@@ -38,11 +35,9 @@ export const liveListRoutes: RouteModule = (app, context) => {
     return ok({ list: page(rooms, query).map(({ classId: _, ...room }) => room) })
   })
 
-  app.get('/api/live/category/list', async (request) => requireLogin(request, userOf(context, request)) ?? ok(structuredClone(liveCategories)))
+  app.get('/api/live/category/list', forUser(context, () => ok(structuredClone(liveCategories))))
 
-  app.get('/api/live/lst', async (request) => {
-    const refusal = requireLogin(request, userOf(context, request))
-    if (refusal) return refusal
+  app.get('/api/live/lst', forUser(context, (_user, request) => {
     const query = request.query as Record<string, unknown>
     const keyword = keywordOf(query)
     const category = Number(query.category_id) || 0
@@ -50,7 +45,7 @@ export const liveListRoutes: RouteModule = (app, context) => {
       (room) => (!category || room.category_id === category) && (!keyword || room.live_title?.includes(keyword)),
     )
     return ok({ list: page(rooms, query) })
-  })
+  }))
 
   app.post('/__mock/live/config', async (request) => {
     const { token, type } = bodyOf(request.body)

@@ -7,15 +7,27 @@ import { userOf } from './module.ts'
 
 export const NOT_LOGGED_IN_STATUS = 410000
 
-/** The refusal of a call that needs a login, or undefined when the request carries a live token. */
-export function requireLogin(request: FastifyRequest, user?: UserState) {
-  return tokenOf(request) === '' || user?.loggedOut ? fail('请登录', NOT_LOGGED_IN_STATUS) : undefined
+type GuardedHandler = (request: FastifyRequest) => Promise<unknown>
+
+/** The handlers `forUser` made, so the route list tells which routes want a login. */
+const guardedHandlers = new WeakSet<GuardedHandler>()
+
+/** Whether the request carries a live token: one given and not logged out since. */
+export function isLoggedIn(request: FastifyRequest, user: UserState): boolean {
+  return tokenOf(request) !== '' && !user.loggedOut
 }
 
-/** A handler for logged-in callers; a call without a login is refused. */
-export function forUser(context: MockContext, handler: (user: UserState, request: FastifyRequest) => unknown) {
-  return async (request: FastifyRequest) => {
+/** A handler for logged-in callers; a call without a live token is refused as not logged in. */
+export function forUser(context: MockContext, handler: (user: UserState, request: FastifyRequest) => unknown): GuardedHandler {
+  const guarded = async (request: FastifyRequest) => {
     const user = userOf(context, request)
-    return requireLogin(request, user) ?? handler(user, request)
+    return isLoggedIn(request, user) ? handler(user, request) : fail('请登录', NOT_LOGGED_IN_STATUS)
   }
+  guardedHandlers.add(guarded)
+  return guarded
+}
+
+/** Whether a route's handler is one of `forUser`'s. */
+export function needsLogin(handler: unknown): boolean {
+  return typeof handler === 'function' && guardedHandlers.has(handler as GuardedHandler)
 }

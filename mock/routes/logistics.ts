@@ -5,10 +5,10 @@
  */
 import { fail, ok } from '../envelope.ts'
 import { picture } from '../fixtures/pictures.ts'
+import { POINTS_ORDER_TYPE } from '../orders/pointsCheckout.ts'
 import { forUser } from './login.ts'
 import { type RouteModule } from './module.ts'
 import type { LogisticsInfo } from '../../src/types/logistics.ts'
-import { POINTS_ACTIVITY } from '../../src/types/logistics.ts'
 
 export const logisticsRoutes: RouteModule = (app, context) => {
   const orders = () => context.state.orders
@@ -38,7 +38,7 @@ export const logisticsRoutes: RouteModule = (app, context) => {
       ...settled, paid: 1, total_price: '5.00', pay_price: '5.00', real_name: '李橙', user_phone: '13812345678', user_address: '浙江省杭州市西湖区文三路 90 号', is_gift: 0,
       orders: [
         {
-          ...settled, mer_id: 1, mer_name: '橙舟汇品自营', status: 1, activity_type: POINTS_ACTIVITY, total_price: '5.00', pay_price: '5.00',
+          ...settled, mer_id: 1, mer_name: '橙舟汇品自营', status: 1, activity_type: POINTS_ORDER_TYPE, total_price: '5.00', pay_price: '5.00',
           lines: [{ product_id: 61, product_num: 1, cart_info: { product: { product_id: 61, image: picture('products/cup.png', 600, 600), store_name: '积分兑换 保温杯' }, productAttr: { image: '', price: '5.00', ot_price: '1200', sku: '象牙白' }, product_type: 20 } }],
         },
       ],

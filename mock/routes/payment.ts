@@ -14,9 +14,9 @@ import { giftCode, type PaymentGroup, type StoreOrder } from '../orders/orderSto
 import { payFinal } from '../orders/finalPayments.ts'
 import { takeGroupPoints } from '../orders/pointsCheckout.ts'
 import { SANDBOX_MODES, type LotteryKind, type SandboxMode } from '../orders/payments.ts'
-import { forUser, requireLogin } from './login.ts'
+import { forUser } from './login.ts'
 import { registerSharedPrize } from './lottery.ts'
-import { type RouteModule, userOf } from './module.ts'
+import type { RouteModule } from './module.ts'
 
 const PAY_SWITCHES = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status'] as const
 const NO_ORDER = '订单不存在'
@@ -60,19 +60,12 @@ function orderCount(groups: readonly PaymentGroup[]): OrderCount {
 export const paymentRoutes: RouteModule = (app, context) => {
   const store = () => context.state.orders
 
-  /** The signed-in user and the group named by the path that user may pay, or the refusal. */
-  function payable(request: FastifyRequest): { user: UserState; group: PaymentGroup } | ReturnType<typeof fail> {
-    const user = userOf(context, request)
-    const refusal = requireLogin(request, user)
-    if (refusal) return refusal
-    const group = store().findPayable(user, (request.params as { id: string }).id)
-    return group ? { user, group } : fail(NO_ORDER)
-  }
+  /** The group named by the path that the signed-in user may pay. */
+  const payable = (user: UserState, request: FastifyRequest): PaymentGroup | undefined => store().findPayable(user, (request.params as { id: string }).id)
 
-  app.get('/api/order/cashier_order/:id', async (request) => {
-    const found = payable(request)
-    if (!('group' in found)) return found
-    const { user, group } = found
+  app.get('/api/order/cashier_order/:id', forUser(context, async (user, request) => {
+    const group = payable(user, request)
+    if (!group) return fail(NO_ORDER)
     const switches = { ...Object.fromEntries(PAY_SWITCHES.map((key) => [key, Number(user.config[key] ?? 0)])), ...store().payments.extrasOf(group).switches }
     const answer: CashierOrder = {
       ...switches,
@@ -83,21 +76,21 @@ export const paymentRoutes: RouteModule = (app, context) => {
       now_money: user.user.now_money ?? '0.00',
     }
     return ok(answer)
-  })
+  }))
 
   for (const path of ['/api/order/pay/:id', '/api/presell/pay/:id', '/api/order/points/pay/:id']) {
-    app.post(path, async (request) => {
-      const found = payable(request)
-      if (!('group' in found)) {
+    app.post(path, forUser(context, async (user, request) => {
+      const group = payable(user, request)
+      if (!group) {
         // A presale's final payment names the order itself rather than a payment group.
-        const final = path === '/api/presell/pay/:id' && payFinal(store(), userOf(context, request), (request.params as { id: string }).id, bodyOf(request.body).type)
-        return final ? ok(final.data, final.message) : found
+        const final = path === '/api/presell/pay/:id' && payFinal(store(), user, (request.params as { id: string }).id, bodyOf(request.body).type)
+        return final ? ok(final.data, final.message) : fail(NO_ORDER)
       }
-      const pointsRefused = takeGroupPoints(found.user, found.group)
+      const pointsRefused = takeGroupPoints(user, group)
       if (pointsRefused) return pointsRefused
-      const { data, message } = store().payments.pay(store(), found.user, found.group, bodyOf(request.body).type)
+      const { data, message } = store().payments.pay(store(), user, group, bodyOf(request.body).type)
       return ok(data, message)
-    })
+    }))
   }
 
   /** The provider's stand-in: records a signed, confirmed payment once. */
@@ -109,15 +102,14 @@ export const paymentRoutes: RouteModule = (app, context) => {
     return typeof settled === 'string' ? fail(settled) : ok(settled, '支付成功')
   })
 
-  app.get('/api/order/status/:id', async (request) => {
-    const found = payable(request)
-    return 'group' in found ? ok(statusOf(found.group)) : found
-  })
+  app.get('/api/order/status/:id', forUser(context, async (user, request) => {
+    const group = payable(user, request)
+    return group ? ok(statusOf(group)) : fail(NO_ORDER)
+  }))
 
-  app.get('/api/order/group_order_detail/:id', async (request) => {
-    const found = payable(request)
-    if (!('group' in found)) return found
-    const { group } = found
+  app.get('/api/order/group_order_detail/:id', forUser(context, async (user, request) => {
+    const group = payable(user, request)
+    if (!group) return fail(NO_ORDER)
     const owner = store().ownerOf(group)?.user
     const answer: GroupOrder = {
       ...structuredClone(group),
@@ -125,7 +117,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
       user: { nickname: owner?.nickname ?? '', avatar: owner?.avatar ?? '' },
     }
     return ok(answer)
-  })
+  }))
 
   /** The owner opens an unpaid group to friends. */
   app.get('/api/order/replace_pay/:id', forUser(context, async (user, request) => {

@@ -3,8 +3,8 @@ import { pointsCategories, pointsGoods, pointsHome, type MockPointsGoods } from 
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import { COVER_KIND, isPhysical, nextCoverUrl, pointsBookOf, pointsGoodOf, recordExchange, refusal, seedRecords, spend } from '../orders/pointsBook.ts'
 import { pageOf, type Query } from './activity.ts'
-import { requireLogin } from './login.ts'
-import { type RouteModule, userOf } from './module.ts'
+import { forUser } from './login.ts'
+import type { RouteModule } from './module.ts'
 import { signIntegralFields } from './sign.ts'
 
 /** The list form of a good: what a card shows. */
@@ -38,10 +38,7 @@ export const pointsRoutes: RouteModule = (app, context) => {
    * A physical good is only checked here (its points go with the order's payment); a coupon or
    * cover good is exchanged at once: its points are taken, and a cover answers its claim address.
    */
-  app.get('/api/store/product/integral/integralExchange', async (request) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
+  app.get('/api/store/product/integral/integralExchange', forUser(context, async (user, request) => {
     const query = request.query as Query
     const good = pointsGoodOf(query.id)
     if (!good) return fail('商品不存在')
@@ -55,27 +52,20 @@ export const pointsRoutes: RouteModule = (app, context) => {
     spend(user, cost, good.title, cover_link)
     recordExchange(user, good, num, { cover_link })
     return cover_link ? ok({ cover_url: cover_link }, '兑换成功') : ok(null, '兑换成功')
-  })
+  }))
 
-  app.get('/api/store/product/integral/convertRecord', async (request) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok(pageOf(pointsBookOf(user).orders, request.query as Query))
-  })
+  app.get('/api/store/product/integral/convertRecord', forUser(context, async (user, request) => ok(pageOf(pointsBookOf(user).orders, request.query as Query))))
 
-  app.get('/api/store/product/integral/integralRecord', async (request) => {
-    const user = userOf(context, request)
-    const refused = requireLogin(request, user)
-    if (refused) return refused
+  app.get('/api/store/product/integral/integralRecord', forUser(context, async (user, request) => {
     const query = request.query as Query
     const pm = query.pm === '0' || query.pm === '1' ? Number(query.pm) : undefined
     const records = pointsBookOf(user).records.filter((record) => pm === undefined || record.pm === pm)
     return ok(pageOf(records, query))
-  })
+  }))
 
-  app.get('/api/user/integral/info', async (request) => {
-    const user = userOf(context, request)
-    return requireLogin(request, user) ?? ok({ integral: Number(user.user.integral ?? 0), clearIntegral: { status: true, nextClearIntegral: 0, nextClearDay: '2027-01-31' }, ...signIntegralFields(user) })
-  })
+  app.get('/api/user/integral/info', forUser(context, async (user) =>
+    ok({ integral: Number(user.user.integral ?? 0), clearIntegral: { status: true, nextClearIntegral: 0, nextClearDay: '2027-01-31' }, ...signIntegralFields(user) }),
+  ))
 
   /** `POST /__mock/points/records` {token, count}: `count` more ledger lines (at most 5,000) for the token's account. */
   app.post('/__mock/points/records', async (request) => {

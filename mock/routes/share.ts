@@ -10,8 +10,8 @@ import { shareCommands } from '../fixtures/share.ts'
 import type { TeamBook } from '../orders/teams.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import type { PictureCache } from '../staticPictures.ts'
-import { tokenOf } from '../token.ts'
 import { assistCommandOf } from './assist.ts'
+import { isLoggedIn } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 
 export const QR_PICTURE_PATH = '/qrcode/picture.png'
@@ -52,7 +52,7 @@ function isQrText(value: unknown): value is string {
 }
 
 function loggedInUid(request: FastifyRequest, user: UserState): number | string | undefined {
-  return tokenOf(request) !== '' && !user.loggedOut ? user.user.uid : undefined
+  return isLoggedIn(request, user) ? user.user.uid : undefined
 }
 
 function sendPng(reply: FastifyReply, picture: Buffer) {

@@ -4,20 +4,17 @@ import { products } from '../fixtures/products.ts'
 import type { MockContext } from '../context.ts'
 import { bodyOf, positiveInteger, wholeNumber } from '../input.ts'
 import type { FastifyRequest } from 'fastify'
-import {
-  ENTRY_MISSING,
-  KEYWORD_MAX_LENGTH,
-  KEYWORD_ON_LIST,
-  SHOPPING_LIST_FULL,
-  SHOPPING_LIST_LIMIT,
-  type FrequentCategory,
-  type FrequentProduct,
-  type FrequentWord,
-  type ShoppingListItem,
-} from '../../src/types/shoppingList.ts'
-import { requireLogin } from './login.ts'
+import type { FrequentCategory, FrequentProduct, FrequentWord, ShoppingListItem } from '../../src/types/shoppingList.ts'
+import { forUser } from './login.ts'
 import { type RouteModule, userOf } from './module.ts'
 import { mallTimeText } from '../../src/utils/dates.ts'
+
+/** The server's refusal codes and bounds of the shopping list. */
+const SHOPPING_LIST_FULL = 1001
+const KEYWORD_ON_LIST = 1002
+const ENTRY_MISSING = 1004
+const SHOPPING_LIST_LIMIT = 100
+const KEYWORD_MAX_LENGTH = 100
 
 interface ShoppingState {
   items: ShoppingListItem[]
@@ -131,8 +128,7 @@ function sortedGoods(goods: ReturnType<typeof frequentGoods>, sortType: string) 
 
 export const shoppingListRoutes: RouteModule = (app, context) => {
   /** Every route here is the user's own. */
-  const guarded = (handler: (request: FastifyRequest, state: ShoppingState) => unknown) => async (request: FastifyRequest) =>
-    requireLogin(request, userOf(context, request)) ?? handler(request, shoppingOf(context, request))
+  const guarded = (handler: (request: FastifyRequest, state: ShoppingState) => unknown) => forUser(context, (_user, request) => handler(request, shoppingOf(context, request)))
 
   app.get('/api/shopping_list/items', guarded((_, state) => ok(structuredClone(state.items))))
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { MockContext } from '../context.ts'
-import { isRecord } from '../../src/utils/core/guards.ts'
+import { isRecord } from '../input.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { ChatStore } from '../kefu/chatStore.ts'
 import { parseFrame } from './notify.ts'

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { MockContext } from '../context.ts'
-import { isRecord } from '../../src/utils/core/guards.ts'
+import { isRecord } from '../input.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { tokenOf } from '../token.ts'

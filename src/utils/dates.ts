@@ -4,6 +4,7 @@
  * The rule for the server's times: Unix seconds are moments, shown on the phone's clock
  * (`formatDate`); a date-time text ("2027-01-01 08:18:46") is the mall's own clock, in
  * `MALL_TIME_ZONE`, shown as it came and read as a moment only to count time from it (`mallTextMs`).
+ * Shared on purpose with the mock server, which writes its text times by this rule: keep it free of imports.
  */
 
 /** The zone the mall server writes its date-time texts in. */
