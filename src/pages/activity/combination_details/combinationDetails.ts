@@ -8,11 +8,11 @@ import { getGroupProductDetail, getHistory } from '@/api/activity'
 import { readGroupBuyProduct } from '@/api/groupBuyRecords'
 import { ACTIVITY_KINDS, detailTitle, joinQuery } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer } from '@/components/activityDetail/activityPage'
-import { chooseSku, defaultSelection, firstKeyInStock, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
-import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
+import { defaultSelection, firstKeyInStock, NO_CAP } from '@/components/activityDetail/activitySpec'
+import { activityPosterSubject, createPosterShare } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
 import { onReplyShare } from '@/components/activityDetail/replyShare'
-import type { AppGlobalData } from '@/application/globalData'
 import type { PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
@@ -28,12 +28,6 @@ const KIND = ACTIVITY_KINDS.group
 export const SOLD_OUT_TEXT = '已售罄'
 export const NO_TEAM_TEXT = '暂时没有可以参加的拼团队伍，建议亲亲自行开团~'
 
-export interface CombinationPageHost {
-  globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
-  setTitle(title: string): void
-  mallConfig(): MallPosterConfig
-}
-
 /** The share red packet's rewards: only when both are set and neither is 0. */
 export function sharePacketOf(product: { max_extension?: unknown; min_extension?: unknown }): { max: number; min: number } | null {
   const isReward = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
@@ -47,7 +41,7 @@ export const seatsLeft = (team: Pick<OpenTeam, 'buying_count_num' | 'yet_buying_
 /** The route of a team's page. */
 export const teamRoute = (team: Pick<OpenTeam, 'group_buying_id'>, fromType: string) => `/pages/activity/combination_status/index?id=${team.group_buying_id}&fromType=${fromType}`
 
-export function createCombinationDetails(host: CombinationPageHost) {
+export function createCombinationDetails(host: ActivityPageHost) {
   const state = reactive({
     id: '',
     fromType: 'default',
@@ -140,19 +134,12 @@ export function createCombinationDetails(host: CombinationPageHost) {
         index,
         'combination_details',
       ),
-    selecAttr: () => spec.setOpen(true),
-    onMyEvent: spec.onMyEvent,
-    attrVal: spec.attrVal,
-    ChangeAttr: (key: string) => chooseSku(spec, key, info().image),
-    ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: 0, tellStock: false }),
-    iptCartNum: (value: unknown) => typedQuantity(spec, value, state.combinationInfo?.self_count || NO_CAP),
-    setCollect: createFavourite({
-      isRelation: () => !!state.combinationInfo?.product.isRelation,
-      setRelation: (collected) => {
-        if (state.combinationInfo) state.combinationInfo.product.isRelation = collected
-      },
-      relation: () => ({ type: KIND.favouriteType, type_id: state.id }),
+    ...specPopupHandlers(spec, {
+      image: () => info().image,
+      step: () => ({ noStockCap: 0, tellStock: false }),
+      typedCap: () => state.combinationInfo?.self_count || NO_CAP,
     }),
+    setCollect: productFavourite(KIND, () => state.combinationInfo?.product, () => state.id),
     goCustomer: () => goCustomer(host.globalData, { productId: state.id, productName: info().store_name, productType: KIND.cartProductType, storeId: info().mer_id }),
   }
 }

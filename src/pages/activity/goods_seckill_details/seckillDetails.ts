@@ -8,11 +8,11 @@ import { readSeckillDetail } from '@/api/activityRecords'
 import { getSeckillDetail } from '@/api/product'
 import { ACTIVITY_KINDS } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
-import { chooseSku, defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
-import { activityPosterSubject, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
+import { defaultSelection } from '@/components/activityDetail/activitySpec'
+import { activityPosterSubject, createPosterShare } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, loadRelation, productSections } from '@/components/activityDetail/detailSections'
 import { onReplyShare } from '@/components/activityDetail/replyShare'
-import type { AppGlobalData } from '@/application/globalData'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { SkuSaleStatus, SkuValue } from '@/types/product'
@@ -27,10 +27,8 @@ const KIND = ACTIVITY_KINDS.seckill
 export const OUT_OF_STOCK_TEXT = '产品库存不足，请选择其它'
 const SECKILL_DETAIL_ROUTE = '/pages/activity/goods_seckill_details/index'
 
-export interface SeckillPageHost {
-  globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
-  mallConfig(): MallPosterConfig
-}
+/** The flash-sale page keeps its window title. */
+export type SeckillPageHost = Omit<ActivityPageHost, 'setTitle'>
 
 export function createSeckillDetails(host: SeckillPageHost) {
   const state = reactive({
@@ -61,6 +59,11 @@ export function createSeckillDetails(host: SeckillPageHost) {
   }
 
   const sale = createSeckillSale(state.sale, DefaultSelect)
+  const popup = specPopupHandlers(spec, {
+    image: () => info().image,
+    step: () => ({ noStockCap: 0, tellStock: false, onceCount: info().once_pay_count }),
+    typedCap: () => 0,
+  })
 
   const share = createPosterShare(activityPosterSubject('goods_seckill_details', KIND, () => state.id, info), host.mallConfig)
 
@@ -118,15 +121,11 @@ export function createSeckillDetails(host: SeckillPageHost) {
       state.time_id = query.time_id ?? ''
       void getGoodsDetails()
     },
-    selecAttr: () => spec.setOpen(true),
-    onMyEvent: spec.onMyEvent,
-    attrVal: spec.attrVal,
+    ...popup,
     ChangeAttr(key: string): void {
-      chooseSku(spec, key, info().image)
+      popup.ChangeAttr(key)
       matchSale(spec.productValue.value[key])
     },
-    ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: 0, tellStock: false, onceCount: info().once_pay_count }),
-    iptCartNum: (value: unknown) => typedQuantity(spec, value, 0),
     goBuy,
     onReplyShare: (index: number) =>
       onReplyShare(
@@ -134,13 +133,7 @@ export function createSeckillDetails(host: SeckillPageHost) {
         index,
         'goods_seckill_details',
       ),
-    setCollect: createFavourite({
-      isRelation: () => !!state.storeInfo?.isRelation,
-      setRelation: (collected) => {
-        if (state.storeInfo) state.storeInfo.isRelation = collected
-      },
-      relation: () => ({ type: KIND.favouriteType, type_id: state.id }),
-    }),
+    setCollect: productFavourite(KIND, () => state.storeInfo, () => state.id),
     goCustomer: () =>
       goCustomer(host.globalData, { productId: state.id, productName: info().store_name, productType: KIND.cartProductType, timeId: state.time_id, storeId: info().mer_id }),
   }

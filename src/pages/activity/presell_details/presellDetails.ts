@@ -9,10 +9,10 @@ import { getPresellDetail } from '@/api/product'
 import { getStoreCoupons } from '@/api/public'
 import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
-import { chooseSku, defaultSelection, NO_CAP, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
-import { activityPosterSubject, createCommandCopy, createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
+import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
+import { defaultSelection, NO_CAP } from '@/components/activityDetail/activitySpec'
+import { activityPosterSubject, createCommandCopy, createPosterShare } from '@/components/activityDetail/posterShare'
 import { emptySections, loadActivityRecord, productSections } from '@/components/activityDetail/detailSections'
-import type { AppGlobalData } from '@/application/globalData'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { CouponOffer } from '@/types/records'
@@ -25,13 +25,7 @@ import { minDeposit } from './presellView'
 const KIND = ACTIVITY_KINDS.presell
 export const OUT_OF_STOCK_TEXT = '产品库存不足，请选择其它'
 
-export interface PresellPageHost {
-  globalData: Pick<AppGlobalData, 'spid' | 'chatConfig'>
-  setTitle(title: string): void
-  mallConfig(): MallPosterConfig
-}
-
-export function createPresellDetails(host: PresellPageHost) {
+export function createPresellDetails(host: ActivityPageHost) {
   const state = reactive({
     id: '',
     currSpid: '',
@@ -101,24 +95,17 @@ export function createPresellDetails(host: PresellPageHost) {
       Object.assign(state, enterActivityPage(query, KIND, host.globalData))
       void getGoodsDetails()
     },
-    selecAttr: () => spec.setOpen(true),
-    onMyEvent: spec.onMyEvent,
-    attrVal: spec.attrVal,
-    ChangeAttr: (key: string) => chooseSku(spec, key, product().image),
-    ChangeCartNum: (increase: boolean) => stepQuantity(spec, increase, { noStockCap: NO_CAP, tellStock: true }),
-    iptCartNum: (value: unknown) => typedQuantity(spec, value, Number(state.presell?.self_count) || NO_CAP),
+    ...specPopupHandlers(spec, {
+      image: () => product().image,
+      step: () => ({ noStockCap: NO_CAP, tellStock: true }),
+      typedCap: () => Number(state.presell?.self_count) || NO_CAP,
+    }),
     goBuy(): void {
       if (!useAppStore().isLogin) return toLogin()
       cartAttrShowFun()
     },
     goCat,
-    setCollect: createFavourite({
-      isRelation: () => !!state.presell?.product.isRelation,
-      setRelation: (collected) => {
-        if (state.presell) state.presell.product.isRelation = collected
-      },
-      relation: () => ({ type: KIND.favouriteType, type_id: state.presell?.product_presell_id ?? state.id }),
-    }),
+    setCollect: productFavourite(KIND, () => state.presell?.product, () => state.presell?.product_presell_id ?? state.id),
     goCustomer: () =>
       goCustomer(host.globalData, { productId: state.id, productName: product().store_name, productType: KIND.cartProductType, storeId: product().mer_id }),
     copyPwd,

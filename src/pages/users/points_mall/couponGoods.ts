@@ -4,8 +4,7 @@
  * cover's code page.
  */
 import { reactive, ref } from 'vue'
-import { exchangeIntegralGoods, getIntegralGoodsDetail } from '@/api/points'
-import { getApp } from '@/App'
+import { exchangeIntegralGoods } from '@/api/points'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
@@ -14,8 +13,8 @@ import { errorText } from '@/utils/errorText'
 import { coverCodeUrl } from '@/utils/points/integralLedger'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
-import { openCustomerService } from '@/utils/customerService/openCustomerService'
 import { Tips } from '@/utils/util/tips'
+import { goKfUrl, loadPointsGood } from './pointsGoods'
 
 export const APPLIED_TEXT = '申请成功,请等待客服核实!'
 export const FIRST_PURCHASE_TITLE = '您还没有在橙舟汇品进行过消费哦~'
@@ -50,8 +49,7 @@ export function createCouponGoods() {
 
   async function loadData(pid: string): Promise<void> {
     state.pid = pid
-    try {
-      const { data } = await getIntegralGoodsDetail(pid)
+    const shown = await loadPointsGood(pid, (data) => {
       if (!isRecord(data)) throw new Error('商品不存在')
       state.imgList = parseImages(data.images)
       state.sinfo = { store_name: String(data.title ?? ''), store_info: String(data.info ?? ''), price: data.price ?? 0, sales: data.sales ?? 0 }
@@ -59,10 +57,8 @@ export function createCouponGoods() {
       state.desc = String(data.description ?? '')
       state.cateId = data.cate_id
       state.skustock = data.stock ?? 0
-      state.loaded = true
-    } catch (reason) {
-      Tips({ title: errorText(reason) }, { tab: 3, url: 1 })
-    }
+    })
+    if (shown) state.loaded = true
   }
 
   function resSuccess(data: PointsExchangeResult | undefined): void {
@@ -100,6 +96,6 @@ export function createCouponGoods() {
     cartbuy,
     showModal: () => (modalOpen.value = true),
     hideModal: () => (modalOpen.value = false),
-    goKfUrl: () => void openCustomerService(getApp().globalData.chatConfig, { modeZero: 'messageTab' }),
+    goKfUrl,
   }
 }

@@ -5,17 +5,16 @@
  */
 import { reactive } from 'vue'
 import { createCartItem } from '@/api/cart'
-import { exchangeIntegralGoods, getIntegralGoodsDetail } from '@/api/points'
-import { getApp } from '@/App'
+import { exchangeIntegralGoods } from '@/api/points'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { PointsAttr, PointsProduct, PointsSku } from '@/types/points'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
-import { openCustomerService } from '@/utils/customerService/openCustomerService'
 import { $h } from '@/utils/util/decimal'
 import { Tips } from '@/utils/util/tips'
+import { goKfUrl, loadPointsGood } from './pointsGoods'
 
 export const MAX_QUANTITY = 9999
 export const ORDER_CONFIRM_PAGE = '/pages/users/order_confirm/index'
@@ -85,8 +84,7 @@ export function createGoodsDetail() {
 
   async function loadData(pid: string): Promise<void> {
     state.pid = pid
-    try {
-      const { data } = await getIntegralGoodsDetail(pid)
+    const shown = await loadPointsGood(pid, (data) => {
       const product = data?.product
       if (!isRecord(product)) throw new Error('商品信息有误')
       const cash = num(data.cash_price)
@@ -99,10 +97,8 @@ export function createGoodsDetail() {
       state.sku = { image: product.image, price: num(product.price), cash_price: cash, stock: num(product.stock), unique: '' }
       state.chosen = state.specList.map(() => 0)
       showSkuOfChoice()
-      state.loaded = true
-    } catch (reason) {
-      Tips({ title: errorText(reason) }, { tab: 3, url: 1 })
-    }
+    })
+    if (shown) state.loaded = true
   }
 
   function selectSpec(attrIndex: number, valueIndex: number): void {
@@ -142,10 +138,6 @@ export function createGoodsDetail() {
       Tips({ title: errorText(reason) })
     }
   })
-
-  function goKfUrl(): void {
-    void openCustomerService(getApp().globalData.chatConfig, { modeZero: 'messageTab' })
-  }
 
   return {
     state,

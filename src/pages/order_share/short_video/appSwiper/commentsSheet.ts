@@ -3,11 +3,12 @@
  * the list at once, and the input bar riding on the keyboard.
  */
 import { reactive, ref } from 'vue'
-import { deleteCommunityComment, saveCommunityComment } from '@/api/community'
+import { deleteCommunityComment } from '@/api/community'
 import type { CommunityComment, TaskReward } from '@/types/community'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { errorText } from '@/utils/errorText'
-import { BLOCKED_REPLY_TEXT, createCommentThread } from '../../components/comments/commentThread'
+import { createCommentThread } from '../../components/comments/commentThread'
+import { mayReply, replyPlaceholder, sendComment } from '../../components/comments/postComments'
 
 export const SHEET_PLACEHOLDER = '快来说点儿什么吧...'
 export const KEYBOARD_REST = 5
@@ -39,12 +40,9 @@ export function createCommentsSheet(services: SheetServices) {
   }
 
   function startReply(record: CommunityComment): void {
-    if (record.is_show === 0) {
-      services.toast(BLOCKED_REPLY_TEXT)
-      return
-    }
+    if (!mayReply(record, services.toast)) return
     input.content = ''
-    input.placeholder = `回复：${record.author}`
+    input.placeholder = replyPlaceholder(record)
     input.reply_id = record.id
     services.later(services.focus, FOCUS_MS)
   }
@@ -71,23 +69,14 @@ export function createCommentsSheet(services: SheetServices) {
       services.toLogin()
       return
     }
-    if (!input.content) {
-      services.toast('请输入评论内容')
-      return
-    }
-    try {
-      const answer = await saveCommunityComment({ community_id: id.value, comment_reply_id: input.reply_id, content: input.content })
-      const reward = answer.data?.task_reward
-      services.emit(reward ? { type: 1, task_reward: reward } : { type: 1 })
-      if (!reward && answer.message) services.toast(answer.message)
-      input.content = ''
-      input.reply_id = ''
-      input.placeholder = SHEET_PLACEHOLDER
-      services.blur()
-      services.later(services.close, CLOSE_AFTER_SEND_MS)
-    } catch (error) {
-      services.toast(errorText(error))
-    }
+    const reward = await sendComment({ postId: id.value, replyId: input.reply_id, content: input.content }, services.toast)
+    if (reward === undefined) return
+    services.emit(reward ? { type: 1, task_reward: reward } : { type: 1 })
+    input.content = ''
+    input.reply_id = ''
+    input.placeholder = SHEET_PLACEHOLDER
+    services.blur()
+    services.later(services.close, CLOSE_AFTER_SEND_MS)
   })
 
   let picked: CommunityComment | null = null

@@ -4,7 +4,6 @@
  */
 import { reactive, shallowRef } from 'vue'
 import {
-  completeCommunityBrowseTask,
   deleteCommunityPost,
   getCommunityBrowseInfo,
   getCommunityVideoList,
@@ -22,15 +21,14 @@ import type { Timers } from '@/utils/core/timers'
 import { DISCOVER_TAB } from '@/utils/community/postRoutes'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
+import { createBrowseClaim, RING_START_MS } from '../../components/browseRing/browseClaim'
 import { sameUser } from '../../components/comments/commentThread'
 
 export const PAGE_LIMIT = 10
 export const FIRST_PLAY_MS = 500
-export const RING_START_MS = 200
 export const TAP_MS = 200
 export const HIDE_PAUSE_MS = 250
 export const SHARE_REPORT_MS = 500
-export const GOLD_MS = 1500
 export const RELAUNCH_MS = 1000
 export const TEXT_FOLD_LENGTH = 29
 export const SHARE_PATH = '/pages/order_share/short_video/index?id='
@@ -118,7 +116,6 @@ export function createVideoPager(services: PagerServices) {
     goldAnimations: false,
   })
   const browseInfo = shallowRef<BrowseReward | null>(null)
-  const integralInfo = shallowRef<{ integral?: number | string }>({})
   const browse = createLatestRequest()
   let params: VideoListQuery = { page: 1, limit: PAGE_LIMIT, topic_id: '', keyword: '', is_interest: 0, content_type: 2, start_id: '' }
   let loadingMore = false
@@ -239,19 +236,15 @@ export function createVideoPager(services: PagerServices) {
     services.showReward(reward)
   }
 
-  const endTime = oneAtATime(async () => {
-    const post = current()
-    if (!post) return
-    try {
-      const reward = (await completeCommunityBrowseTask({ id: post.id, duration: browseInfo.value?.duration ?? 0 })).data?.task_reward
-      if (!reward) return
-      integralInfo.value = reward.rewards ?? {}
-      addToToday(reward)
-      state.goldAnimations = true
-      services.timers.later(() => (state.goldAnimations = false), GOLD_MS)
-    } catch (error) {
-      services.toast(errorText(error))
-    }
+  const { integralInfo, endTime } = createBrowseClaim({
+    subject: () => {
+      const post = current()
+      return post && { id: post.id, duration: browseInfo.value?.duration ?? 0 }
+    },
+    addToToday,
+    state,
+    toast: services.toast,
+    timers: services.timers,
   })
 
   const contentLike = oneAtATimePer(

@@ -1,14 +1,14 @@
 /** The detail page's comments: the list, the input in the bottom bar, replies and deletes. */
 import { reactive } from 'vue'
-import { deleteCommunityComment, saveCommunityComment } from '@/api/community'
+import { deleteCommunityComment } from '@/api/community'
 import type { CommunityComment, TaskReward } from '@/types/community'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { errorText } from '@/utils/errorText'
-import { BLOCKED_REPLY_TEXT, createCommentThread } from '../../components/comments/commentThread'
+import { createCommentThread } from '../../components/comments/commentThread'
+import { mayReply, replyPlaceholder, sendComment } from '../../components/comments/postComments'
 import { MODAL_DELETE_COMMENT, type PostDetail } from './postDetail'
 
 export const DEFAULT_PLACEHOLDER = '说说你的看法吧～'
-export const EMPTY_COMMENT_TEXT = '请输入评论内容'
 export const FOCUS_AFTER_MS = 200
 
 export interface DetailCommentServices {
@@ -35,30 +35,18 @@ export function createDetailComments(detail: PostDetail, services: DetailComment
   }
 
   function startReply(record: CommunityComment): void {
-    if (record.is_show === 0) {
-      services.toast(BLOCKED_REPLY_TEXT)
-      return
-    }
+    if (!mayReply(record, services.toast)) return
     input.comment_reply_id = record.id
-    input.placeholder = `回复：${record.author}`
+    input.placeholder = replyPlaceholder(record)
     focusSoon()
   }
 
   const send = oneAtATime(async () => {
-    if (!input.comment) {
-      services.toast(EMPTY_COMMENT_TEXT)
-      return
-    }
-    try {
-      const answer = await saveCommunityComment({ community_id: detail.state.community_id, comment_reply_id: input.comment_reply_id, content: input.comment })
-      closeInput()
-      void thread.load(true)
-      const reward = answer.data?.task_reward
-      if (reward) services.showReward(reward)
-      else if (answer.message) services.toast(answer.message)
-    } catch (error) {
-      services.toast(errorText(error))
-    }
+    const reward = await sendComment({ postId: detail.state.community_id, replyId: input.comment_reply_id, content: input.comment }, services.toast)
+    if (reward === undefined) return
+    closeInput()
+    void thread.load(true)
+    if (reward) services.showReward(reward)
   })
 
   function askDelete(record: CommunityComment): void {

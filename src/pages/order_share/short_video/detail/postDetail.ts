@@ -3,7 +3,7 @@
  * text with its topic links, like, follow, manage and delete, the confirm dialog and the browse ring.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { browseCommunityPost, completeCommunityBrowseTask, deleteCommunityPost, likeCommunityPost, setCommunityInterest } from '@/api/community'
+import { browseCommunityPost, deleteCommunityPost, likeCommunityPost, setCommunityInterest } from '@/api/community'
 import type { PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import type { CommunityConfig, CommunityPostDetail, TaskReward } from '@/types/community'
@@ -15,12 +15,11 @@ import { barSolid, carouselHeight, formatContent, verifyBanner, type ContentPart
 import { DISCOVER_TAB } from '@/utils/community/postRoutes'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
+import { createBrowseClaim, RING_START_MS } from '../../components/browseRing/browseClaim'
 import { POST_DETAIL_ROUTE, sendLoadRequests, type LoadRequests } from './loadRequests'
 
 export const MISSING_ID_TEXT = '缺少参数无法查看内容'
 export const ARTICLE_LIKE_EVENT = 'articleLike'
-export const RING_START_MS = 200
-export const GOLD_RISE_MS = 1500
 export const BACK_AFTER_MS = 2000
 
 export const MODAL_UNFOLLOW = 0
@@ -62,7 +61,6 @@ export function createPostDetail(services: DetailServices) {
   })
   const infoData = ref<CommunityPostDetail>(emptyPost())
   const configData = shallowRef<CommunityConfig>({ community_status: 1, community_comment_add: 1, community_comment_status: 1 })
-  const integralInfo = shallowRef<{ integral?: number | string; experience?: number | string }>({})
   const formattedContent = shallowRef<ContentPart[]>([])
   const unmentionedTopics = shallowRef<CommunityPostDetail['topic']>([])
   const carousel = createLatestRequest()
@@ -223,19 +221,13 @@ export function createPostDetail(services: DetailServices) {
     await confirmHandlers.get(state.modalType)?.()
   })
 
-  /** The ring is full: the browse reward is claimed and rises beside it. */
-  const endTime = oneAtATime(async () => {
-    try {
-      const reward = (await completeCommunityBrowseTask({ id: state.community_id, duration: infoData.value.browse_reward?.duration ?? 0 })).data?.task_reward
-      if (!reward) return
-      integralInfo.value = reward.rewards ?? {}
-      addToToday(reward)
-      state.goldAnimations = true
-      services.timers.later(() => (state.goldAnimations = false), GOLD_RISE_MS)
-    } catch (error) {
-      diagnostics.warn('[discoverDetails] 浏览任务领取失败', error)
-      services.toast(errorText(error))
-    }
+  const { integralInfo, endTime } = createBrowseClaim({
+    subject: () => ({ id: state.community_id, duration: infoData.value.browse_reward?.duration ?? 0 }),
+    addToToday,
+    state,
+    toast: services.toast,
+    warn: (error) => diagnostics.warn('[discoverDetails] 浏览任务领取失败', error),
+    timers: services.timers,
   })
 
   function unload(): void {
