@@ -8,6 +8,7 @@
  */
 import { fileURLToPath } from 'node:url'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi } from '../support/mockApi.ts'
 import type { FillResult } from './couponCentre/page.ts'
 
@@ -47,6 +48,7 @@ export async function couponCentre(base: string): Promise<void> {
       scrolling.push([`${rate}×`, ...frameCells(frames)])
     }
     console.log(`The coupon centre in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Paging, ${PAGE_SIZE} offers a page (ms from asking a page to the frame that shows it)\n`)
     console.log(table(['CPU', 'offers', 'first page', 'append median', 'append p95', 'slowest append'], paging))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url'
 import WebSocket from 'ws'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi, signUp } from '../support/mockApi.ts'
 import type { Checkpoint } from './page.ts'
 
@@ -93,6 +94,7 @@ try {
       rows.push([`${phase}, ${rate}×, whole run`, '', '', String(all.length), ms(percentile(all, 50)), ms(percentile(all, 95)), ms(Math.max(...all)), '', ''])
     }
     console.log(`Live comment list under a storm in Chromium ${browser.version()}, 375×812: ${COMMENTS_A_SECOND} comments and ${ENTRANCES_A_SECOND} entrances a second for ${SECONDS} s; the gifts phase adds ${GIFTS_A_SECOND} gifts a second from five senders and the explaining card\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Frames are the ms between frames in the span ending at the moment named; heap is the lowest of ${HEAP_READINGS} readings, each after a garbage collection\n`)
     console.log(table(['phase, CPU, moment', 'frames in', 'lines', 'frames', 'median', 'p95', 'longest', 'DOM nodes', 'JS heap MB'], rows))
   })
