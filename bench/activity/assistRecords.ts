@@ -11,6 +11,7 @@ import type { CDPSession, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi } from '../support/mockApi.ts'
 
 const CPU_RATES = [1, 4]
@@ -78,6 +79,7 @@ export async function runAssistRecordsPhase(): Promise<void> {
       rows.push([`${rate}×`, String(running), String(ticks.length), ms(percentile(ticks, 50)), ms(percentile(ticks, 95)), ms(worst), ms(percentile(idle, 50)), ms(percentile(busy, 50)), ms(Math.max(...busy))])
     }
     console.log(`Assist records in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Ticking for ${SECONDS} s: each tick, ms from its start to the end of its update; and the main thread's busy ms in each second (idle: before the records)\n`)
     console.log(table(['CPU', 'countdowns', 'ticks', 'tick median', 'tick p95', 'tick max', 'busy idle', 'busy median', 'busy max'], rows))
     console.log(`\nTarget at 4×: a second's tick and update ≤ ${TICK_BUDGET_MS} ms`)

@@ -8,6 +8,7 @@
  */
 import { fileURLToPath } from 'node:url'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi } from '../support/mockApi.ts'
 import type { FillResult } from './couponCentre/page.ts'
 
@@ -43,12 +44,13 @@ export async function couponCentre(base: string): Promise<void> {
       const fill = await page.evaluate((answers) => (window as unknown as { couponCentreBench: Bench }).couponCentreBench.fill(answers), pages)
       const frames = await page.evaluate((step) => (window as unknown as { couponCentreBench: Bench }).couponCentreBench.scroll(step), SCROLL_STEP_PX)
       const [first = 0, ...appends] = fill.pageMs
-      paging.push([`${rate}×`, String(fill.items), ms(first), ms(percentile(appends, 50)), ms(percentile(appends, 95)), ms(Math.max(...appends))])
+      paging.push([`${rate}×`, String(fill.items), fill.elementsPerCard.toFixed(1), ms(first), ms(percentile(appends, 50)), ms(percentile(appends, 95)), ms(Math.max(...appends))])
       scrolling.push([`${rate}×`, ...frameCells(frames)])
     }
     console.log(`The coupon centre in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Paging, ${PAGE_SIZE} offers a page (ms from asking a page to the frame that shows it)\n`)
-    console.log(table(['CPU', 'offers', 'first page', 'append median', 'append p95', 'slowest append'], paging))
+    console.log(table(['CPU', 'offers', 'elements a card', 'first page', 'append median', 'append p95', 'slowest append'], paging))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)
     console.log(table(['CPU', ...FRAME_HEAD], scrolling))
   })

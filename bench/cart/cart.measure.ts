@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import CartContent from '@/components/CartContent/index.vue'
 import type { UserCoupon } from '@/types/coupon'
 import { refreshCouponTimes } from '@/utils/couponTime'
+import { loadLine } from '../support/load'
 import { cartStores, installCartDoubles, LINES, STORES } from './cartFixture'
 
 const ROUNDS = 30
@@ -30,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => {
   cart.stop()
   cart.doubles.restore()
-  process.stdout.write(`\n${LINES} lines in ${STORES} stores\n${results.join('\n')}\n`)
+  process.stdout.write(`\n${LINES} lines in ${STORES} stores\n${loadLine()}\n${results.join('\n')}\n`)
 })
 
 // The app registers the server-driven popup's host for every page; it draws nothing in a cart.

@@ -19,6 +19,7 @@ import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { DrawResult } from './page.ts'
 
 const CPU_SLOWDOWN = Number(parseArgs({ options: { cpu: { type: 'string', default: '4' } } }).values.cpu) || 4
@@ -39,6 +40,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
 
   const spread = (values: number[]) => [ms(percentile(values, 50)), ms(Math.min(...values)), ms(Math.max(...values))]
   console.log(`\nThe cart in Chromium ${browser.version()}, 375×812, CPU ${CPU_SLOWDOWN}× slower: drawn anew from its snapshot, ${ROUNDS} times\n`)
+  console.log(`${loadLine()}\n`)
   console.log(
     table(
       ['measure', 'median ms', 'min ms', 'max ms'],

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import type { KefuMessage } from '../../src/api/kefu.ts'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { NewestResult, PrependResult } from './page.ts'
 
 const CPU_RATES = [1, 4]
@@ -62,6 +63,7 @@ try {
       scrolling.push([`${rate}×`, ...frameCells(frames)])
     }
     console.log(`Chat list of ${MESSAGES} mixed messages in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log('Drawing (ms to the frame that shows it)\n')
     console.log(table(['CPU', 'newest page', 'elements per message', 'messages', 'page in front median', 'p95', 'max', 'on-screen move px'], drawing))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)

@@ -9,6 +9,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 
 const SCROLL_STEP_PX = 80
 
@@ -28,6 +29,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
   const results = [{ label: 'CPU 1×', ...(await run(page, 1)) }, { label: 'CPU 4× slower', ...(await run(page, 4)) }]
   const { dom } = results[0]
   console.log(`Post comments, ${dom.comments} comments in Chromium ${browser.version()}, 375×812 viewport\n`)
+  console.log(`${loadLine()}\n`)
   console.log(`DOM: ${dom.elements} elements (${(dom.elements / dom.comments).toFixed(1)} per comment)\n`)
   console.log('Unfolding a comment\'s replies: ms to the frame that shows them (five comments through the list)\n')
   console.log(table(['run', 'median', 'max'], results.map(({ label, unfold }) => [label, ms(percentile(unfold, 50)), ms(Math.max(...unfold))])))

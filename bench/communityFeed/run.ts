@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { GrowResult, LikeResult } from './page.ts'
 
 const TOTAL = 1000
@@ -65,6 +66,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
     const { dom } = results[0]
     const name = feed.feed === 'topic' ? "The topic page's list" : `Community feed, layout ${feed.layout}`
     console.log(`${name}, ${TOTAL} posts in Chromium ${browser.version()}, 375×812 viewport\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`DOM: ${dom.elements} elements in the page, ${dom.cards} cards drawn of ${TOTAL}, ${(dom.inCards / dom.cards).toFixed(1)} elements a card\n`)
     const pages = TOTAL / PAGE_SIZE
     const at = (values: number[], share: number) => ms(values[Math.round(pages * share) - 1] ?? 0)

@@ -14,6 +14,7 @@
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi } from '../support/mockApi.ts'
 import type { FillResult } from './page.ts'
 
@@ -69,6 +70,7 @@ try {
       await page.waitForFunction(() => 'couponsBench' in window)
     }
     console.log(`My coupons in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Paging, ${PAGE_SIZE} coupons a page (ms from asking a page to the frame that shows it)\n`)
     console.log(table(['CPU', 'coupons', 'first page', 'append median', 'append p95', 'slowest append'], paging))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { deflateRawSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import ts from 'typescript'
+import { loadLine } from '../support/load.ts'
 import { DECODERS, type Fixture, type Timing } from './page.ts'
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
@@ -91,6 +92,7 @@ try {
   await page.waitForFunction(() => 'runDecodeBench' in globalThis)
   const timings = await page.evaluate((input) => (globalThis as unknown as { runDecodeBench(f: Fixture[]): Promise<Timing[]> }).runDecodeBench(input), fixtures)
   console.log(`Decoding encode answers in Chromium ${browser.version()} (median ms per answer, base64url to JSON text)\n`)
+  console.log(`${loadLine()}\n`)
   console.log(table(timings))
 } finally {
   await browser.close()

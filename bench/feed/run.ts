@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { DomSize, GrowResult, ScrollResult } from './page.ts'
 
 /** The feed grows by 10 to 1,000 cards; the rows by 30 to 900 products. */
@@ -61,6 +62,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
     const { dom } = results[0]
     const what = layout.name === 'feed' ? `Recommendation feed of ${layout.total} cards` : `Product rows of ${layout.total} products`
     console.log(`${what} in Chromium ${browser.version()}, 375×812 viewport\n`)
+    console.log(`${loadLine()}\n`)
     const columns = layout.name === 'feed' ? `; columns ${dom.leftHeight} px and ${dom.rightHeight} px high` : ''
     console.log(`DOM: ${dom.elements} elements for ${dom.cards} cards (${(dom.elements / dom.cards).toFixed(1)} per card)${columns}\n`)
     console.log(`Cards drawn again while the list grew (each page should draw only its own): ${await cardRedraws(page, layout)}\n`)

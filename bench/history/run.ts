@@ -8,6 +8,7 @@
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { BENCH_ORIGIN, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { ScrollResult, SelectResult } from './page.ts'
 
 const CPU_SLOWDOWN = Number(parseArgs({ options: { cpu: { type: 'string', default: '4' } } }).values.cpu) || 4
@@ -29,6 +30,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
   const scrolled = await page.evaluate((step) => (window as unknown as { historyBench: Bench }).historyBench.scroll(step), SCROLL_STEP_PX)
 
   console.log(`Browsing history in Chromium ${browser.version()}, 375×812, CPU ${CPU_SLOWDOWN}× slower: ${DAYS * PER_DAY} entries in ${DAYS} days, manage mode, ${scrolled.elements} elements\n`)
+  console.log(`${loadLine()}\n`)
   console.log(
     table(
       ['measure', 'samples', 'median ms', 'p95 ms', 'max ms'],

@@ -26,6 +26,7 @@ import lighthouse from 'lighthouse'
 import { startMockServer } from '../../mock/server.ts'
 import { API_PORTS, APP_PORT, buildApp, HOST } from './app.ts'
 import { buildPage, table } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { median, summarise, type PageFigures } from './figures.ts'
 import { lcpChain } from './lcpChain.ts'
 
@@ -106,6 +107,7 @@ try {
     return [label, seconds(m((f) => f.fcp)), seconds(m((f) => f.lcp)), `${Math.round(m((f) => f.tbt))} ms`, m((f) => f.cls).toFixed(3), kb(m((f) => f.scriptBytes)), kb(m((f) => f.styleBytes))]
   })
   console.log(`\nLighthouse mobile profile, Chromium ${await chromeVersion(chrome.port)}, medians of ${runs} run(s); bytes as transferred\n`)
+  console.log(`${loadLine()}\n`)
   console.log(table(['page', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'CSS'], rows))
   const floor = results.find(({ label }) => label === FLOOR)
   if (floor) for (const { label, figures } of results) if (figures !== floor.figures) console.log(`\n${label} over the floor: ${overFloor(figures, floor.figures)}`)

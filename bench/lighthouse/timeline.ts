@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { API_PORTS, APP_PORT, buildApp, HOST } from './app.ts'
 import { buildPage, ms, table } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { heaviestFunctions, type Profile } from '../support/profile.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -93,6 +94,7 @@ try {
     return [ms(since(task.ts)), ms((task.dur ?? 0) / 1000), afterFcp ? ms(scaled - 50) : '(before FCP)', kindsIn(events, task, end), heaviestFunctions(profile as unknown as Profile, task.ts, end, 6)]
   })
   console.log(`\n${values.page} at full speed, FCP at ${fcp ? ms(since(fcp.ts)) : '?'} ms; tasks over 50 ms at ${CPU_SLOWDOWN}×\n`)
+  console.log(`${loadLine()}\n`)
   console.log(table(['at', 'ms', `blocking at ${CPU_SLOWDOWN}×`, 'trace events (inclusive)', 'functions outside the entry (callees counted)'], rows))
   console.log(`\nblocking after FCP at ${CPU_SLOWDOWN}× (up to the last such task): ${ms(blocking)} ms`)
   await context.close()

@@ -16,6 +16,8 @@ export interface Checkpoint {
   frameMs: number[]
   nodes: number
   lines: number
+  /** Elements a drawn line of the comment list, the line itself counted. */
+  elementsPerLine: number
   framesReceived: number
 }
 
@@ -71,7 +73,9 @@ const bench = {
   checkpoint(): Checkpoint {
     const taken = frameMs
     frameMs = []
-    return { frameMs: taken, nodes: document.getElementsByTagName('*').length, lines: room!.state.comments.length, framesReceived }
+    const drawn = [...document.querySelectorAll('.comments-section__line')]
+    const inLines = drawn.reduce((sum, line) => sum + 1 + line.getElementsByTagName('*').length, 0)
+    return { frameMs: taken, nodes: document.getElementsByTagName('*').length, lines: room!.state.comments.length, elementsPerLine: inLines / Math.max(drawn.length, 1), framesReceived }
   },
 }
 

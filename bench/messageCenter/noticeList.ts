@@ -6,6 +6,7 @@
  */
 import { fileURLToPath } from 'node:url'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi, signUp } from '../support/mockApi.ts'
 
 const CPU_RATES = [1, 4]
@@ -45,6 +46,7 @@ export async function runNoticeListBench(base: string): Promise<void> {
       scrolling.push([`${rate}×`, ...frameCells(frames)])
     }
     console.log(`\nNotice list (pages/notify/list) in Chromium ${browser.version()}, 375×812\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Paging, ${PAGE_SIZE} notices a page (ms from asking a page to the frame that shows it)\n`)
     console.log(table(['CPU', 'notices', 'elements a row', 'first page', 'append p95', 'last append'], paging))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)

@@ -13,6 +13,7 @@
 import { fileURLToPath } from 'node:url'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi, signUp } from '../support/mockApi.ts'
 import type { FillResult } from './page.ts'
 import { runNoticeListBench } from './noticeList.ts'
@@ -67,6 +68,7 @@ try {
       }
     }
     console.log(`Message tab lists in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log(`Paging, ${PAGE_SIZE} rows a page (ms from asking a page to the frame that shows it)\n`)
     console.log(table(['CPU', 'tab', 'rows', 'elements a row', 'first page', 'append p95', 'last append'], paging))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)

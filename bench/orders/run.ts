@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, ms, percentile, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { mockApi, type MockApi } from '../support/mockApi.ts'
 import { BENCH_LISTS, type BenchList } from './lists.ts'
 import type { FillResult, ScrollResult } from './page.ts'
@@ -68,6 +69,7 @@ try {
       }
     }
     console.log(`Long order pages in Chromium ${browser.version()}, 375×812, CPU at ${CPU_RATES.map((rate) => `${rate}×`).join(' and ')}\n`)
+    console.log(`${loadLine()}\n`)
     console.log('Paging (ms from asking a page to the frame that shows it)\n')
     console.log(table(['list', 'records', 'elements per card', 'first page', 'append median', 'append p95', 'last append'], paging))
     console.log(`\nScrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { BENCH_HOST, BENCH_ORIGIN, FRAME_HEAD, frameCells, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { PanelsResult } from './page.ts'
 
 const SCROLL_STEP_PX = 80
@@ -50,6 +51,7 @@ try {
       { label: 'CPU 4× slower', result: await run(page, 4) },
     ]
     console.log(`Home tab panels in Chromium ${browser.version()}, 375×812 viewport: 6 panels of 20 modules, a 200-card feed`)
+    console.log(`${loadLine()}\n`)
     console.log(`DOM with every panel visited: ${results[0].result.elements} elements\n`)
     console.log(`Scrolling ${SCROLL_STEP_PX} px a frame; swipes of 240 px over 12 frames (ms between frames)\n`)
     const rows = results.flatMap(({ label, result }) => PHASES.map((phase) => [label, phase.label, ...frameCells(result[phase.key])]))

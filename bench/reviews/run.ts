@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { ScrollResult } from './page.ts'
 
 const CPU_SLOWDOWN = Number(parseArgs({ options: { cpu: { type: 'string', default: '4' } } }).values.cpu) || 4
@@ -39,6 +40,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
     rows.push([label, String(elements), ...frameCells(frameMs)])
   }
   console.log(`Reviews and the goods recommend feed in Chromium ${browser.version()}, 375×812, CPU ${CPU_SLOWDOWN}× slower\n`)
+  console.log(`${loadLine()}\n`)
   console.log(`Scrolling top to bottom, ${SCROLL_STEP_PX} px a frame (ms between frames)\n`)
   console.log(table(['list', 'elements', ...FRAME_HEAD], rows))
 })

@@ -21,6 +21,7 @@ import { parseArgs } from 'node:util'
 import { chromium, type Browser } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { ms, percentile, table, throttleCpu } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import type { OpenFigures } from './recorder.ts'
 import { ROADS, type Road } from './roads.ts'
 import { signUpShopper, type Shopper } from './shopper.ts'
@@ -86,6 +87,7 @@ try {
       console.error(`  ${rate}× ${road.name}: done`)
     }
     console.log(`\nRoads at CPU ${rate}×, Chromium ${browser.version()}, 375×812, medians of ${runs} (ms from the tap to the frame after the next page's content painted; long tasks: median count, longest)\n`)
+    console.log(`${loadLine()}\n`)
     console.log(table(['road', 'first', 'long tasks', 'second', 'long tasks', 'runs'], rows))
   }
   if (!values['no-memory']) {

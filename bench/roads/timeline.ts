@@ -15,6 +15,7 @@ import { parseArgs } from 'node:util'
 import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { ms, table, throttleCpu } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 import { heaviestFunctions, type Profile, type ProfileNode } from '../support/profile.ts'
 import { ROADS } from './roads.ts'
 import { signUpShopper } from './shopper.ts'
@@ -185,6 +186,7 @@ try {
     return { fetched, tasks }
   })
   console.log(`\n${road.name} at ${values.cpu}×, ${values.second ? 'second' : 'first'} visit: ${ms(openMs)} ms\n`)
+  console.log(`${loadLine()}\n`)
   console.log(table(['fetched after the tap', 'start', 'end'], timeline.fetched.map(([name, start, end]) => [name, ms(start), ms(end)])))
   console.log()
   console.log(table(['long task at', 'ms'], timeline.tasks.map(([start, duration]) => [ms(start), ms(duration)])))

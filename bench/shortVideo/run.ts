@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { mediaFile, readMedia } from '../../mock/media.ts'
 import { BENCH_ORIGIN, FRAME_HEAD, frameCells, table, throttleCpu, withBenchPage } from '../support/browser.ts'
+import { loadLine } from '../support/load.ts'
 
 type Swipes = { frameMs: number[]; index: number; videos: number; playing: number }
 
@@ -48,6 +49,7 @@ await withBenchPage(fileURLToPath(new URL('.', import.meta.url)), async ({ brows
   )
   const results = [{ label: 'CPU 1×', ...(await run(page, 1)) }, { label: 'CPU 4× slower', ...(await run(page, 4)) }]
   console.log(`Short-video pager, 200 posts, 50 swipes in Chromium ${browser.version()}, 375×812 viewport\n`)
+  console.log(`${loadLine()}\n`)
   console.log('Frames while swiping (ms between frames)\n')
   console.log(table(['run', ...FRAME_HEAD], results.map(({ label, frameMs }) => [label, ...frameCells(frameMs)])))
   console.log('\nAfter 50 swipes\n')

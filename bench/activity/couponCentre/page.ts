@@ -16,6 +16,8 @@ export interface FillResult {
   /** ms from asking each page that brought offers to the frame that shows it. */
   pageMs: number[]
   items: number
+  /** Elements a drawn card, the card itself counted. */
+  elementsPerCard: number
 }
 
 const current = shallowRef<PagedList<ReceivableCoupon> | null>(null)
@@ -52,7 +54,9 @@ async function fill(pages: unknown[]): Promise<FillResult> {
     await frame()
     if (list.state.items.length > before) pageMs.push(performance.now() - start)
   }
-  return { pageMs, items: list.state.items.length }
+  const cards = [...document.querySelectorAll('[data-test="centre-coupon"]')]
+  const elements = cards.reduce((sum, card) => sum + 1 + card.getElementsByTagName('*').length, 0)
+  return { pageMs, items: list.state.items.length, elementsPerCard: elements / Math.max(cards.length, 1) }
 }
 
 const scroll = (stepPx: number) => scrollThrough(scroller(), stepPx)

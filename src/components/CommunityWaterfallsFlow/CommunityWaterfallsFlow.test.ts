@@ -176,3 +176,25 @@ describe('a moments card', () => {
     expect(wrapper.emitted('copy')).toEqual([[item]])
   })
 })
+
+describe('a card of a long feed', () => {
+  // A card mounts as the feed scrolls: every box it draws costs the frame that brings it in, so its
+  // pieces stand in the card's own grid and its glyphs are drawn by the elements they mark.
+  const elements = (wrapper: ReturnType<typeof mount>) => 1 + wrapper.get('[data-test="post-card"]').element.getElementsByTagName('*').length
+  const post: CommunityPost = { id: 1, content_type: 1, title: '标题', content: '正文', author: '作者', author_image: '/a.png', like_num: 3, comment_num: 2, share_num: 1, down_num: 1, time_text: '1小时前' }
+  const video: CommunityPost = { ...post, content_type: 2, image: '/cover.png', play_num: 40, permission_type: 1 }
+
+  it.each([
+    ['a picture post', 0, 8, { ...post, image: '/p0.png', slider_image: ['/p0.png', '/p1.png'] }, ['标题', '正文', '作者', '3', '2图']],
+    ['a video with its visibility and views', 0, 10, video, ['标题', '正文', '作者', '3', '40']],
+    ['a post under review', 0, 13, { ...video, is_verify: 0 }, ['正在审核', '通过后将展示在列表', '40']],
+    ['a post of three pictures', 5, 15, { ...post, slider_image: ['/p0.png', '/p1.png', '/p2.png'] }, ['作者', '1小时前', '标题正文', '3', '2', '1']],
+    ['a video', 5, 14, video, ['作者', '1小时前', '标题正文', '3', '2', '1']],
+  ])('draws %s in layout %i in %i elements, with all its texts', (_, type, count, item, texts) => {
+    const wrapper = mount(CommunityWaterfallsFlowItem, { props: { item, type } })
+    expect(elements(wrapper)).toBe(count)
+    for (const text of texts) expect(wrapper.text()).toContain(text)
+    const pictures = wrapper.findAll('img').length
+    expect(pictures).toBe(type === 5 && item.content_type === 1 ? (item.slider_image?.length ?? 0) : 1)
+  })
+})
