@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { APP_SHELL_BRIDGE, checkWebViewEnv, getNowUrl, imgToBase64 } from './page'
 
-vi.mock('@/platform', () => ({ getCurrentPages: vi.fn() }))
+fakeNavigation()
 
 function page(route: string, options: Record<string, string> = {}) {
   return { route, options, fullPath: '' }
