@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
@@ -11,6 +11,9 @@ import { createCouponTab } from './couponTab'
 
 const { navigateTo } = navigation
 fakeNavigation()
+
+// A panel left mounted keeps its flash-sale countdown, whose end reloads the tab into the next test.
+enableAutoUnmount(afterEach)
 
 const ok = (data: unknown): MemoryReply => ({ data: { status: 200, message: 'ok', data } })
 const NOW = new Date(2026, 2, 10, 10, 0)
