@@ -89,6 +89,8 @@ test('A opens a team through the cashier, B joins it by its route with one cart 
 test('the detail: three teams move every 4000 ms, one seat left reads 还差1, an expired team shows zeros and still links; no teams and all sold out', async ({ page, request }) => {
   const token = newToken()
   await logInAs(page, request, token)
+  // The page's clock runs on its own; the carousel's turns are driven past by hand.
+  await page.clock.install()
   await openApp(page)
   await pushRoute(page, `/${DETAIL}?id=301`)
   const detail = pageOf(page, DETAIL)
@@ -98,7 +100,8 @@ test('the detail: three teams move every 4000 ms, one seat left reads 还差1, a
   await expect(detail.locator('.store-card__followers')).toContainText('1.23万')
   const track = detail.locator('[data-test="team-carousel"] .slide-carousel__track')
   const before = await track.getAttribute('style')
-  await expect.poll(() => track.getAttribute('style'), { timeout: 6000 }).not.toBe(before)
+  await page.clock.runFor(4000)
+  await expect.poll(() => track.getAttribute('style')).not.toBe(before)
   await detail.locator('[data-test="join-any"]').click()
   const expired = page.locator('[data-test="teams-dialog"] .combination-details__team', { hasText: '00:00:00' })
   await expired.getByRole('button', { name: '去拼团' }).click()
@@ -109,7 +112,7 @@ test('the detail: three teams move every 4000 ms, one seat left reads 还差1, a
   const single = pageOf(page, DETAIL)
   const singleTrack = single.locator('[data-test="team-carousel"] .slide-carousel__track')
   const still = await singleTrack.getAttribute('style')
-  await page.waitForTimeout(4500)
+  await page.clock.runFor(4500)
   expect(await singleTrack.getAttribute('style')).toBe(still)
 
   await openApp(page)
@@ -199,10 +202,13 @@ test('the list: pages of 10, then 8 after a tab change; the strip scrolls one ta
   await expect(list.locator('[data-test="group-item"]')).toHaveCount(2)
 
   await switchRoute(request, token, { path: 'store/product/group/lst', delay: 800 })
+  const heldBack = page.waitForResponse((response) => response.url().includes('/store/product/group/lst') && new URL(response.url()).searchParams.get('store_category_id') === '42')
   await list.locator('.nav-tab__tab', { hasText: '休闲零食' }).click()
   await list.locator('.nav-tab__tab', { hasText: '粮油米面' }).click()
   await expect(list.locator('[data-test="group-item"]')).toHaveCount(3)
-  await page.waitForTimeout(1000)
+  await (await heldBack).finished()
+  // Two frames more: the page has taken the held-back answer in, or dropped it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   await expect(list.locator('[data-test="group-item"]')).toHaveCount(3)
   await expect(list.locator('[data-test="group-item"]').first()).toContainText('粮油米面')
 })

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { loadPageOrPlaceholder } from '@/platform/shell/pageLoader'
@@ -13,25 +14,24 @@ import { loadPage, startLaunchData } from './pageLoader'
 vi.mock('./nextPages', () => ({ lookAhead: () => undefined }))
 
 describe('page loader', () => {
-  it.each([
-    ['pages/users/privacy_collect_list/index', 'PrivacyCollectListPage'],
-    ['pages/custom_made/home/index', 'WebViewPage'],
-  ])(
-    'loads the page of %s from its table',
-    async (route, name) => {
-      expect(((await loadPageOrPlaceholder(loadPage, route)) as { name?: string }).name).toBe(name)
-    },
-    // The first load compiles the page's modules, which takes a while while every test file runs.
-    30_000,
-  )
+  // Each page file loads as a stand-in of its own: what is checked is which file a route loads.
+  // Compiling the real pages' modules took the better part of a minute while every test file ran.
+  const pageFiles = Object.keys(import.meta.glob('/src/pages/**/*.vue'))
+  const standIns = new Map(pageFiles.map((file): [string, Component] => [file, { name: file, render: () => null }]))
+  beforeAll(() => {
+    for (const [file, page] of standIns) vi.doMock(file, () => ({ default: page }))
+  })
+
+  it.each(['pages/users/privacy_collect_list/index', 'pages/custom_made/home/index'])('loads the page of %s from its table', async (route) => {
+    expect(await loadPageOrPlaceholder(loadPage, route)).toBe(standIns.get(`/src/${route}.vue`))
+  })
 
   it('loads each first-screen page that is built', async () => {
-    const built = Object.keys(import.meta.glob('/src/pages/**/*.vue'))
     for (const { path } of firstPageTable.pages) {
       const page = await loadPageOrPlaceholder(loadPage, path)
-      expect(page === PlaceholderPage, path).toBe(!built.includes(`/src/${path}.vue`))
+      expect(page, path).toBe(standIns.get(`/src/${path}.vue`) ?? PlaceholderPage)
     }
-  }, 30_000)
+  })
 
   it('loads the page a product link opens once the launch screen\'s picture is on screen, not beside it', async () => {
     await loadPage(DETAIL_ROUTE)

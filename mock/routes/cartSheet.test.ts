@@ -9,6 +9,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { withQuery } from '@/platform/http/browser'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { addCart } from '@/utils/productSpec'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import CartList from '@/components/cartList/index.vue'
@@ -19,7 +20,7 @@ import { cartListRoutes } from './cartList.ts'
 import { couponRoutes } from './coupon.ts'
 import { productRoutes } from './product.ts'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PUSH_START_MS } from '../sockets/live.ts'
 import { bearer, getJson, post, useMockServer } from '../testServer.ts'
 import { joinedLive, liveAccount } from './liveTestKit.ts'
 
@@ -37,6 +38,16 @@ describe('the start reminder', () => {
 })
 
 describe("the anchor's tools", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** Resolves once the mock has taken in the token's `count`th push command, and so set its push program going. */
+  async function pushCommandHeard(token: string, count = 1) {
+    const commands = async () => ((await getJson(base(0), `/__mock/live/frames?token=${token}`)).data.frames as { frame: { type?: string } }[]).filter(({ frame }) => frame.type === 'startPushStream')
+    await expect.poll(async () => (await commands()).length).toBe(count)
+  }
+
   it('takes a background picture from the anchor only and shows it in the detail', async () => {
     const anchor = await liveAccount(base(0))
     const viewer = await liveAccount(base(0))
@@ -60,8 +71,11 @@ describe("the anchor's tools", () => {
     command(viewerSocket, liveId)
     await expect.poll(() => viewerSocket.frames).toContainEqual({ status: 403, message: '只有主播可以开始推流' })
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     command(anchorSocket, liveId)
-    await expect.poll(() => viewerSocket.frames.find((frame) => frame.event === 'push_stream_started')?.data, { timeout: 4000 }).toMatchObject({ live_id: liveId })
+    await pushCommandHeard(anchor.token)
+    await vi.advanceTimersByTimeAsync(PUSH_START_MS)
+    await expect.poll(() => viewerSocket.frames.find((frame) => frame.event === 'push_stream_started')?.data).toMatchObject({ live_id: liveId })
     const started = viewerSocket.frames.find((frame) => frame.event === 'push_stream_started')!
     const after = (started.data.pull_urls as { m3u8: string }).m3u8
     expect(after).not.toBe(before)
@@ -70,7 +84,11 @@ describe("the anchor's tools", () => {
     const quiet = (await post(base(0), '/__mock/live/room', { token: anchor.token, push_key: null })).data.live_id
     const quietSocket = await joinedLive(base(0), anchor.token, quiet)
     command(quietSocket, quiet)
-    await new Promise((resolve) => setTimeout(resolve, 2500))
+    await pushCommandHeard(anchor.token, 2)
+    await vi.advanceTimersByTimeAsync(PUSH_START_MS)
+    // A socket's frames come in order: what the push would have sent is in before the pong.
+    quietSocket.send({ type: 'ping' })
+    await expect.poll(() => quietSocket.frames).toContainEqual({ status: 200, message: 'pong' })
     expect(quietSocket.frames.some((frame) => frame.event === 'push_stream_started')).toBe(false)
     anchorSocket.close()
     viewerSocket.close()

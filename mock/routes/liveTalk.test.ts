@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bearer, getJson, post, useMockServer } from '../testServer.ts'
 import { joinedLive, liveAccount } from './liveTestKit.ts'
 
@@ -7,6 +7,10 @@ const { base } = useMockServer()
 
 const account = () => liveAccount(base(0))
 const joined = (token: string, liveId: number) => joinedLive(base(0), token, liveId)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('the live room talk', () => {
   it('broadcasts comments, refuses a muted viewer, and lets only the anchor pin, mute and kick', async () => {
@@ -91,11 +95,17 @@ describe('the live room talk', () => {
     const viewer = await account()
     const liveId = (await post(base(0), '/__mock/live/room', { token: viewer.token })).data.live_id
     const heard = await joined(viewer.token, liveId)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     expect((await post(base(0), '/__mock/live/storm', { live_id: liveId, comments: 20, entrances: 10, seconds: 1 })).status).toBe(200)
-    await expect.poll(() => heard.frames.length, { timeout: 3000 }).toBe(30)
-    await new Promise((resolve) => setTimeout(resolve, 300))
-    expect(heard.frames.filter((frame) => frame.event === 'comment.new')).toHaveLength(20)
-    expect(new Set(heard.frames.map((frame) => frame.data.uid)).size).toBeGreaterThan(10)
+    // Its second, and one more in which a storm that did not stop would go on.
+    await vi.advanceTimersByTimeAsync(2000)
+    // A socket's frames come in order: every storm frame is in before the pong.
+    heard.send({ type: 'ping' })
+    await expect.poll(() => heard.frames).toContainEqual({ status: 200, message: 'pong' })
+    const storm = heard.frames.filter((frame) => frame.event)
+    expect(storm).toHaveLength(30)
+    expect(storm.filter((frame) => frame.event === 'comment.new')).toHaveLength(20)
+    expect(new Set(storm.map((frame) => frame.data.uid)).size).toBeGreaterThan(10)
     heard.close()
   })
 })

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createLoginOncePerVisit } from './loginOncePerVisit'
+import { fakeNavigation } from '@/testing/navigation'
 
 const calls = vi.hoisted(() => ({ toLogin: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/store/login', () => ({ toLogin: calls.toLogin }))
-vi.mock('@/platform', () => ({ navigateBack: calls.navigateBack }))
+fakeNavigation({ navigateBack: calls.navigateBack })
 
 beforeEach(() => {
   calls.toLogin.mockReset()

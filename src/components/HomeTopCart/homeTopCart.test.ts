@@ -5,12 +5,13 @@ import { navigateTo } from '@/platform'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { refreshCartBadge } from '@/utils/badges/cartBadge'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { showsSearch, subtitleStyle, titleStyle } from './homeTopCart'
 import HomeTopCart from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

@@ -10,10 +10,11 @@ import { installRuntime } from '@/platform/runtime'
 import { createMemoryRuntime, type MemoryRuntime } from '@/platform/runtime/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { adLinkTarget } from './imageAdPopup'
 import ImageAdPopup from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

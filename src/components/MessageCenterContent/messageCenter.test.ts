@@ -38,6 +38,7 @@ describe('the start tab', () => {
     center.switchTab('remind')
     center.handleShow()
     expect(center.state.activeTab).toBe('remind')
+    await vi.advanceTimersByTimeAsync(0)
     center.handleUnload()
   })
 

@@ -7,11 +7,12 @@ import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import type { ProductCard } from '@/types/product'
 import type { WaterfallEntry } from './entries'
 import WaterfallsFlow from './index.vue'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

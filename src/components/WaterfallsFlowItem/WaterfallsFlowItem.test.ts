@@ -5,11 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage } from '@/platform/image/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { passiveListeners } from '@/testing/passiveListeners'
 import type { ProductCard } from '@/types/product'
 import WaterfallsFlowItem from './index.vue'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

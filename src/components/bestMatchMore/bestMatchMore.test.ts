@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Popup } from 'vant'
 import { navigateTo } from '@/platform'
 import type { MemoryReply } from '@/platform/http/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import type { ProductCard } from '@/types/product'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { btnStyle, createBestMatchMore } from './bestMatchMore'
 import BestMatchMore from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 let core: CoreDoubles
 /** Answers of the pairing requests, released by hand, by product id. */

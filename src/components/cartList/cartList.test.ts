@@ -5,12 +5,13 @@ import * as platform from '@/platform'
 import { tabBarState } from '@/platform/shell/tabBar'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import type { CartListAnswer } from '@/types/cart'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import CartList from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 vi.mock('@/store/login', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
 enableAutoUnmount(afterEach)

@@ -2,10 +2,11 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, redirectTo, switchTab } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { BottomNavConfig } from './customTab'
 import CustomTab from './index.vue'
 
-vi.mock('@/platform', () => ({ getCurrentPages: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

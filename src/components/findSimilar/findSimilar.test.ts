@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { createFindSimilar, openSimilarPage, type FindSimilarController } from './findSimilar'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
+fakeNavigation()
 
 type Card = { product_id?: number; store_name: string }
 

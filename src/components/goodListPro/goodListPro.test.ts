@@ -7,11 +7,12 @@ import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import type { HttpRequestOptions } from '@/platform/http'
+import { fakeNavigation } from '@/testing/navigation'
 import type { ProductCard } from '@/types/product'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import GoodListPro from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn() }))
+fakeNavigation()
 const choiceCode = vi.hoisted(() => ({ offline: false }))
 vi.mock('./SpecChoice.vue', async (importOriginal) => {
   if (choiceCode.offline) throw new TypeError('Failed to fetch dynamically imported module')

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { KefuMessage } from '@/api/kefu'
 import ChatMessage from './ChatMessage.vue'
@@ -30,7 +30,7 @@ describe('a peer message is drawn without running anything', () => {
     ['an escaped script', '%3Cimg%20src%3Dx%20onerror%3D%22window.__ran%3Dtrue%22%3E'],
   ])('%s', async (_, msn) => {
     const wrapper = draw(msn)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     const html = wrapper.html()
     expect(window.__ran).toBeUndefined()
     expect(html).not.toMatch(/<script|onerror|onmouseover|onbegin|javascript:|<iframe|<svg/i)

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import PasswordPopup from './index.vue'
 import { PWD_KEY, createPasswordPopup, type ShareCommand } from './passwordPopup'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 vi.mock('@/store/login', async (importOriginal) => ({ ...(await importOriginal<object>()), toLogin: vi.fn() }))
 
 const TEE = { product_id: 11, store_name: '纯棉圆领短袖T恤', image: 'https://img/tee.png', price: '59.00', product_type: 0 }

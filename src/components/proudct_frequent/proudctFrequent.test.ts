@@ -3,11 +3,12 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FrequentEntry } from '@/components/WaterfallsFlow/entries'
 import { navigateTo } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { ProductCard } from '@/types/product'
 import { JumpPath } from '@/utils/linkRouting'
 import ProudctFrequent from './index.vue'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
+fakeNavigation()
 vi.mock('@/utils/linkRouting', () => ({ JumpPath: vi.fn() }))
 
 enableAutoUnmount(afterEach)

@@ -8,11 +8,12 @@ import { installScreenshot } from '@/platform/screenshot'
 import { createMemoryScreenshot, type MemoryScreenshot } from '@/platform/screenshot/memory'
 import { installShare } from '@/platform/share'
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { POSTER_BACKGROUND, SCREENSHOT_DELAY, createShareSheet, type ShareSheetHost } from './shareSheet'
 import type { ShareConfig } from './sharePaths'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), getCurrentPages: vi.fn(() => []) }))
+fakeNavigation()
 
 const FALLBACK_QR = 'https://img.mall.test/qrcode.png'
 const QR = 'https://api.mall.test/qrcode/picture.png?text=x'

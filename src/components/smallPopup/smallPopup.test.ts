@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { fakeNavigation, navigation } from '@/testing/navigation'
 import type { PopupAnswer, PopupConfig, PopupRequest } from '@/types/popup'
 import { useTimers } from '@/utils/core/timers'
 import { createSmallPopup, type SmallPopupDeps } from './smallPopup'
 
-const navigateTo = vi.hoisted(() => vi.fn((_options: { url: string }) => Promise.resolve()))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
+const { navigateTo } = navigation
+fakeNavigation()
 
 const module = (name: string, timestamp: number) => ({ name, isHide: false, timestamp, id: timestamp })
 const answer = (popup_config: PopupConfig, value: PopupAnswer['value'] = { '01': module('titles', 1) }) => ({ status: 200, message: 'success', data: { value, popup_config } })

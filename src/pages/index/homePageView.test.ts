@@ -1,22 +1,14 @@
 // @vitest-environment happy-dom
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { capturePageHooks, fakeNavigation, navigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
-const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, (arg?: unknown) => void>, navigateTo: vi.fn() }))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return {
-    ...(await original<typeof import('@/platform')>()),
-    onLoad: hook('load'),
-    onShow: hook('show'),
-    onUnload: hook('unload'),
-    onPullDownRefresh: hook('pullDownRefresh'),
-    onReachBottom: hook('reachBottom'),
-    usePageContext: () => null,
-    navigateTo: hooks.navigateTo,
-  }
-})
+const hooks = {
+  handlers: capturePageHooks({ onLoad: 'load', onShow: 'show', onUnload: 'unload', onPullDownRefresh: 'pullDownRefresh', onReachBottom: 'reachBottom' }),
+  navigateTo: navigation.navigateTo,
+}
+fakeNavigation()
 vi.mock('@/App', () => ({ getApp: () => ({ globalData: { spid: 0, code: 0, scode: 0, chatConfig: { kefu_type: 2 } } }) }))
 vi.mock('@/libs/home_kefu', () => ({ HomeKefu: class {} }))
 

@@ -1,9 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { goDetail } from './promotionDetail'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
+fakeNavigation()
 
 const card = (fields: Record<string, unknown>) => ({ product_id: 11, store_name: '砍价锅', image: '/p.png', price: '9.90', activity_id: 7, ...fields })
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([{ url }]) => url)

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeNavigation } from '@/testing/navigation'
 import type { UserInfo } from '@/types/user'
 import type { PersonalMenuItem } from '@/types/userCentre'
 
 const calls = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), switchTab: vi.fn(() => Promise.resolve()), toLogin: vi.fn(), jump: vi.fn(), shop: vi.fn() }))
-vi.mock('@/platform', () => ({ navigateTo: calls.navigateTo, switchTab: calls.switchTab }))
+fakeNavigation({ navigateTo: calls.navigateTo, switchTab: calls.switchTab })
 vi.mock('@/store/login', () => ({ toLogin: calls.toLogin }))
 vi.mock('@/utils/linkRouting', () => ({ CustomizeJumpPath: calls.jump, virtualShop: calls.shop }))
 vi.mock('@/utils/linkRouting/linkRoutes', () => ({ tableRoute: (link: string) => (link.startsWith('/pages/known/') ? link.split('?')[0] : null) }))

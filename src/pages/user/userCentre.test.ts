@@ -5,6 +5,7 @@ import type { MemoryReply } from '@/platform/http/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
+import { capturePageHooks, fakeNavigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
 const hooks = vi.hoisted(() => ({
@@ -13,18 +14,8 @@ const hooks = vi.hoisted(() => ({
   reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()),
   stopPullDownRefresh: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return {
-    ...(await original<typeof import('@/platform')>()),
-    onShow: hook('show'),
-    onPullDownRefresh: hook('pullDownRefresh'),
-    onPageScroll: hook('pageScroll'),
-    usePageContext: () => null,
-    navigateTo: hooks.navigateTo,
-    stopPullDownRefresh: hooks.stopPullDownRefresh,
-  }
-})
+capturePageHooks({ onShow: 'show', onPullDownRefresh: 'pullDownRefresh', onPageScroll: 'pageScroll' }, hooks.handlers)
+fakeNavigation({ navigateTo: hooks.navigateTo, stopPullDownRefresh: hooks.stopPullDownRefresh })
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), reLaunch: hooks.reLaunch, getCurrentPages: () => [{ route: 'pages/user/index', options: {} }] }))
 vi.mock('@/App', () => ({ getApp: () => ({ globalData: { chatConfig: { kefu_type: 0, h5_url: '', appKey: '' } } }) }))
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))

@@ -9,12 +9,14 @@ describe('browser web view', () => {
   it('frames an http(s) address with a way out to the system browser', () => {
     const opened: string[] = []
     const restore = installRuntime({ getArguments: () => '', clearArguments: () => undefined, quit: () => undefined, openURL: (url) => void opened.push(url), getVersion: () => '1' })
-    const handle = browserWebView.open(document.body, ' https://mall.example.com/otherInfo/sys_user_agree ')
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://mall.example.com/otherInfo/sys_user_agree')
-    document.querySelector<HTMLButtonElement>('.web-view__open')?.click()
+    // A host outside the document: the test DOM would try to load the framed site into a frame in it.
+    const host = document.createElement('div')
+    const handle = browserWebView.open(host, ' https://mall.example.com/otherInfo/sys_user_agree ')
+    expect(host.querySelector('iframe')?.getAttribute('src')).toBe('https://mall.example.com/otherInfo/sys_user_agree')
+    host.querySelector<HTMLButtonElement>('.web-view__open')?.click()
     expect(opened).toEqual(['https://mall.example.com/otherInfo/sys_user_agree'])
     handle.close()
-    expect(document.querySelector('.web-view')).toBeNull()
+    expect(host.querySelector('.web-view')).toBeNull()
     restore()
   })
 

@@ -6,9 +6,10 @@ import { installRuntime } from '@/platform/runtime'
 import { createMemoryRuntime, type MemoryRuntime } from '@/platform/runtime/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { goCustomerService } from '.'
 
-vi.mock('@/platform', () => ({ navigateTo: vi.fn() }))
+fakeNavigation()
 
 const CHAT = '/pages/kf/customerServer?mer_id=3&orderId=9'
 let ui: MemoryUi

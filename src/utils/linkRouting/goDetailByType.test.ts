@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { goDetailByType, type DetailCard } from './goDetailByType'
 
-vi.mock('@/platform', () => ({ navigateTo: vi.fn() }))
+fakeNavigation()
 
 const SETTLED = Symbol('settled')
 const PENDING = Symbol('pending')

@@ -5,9 +5,10 @@ import { installStorage } from '@/platform/storage'
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkJumps'
 
-vi.mock('@/platform', () => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
+fakeNavigation()
 vi.mock('@/api/user', () => ({ requestScmAuth: vi.fn() }))
 
 let storage: MemoryStorage

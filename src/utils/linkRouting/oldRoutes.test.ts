@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+fakeNavigation()
 
 import { reLaunch, redirectTo, switchTab } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { $Cache } from '@/utils/cache'
 import { LinkCacheKeys } from '@/utils/linkRouting/linkRoutes'
 import { openCategoryPage, openDiscoverTab } from './oldRoutes'

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { installMedia } from '@/platform/media'
 import { createMemoryMedia, type MemoryMedia } from '@/platform/media/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { APP_SHELL_BRIDGE, checkWebViewEnv, getNowUrl, imgToBase64 } from './page'
 
-vi.mock('@/platform', () => ({ getCurrentPages: vi.fn() }))
+fakeNavigation()
 
 function page(route: string, options: Record<string, string> = {}) {
   return { route, options, fullPath: '' }

@@ -2,15 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
 import { installUi } from '@/platform/ui'
 import { createMemoryUi, type MemoryUi } from '@/platform/ui/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import { Tips, showMsg } from './tips'
 
-vi.mock('@/platform', () => ({
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
-  navigateBack: vi.fn(),
-}))
+fakeNavigation()
 
 const navigation = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
 let ui: MemoryUi

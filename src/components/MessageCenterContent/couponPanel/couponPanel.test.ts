@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
+import { fakeNavigation, navigation } from '@/testing/navigation'
 import { useTimers } from '@/utils/core/timers'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import CouponPanel from './CouponPanel.vue'
 import { createCouponTab } from './couponTab'
 
-const navigateTo = vi.hoisted(() => vi.fn((_options: { url: string }) => Promise.resolve()))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
+const { navigateTo } = navigation
+fakeNavigation()
+
+// A panel left mounted keeps its flash-sale countdown, whose end reloads the tab into the next test.
+enableAutoUnmount(afterEach)
 
 const ok = (data: unknown): MemoryReply => ({ data: { status: 200, message: 'ok', data } })
 const NOW = new Date(2026, 2, 10, 10, 0)

@@ -4,20 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { holdLaunchData } from '@/platform/router/launchData'
 import { toLogin } from '@/store/login'
+import { capturePageHooks, fakeNavigation, navigation } from '@/testing/navigation'
 import type { AssistSet } from '@/types/assist'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { assistActions, descriptionHtml, progressPercent } from './assistView'
 import { askAssistDetailAhead, ASSIST_DETAIL_ROUTE } from './detailRequest'
 
-const hooks = vi.hoisted(() => ({
-  handlers: {} as Record<string, (arg?: any) => void>,
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), navigateTo: hooks.navigateTo, navigateBack: hooks.navigateBack }
-})
+const hooks = { handlers: capturePageHooks({ onLoad: 'load' }), navigateTo: navigation.navigateTo, navigateBack: navigation.navigateBack }
+fakeNavigation()
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/store/login', () => ({ toLogin: vi.fn() }))
 const drawing = vi.hoisted(() => ({

@@ -2,19 +2,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
+import { capturePageHooks, fakeNavigation, navigation } from '@/testing/navigation'
 import type { AssistRecord } from '@/types/assist'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { RELOAD_DELAY } from './assistRecords'
 import { recordButtons } from './recordView'
 
-const hooks = vi.hoisted(() => ({
-  handlers: {} as Record<string, (arg?: any) => void>,
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
-}))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), onReady: hook('ready'), onUnload: hook('unload'), onReachBottom: hook('bottom'), navigateTo: hooks.navigateTo }
-})
+const hooks = { handlers: capturePageHooks({ onLoad: 'load', onReady: 'ready', onUnload: 'unload', onReachBottom: 'bottom' }), navigateTo: navigation.navigateTo }
+fakeNavigation()
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/components/fabHome/index.vue', () => ({ default: { render: () => null } }))
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { CENTRE_TABS, couponAction, createCouponCentre, kindBadge, parsePrice } from './couponCentre'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 let core: CoreDoubles
 beforeEach(async () => {

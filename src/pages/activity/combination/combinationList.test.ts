@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createCombinationList, FIRST_LIMIT, TAB_LIMIT } from './combinationList'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), stopPullDownRefresh: vi.fn() }))
+fakeNavigation()
 
 let doubles: CoreDoubles
 beforeEach(async () => {

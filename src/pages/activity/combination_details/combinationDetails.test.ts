@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { installShare } from '@/platform/share'
 import { createMemoryShare } from '@/platform/share/memory'
 import { createCombinationDetails, seatsLeft, sharePacketOf } from './combinationDetails'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 let doubles: CoreDoubles
 beforeEach(async () => {

@@ -3,13 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { useAppStore } from '@/store/modules/app'
+import { capturePageHooks } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
-const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, (arg?: any) => void> }))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load') }
-})
+const hooks = { handlers: capturePageHooks({ onLoad: 'load' }) }
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
 
 const { default: CombinationDetailsPage } = await import('./index.vue')

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createSeckillList, PIN_OFFSET, slotTagPicture, slotTime, soldPercent } from './seckillList'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), stopPullDownRefresh: vi.fn() }))
+fakeNavigation()
 
 let doubles: CoreDoubles
 beforeEach(async () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createSeckillDetails } from './seckillDetails'
 import { NO_TOWN_TEXT } from './seckillSale'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 let doubles: CoreDoubles
 beforeEach(async () => {

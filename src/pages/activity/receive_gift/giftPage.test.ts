@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { installPayment } from '@/platform/payment'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createGiftPage, getStatusText, standingText, UNPAID_ORDERS } from './giftPage'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })) }))
+fakeNavigation()
 
 let doubles: CoreDoubles
 let restorePayment: () => void

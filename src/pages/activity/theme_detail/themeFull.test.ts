@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createThemeFull, fmtDate, goPlay, goProduct, playRoute, readThemeId } from './themeFull'
 
 const jumps = vi.hoisted(() => ({ JumpPath: vi.fn() }))
 vi.mock('@/utils/linkRouting', () => ({ JumpPath: jumps.JumpPath }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 let core: CoreDoubles
 beforeEach(async () => {

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { formatCount } from '@/utils/util/format'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createTopicDetail, showsRating, topicLayout } from './topicDetail'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-}))
+fakeNavigation()
 const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
 vi.mock(import('@/store/login'), async (original) => ({ ...(await original()), toLogin: login.toLogin }))
 

@@ -6,12 +6,13 @@ import { installShare } from '@/platform/share'
 import { createMemoryShare, type MemoryShare } from '@/platform/share/memory'
 import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
+import { fakeNavigation } from '@/testing/navigation'
 import type { LiveRoom } from '@/types/live'
 import { mallTextMs } from '@/utils/dates'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createInfoPage, isUpcomingLive, planLine, statusTag, type InfoPage } from './infoPage'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
+fakeNavigation()
 vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
 const NOW = mallTextMs('2027-01-02 12:00:00')

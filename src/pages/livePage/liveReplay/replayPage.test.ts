@@ -13,11 +13,12 @@ import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
 import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
+import { fakeNavigation } from '@/testing/navigation'
 import type { LivePlayback } from '@/types/live'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createReplayPage, GIVE_UP_TEXT, type ReplayPage } from './replayPage'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
+fakeNavigation()
 vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
 const chapter = (id: number): LivePlayback => ({ id, live_id: 109, playback_name: `第${id}节`, playback_url: `https://v.example.com/${id}.m3u8` })

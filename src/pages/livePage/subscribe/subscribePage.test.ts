@@ -5,10 +5,11 @@ import { navigateTo } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { toLogin } from '@/store/login'
+import { fakeNavigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createSubscribePage, statusTagOf, type SubscribePage } from './subscribePage'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined) }))
+fakeNavigation()
 vi.mock('@/store/login', async (original) => ({ ...(await original<typeof import('@/store/login')>()), toLogin: vi.fn() }))
 
 const NOW = new Date(2027, 0, 2, 12, 0, 0).getTime()

@@ -4,19 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryHandler, MemoryReply } from '@/platform/http/memory'
 import { useNotifyStore } from '@/store/modules/notify'
+import { capturePageHooks, fakeNavigation, navigation } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
-const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, () => void>, stopPullDownRefresh: vi.fn() }))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: () => void) => void (hooks.handlers[name] = fn)
-  return {
-    ...(await original<typeof import('@/platform')>()),
-    onShow: hook('show'),
-    onReachBottom: hook('reachBottom'),
-    onPullDownRefresh: hook('pullDown'),
-    stopPullDownRefresh: hooks.stopPullDownRefresh,
-  }
-})
+const hooks = { handlers: capturePageHooks({ onShow: 'show', onReachBottom: 'reachBottom', onPullDownRefresh: 'pullDown' }), stopPullDownRefresh: navigation.stopPullDownRefresh }
+fakeNavigation()
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
 
 const { default: NotifyListPage } = await import('../list.vue')

@@ -5,13 +5,11 @@ import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installShare } from '@/platform/share'
 import { createMemoryShare } from '@/platform/share/memory'
+import { capturePageHooks } from '@/testing/navigation'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 
 const hooks = vi.hoisted(() => ({ handlers: {} as Record<string, () => void>, app: { notifyHint: { sound_enabled: 1, vibrate_enabled: 1, vibrate_on_silent: 1 } as Record<string, unknown> } }))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: () => void) => void (hooks.handlers[name] = fn)
-  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), onShow: hook('show'), onUnload: hook('unload') }
-})
+capturePageHooks({ onLoad: 'load', onShow: 'show', onUnload: 'unload' }, hooks.handlers)
 vi.mock('@/App', () => ({ getApp: () => hooks.app }))
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
 

@@ -11,13 +11,14 @@ import { installStatistics } from '@/platform/statistics'
 import { createMemoryStatistics, type MemoryStatistics } from '@/platform/statistics/memory'
 import { installSystem, type Platform } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import type { DecorationPage } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { SIGN_ROUTE, sendLoadRequestsAhead } from './loadRequests'
 import { AD_CLOSED_EARLY_TEXT, AD_LOAD_ERROR_EVENT, BIND_WECHAT_TEXT, NOTIFY_CONFIRM, NOTIFY_TITLE } from './signRoad'
 import { createSignPage, type SignPageHost } from './signPage'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
 const refused = (message: string) => ({ data: { status: 400, message, data: null } })

@@ -2,19 +2,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
+import { capturePageHooks, fakeNavigation, navigation } from '@/testing/navigation'
 import type { ReceiptOrder } from '@/types/invoice'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { jumpCon, refundMark } from './components/invoiceGoods/invoiceGoods'
 import { BROKEN_ANSWER_TEXT, FAILURE_DELAY, payTypeText } from './invoiceOrder'
 
-const hooks = vi.hoisted(() => ({
-  handlers: {} as Record<string, (arg?: any) => void>,
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
-}))
-vi.mock('@/platform', async (original) => {
-  const hook = (name: string) => (fn: (arg?: any) => void) => void (hooks.handlers[name] = fn)
-  return { ...(await original<typeof import('@/platform')>()), onLoad: hook('load'), onShow: hook('show'), onUnload: hook('unload'), navigateTo: hooks.navigateTo }
-})
+const hooks = { handlers: capturePageHooks({ onLoad: 'load', onShow: 'show', onUnload: 'unload' }), navigateTo: navigation.navigateTo }
+fakeNavigation()
 vi.mock('@/components/appNotify/index.vue', () => ({ default: { render: () => null } }))
 
 const { default: InvoiceOrderPage } = await import('./index.vue')

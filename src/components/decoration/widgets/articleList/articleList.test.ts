@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { DecorationModule } from '@/types/diy'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { articleRequest } from './articleList'
 import ArticleList from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 const module = (fields: Record<string, unknown> = {}) =>
   ({ name: 'articleList', isHide: false, timestamp: 1, id: 1, selectConfig: { activeValue: 2 }, numConfig: { val: 3 }, checkboxList: { type: [0, 1] }, ...fields }) as DecorationModule

@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { GroupProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { groupPicture } from './combination'
 import Combination from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

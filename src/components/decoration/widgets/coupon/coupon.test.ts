@@ -4,13 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import * as platform from '@/platform'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import type { CouponOffer, OperatorCoupon } from '@/types/coupon'
 import type { DecorationModule } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { buttonStyle, couponCentreUrl, rowStyle, style5ValidityText, thresholdText, typeName, validityText } from './couponStyles'
 import CouponModule from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

@@ -3,12 +3,13 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { DecorationModule } from '@/types/diy'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { activityCards, activityZone, cardTag, colours, type ActivityCard } from './czhpActive'
 import CzhpActive from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

@@ -2,6 +2,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { DecorationModule } from '@/types/diy'
 import { CustomizeJumpPath } from '@/utils/linkRouting'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -9,7 +10,7 @@ import News from './index.vue'
 import { getArticleId, headlines, moreLink, rankColour, type Headline } from './news'
 
 vi.mock('@/utils/linkRouting', () => ({ CustomizeJumpPath: vi.fn(), JumpPath: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

@@ -7,9 +7,10 @@ import { installUi } from '@/platform/ui'
 import { createMemoryUi } from '@/platform/ui/memory'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation } from '@/testing/navigation'
 import { goPromotionDetail } from './promotionDetail'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
+fakeNavigation()
 vi.mock('@/api/activity', () => ({ createAssist: vi.fn() }))
 vi.mock('@/store/login', () => ({ toLogin: vi.fn() }))
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import * as platform from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import type { SeckillProduct } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { crossedPrice } from '@/utils/decoration/activityShelf'
@@ -9,7 +10,7 @@ import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarnes
 import Seckill from './index.vue'
 import { barBackground, buttonBackground, priceColor, seckillCards, seckillDetailUrl, soldPercent } from './seckill'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

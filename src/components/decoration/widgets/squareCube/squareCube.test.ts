@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { installShare } from '@/platform/share'
 import { createMemoryShare } from '@/platform/share/memory'
+import { fakeNavigation } from '@/testing/navigation'
 import type { LiveRoom, MultiActivityData } from '@/types/activity'
 import type { DecorationModule } from '@/types/diy'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
@@ -11,7 +12,7 @@ import SquareCube from './index.vue'
 import { golive, roomBadge } from '@/utils/live/wechatLive'
 import { containerStyle, createDotGuard, DOT_TAP_GUARD_MS, liveNum, menuRightDownList } from './squareCube'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+fakeNavigation()
 
 enableAutoUnmount(afterEach)
 

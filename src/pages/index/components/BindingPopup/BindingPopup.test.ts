@@ -3,13 +3,14 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useAppStore } from '@/store/modules/app'
+import { fakeNavigation, navigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import BindingPopup from './index.vue'
 
 const app = vi.hoisted(() => ({ globalData: { scode: '' as unknown } }))
-const navigateTo = vi.hoisted(() => vi.fn((_options: { url: string }) => Promise.resolve()))
+const { navigateTo } = navigation
 vi.mock('@/App', () => ({ getApp: () => app }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
+fakeNavigation()
 
 const ok = (data: unknown) => ({ data: { status: 200, message: 'success', data } })
 let core: CoreDoubles

@@ -2,11 +2,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
+import { fakeNavigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import NewcomerPopup from './index.vue'
 import { couponCondition, newcomerGift } from './newcomerGift'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+fakeNavigation()
 
 let core: CoreDoubles
 beforeEach(async () => {

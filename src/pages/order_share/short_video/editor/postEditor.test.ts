@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeNavigation } from '@/testing/navigation'
 import type { CommunityPostDetail, CommunityProduct } from '@/types/community'
 
 const api = vi.hoisted(() => ({
@@ -14,7 +15,7 @@ vi.mock('@/api/community', () => api)
 const upload = vi.hoisted(() => ({ uploadImageOne: vi.fn() }))
 vi.mock('@/utils/upload', () => upload)
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), reLaunch: router.reLaunch }))
+fakeNavigation({ reLaunch: router.reLaunch })
 
 import { installMedia } from '@/platform/media'
 import { createMemoryMedia, videoFile } from '@/platform/media/memory'
