@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { LiveRoom } from '@/types/live'
 import {
-  announcementCountdown,
   formatSubscriberCount,
   landscapeVideoBox,
-  previewStep,
   readStartTime,
   showAnchorAwayTip,
   showErrorOverlay,
@@ -30,14 +28,6 @@ describe('the stage', () => {
     expect(readStartTime('2025-01-02 20:00:00')).toBe(START)
     expect(readStartTime('2025-1-2 20:00')).toBe(START)
     expect(readStartTime('开播时间待定')).toBeNaN()
-    expect(announcementCountdown(readStartTime('开播时间待定'), START).show).toBe(false)
-  })
-
-  it('ticks seconds from 29:59 ahead, not at 30:00, and ends at the start', () => {
-    expect(previewStep(START, START - (29 * 60_000 + 59_000))).toMatchObject({ ended: false, showSeconds: true, parts: { minutes: '29', seconds: '59' } })
-    expect(previewStep(START, START - 30 * 60_000)).toMatchObject({ ended: false, showSeconds: false, parts: { minutes: '30', seconds: '00' } })
-    expect(previewStep(START, START)).toEqual({ ended: true })
-    expect(announcementCountdown(START, START - 100 * 86_400_000)).toMatchObject({ show: true, days: '100', hours: '00' })
   })
 
   it.each<[string, LiveRoom, string, boolean, boolean, boolean]>([

@@ -1,13 +1,8 @@
 /** What the live room's stage shows: its overlays and cards, its counts, its countdowns and its size. */
+import type { TimeLeft } from '@/components/countDown/countDown'
 import type { LiveAnnouncementConfig, LiveRoom } from '@/types/live'
 import { mallTextMs } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
-
-export const DAY_MS = 86_400_000
-export const HOUR_MS = 3_600_000
-export const MINUTE_MS = 60_000
-/** Under this many whole minutes the preview countdown ticks every second. */
-export const SECONDS_FROM_MINUTES = 30
 
 export interface CountdownParts {
   days: string
@@ -55,35 +50,13 @@ export function startTextOf(live: LiveRoom): string | undefined {
   return live.plan_start_time || live.start_play_time || undefined
 }
 
-export function countdownParts(remaining: number): CountdownParts {
-  return {
-    days: pad(Math.floor(remaining / DAY_MS)),
-    hours: pad(Math.floor((remaining % DAY_MS) / HOUR_MS)),
-    minutes: pad(Math.floor((remaining % HOUR_MS) / MINUTE_MS)),
-    seconds: pad(Math.floor((remaining % MINUTE_MS) / 1000)),
-  }
-}
-
 export interface AnnouncementCountdown extends CountdownParts {
   show: boolean
 }
 
-/** The countdown the cards show, every second. */
-export function announcementCountdown(start: number, now: number): AnnouncementCountdown {
-  const remaining = start - now
-  if (Number.isNaN(remaining) || remaining <= 0) return { show: false, ...ZERO_PARTS }
-  return { show: true, ...countdownParts(remaining) }
-}
-
-export type PreviewStep = { ended: true } | { ended: false; showSeconds: boolean; parts: CountdownParts }
-
-/** One tick of the preview countdown, which only ends the wait; minutes until the last half hour. */
-export function previewStep(start: number, now: number): PreviewStep {
-  const remaining = start - now
-  if (remaining <= 0) return { ended: true }
-  const showSeconds = Math.floor(remaining / MINUTE_MS) < SECONDS_FROM_MINUTES
-  const parts = countdownParts(remaining)
-  return { ended: false, showSeconds, parts: showSeconds ? parts : { ...parts, seconds: '00' } }
+/** The cards' parts of the shared countdown's time left: the days too in two digits at least, so 100 days read "100". */
+export function announcementParts(time: TimeLeft): CountdownParts {
+  return { days: pad(Number(time.day)), hours: time.hour, minutes: time.minute, seconds: time.second }
 }
 
 export function showAnchorAwayTip(live: LiveRoom): boolean {
