@@ -88,6 +88,8 @@ export function createCartContent(hooks: CartContentHooks) {
   })
   /** What the shell asked as the cart page was pushed: the first list request takes it. */
   let askedAhead = takeLaunchData<ShowRequests>(CART_PAGE_ROUTE, {})?.data
+  /** The first show's full list load, begun at creation with the list asked ahead. */
+  let firstLoadBegun = false
   let cartRawKey = ''
   let cartSelectedKey = ''
   let cartLoaded = false
@@ -268,7 +270,10 @@ export function createCartContent(hooks: CartContentHooks) {
       timers.later(() => void toLogin(), LOGIN_DELAY)
       return
     }
-    if (cart.snapshot) void silentRefreshCart()
+    const listBegun = firstLoadBegun
+    firstLoadBegun = false
+    if (listBegun) void getCartNum()
+    else if (cart.snapshot) void silentRefreshCart()
     else {
       state.loading = true
       void getCartList()
@@ -278,13 +283,21 @@ export function createCartContent(hooks: CartContentHooks) {
     else void loadDefaultAddress()
     state.goodsHidden = true
     state.footerswitch = true
-    if (!cart.snapshot) state.isAllSelect = false
+    if (!cart.snapshot && !listBegun) state.isAllSelect = false
     $Cache.set(StorageKeys.INVOICE_DATA, {})
   }
 
-  /** On creation: the snapshot, or placeholders until the first list arrives. */
+  /**
+   * On creation: the snapshot, or placeholders until the first list arrives. A list asked ahead is
+   * taken at once, so lines already in draw with the cart's first render; its first show, after
+   * that render is painted, asks the rest.
+   */
   function create(): void {
-    if (!restoreCartSnapshot() && app.isLogin) state.loading = true
+    if (restoreCartSnapshot() || !app.isLogin) return
+    state.loading = true
+    if (!askedAhead) return
+    firstLoadBegun = true
+    void getCartList()
   }
 
   return {
