@@ -15,6 +15,8 @@ interface Recorder {
   armed: boolean
   tapAt: number
   paintedAt: number
+  /** When the next page's first render put its root into its frame: in the task that set the page up. */
+  setUpAt: number
   longTasks: Array<{ start: number; duration: number }>
 }
 
@@ -26,7 +28,7 @@ declare global {
 
 /** Installed before the app's script: records long tasks from the start and the armed tap. */
 export function installRecorder(): void {
-  const recorder: Recorder = { armed: false, tapAt: 0, paintedAt: 0, longTasks: [] }
+  const recorder: Recorder = { armed: false, tapAt: 0, paintedAt: 0, setUpAt: 0, longTasks: [] }
   window.__roads = recorder
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) recorder.longTasks.push({ start: entry.startTime, duration: entry.duration })
@@ -50,7 +52,16 @@ export function watchOpen({ route, content }: { route: string; content: string }
   const recorder = window.__roads
   recorder.tapAt = 0
   recorder.paintedAt = 0
+  recorder.setUpAt = 0
   recorder.armed = true
+  // Called at the end of the task that changed the document, so in the task of the page's first render.
+  const setUp = new MutationObserver(() => {
+    if (!recorder.tapAt || !document.querySelector(`section.page-frame[data-route="${route}"] .page-frame__body > *`)) return
+    setUp.disconnect()
+    recorder.setUpAt = performance.now()
+    performance.mark('roads: page set up')
+  })
+  setUp.observe(document.body, { childList: true, subtree: true })
   const shown = () => {
     const frame = document.querySelector(`section.page-frame[data-route="${route}"]`)
     if (!frame?.checkVisibility()) return false

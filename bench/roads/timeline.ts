@@ -1,7 +1,8 @@
 /**
- * Where the time of one road's open goes: the files and requests fetched after the tap, the long
- * tasks, and the main thread's work between the tap and the painted frame by kind, from a Chromium
- * trace. A look for the one working on a road, not a benchmark.
+ * Where the time of one road's open goes: the files and requests fetched after the tap beside the
+ * task in which the next page set up, the long tasks, and the main thread's work between the tap and
+ * the painted frame by kind, from a Chromium trace. A look for the one working on a road, not a
+ * benchmark.
  *
  *   npx tsx bench/roads/timeline.ts --road WORD [--cpu 4] [--app DIR] [--second]
  *
@@ -26,6 +27,7 @@ interface TraceEvent {
   ts: number
   dur?: number
   tid: number
+  cat?: string
   args?: { data?: { type?: string; url?: string; functionName?: string; lineNumber?: number } }
 }
 
@@ -110,7 +112,7 @@ async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs:
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' })
   const openMs = await run()
   const { profile } = await cdp.send('Profiler.stop')
   await cdp.send('Tracing.end')
@@ -118,6 +120,18 @@ async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs:
   await cdp.detach()
   const samples = profile as unknown as Profile
   return { openMs, events, profile: heaviest(samples), tasks: longTaskContents(samples, events, openMs) }
+}
+
+/**
+ * The task in which the next page set up and first rendered, from the recorder's mark in it, on the
+ * page's clock (ms from the tap): what the requests sent ahead should leave before.
+ */
+function setUpTask(events: TraceEvent[], setUpAt: number): { start: number; end: number } | undefined {
+  const mark = events.find((event) => event.name === 'roads: page set up')
+  const task = mark && events.find((event) => event.tid === mark.tid && event.name === 'RunTask' && event.ts <= mark.ts && event.ts + (event.dur ?? 0) >= mark.ts)
+  if (!mark || !task || !setUpAt) return undefined
+  const start = setUpAt - (mark.ts - task.ts) / 1000
+  return { start, end: start + (task.dur ?? 0) / 1000 }
 }
 
 /** The longest pieces of script in the open, with what ran them: the places to look at first. */
@@ -174,7 +188,7 @@ try {
   await page.evaluate(() => performance.clearResourceTimings())
   const { openMs, events, profile, tasks } = await traced(page, async () => (await open(page, road)).ms)
   const timeline = await page.evaluate(() => {
-    const { tapAt, longTasks } = window.__roads
+    const { tapAt, longTasks, setUpAt } = window.__roads
     // API calls by path and query, so two asks of one endpoint tell apart; files by path.
     const nameOf = (address: string) => {
       const url = new URL(address)
@@ -182,10 +196,13 @@ try {
     }
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [nameOf(entry.name), entry.startTime - tapAt, entry.responseEnd - tapAt] as const)
     const tasks = longTasks.filter((task) => task.start + task.duration > tapAt).map((task) => [task.start - tapAt, task.duration] as const)
-    return { fetched, tasks }
+    return { fetched, tasks, setUpAt: setUpAt && setUpAt - tapAt }
   })
+  const setUp = setUpTask(events, timeline.setUpAt)
+  const fetchedRows = timeline.fetched.map(([name, start, end]) => [name, start, end] as const)
+  if (setUp) fetchedRows.push(['(the page sets up: the task of its first render)', setUp.start, setUp.end])
   console.log(`\n${road.name} at ${values.cpu}×, ${values.second ? 'second' : 'first'} visit: ${ms(openMs)} ms\n`)
-  console.log(table(['fetched after the tap', 'start', 'end'], timeline.fetched.map(([name, start, end]) => [name, ms(start), ms(end)])))
+  console.log(table(['fetched after the tap', 'start', 'end'], [...fetchedRows].sort((a, b) => a[1] - b[1]).map(([name, start, end]) => [name, ms(start), ms(end)])))
   console.log()
   console.log(table(['long task at', 'ms'], timeline.tasks.map(([start, duration]) => [ms(start), ms(duration)])))
   console.log()
