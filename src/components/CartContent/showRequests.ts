@@ -7,7 +7,8 @@
  */
 import { computeCart, getUserCartList, type CartComputeRequest } from '@/api/cart'
 import { readCartList } from '@/api/cartLineRecord'
-import { sentTogether, type SentAhead } from '@/platform/router/launchData'
+import { sentTogether } from '@/platform/router/launchData'
+import type { SentAhead } from '@/platform/router/sentAhead'
 import { useCartStore } from '@/store/modules/cart'
 import type { ApiResponse } from '@/types/api'
 import { cartAllCheck, cartListsFrom } from '@/utils/cartLines/lines'

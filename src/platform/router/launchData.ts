@@ -45,19 +45,3 @@ export function takeLaunchData<T>(route: string, query: PageQuery): LaunchData<T
   held = null
   return found?.key === keyOf(route, query) ? (found.entry as LaunchData<T>) : undefined
 }
-
-/** A request sent before its page was there, with what it asked: the page takes the answer only for the same request. */
-export interface SentAhead<Q, T> {
-  request: Q
-  answer: Promise<T>
-}
-
-/** The answer sent ahead when the page's own request is that very request; undefined when it asks anything else. */
-export function answerFor<Q, T>(sent: SentAhead<Q, T> | undefined, request: Q): Promise<T> | undefined {
-  return sent && JSON.stringify(sent.request) === JSON.stringify(request) ? sent.answer : undefined
-}
-
-/** The answer sent ahead, else the page's own request: one that failed before the page was there is asked again, as the page would. */
-export function orAskAgain<T>(sent: Promise<T> | undefined, ask: () => Promise<T>): Promise<T> {
-  return sent ? sent.catch(() => ask()) : ask()
-}

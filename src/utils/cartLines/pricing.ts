@@ -4,7 +4,7 @@
  * never overwrites the price of a newer request.
  */
 import { computeCart } from '@/api/cart'
-import { orAskAgain } from '@/platform/router/launchData'
+import { orAskAgain } from '@/platform/router/sentAhead'
 import { zeroCartPrice, type CartPrice } from '@/types/cart'
 import type { ApiResponse } from '@/types/api'
 import type { PathId } from '@/types/records'
