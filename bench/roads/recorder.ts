@@ -15,7 +15,7 @@ interface Recorder {
   armed: boolean
   tapAt: number
   paintedAt: number
-  /** When the next page's first render put its root into its frame: in the task that set the page up. */
+  /** When the next page's first render put its root into its frame (`watchSetUp`): in the task that set the page up. */
   setUpAt: number
   longTasks: Array<{ start: number; duration: number }>
 }
@@ -52,16 +52,7 @@ export function watchOpen({ route, content }: { route: string; content: string }
   const recorder = window.__roads
   recorder.tapAt = 0
   recorder.paintedAt = 0
-  recorder.setUpAt = 0
   recorder.armed = true
-  // Called at the end of the task that changed the document, so in the task of the page's first render.
-  const setUp = new MutationObserver(() => {
-    if (!recorder.tapAt || !document.querySelector(`section.page-frame[data-route="${route}"] .page-frame__body > *`)) return
-    setUp.disconnect()
-    recorder.setUpAt = performance.now()
-    performance.mark('roads: page set up')
-  })
-  setUp.observe(document.body, { childList: true, subtree: true })
   const shown = () => {
     const frame = document.querySelector(`section.page-frame[data-route="${route}"]`)
     if (!frame?.checkVisibility()) return false
@@ -83,4 +74,21 @@ export function openFigures(): OpenFigures | undefined {
     ms: paintedAt - tapAt,
     longTasks: longTasks.filter((task) => task.start + task.duration > tapAt && task.start < paintedAt).map((task) => task.duration),
   }
+}
+
+/**
+ * Watches for the next page of `route` to put its root into its frame after the tap, and marks the
+ * moment on the page's clock and in a trace: the observer runs at the end of the task that changed
+ * the document, so in the task of the page's first render.
+ */
+export function watchSetUp(route: string): void {
+  const recorder = window.__roads
+  recorder.setUpAt = 0
+  const setUp = new MutationObserver(() => {
+    if (!recorder.tapAt || !document.querySelector(`section.page-frame[data-route="${route}"] .page-frame__body > *`)) return
+    setUp.disconnect()
+    recorder.setUpAt = performance.now()
+    performance.mark('roads: page set up')
+  })
+  setUp.observe(document.body, { childList: true, subtree: true })
 }

@@ -17,6 +17,7 @@ import { chromium, type Page } from '@playwright/test'
 import { startMockServer } from '../../mock/server.ts'
 import { ms, table, throttleCpu } from '../support/browser.ts'
 import { heaviestFunctions, type Profile, type ProfileNode } from '../support/profile.ts'
+import { watchSetUp } from './recorder.ts'
 import { ROADS } from './roads.ts'
 import { signUpShopper } from './shopper.ts'
 import { API_BASE, API_PORTS, APP_PORT, backToStart, buildApp, HOST, open, openStart, phone } from './session.ts'
@@ -27,7 +28,6 @@ interface TraceEvent {
   ts: number
   dur?: number
   tid: number
-  cat?: string
   args?: { data?: { type?: string; url?: string; functionName?: string; lineNumber?: number } }
 }
 
@@ -123,15 +123,15 @@ async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs:
 }
 
 /**
- * The task in which the next page set up and first rendered, from the recorder's mark in it, on the
- * page's clock (ms from the tap): what the requests sent ahead should leave before.
+ * The task in which the next page set up and first rendered, found by the recorder's mark in it, on
+ * the page's clock (ms from the tap): what the requests sent ahead should leave before.
  */
-function setUpTask(events: TraceEvent[], setUpAt: number): { start: number; end: number } | undefined {
+function setUpTask(events: TraceEvent[], setUpAt: number): readonly [string, number, number] | undefined {
   const mark = events.find((event) => event.name === 'roads: page set up')
   const task = mark && events.find((event) => event.tid === mark.tid && event.name === 'RunTask' && event.ts <= mark.ts && event.ts + (event.dur ?? 0) >= mark.ts)
-  if (!mark || !task || !setUpAt) return undefined
+  if (!mark || !task || setUpAt <= 0) return undefined
   const start = setUpAt - (mark.ts - task.ts) / 1000
-  return { start, end: start + (task.dur ?? 0) / 1000 }
+  return ['(the page sets up: the task of its first render)', start, start + (task.dur ?? 0) / 1000]
 }
 
 /** The longest pieces of script in the open, with what ran them: the places to look at first. */
@@ -186,9 +186,10 @@ try {
     await backToStart(page, road)
   }
   await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(watchSetUp, road.to.route)
   const { openMs, events, profile, tasks } = await traced(page, async () => (await open(page, road)).ms)
   const timeline = await page.evaluate(() => {
-    const { tapAt, longTasks, setUpAt } = window.__roads
+    const { tapAt, longTasks } = window.__roads
     // API calls by path and query, so two asks of one endpoint tell apart; files by path.
     const nameOf = (address: string) => {
       const url = new URL(address)
@@ -196,13 +197,13 @@ try {
     }
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => [nameOf(entry.name), entry.startTime - tapAt, entry.responseEnd - tapAt] as const)
     const tasks = longTasks.filter((task) => task.start + task.duration > tapAt).map((task) => [task.start - tapAt, task.duration] as const)
-    return { fetched, tasks, setUpAt: setUpAt && setUpAt - tapAt }
+    return { fetched, tasks }
   })
-  const setUp = setUpTask(events, timeline.setUpAt)
-  const fetchedRows = timeline.fetched.map(([name, start, end]) => [name, start, end] as const)
-  if (setUp) fetchedRows.push(['(the page sets up: the task of its first render)', setUp.start, setUp.end])
+  const setUp = setUpTask(events, await page.evaluate(() => window.__roads.setUpAt && window.__roads.setUpAt - window.__roads.tapAt))
+  if (setUp) timeline.fetched.push(setUp)
+  timeline.fetched.sort((a, b) => a[1] - b[1])
   console.log(`\n${road.name} at ${values.cpu}×, ${values.second ? 'second' : 'first'} visit: ${ms(openMs)} ms\n`)
-  console.log(table(['fetched after the tap', 'start', 'end'], [...fetchedRows].sort((a, b) => a[1] - b[1]).map(([name, start, end]) => [name, ms(start), ms(end)])))
+  console.log(table(['fetched after the tap', 'start', 'end'], timeline.fetched.map(([name, start, end]) => [name, ms(start), ms(end)])))
   console.log()
   console.log(table(['long task at', 'ms'], timeline.tasks.map(([start, duration]) => [ms(start), ms(duration)])))
   console.log()
