@@ -97,6 +97,8 @@ test('the pushed cart page opened a second time draws at once and prices nothing
   const amount = await first.locator('[data-test="amount"]').innerText()
   const pricedBefore = paths(await requestLog(request, token), 'user/cart/computeCart').length
   const listsBefore = paths(await requestLog(request, token), 'user/cart/lst').length
+  // The list and its pricing, asked as the page was pushed, are asked once.
+  expect([listsBefore, pricedBefore]).toEqual([1, 1])
   await first.locator('[data-test="cart-title"]').click()
   await expect(first).toHaveCount(0)
 

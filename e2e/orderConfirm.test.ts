@@ -36,6 +36,9 @@ test('from the cart to the cashier: the server prices every change and the order
   const confirm = pageOf(page, CONFIRM)
   await expect(total(confirm)).toHaveText('¥251.00')
   await expect(confirm.locator('[data-test="address-row"]')).toContainText('文三路 90 号[默认]')
+  // Its address and first check, asked as the page was pushed, are asked once.
+  const opened = await requestLog(request, token)
+  expect([opened.filter((entry) => entry.path.startsWith('/api/user/address/detail/')).length, calls(opened, 'order/v2_check').length]).toEqual([1, 1])
   await expect(confirm.locator('[data-test="total-discount"]')).toContainText('35.00')
 
   await confirm.locator('[data-test="address-row"]').click()

@@ -51,7 +51,9 @@ async function start(stored: Record<string, string> = {}, firstPage = HOME): Pro
   doubles.http.on('GET', '/api/micro', envelope({ id: 31 }))
   doubles.http.on('GET', '/api/user/sign/is_sign', envelope({ is_sign: false }))
   doubles.http.on('GET', '/api/user/integral/info', envelope({ ad_open: 0 }))
-  doubles.http.on('GET', '/api/user/cart/lst', envelope({ valid: [], invalid: [] }))
+  doubles.http.on('GET', '/api/user/cart/lst', envelope({ list: [{ mer_id: 1, list: [{ cart_id: 7 }, { cart_id: 8 }] }], fail: [] }))
+  doubles.http.on('POST', '/api/user/cart/computeCart', envelope({ order_price: '9.90' }))
+  doubles.http.on('POST', '/api/order/v2_check', envelope({ order: [] }))
   doubles.http.on('GET', '/api/community/config', envelope({ community_status: 1 }))
   doubles.http.on('GET', '/api/community/detail/5', envelope({ id: 5 }))
   doubles.http.on('GET', '/api/live/detail/101', envelope({ id: 101 }))
@@ -85,15 +87,24 @@ describe('first requests', () => {
   })
 
   it.each([
-    ['logged in, with lines and an address', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '?cartId=7&addressId=4', ['user/address/detail/4']],
-    ['logged in, with lines', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '?cartId=7', ['user/address/lst']],
-    ['logged in, without lines', { LOGIN_STATUS_TOKEN: 't', UID: '1' }, '', []],
-    ['logged out', {}, '?cartId=7', []],
-  ])('the confirmation, %s', async (_case, stored, query, sent) => {
+    ['logged in, with lines and an address: the address, then the check at it', SHOPPER, '?cartId=7,8&addressId=4', ['user/address/detail/4', 'order/v2_check'], 4],
+    ['logged in, with lines: the first address, then the check at none when there is none', SHOPPER, '?cartId=7,8', ['user/address/lst', 'order/v2_check'], 0],
+    ['logged in, without lines', SHOPPER, '', [], 0],
+    ['logged out', {}, '?cartId=7,8', [], 0],
+  ])('the confirmation, %s', async (_case, stored, query, sent, addressId) => {
     await start(stored)
     await navigateTo({ url: `/${CONFIRM}${query}` })
     await flushPromises()
     expect(calls()).toEqual(sent)
+    if (sent.length) expect(doubles.http.calls[1]?.data).toEqual({ add_purchase_id: [], ban_buy: 'ban_buy', cart_id: ['7', '8'], address_id: addressId, useCoupon: {}, use_integral: false, is_gift: '0', gift_postage: 1, gift_type: 'default' })
+  })
+
+  it('asks the cart page\'s list, then the price of the lines remembered as selected, at no address', async () => {
+    await start({ ...SHOPPER, CART_ID: '[8]', CART_TIME: String(Date.now()) })
+    await navigateTo({ url: `/${CART}` })
+    await flushPromises()
+    expect(calls()).toEqual(['user/cart/lst', 'user/cart/computeCart'])
+    expect(doubles.http.calls[1]?.data).toEqual({ cartId: [8], addressId: 0 })
   })
 
   // Without a token the request layer sends nothing, so what is held tells a visitor's case apart.
@@ -123,7 +134,7 @@ describe('first requests', () => {
     ['the live room, without a room', LIVE, SHOPPER, '', []],
     ['my coupons, a shopper, a tab', MY_COUPONS, SHOPPER, '?tabIndex=3', ['coupon/list']],
     ['my coupons, a visitor, who is sent to log in', MY_COUPONS, {}, '?tabIndex=3', []],
-    ['the cart page, a shopper', CART, SHOPPER, '', ['user/cart/lst']],
+    ['the cart page, a shopper', CART, SHOPPER, '', ['user/cart/lst', 'user/cart/computeCart']],
     ['the cart page, a visitor, who is sent to log in', CART, {}, '', []],
   ])('%s', async (_case, route, stored, query, sent) => {
     await start(stored)

@@ -7,14 +7,14 @@ import { watch } from 'vue'
 import { getHotKeyword } from '@/api/catalogue'
 import { topPage, type PageQuery } from '@/platform/router'
 import { holdLaunchData } from '@/platform/router/launchData'
-import { askCartListAhead, CART_PAGE_ROUTE } from '@/components/CartContent/listAhead'
+import { CART_PAGE_ROUTE, sendShowRequestsAhead as sendCartRequestsAhead } from '@/components/CartContent/showRequests'
 import { CATE_ROUTE, sendLoadRequestsAhead as sendCateRequestsAhead } from '@/pages/cate/loadRequests'
 import { askAssistDetailAhead, ASSIST_DETAIL_ROUTE } from '@/pages/activity/assist_detail/detailRequest'
 import { askGroupDetailAhead, GROUP_DETAIL_ROUTE } from '@/pages/activity/combination_details/detailRequest'
 import { fetchFirstProducts, SEARCH_RESULTS_ROUTE } from '@/pages/columnGoods/goods_search_con/firstPage'
 import { POST_DETAIL_ROUTE, sendLoadRequestsAhead as sendPostRequestsAhead } from '@/pages/order_share/short_video/detail/loadRequests'
 import { sendLoadRequestsAhead as sendSignRequestsAhead, SIGN_ROUTE } from '@/pages/user_sign/index/loadRequests'
-import { askConfirmAddressAhead, ORDER_CONFIRM_PAGE } from '@/pages/users/libs/orderConfirm/addressRequest'
+import { ORDER_CONFIRM_PAGE, sendLoadRequestsAhead as sendConfirmRequestsAhead } from '@/pages/users/libs/orderConfirm/loadRequests'
 import { askDetail, DETAIL_ROUTE } from '@/pages/product_detail/detailRequest'
 import { readLaunchOptions } from '@/pages/product_detail/launchOptions'
 import { SEARCH_ROUTE } from '@/pages/columnGoods/goods_search/searchRoute'
@@ -38,8 +38,8 @@ export const FIRST_REQUESTS: Readonly<Record<string, (query: PageQuery) => Promi
   [SEARCH_RESULTS_ROUTE]: fetchFirstProducts,
   [POST_DETAIL_ROUTE]: sendPostRequestsAhead,
   [GROUP_DETAIL_ROUTE]: askGroupDetailAhead,
-  [CART_PAGE_ROUTE]: forShopper(askCartListAhead),
-  [ORDER_CONFIRM_PAGE]: forShopper(askConfirmAddressAhead),
+  [CART_PAGE_ROUTE]: forShopper(sendCartRequestsAhead),
+  [ORDER_CONFIRM_PAGE]: forShopper(sendConfirmRequestsAhead),
   [ORDER_LIST_ROUTE]: forShopper((query) => fetchTabPage(openingTab(query), 1)),
   [ORDER_DETAILS_ROUTE]: forShopper(askOrderDetailAhead),
   // The page binds a referrer only after asking the assist, so a referrer's link is asked ahead too.

@@ -15,6 +15,8 @@ interface Recorder {
   armed: boolean
   tapAt: number
   paintedAt: number
+  /** When the next page's first render put its root into its frame (`watchSetUp`): in the task that set the page up. */
+  setUpAt: number
   longTasks: Array<{ start: number; duration: number }>
 }
 
@@ -26,7 +28,7 @@ declare global {
 
 /** Installed before the app's script: records long tasks from the start and the armed tap. */
 export function installRecorder(): void {
-  const recorder: Recorder = { armed: false, tapAt: 0, paintedAt: 0, longTasks: [] }
+  const recorder: Recorder = { armed: false, tapAt: 0, paintedAt: 0, setUpAt: 0, longTasks: [] }
   window.__roads = recorder
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) recorder.longTasks.push({ start: entry.startTime, duration: entry.duration })
@@ -89,4 +91,21 @@ export function openFigures(): OpenFigures | undefined {
     ms: paintedAt - tapAt,
     longTasks: longTasks.filter((task) => task.start + task.duration > tapAt && task.start < paintedAt).map((task) => task.duration),
   }
+}
+
+/**
+ * Watches for the next page of `route` to put its root into its frame after the tap, and marks the
+ * moment on the page's clock and in a trace: the observer runs at the end of the task that changed
+ * the document, so in the task of the page's first render.
+ */
+export function watchSetUp(route: string): void {
+  const recorder = window.__roads
+  recorder.setUpAt = 0
+  const setUp = new MutationObserver(() => {
+    if (!recorder.tapAt || !document.querySelector(`section.page-frame[data-route="${route}"] .page-frame__body > *`)) return
+    setUp.disconnect()
+    recorder.setUpAt = performance.now()
+    performance.mark('roads: page set up')
+  })
+  setUp.observe(document.body, { childList: true, subtree: true })
 }

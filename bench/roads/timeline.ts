@@ -1,7 +1,8 @@
 /**
- * Where the time of one road's open goes: the files and requests fetched after the tap, the long
- * tasks, and the main thread's work between the tap and the painted frame by kind, from a Chromium
- * trace. A look for the one working on a road, not a benchmark.
+ * Where the time of one road's open goes: the files and requests fetched after the tap beside the
+ * task in which the next page set up, the long tasks, and the main thread's work between the tap and
+ * the painted frame by kind, from a Chromium trace. A look for the one working on a road, not a
+ * benchmark.
  *
  *   npx tsx bench/roads/timeline.ts --road WORD [--cpu 4] [--app DIR] [--second]
  *
@@ -17,6 +18,7 @@ import { startMockServer } from '../../mock/server.ts'
 import { ms, table, throttleCpu } from '../support/browser.ts'
 import { loadLine } from '../support/load.ts'
 import { heaviestFunctions, type Profile, type ProfileNode } from '../support/profile.ts'
+import { watchSetUp } from './recorder.ts'
 import { ROADS } from './roads.ts'
 import { signUpShopper } from './shopper.ts'
 import { API_BASE, API_PORTS, APP_PORT, backToStart, buildApp, HOST, open, openStart, phone } from './session.ts'
@@ -111,7 +113,7 @@ async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs:
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' })
   const openMs = await run()
   const { profile } = await cdp.send('Profiler.stop')
   await cdp.send('Tracing.end')
@@ -119,6 +121,18 @@ async function traced(page: Page, run: () => Promise<number>): Promise<{ openMs:
   await cdp.detach()
   const samples = profile as unknown as Profile
   return { openMs, events, profile: heaviest(samples), tasks: longTaskContents(samples, events, openMs) }
+}
+
+/**
+ * The task in which the next page set up and first rendered, found by the recorder's mark in it, on
+ * the page's clock (ms from the tap): what the requests sent ahead should leave before.
+ */
+function setUpTask(events: TraceEvent[], setUpAt: number): readonly [string, number, number] | undefined {
+  const mark = events.find((event) => event.name === 'roads: page set up')
+  const task = mark && events.find((event) => event.tid === mark.tid && event.name === 'RunTask' && event.ts <= mark.ts && event.ts + (event.dur ?? 0) >= mark.ts)
+  if (!mark || !task || setUpAt <= 0) return undefined
+  const start = setUpAt - (mark.ts - task.ts) / 1000
+  return ['(the page sets up: the task of its first render)', start, start + (task.dur ?? 0) / 1000]
 }
 
 /** The longest pieces of script in the open, with what ran them: the places to look at first. */
@@ -173,6 +187,7 @@ try {
     await backToStart(page, road)
   }
   await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(watchSetUp, road.to.route)
   const { openMs, events, profile, tasks } = await traced(page, async () => (await open(page, road)).ms)
   const timeline = await page.evaluate(() => {
     const { tapAt, longTasks } = window.__roads
@@ -185,6 +200,9 @@ try {
     const tasks = longTasks.filter((task) => task.start + task.duration > tapAt).map((task) => [task.start - tapAt, task.duration] as const)
     return { fetched, tasks }
   })
+  const setUp = setUpTask(events, await page.evaluate(() => window.__roads.setUpAt && window.__roads.setUpAt - window.__roads.tapAt))
+  if (setUp) timeline.fetched.push(setUp)
+  timeline.fetched.sort((a, b) => a[1] - b[1])
   console.log(`\n${road.name} at ${values.cpu}×, ${values.second ? 'second' : 'first'} visit: ${ms(openMs)} ms\n`)
   console.log(`${loadLine()}\n`)
   console.log(table(['fetched after the tap', 'start', 'end'], timeline.fetched.map(([name, start, end]) => [name, ms(start), ms(end)])))

@@ -10,7 +10,7 @@ import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { holdLaunchData } from '@/platform/router/launchData'
 import { createCartContent } from './cartContent'
-import { askCartListAhead, CART_PAGE_ROUTE } from './listAhead'
+import { CART_PAGE_ROUTE, sendShowRequestsAhead } from './showRequests'
 import { createCartEditing } from './cartEditing'
 
 const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
@@ -70,15 +70,18 @@ describe('cart content', () => {
     expect(doubles.http.callsTo('GET', '/api/user/cart/lst')).toHaveLength(2)
   })
 
-  it('the cart page takes the list asked as it was pushed, once: its next show asks again', async () => {
+  it('the cart page takes the list and its pricing asked as it was pushed, once: its next show asks again', async () => {
     vi.useFakeTimers()
     doubles.http.on('POST', '/api/user/cart/computeCart', envelope(price('20.00')))
-    holdLaunchData(CART_PAGE_ROUTE, {}, askCartListAhead()!)
+    holdLaunchData(CART_PAGE_ROUTE, {}, sendShowRequestsAhead()!)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pricings().map((call) => call.data)).toEqual([{ cartId: [7], addressId: 0 }])
     const cart = make()
     cart.handleShow()
     await vi.advanceTimersByTimeAsync(0)
-    expect(cart.state.cartList.valid).toHaveLength(1)
+    expect([cart.state.cartList.valid.length, cart.state.computePrice.order_price, cart.state.cartCount]).toEqual([1, '20.00', 2])
     expect(doubles.http.callsTo('GET', '/api/user/cart/lst')).toHaveLength(1)
+    expect(pricings()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(600)
     cart.handleShow()
     await vi.advanceTimersByTimeAsync(0)
@@ -86,7 +89,43 @@ describe('cart content', () => {
 
     // Now the cart has a snapshot, which its next page draws at once: that page asks for itself.
     expect(useCartStore().snapshot).not.toBeNull()
-    expect(askCartListAhead()).toBeUndefined()
+    expect(sendShowRequestsAhead()).toBeUndefined()
+  })
+
+  it('prices itself when the selection changed after the pricing was asked ahead, and a tick before that answer lands keeps its own price', async () => {
+    const { handler, held } = heldAnswers()
+    doubles.http.on('POST', '/api/user/cart/computeCart', handler)
+    holdLaunchData(CART_PAGE_ROUTE, {}, sendShowRequestsAhead()!)
+    await flushPromises()
+    $Cache.set(CacheKeys.CART_ID, [7, 9])
+    const cart = make()
+    void cart.getCartList()
+    await flushPromises()
+    expect(held.map((request) => request.options.data)).toEqual([{ cartId: [7], addressId: 0 }, { cartId: [7, 9], addressId: 0 }])
+
+    void cart.goodsCheck(cart.state.cartList.valid[0].list[1]) // 7 alone
+    await flushPromises()
+    held[2].answer(envelope(price('20.00')))
+    held[0].answer(envelope(price('99.00')))
+    held[1].answer(envelope(price('30.00')))
+    await flushPromises()
+    expect([cart.state.computePrice.order_price, cart.state.cartCount]).toEqual(['20.00', 2])
+  })
+
+  it.each([
+    ['the list', 'GET', '/api/user/cart/lst', 2, 1],
+    ['the pricing', 'POST', '/api/user/cart/computeCart', 1, 2],
+  ] as const)('asks %s again, without a word, when it failed on its way ahead', async (_case, method, path, lists, pricingsSent) => {
+    doubles.http.on('POST', '/api/user/cart/computeCart', envelope(price('20.00')))
+    let failed = false
+    doubles.http.on(method, path, () => (failed ? envelope(path.endsWith('lst') ? answer : price('20.00')) : ((failed = true), { data: { status: 400, message: '服务器繁忙', data: null } })))
+    holdLaunchData(CART_PAGE_ROUTE, {}, sendShowRequestsAhead()!)
+    await flushPromises()
+    const cart = make()
+    await cart.getCartList()
+    expect([cart.state.cartList.valid.length, cart.state.computePrice.order_price]).toEqual([1, '20.00'])
+    expect([doubles.http.callsTo('GET', '/api/user/cart/lst').length, pricings().length]).toEqual([lists, pricingsSent])
+    expect(doubles.ui.toastTitles()).toEqual([])
   })
 
   it('keeps the later pricing request’s price, count and gift flag when answers come out of order', async () => {

@@ -5,10 +5,11 @@
  */
 import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
-import { getUserCartList } from '@/api/cart'
+import { getUserCartList, type CartComputeRequest } from '@/api/cart'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
 import { stopPullDownRefresh } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
+import { answerFor, orAskAgain, type SentAhead } from '@/platform/router/sentAhead'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -38,7 +39,7 @@ import { isId, isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
-import { CART_PAGE_ROUTE } from './listAhead'
+import { CART_PAGE_ROUTE, type ShowRequests } from './showRequests'
 
 export const LOGIN_DELAY = 300
 export const SPEC_STATIC = 'SPEC_STATIC'
@@ -86,8 +87,10 @@ export function createCartContent(hooks: CartContentHooks) {
     /** The invalid lines are folded. */
     goodsHidden: true,
   })
-  /** The list the shell asked as the cart page was pushed: the first list request takes it. */
-  let listAskedAhead = takeLaunchData<ApiResponse>(CART_PAGE_ROUTE, {})?.data
+  /** What the shell asked as the cart page was pushed: the first list request takes it. */
+  let askedAhead = takeLaunchData<ShowRequests>(CART_PAGE_ROUTE, {})?.data
+  /** The first show's full list load, begun at creation with the list asked ahead. */
+  let firstLoadBegun = false
   let cartRawKey = ''
   let cartSelectedKey = ''
   let cartLoaded = false
@@ -130,21 +133,27 @@ export function createCartContent(hooks: CartContentHooks) {
     priceEverComputed = true
   }
 
-  /** Derives the selection, prices it and saves; the quiet form shows no indicator and no failure. */
-  async function cartAllCheck(mode: SelectionMode, quiet = false): Promise<void> {
+  /**
+   * Derives the selection, prices it and saves; the quiet form shows no indicator and no failure.
+   * `sent`: the pricing asked ahead for the list just drawn, taken when it is this very request.
+   */
+  async function priceSelection(mode: SelectionMode, quiet: boolean, sent?: SentAhead<CartComputeRequest, ApiResponse>): Promise<void> {
     const totals = deriveSelection(state.cartList, mode, state.isAllSelect)
     // The count and the gift flag follow the ticks at once; only the price waits for the server.
     state.cartCount = totals.cartCount
     state.canGift = totals.canGift
     state.isAllSelect = totals.isAllSelect
     if (!quiet) ui.showLoading({ title: '' })
-    const outcome = await pricing.price(totals.cartIds, state.addressPopup.addressId || 0)
+    const addressId = state.addressPopup.addressId || 0
+    const outcome = await pricing.price(totals.cartIds, addressId, answerFor(sent, { cartId: totals.cartIds, addressId }))
     if (!quiet) ui.hideLoading()
     if (outcome.kind === 'stale') return
     if (outcome.kind === 'priced') applyPrice(outcome.price)
     else if (!quiet) Tips({ title: errorText(outcome.reason) })
     saveCartSnapshot()
   }
+
+  const cartAllCheck = (mode: SelectionMode, quiet = false): Promise<void> => priceSelection(mode, quiet)
 
   /** Reprices the remembered selection at the pricing address, in the same generation as the ticks. */
   async function refreshComputePrice(): Promise<void> {
@@ -159,10 +168,13 @@ export function createCartContent(hooks: CartContentHooks) {
   async function getCartList(silent?: boolean): Promise<void> {
     const isSilent = silent === true
     const isLatest = listLoads.begin()
+    const sent = askedAhead
+    askedAhead = undefined
     try {
-      const asked = listAskedAhead ?? getUserCartList()
-      listAskedAhead = undefined
-      const answer = await asked
+      const ahead = await sent
+      const answer = await orAskAgain(ahead?.list, getUserCartList)
+      // Once the list sent ahead has answered, so has the pricing of its selection been sent.
+      const priceAhead = await ahead?.price
       if (!isLatest()) return
       state.selectedArr = selectedCartIds()
       const data = readCartList(answer.data)
@@ -180,7 +192,7 @@ export function createCartContent(hooks: CartContentHooks) {
       // The lines are known: they draw now, the totals follow with the price.
       state.loading = false
       hooks.loadRecommendations(isSilent)
-      await cartAllCheck('goodsCheck', isSilent)
+      await priceSelection('goodsCheck', isSilent, priceAhead)
     } catch {
       // The previous list and price stay on screen.
     } finally {
@@ -259,7 +271,10 @@ export function createCartContent(hooks: CartContentHooks) {
       timers.later(() => void toLogin(), LOGIN_DELAY)
       return
     }
-    if (cart.snapshot) void silentRefreshCart()
+    const listBegun = firstLoadBegun
+    firstLoadBegun = false
+    if (listBegun) void getCartNum()
+    else if (cart.snapshot) void silentRefreshCart()
     else {
       state.loading = true
       void getCartList()
@@ -269,13 +284,21 @@ export function createCartContent(hooks: CartContentHooks) {
     else void loadDefaultAddress()
     state.goodsHidden = true
     state.footerswitch = true
-    if (!cart.snapshot) state.isAllSelect = false
+    if (!cart.snapshot && !listBegun) state.isAllSelect = false
     $Cache.set(StorageKeys.INVOICE_DATA, {})
   }
 
-  /** On creation: the snapshot, or placeholders until the first list arrives. */
+  /**
+   * On creation: the snapshot, or placeholders until the first list arrives. A list asked ahead is
+   * taken at once, so lines already in draw with the cart's first render; its first show, after
+   * that render is painted, asks the rest.
+   */
   function create(): void {
-    if (!restoreCartSnapshot() && app.isLogin) state.loading = true
+    if (restoreCartSnapshot() || !app.isLogin) return
+    state.loading = true
+    if (!askedAhead) return
+    firstLoadBegun = true
+    void getCartList()
   }
 
   return {

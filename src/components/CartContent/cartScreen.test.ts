@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { nextTask } from '@/platform/nextTask'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { cartAnswer, cartGroup, cartLine } from '@/utils/cartLines/testLines'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { zeroCartPrice } from '@/types/cart'
 import { createCartScreen } from './cartScreen'
 import { listHeight, priceLine, titleText } from './cartView'
+import { holdLaunchData } from '@/platform/router/launchData'
 import CartContent from './index.vue'
+import { CART_PAGE_ROUTE, sendShowRequestsAhead } from './showRequests'
 
 const envelope = (data: unknown) => ({ data: { status: 200, message: 'ok', data } })
 
@@ -38,19 +41,29 @@ describe('cart screen texts', () => {
 
 describe('cart screen', () => {
   let doubles: CoreDoubles
+  // Frames come at once: the first screen paints, then the show asks its requests.
+  const painted = async () => {
+    await flushPromises()
+    await nextTask()
+    await flushPromises()
+  }
   beforeEach(async () => {
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callback(0))
     doubles = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'shopper', UID: '1' })
     doubles.http.on('GET', '/api/user/cart/count', envelope([{ count: 0 }]))
     doubles.http.on('GET', '/api/user/address/lst', envelope({ list: [{ address_id: 3, detail: '文三路 90 号' }] }))
     doubles.http.on('POST', '/api/user/cart/computeCart', envelope(zeroCartPrice()))
     doubles.http.on('GET', '/api/navigation', envelope({ status: { status: true }, menuList: [] }))
   })
-  afterEach(() => doubles.restore())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    doubles.restore()
+  })
 
   it('a cart of invalid lines alone shows the empty state, the folded card and 管理, and no select-all row', async () => {
     doubles.http.on('GET', '/api/user/cart/lst', envelope(cartAnswer([], [cartLine(5)])))
     const wrapper = mount(CartContent, { props: { isTabPage: true } })
-    await flushPromises()
+    await painted()
     expect(wrapper.find('[data-test="cart-empty"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="invalid-card"]').exists()).toBe(true)
     expect(wrapper.findAll('[data-test="invalid"]')).toHaveLength(0)
@@ -71,7 +84,7 @@ describe('cart screen', () => {
     $Cache.set(CacheKeys.CART_ID, [7])
     $Cache.set(CacheKeys.CART_TIME, Date.now())
     const wrapper = mount(CartContent, { props: { isTabPage: false } })
-    await flushPromises()
+    await painted()
     const priceLineShown = wrapper.find('[data-test="price-line"]')
     expect(priceLineShown.exists() ? priceLineShown.text().replace(/\s/g, '') : null).toBe(line && `${line}查看明细`)
     await wrapper.find('[data-test="price-block"]').trigger('click')
@@ -87,13 +100,34 @@ describe('cart screen', () => {
     $Cache.set(CacheKeys.CART_ID, [7])
     $Cache.set(CacheKeys.CART_TIME, Date.now())
     const wrapper = mount(CartContent, { props: { isTabPage: false } })
-    await flushPromises()
+    await painted()
     expect(held).toHaveLength(1)
     expect(wrapper.findAll('[data-test="placeholder"]')).toHaveLength(0)
     expect(wrapper.findAll('[data-test="line"]')).toHaveLength(1)
     held[0].answer(envelope({ ...zeroCartPrice(), order_price: '10.00' }))
     await flushPromises()
     expect(wrapper.findAll('[data-test="line"]')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('a pushed cart draws the lines asked ahead in its first screen, and its show asks the rest once that screen has painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    doubles.http.on('GET', '/api/user/cart/lst', envelope(cartAnswer([cartGroup(1, [cartLine(7)])])))
+    $Cache.set(CacheKeys.CART_ID, [7])
+    $Cache.set(CacheKeys.CART_TIME, Date.now())
+    holdLaunchData(CART_PAGE_ROUTE, {}, sendShowRequestsAhead()!)
+    await flushPromises()
+    const asked = () => doubles.http.calls.map((call) => call.url.replace(/^.*\/api\//, '').split('?')[0])
+    const wrapper = mount(CartContent, { props: { isTabPage: false, showBack: true } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="line"]')).toHaveLength(1)
+    expect(asked()).toEqual(['user/cart/lst', 'user/cart/computeCart', 'product/spu/recommend'])
+
+    // The combo packages of the overlays, the header background, the count, and the default address at the show and at the mount.
+    while (frames.length) frames.shift()!(0)
+    await painted()
+    expect(asked().slice(3)).toEqual(['discounts/order_recommend', 'getdiy', 'user/cart/count', 'user/address/lst', 'user/address/lst'])
     wrapper.unmount()
   })
 

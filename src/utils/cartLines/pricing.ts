@@ -4,6 +4,7 @@
  * never overwrites the price of a newer request.
  */
 import { computeCart } from '@/api/cart'
+import { orAskAgain } from '@/platform/router/sentAhead'
 import { zeroCartPrice, type CartPrice } from '@/types/cart'
 import type { ApiResponse } from '@/types/api'
 import type { PathId } from '@/types/records'
@@ -23,8 +24,8 @@ export function usableCartPrice(answer: Pick<ApiResponse<unknown>, 'status' | 'd
 export type PricingOutcome = { kind: 'stale' } | { kind: 'priced'; price: CartPrice } | { kind: 'failed'; reason: unknown }
 
 export interface CartPricing {
-  /** Prices the cart ids at the address (0: none). */
-  price(cartId: readonly PathId[], addressId: number): Promise<PricingOutcome>
+  /** Prices the cart ids at the address (0: none); `sent`: this very request's answer, asked before the view was there. */
+  price(cartId: readonly PathId[], addressId: number, sent?: Promise<ApiResponse>): Promise<PricingOutcome>
   /** The shown price was set without asking: answers still on their way lapse. */
   supersede(): void
 }
@@ -32,10 +33,10 @@ export interface CartPricing {
 export function createCartPricing(): CartPricing {
   const latest = createLatestRequest()
   return {
-    async price(cartId, addressId) {
+    async price(cartId, addressId, sent) {
       const isLatest = latest.begin()
       try {
-        const answer = await computeCart({ cartId: [...cartId], addressId })
+        const answer = await orAskAgain(sent, () => computeCart({ cartId: [...cartId], addressId }))
         return isLatest() ? { kind: 'priced', price: usableCartPrice(answer) } : { kind: 'stale' }
       } catch (reason) {
         return isLatest() ? { kind: 'failed', reason } : { kind: 'stale' }

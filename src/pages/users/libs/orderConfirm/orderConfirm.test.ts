@@ -1,8 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { holdLaunchData } from '@/platform/router/launchData'
 import { heldAnswers } from '@/utils/request/testHarness'
-import { answer, group, orderCheck, setupConfirm } from './confirmTestKit'
+import { ADDRESS, answer, group, orderCheck, setupConfirm } from './confirmTestKit'
 import { updateCouponUse } from './couponUse'
+import { ORDER_CONFIRM_PAGE, sendLoadRequestsAhead } from './loadRequests'
 
 afterEach(() => vi.useRealTimers())
 
@@ -32,6 +34,70 @@ describe('opening the confirmation', () => {
       await flushPromises()
       await flushPromises()
     }
+  })
+})
+
+describe('the first requests sent as the page is pushed', () => {
+  async function sendAhead(query: Record<string, string>) {
+    holdLaunchData(ORDER_CONFIRM_PAGE, query, sendLoadRequestsAhead(query)!)
+    await flushPromises()
+  }
+
+  it.each([
+    ['the first address', { cartId: '1001,1002' }],
+    ['the address the query names', { cartId: '1001', addressId: '101' }],
+    ['a gift order', { cartId: '1001', isGift: '1' }],
+  ])('takes the address and the check asked ahead, at %s, the check being the one the page would send', async (_case, query) => {
+    // Each body as it left: the page's coupon map changes with the answer.
+    const bodiesSent = (confirm: Awaited<ReturnType<typeof setupConfirm>>) => {
+      const bodies: unknown[] = []
+      confirm.doubles.http.on('POST', '/api/order/v2_check', (options) => (bodies.push(JSON.parse(JSON.stringify(options.data))), answer(orderCheck())))
+      return bodies
+    }
+    const plain = await setupConfirm()
+    const own = bodiesSent(plain)
+    await plain.open(query)
+    expect(own).toHaveLength(1)
+
+    const confirm = await setupConfirm()
+    const sent = bodiesSent(confirm)
+    await sendAhead(query)
+    await confirm.open(query)
+    expect(sent).toEqual(own)
+    expect(confirm.doubles.http.calls.filter((call) => call.url.includes('/user/address/'))).toHaveLength(1)
+    expect(confirm.page.state).toMatchObject({ totalPrice: '118.00', orderCache: 'cache-1', addressId: 101 })
+  })
+
+  it.each([
+    ['the address', 'GET', '/api/user/address/lst', answer({ list: [ADDRESS] }), 2, 1],
+    ['the check', 'POST', '/api/order/v2_check', answer(orderCheck()), 1, 2],
+  ] as const)('asks %s again, without a word, when it failed on its way ahead', async (_case, method, path, reply, addresses, checksSent) => {
+    const { page, doubles, open, checks, log } = await setupConfirm()
+    let failed = false
+    doubles.http.on(method, path, () => (failed ? reply : ((failed = true), answer(null, 400, '服务器繁忙'))))
+    await sendAhead({ cartId: '1001,1002' })
+    await open()
+    expect([doubles.http.callsTo('GET', '/api/user/address/lst').length, checks().length]).toEqual([addresses, checksSent])
+    expect(page.state.totalPrice).toBe('118.00')
+    expect(doubles.ui.toastTitles()).toEqual([])
+    expect(log.addonItem).not.toContain('rollback')
+  })
+
+  it('an address chosen before the check asked ahead lands keeps the totals of its own check', async () => {
+    const { page, doubles, open, checks } = await setupConfirm()
+    const { handler, held } = heldAnswers()
+    doubles.http.on('POST', '/api/order/v2_check', handler)
+    doubles.http.on('GET', '/api/user/address/detail/102', answer({ ...ADDRESS, address_id: 102 }))
+    await sendAhead({ cartId: '1001,1002' })
+    await open()
+    page.OnChangeAddress(102)
+    await flushPromises()
+    expect(checks().map((check) => check.address_id)).toEqual([101, 102])
+    held[1].answer(answer(orderCheck({ order_price: '126.00', cache: 'late' })))
+    await flushPromises()
+    held[0].answer(answer(orderCheck({ order_price: '118.00', cache: 'early' })))
+    await flushPromises()
+    expect([page.state.totalPrice, page.state.orderCache, page.state.addressId]).toEqual(['126.00', 'late', 102])
   })
 })
 

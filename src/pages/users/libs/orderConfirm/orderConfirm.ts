@@ -7,13 +7,14 @@ import { reactive } from 'vue'
 import { getPresellAgreement } from '@/api/activity'
 import { checkOrderV2 } from '@/api/order'
 import { takeLaunchData } from '@/platform/router/launchData'
+import { answerFor, orAskAgain, type SentAhead } from '@/platform/router/sentAhead'
 import type { PageQuery } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import type { UserAddress } from '@/types/address'
 import type { ApiResponse } from '@/types/api'
 import type { DiscountDisplayItem } from '@/types/cart'
-import type { AddonOffer, AddonPurchase, CouponUse, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
+import type { AddonOffer, AddonPurchase, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
@@ -24,7 +25,8 @@ import type { PopupChoice } from '../../components/AddonItem/addonItem'
 import type { CouponChoice } from '../../components/orderCoupon/chooseCoupon'
 import type { ShowListOptions } from '../../components/orderCoupon/orderCoupon'
 import type { OpenPostageOptions } from '../../components/giftPostage/giftPostage'
-import { askConfirmAddress, ORDER_CONFIRM_PAGE } from './addressRequest'
+import { firstCheckChoices, orderCheckRequest } from './checkRequest'
+import { askConfirmAddress, confirmAddressOf, ORDER_CONFIRM_PAGE, type LoadRequests } from './loadRequests'
 import { updateCouponUse } from './couponUse'
 
 export const NO_CART_TEXT = '请选择要购买的商品'
@@ -95,38 +97,17 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-/** The body of the order check from the page's choices; the only place it is built. */
-export function orderCheckRequest(state: OrderCheckChoices, addressId: number): OrderCheckRequest {
-  return {
-    add_purchase_id: state.add_purchase_id,
-    ban_buy: 'ban_buy',
-    cart_id: state.cartId.split(','),
-    address_id: addressId,
-    useCoupon: state.subCoupon,
-    use_integral: state.use_integral,
-    ...(state.otherAddress ? { other_address: state.otherAddress } : {}),
-    is_gift: state.isGift,
-    gift_postage: state.payGiftPostage ? 1 : 0,
-    gift_type: state.giftPeople,
-  }
-}
-
-export type OrderCheckChoices = Pick<OrderConfirmState, 'add_purchase_id' | 'cartId' | 'subCoupon' | 'use_integral' | 'otherAddress' | 'isGift' | 'payGiftPostage' | 'giftPeople'>
-
 export function createOrderConfirm(deps: ConfirmDeps) {
   const random = deps.random ?? Math.random
   const state = reactive({
-    cartId: '',
-    isGift: '0' as string,
+    ...firstCheckChoices({}),
     couponId: '',
     account: '',
     cartInfo: [] as OrderCheckGroup[],
     platformCoupon: [] as OrderCouponEntry[],
-    subCoupon: {} as Record<string, CouponUse>,
     orderCache: '',
     order_type: 0,
     orderStatus: '',
-    use_integral: false,
     totalPrice: 0 as number | string,
     totalDisplayPrice: 0 as number | string,
     subtotalPrice: 0,
@@ -135,15 +116,11 @@ export function createOrderConfirm(deps: ConfirmDeps) {
     customized_type: false,
     Gift: false,
     town: false,
-    add_purchase_id: [] as AddonPurchase[],
     giftPostageNum: 0 as number | string,
-    payGiftPostage: true,
-    giftPeople: 'default' as GiftKind,
     maxPeople: 1,
     drawTotal: '0' as string,
     gift_message: '',
     giftSite: '' as UserAddress | '',
-    otherAddress: undefined as number[] | undefined,
     giftRemark: {} as Record<string, string>,
     addressInfo: {} as UserAddress,
     addressId: 0 as number,
@@ -194,13 +171,15 @@ export function createOrderConfirm(deps: ConfirmDeps) {
     if (Number(check.isScm) === 1) state.town = true
   }
 
-  async function getConfirm(addressId: number = state.addressId): Promise<void> {
+  /** `sent`: the first check asked ahead, taken when it is this very request. */
+  async function runCheck(addressId: number, sent?: SentAhead<OrderCheckRequest, ApiResponse>): Promise<void> {
     ui.showLoading({ title: '加载', mask: true })
     updateCouponUse(state.subCoupon, state.cartInfo, state.platformCoupon)
     const isLatest = checks.begin()
     state.checking = true
     try {
-      const answer = await checkOrderV2(orderCheckRequest(state, addressId))
+      const request = orderCheckRequest(state, addressId)
+      const answer = await orAskAgain(answerFor(sent, request), () => checkOrderV2(request))
       if (!isLatest()) return
       if (!isRecord(answer.data)) throw new TypeError('订单信息有误')
       apply(answer.data as OrderCheck)
@@ -225,35 +204,30 @@ export function createOrderConfirm(deps: ConfirmDeps) {
     }
   }
 
-  /** `asked`: the same request, sent by the shell as the page was pushed. */
-  async function getaddressInfo(asked?: Promise<ApiResponse>): Promise<void> {
+  const getConfirm = (addressId: number = state.addressId): Promise<void> => runCheck(addressId)
+
+  /** `sent`: the address and the check after it, sent by the shell as the page was pushed. */
+  async function getaddressInfo(sent?: Promise<LoadRequests>): Promise<void> {
+    const ahead = await sent
     try {
-      const answer = await (asked ?? askConfirmAddress(state.addressId))
-      if (state.addressId) {
-        const address = (isRecord(answer.data) ? answer.data : {}) as UserAddress
-        state.addressInfo = { ...address, is_default: Number(address.is_default) || 0 }
-      } else {
-        const rows = isRecord(answer.data) ? list<UserAddress>(answer.data.list) : []
-        state.addressInfo = rows[0] ? { ...rows[0], is_default: Number(rows[0].is_default) || 0 } : {}
-      }
+      state.addressInfo = confirmAddressOf(await orAskAgain(ahead?.address, () => askConfirmAddress(state.addressId)), state.addressId)
     } catch {
       // Without the address no check runs; the page keeps what it has.
       return
     }
     state.addressId = Number(state.addressInfo.address_id) || 0
     state.address.addressId = state.addressId
-    await getConfirm(state.addressId)
+    await runCheck(state.addressId, await ahead?.check)
   }
 
   function load(query: Record<string, string | undefined>): void {
-    const asked = takeLaunchData<ApiResponse>(ORDER_CONFIRM_PAGE, query as PageQuery)
+    const asked = takeLaunchData<LoadRequests>(ORDER_CONFIRM_PAGE, query as PageQuery)
     if (!query.cartId) {
       Tips({ title: NO_CART_TEXT }, { tab: 3, url: 1 })
       return
     }
-    state.cartId = query.cartId
+    Object.assign(state, firstCheckChoices(query as PageQuery))
     state.addressId = Number(query.addressId) || 0
-    state.isGift = query.isGift || '0'
     state.couponId = query.couponId ?? ''
     state.account = query.account ?? ''
     if (!deps.isLogin()) {

@@ -1,0 +1,47 @@
+/**
+ * The confirmation's first requests, in its order: the address it opens on (the one the query names,
+ * else the shopper's first), then the order check at the address that answer names. The shell may
+ * send them as the page is pushed; the page then takes those answers.
+ */
+import { checkOrderV2 } from '@/api/order'
+import { getAddressDetail, getUserAddressList } from '@/api/user'
+import type { PageQuery } from '@/platform/router'
+import { sentTogether } from '@/platform/router/launchData'
+import type { SentAhead } from '@/platform/router/sentAhead'
+import type { UserAddress } from '@/types/address'
+import type { ApiResponse } from '@/types/api'
+import type { OrderCheckRequest } from '@/types/orderCheck'
+import { isRecord } from '@/utils/core/guards'
+import { firstCheckChoices, orderCheckRequest } from './checkRequest'
+
+export const ORDER_CONFIRM_PAGE = 'pages/users/order_confirm/index'
+
+export const askConfirmAddress = (addressId: number): Promise<ApiResponse> => (addressId ? getAddressDetail(addressId) : getUserAddressList({}))
+
+/** The address an answer of `askConfirmAddress` gives: the one asked for, else the list's first; empty when none. */
+export function confirmAddressOf(answer: ApiResponse, addressId: number): UserAddress {
+  const data = isRecord(answer.data) ? answer.data : {}
+  const address = (addressId ? data : Array.isArray(data.list) ? data.list[0] : undefined) as UserAddress | undefined
+  return isRecord(address) ? { ...address, is_default: Number(address.is_default) || 0 } : {}
+}
+
+export interface LoadRequests {
+  address: Promise<ApiResponse>
+  /** Settles once the address has answered: with nothing when it failed. */
+  check: Promise<SentAhead<OrderCheckRequest, ApiResponse> | undefined>
+}
+
+/** Only for a page that will ask: one with lines. */
+export function sendLoadRequestsAhead(query: PageQuery): Promise<LoadRequests> | undefined {
+  if (!query.cartId) return undefined
+  const addressId = Number(query.addressId) || 0
+  const address = askConfirmAddress(addressId)
+  const check = address.then(
+    (answer) => {
+      const request = orderCheckRequest(firstCheckChoices(query), Number(confirmAddressOf(answer, addressId).address_id) || 0)
+      return sentTogether({ request, answer: checkOrderV2(request) })
+    },
+    () => undefined,
+  )
+  return sentTogether({ address, check })
+}
