@@ -17,7 +17,7 @@ afterEach(() => {
   core.restore()
 })
 
-const sheet = () => createLiveShare({ download: async () => ({ statusCode: 200, tempFilePath: '' }), toast: () => undefined, appProtocol: () => 'http:' })
+const sheet = () => createLiveShare({ download: async () => ({ statusCode: 200, tempFilePath: '', totalBytesWritten: 0, totalBytesExpected: 0 }), toast: () => undefined, appProtocol: () => 'http:' })
 
 describe('"分享给好友" of the live share sheet', () => {
   it('sends the discover tab’s card to a chat', async () => {
