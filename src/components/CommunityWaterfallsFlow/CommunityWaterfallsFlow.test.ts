@@ -197,4 +197,9 @@ describe('a card of a long feed', () => {
     const pictures = wrapper.findAll('img').length
     expect(pictures).toBe(type === 5 && item.content_type === 1 ? (item.slider_image?.length ?? 0) : 1)
   })
+  it('keeps the card’s font for the digits beside the glyphs of layout 5', () => {
+    const wrapper = mount(CommunityWaterfallsFlowItem, { props: { item: post, type: 5 } })
+    const digits = ['like', 'comments', 'share'].map((control) => wrapper.get(`[data-test="${control}"]`))
+    expect(digits.map((element) => [element.text(), element.classes('post-card__glyph')])).toEqual([['3', true], ['2', true], ['1', true]])
+  })
 })

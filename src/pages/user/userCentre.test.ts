@@ -2,6 +2,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
+import { installShare } from '@/platform/share'
+import { createMemoryShare } from '@/platform/share/memory'
 import { holdLaunchData, takeLaunchData } from '@/platform/router/launchData'
 import { useAppStore } from '@/store/modules/app'
 import { useNotifyStore } from '@/store/modules/notify'
@@ -40,15 +42,15 @@ afterEach(() => {
   hooks.stopPullDownRefresh.mockClear()
 })
 
-async function open(options: { stored?: Record<string, string>; config?: Record<string, unknown>; counts?: unknown; menus?: MemoryReply; user?: unknown; sentAhead?: boolean } = {}) {
+async function open(options: { stored?: Record<string, string>; config?: Record<string, unknown>; counts?: unknown; menus?: MemoryReply; user?: unknown; sentAhead?: boolean; shareLogs?: unknown[]; groups?: unknown[] } = {}) {
   core = await installCoreDoubles(options.stored ?? LOGGED_IN)
   useAppStore().globalData = { ...(options.config ?? {}) } as never
   core.http.on('GET', '/api/navigation', ok({ status: { status: false } }))
   core.http.on('GET', '/api/getdiy', ok({ personal_style: { text_color: '#112233' } }))
   core.http.on('GET', '/api/user', ok(options.user ?? shopper))
   core.http.on('GET', '/api/order/number', ok(options.counts ?? { noPay: 1, noPostage: 0, noDeliver: 2, noComment: 0, refund: 0 }))
-  core.http.on('GET', '/api/store/product/share_log/index', ok({ list: [] }))
-  core.http.on('GET', '/api/store/product/group/user_get', ok([]))
+  core.http.on('GET', '/api/store/product/share_log/index', ok({ list: options.shareLogs ?? [] }))
+  core.http.on('GET', '/api/store/product/group/user_get', ok(options.groups ?? []))
   core.http.on('GET', '/api/common/menus', options.menus ?? ok({ menu: [{ name: '地址管理', pic: '/m.png', url: '/pages/users/user_address_list/index' }], banner: [] }))
   if (options.sentAhead) holdLaunchData('pages/user/index', {}, sendShowRequestsAhead())
   wrapper = mount(UserCenterPage, { global: { stubs: { smallPopup: true } } })
@@ -175,5 +177,25 @@ describe('the user centre tab', () => {
     hooks.handlers.pageScroll({ scrollTop: 900 })
     await flushPromises()
     expect(wrapper!.find('.user-centre__header').attributes('style')).toContain('opacity: 1')
+  })
+})
+
+describe('the user centre’s shares', () => {
+  const team = { group_buying_id: 3, image: '/g.png', store_name: '脐橙', buying_count_num: 3, yet_buying_num: 1, end_time: Math.floor(Date.now() / 1000) + 3600 }
+  const promotion = { activity_type: 1, activity_num: 5, share_num: 1, activityStatus: 1, product_id: 8, image: '/p.png', prize_name: '礼', prize_num: 1 }
+
+  it.each([
+    ['"邀请好友" without WeChat says so', '.group-buys__invite', false, null, ['当前环境不支持微信操作']],
+    ['"去推广" without WeChat says so', '.rewards__go', false, null, ['当前环境不支持微信操作']],
+    ['a shopper who backs out of "去推广" is not told anything', '.rewards__go', true, 'cancel', []],
+  ])('%s', async (_name, button, present, failWith, toasts) => {
+    await open({ groups: [team], shareLogs: [promotion] })
+    const wechat = createMemoryShare(present)
+    wechat.failWith = failWith
+    const undoShare = installShare(wechat)
+    await wrapper!.find(button).trigger('click')
+    await flushPromises()
+    expect([wechat.shared, core.ui.toastTitles()]).toEqual([[], toasts])
+    undoShare()
   })
 })

@@ -24,6 +24,7 @@ import { isRecord, recordsOf } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { openCustomerService } from '@/utils/customerService/openCustomerService'
+import { tellShareFailure } from '@/utils/mall/tellShareFailure'
 import { configMap } from '@/utils/util/configMap'
 import { filterMenus, type ShownMenuItem } from './menus'
 import { INITIAL_GROUP_FOLD, runningShareLogs, type GroupFold } from './rewards'
@@ -267,7 +268,10 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
         miniProgram: { id: MINI_PROGRAM_ID, path: card.path.slice(1), type: 0, webUrl: APP_WEB_URL },
       })
       .then(() => diagnostics.debug('[user] 分享成功', card.path))
-      .catch((error: unknown) => diagnostics.debug('[user] 分享失败', error))
+      .catch((error: unknown) => {
+        diagnostics.debug('[user] 分享失败', error)
+        tellShareFailure(error)
+      })
   }
 
   /** "邀请好友": the group's card. */

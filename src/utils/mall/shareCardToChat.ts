@@ -4,10 +4,9 @@
  */
 import { APP_WEB_URL, MINI_PROGRAM_ID } from '@/config'
 import type { WECHAT_PROVIDER } from '@/platform/share'
-import { isRecord } from '@/utils/core/guards'
 import { diagnostics } from '@/utils/diagnostics'
 import type { ShareCard } from '@/utils/util/share'
-import { Tips } from '@/utils/util/tips'
+import { tellShareFailure } from './tellShareFailure'
 
 // Sharing loads its code with the first tap on it, not with the page.
 const sharing = () => import('@/platform/share')
@@ -25,15 +24,12 @@ function miniProgramCard(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>, p
 
 /** `tag` names the page in the log. */
 export async function shareCardToChat(card: Pick<ShareCard, 'title' | 'path' | 'imageUrl'>, tag: string): Promise<void> {
-  let unsupportedText = ''
   try {
-    const { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } = await sharing()
-    unsupportedText = WECHAT_UNSUPPORTED_TEXT
+    const { share, WECHAT_PROVIDER } = await sharing()
     await share.share(miniProgramCard(card, WECHAT_PROVIDER))
     diagnostics.debug(`[${tag}] 分享成功`)
   } catch (error) {
     diagnostics.warn(`[${tag}] 分享失败`, error)
-    const message = isRecord(error) ? String(error.errMsg ?? '') : ''
-    if (unsupportedText && message.includes(unsupportedText)) Tips({ title: unsupportedText })
+    tellShareFailure(error)
   }
 }

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installShare } from '@/platform/share'
+import { createMemoryShare } from '@/platform/share/memory'
 import { useTimers } from '@/utils/core/timers'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createIntegralDial, hidename, listedPrizes, rulesRoute, tickerLine } from './integralDial'
@@ -126,5 +128,20 @@ describe('the points wheel', () => {
     expect(['AB', 'ABCDE', 'A'].map((log) => tickerLine({ name: '小橙', log }))).toEqual(['小橙抽中了A**1', '小橙抽中了DE*1', '小橙抽中了A*1'])
     expect(listedPrizes([{ reward_type: 0 }, { reward_type: 1 }, { reward_type: 3 }] as never).map((entry: { reward_type: number }) => entry.reward_type)).toEqual([1, 3])
     expect(decodeURIComponent(rulesRoute('https://img.example.com/a.png?x=1&y=50%').split('img=')[1])).toBe('https://img.example.com/a.png?x=1&y=50%')
+  })
+})
+
+describe('the wheel’s share', () => {
+  it.each([
+    ['without WeChat the page says so', false, null, ['当前环境不支持微信操作']],
+    ['a shopper who backs out is not told anything', true, 'cancel', []],
+  ])('%s', async (_name, present, failWith, toasts) => {
+    const wechat = createMemoryShare(present)
+    wechat.failWith = failWith
+    const undoShare = installShare(wechat)
+    createIntegralDial(useTimers()).fenxiang()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([wechat.shared, core.ui.toastTitles()]).toEqual([[], toasts])
+    undoShare()
   })
 })

@@ -17,6 +17,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { JumpPath } from '@/utils/linkRouting'
 import { shareMallCard } from '@/utils/mall/mallShareCard'
+import { tellShareFailure } from '@/utils/mall/tellShareFailure'
 import { Tips } from '@/utils/util/tips'
 
 export const DIAL_ROUTE = '/pages/luck/IntegralDial/index'
@@ -183,7 +184,10 @@ export function createIntegralDial(timers: Timers) {
     fenxiang(): void {
       shareMallCard({ title: SHARE_TITLE, imageUrl: mallStoragePicture('lottery-share.png'), path: DIAL_ROUTE }).then(
         () => diagnostics.debug('[IntegralDial] 分享成功'),
-        (error: unknown) => diagnostics.debug('[IntegralDial] 分享失败', error),
+        (error: unknown) => {
+          diagnostics.debug('[IntegralDial] 分享失败', error)
+          tellShareFailure(error)
+        },
       )
     },
     shareCard: () => ({ title: SHARE_TITLE, imageUrl: mallStoragePicture('lottery-share.png'), path: DIAL_ROUTE }),

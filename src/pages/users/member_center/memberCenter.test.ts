@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readMemberInfo } from '@/api/memberRecord'
 import { installFireworks } from '@/platform/fireworks'
+import { installShare } from '@/platform/share'
+import { createMemoryShare } from '@/platform/share/memory'
 import { createMemoryFireworks, type MemoryFireworks } from '@/platform/fireworks/memory'
 import type { MemberInfo } from '@/types/member'
 import { useTimers } from '@/utils/core/timers'
@@ -116,5 +119,21 @@ describe('the member centre page', () => {
     const fresh = { ...coupon, receive: false }
     await page.getCoupon(fresh)
     expect([fresh.receive, core.ui.toastTitles().at(-1)]).toEqual([false, '本月已领取'])
+  })
+})
+
+describe('the invitation share', () => {
+  it.each([
+    ['without WeChat the page says so', false, null, ['当前环境不支持微信操作']],
+    ['a shopper who backs out is not told anything', true, 'cancel', []],
+  ])('%s', async (_name, present, failWith, toasts) => {
+    const wechat = createMemoryShare(present)
+    wechat.failWith = failWith
+    const undoShare = installShare(wechat)
+    core.ui.queueModalAnswer(true)
+    createMemberCenter(useTimers(), { uid: () => 9 }).follow({ title: '', tips: '', info: '', button: '', url: 'share' })
+    await flushPromises()
+    expect([wechat.shared, core.ui.toastTitles()]).toEqual([[], toasts])
+    undoShare()
   })
 })

@@ -17,6 +17,7 @@ import type { Timers } from '@/utils/core/timers'
 import { errorText } from '@/utils/errorText'
 import { JumpPath } from '@/utils/linkRouting'
 import { shareMallCard } from '@/utils/mall/mallShareCard'
+import { tellShareFailure } from '@/utils/mall/tellShareFailure'
 import { diagnostics } from '@/utils/diagnostics'
 import { Tips } from '@/utils/util/tips'
 
@@ -158,9 +159,10 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function shareInvitation(): Promise<void> {
     const { confirm } = await ui.showModal({ title: '分享提醒', content: '点击继续将启动微信小程序进行分享，是否继续？' })
     if (!confirm) return
-    await shareMallCard({ title: SHARE_TITLE, imageUrl: mallStoragePicture('member-invite-share.png'), path: invitePath(user.uid()) }).catch((error: unknown) =>
-      diagnostics.warn('[member_center] 分享失败', error),
-    )
+    await shareMallCard({ title: SHARE_TITLE, imageUrl: mallStoragePicture('member-invite-share.png'), path: invitePath(user.uid()) }).catch((error: unknown) => {
+      diagnostics.warn('[member_center] 分享失败', error)
+      tellShareFailure(error)
+    })
   }
 
   return {

@@ -5,9 +5,9 @@
 import { reactive } from 'vue'
 import { APP_WEB_URL, IMAGE_HOST, MINI_PROGRAM_ID } from '@/config'
 import type { DownloadAnswer, DownloadOptions } from '@/platform/http'
-import type { ShareRequest } from '@/platform/share'
-import { WECHAT_PROVIDER } from '@/platform/share/wechat'
+import { share, WECHAT_PROVIDER, type ShareRequest } from '@/platform/share'
 import { createLatestRequest } from '@/utils/core/latestRequest'
+import { tellShareFailure } from '@/utils/mall/tellShareFailure'
 import { DISCOVER_PATH, fetchAddress, LIVE_SHARE_TITLE, POSTER_BACKGROUND } from './liveRooms'
 
 export const PICTURE_DOMAIN_TEXT = '请检查图片地址是否在合法域名内'
@@ -49,7 +49,7 @@ export function createLiveShare(services: LiveShareServices) {
     state.showSharePopup = false
   }
 
-  /** The discover tab's mini-program card, sent to a chat. */
+  /** The discover tab's mini-program card. */
   function shareRequest(): ShareRequest {
     return {
       provider: WECHAT_PROVIDER,
@@ -61,11 +61,16 @@ export function createLiveShare(services: LiveShareServices) {
     }
   }
 
+  /** "分享给好友": the card goes to a chat; the sheet stays open either way. */
+  function appShare(): Promise<void> {
+    return share.share(shareRequest()).catch(tellShareFailure)
+  }
+
   /** The poster's three pictures; the sheet closes. */
   function posterPictures(): { posterbackgd: string; sharePic: string; shareCode: string } {
     state.showSharePopup = false
     return { posterbackgd: POSTER_BACKGROUND, sharePic: state.storeImage, shareCode: state.livecode }
   }
 
-  return { state, listenerActionSheet, closeSheet, shareRequest, posterPictures }
+  return { state, listenerActionSheet, closeSheet, appShare, posterPictures }
 }
