@@ -3,19 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { firstScreenPicturesIn, PAINT_REPORT_WAIT_MS, PICTURES_WAIT_MS } from './firstScreenPictures'
 
 /** The browser's largest-paint reports, as a test hands them out. */
+type Report = { element: Element | null; url: string }
+
 class LargestPaints {
   static supportedEntryTypes = ['largest-contentful-paint']
   static observers: LargestPaints[] = []
-  static reported: Element[] = []
-  static report(element: Element): void {
-    LargestPaints.reported.push(element)
-    for (const observer of LargestPaints.observers) observer.callback({ getEntries: () => [{ element }] })
+  static reported: Report[] = []
+  /** The browser names the element while it is in the document, and the picture's address. */
+  static report(picture: HTMLImageElement): void {
+    const report = { element: picture.isConnected ? picture : null, url: picture.currentSrc }
+    LargestPaints.reported.push(report)
+    for (const observer of LargestPaints.observers) observer.callback({ getEntries: () => [report] })
   }
 
-  constructor(readonly callback: (list: { getEntries(): { element: Element }[] }) => void) {}
+  constructor(readonly callback: (list: { getEntries(): Report[] }) => void) {}
   observe({ buffered }: { buffered?: boolean }): void {
     LargestPaints.observers.push(this)
-    if (buffered && LargestPaints.reported.length) this.callback({ getEntries: () => LargestPaints.reported.map((element) => ({ element })) })
+    if (buffered && LargestPaints.reported.length) this.callback({ getEntries: () => LargestPaints.reported })
   }
   disconnect(): void {
     LargestPaints.observers = LargestPaints.observers.filter((observer) => observer !== this)
@@ -33,6 +37,7 @@ interface Picture {
 function picture({ box: [left, top, width, height], state = 'loaded', src = '/p.png' }: Picture): HTMLImageElement {
   const element = document.createElement('img')
   if (src) element.setAttribute('src', src)
+  Object.defineProperty(element, 'currentSrc', { get: () => (src ? new URL(src, location.href).href : '') })
   Object.defineProperty(element, 'complete', { get: () => state !== 'loading' })
   Object.defineProperty(element, 'naturalWidth', { get: () => (state === 'loaded' ? width : 0) })
   element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect
@@ -64,9 +69,9 @@ afterEach(() => {
 
 describe('the first screen\'s pictures', () => {
   it('are in once each picture in the window has loaded or failed and the largest has been reported painted', async () => {
-    const banner = picture({ box: [0, 100, 400, 200], state: 'loading' })
-    const icon = picture({ box: [0, 320, 50, 50], state: 'loading' })
-    const menu = picture({ box: [100, 320, 50, 50], state: 'loading' })
+    const banner = picture({ box: [0, 100, 400, 200], state: 'loading', src: '/banner.png' })
+    const icon = picture({ box: [0, 320, 50, 50], state: 'loading', src: '/icon.png' })
+    const menu = picture({ box: [100, 320, 50, 50], state: 'loading', src: '/menu.png' })
     // Below the window, beside it, or not started: none of these holds the first screen.
     picture({ box: [0, 900, 400, 400], state: 'loading' })
     picture({ box: [1024, 100, 400, 200], state: 'loading' })
@@ -89,11 +94,21 @@ describe('the first screen\'s pictures', () => {
     expect(LargestPaints.observers).toHaveLength(0)
   })
 
-  it('take a report made before they were asked about, and any picture about as large as the largest', async () => {
-    // The launch screen's picture is the one reported; the gallery's lies in the same box.
-    const launchPicture = picture({ box: [0, 0, 400, 400] })
-    picture({ box: [0, 0, 400, 390] })
-    LargestPaints.report(launchPicture)
+  it.each([
+    ['the picture itself', (first: HTMLImageElement) => LargestPaints.report(first)],
+    ['one as large beside it', (_: HTMLImageElement, second: HTMLImageElement) => LargestPaints.report(second)],
+    [
+      'a launch screen\'s copy of it that has gone',
+      (first: HTMLImageElement) => {
+        const launchPicture = picture({ box: [0, 0, 400, 400], src: first.getAttribute('src')! })
+        LargestPaints.report(launchPicture)
+        launchPicture.remove()
+      },
+    ],
+  ])('take a report made before they were asked about, naming %s', async (_, report) => {
+    const first = picture({ box: [0, 0, 400, 400], src: '/tee.png' })
+    const second = picture({ box: [0, 400, 400, 380], src: '/green-tea.png' })
+    report(first, second)
     expect((await isIn())()).toBe(true)
   })
 

@@ -6,7 +6,7 @@
  */
 export const PICTURES_WAIT_MS = 3000
 export const PAINT_REPORT_WAIT_MS = 500
-/** Pictures within this share of the largest one's area may be the one the browser reports (a launch screen's picture over the gallery's). */
+/** Pictures within this share of the largest one's area may be the one the browser reports: of two alike, the first painted. */
 const LARGEST_SHARE = 0.9
 
 function areaInWindow(picture: HTMLImageElement): number {
@@ -31,10 +31,15 @@ function within(ms: number, work: Promise<unknown>): Promise<void> {
 
 const reportsLargestPaint = (): boolean => typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint')
 
-type LargestPaint = PerformanceEntry & { element?: Element | null }
+type LargestPaint = PerformanceEntry & { element?: Element | null; url?: string }
 
-/** Once the browser reports one of the pictures as its largest paint so far (earlier reports count), or after the cap. */
-function reportedPainted(pictures: Element[]): Promise<void> {
+/**
+ * Once the browser reports one of the pictures as its largest paint so far (earlier reports
+ * count), or after the cap. A report names the picture by element, or by address once the element
+ * has gone (a launch screen's picture that the page's own copy of it replaced).
+ */
+function reportedPainted(pictures: HTMLImageElement[]): Promise<void> {
+  const isOne = ({ element, url }: LargestPaint) => pictures.some((picture) => picture === element || (url && picture.currentSrc === url))
   return new Promise((resolve) => {
     const done = () => {
       observer.disconnect()
@@ -42,7 +47,7 @@ function reportedPainted(pictures: Element[]): Promise<void> {
       resolve()
     }
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => pictures.includes((entry as LargestPaint).element as Element))) done()
+      if ((list.getEntries() as LargestPaint[]).some(isOne)) done()
     })
     const cap = setTimeout(done, PAINT_REPORT_WAIT_MS)
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
