@@ -1,8 +1,8 @@
 /**
  * Lighthouse in its mobile profile (simulated slow 4G, 4× CPU) against the built app served with
  * the mock mall server: the home page and a product detail page, three runs each, and a table of
- * the medians, with the script bytes the simulated largest paint loads among ("JS before LCP") and
- * the machine's load average. A benchmark: it reports, it never fails on a figure.
+ * the medians, with the script bytes the simulated largest paint loads among ("JS before LCP"). A
+ * benchmark: it reports, it never fails on a figure.
  *
  *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page floor|home|detail] [--chain]
  *
@@ -18,7 +18,7 @@
  * base+80 and the two API bases on base+87 and base+88, away from `npm start` and the browser tests.
  */
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { loadavg, tmpdir } from 'node:os'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -78,7 +78,6 @@ try {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   })
   const results = pages.map(({ label }) => ({ label, figures: [] as PageFigures[] }))
-  const loadAtStart = loadavg()[0]
   for (let run = 0; run < runs; run++) {
     for (const [at, { name, label, route }] of pages.entries()) {
       const { figures } = results[at]
@@ -105,12 +104,14 @@ try {
   }
   const rows = results.map(({ label, figures }) => {
     const m = (pick: (f: PageFigures) => number) => median(figures.map(pick))
-    return [label, seconds(m((f) => f.fcp)), seconds(m((f) => f.lcp)), `${Math.round(m((f) => f.tbt))} ms`, m((f) => f.cls).toFixed(3), kb(m((f) => f.scriptBytes)), kb(m((f) => f.scriptBytesBeforeLcp)), kb(m((f) => f.styleBytes))]
+    return [label, seconds(m((f) => f.fcp)), seconds(m((f) => f.lcp)), `${Math.round(m((f) => f.tbt))} ms`, m((f) => f.cls).toFixed(3), kb(m((f) => f.scriptBytes)), kb(m((f) => f.styleBytes))]
   })
-  console.log(`\nLighthouse mobile profile, Chromium ${await chromeVersion(chrome.port)}, medians of ${runs} run(s); bytes as transferred; load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end\n`)
-  console.log(table(['page', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'JS before LCP', 'CSS'], rows))
+  console.log(`\nLighthouse mobile profile, Chromium ${await chromeVersion(chrome.port)}, medians of ${runs} run(s); bytes as transferred\n`)
+  console.log(table(['page', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'CSS'], rows))
   const floor = results.find(({ label }) => label === FLOOR)
   if (floor) for (const { label, figures } of results) if (figures !== floor.figures) console.log(`\n${label} over the floor: ${overFloor(figures, floor.figures)}`)
+  console.log('')
+  for (const { label, figures } of results) console.log(`${label}: JS before LCP ${kb(median(figures.map((f) => f.scriptBytesBeforeLcp)))}`)
   for (const { label, figures } of results) console.log(`${label} by run: LCP ${figures.map((f) => seconds(f.lcp)).join(', ')}; TBT ${figures.map((f) => Math.round(f.tbt)).join(', ')} ms; JS before LCP ${figures.map((f) => kb(f.scriptBytesBeforeLcp)).join(', ')}`)
   for (const { label, figures } of results) {
     const notFound = [...new Set(figures.flatMap((f) => f.notFound))]
