@@ -5,7 +5,7 @@ import { holdLaunchData } from '@/platform/router/launchData'
 import { dropSentAhead } from '@/platform/http/handOff'
 import { loadOnce } from '@/platform/loadOnce'
 import { parseUrl } from '@/platform/router/url'
-import { holdLaunchRequests, whenFirstScreenShown, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
+import { holdLaunchRequests, whenFirstScreenComplete, whenLaunchRequestsFree } from '@/platform/shell/firstScreen'
 import { whenLaunchPictureSettled } from '@/platform/shell/launchView'
 import { tabBar } from './firstPages'
 
@@ -14,17 +14,17 @@ type PageTable = Record<string, () => Promise<PageModule>>
 
 // The entry page, the home page and the product detail page, which shared links open, are reached
 // at once; the other tabs come through a small table (`tabPageFiles.ts`) fetched once the first
-// screen shows, and every other page through a table of its own (`pageFiles.ts`), fetched with the
-// whole page table or the first page outside these, so the start does not carry the addresses of all
-// their chunks.
+// screen shows with its pictures (or with the first of them opened before), and every other page
+// through a table of its own (`pageFiles.ts`), fetched with the whole page table or the first page
+// outside these, so the start does not carry the addresses of all their chunks.
 const firstPageModules = import.meta.glob<PageModule>(['/src/pages/guide/index.vue', '/src/pages/index/index.vue', '/src/pages/product_detail/index.vue'])
 
 let tabPages: PageTable | undefined
 let otherPages: PageTable | undefined
 const loadTabPages = loadOnce(() => import('./tabPageFiles').then(({ tabPageModules }) => (tabPages = tabPageModules)))
 const loadOtherPages = loadOnce(() => import('./pageFiles').then(({ pageModules }) => (otherPages = pageModules)))
-void whenFirstScreenShown().then(() => loadTabPages().catch(() => undefined))
-void whenFirstScreenShown().then(() => import('./nextPages').then(({ lookAhead }) => lookAhead(loadPage)))
+void whenFirstScreenComplete().then(() => loadTabPages().catch(() => undefined))
+void whenFirstScreenComplete().then(() => import('./nextPages').then(({ lookAhead }) => lookAhead(loadPage)))
 
 /** The table of the other pages. */
 export const loadPageFiles: () => Promise<PageTable> = loadOtherPages

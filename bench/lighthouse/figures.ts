@@ -7,6 +7,8 @@ export interface PageFigures {
   cls: number
   /** Bytes as transferred. */
   scriptBytes: number
+  /** Script bytes the simulated largest paint waits among (`lcpChain.ts`). */
+  scriptBytesBeforeLcp: number
   styleBytes: number
   /** Addresses that answered 404. */
   notFound: string[]
@@ -28,7 +30,7 @@ function items(details: unknown): unknown[] {
   return Array.isArray(list) ? list : []
 }
 
-export function summarise(lhr: LighthouseResult): PageFigures {
+export function summarise(lhr: LighthouseResult, scriptBytesBeforeLcp: number): PageFigures {
   const value = (audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN
   const requests = items(lhr.audits['network-requests']?.details) as NetworkRequest[]
   const bytes = (type: string) => requests.filter((request) => request.resourceType === type).reduce((sum, request) => sum + (request.transferSize ?? 0), 0)
@@ -38,6 +40,7 @@ export function summarise(lhr: LighthouseResult): PageFigures {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     scriptBytes: bytes('Script'),
+    scriptBytesBeforeLcp,
     styleBytes: bytes('Stylesheet'),
     notFound: requests.filter((request) => request.statusCode === 404).map((request) => request.url),
   }

@@ -32,15 +32,30 @@ function label(node: SimulatedNode): string {
   return `task ${((node.duration ?? 0) / 1000).toFixed(1)} ms observed${scripts.size ? ` (${[...scripts].slice(0, 3).join(', ')})` : ''}`
 }
 
-/** `paint` picks the first contentful paint's graph instead of the largest paint's. */
-export async function lcpChain(artifacts: GatheredRun, settings: unknown, count = 12, paint: 'largest' | 'first' = 'largest'): Promise<string[]> {
+async function simulatedPaint(artifacts: GatheredRun, settings: unknown, paint: 'largest' | 'first'): Promise<NodeTimings> {
   const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, URL: artifacts.URL, simulator: null }
   const metric = paint === 'first' ? LanternFirstContentfulPaint : LanternLargestContentfulPaint
   const result = (await metric.request(data as never, { computedCache: new Map(), settings } as never)) as unknown as {
     optimisticEstimate: { nodeTimings: NodeTimings }
   }
-  return [...result.optimisticEstimate.nodeTimings.entries()]
+  return result.optimisticEstimate.nodeTimings
+}
+
+/** `paint` picks the first contentful paint's graph instead of the largest paint's. */
+export async function lcpChain(artifacts: GatheredRun, settings: unknown, count = 12, paint: 'largest' | 'first' = 'largest'): Promise<string[]> {
+  return [...(await simulatedPaint(artifacts, settings, paint)).entries()]
     .sort(([, a], [, b]) => b.endTime - a.endTime)
     .slice(0, count)
     .map(([node, { startTime, endTime }]) => `${Math.round(startTime).toString().padStart(6)} → ${Math.round(endTime).toString().padStart(5)} ms  ${label(node)}`)
+}
+
+/**
+ * The script bytes (as transferred) that the simulation loads for the largest paint: every script
+ * the page had fetched and begun to run by the paint it saw, and what those depended on. They share
+ * the slow network with the paint's own picture.
+ */
+export async function scriptBytesBeforeLcp(artifacts: GatheredRun, settings: unknown): Promise<number> {
+  let bytes = 0
+  for (const node of (await simulatedPaint(artifacts, settings, 'largest')).keys()) if (node.request?.resourceType === 'Script') bytes += node.request.transferSize ?? 0
+  return bytes
 }

@@ -1,7 +1,8 @@
 /**
  * Lighthouse in its mobile profile (simulated slow 4G, 4× CPU) against the built app served with
  * the mock mall server: the home page and a product detail page, three runs each, and a table of
- * the medians. A benchmark: it reports, it never fails on a figure.
+ * the medians, with the script bytes the simulated largest paint loads among ("JS before LCP"). A
+ * benchmark: it reports, it never fails on a figure.
  *
  *   npm run bench -- lighthouse [--runs N] [--out DIR] [--page floor|home|detail] [--chain]
  *
@@ -28,7 +29,7 @@ import { API_PORTS, APP_PORT, buildApp, HOST } from './app.ts'
 import { buildPage, table } from '../support/browser.ts'
 import { loadLine } from '../support/load.ts'
 import { median, summarise, type PageFigures } from './figures.ts'
-import { lcpChain } from './lcpChain.ts'
+import { lcpChain, scriptBytesBeforeLcp } from './lcpChain.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -89,7 +90,7 @@ try {
         RECORD_PAST_FIRST_SCREEN,
       )
       if (!result) throw new Error(`no Lighthouse result for ${label}`)
-      figures.push(summarise(result.lhr))
+      figures.push(summarise(result.lhr, await scriptBytesBeforeLcp(result.artifacts, result.lhr.configSettings)))
       if (values.chain) {
         console.log(`\n${label}, run ${run + 1}: LCP ${seconds(result.lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN)}, ending last:`)
         for (const line of await lcpChain(result.artifacts, result.lhr.configSettings)) console.log(`  ${line}`)
@@ -111,7 +112,9 @@ try {
   console.log(table(['page', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'CSS'], rows))
   const floor = results.find(({ label }) => label === FLOOR)
   if (floor) for (const { label, figures } of results) if (figures !== floor.figures) console.log(`\n${label} over the floor: ${overFloor(figures, floor.figures)}`)
-  for (const { label, figures } of results) console.log(`${label} TBT by run: ${figures.map((f) => Math.round(f.tbt)).join(', ')} ms`)
+  console.log('')
+  for (const { label, figures } of results) console.log(`${label}: JS before LCP ${kb(median(figures.map((f) => f.scriptBytesBeforeLcp)))}`)
+  for (const { label, figures } of results) console.log(`${label} by run: LCP ${figures.map((f) => seconds(f.lcp)).join(', ')}; TBT ${figures.map((f) => Math.round(f.tbt)).join(', ')} ms; JS before LCP ${figures.map((f) => kb(f.scriptBytesBeforeLcp)).join(', ')}`)
   for (const { label, figures } of results) {
     const notFound = [...new Set(figures.flatMap((f) => f.notFound))]
     if (notFound.length) console.log(`\n${label}: answered 404: ${notFound.join(', ')}`)

@@ -1,10 +1,13 @@
-/** Waits after the page's load event before work the first screen does not need. */
-const FIRST_SCREEN_PAUSE_MS = 5000
+import { whenFirstScreenComplete } from './firstScreen'
+
+/** Waits after the first screen is complete before work it does not need: its page's own follow-ups come first. */
+export const FIRST_SCREEN_PAUSE_MS = 3000
 
 /**
- * Runs `work` once: a while after the page has loaded and the browser is idle, or at the first
- * touch or key, whichever is first. The pause keeps such loads off the network while the first
- * screen fetches its data and pictures. Returns a cancel.
+ * Runs `work` once: a while after the first screen is on screen with its pictures, when the
+ * browser is idle, or at the first touch or key, whichever is first. The waits keep such loads off
+ * the network while the first screen fetches its data and pictures, however long that takes.
+ * Returns a cancel.
  */
 export function afterFirstScreen(work: () => void): () => void {
   let done = false
@@ -14,19 +17,17 @@ export function afterFirstScreen(work: () => void): () => void {
     clearTimeout(timer)
     removeEventListener('pointerdown', once, true)
     removeEventListener('keydown', once, true)
-    removeEventListener('load', later)
   }
   function once() {
     if (done) return
     stop()
     work()
   }
-  function later() {
-    timer = setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(once, { timeout: 2000 }) : once()), FIRST_SCREEN_PAUSE_MS)
-  }
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(once, { timeout: 2000 }) : once())
   addEventListener('pointerdown', once, true)
   addEventListener('keydown', once, true)
-  if (document.readyState === 'complete') later()
-  else addEventListener('load', later, { once: true })
+  void whenFirstScreenComplete().then(() => {
+    if (!done) timer = setTimeout(whenIdle, FIRST_SCREEN_PAUSE_MS)
+  })
   return stop
 }

@@ -31,6 +31,35 @@ describe('the first screen', () => {
   })
 })
 
+describe('the complete first screen', () => {
+  afterEach(() => vi.doUnmock('./firstScreenPictures'))
+
+  async function completeness(): Promise<() => boolean> {
+    let complete = false
+    void firstScreen.whenFirstScreenComplete().then(() => (complete = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    return () => complete
+  }
+
+  it('comes once the first screen shows and its pictures are in, not at the show', async () => {
+    let picturesIn: (() => void) | undefined
+    vi.doMock('./firstScreenPictures', () => ({ firstScreenPicturesIn: () => new Promise<void>((resolve) => (picturesIn = resolve)) }))
+    const complete = await completeness()
+    firstScreen.firstPageDrawn()
+    await vi.waitFor(() => expect(picturesIn).toBeDefined())
+    expect([await isShown(), complete()]).toEqual([true, false])
+    picturesIn?.()
+    await vi.waitFor(() => expect(complete()).toBe(true))
+  })
+
+  it('comes with the show when the wait for the pictures fails to load', async () => {
+    vi.doMock('./firstScreenPictures', () => Promise.reject(new Error('offline')))
+    const complete = await completeness()
+    firstScreen.firstPageDrawn()
+    await vi.waitFor(() => expect(complete()).toBe(true))
+  })
+})
+
 describe('the launch requests held by a first page that draws one picture first', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -23,6 +23,18 @@ export function whenFirstScreenShown(): Promise<void> {
   return shown
 }
 
+let complete: Promise<void> | undefined
+
+/**
+ * When the first screen is on screen with its pictures in and the largest of them painted. Code
+ * and data fetched ahead for later (other pages, their tables) wait for it: fetched beside the
+ * first screen's largest picture, they would share the network with it. The wait is a small file
+ * of its own, so the first screen does not carry it; if it fails to come, nothing waits longer.
+ */
+export function whenFirstScreenComplete(): Promise<void> {
+  return (complete ??= shown.then(() => import('./firstScreenPictures')).then(({ firstScreenPicturesIn }) => firstScreenPicturesIn(), () => undefined))
+}
+
 /** The longest a first page that draws one large picture first holds the launch's other work. */
 export const LAUNCH_REQUESTS_WAIT_MS = 2500
 
