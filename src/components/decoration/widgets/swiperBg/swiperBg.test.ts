@@ -44,8 +44,10 @@ describe('swiperBg sizes and marks', () => {
     ['http://img.example.com/a.png', 'https://img.example.com/a.png'],
     ['https://img.example.com/a.png?from=http://x', 'https://img.example.com/a.png?from=http://x'],
     ['/static/a.png', '/static/a.png'],
+    ['http://mall.example.com/static/banner/a.png', 'http://mall.example.com/static/banner/a.png'],
+    ['http://mall.example.com.evil.example/a.png', 'https://mall.example.com.evil.example/a.png'],
   ])('measures %s at %s', (address, measured) => {
-    expect(secureAddress(address)).toBe(measured)
+    expect(secureAddress(address, ['http://mall.example.com'])).toBe(measured)
   })
 
   it('fills the progress bar of four banners to 25 % on the first, in an 80 rpx track', () => {

@@ -1,3 +1,4 @@
+import { HTTP_REQUEST_URL } from '@/config'
 import type { ImageInfo } from '@/platform/image'
 import type { DecorationModule, LinkSetting } from '@/types/diy'
 import { editorLength, moduleBoxStyle, settingChoice, settingColor, settingValue, type Style } from '@/utils/decoration/moduleStyle'
@@ -15,9 +16,14 @@ export function bannerList(config: DecorationModule): Banner[] {
   return Array.isArray(list) ? (list as Banner[]) : []
 }
 
-/** Picture sizes are asked over https: the first "http://" is swapped unless the address has "https://". */
-export function secureAddress(address: string): string {
-  return address.includes('https://') ? address : address.replace('http://', 'https://')
+/**
+ * Picture sizes are asked over https: the first "http://" is swapped unless the address has
+ * "https://", except on the mall's own servers, which are reached with the scheme the deployment
+ * gave them (a plain mall answers no https).
+ */
+export function secureAddress(address: string, ownServers: readonly string[] = HTTP_REQUEST_URL): string {
+  if (address.includes('https://') || ownServers.some((base) => address.startsWith(`${base}/`))) return address
+  return address.replace('http://', 'https://')
 }
 
 /** rpx: the first picture fills the box width (750 less both side paddings) at its own ratio. */
