@@ -2,6 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import { rpx } from '@/platform/rpx'
@@ -44,10 +45,11 @@ describe('swiperBg sizes and marks', () => {
     ['http://img.example.com/a.png', 'https://img.example.com/a.png'],
     ['https://img.example.com/a.png?from=http://x', 'https://img.example.com/a.png?from=http://x'],
     ['/static/a.png', '/static/a.png'],
-    ['http://mall.example.com/static/banner/a.png', 'http://mall.example.com/static/banner/a.png'],
-    ['http://mall.example.com.evil.example/a.png', 'https://mall.example.com.evil.example/a.png'],
+    // The mall server the pictures come from keeps the scheme it was given.
+    [`${HTTP_REQUEST_URL[0]}/static/banner/a.png`, `${HTTP_REQUEST_URL[0]}/static/banner/a.png`],
+    [`${HTTP_REQUEST_URL[0]}.evil.example/a.png`, `${HTTP_REQUEST_URL[0]}.evil.example/a.png`.replace('http://', 'https://')],
   ])('measures %s at %s', (address, measured) => {
-    expect(secureAddress(address, ['http://mall.example.com'])).toBe(measured)
+    expect(secureAddress(address)).toBe(measured)
   })
 
   it('fills the progress bar of four banners to 25 % on the first, in an 80 rpx track', () => {

@@ -1,7 +1,7 @@
-import { HTTP_REQUEST_URL } from '@/config'
 import type { ImageInfo } from '@/platform/image'
 import type { DecorationModule, LinkSetting } from '@/types/diy'
 import { editorLength, moduleBoxStyle, settingChoice, settingColor, settingValue, type Style } from '@/utils/decoration/moduleStyle'
+import { currentDomain } from '@/utils/request/baseAddress'
 
 export interface Banner {
   img?: string
@@ -18,12 +18,11 @@ export function bannerList(config: DecorationModule): Banner[] {
 
 /**
  * Picture sizes are asked over https: the first "http://" is swapped unless the address has
- * "https://", except on the mall's own servers, which are reached with the scheme the deployment
- * gave them (a plain mall answers no https).
+ * "https://", except on the mall server the pictures come from, which is reached with the scheme
+ * the deployment gave it (a plain mall answers no https).
  */
-export function secureAddress(address: string, ownServers: readonly string[] = HTTP_REQUEST_URL): string {
-  if (address.includes('https://') || ownServers.some((base) => address.startsWith(`${base}/`))) return address
-  return address.replace('http://', 'https://')
+export function secureAddress(address: string): string {
+  return address.includes('https://') || address.startsWith(`${currentDomain()}/`) ? address : address.replace('http://', 'https://')
 }
 
 /** rpx: the first picture fills the box width (750 less both side paddings) at its own ratio. */
