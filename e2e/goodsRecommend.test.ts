@@ -50,7 +50,7 @@ test('the feed carries its filter, moves the autoplay to the card in view, and p
   await cards.first().locator('[data-test="play"]').click()
   const video = cards.first().locator('[data-test="video"]')
   await expect(video).toBeVisible()
-  await expect(video).toHaveAttribute('src', /\/static\/video\/tee\.mp4$/)
+  await expect(video).toHaveAttribute('src', /\/static\/video\/cup\.mp4$/)
   await expect(video).toHaveAttribute('id', 'myVideo0')
 })
 

@@ -217,6 +217,20 @@ async function makeShareGuide(work: string): Promise<void> {
 
 export type SnapshotFormat = 'png' | 'jpg'
 
+const SNAPSHOT = /^video\/snapshot,(.+)$/
+
+/** `t_<ms>,f_png|f_jpg,w_<px>,m_fast` in any order; undefined for anything else. */
+export function readSnapshot(process: string): { ms: number; format: SnapshotFormat; width: number } | undefined {
+  const options = SNAPSHOT.exec(process)?.[1]?.split(',')
+  if (!options) return undefined
+  const value = (name: string) => options.find((option) => option.startsWith(`${name}_`))?.slice(name.length + 1)
+  const ms = Number(value('t') ?? 0)
+  const format = value('f') ?? 'jpg'
+  const width = Number(value('w') ?? 800)
+  if (!Number.isInteger(ms) || ms < 0 || (format !== 'png' && format !== 'jpg') || !Number.isInteger(width) || width < 16 || width > 2000) return undefined
+  return { ms, format, width }
+}
+
 /** One frame of a video at `ms`, `width` px wide (height to scale); undefined when ffmpeg cannot take it. */
 export async function videoFrame(video: Buffer, ms: number, format: SnapshotFormat, width: number): Promise<Buffer | undefined> {
   if (await ffmpegMissing()) return undefined

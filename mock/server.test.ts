@@ -5,6 +5,8 @@ import { MAX_PICTURE_SIZE } from './staticPictures.ts'
 import { MockState } from './state.ts'
 import { bearer, getJson, post, useMockServer } from './testServer.ts'
 
+const fixtureSources = import.meta.glob<string>(['./fixtures/**/*.ts', './kefu/*.ts', './live/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+
 const { base } = useMockServer()
 
 async function fetchError(url: string): Promise<string | undefined> {
@@ -180,6 +182,20 @@ describe('static pictures and CORS', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*')
     const png = PNG.sync.read(Buffer.from(await response.arrayBuffer()))
     expect([png.width, png.height]).toEqual([width, height])
+  })
+
+  it('serves the attachment the app names itself as a picture', async () => {
+    const response = await fetch(`${base(0)}/uploads/attach/2025/02/20250219/addMyMiniProgram.png`)
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png'])
+  })
+
+  it('serves every demo video the fixtures name, and a still of it as the storage takes one', async () => {
+    const named = Object.values(fixtureSources).flatMap((text) => [...text.matchAll(/\/static\/video\/[\w./-]+\.(?:mp4|m3u8)/g)].map(([address]) => address))
+    expect(named.length).toBeGreaterThan(2)
+    for (const address of new Set(named)) expect([address, (await fetch(`${base(0)}${address}`)).status]).toEqual([address, 200])
+    const still = await fetch(`${base(0)}/static/video/cup.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_800,m_fast`)
+    expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
+    expect((await fetch(`${base(0)}/static/video/cup.mp4?x-oss-process=video/nonsense`)).status).toBe(400)
   })
 
   it('allows every origin, method and header in a preflight', async () => {

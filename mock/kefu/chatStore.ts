@@ -59,13 +59,13 @@ function platformHistory(desk: Pick<Conversation, 'id' | 'agentId' | 'agentName'
     ...older,
     agent('%E6%82%A8%E5%A5%BD%EF%BC%8C%E6%AC%A2%E8%BF%8E%E5%92%A8%E8%AF%A2', 1, yesterday),
     agent('em-smile', 2, yesterday + 30),
-    agent(`<p>新品上架<img src="${tee}"></p><video src="${'/static/video/tee.mp4'}"></video>`, 1, yesterday + 60),
+    agent(`<p>新品上架<img src="${tee}"></p><video src="${'/static/video/cup.mp4'}"></video>`, 1, yesterday + 60),
     own({ product_type: 0, product_id: 11, image: tee, store_name: '纯棉圆领短袖T恤', price: '62.00', ot_price: '99.00', time_id: '' }, 5, yesterday + 120),
     agent({ title: '纯棉圆领短袖T恤 蓝色', product_id: 11, image: tee, price: '62.00', ot_price: 0, sku: '蓝色,L' }, 5, yesterday + 130),
     agent('{"store_name":"明前龙井绿茶","product_id":12,"image":"","price":"168.00"}', 5, yesterday + 140),
     agent('{not json', 5, yesterday + 150),
     agent(tee, 3, yesterday + 400),
-    agent('/static/video/tee.mp4', 4, yesterday + 410),
+    agent('/static/video/cup.mp4', 4, yesterday + 410),
     own('多久可以发货？', 7, yesterday + 800),
     own(
       {

@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { MockContext } from '../context.ts'
 import { MockState } from '../state.ts'
-import { keyPrefix, makePolicy, MAX_OBJECT_BYTES, objectStorageRoutes, readSnapshot, refusalOf, signPolicy } from './objectStorage.ts'
+import { readSnapshot } from '../media.ts'
+import { keyPrefix, makePolicy, MAX_OBJECT_BYTES, objectStorageRoutes, refusalOf, signPolicy } from './objectStorage.ts'
 import { UploadedFile } from './upload.ts'
 
 const MP4 = Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), 1, 2, 3, 4, 5, 6, 7, 8])

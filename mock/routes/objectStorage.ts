@@ -12,7 +12,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf } from '../input.ts'
-import { videoFrame, type SnapshotFormat } from '../media.ts'
+import { readSnapshot, videoFrame } from '../media.ts'
 import { tokenOf } from '../token.ts'
 import { forUser } from './login.ts'
 import { sendWithRanges } from './media.ts'
@@ -97,20 +97,6 @@ function forbidden(reply: FastifyReply, reason: string) {
 function keep(key: string, bytes: Buffer): void {
   objects.set(key, { type: sniffKind(bytes)?.type ?? 'application/octet-stream', bytes })
   if (objects.size > KEPT_OBJECTS) objects.delete(objects.keys().next().value as string)
-}
-
-const SNAPSHOT = /^video\/snapshot,(.+)$/
-
-/** `t_<ms>,f_png|f_jpg,w_<px>,m_fast` in any order; undefined for anything else. */
-export function readSnapshot(process: string): { ms: number; format: SnapshotFormat; width: number } | undefined {
-  const options = SNAPSHOT.exec(process)?.[1]?.split(',')
-  if (!options) return undefined
-  const value = (name: string) => options.find((option) => option.startsWith(`${name}_`))?.slice(name.length + 1)
-  const ms = Number(value('t') ?? 0)
-  const format = value('f') ?? 'jpg'
-  const width = Number(value('w') ?? 800)
-  if (!Number.isInteger(ms) || ms < 0 || (format !== 'png' && format !== 'jpg') || !Number.isInteger(width) || width < 16 || width > 2000) return undefined
-  return { ms, format, width }
 }
 
 async function serveObject(request: FastifyRequest, reply: FastifyReply) {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import { navigateTo } from '@/platform'
 import { installSystem } from '@/platform/system'
 import { createMemorySystem } from '@/platform/system/memory'
@@ -106,7 +107,7 @@ describe('HomeTopCart', () => {
   it('shows the logo in place of the title and keeps the subtitle', async () => {
     const wrapper = await mountHeader({}, { showHomeCart: { title: '橙舟汇品', info: '品质好物 天天低价', cover_image: '/static/logo.png' } })
     expect(wrapper.find('.home-top-cart__title').exists()).toBe(false)
-    expect(wrapper.find('.home-top-cart__logo').attributes('src')).toBe('/static/logo.png')
+    expect(wrapper.find('.home-top-cart__logo').attributes('src')).toBe(`${HTTP_REQUEST_URL[0]}/static/logo.png`)
     expect(wrapper.find('.home-top-cart__subtitle').text()).toBe('品质好物 天天低价')
   })
 

@@ -71,11 +71,11 @@ describe('waterfall card, layout 0', () => {
   })
 
   it('shows name, selling point, sold-out mark and frame', () => {
-    const wrapper = card(product({ stock: 0, border_pic: '/frame.png', store_info: undefined }))
+    const wrapper = card(product({ stock: 0, border_pic: 'https://img.example.com/frame.png', store_info: undefined }))
     expect(text(wrapper, '.wf-item__name')).toBe('纯棉圆领短袖T恤')
     expect(text(wrapper, '.wf-item__info')).toBe('')
     expect(text(wrapper, '.wf-item__sold-out')).toBe('已售罄')
-    expect(wrapper.find('.wf-item__frame').attributes('src')).toBe('/frame.png')
+    expect(wrapper.find('.wf-item__frame').attributes('src')).toBe('https://img.example.com/frame.png')
     expect(card(product()).find('.wf-item__sold-out').exists()).toBe(false)
   })
 

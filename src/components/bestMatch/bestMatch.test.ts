@@ -9,7 +9,7 @@ enableAutoUnmount(afterEach)
 
 beforeEach(() => setActivePinia(createPinia()))
 
-const pairing = (id: number): ProductCard => ({ product_id: id, store_name: `搭配商品${id}`, image: `/p${id}.png`, price: `${id}.90` })
+const pairing = (id: number): ProductCard => ({ product_id: id, store_name: `搭配商品${id}`, image: `https://img.example.com/p${id}.png`, price: `${id}.90` })
 
 function blockIn(list: unknown) {
   const host = mount({
@@ -38,7 +38,7 @@ describe('bestMatch', () => {
 
   it('shows each row with its picture and price', () => {
     const { block } = blockIn([pairing(7)])
-    expect(block.find('.best-match__picture').attributes('src')).toBe('/p7.png')
+    expect(block.find('.best-match__picture').attributes('src')).toBe('https://img.example.com/p7.png')
     expect(block.find('.best-match__price').text()).toBe('¥7.90')
   })
 

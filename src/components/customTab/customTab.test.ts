@@ -16,9 +16,9 @@ const bar: BottomNavConfig = {
   txtColor: { color: [{ item: '#666666' }] },
   activeTxtColor: { color: [{ item: '#e93323' }] },
   menuList: [
-    { name: '首页', link: '/pages/index/index', imgList: ['/home-on.png', '/home.png'] },
-    { name: '分类', link: '/pages/goods_cate/goods_cate', imgList: ['/cate-on.png', '/cate.png'] },
-    { name: '我的', link: '/pages/user/index', imgList: ['/me-on.png', '/me.png'] },
+    { name: '首页', link: '/pages/index/index', imgList: ['https://img.example.com/home-on.png', 'https://img.example.com/home.png'] },
+    { name: '分类', link: '/pages/goods_cate/goods_cate', imgList: ['https://img.example.com/cate-on.png', 'https://img.example.com/cate.png'] },
+    { name: '我的', link: '/pages/user/index', imgList: ['https://img.example.com/me-on.png', 'https://img.example.com/me.png'] },
   ],
 }
 
@@ -46,7 +46,7 @@ describe('customTab', () => {
     const wrapper = mount(CustomTab, { props: { newData: bar, activeRouter: '/pages/user/index' } })
     expect(wrapper.find('.custom-tab__spacer').exists()).toBe(true)
     const items = wrapper.findAll('.custom-tab__item')
-    expect(items.map((item) => item.find('img').attributes('src'))).toEqual(['/home.png', '/cate.png', '/me-on.png'])
+    expect(items.map((item) => item.find('img').attributes('src'))).toEqual(['https://img.example.com/home.png', 'https://img.example.com/cate.png', 'https://img.example.com/me-on.png'])
     expect(items[2].find('.custom-tab__name').attributes('style')).toContain('color: #e93323')
     expect(items[0].find('.custom-tab__name').attributes('style')).toContain('color: #666666')
   })

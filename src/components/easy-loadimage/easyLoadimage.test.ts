@@ -52,7 +52,7 @@ describe('easy-loadimage', () => {
 
   it('loads nothing below the view until a scroll event finds it in view', async () => {
     const box = placedAt(850)
-    const wrapper = mount(EasyLoadimage, { props: { imageSrc: '/p.png', viewHeight: 800 } })
+    const wrapper = mount(EasyLoadimage, { props: { imageSrc: 'https://img.example.com/p.png', viewHeight: 800 } })
     vi.advanceTimersByTime(400)
     expect(wrapper.find('.easy-loadimage__picture').exists()).toBe(false)
     // Out of view the placeholder stands still: only a picture that is loading pulses.
@@ -64,7 +64,7 @@ describe('easy-loadimage', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.easy-loadimage__loading').classes()).toContain('is-animated')
     const picture = wrapper.find('.easy-loadimage__picture')
-    expect(picture.attributes('src')).toBe('/p.png')
+    expect(picture.attributes('src')).toBe('https://img.example.com/p.png')
     await picture.trigger('load')
     expect(wrapper.find('.easy-loadimage__loading').exists()).toBe(false)
     vi.advanceTimersByTime(50)
@@ -78,7 +78,7 @@ describe('easy-loadimage', () => {
     await empty.vm.$nextTick()
     expect(empty.find('.easy-loadimage__failure').attributes('src')).toMatch(/\/static\/images\/loadfail\.png$/)
 
-    const broken = mount(EasyLoadimage, { props: { imageSrc: '/broken.png', viewHeight: 800 } })
+    const broken = mount(EasyLoadimage, { props: { imageSrc: 'https://img.example.com/broken.png', viewHeight: 800 } })
     await broken.vm.$nextTick()
     await broken.find('.easy-loadimage__picture').trigger('error')
     expect(broken.find('.easy-loadimage__failure').exists()).toBe(true)

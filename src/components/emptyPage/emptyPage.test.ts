@@ -19,7 +19,7 @@ describe('emptyPage', () => {
 
     const own = mount(EmptyPage, { props: { title: '暂无评论~', noImage: '/static/images/no_commen.png' }, attrs: { src: '/ignored.png' } })
     expect(own.text()).toBe('暂无评论~')
-    expect(own.find('img').attributes('src')).toBe('/static/images/no_commen.png')
+    expect(own.find('img').attributes('src')).toBe(`${HTTP_REQUEST_URL[0]}/static/images/no_commen.png`)
   })
 
   it('keeps the base address chosen when it was loaded after the request layer moves to another', async () => {

@@ -39,11 +39,11 @@ describe('the gallery dots', () => {
   })
 
   it('are drawn for two pictures or more, the one on screen darker; the play button sits on slide 0 with a video', async () => {
-    const one = mount(ProductConSwiper, { props: { imgUrls: ['/1.png'] } })
+    const one = mount(ProductConSwiper, { props: { imgUrls: ['https://img.example.com/1.png'] } })
     expect(one.find('.product-con-swiper__dots').exists()).toBe(false)
     expect(one.find('.product-con-swiper__play').exists()).toBe(false)
 
-    const three = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png', '/3.png'], videoline: '/v.mp4' } })
+    const three = mount(ProductConSwiper, { props: { imgUrls: ['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'], videoline: 'https://img.example.com/v.mp4' } })
     expect(three.findAll('.product-con-swiper__dot')).toHaveLength(3)
     expect(three.findAll('.product-con-swiper__dot').map((dot) => dot.classes('is-current'))).toEqual([true, false, false])
     const slides = three.findAll('.product-con-swiper__slide')
@@ -51,10 +51,10 @@ describe('the gallery dots', () => {
   })
 
   it('swaps the slides for the player on play and back when the video pauses', async () => {
-    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png'], videoline: '/v.mp4', videoCoverImg: '/cover.png' } })
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['https://img.example.com/1.png', 'https://img.example.com/2.png'], videoline: 'https://img.example.com/v.mp4', videoCoverImg: 'https://img.example.com/cover.png' } })
     await wrapper.find('.product-con-swiper__play').trigger('click')
     const video = wrapper.find('video')
-    expect(video.attributes()).toMatchObject({ src: '/v.mp4', poster: '/cover.png' })
+    expect(video.attributes()).toMatchObject({ src: 'https://img.example.com/v.mp4', poster: 'https://img.example.com/cover.png' })
     expect(wrapper.find('.product-con-swiper__swipe').exists()).toBe(false)
     await video.trigger('pause')
     expect(wrapper.find('video').exists()).toBe(false)
@@ -64,11 +64,11 @@ describe('the gallery dots', () => {
 
 describe('the pictures', () => {
   it.each([
-    ['a cover taken out of the list comes back first', ['/2.png', '/3.png'], '/1.png', ['/1.png', '/2.png', '/3.png']],
-    ['a cover left in the list shows once', ['/1.png'], '/1.png', ['/1.png']],
-    ['a cover left first in a longer list shows once', ['/1.png', '/2.png'], '/1.png', ['/1.png', '/2.png']],
+    ['a cover taken out of the list comes back first', ['https://img.example.com/2.png', 'https://img.example.com/3.png'], 'https://img.example.com/1.png', ['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png']],
+    ['a cover left in the list shows once', ['https://img.example.com/1.png'], 'https://img.example.com/1.png', ['https://img.example.com/1.png']],
+    ['a cover left first in a longer list shows once', ['https://img.example.com/1.png', 'https://img.example.com/2.png'], 'https://img.example.com/1.png', ['https://img.example.com/1.png', 'https://img.example.com/2.png']],
   ])('with a video: %s, as the slide that plays it', async (_, imgUrls, videoCoverImg, shown) => {
-    const wrapper = mount(ProductConSwiper, { props: { imgUrls, videoline: '/v.mp4', videoCoverImg } })
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls, videoline: 'https://img.example.com/v.mp4', videoCoverImg } })
     await wrapper.findAll('.product-con-swiper__picture')[0].trigger('load')
     const slides = wrapper.findAll('.product-con-swiper__slide')
     expect(slides.map((slide) => slide.find('img').attributes('src'))).toEqual(shown)
@@ -77,30 +77,30 @@ describe('the pictures', () => {
   })
 
   it('without a video draws the list as given, whatever cover a host passes', () => {
-    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/2.png'], videoCoverImg: '/1.png' } })
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['https://img.example.com/2.png'], videoCoverImg: 'https://img.example.com/1.png' } })
     expect(wrapper.findAll('.product-con-swiper__slide')).toHaveLength(1)
   })
 
   it.each(['load', 'error'])('load the first slide alone and first in line, the others once it has had its %s', async (outcome) => {
-    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png', '/3.png'] } })
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'] } })
     const pictures = () => wrapper.findAll('.product-con-swiper__picture')
     expect(pictures().map((picture) => [picture.attributes('src'), picture.attributes('fetchpriority')])).toEqual([
-      ['/1.png', 'high'],
+      ['https://img.example.com/1.png', 'high'],
       [undefined, undefined],
       [undefined, undefined],
     ])
 
     await pictures()[0].trigger(outcome)
-    expect(pictures().map((picture) => picture.attributes('src'))).toEqual(['/1.png', '/2.png', '/3.png'])
+    expect(pictures().map((picture) => picture.attributes('src'))).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'])
   })
 
   it('keep the others back while the host holds them, even once the first is in', async () => {
-    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['/1.png', '/2.png'], holdRest: true } })
+    const wrapper = mount(ProductConSwiper, { props: { imgUrls: ['https://img.example.com/1.png', 'https://img.example.com/2.png'], holdRest: true } })
     const sources = () => wrapper.findAll('.product-con-swiper__picture').map((picture) => picture.attributes('src'))
     await wrapper.findAll('.product-con-swiper__picture')[0].trigger('load')
-    expect(sources()).toEqual(['/1.png', undefined])
+    expect(sources()).toEqual(['https://img.example.com/1.png', undefined])
     await wrapper.setProps({ holdRest: false })
-    expect(sources()).toEqual(['/1.png', '/2.png'])
+    expect(sources()).toEqual(['https://img.example.com/1.png', 'https://img.example.com/2.png'])
   })
 })
 

@@ -42,8 +42,8 @@ describe('proudct_banner slides', () => {
   it('turns its pictures every 2 s with an 800 ms transition while on screen, and routes a tapped slide', async () => {
     useAppStore().token = 'token'
     const slides = [
-      { banner_pic: '/b1.png', type: 3, url: '/pages/a/index' },
-      { banner_pic: '/b2.png', type: 2, url: 'https://shop.example.com', appkey: 'k' },
+      { banner_pic: 'https://img.example.com/b1.png', type: 3, url: '/pages/a/index' },
+      { banner_pic: 'https://img.example.com/b2.png', type: 2, url: 'https://shop.example.com', appkey: 'k' },
     ]
     const wrapper = mount(ProudctBanner, { props: { item: { product_type: 'banner', list: slides } } })
     expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
@@ -54,7 +54,7 @@ describe('proudct_banner slides', () => {
     images.report(wrapper.element, 0)
     await wrapper.vm.$nextTick()
     expect(swipe.props('autoplay')).toBe(0)
-    expect(wrapper.findAll('.banner__picture').map((picture) => picture.attributes('src'))).toEqual(['/b1.png', '/b2.png'])
+    expect(wrapper.findAll('.banner__picture').map((picture) => picture.attributes('src'))).toEqual(['https://img.example.com/b1.png', 'https://img.example.com/b2.png'])
     await wrapper.findAll('.banner__slide')[1].trigger('click')
     expect(CustomizeJumpPath).toHaveBeenCalledWith('https://shop.example.com', { type: 2, appkey: 'k' }, true)
   })

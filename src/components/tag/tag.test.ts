@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import Tag from './index.vue'
 
 describe('tag', () => {
   it('shows only the picture when it has both a text and a picture', () => {
     const wrapper = mount(Tag, { props: { text: '新品', imgSrc: '/static/images/new.png', size: 'middle' } })
-    expect(wrapper.find('img').attributes('src')).toBe('/static/images/new.png')
+    expect(wrapper.find('img').attributes('src')).toBe(`${HTTP_REQUEST_URL[0]}/static/images/new.png`)
     expect(wrapper.find('img').classes()).toContain('is-middle')
     expect(wrapper.text()).toBe('')
   })

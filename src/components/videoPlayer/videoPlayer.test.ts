@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import VideoPlayer from './index.vue'
 import { createVideoContext } from './videoHandles'
 import { playbackPlan } from './videoPlayer'
@@ -92,6 +93,16 @@ describe('video player', () => {
     expect(play).toHaveBeenCalledTimes(2)
     expect((wrapper.find('video').element as HTMLVideoElement).src).toBe('https://v.example.com/a.mp4')
     expect(hls.instances).toHaveLength(0)
+  })
+
+  it('plays a server path and shows its cover from the mall server', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(playing)
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('')
+    const wrapper = mount(VideoPlayer, { props: { src: '/static/video/recording/501/index.m3u8', poster: '/static/video/tee.mp4?x-oss-process=video/snapshot,t_1000' } })
+    expect(wrapper.find('video').attributes('poster')).toBe(`${HTTP_REQUEST_URL[0]}/static/video/tee.mp4?x-oss-process=video/snapshot,t_1000`)
+    await wrapper.find('.video-player__start').trigger('click')
+    await flushPromises()
+    expect(hls.instances[0].source).toBe(`${HTTP_REQUEST_URL[0]}/static/video/recording/501/index.m3u8`)
   })
 
   it('starts by itself with autoplay, muted where sound needs a tap, and hands its id a handle until unmounted', async () => {

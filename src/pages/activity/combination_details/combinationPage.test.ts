@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import type { MemoryReply } from '@/platform/http/memory'
 import { useAppStore } from '@/store/modules/app'
 import { capturePageHooks } from '@/testing/navigation'
@@ -13,7 +14,7 @@ const { default: CombinationDetailsPage } = await import('./index.vue')
 
 const answer = (data: unknown): MemoryReply => ({ data: { status: 200, message: 'ok', data } })
 const recommend = [
-  { product_id: 12, image: '/tea.png', store_name: '明前龙井', price: '168' },
+  { product_id: 12, image: 'https://img.example.com/tea.png', store_name: '明前龙井', price: '168' },
   { product_id: '13', image: '/dumplings.png', store_name: '手工水饺', price: '36.8' },
 ]
 const groupBuy = (product: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
@@ -50,8 +51,9 @@ describe('the group-buy page', () => {
     const cards = page.findAll('[data-test="store-recommend-item"]')
     expect(page.get('[data-test="store-recommend"]').text()).toContain('店铺推荐')
     expect(cards.map((card) => [card.find('img').attributes('src'), card.text()])).toEqual([
-      ['/tea.png', '明前龙井¥168.00'],
-      ['/dumplings.png', '手工水饺¥36.80'],
+      ['https://img.example.com/tea.png', '明前龙井¥168.00'],
+      // A server path loads from the mall server.
+      [`${HTTP_REQUEST_URL[0]}/dumplings.png`, '手工水饺¥36.80'],
     ])
     expect(page.get('[data-test="red-packet"]').text()).toBe('¥5')
 

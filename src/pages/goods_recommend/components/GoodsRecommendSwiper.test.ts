@@ -5,7 +5,7 @@ import GoodsRecommendSwiper from './GoodsRecommendSwiper.vue'
 
 function mounted() {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-  return mount(GoodsRecommendSwiper, { props: { imgUrls: ['/a.png', '/b.png'], videoline: '//cdn.example/a.mp4', videoCoverImg: '/a.png', productIdx: 3, imageH: 1095 } })
+  return mount(GoodsRecommendSwiper, { props: { imgUrls: ['https://img.example.com/a.png', 'https://img.example.com/b.png'], videoline: '//cdn.example/a.mp4', videoCoverImg: 'https://img.example.com/a.png', productIdx: 3, imageH: 1095 } })
 }
 
 describe('GoodsRecommendSwiper', () => {
@@ -20,7 +20,7 @@ describe('GoodsRecommendSwiper', () => {
     await wrapper.get('[data-test="play"]').trigger('click')
     await wrapper.vm.$nextTick()
     const video = wrapper.get('[data-test="video"]')
-    expect(video.attributes()).toMatchObject({ id: 'myVideo3', src: 'https://cdn.example/a.mp4', poster: '/a.png' })
+    expect(video.attributes()).toMatchObject({ id: 'myVideo3', src: 'https://cdn.example/a.mp4', poster: 'https://img.example.com/a.png' })
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled()
     await video.trigger('pause')
     expect(wrapper.find('[data-test="video"]').exists()).toBe(false)

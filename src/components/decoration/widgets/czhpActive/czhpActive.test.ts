@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import { reactive } from 'vue'
 import * as platform from '@/platform'
 import { fakeNavigation } from '@/testing/navigation'
@@ -85,7 +86,7 @@ describe('czhpActive module', () => {
   it('in style 1 hides the half card when the first card has no title, and still draws cards 3 and 4', () => {
     const wrapper = mount(CzhpActive, { props: { dataConfig: config(1, full()) } })
     expect(wrapper.findAll('[data-test="activity-card"]').map((node) => node.classes().find((name) => name.startsWith('is-')))).toEqual(['is-quarter', 'is-quarter'])
-    expect(wrapper.findAll('[data-test="activity-product"] img').map((node) => node.attributes('src'))).toEqual(['/图三.png', '/图四.png'])
+    expect(wrapper.findAll('[data-test="activity-product"] img').map((node) => node.attributes('src'))).toEqual(['/图三.png', '/图四.png'].map((path) => `${HTTP_REQUEST_URL[0]}${path}`))
   })
 
   it('draws the cards of a reactive module record, as pages hand it', () => {

@@ -14,7 +14,7 @@ const banner = (img: string) => ({ img, info: [{}, { value: '' }] })
 const crossfadeHeader = {
   name: 'homeComb',
   styleConfig: { tabVal: 2 },
-  swiperConfig: { list: [banner('a.png'), banner('b.png'), banner('c.png')] },
+  swiperConfig: { list: [banner('https://img.example.com/a.png'), banner('https://img.example.com/b.png'), banner('https://img.example.com/c.png')] },
 } as unknown as DecorationModule
 
 let doubles: CoreDoubles
@@ -34,14 +34,14 @@ describe('combined header banners', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.home-comb__slide')[2].classes()).toContain('is-current')
     expect(fades()).toEqual([
-      ['c.png', ''],
-      ['c.png', 'opacity: 0;'],
+      ['https://img.example.com/c.png', ''],
+      ['https://img.example.com/c.png', 'opacity: 0;'],
     ])
 
     // Dragging towards the next banner from the last fades in the first; lifting the finger clears it.
     carousel.vm.$emit('drag', -60)
     await wrapper.vm.$nextTick()
-    expect(fades()[1][0]).toBe('a.png')
+    expect(fades()[1][0]).toBe('https://img.example.com/a.png')
     carousel.vm.$emit('drag', 0)
     await wrapper.vm.$nextTick()
     expect(fades()[1][1]).toBe('opacity: 0;')

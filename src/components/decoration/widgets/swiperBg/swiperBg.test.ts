@@ -2,6 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HTTP_REQUEST_URL } from '@/config'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import { rpx } from '@/platform/rpx'
@@ -44,6 +45,9 @@ describe('swiperBg sizes and marks', () => {
     ['http://img.example.com/a.png', 'https://img.example.com/a.png'],
     ['https://img.example.com/a.png?from=http://x', 'https://img.example.com/a.png?from=http://x'],
     ['/static/a.png', '/static/a.png'],
+    // The mall server the pictures come from keeps the scheme it was given.
+    [`${HTTP_REQUEST_URL[0]}/static/banner/a.png`, `${HTTP_REQUEST_URL[0]}/static/banner/a.png`],
+    [`${HTTP_REQUEST_URL[0]}.evil.example/a.png`, `${HTTP_REQUEST_URL[0]}.evil.example/a.png`.replace('http://', 'https://')],
   ])('measures %s at %s', (address, measured) => {
     expect(secureAddress(address)).toBe(measured)
   })
@@ -70,6 +74,16 @@ describe('swiperBg module', () => {
     expect(wrapper.find('.swiper-bg__picture').attributes('src')).toBe('http://img.example.com/1.png')
     await wrapper.find('[data-banner="0"]').trigger('click')
     expect(CustomizeJumpPath).toHaveBeenCalledWith('/pages/goods/1', { type: 0 }, false)
+  })
+
+  it('fetches, measures and draws a banner the server names by its path on the mall server', async () => {
+    const address = `${HTTP_REQUEST_URL[0]}/static/banner/spring_sale.png?w=750&h=375`
+    pictures.sizes.set(address, { width: 750, height: 375 })
+    const wrapper = mount(SwiperBg, { props: { dataConfig: module(banners(1, '/static/banner/spring_sale.png?w=750&h=375')) } })
+    await flushPromises()
+    expect(pictures.preloaded).toEqual([address])
+    expect(wrapper.find('.swiper-bg__swipe').attributes('style')).toContain(`height: ${rpx(375)}`)
+    expect(wrapper.find('.swiper-bg__picture').attributes('src')).toBe(address)
   })
 
   it('fetches the first banner at once and leaves the others until the first screen has painted, unless they peek in', async () => {

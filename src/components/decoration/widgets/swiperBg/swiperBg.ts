@@ -1,6 +1,7 @@
 import type { ImageInfo } from '@/platform/image'
 import type { DecorationModule, LinkSetting } from '@/types/diy'
 import { editorLength, moduleBoxStyle, settingChoice, settingColor, settingValue, type Style } from '@/utils/decoration/moduleStyle'
+import { currentDomain } from '@/utils/request/baseAddress'
 
 export interface Banner {
   img?: string
@@ -15,9 +16,13 @@ export function bannerList(config: DecorationModule): Banner[] {
   return Array.isArray(list) ? (list as Banner[]) : []
 }
 
-/** Picture sizes are asked over https: the first "http://" is swapped unless the address has "https://". */
+/**
+ * Picture sizes are asked over https: the first "http://" is swapped unless the address has
+ * "https://", except on the mall server the pictures come from, which is reached with the scheme
+ * the deployment gave it (a plain mall answers no https).
+ */
 export function secureAddress(address: string): string {
-  return address.includes('https://') ? address : address.replace('http://', 'https://')
+  return address.includes('https://') || address.startsWith(`${currentDomain()}/`) ? address : address.replace('http://', 'https://')
 }
 
 /** rpx: the first picture fills the box width (750 less both side paddings) at its own ratio. */
