@@ -85,17 +85,14 @@ export const decorationModuleRegistry: Readonly<Record<string, ModuleWidgetEntry
  */
 export type ModuleListKind = 'panel' | 'single' | 'micro'
 
-const EVERY_LIST = [
-  'swiperBg', 'goodList', 'hotspot', 'menus', 'articleList', 'news', 'promotionList', 'userInfor', 'videos',
-  'pictureCube', 'multiActivityModule', 'navigationGroup', 'activityCube', 'blankPage', 'combination', 'topic',
-  'coupon', 'cartFloat', 'guide', 'liveBroadcast', 'presale', 'pointsMall', 'signIn', 'richText', 'seckill',
-  'titles', 'follow',
-]
+/** The page's header modules and its customer-service float, which the home page draws above its lists. */
+const HEADER_KEYS = ['customerService', 'homeComb', 'headerSerch', 'tabNav']
+const EVERY_LIST = Object.keys(decorationModuleRegistry).filter((key) => !HEADER_KEYS.includes(key))
 
 export const listKeys: Readonly<Record<ModuleListKind, ReadonlySet<string>>> = Object.freeze({
   panel: new Set(EVERY_LIST),
   single: new Set([...EVERY_LIST, 'customerService']),
-  micro: new Set([...EVERY_LIST, 'customerService', 'homeComb', 'headerSerch', 'tabNav']),
+  micro: new Set(Object.keys(decorationModuleRegistry)),
 })
 
 /** The widget a list draws for a record, or null for an empty container. */
