@@ -35,9 +35,10 @@ describe('a push that arrives while the app runs', () => {
     ['Android, payload as text', 'android', '', JSON.stringify(rootPayload)],
     ['HarmonyOS by its system name', 'android', 'HarmonyOS 4.2', JSON.stringify(rootPayload)],
     ['iOS, payload as an object', 'ios', 'iOS 17.2', rootPayload],
-  ] as const)('on %s with the layer root raises a local notification', (_, platform, system, payload) => {
+  ] as const)('on %s with the layer root raises a local notification', async (_, platform, system, payload) => {
     on(platform, system)
     push.receive({ payload })
+    await vi.dynamicImportSettled()
     expect(push.notifications).toEqual([{ content: '您的订单已发货', payload: JSON.stringify(rootPayload), options: { title: '订单发货' } }])
   })
 
@@ -46,9 +47,10 @@ describe('a push that arrives while the app runs', () => {
     ['text that is not JSON', 'android', 'layer=root'],
     ['no payload', 'android', undefined],
     ['iOS given text', 'ios', JSON.stringify(rootPayload)],
-  ] as const)('with %s raises nothing', (_, platform, payload) => {
+  ] as const)('with %s raises nothing', async (_, platform, payload) => {
     on(platform)
     push.receive({ payload })
+    await vi.dynamicImportSettled()
     expect(push.notifications).toEqual([])
   })
 })
