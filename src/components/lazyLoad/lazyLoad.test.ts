@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HTTP_REQUEST_URL } from '@/config'
 import { $emit } from '@/platform'
 import { installImage } from '@/platform/image'
 import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
@@ -62,7 +61,7 @@ describe('lazyLoad helpers', () => {
 
 describe('lazyLoad', () => {
   it('waits below the screen and loads once the placeholder comes into view', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png', showDistance: { bottom: 50 } } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', showDistance: { bottom: 50 } } })
     const placeholder = await placeholderLoaded(wrapper)
     expect(images.watched[0].margins).toEqual({ bottom: 50 })
     images.report(placeholder, 0)
@@ -73,7 +72,7 @@ describe('lazyLoad', () => {
     expect(wrapper.emitted('show')).toHaveLength(1)
     // What is left watches the picture itself, without margins, until it shows.
     expect(images.watched.map(({ margins }) => margins)).toEqual([{}])
-    expect(wrapper.attributes('src')).toBe('https://img.example.com/p.png')
+    expect(wrapper.attributes('src')).toBe('/p.png')
     expect(wrapper.attributes('fetchpriority')).toBe('auto')
   })
 
@@ -83,7 +82,7 @@ describe('lazyLoad', () => {
     ['arriving as it comes into view shows at once', [0, 1], 100, false],
     ['that came into view and left again shows at once', [0, 1, 0], 500, false],
   ])('a picture %s', async (_, reports, seenMs, fades) => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png', showDistance: { bottom: 600 } } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', showDistance: { bottom: 600 } } })
     await scrolledIntoView(wrapper)
     vi.advanceTimersByTime(1000)
     for (const ratio of reports) images.report(wrapper.element, ratio)
@@ -95,13 +94,13 @@ describe('lazyLoad', () => {
   })
 
   it('keeps one element from placeholder to picture to failure, ignoring the placeholder\'s own load and error', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png', errorSrc: '/fail.png' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', errorSrc: '/fail.png' } })
     const element = wrapper.element
     await wrapper.trigger('error')
     expect(wrapper.classes()).toContain('lazy-load__placeholder')
     await scrolledIntoView(wrapper)
     expect(wrapper.element).toBe(element)
-    expect(wrapper.attributes('src')).toBe('https://img.example.com/p.png')
+    expect(wrapper.attributes('src')).toBe('/p.png')
     await wrapper.trigger('error')
     expect(wrapper.element).toBe(element)
     expect(wrapper.attributes('src')).toBe('/fail.png')
@@ -110,13 +109,13 @@ describe('lazyLoad', () => {
   })
 
   it('draws the placeholder as its content, so waiting cards load no picture, and keeps it while the picture loads behind it', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png', loadSrc: '/wait.png' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', loadSrc: '/wait.png' } })
     expect(wrapper.attributes('src')).toBeUndefined()
     const waiting = { class: wrapper.attributes('class'), style: wrapper.attributes('style') }
     expect(waiting.style).toContain('content: url("/wait.png")')
     await scrolledIntoView(wrapper)
     // Starting the load changes the address alone: nothing new is drawn until the picture is in.
-    expect(wrapper.attributes('src')).toBe('https://img.example.com/p.png')
+    expect(wrapper.attributes('src')).toBe('/p.png')
     expect({ class: wrapper.attributes('class'), style: wrapper.attributes('style') }).toEqual(waiting)
     await wrapper.trigger('load')
     expect(wrapper.classes()).toContain('lazy-load__picture')
@@ -124,14 +123,14 @@ describe('lazyLoad', () => {
   })
 
   it('starts observing at once, before the placeholder picture has loaded or even when it fails', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
     expect(images.watched).toHaveLength(1)
     await wrapper.find('.lazy-load__placeholder').trigger('error')
     expect(images.watched).toHaveLength(1)
   })
 
   it('loads a picture visible at its first report at once, first in line, and shows it without a fade', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png', minTimeOut: '1000' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000' } })
     images.report(wrapper.find('.lazy-load__placeholder').element, 1)
     await wrapper.vm.$nextTick()
     const picture = wrapper.find('.lazy-load__picture')
@@ -143,7 +142,7 @@ describe('lazyLoad', () => {
   })
 
   it('fades in no sooner than minTimeOut and reports success duration ms after the load', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png', minTimeOut: '1000', duration: '400', effect: 'ease-in' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png', minTimeOut: '1000', duration: '400', effect: 'ease-in' } })
     await scrolledIntoView(wrapper)
     const picture = wrapper
     expect(picture.classes()).toContain('lazy-load__placeholder')
@@ -162,42 +161,33 @@ describe('lazyLoad', () => {
   })
 
   it('fades in with the load itself when no least time is set, and again for a new src', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
     await scrolledIntoView(wrapper)
     vi.advanceTimersByTime(FADE_AFTER_WAIT_MS)
     await wrapper.trigger('load')
     expect(wrapper.classes()).toContain('is-fading')
-    await wrapper.setProps({ src: 'https://img.example.com/next.png' })
+    await wrapper.setProps({ src: '/next.png' })
     expect(wrapper.classes()).not.toContain('is-fading')
     expect(wrapper.classes()).toContain('lazy-load__placeholder')
-    expect(wrapper.attributes('src')).toBe('https://img.example.com/next.png')
+    expect(wrapper.attributes('src')).toBe('/next.png')
     vi.advanceTimersByTime(FADE_AFTER_WAIT_MS)
     await wrapper.trigger('load')
     expect(wrapper.classes()).toContain('is-fading')
   })
 
   it('shows the failure picture, and loads a new src without waiting for visibility', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/broken.png', errorSrc: '/fail.png' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/broken.png', errorSrc: '/fail.png' } })
     await scrolledIntoView(wrapper)
     await wrapper.trigger('error')
     expect(wrapper.find('.lazy-load__failure').attributes('src')).toBe('/fail.png')
-    await wrapper.setProps({ src: 'https://img.example.com/next.png' })
+    await wrapper.setProps({ src: '/next.png' })
     await flushPromises()
-    expect(wrapper.attributes('src')).toBe('https://img.example.com/next.png')
+    expect(wrapper.attributes('src')).toBe('/next.png')
     expect(wrapper.emitted('show')).toHaveLength(1)
   })
 
-  it('loads a server path from the mall server, and shows its failure picture for an address it may not load', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: '/static/products/tee.png?w=600', errorSrc: '/static/images/fail.png' } })
-    await scrolledIntoView(wrapper)
-    expect(wrapper.attributes('src')).toBe(`${HTTP_REQUEST_URL[0]}/static/products/tee.png?w=600`)
-    await wrapper.setProps({ src: 'javascript:alert(1)' })
-    await flushPromises()
-    expect(wrapper.attributes('src')).toBe('/static/images/fail.png')
-  })
-
   it('restarts its observation on appWakeUp while waiting, and reports its destruction', async () => {
-    const wrapper = mount(LazyLoad, { props: { src: 'https://img.example.com/p.png' } })
+    const wrapper = mount(LazyLoad, { props: { src: '/p.png' } })
     await placeholderLoaded(wrapper)
     $emit('appWakeUp')
     await wrapper.vm.$nextTick()

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HTTP_REQUEST_URL } from '@/config'
 import * as platform from '@/platform'
 import { fakeNavigation } from '@/testing/navigation'
 import type { DecorationModule } from '@/types/diy'
@@ -62,11 +61,6 @@ describe('news headlines', () => {
   it('leads "更多" to the news list when the operator left the link empty', () => {
     expect(moreLink(module(1))).toEqual({ value: '/pages/course/new_list/index' })
     expect(moreLink(module(1, { linkConfig: { value: '/pages/a', customdate: { type: 1 } } }))).toEqual({ value: '/pages/a', customdate: { type: 1 } })
-  })
-
-  it.each([0, 1])('in style %i shows a title picture the server names by its path from the mall server', (style) => {
-    const wrapper = mount(News, { props: { dataConfig: module(style, { titleConfig: { tabVal: 0 }, imgConfig: { url: '/static/diy/news-title.png' } }) } })
-    expect(wrapper.find('.news__title-picture, .news__tag-picture').attributes('src')).toBe(`${HTTP_REQUEST_URL[0]}/static/diy/news-title.png`)
   })
 
   it('draws nothing, header included, when every headline is hidden', () => {

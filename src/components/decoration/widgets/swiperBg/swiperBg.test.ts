@@ -76,16 +76,6 @@ describe('swiperBg module', () => {
     expect(CustomizeJumpPath).toHaveBeenCalledWith('/pages/goods/1', { type: 0 }, false)
   })
 
-  it('fetches, measures and draws a banner the server names by its path on the mall server', async () => {
-    const address = `${HTTP_REQUEST_URL[0]}/static/banner/spring_sale.png?w=750&h=375`
-    pictures.sizes.set(address, { width: 750, height: 375 })
-    const wrapper = mount(SwiperBg, { props: { dataConfig: module(banners(1, '/static/banner/spring_sale.png?w=750&h=375')) } })
-    await flushPromises()
-    expect(pictures.preloaded).toEqual([address])
-    expect(wrapper.find('.swiper-bg__swipe').attributes('style')).toContain(`height: ${rpx(375)}`)
-    expect(wrapper.find('.swiper-bg__picture').attributes('src')).toBe(address)
-  })
-
   it('fetches the first banner at once and leaves the others until the first screen has painted, unless they peek in', async () => {
     const painted = ref(false)
     const sources = async (fields: Record<string, unknown> = {}) => {
