@@ -1,6 +1,7 @@
 /** What the live room's stage shows: its overlays and cards, its counts, its countdowns and its size. */
 import type { LiveAnnouncementConfig, LiveRoom } from '@/types/live'
-import { mallTextMs } from '@/utils/dates'
+import { countText, type CountUnit } from '@/utils/counts'
+import { mallTextMs, twoDigits } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
 
 export const DAY_MS = 86_400_000
@@ -18,15 +19,16 @@ export interface CountdownParts {
 
 export const ZERO_PARTS: Readonly<CountdownParts> = { days: '00', hours: '00', minutes: '00', seconds: '00' }
 
-const pad = (value: number) => String(value).padStart(2, '0')
+const SUBSCRIBER_UNITS: readonly CountUnit[] = [
+  { from: 10000, size: 10000, sign: 'w', decimals: 1 },
+  { from: 1000, size: 1000, sign: 'k', decimals: 1 },
+]
 
 /** A count under the cards: 999, 1.5k, 1.2w; nothing or less than one is "0". */
 export function formatSubscriberCount(count: unknown): string {
   const value = Number(count)
   if (!Number.isFinite(value) || value <= 0) return '0'
-  if (value < 1000) return String(value)
-  if (value < 10000) return `${(value / 1000).toFixed(1)}k`
-  return `${(value / 10000).toFixed(1)}w`
+  return countText(value, SUBSCRIBER_UNITS)
 }
 
 /**
@@ -57,10 +59,10 @@ export function startTextOf(live: LiveRoom): string | undefined {
 
 export function countdownParts(remaining: number): CountdownParts {
   return {
-    days: pad(Math.floor(remaining / DAY_MS)),
-    hours: pad(Math.floor((remaining % DAY_MS) / HOUR_MS)),
-    minutes: pad(Math.floor((remaining % HOUR_MS) / MINUTE_MS)),
-    seconds: pad(Math.floor((remaining % MINUTE_MS) / 1000)),
+    days: twoDigits(Math.floor(remaining / DAY_MS)),
+    hours: twoDigits(Math.floor((remaining % DAY_MS) / HOUR_MS)),
+    minutes: twoDigits(Math.floor((remaining % HOUR_MS) / MINUTE_MS)),
+    seconds: twoDigits(Math.floor((remaining % MINUTE_MS) / 1000)),
   }
 }
 
