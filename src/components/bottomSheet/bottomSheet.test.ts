@@ -24,8 +24,9 @@ describe('bottomSheet', () => {
     expect(wrapper.props('show')).toBe(true)
   })
 
-  it('has no confirm button without its text', () => {
-    open()
+  it('has no confirm button without its text, and draws what the caller adds beside the title', () => {
+    mount(BottomSheet, { props: { show: true, title: '选择礼物', teleport: 'body' }, slots: { head: '<span class="points">💰 20</span>' }, attachTo: document.body })
     expect(document.querySelector('.bottom-sheet__confirm')).toBeNull()
+    expect(document.querySelector('.bottom-sheet__title')?.textContent?.trim()).toBe('选择礼物 💰 20')
   })
 })
