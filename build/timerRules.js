@@ -21,6 +21,7 @@ export const APP_LIFETIME_TIMERS = {
   'src/utils/request/loginGuards.ts': "the request layer's way to the bind-phone page after its toast, whichever page asked",
   'src/utils/mall/mallConfig.ts': "the mall's settings, asked again until they come, for the whole app",
   'src/utils/util/tips.ts': "`Tips` follows its toast with the caller's next step, which may leave the page",
+  'src/pages/product_detail/firstScreen.ts': "the waits for the product's first picture, which the document's early script runs before the app's timers module is there; the page holds the cancel of each",
   'src/utils/core/debounce.ts': "`$util.debounce`, a timing primitive as the timers module is: one trailing call, the caller's to keep",
 }
 

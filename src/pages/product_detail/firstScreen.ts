@@ -1,5 +1,3 @@
-import { delay, useTimers } from '@/utils/core/timers'
-
 /** The longest the sections below the first screen wait for the gallery's first picture. */
 export const LEAD_PICTURE_WAIT_MS = 2500
 /** The longest the cards of the first screen (price, specs, buttons) wait for it. */
@@ -8,7 +6,7 @@ export const CARDS_WAIT_MS = 1000
 const LARGEST_PAINT = 'largest-contentful-paint'
 
 // A picture may paint a frame after it came in: what follows it starts after the second frame.
-const twoFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => void delay(0).then(resolve))))
+const twoFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
 
 const reportsLargestPaint = () => typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes(LARGEST_PAINT)
 
@@ -29,7 +27,7 @@ export function leadOnScreen(src: string | undefined, loaded: Promise<void>, rep
       resolve()
     })
     observer.observe({ type: LARGEST_PAINT, buffered: true })
-    void delay(LEAD_PICTURE_WAIT_MS).then(() => observer.disconnect())
+    setTimeout(() => observer.disconnect(), LEAD_PICTURE_WAIT_MS)
   })
 }
 
@@ -39,18 +37,17 @@ export function leadOnScreen(src: string | undefined, loaded: Promise<void>, rep
  * picture for ever. Returns a cancel.
  */
 export function afterLeadPicture(lead: Promise<void>, drawn: () => void, waitMs = LEAD_PICTURE_WAIT_MS): () => void {
-  const timers = useTimers()
   let done = false
   const finish = () => {
     if (done) return
     done = true
-    timers.clear()
+    clearTimeout(cap)
     drawn()
   }
-  timers.later(finish, waitMs)
+  const cap = setTimeout(finish, waitMs)
   void lead.then(finish)
   return () => {
     done = true
-    timers.clear()
+    clearTimeout(cap)
   }
 }
