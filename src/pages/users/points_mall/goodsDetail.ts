@@ -14,7 +14,7 @@ import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { openCustomerService } from '@/utils/customerService/openCustomerService'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { Tips } from '@/utils/util/tips'
 
 export const MAX_QUANTITY = 9999

@@ -1,6 +1,6 @@
 /** The explaining card's countdown: seconds left of the explanation, its text and the bar's fill. */
 import { minutesText } from '@/utils/dates'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { localTimeOf } from '../../live/roomRules'
 
 /** `end_time` as Unix seconds: a number as it is, digit text as a number, a date text converted; NaN when unreadable. */
