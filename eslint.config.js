@@ -4,7 +4,9 @@ import pluginVue from 'eslint-plugin-vue'
 import { fileURLToPath } from 'node:url'
 import globals from 'globals'
 import { importRules } from './build/importRules.js'
+import { dateRules } from './build/dateRules.js'
 import { moneyRules } from './build/moneyRules.js'
+import { timerRules } from './build/timerRules.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -58,4 +60,6 @@ export default defineConfigWithVueTs(
   },
   importRules(fileURLToPath(new URL('.', import.meta.url))),
   moneyRules(),
+  dateRules(),
+  timerRules(),
 )

@@ -74,7 +74,9 @@ const POPUP = ['/node_modules/vant/es/popup/', '/src/components/LazyPopup/', '/s
 
 /** The utility object's modules that the first screen does not use. */
 const PAGE_UTILS = [
-  ...['format', 'decimal', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`),
+  ...['format', 'share', 'page', 'configMap', 'list', 'address'].map((name) => `/src/utils/util/${name}.ts`),
+  '/src/utils/money.ts',
+  '/src/utils/counts.ts',
   '/src/utils/productSpec/defaultSelect.ts',
   // The SKU choice, which the product page and the product popups load with these.
   '/src/utils/productSpec/useSpecChoice.ts',

@@ -1,7 +1,7 @@
-// Money is summed, multiplied and rounded only by the money helper `$h` (src/utils/util/decimal.ts):
+// Money is summed, multiplied and rounded only by the money helper `$h` (src/utils/money.ts):
 // in floating point Math.round(1.005 * 100) / 100 is 1 and (1.005).toFixed(2) is "1.00".
 
-const HELPER = 'src/utils/util/decimal.ts'
+const HELPER = 'src/utils/money.ts'
 const ROUNDING = new Set(['round', 'floor', 'ceil', 'trunc'])
 const ARITHMETIC = new Set(['+', '-', '*'])
 const HELPER_OPERATIONS = new Set(['Add', 'Sub', 'Mul', 'Div'])

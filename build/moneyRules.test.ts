@@ -51,7 +51,7 @@ describe('the money rule in the config', () => {
     const code = 'export const cents = Math.round(1.005 * 100) / 100\n'
     const ruleIds = async (filePath: string) => (await eslint.lintText(code, { filePath })).flatMap((result) => result.messages.map((message) => message.ruleId))
     expect(await ruleIds('src/pages/users/points_mall/goodsDetail.ts')).toEqual(['money/exact-arithmetic'])
-    expect(await ruleIds('src/utils/util/decimal.ts')).toEqual([])
-    expect(await ruleIds('src/utils/util/decimal.test.ts')).toEqual([])
+    expect(await ruleIds('src/utils/money.ts')).toEqual([])
+    expect(await ruleIds('src/utils/money.test.ts')).toEqual([])
   })
 })

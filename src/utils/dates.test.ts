@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dayText, formatDate, mallHour, mallTextMs, mallTimeText } from './dates'
+import { dayText, durationText, formatDate, mallHour, mallTextMs, mallTimeText, minutesText, twoDigits } from './dates'
 
 const phoneZone = process.env.TZ
 afterEach(() => {
@@ -48,5 +48,24 @@ describe("the mall's clock", () => {
     [1798733926, NaN],
   ])('reads %s', (text, expected) => {
     expect(mallTextMs(text)).toBe(expected)
+  })
+})
+
+describe('clock, duration and countdown texts', () => {
+  it.each([
+    [0, '0:00'],
+    [-5, '0:00'],
+    [Number.NaN, '0:00'],
+    [65, '1:05'],
+    [65.9, '1:05'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+  ])('writes a duration of %s s as %s', (seconds, text) => {
+    expect(durationText(seconds)).toBe(text)
+  })
+
+  it('writes minutes and seconds without wrapping the minutes into hours, and figures in two digits at least', () => {
+    expect([minutesText(125), minutesText(59), minutesText(3725)]).toEqual(['2:05', '0:59', '62:05'])
+    expect([twoDigits(0), twoDigits(7), twoDigits(12), twoDigits(123)]).toEqual(['00', '07', '12', '123'])
   })
 })

@@ -10,7 +10,9 @@
 /** The zone the mall server writes its date-time texts in. */
 export const MALL_TIME_ZONE = 'Asia/Shanghai'
 
-const two = (value: number) => String(value).padStart(2, '0')
+/** A figure of a date, clock or countdown in two digits at least: 7 is "07", 123 stays "123". */
+export const twoDigits = (value: number) => String(value).padStart(2, '0')
+const two = twoDigits
 
 interface DateFields {
   year: number
@@ -47,6 +49,19 @@ export function formatDate(date: Date, pattern: string): string {
 /** The local day of `now` as "YYYY-MM-DD". */
 export function dayText(now: Date = new Date()): string {
   return formatDate(now, 'YYYY-MM-DD')
+}
+
+/** Whole seconds as minutes and two-digit seconds, the minutes not wrapped into hours: 125 is "2:05", 3725 is "62:05". */
+export function minutesText(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${two(seconds % 60)}`
+}
+
+/** How long something lasts, from whole seconds: 65 is "1:05", 3725 is "1:02:05"; none, or less, is "0:00". */
+export function durationText(seconds: number): string {
+  const total = Math.floor(seconds)
+  if (!(total > 0)) return '0:00'
+  const hours = Math.floor(total / 3600)
+  return hours >= 1 ? `${hours}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}` : minutesText(total)
 }
 
 let mallClock: Intl.DateTimeFormat | undefined

@@ -5,7 +5,7 @@
 import type { ComboPackage, ComboProduct } from '@/types/combo'
 import type { ProductSelect, SkuValue, SpecAttr } from '@/types/product'
 import { markValues } from '@/utils/productSpec/specMarks'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 
 export const PICK_ONE_TEXT = '请至少选择一个搭配商品'
 

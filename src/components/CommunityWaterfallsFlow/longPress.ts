@@ -7,15 +7,17 @@
  * script before it moves.
  */
 import { onBeforeUnmount } from 'vue'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export const LONG_PRESS_MS = 500
 
 export function useLongPress() {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const timers = useTimers()
+  let timer: TimerHandle | null = null
   let pressed = false
 
   function cancel(): void {
-    if (timer !== null) clearTimeout(timer)
+    if (timer !== null) timers.cancel(timer)
     timer = null
   }
   onBeforeUnmount(cancel)
@@ -24,7 +26,7 @@ export function useLongPress() {
     touchstartPassive: () => {
       cancel()
       pressed = false
-      timer = setTimeout(() => {
+      timer = timers.later(() => {
         timer = null
         pressed = true
         action()

@@ -2,6 +2,7 @@ import { nextTick, reactive } from 'vue'
 import { ANDROID_PERMISSION_PREFIX, IosPermission, permission } from '@/platform/permission'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export interface AuthTexts {
   title: string
@@ -96,12 +97,13 @@ export interface PermissionExplainOptions {
 
 /** The popup's state and operations: explain, ask, or point to the settings. */
 export function createPermissionExplain({ permissionID, type, onChangeAuth }: PermissionExplainOptions) {
+  const timers = useTimers()
   const state = reactive({ showPopup: false, animationClass: '' })
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: TimerHandle | undefined
 
   function later(ms: number, run: () => void): void {
-    clearTimeout(timer)
-    timer = setTimeout(run, ms)
+    timers.cancel(timer)
+    timer = timers.later(run, ms)
   }
 
   async function explain(): Promise<void> {
@@ -149,11 +151,11 @@ export function createPermissionExplain({ permissionID, type, onChangeAuth }: Pe
   }
 
   function enter(): Promise<void> {
-    clearTimeout(timer)
+    timers.cancel(timer)
     state.animationClass = ''
     state.showPopup = false
     return requestPermissions(permissionID())
   }
 
-  return { state, open, enter, close, goSetting, dispose: () => clearTimeout(timer) }
+  return { state, open, enter, close, goSetting, dispose: () => timers.cancel(timer) }
 }

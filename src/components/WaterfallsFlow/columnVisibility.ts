@@ -7,6 +7,7 @@
 import { image, type VisibilityMargins, type VisibilityReport } from '@/platform/image'
 import type { VisibilitySource } from '@/components/lazyLoad/visibilitySource'
 import { scrollerOf } from '@/utils/core/scrollerOf'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 interface Watch {
   element: Element
@@ -68,6 +69,7 @@ function insertionPoint(watches: readonly Watch[], element: Element): number {
 
 /** Elements outside any element matching `columnSelector` are left to the platform's observing. */
 export function createColumnVisibility(columnSelector: string): VisibilitySource & { stop(): void } {
+  const timers = useTimers()
   const columns = new Map<Element, Column>()
   const visible = new Set<Watch>()
   let frameId: number | null = null
@@ -85,12 +87,12 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
     if (entries.some(({ target }) => !hidden.has(target))) schedule()
   }
 
-  let afterFrame: ReturnType<typeof setTimeout> | undefined
+  let afterFrame: TimerHandle | undefined
 
   // Measured just after the frame's own layout, so the reads find it done and what they start
   // is laid out once, in the next frame.
   function schedule(): void {
-    frameId ??= requestAnimationFrame(() => (afterFrame = setTimeout(check)))
+    frameId ??= requestAnimationFrame(() => (afterFrame = timers.later(check, 0)))
   }
 
   function report(watch: Watch, share: number): void {
@@ -169,7 +171,7 @@ export function createColumnVisibility(columnSelector: string): VisibilitySource
       window.removeEventListener('resize', schedule)
       resizes?.disconnect()
       if (frameId !== null) cancelAnimationFrame(frameId)
-      clearTimeout(afterFrame)
+      timers.cancel(afterFrame)
       frameId = null
       columns.clear()
       hidden.clear()

@@ -5,6 +5,7 @@
  * The column heights the placement reads are then the drawn ones, never estimates.
  */
 import { inject, onBeforeUnmount, onMounted, ref, type InjectionKey, type Ref } from 'vue'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export interface RunSizes {
   watch(run: HTMLElement): () => void
@@ -19,9 +20,10 @@ function draw(run: HTMLElement): void {
 }
 
 export function createRunSizes(): RunSizes {
+  const timers = useTimers()
   if (typeof ResizeObserver === 'undefined') return { watch: () => () => {}, stop() {} }
   const measured = new Map<HTMLElement, number>()
-  let pending: ReturnType<typeof setTimeout> | undefined
+  let pending: TimerHandle | undefined
   // Skipping starts in a task of its own after the frame that measured the run, not inside it.
   function skipMeasured(): void {
     pending = undefined
@@ -36,7 +38,7 @@ export function createRunSizes(): RunSizes {
       const height = borderBoxSize[0]?.blockSize
       if (target instanceof HTMLElement && height) measured.set(target, height)
     }
-    pending ??= setTimeout(skipMeasured)
+    pending ??= timers.later(skipMeasured, 0)
   })
   // Pictures keep their box; what else changes inside a run may change its height.
   const runs = new Set<HTMLElement>()
@@ -75,7 +77,7 @@ export function createRunSizes(): RunSizes {
       window.removeEventListener('resize', resized)
       sizes.disconnect()
       changes.disconnect()
-      clearTimeout(pending)
+      timers.cancel(pending)
       measured.clear()
       runs.clear()
     },

@@ -1,6 +1,7 @@
 /** The texts, colours and links of the sections below the specification card. */
 import type { CommunityPost, DetailMerchant, HotProduct } from '@/types/productDetail'
 import type { ReplyTag } from '@/types/reply'
+import { countText, type CountUnit } from '@/utils/counts'
 import { formatCount } from '@/utils/util/format'
 
 export interface RateParts {
@@ -47,10 +48,10 @@ export function fallbackReplyTags(replyTags: ReplyTag[] | undefined, sales: unkn
   return tags
 }
 
+const FOLLOWER_UNITS: readonly CountUnit[] = [{ from: 10000, size: 10000, sign: '万', decimals: 2 }]
+
 export function followersText(careCount: unknown): string {
-  const count = Number(careCount) || 0
-  if (count < 10000) return `${count}人关注`
-  return `${(count / 10000).toFixed(2)}万人关注`
+  return `${countText(Number(careCount) || 0, FOLLOWER_UNITS)}人关注`
 }
 
 export function showsMarginBadge(merchant: DetailMerchant, switchValue: unknown, marginIco: unknown): boolean {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import BottomSheet from './index.vue'
 
 enableAutoUnmount(afterEach)
@@ -24,8 +25,15 @@ describe('bottomSheet', () => {
     expect(wrapper.props('show')).toBe(true)
   })
 
-  it('has no confirm button without its text', () => {
-    open()
+  it('has no confirm button without its text, and draws what the caller adds beside the title', () => {
+    mount(BottomSheet, { props: { show: true, title: '选择礼物', teleport: 'body' }, slots: { head: '<span class="points">💰 20</span>' }, attachTo: document.body })
     expect(document.querySelector('.bottom-sheet__confirm')).toBeNull()
+    expect(document.querySelector('.bottom-sheet__title')?.textContent?.trim()).toBe('选择礼物 💰 20')
+  })
+
+  it("carries its caller's scoped styles on its box, as a box the caller drew itself would", () => {
+    const Caller = defineComponent({ __scopeId: 'data-v-caller', render: () => h(BottomSheet, { show: true, title: '设置', class: 'settings-panel' }) })
+    mount(Caller, { attachTo: document.body })
+    expect(document.querySelector('.van-popup.settings-panel')?.hasAttribute('data-v-caller')).toBe(true)
   })
 })

@@ -2,6 +2,8 @@
  * The countdown's arithmetic and its ticker: the time left to an end moment in Unix seconds,
  * as the boxes show it, once a second until the end.
  */
+import { twoDigits } from '@/utils/dates'
+
 export interface TimeLeft {
   day: string
   hour: string
@@ -16,7 +18,6 @@ export const ZERO_TIME: Readonly<TimeLeft> = Object.freeze({ day: '00', hour: '0
 export const TICK_MS = 1000
 
 const SECONDS_PER_DAY = 86400
-const pad = (value: number) => (value < 10 ? `0${value}` : String(value))
 
 /**
  * What the boxes show `left` seconds before the end, or null once the end is reached. Without the
@@ -28,7 +29,7 @@ export function timeLeft(left: number, isDay: boolean): TimeLeft | null {
   const hour = Math.floor(left / 3600) - 24 * day
   const minute = Math.floor(left / 60) - 1440 * day - 60 * hour
   const second = Math.floor(left) - SECONDS_PER_DAY * day - 3600 * hour - 60 * minute
-  return { day: String(day), hour: pad(hour), minute: pad(minute), second: pad(second) }
+  return { day: String(day), hour: twoDigits(hour), minute: twoDigits(minute), second: twoDigits(second) }
 }
 
 /** A blank label (only spaces) is not drawn. */

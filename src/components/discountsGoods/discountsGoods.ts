@@ -16,7 +16,7 @@ import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { defaultSkuKey } from '@/utils/productSpec/defaultSelect'
 import { markValue, markValues } from '@/utils/productSpec/specMarks'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { Tips } from '@/utils/util/tips'
 
 export const ORDER_CONFIRM_ROUTE = '/pages/users/order_confirm/index'

@@ -1,3 +1,4 @@
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 /** A version-4 UUID in its 36-character text form; also where `crypto.randomUUID` is missing (plain-http pages). */
 export function uuidV4(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
@@ -13,7 +14,8 @@ export function uuidV4(): string {
  * so the last scroll position is always looked at. `cancel` drops a pending run.
  */
 export function limiter(check: () => void, wait: number): { run: () => void; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let timer: TimerHandle | undefined
   let pending = false
   const release = () => {
     timer = undefined
@@ -27,12 +29,12 @@ export function limiter(check: () => void, wait: number): { run: () => void; can
       return
     }
     check()
-    timer = setTimeout(release, wait)
+    timer = timers.later(release, wait)
   }
   return {
     run,
     cancel() {
-      clearTimeout(timer)
+      timers.cancel(timer)
       timer = undefined
       pending = false
     },

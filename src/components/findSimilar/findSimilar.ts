@@ -8,6 +8,7 @@ import { shallowReactive } from 'vue'
 import { $emit, $off, $on, navigateTo } from '@/platform'
 import { Tips } from '@/utils/util/tips'
 import { isSet } from '@/utils/core/guards'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export const FIND_SIMILAR_OPEN_EVENT = 'czhp:findSimilarOpen'
 export const OPEN_SIMILAR_FAILED_TEXT = '打开相似商品失败'
@@ -67,15 +68,16 @@ function firstPoint(event: TouchEvent): Point | null {
 }
 
 export function createFindSimilar<T extends object>(): FindSimilarController<T> {
+  const timers = useTimers()
   // Shallow: the open card is compared by identity with the cards the owner draws.
   const state = shallowReactive<FindSimilarState<T>>({ active: null, openedAt: 0, lastLongpressAt: null })
   let startPoint: Point | null = null
   let moved = false
-  let pressTimer: ReturnType<typeof setTimeout> | null = null
+  let pressTimer: TimerHandle | null = null
   let pressedThisTouch = false
 
   function clearPressTimer(): void {
-    if (pressTimer !== null) clearTimeout(pressTimer)
+    if (pressTimer !== null) timers.cancel(pressTimer)
     pressTimer = null
   }
 
@@ -105,7 +107,7 @@ export function createFindSimilar<T extends object>(): FindSimilarController<T> 
       moved = false
       pressedThisTouch = false
       clearPressTimer()
-      pressTimer = setTimeout(() => {
+      pressTimer = timers.later(() => {
         pressTimer = null
         pressedThisTouch = longPress(card)
       }, LONG_PRESS_MS)

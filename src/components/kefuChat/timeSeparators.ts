@@ -1,17 +1,15 @@
 /** The time separators of the chat list: a label per message, drawn when 300 s or more have passed. */
+import { formatDate } from '@/utils/dates'
 
 export const NO_TIME_TEXT = '暂无时间返回'
 const SEPARATOR_GAP = 300
-
-const two = (value: number) => String(value).padStart(2, '0')
 
 export function separatorLabel(addTime: unknown, now = new Date()): string {
   const seconds = Number(addTime)
   if (addTime === undefined || addTime === null || addTime === '' || !Number.isFinite(seconds)) return NO_TIME_TEXT
   const at = new Date(seconds * 1000)
   const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate()
-  const clock = sameDay ? `${two(at.getHours())} : ${two(at.getMinutes())}` : `${two(at.getHours())}:${two(at.getMinutes())}`
-  return sameDay ? clock : `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${clock}`
+  return formatDate(at, sameDay ? 'HH : mm' : 'YYYY-MM-DD HH:mm')
 }
 
 export interface Separator {

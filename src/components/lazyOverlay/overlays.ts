@@ -6,6 +6,7 @@
 import { watch } from 'vue'
 import { useNotifyStore } from '@/store/modules/notify'
 import { lazyOverlay } from './lazyOverlay'
+import { delay } from '@/utils/core/timers'
 
 /** How long the first banner waits for the server's page rule before it follows the default one. */
 export const RULE_WAIT_MS = 1500
@@ -14,7 +15,7 @@ async function loadAppNotify() {
   const [banner] = await Promise.all([
     import('@/components/appNotify/index.vue'),
     import('@/components/appNotify/popupRule').then(({ loadPopupRule }) =>
-      Promise.race([loadPopupRule(), new Promise<void>((resolve) => setTimeout(resolve, RULE_WAIT_MS))]),
+      Promise.race([loadPopupRule(), delay(RULE_WAIT_MS)]),
     ),
   ])
   return banner

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { rpx } from '@/platform'
 import { network, type NetworkState } from '@/utils/network'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export type OfflineBarStatus = 'offline' | 'restore'
 
@@ -17,11 +18,12 @@ export function topStyle(top: number | string): string {
 
 /** The bar's display state, following the network monitor from `start` to `stop`. */
 export function createOfflineBar(restoreDuration: () => number) {
+  const timers = useTimers()
   const state = reactive({ visible: false, status: 'offline' as OfflineBarStatus })
-  let restoreTimer: ReturnType<typeof setTimeout> | undefined
+  let restoreTimer: TimerHandle | undefined
 
   function cancelRestoreHide(): void {
-    clearTimeout(restoreTimer)
+    timers.cancel(restoreTimer)
     restoreTimer = undefined
   }
 
@@ -34,7 +36,7 @@ export function createOfflineBar(restoreDuration: () => number) {
     cancelRestoreHide()
     if (next && next.isConnected === false) return show('offline')
     show('restore')
-    restoreTimer = setTimeout(() => {
+    restoreTimer = timers.later(() => {
       restoreTimer = undefined
       state.visible = false
     }, restoreDuration())

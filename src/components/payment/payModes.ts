@@ -5,7 +5,7 @@
 import type { GlyphName } from '@/components/icon/glyphs'
 import { payOrder, payPointsOrder, payPresellOrder } from '@/api/order'
 import type { PayMode, PayValue } from '@/types/payment'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 
 export type PaySide = 'order' | 'cashier'
 

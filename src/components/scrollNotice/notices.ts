@@ -5,7 +5,7 @@
 import type { CouponOffer } from '@/types/records'
 import type { NoticeCard as ServerNotice, ProductDetail } from '@/types/productDetail'
 import type { ProductReply, ReplyTag } from '@/types/reply'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { formatCount } from '@/utils/util/format'
 
 export const MAX_NOTICES = 10

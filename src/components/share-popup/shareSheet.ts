@@ -9,6 +9,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { Tips } from '@/utils/util/tips'
 import request from '@/utils/request'
 import { buildShareParams, qrCodePath, shareLink, type ShareConfig, type Uid } from './sharePaths'
+import { delay } from '@/utils/core/timers'
 
 /** The app's own poster background. */
 export const POSTER_BACKGROUND = '/static/images/live/livebackgd.png'
@@ -110,7 +111,7 @@ export function createShareSheet(host: ShareSheetHost) {
     // A second tap while a poster is under way would capture the screen again for nothing.
     if (posterRunning) return Promise.resolve()
     posterRunning = true
-    return new Promise<void>((resolve) => setTimeout(resolve, SCREENSHOT_DELAY))
+    return delay(SCREENSHOT_DELAY)
       .then(generatePosterForApp)
       .finally(() => {
         posterRunning = false

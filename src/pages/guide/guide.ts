@@ -12,6 +12,7 @@ import { isSet } from '@/utils/core/guards'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launch/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
 import request from '@/utils/request'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 /** The start-up advert as the server sends it. */
 export interface StartupAdvert {
@@ -64,18 +65,19 @@ function goHome(): void {
 }
 
 export function useGuide() {
+  const timers = useTimers()
   const picture = ref('')
   const target = ref('')
   const liveRoomId = ref('')
   let displayTime = DEFAULT_DISPLAY_MS
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: TimerHandle | undefined
   let closed = false
 
   const showOpenControl = computed(() => !!picture.value && ((!!target.value && target.value !== '#') || !!liveRoomId.value))
 
   function close(): void {
     if (closed) return
-    clearTimeout(timer)
+    timers.cancel(timer)
     closed = true
     $Cache.set(GuideCacheKeys.OPENEDAPP, true)
     goHome()
@@ -87,7 +89,7 @@ export function useGuide() {
     liveRoomId.value = text(advert.room_id)
     if (isSet(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
     $Cache.set(GuideCacheKeys.CACHE_LOADAD, true, wholeNumber(advert.timeout, DEFAULT_ADVERT_LIFETIME_S))
-    timer = setTimeout(close, displayTime)
+    timer = timers.later(close, displayTime)
   }
 
   async function load(options: PageQuery, hadLaunch: boolean): Promise<void> {
@@ -112,12 +114,13 @@ export function useGuide() {
     if (!link || link === '#') return
     if (WEB_ADDRESS.test(link)) return runtime.openURL(link)
     close()
+    // eslint-disable-next-line timers/no-raw-timers -- the link opens over the home page, after the guide has gone
     setTimeout(() => openOutsideLink(link), OPEN_TARGET_DELAY)
   }
 
   /** The page closes without the advert's end: its timer must not switch tabs later. */
   function unload(): void {
-    clearTimeout(timer)
+    timers.cancel(timer)
     closed = true
   }
 

@@ -10,6 +10,7 @@
  */
 import { readonly, ref } from 'vue'
 import { nextTask } from '@/platform/nextTask'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export const STILL_MS = 150
 export const SETTLE_LIMIT_MS = 1000
@@ -17,14 +18,15 @@ export const SETTLE_LIMIT_MS = 1000
 export const PAINT_IDLE_TIMEOUT_MS = 300
 
 export function createFirstScreenGate() {
+  const timers = useTimers()
   const shown = ref(false)
   const painted = ref(false)
   const followed = ref(false)
   let placed = false
   let stopped = false
-  let still: ReturnType<typeof setTimeout> | undefined
-  let limit: ReturnType<typeof setTimeout> | undefined
-  let paint: ReturnType<typeof setTimeout> | undefined
+  let still: TimerHandle | undefined
+  let limit: TimerHandle | undefined
+  let paint: TimerHandle | undefined
   let frame: number | undefined
   let idle: number | undefined
 
@@ -33,7 +35,7 @@ export function createFirstScreenGate() {
     shown.value = true
     // A frame's callbacks run before it is painted: the one after next comes once it is on screen,
     // and the pictures it drew are decoded by the time the browser is next idle.
-    const afterFrames = () => (paint = setTimeout(() => whenIdle(markPainted)))
+    const afterFrames = () => (paint = timers.later(() => whenIdle(markPainted), 0))
     if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (frame = requestAnimationFrame(afterFrames)))
     else afterFrames()
   }
@@ -51,8 +53,8 @@ export function createFirstScreenGate() {
   }
 
   function waitStill(): void {
-    clearTimeout(still)
-    still = setTimeout(show, STILL_MS)
+    timers.cancel(still)
+    still = timers.later(show, STILL_MS)
   }
 
   function stop(): void {
@@ -61,9 +63,9 @@ export function createFirstScreenGate() {
   }
 
   function clearWaits(): void {
-    clearTimeout(still)
-    clearTimeout(limit)
-    clearTimeout(paint)
+    timers.cancel(still)
+    timers.cancel(limit)
+    timers.cancel(paint)
     if (frame !== undefined) cancelAnimationFrame(frame)
     if (idle !== undefined) cancelIdleCallback(idle)
   }
@@ -76,7 +78,7 @@ export function createFirstScreenGate() {
     placed(): void {
       if (placed || shown.value) return
       placed = true
-      limit = setTimeout(show, SETTLE_LIMIT_MS)
+      limit = timers.later(show, SETTLE_LIMIT_MS)
       waitStill()
     },
     /** The content changed size. */

@@ -3,7 +3,7 @@
  * given in place, so a view holding them reactively redraws.
  */
 import type { CartGroup, CartItem, CartListAnswer, CartLists, CartSelectionTotals } from '@/types/cart'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { clearCartSelection, isSelectedId, selectCartIds, selectedCartIds, unselectCartIds } from './selection'
 
 /** "goodsCheck": the stores follow their lines; "cartCheck": every line follows the select-all. */

@@ -16,6 +16,14 @@ export interface Timers {
   clear(): void
 }
 
+/**
+ * A pause in an async flow: settles after `ms`. It belongs to no owner, so it only ever delays a
+ * step; a flow that acts on a page after it checks that the page is still there.
+ */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
 export function useTimers(): Timers {
   const pending = new Map<TimerHandle, () => void>()
 

@@ -1,9 +1,10 @@
 /** The poster of a live room or replay: background, overlay, QR code and the room's title. */
 import { ui } from '@/platform/ui'
+import { delay } from '@/utils/core/timers'
 import { diagnostics } from '../diagnostics'
 import { Tips } from '../util/tips'
 import { drawInCircle, drawPicture } from './shapes'
-import { EXPORT_FAILED_TEXT, delay, exportPoster, loadOptional, measureBackground, newCanvas, showGenerating, type PosterDone } from './steps'
+import { EXPORT_FAILED_TEXT, exportPoster, loadOptional, measureBackground, newCanvas, showGenerating, type PosterDone } from './steps'
 import { clampedLines, font, lineHeight } from './text'
 
 export const REPLAY_KIND = 'liveRepaly'

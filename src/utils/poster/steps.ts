@@ -17,9 +17,6 @@ export function showGenerating(): void {
   ui.showLoading({ title: GENERATING_TEXT, mask: true })
 }
 
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
 
 /** The background sets the poster's size; without it there is no poster. */
 export async function measureBackground(src: string, fail?: PosterFail): Promise<CanvasPicture | null> {

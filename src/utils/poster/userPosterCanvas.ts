@@ -1,8 +1,9 @@
 /** The promotion poster, drawn at the size the host shows it and exported at the background's own size. */
 import { ui } from '@/platform/ui'
+import { delay } from '@/utils/core/timers'
 import { diagnostics } from '../diagnostics'
 import { drawPicture } from './shapes'
-import { CANVAS_ID, delay, exportPoster, loadOptional, measureBackground, newCanvas, type PosterDone } from './steps'
+import { CANVAS_ID, exportPoster, loadOptional, measureBackground, newCanvas, type PosterDone } from './steps'
 import { clampedLines, font } from './text'
 
 /** Lets the drawing settle before the picture is taken. */

@@ -1,27 +1,21 @@
 /** Number and text formats of lists, cards and posters. Lengths count 16-bit code units. */
+import { countText, type CountUnit } from '@/utils/counts'
 import { formatDate } from '@/utils/dates'
 
-const YI = 100000000
-const WAN = 10000
+const SALES_UNITS: readonly CountUnit[] = [
+  { from: 100000000, size: 100000000, sign: '亿', decimals: 1, bareWhenWhole: true },
+  { from: 10000, size: 10000, sign: '万', decimals: 1, bareWhenWhole: true },
+]
 
 function isEmptyCount(n: unknown): boolean {
   return n === undefined || n === null || (typeof n === 'string' && n.trim() === '') || Number.isNaN(Number(n))
-}
-
-/** n in units of `unit`: whole ones bare, others with one decimal, halves going up. */
-function inUnits(n: number, unit: number, sign: string): string {
-  if (n % unit === 0) return `${n / unit}${sign}`
-  const tenths = Math.round((n * 10) / unit)
-  return `${Math.floor(tenths / 10)}.${tenths % 10}${sign}`
 }
 
 /** Sales and review counts: 12345 → "1.2万", 100000000 → "1亿"; below 10000 the number itself. */
 export function formatCount(n: number | string | null | undefined): string | number {
   if (isEmptyCount(n)) return ''
   const value = Number(n)
-  if (value >= YI) return inUnits(value, YI, '亿')
-  if (value >= WAN) return inUnits(value, WAN, '万')
-  return value
+  return value >= 10000 ? countText(value, SALES_UNITS) : value
 }
 
 export function truncateText(text: string | null | undefined, n: number): string {

@@ -13,7 +13,7 @@ import { lazyMembers } from '@/platform/lazyMembers'
 import { lazySpecCalls } from '../productSpec/lazySpecCalls'
 import type { posterDrawers } from '../poster'
 import { handleBorderRect } from '../poster/shapes'
-import { $h } from './decimal'
+import { $h } from '../money'
 import { formatCount, formatTime, serialize, stringIntercept, textByteLength, trim, truncateText } from './format'
 import { ArrayRemove, SplitArray } from './list'
 import { checkWebViewEnv, getNowUrl, imgToBase64 } from './page'
@@ -72,7 +72,7 @@ export const $util = Object.freeze({ ...core, ...linkRouting, ...specificationCh
 
 export type Util = typeof $util
 
-export * from './decimal'
+export * from '../money'
 export * from './format'
 export * from './list'
 export * from './page'

@@ -1,6 +1,7 @@
 /** The activity calendar's month grid, its day lookups and the texts of its entries. */
 import type { CalendarDays, CouponCalendarItem, CouponCalendarMonth } from '@/types/couponCalendar'
 import { isRecord } from '@/utils/core/guards'
+import { dayText, twoDigits } from '@/utils/dates'
 
 export const CAL_WEEK_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
@@ -16,9 +17,7 @@ export type CalendarCell =
   | { blank: true }
   | { blank?: false; day: number; key: string; items: CouponCalendarItem[]; tags: CalendarTag[]; extra: number; today: boolean; checked: boolean }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
-export const calYm = (year: number, month: number) => `${year}-${two(month)}`
+export const calYm = (year: number, month: number) => `${year}-${twoDigits(month)}`
 
 export const calDaysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
 
@@ -35,15 +34,13 @@ function tagOf(item: CouponCalendarItem): CalendarTag {
   return { label, color: item.color || DEFAULT_TAG_COLOR }
 }
 
-const dateKey = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
 /** Leading blanks put day 1 under its weekday, Monday first; the grid reads days keyed without a leading zero only. */
 export function calCells(year: number, month: number, days: CalendarDays, selected: string, now = new Date()): CalendarCell[] {
   const blanks = (new Date(year, month - 1, 1).getDay() + 6) % 7
-  const today = dateKey(now)
+  const today = dayText(now)
   const cells: CalendarCell[] = Array.from({ length: blanks }, () => ({ blank: true }))
   for (let day = 1; day <= calDaysIn(year, month); day++) {
-    const key = `${calYm(year, month)}-${two(day)}`
+    const key = `${calYm(year, month)}-${twoDigits(day)}`
     const items = itemsOf(days[String(day)])
     const grid = items.filter((item) => item.grid === true)
     cells.push({ day, key, items, tags: grid.slice(0, MAX_TAGS).map(tagOf), extra: Math.max(0, grid.length - MAX_TAGS), today: key === today, checked: key === selected })
@@ -55,7 +52,7 @@ export function calCells(year: number, month: number, days: CalendarDays, select
 export function snapDay(days: CalendarDays, dayKey: string): CouponCalendarItem[] {
   const day = Number.parseInt(dayKey.split('-')[2] ?? '', 10)
   if (!day) return []
-  for (const key of [String(day), two(day)]) {
+  for (const key of [String(day), twoDigits(day)]) {
     const found = days[key]
     if (Array.isArray(found) && found.length) return itemsOf(found)
   }

@@ -12,7 +12,7 @@ import { refreshCartBadge } from '@/utils/badges/cartBadge'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { cartSpecMixin } from '@/utils/productSpec'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 
 export interface CartSheet {
   getCartList(): unknown

@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import { getSearchSuggestions } from '@/api/catalogue'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { recordsOf } from '@/utils/core/guards'
+import { useTimers } from '@/utils/core/timers'
 
 export const SUGGEST_DELAY_MS = 100
 
@@ -28,7 +29,7 @@ function entriesOf(value: unknown): SuggestionEntry[] {
 
 export function createSuggestions(options: SuggestionsOptions) {
   const state = reactive({ machlist: [] as SuggestionEntry[], editKeyword: '', request_id: '' })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers()
   const latest = createLatestRequest()
 
   function clear(): void {
@@ -63,15 +64,10 @@ export function createSuggestions(options: SuggestionsOptions) {
       clear()
       return
     }
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      void fetchNow()
-    }, SUGGEST_DELAY_MS)
-    timers.add(timer)
+    timers.later(() => void fetchNow(), SUGGEST_DELAY_MS)
   }
 
   function stop(): void {
-    for (const timer of timers) clearTimeout(timer)
     timers.clear()
   }
 

@@ -11,6 +11,7 @@ import { navigateTo, stopPullDownRefresh } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { SeckillListEntry, SeckillTimeSlot } from '@/types/seckill'
 import { trackAdEnter } from '@/utils/adTrack'
+import { twoDigits } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
 import { createPagedList } from '@/utils/core/pagedList'
 
@@ -19,7 +20,7 @@ export const SECKILL_LIMIT = 10
 export const PIN_OFFSET = 260
 
 /** A slot's start as 07:00. */
-export const slotTime = (startHour: number) => `${String(startHour).padStart(2, '0')}:00`
+export const slotTime = (startHour: number) => `${twoDigits(startHour)}:00`
 
 /** The picture behind the chosen slot: the first one's, the last one's, else the middle one's. */
 export function slotTagPicture(domain: string, index: number, count: number): string {

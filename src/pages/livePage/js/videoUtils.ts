@@ -8,6 +8,7 @@ import type Hls from 'hls.js'
 import { checkWebPiPSupport, enterPiP_H5, exitPiP_H5, getErrorMessage } from '@/platform/pip'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
+import { delay } from '@/utils/core/timers'
 
 export { getErrorMessage }
 
@@ -262,7 +263,7 @@ export const videoUtils = {
   },
 
   checkVideoReady(_context: PipVideoContext | undefined): Promise<boolean> {
-    return new Promise((resolve) => setTimeout(() => resolve(true), 500))
+    return delay(500).then(() => true)
   },
 
   /** The mini program's guarded entry: ready check, then the first of entered, error, failure or 3 s. */
@@ -279,10 +280,9 @@ export const videoUtils = {
         const settle = (success: boolean, message: string) => {
           if (settled) return
           settled = true
-          clearTimeout(timer)
           resolve(answer(success, message))
         }
-        const timer = setTimeout(() => settle(false, '进入画中画超时'), 3000)
+        void delay(3000).then(() => settle(false, '进入画中画超时'))
         context.onEnterPictureInPicture?.(() => settle(true, '进入画中画成功'))
         context.on?.('error', (error) => settle(false, `画中画错误: ${platformText(error, String(error))}`))
         if (typeof context.requestPictureInPicture !== 'function') {

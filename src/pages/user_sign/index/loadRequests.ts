@@ -7,7 +7,7 @@
 import { getMicroPage } from '@/api/diy'
 import { getSignAdSettings, getSignConfigV2, getSignRecommend, getSignStatus } from '@/api/sign'
 import { sentTogether } from '@/platform/router/launchData'
-import { SIGN_PAGE_ROUTE } from '@/utils/sign/signRoutes'
+import { SIGN_PAGE_ROUTE } from '@/utils/signRoutes'
 
 export const SIGN_ROUTE = SIGN_PAGE_ROUTE.slice(1)
 export const RECOMMEND_LIMIT = 30

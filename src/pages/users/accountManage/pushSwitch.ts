@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import { permission } from '@/platform/permission'
 import { ui } from '@/platform/ui'
 import { $Cache } from '@/utils/cache'
+import { useTimers } from '@/utils/core/timers'
 
 export const PUSH_STATIC = 'PUSH_STATIC'
 export const SPEC_STATIC = 'SPEC_STATIC'
@@ -20,6 +21,7 @@ function stored(key: string): unknown {
 const missing = (value: unknown) => value === null || value === undefined || value === ''
 
 export function createPushSwitch() {
+  const timers = useTimers()
   const state = reactive({ open: false, specific: true })
 
   function load(): void {
@@ -37,7 +39,7 @@ export function createPushSwitch() {
   function change(field: 'open' | 'specific', key: string, value: boolean): void {
     state[field] = value
     $Cache.set(key, value)
-    setTimeout(() => ui.showToast({ title: value ? '已开启' : '已关闭', icon: 'none', duration: TOAST_MS, mask: true }), TOAST_DELAY_MS)
+    timers.later(() => ui.showToast({ title: value ? '已开启' : '已关闭', icon: 'none', duration: TOAST_MS, mask: true }), TOAST_DELAY_MS)
   }
 
   async function openAppSettings(): Promise<void> {

@@ -4,7 +4,7 @@ import { readIntegralInfo } from '@/api/pointsRecords'
 import { getIntegralInfo } from '@/api/pointsMall'
 import type { IntegralInfo } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { createIntegralLedger } from '@/utils/points/integralLedger'
+import { createIntegralLedger } from '@/utils/integralLedger'
 import { Tips } from '@/utils/util/tips'
 
 export const LEDGER_LIMIT = 30

@@ -1,8 +1,9 @@
 /**
- * The code button's 60-second countdown. Its state lives in the host page; the timer is not
- * stopped when the page is left: it ends by itself after its last tick.
+ * The code button's 60-second countdown. Its state lives in the host page, and its ticks go on
+ * while the page is hidden below another; they stop with the page.
  */
 import { reactive } from 'vue'
+import { useTimers } from '@/utils/core/timers'
 
 export const CODE_BUTTON_TEXT = '获取验证码'
 export const RESEND_TEXT = '重新获取'
@@ -16,22 +17,24 @@ export interface CountdownState {
 
 export function sendCodeCountdown() {
   const state = reactive<CountdownState>({ disabled: false, text: CODE_BUTTON_TEXT })
+  const timers = useTimers()
 
   function sendCode(): void {
     if (state.disabled) return
     state.disabled = true
     let left = SECONDS
     state.text = `剩余 ${left}s`
-    const timer = setInterval(() => {
+    const tick = () => {
       left -= 1
       if (left >= 0) {
         state.text = `剩余 ${left}s`
+        timers.later(tick, 1000)
         return
       }
-      clearInterval(timer)
       state.disabled = false
       state.text = RESEND_TEXT
-    }, 1000)
+    }
+    timers.later(tick, 1000)
   }
 
   return { state, sendCode }

@@ -18,6 +18,7 @@ import { LOGIN_PHONE_TEXTS, MAINLAND_CODE, MAINLAND_NAME, firstFailure, isAccoun
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { sendCodeCountdown } from '../libs/sendCodeCountdown'
 import { sendVerification } from '../libs/sendVerification'
+import { useTimers } from '@/utils/core/timers'
 
 export const CONSENT_TEXT = '请勾选用户协议与隐私政策'
 const SHAKE_MS = 300
@@ -40,6 +41,7 @@ export interface LoginPageOptions {
 }
 
 export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOptions) {
+  const timers = useTimers()
   const countdown = sendCodeCountdown()
   const state = reactive({
     current: 1 as 0 | 1,
@@ -74,7 +76,7 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
   function consented(): boolean {
     if (state.isAgree) return true
     state.inAnimation = true
-    setTimeout(() => (state.inAnimation = false), SHAKE_MS)
+    timers.later(() => (state.inAnimation = false), SHAKE_MS)
     Tips({ title: CONSENT_TEXT })
     return false
   }

@@ -21,6 +21,7 @@ import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { chatConfigOf, openCustomerService } from '@/utils/customerService/openCustomerService'
 import { Tips } from '@/utils/util/tips'
+import { useTimers } from '@/utils/core/timers'
 
 export const PAY_RESULT_DELAY_MS = 1000
 const PAY_SWITCHES: PaySwitch[] = ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch', 'replace_pay_status']
@@ -36,6 +37,7 @@ export interface StayDeps {
 export type StayGroup = ListedGroup & Record<string, unknown>
 
 export function createStayPage({ globalData, hideMerchants, previewImages }: StayDeps) {
+  const timers = useTimers()
   const store = useAppStore()
   const state = reactive({
     order_id: '',
@@ -105,7 +107,7 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
     if (event.action === 'pay_complete') {
       const paid = state.order_id
       // A plain timer: this page is gone by then, and the result opens over the order list in its place.
-      setTimeout(() => void navigateTo({ url: `/pages/users/order_pay_status/index?order_id=${paid}&msg=支付成功&status=1` }).catch(() => undefined), PAY_RESULT_DELAY_MS)
+      timers.later(() => void navigateTo({ url: `/pages/users/order_pay_status/index?order_id=${paid}&msg=支付成功&status=1` }).catch(() => undefined), PAY_RESULT_DELAY_MS)
     }
     ui.hideLoading()
     sheetActions[event.action]?.()

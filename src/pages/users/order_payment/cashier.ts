@@ -15,6 +15,7 @@ import type { CashierOrder, PayMode, PayValue } from '@/types/payment'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
+import { useTimers } from '@/utils/core/timers'
 
 export const RESULT_ROUTE = '/pages/users/order_pay_status/index'
 export const UNPAID_ORDERS_ROUTE = '/pages/users/order_list/index?status=0'
@@ -36,6 +37,7 @@ function balanceOf(value: unknown): number {
 }
 
 export function createCashier({ globalData }: CashierDeps) {
+  const timers = useTimers()
   const state = reactive({
     order_id: '',
     payMode: [] as PayMode[],
@@ -92,7 +94,7 @@ export function createCashier({ globalData }: CashierDeps) {
 
   function leave(route: string): void {
     leaving = true
-    setTimeout(() => void redirectTo({ url: route }).catch(() => (leaving = false)), REDIRECT_DELAY)
+    timers.later(() => void redirectTo({ url: route }).catch(() => (leaving = false)), REDIRECT_DELAY)
   }
 
   async function provider(kind: 'wxpay' | 'alipay', orderInfo: unknown, resultRoute: string): Promise<void> {

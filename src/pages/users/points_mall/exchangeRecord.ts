@@ -7,7 +7,7 @@ import { readPointsOrders } from '@/api/pointsRecords'
 import { navigateTo } from '@/platform'
 import type { PointsOrder } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { openCover } from '@/utils/points/integralLedger'
+import { openCover } from '@/utils/integralLedger'
 import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 

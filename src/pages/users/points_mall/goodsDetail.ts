@@ -12,7 +12,7 @@ import type { PointsAttr, PointsProduct, PointsSku } from '@/types/points'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { Tips } from '@/utils/util/tips'
 import { goKfUrl, loadPointsGood } from './pointsGoods'
 

@@ -13,7 +13,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { pictureUpload } from '@/utils/upload'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 import { Tips } from '@/utils/util/tips'
 import { refundUrl } from './refundRecords'
 

@@ -12,6 +12,7 @@ import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import { agreementHtml, withLineBreaks } from '../libs/agreementText'
 import { oneAtATime } from '@/utils/core/oneAtATime'
+import { useTimers } from '@/utils/core/timers'
 
 export const CANCELLATION_KEY = 'the_cancellation_msg'
 export const CANCELLATION_PROMPT_KEY = 'the_cancellation_prompt'
@@ -31,6 +32,7 @@ interface CancelAnswer {
 const cancelled = (data: CancelAnswer | null | undefined) => Number(data?.status) === 200
 
 export function createAboutPage({ setTitle }: { setTitle(title: string): void }) {
+  const timers = useTimers()
   const state = reactive({ key: '', text: '', ticked: false, boxShown: false, loaded: false })
 
   async function load(query: Record<string, string>): Promise<void> {
@@ -62,7 +64,7 @@ export function createAboutPage({ setTitle }: { setTitle(title: string): void })
 
   function finish(): void {
     useAppStore().LOGOUT()
-    setTimeout(() => void reLaunch({ url: '/pages/index/index' }).catch(() => undefined), RELAUNCH_DELAY_MS)
+    timers.later(() => void reLaunch({ url: '/pages/index/index' }).catch(() => undefined), RELAUNCH_DELAY_MS)
   }
 
   const confirmCancel = oneAtATime(async () => {

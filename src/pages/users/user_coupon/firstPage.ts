@@ -4,7 +4,7 @@
  */
 import { getUserCoupons } from '@/api/public'
 import type { PageQuery } from '@/platform/router'
-import { COUPON_TABS } from '@/utils/userCoupons/userCouponList'
+import { COUPON_TABS } from '@/utils/userCouponList'
 
 export const MY_COUPONS_ROUTE = 'pages/users/user_coupon/index'
 export const MY_COUPONS_LIMIT = 15

@@ -10,7 +10,7 @@ import { toLogin } from '@/store/login'
 import type { UserCoupon } from '@/types/coupon'
 import type { Timers } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
-import { createUserCouponList } from '@/utils/userCoupons/userCouponList'
+import { createUserCouponList } from '@/utils/userCouponList'
 import { MY_COUPONS_LIMIT, MY_COUPONS_ROUTE, tabOfQuery, type CouponPageAnswer } from './firstPage'
 
 export { MY_COUPONS_LIMIT, tabOfQuery }

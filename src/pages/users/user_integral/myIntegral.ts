@@ -10,7 +10,7 @@ import { navigateTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import type { IntegralInfo, IntegralRecord } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { createIntegralLedger, openCover } from '@/utils/points/integralLedger'
+import { createIntegralLedger, openCover } from '@/utils/integralLedger'
 import { Tips } from '@/utils/util/tips'
 
 export const MY_LEDGER_LIMIT = 10

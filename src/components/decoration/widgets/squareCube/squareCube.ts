@@ -11,6 +11,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import type { CustomDate } from '@/utils/linkRouting'
 import { isRecord } from '@/utils/core/guards'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export const DEFAULT_LIVE_NUM = 3
 export const DOT_TAP_GUARD_MS = 300
@@ -119,15 +120,16 @@ export function menuRightDownList(config: Config, data: MultiActivityData | null
 
 /** Dot taps: one per 300 ms, never the dot shown nor one beyond the slides. */
 export function createDotGuard(onChange: (index: number) => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let timer: TimerHandle | undefined
   return {
     tap(index: number, shown: number, count: number): void {
       if (timer !== undefined || index === shown || index < 0 || index >= count) return
-      timer = setTimeout(() => (timer = undefined), DOT_TAP_GUARD_MS)
+      timer = timers.later(() => (timer = undefined), DOT_TAP_GUARD_MS)
       onChange(index)
     },
     clear(): void {
-      clearTimeout(timer)
+      timers.cancel(timer)
       timer = undefined
     },
   }

@@ -1,6 +1,6 @@
 /** The user card's rules: the experience bar, the counters and the shortcuts. */
 import type { UserInfo } from '@/types/user'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 
 /** The bar never shows less than this share. */
 const LEAST_PERCENT = 5

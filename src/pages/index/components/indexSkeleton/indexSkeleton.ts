@@ -3,14 +3,16 @@
  * removed when the fade has run.
  */
 import { ref, watch, type Ref } from 'vue'
+import { useTimers, type TimerHandle } from '@/utils/core/timers'
 
 export const FADE_MS = 400
 
 export function useSkeletonPresence(show: () => boolean): { visible: Ref<boolean>; stop: () => void } {
+  const timers = useTimers()
   const visible = ref(show())
-  let removal: ReturnType<typeof setTimeout> | null = null
+  let removal: TimerHandle | null = null
   const cancel = () => {
-    if (removal !== null) clearTimeout(removal)
+    if (removal !== null) timers.cancel(removal)
     removal = null
   }
   const stopWatch = watch(show, (shown) => {
@@ -19,7 +21,7 @@ export function useSkeletonPresence(show: () => boolean): { visible: Ref<boolean
       visible.value = true
       return
     }
-    removal = setTimeout(() => {
+    removal = timers.later(() => {
       removal = null
       visible.value = false
     }, FADE_MS)

@@ -1,5 +1,6 @@
 /** The rules of the discover tab's live rooms: counts, countdowns, badges, tabs and where a tap leads. */
 import type { LiveCategory, LiveRoomSummary } from '@/types/community'
+import { countText, type CountUnit } from '@/utils/counts'
 import { startSeconds } from '@/utils/live/planStart'
 
 export const NO_ROOMS_TEXT = '暂无直播内容'
@@ -10,13 +11,16 @@ export const POSTER_BACKGROUND = '/static/images/live/livebackgd.png'
 export const LIVE_SHARE_TITLE = '橙舟汇品-直播页'
 export const DISCOVER_PATH = 'pages/live/liveLife'
 
+const VIEW_UNITS: readonly CountUnit[] = [
+  { from: 10000, size: 10000, sign: '万', decimals: 1 },
+  { from: 1000, size: 1000, sign: 'k', decimals: 1 },
+]
+
 /** 999 as it is, 1000 as "1.0k", 12345 as "1.2万"; 9999 rounds up to "10.0k". */
 export function formatViewCount(count: unknown): string {
   const value = Math.trunc(Number(count))
   if (!value || !Number.isFinite(value)) return '0'
-  if (value >= 10000) return `${(value / 10000).toFixed(1)}万`
-  if (value >= 1000) return `${(value / 1000).toFixed(1)}k`
-  return String(value)
+  return countText(value, VIEW_UNITS)
 }
 
 /** The countdown text and whether the countdown is over. */

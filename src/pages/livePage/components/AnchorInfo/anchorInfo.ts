@@ -4,18 +4,21 @@
  */
 import { ref } from 'vue'
 import type { Timers, TimerHandle } from '@/utils/core/timers'
+import { countText, type CountUnit } from '@/utils/counts'
 
 export const FOLLOW_FADE_AFTER_MS = 3000
 export const FOLLOW_FADE_MS = 300
 export const CHECK_MARK_MS = 1500
 
+const ONLINE_UNITS: readonly CountUnit[] = [
+  { from: 100000, size: 10000, sign: 'w', decimals: 1 },
+  { from: 10000, size: 1000, sign: 'k', decimals: 0, cut: true },
+  { from: 1000, size: 1000, sign: 'k', decimals: 1 },
+]
+
 /** 999 → "999", 1500 → "1.5k", 12345 → "12k", 234567 → "23.5w". */
 export function formatOnlineCount(count: number): string {
-  const value = Number(count) || 0
-  if (value < 1000) return String(value)
-  if (value < 10000) return `${(value / 1000).toFixed(1)}k`
-  if (value < 100000) return `${Math.floor(value / 1000)}k`
-  return `${(value / 10000).toFixed(1)}w`
+  return countText(Number(count) || 0, ONLINE_UNITS)
 }
 
 /** A number gets "px"; a text with "px" stands as it is; nothing for none. */

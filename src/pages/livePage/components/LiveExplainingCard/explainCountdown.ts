@@ -1,5 +1,6 @@
 /** The explaining card's countdown: seconds left of the explanation, its text and the bar's fill. */
-import { $h } from '@/utils/util/decimal'
+import { minutesText } from '@/utils/dates'
+import { $h } from '@/utils/money'
 import { localTimeOf } from '../../live/roomRules'
 
 /** `end_time` as Unix seconds: a number as it is, digit text as a number, a date text converted; NaN when unreadable. */
@@ -12,7 +13,7 @@ export function endSecondsOf(endTime: unknown): number {
 
 /** "2:05" from a minute on, "9s" below it. */
 export function countdownText(remaining: number): string {
-  if (remaining >= 60) return `${Math.floor(remaining / 60)}:${String(remaining % 60).padStart(2, '0')}`
+  if (remaining >= 60) return minutesText(remaining)
   return `${remaining}s`
 }
 

@@ -1,16 +1,10 @@
 /** The replay list's rules: durations, neighbours and whether more can be loaded. */
 import type { LivePlayback } from '@/types/live'
-
-const two = (value: number) => String(value).padStart(2, '0')
+import { durationText } from '@/utils/dates'
 
 /** 0 → "0:00", 65 → "1:05", 3725 → "1:02:05". */
 export function formatDuration(seconds: unknown): string {
-  const total = Math.floor(Number(seconds) || 0)
-  if (total <= 0) return '0:00'
-  const hours = Math.floor(total / 3600)
-  const minutes = Math.floor((total % 3600) / 60)
-  const rest = total % 60
-  return hours >= 1 ? `${hours}:${two(minutes)}:${two(rest)}` : `${minutes}:${two(rest)}`
+  return durationText(Number(seconds) || 0)
 }
 
 export interface PlaybackPaging {

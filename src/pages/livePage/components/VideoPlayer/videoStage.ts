@@ -1,7 +1,8 @@
 /** What the live room's stage shows: its overlays and cards, its counts, its countdowns and its size. */
 import type { TimeLeft } from '@/components/countDown/countDown'
 import type { LiveAnnouncementConfig, LiveRoom } from '@/types/live'
-import { mallTextMs } from '@/utils/dates'
+import { countText, type CountUnit } from '@/utils/counts'
+import { mallTextMs, twoDigits } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
 
 export interface CountdownParts {
@@ -13,15 +14,16 @@ export interface CountdownParts {
 
 export const ZERO_PARTS: Readonly<CountdownParts> = { days: '00', hours: '00', minutes: '00', seconds: '00' }
 
-const pad = (value: number) => String(value).padStart(2, '0')
+const SUBSCRIBER_UNITS: readonly CountUnit[] = [
+  { from: 10000, size: 10000, sign: 'w', decimals: 1 },
+  { from: 1000, size: 1000, sign: 'k', decimals: 1 },
+]
 
 /** A count under the cards: 999, 1.5k, 1.2w; nothing or less than one is "0". */
 export function formatSubscriberCount(count: unknown): string {
   const value = Number(count)
   if (!Number.isFinite(value) || value <= 0) return '0'
-  if (value < 1000) return String(value)
-  if (value < 10000) return `${(value / 1000).toFixed(1)}k`
-  return `${(value / 10000).toFixed(1)}w`
+  return countText(value, SUBSCRIBER_UNITS)
 }
 
 /**
@@ -56,7 +58,7 @@ export interface AnnouncementCountdown extends CountdownParts {
 
 /** The cards' parts of the shared countdown's time left: the days too in two digits at least, so 100 days read "100". */
 export function announcementParts(time: TimeLeft): CountdownParts {
-  return { days: pad(Number(time.day)), hours: time.hour, minutes: time.minute, seconds: time.second }
+  return { days: twoDigits(Number(time.day)), hours: time.hour, minutes: time.minute, seconds: time.second }
 }
 
 export function showAnchorAwayTip(live: LiveRoom): boolean {

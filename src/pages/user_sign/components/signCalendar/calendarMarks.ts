@@ -3,6 +3,7 @@
  * milestone days. Full dates are YYYY-MM-DD, zero-padded, as the server writes them.
  */
 import type { MilestoneReward } from '@/types/sign'
+import { dayText, twoDigits } from '@/utils/dates'
 
 export const SIGNED_TICK = '✓'
 export const CLAIMABLE_BADGE = '待领'
@@ -38,12 +39,10 @@ export interface YearMonth {
   month: number
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
 /** The `month` the calendar answer is asked for: March 2025 is 2025-03. */
-export const monthParam = ({ year, month }: YearMonth): string => `${year}-${pad(month)}`
+export const monthParam = ({ year, month }: YearMonth): string => `${year}-${twoDigits(month)}`
 
-export const fullDate = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+export const fullDate = (date: Date): string => dayText(date)
 
 export const yearMonthOf = (date: Date): YearMonth => ({ year: date.getFullYear(), month: date.getMonth() + 1 })
 

@@ -5,7 +5,7 @@
  */
 import { COUPON_TYPE_PRODUCT, COUPON_TYPE_SHOP, type OrderCouponEntry } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
-import { $h } from '@/utils/util/decimal'
+import { $h } from '@/utils/money'
 
 /** What the chooser reports: the list with its ticks, the placed coupons, their count and worth. */
 export interface CouponChoice {

@@ -6,7 +6,7 @@ import { createMemoryPermission, type MemoryPermission } from '@/platform/permis
 import { installSystem } from '@/platform/system'
 import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { $L } from './index'
+import { $L } from './location'
 
 const ANDROID_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 let core: CoreDoubles

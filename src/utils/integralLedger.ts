@@ -9,7 +9,7 @@ import { getIntegralRecords, type IntegralRecordQuery } from '@/api/pointsMall'
 import { readIntegralRecords } from '@/api/pointsRecords'
 import type { IntegralRecord } from '@/types/points'
 import { navigateTo } from '@/platform'
-import { createPagedList } from '../core/pagedList'
+import { createPagedList } from './core/pagedList'
 
 export const COVER_CODE_ROUTE = '/pages/users/points_mall/convertibility'
 

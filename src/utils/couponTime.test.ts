@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effect, reactive } from 'vue'
-import { couponTypeLabel, formatCouponTime, isUrgentCouponTime, refreshCouponTimes, shownCouponTime } from './index'
+import { couponTypeLabel, formatCouponTime, isUrgentCouponTime, refreshCouponTimes, shownCouponTime } from './couponTime'
 import type { UserCoupon } from '@/types/coupon'
 import { mallTextMs, mallTimeText } from '@/utils/dates'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOrderCouponUrgent, orderCouponExpireText } from './index'
+import { isOrderCouponUrgent, orderCouponExpireText } from './couponTime'
 import { mallTextMs, mallTimeText } from '@/utils/dates'
 
 const NOW = mallTextMs('2026-12-28 09:00:00')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $h } from './decimal'
+import { $h } from './money'
 
 describe('$h', () => {
   it.each([

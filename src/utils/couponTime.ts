@@ -4,7 +4,7 @@
  */
 import { shallowRef, toRaw } from 'vue'
 import type { UserCoupon } from '@/types/coupon'
-import { mallTextMs, mallTimeText } from '@/utils/dates'
+import { mallTextMs, mallTimeText, twoDigits } from '@/utils/dates'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -12,8 +12,6 @@ const DAY = 24 * HOUR
 /** Within the last 30 minutes the text counts down the minutes and seconds. */
 const LAST_MINUTES = 30 * MINUTE
 const COUNTDOWN_DAYS = 7
-
-const pad = (value: number) => String(value).padStart(2, '0')
 
 /** The time of a date-time text of the mall's clock, or null when it names none. */
 export function couponTime(text: string | undefined | null): number | null {
@@ -65,7 +63,7 @@ function couponTimeText(coupon: Pick<UserCoupon, 'start_time' | 'end_time'>, now
   const minutes = Math.floor((left % HOUR) / MINUTE)
   const seconds = Math.floor((left % MINUTE) / 1000)
   const until = (step: number) => end - Math.floor(left / step) * step
-  if (left <= LAST_MINUTES) return { text: `仅剩最后 ${pad(minutes)}:${pad(seconds)}`, until: until(1000) }
+  if (left <= LAST_MINUTES) return { text: `仅剩最后 ${twoDigits(minutes)}:${twoDigits(seconds)}`, until: until(1000) }
   if (days <= COUNTDOWN_DAYS) {
     if (days > 0) return { text: `距失效仅剩${days}天${hours}小时`, until: until(HOUR) }
     if (hours > 0) return { text: `距失效仅剩${hours}小时`, until: until(HOUR) }
@@ -151,7 +149,7 @@ export function orderCouponExpireText(endTime: string | undefined | null, now = 
   if (end === null) return ''
   const left = end - now
   if (left <= 0) return '已过期'
-  if (left <= LAST_MINUTES) return `仅剩最后 ${pad(Math.floor(left / MINUTE))}:${pad(Math.floor((left % MINUTE) / 1000))}`
+  if (left <= LAST_MINUTES) return `仅剩最后 ${twoDigits(Math.floor(left / MINUTE))}:${twoDigits(Math.floor((left % MINUTE) / 1000))}`
   const days = Math.floor(left / DAY)
   const hours = Math.floor((left % DAY) / HOUR)
   if (days <= COUNTDOWN_DAYS) return days > 0 ? `距失效仅剩${days}天${hours}小时` : `距失效仅剩${hours}小时`
