@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import globals from 'globals'
 import { importRules } from './build/importRules.js'
 import { moneyRules } from './build/moneyRules.js'
+import { requestRules } from './build/requestRules.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -58,4 +59,5 @@ export default defineConfigWithVueTs(
   },
   importRules(fileURLToPath(new URL('.', import.meta.url))),
   moneyRules(),
+  requestRules(),
 )

@@ -6,7 +6,8 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import PasswordPopup from './index.vue'
-import { PWD_KEY, createPasswordPopup, type ShareCommand } from './passwordPopup'
+import type { ShareCommand } from '@/api/share'
+import { PWD_KEY, createPasswordPopup } from './passwordPopup'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
 vi.mock('@/store/login', async (importOriginal) => ({ ...(await importOriginal<object>()), toLogin: vi.fn() }))
