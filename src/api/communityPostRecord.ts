@@ -4,13 +4,11 @@
  */
 import type { BrowseInfo, BrowseReward, CommentList, CommunityComment, CommunityPostDetail } from '@/types/community'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, readList, withNumbers } from './readers'
+import { looseNumber, readList, withNumbers, looseText as text } from './readers'
 
 const POST_NUMBERS = ['id', 'content_type', 'is_like', 'is_follow', 'is_self', 'like_num', 'comment_num', 'is_verify', 'status'] as const
 
 const flag = (value: unknown): boolean => (typeof value === 'boolean' ? value : Boolean(looseNumber(value)))
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A reward whose duration cannot be read is no reward: the ring never runs on a guess. */
 export function readBrowseReward(value: unknown): BrowseReward | undefined {

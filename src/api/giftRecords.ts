@@ -2,8 +2,7 @@
 import type { GiftOrder } from '@/types/gift'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { mallTextMs } from '@/utils/dates'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { looseText as text } from './readers'
 
 export function readGiftOrder(data: unknown): GiftOrder | undefined {
   if (!isRecord(data)) return undefined

@@ -2,10 +2,9 @@
 import type { GroupBuyProduct, GroupBuyTeam, GroupCategory, GroupListEntry, GroupUserCount, OpenTeam } from '@/types/groupBuy'
 import type { DetailMerchant, StoreRecommendProduct } from '@/types/productDetail'
 import { isRecord, recordsOf } from '@/utils/core/guards'
+import { looseText as text } from './readers'
 
 const number = (value: unknown) => Number(value) || 0
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 function readOpenTeam(entry: Record<string, unknown>): OpenTeam {
   const initiator = isRecord(entry.initiator) ? entry.initiator : {}
   return {

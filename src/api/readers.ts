@@ -19,6 +19,11 @@ export function looseNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined
 }
 
+/** A text field: text as sent, a number as its text; anything else (null, missing, a record) is empty. */
+export function looseText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
 /** A record with the named fields read as numbers; an unreadable one is dropped. */
 export function withNumbers(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
   const read: Record<string, unknown> = { ...record }

@@ -12,6 +12,7 @@ import { diagnostics } from '@/utils/diagnostics'
 import { isSet } from '@/utils/core/guards'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launch/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
+import { looseText as text } from '@/api/readers'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const DEFAULT_DISPLAY_MS = 5000
@@ -29,10 +30,6 @@ export const GuideCacheKeys = Object.freeze({
 })
 
 const WEB_ADDRESS = /^https?:\/\/([\w-]+\.)+[\w-]+/
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 function advertOf(data: unknown): StartupAdvert | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null

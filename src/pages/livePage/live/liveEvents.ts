@@ -3,6 +3,7 @@
  * feature switches, announcements and product explanations. Comment, gift, like and summary
  * events are wired by their own modules into the same table.
  */
+import { looseText as textOf } from '@/api/readers'
 import { $emit } from '@/platform/events'
 import { ui } from '@/platform/ui'
 import type { LiveEventHandlers } from '@/libs/liveSocket'
@@ -32,7 +33,6 @@ export interface LiveEventRoom {
 type Data = Record<string, unknown>
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const textOf = (value: unknown, fallback = '') => (typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : fallback)
 
 function line(fields: Pick<LiveLine, 'id' | 'type' | 'nickname' | 'content'> & Partial<LiveLine>): LiveLine {
   return {
@@ -193,7 +193,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
       const kicked = present(data.kicked_user_id) ? data.kicked_user_id : data.user_id
       if (isSameUser(kicked, room.viewerUid())) {
         state.ifLook = false
-        state.kickUserReason = textOf(data.reason, KICK_DEFAULT_REASON)
+        state.kickUserReason = textOf(data.reason) || KICK_DEFAULT_REASON
       }
       state.onlineUsers = state.onlineUsers.filter((user) => !isSameUser(user.uid, kicked))
     },
