@@ -76,6 +76,7 @@ const ANSWERS_READ = new Set<Call>([
   refund.getRefundList,
   refund.getRefundDetail,
   messagePreference.getMessagePreferences,
+  live.getLiveDetail,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)

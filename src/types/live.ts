@@ -25,6 +25,9 @@ export type LiveAnnouncementConfig = Open & {
   title?: string
 }
 
+/** A planned start: date-time text of the mall's clock, or Unix seconds. */
+export type LivePlanStart = string | number
+
 /**
  * One live room. The detail answer and socket events write single fields, and the server may send
  * numbers as text: the room reads the fields whose type decides something with care.
@@ -58,8 +61,9 @@ export type LiveRoom = Open & {
   welcome_status?: number
   notice?: Open | string
   announcement_config?: LiveAnnouncementConfig
+  /** The room's detail sends local date-time text "YYYY-MM-DD HH:mm:ss", the info page's Unix seconds: `startSeconds` reads either. */
+  plan_start_time?: LivePlanStart
   /** Local date-time text "YYYY-MM-DD HH:mm:ss". */
-  plan_start_time?: string
   start_play_time?: string
   plan_end_time?: string
   subscriber_count?: number

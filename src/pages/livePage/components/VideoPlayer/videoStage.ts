@@ -51,8 +51,9 @@ export function readStartTime(text: unknown): number {
   }
 }
 
+/** The room's detail sends its planned start as text; seconds belong to the info page. */
 export function startTextOf(live: LiveRoom): string | undefined {
-  return live.plan_start_time || live.start_play_time || undefined
+  return (typeof live.plan_start_time === 'string' && live.plan_start_time) || live.start_play_time || undefined
 }
 
 export function countdownParts(remaining: number): CountdownParts {
