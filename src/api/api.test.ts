@@ -4,6 +4,7 @@ import * as adTrack from './adTrack'
 import * as appUpdate from './appUpdate'
 import * as assist from './assist'
 import * as cart from './cart'
+import * as captcha from './captcha'
 import * as catalogue from './catalogue'
 import * as config from './config'
 import * as coupon from './coupon'
@@ -25,6 +26,7 @@ import * as pointsMall from './pointsMall'
 import * as product from './product'
 import * as publicApi from './public'
 import * as refund from './refund'
+import * as region from './region'
 import * as reply from './reply'
 import * as share from './share'
 import * as startupAdvert from './startupAdvert'
@@ -131,11 +133,11 @@ const rows: Row[] = [
   [publicApi.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
   [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
-  [publicApi.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
-  [publicApi.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
-  [publicApi.getCityByAddress, ['广东省深圳市'], 'get', 'system/city/city_index', { address: '广东省深圳市' }, NO_AUTH],
-  [publicApi.getAjCaptcha, [query], 'get', 'ajcaptcha', query, NO_AUTH],
-  [publicApi.checkAjCaptcha, [query], 'post', 'ajcheck', query, NO_AUTH],
+  [region.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
+  [region.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
+  [region.getCityByAddress, ['广东省深圳市'], 'get', 'system/city/city_index', { address: '广东省深圳市' }, NO_AUTH],
+  [captcha.getAjCaptcha, [query], 'get', 'ajcaptcha', query, NO_AUTH],
+  [captcha.checkAjCaptcha, [query], 'post', 'ajcheck', query, NO_AUTH],
 
   [diy.getHomeDiy, [query], 'get', 'diy', query, NO_AUTH],
   [diy.getMicroPage, [query], 'get', 'micro', query, NO_AUTH],
@@ -338,7 +340,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
