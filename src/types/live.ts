@@ -48,7 +48,7 @@ export type LiveRoom = Open & {
   status?: LiveStatusName | string
   status_text?: string
   status_tag?: string
-  is_play?: number | string
+  is_play?: number
   manual_control?: number | string
   show_anchor_away?: boolean
   show_no_stream?: boolean

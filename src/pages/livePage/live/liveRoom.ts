@@ -382,7 +382,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   }
 
   function onCountdownEnd(): void {
-    if (state.liveId && !Number(state.live.is_play)) void initDataFun()
+    if (state.liveId && !state.live.is_play) void initDataFun()
   }
 
   const onNetworkChange: NetworkStatusListener = (status) => {

@@ -93,7 +93,7 @@ export function showAnchorAwayTip(live: LiveRoom): boolean {
 
 export function showNoStreamTip(live: LiveRoom): boolean {
   const control = Number(live.manual_control)
-  return !showAnchorAwayTip(live) && (live.status === 'playing' || control === 1) && (live.show_no_stream === true || (control === 1 && Number(live.is_play) === 0))
+  return !showAnchorAwayTip(live) && (live.status === 'playing' || control === 1) && (live.show_no_stream === true || (control === 1 && live.is_play === 0))
 }
 
 export function showErrorOverlay(live: LiveRoom, error: string): boolean {
