@@ -7,6 +7,7 @@ import { importRules } from './build/importRules.js'
 import { dateRules } from './build/dateRules.js'
 import { moneyRules } from './build/moneyRules.js'
 import { timerRules } from './build/timerRules.js'
+import { requestRules } from './build/requestRules.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -62,4 +63,5 @@ export default defineConfigWithVueTs(
   moneyRules(),
   dateRules(),
   timerRules(),
+  requestRules(),
 )

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { UpdateInfo } from '../../src/components/appUpdate/updateInfo.ts'
+import type { UpdateInfo } from '../../src/types/appUpdate.ts'
 import { fail, ok } from '../envelope.ts'
 import { latestRelease, releasePackage, releasePackageSha256 } from '../fixtures/appUpdate.ts'
 import type { UserState } from '../fixtures/seed.ts'

@@ -1,9 +1,7 @@
 import type { ActivityTheme, ActivityTopic, ActivityTopicEntry, ThemePlay, ThemeProduct, TopicProduct } from '@/types/activityTopic'
 import { isRecord } from '@/utils/core/guards'
 import { readProductCard } from './productRecord'
-import { looseNumber, readList } from './readers'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+import { looseNumber, readList, looseText as text } from './readers'
 
 function readTopicEntry(value: unknown): ActivityTopicEntry | undefined {
   if (!isRecord(value)) return undefined

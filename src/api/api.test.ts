@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as activity from './activity'
+import * as adTrack from './adTrack'
+import * as appUpdate from './appUpdate'
 import * as assist from './assist'
 import * as cart from './cart'
+import * as captcha from './captcha'
 import * as catalogue from './catalogue'
+import * as config from './config'
+import * as coupon from './coupon'
 import * as couponCalendar from './couponCalendar'
 import * as diy from './diy'
 import * as gift from './gift'
+import * as home from './home'
 import * as invoice from './invoice'
 import * as live from './live'
 import * as livePlayback from './livePlayback'
@@ -14,12 +20,16 @@ import * as message from './message'
 import * as messagePreference from './messagePreference'
 import * as mpFollow from './mpFollow'
 import * as order from './order'
+import * as popup from './popup'
 import * as points from './points'
 import * as pointsMall from './pointsMall'
 import * as product from './product'
 import * as publicApi from './public'
 import * as refund from './refund'
+import * as region from './region'
 import * as reply from './reply'
+import * as share from './share'
+import * as startupAdvert from './startupAdvert'
 import * as user from './user'
 import * as userCentre from './userCentre'
 
@@ -68,6 +78,7 @@ const ANSWERS_READ = new Set<Call>([
   refund.getRefundList,
   refund.getRefundDetail,
   messagePreference.getMessagePreferences,
+  live.getLiveDetail,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -90,6 +101,7 @@ const rows: Row[] = [
   [user.getSignConfig, [], 'get', 'user/sign/config'],
   [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
+  [user.bindReferrer, ['AB12'], 'post', 'user/spread', { spread_spid: 'AB12' }],
   [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
   [userCentre.getMenus, [{ uid: 7 }], 'get', 'common/menus', { uid: 7 }, NO_AUTH],
   [userCentre.getCollectProducts, [query], 'get', 'user/relation/product/lst', query],
@@ -121,11 +133,11 @@ const rows: Row[] = [
   [publicApi.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
   [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
-  [publicApi.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
-  [publicApi.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
-  [publicApi.getCityByAddress, ['广东省深圳市'], 'get', 'system/city/city_index', { address: '广东省深圳市' }, NO_AUTH],
-  [publicApi.getAjCaptcha, [query], 'get', 'ajcaptcha', query, NO_AUTH],
-  [publicApi.checkAjCaptcha, [query], 'post', 'ajcheck', query, NO_AUTH],
+  [region.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
+  [region.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
+  [region.getCityByAddress, ['广东省深圳市'], 'get', 'system/city/city_index', { address: '广东省深圳市' }, NO_AUTH],
+  [captcha.getAjCaptcha, [query], 'get', 'ajcaptcha', query, NO_AUTH],
+  [captcha.checkAjCaptcha, [query], 'post', 'ajcheck', query, NO_AUTH],
 
   [diy.getHomeDiy, [query], 'get', 'diy', query, NO_AUTH],
   [diy.getMicroPage, [query], 'get', 'micro', query, NO_AUTH],
@@ -312,11 +324,23 @@ const rows: Row[] = [
   [live.unsubscribeLive, [id], 'delete', 'live/12/subscribe'],
   [live.getLiveSubscribeStatus, [id], 'get', 'live/12/subscribe/status'],
   [live.getLiveSubscribes, [2], 'get', 'live/subscribes', { page: 2, limit: 10 }],
+  [product.arrivalNoticeFun, [{ unique: 'u1', type: 0, product_id: 7 }], 'post', 'store/product/increase_take', { unique: 'u1', type: 0, product_id: 7 }],
+  [home.getHostProducts, [{ type_id: '1', ...query }], 'get', 'store/product/product_class_list', { type_id: '1', ...query }, NO_AUTH],
+  [home.getAdvertPopup, [], 'get', 'advert/popup', { type: 1 }, NO_AUTH],
+  [coupon.getNewcomerGift, [], 'get', 'coupon/new_people', {}, NO_AUTH],
+  [coupon.receiveCoupons, [[3, 4]], 'post', 'coupon/batch_receive', { coupon_ids: [3, 4] }],
+  [share.lookupCommand, ['C-1'], 'get', 'command/copy', { key: 'C-1' }, NO_AUTH],
+  [share.getPageQrcode, [{ url: 'pages/index/index' }], 'post', 'qrcode', { url: 'pages/index/index' }, NO_AUTH],
+  [config.getMallConfig, [], 'get', 'config', {}, NO_AUTH],
+  [adTrack.reportAdTrackEnter, [{ adch: 'a', click_id: 'c' }], 'post', 'ad/track_enter', { adch: 'a', click_id: 'c' }],
+  [appUpdate.getUpdateInfo, [{ version: '1.0.0', system: 'android' }], 'get', 'get_update_info', { version: '1.0.0', system: 'android' }, NO_AUTH],
+  [startupAdvert.getStartupAdvert, [], 'get', 'advert/advertising_video', {}, NO_AUTH],
+  [popup.getPopup, [{ path: '/pages/index/index', device: {} }], 'post', 'popup', { path: '/pages/index/index', device: {} }],
 ]
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -1,9 +1,9 @@
 /** Readers of the assist answers: loose numbers, missing lists and absent records converted once. */
 import type { AssistHelpEntry, AssistOrder, AssistProduct, AssistRecord, AssistSet, AssistStatus } from '@/types/assist'
 import { isRecord, recordsOf } from '@/utils/core/guards'
+import { looseText as text } from './readers'
 
 const number = (value: unknown) => Number(value) || 0
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const listOf = (data: unknown) => recordsOf(isRecord(data) ? data.list : undefined)
 
 function readOrder(value: unknown): AssistOrder | null {

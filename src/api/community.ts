@@ -139,6 +139,3 @@ export const saveCommunityComment = (body: CommentSaveBody) => request.post<Rewa
 export const likeCommunityComment = (id: PathId, body: CommunityStatusBody) => request.post(`community/comment_like/${pathValue(id)}`, body)
 
 export const deleteCommunityComment = (id: PathId) => request.delete(`community/comment_delete/${pathValue(id)}`)
-
-/** The mall's QR-code picture of an app page (route and query, without a leading slash). */
-export const getPageQrcode = (body: { url: string }) => request.post<{ url?: string }>('qrcode', body, open)

@@ -2,15 +2,26 @@
  * Readers of the post pages' loose records: the post with its browse task, the browse lookup and
  * the comments. Counts and flags come as numbers or their text and may be missing.
  */
-import type { BrowseInfo, BrowseReward, CommentList, CommunityComment, CommunityPostDetail } from '@/types/community'
+import type { BrowseInfo, BrowseReward, CommentList, CommunityAudience, CommunityComment, CommunityPostDetail, CommunityProduct } from '@/types/community'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, readList, withNumbers } from './readers'
+import { looseNumber, readList, readTexts, textOrNumber, withAmounts, withNumbers, withRead, withTexts, looseText as text } from './readers'
 
-const POST_NUMBERS = ['id', 'content_type', 'is_like', 'is_follow', 'is_self', 'like_num', 'comment_num', 'is_verify', 'status'] as const
+const POST_NUMBERS = ['id', 'content_type', 'is_like', 'is_follow', 'is_self', 'like_num', 'comment_num', 'is_verify', 'status', 'type', 'share_num', 'down_num', 'play_num', 'create_time', 'permission_type'] as const
+const POST_TEXTS = ['title', 'content', 'image', 'video_url', 'author', 'author_image', 'time_text', 'location_name', 'refusal', 'add_time', 'command_text', 'command_platform', 'original_image', 'label_ids', 'group_ids', 'level_ids']
+const POST_AMOUNTS = ['relation_id', 'uid', 'latitude', 'longitude']
+const OBJECT_FITS: readonly unknown[] = ['cover', 'contain', 'fill']
+
+function readPostProduct(entry: unknown): CommunityProduct | undefined {
+  if (!isRecord(entry)) return undefined
+  const id = looseNumber(entry.product_id)
+  return id === undefined ? undefined : { ...entry, product_id: id, image: text(entry.image), store_name: text(entry.store_name), price: textOrNumber(entry.price) }
+}
+
+function readAudience(value: unknown): CommunityAudience | undefined {
+  return isRecord(value) ? { ...value, label_ids: text(value.label_ids), group_ids: text(value.group_ids), level_ids: text(value.level_ids) } : undefined
+}
 
 const flag = (value: unknown): boolean => (typeof value === 'boolean' ? value : Boolean(looseNumber(value)))
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A reward whose duration cannot be read is no reward: the ring never runs on a guess. */
 export function readBrowseReward(value: unknown): BrowseReward | undefined {
@@ -22,17 +33,21 @@ export function readBrowseReward(value: unknown): BrowseReward | undefined {
 
 export function readPostDetail(data: unknown): CommunityPostDetail | undefined {
   if (!isRecord(data)) return undefined
-  const read = withNumbers(data, POST_NUMBERS)
+  const read = withRead(withAmounts(withTexts(withNumbers(data, POST_NUMBERS), POST_TEXTS), POST_AMOUNTS), ['object_fit'], (fit) => (OBJECT_FITS.includes(fit) ? fit : undefined))
   if (typeof read.id !== 'number') return undefined
-  const strings = (value: unknown) => readList(value, (entry) => (typeof entry === 'string' ? entry : undefined))
+  const { product_id: _sentIds, ...rest } = read
+  const productIds = data.product_id === '' ? '' : Array.isArray(data.product_id) ? readList(data.product_id, looseNumber) : undefined
   return {
-    ...read,
+    ...rest,
     id: read.id,
     content_type: typeof read.content_type === 'number' ? read.content_type : 1,
-    slider_image: strings(data.slider_image),
-    original_slider_images: strings(data.original_slider_images),
+    slider_image: readTexts(data.slider_image),
+    original_slider_images: readTexts(data.original_slider_images),
     topic: readList(data.topic, (entry) => (isRecord(entry) && typeof entry.name === 'string' ? { ...entry, id: text(entry.id), name: entry.name } : undefined)),
-    product: Array.isArray(data.product) ? (data.product as CommunityPostDetail['product']) : [],
+    product: readList(data.product, readPostProduct),
+    ...('topic_name' in data ? { topic_name: readTexts(data.topic_name) } : {}),
+    ...(productIds === undefined ? {} : { product_id: productIds }),
+    ...('permissionData' in data ? { permissionData: readAudience(data.permissionData) } : {}),
     browse_reward: readBrowseReward(data.browse_reward),
     browse_task_completed: flag(data.browse_task_completed),
   }

@@ -1,9 +1,8 @@
 /** The community profile as the user home reads it: counters and flags may come as text or be missing. */
 import type { CommunityUserInfo } from '@/types/community'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber } from './readers'
+import { looseNumber, looseText as text } from './readers'
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const flag = (value: unknown): 0 | 1 => (looseNumber(value) ? 1 : 0)
 const count = (value: unknown): number => looseNumber(value) ?? 0
 

@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/core/guards'
 import type { CouponOffer } from '@/types/records'
 import type { CouponProduct, ReceivableCoupon, UserCoupon, UserCouponPage } from '@/types/coupon'
-import { looseNumber, readList, withNumbers } from './readers'
+import { looseNumber, readList, withNumbers, looseText as textField } from './readers'
 
 export function readCoupon(value: unknown): CouponOffer | undefined {
   if (!isRecord(value)) return undefined
@@ -24,8 +24,6 @@ export function readCoupon(value: unknown): CouponOffer | undefined {
 
 /** A coupon list answer; what is not a coupon is dropped. */
 export const readCoupons = (data: unknown): CouponOffer[] => readList(data, readCoupon)
-
-const textField = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function readCouponProduct(value: unknown): CouponProduct | undefined {
   if (!isRecord(value)) return undefined

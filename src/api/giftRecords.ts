@@ -2,8 +2,7 @@
 import type { GiftOrder } from '@/types/gift'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { mallTextMs } from '@/utils/dates'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { looseText as text, textOrNumber } from './readers'
 
 export function readGiftOrder(data: unknown): GiftOrder | undefined {
   if (!isRecord(data)) return undefined
@@ -13,7 +12,7 @@ export function readGiftOrder(data: unknown): GiftOrder | undefined {
     status: text(data.status),
     received_status: text(data.received_status),
     message: text(data.message),
-    user: { uid: (user.uid as number | string | undefined) ?? '', nickname: text(user.nickname) },
+    user: { uid: textOrNumber(user.uid), nickname: text(user.nickname) },
     cart_info: recordsOf(data.cart_info).map((line) => {
       const product = isRecord(line.product) ? line.product : {}
       const attr = isRecord(line.productAttr) ? line.productAttr : {}

@@ -1,10 +1,9 @@
 /** Readers of the group-buy answers: loose numbers, missing lists and absent records converted once. */
-import type { GroupBuyProduct, GroupBuyTeam, GroupCategory, GroupListEntry, GroupUserCount, OpenTeam } from '@/types/groupBuy'
+import type { GroupBuyDetailProduct, GroupBuyProduct, GroupBuyTeam, GroupCategory, GroupListEntry, GroupUserCount, OpenTeam } from '@/types/groupBuy'
 import type { DetailMerchant, StoreRecommendProduct } from '@/types/productDetail'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-
-const number = (value: unknown) => Number(value) || 0
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { readGuarantees, readParams, readProductDetail, readSkuMap, readSpecAttrs } from './productDetailRecord'
+import { looseText as text, numberOrZero as number, textOrNumber, withAmounts, withNumbers, withRead, withTexts } from './readers'
 
 function readOpenTeam(entry: Record<string, unknown>): OpenTeam {
   const initiator = isRecord(entry.initiator) ? entry.initiator : {}
@@ -27,6 +26,11 @@ function readMerchant(merchant: unknown): DetailMerchant | undefined {
   return { ...merchant, recommend: recordsOf(merchant.recommend).map(readRecommend) }
 }
 
+function readDetailProduct(product: Record<string, unknown>): GroupBuyDetailProduct {
+  const read = withTexts(withAmounts(withNumbers(readProductDetail(product), ['product_id', 'reply_product_id']), ['max_extension', 'min_extension']), ['unique'])
+  return { ...withRead(withRead(read, ['guaranteeTemplate'], readGuarantees), ['params'], readParams), old_product_id: number(product.old_product_id), merchant: readMerchant(product.merchant) }
+}
+
 /** The detail record; undefined for an answer without a product. */
 export function readGroupBuyProduct(data: unknown): GroupBuyProduct | undefined {
   if (!isRecord(data) || !isRecord(data.product)) return undefined
@@ -38,7 +42,7 @@ export function readGroupBuyProduct(data: unknown): GroupBuyProduct | undefined 
     stock: number(data.stock),
     sales: number(data.sales),
     self_count: number(data.self_count),
-    product: { ...data.product, old_product_id: number(data.product.old_product_id), merchant: readMerchant(data.product.merchant) },
+    product: readDetailProduct(data.product),
     groupBuying: recordsOf(data.groupBuying).map(readOpenTeam),
     successUser: recordsOf(data.successUser).map((entry) => ({ ...entry, nickname: text(entry.nickname) })),
   }
@@ -56,7 +60,7 @@ export function readGroupBuyTeam(data: unknown): GroupBuyTeam | undefined {
     status: number(data.status),
     create_status: number(data.create_status),
     end_time: number(data.end_time),
-    self: isRecord(data.self) ? { order_id: (data.self.order_id as number | string | undefined) ?? '' } : null,
+    self: isRecord(data.self) ? { order_id: textOrNumber(data.self.order_id) } : null,
     groupUser: recordsOf(data.groupUser).map((member) => ({ ...member, avatar: text(member.avatar) })),
     product: {
       image: text(product.image),
@@ -66,8 +70,8 @@ export function readGroupBuyTeam(data: unknown): GroupBuyTeam | undefined {
       ot_price: text(product.ot_price),
       stock: number(product.stock),
       unique: text(product.unique),
-      attr: recordsOf(product.attr) as GroupBuyTeam['product']['attr'],
-      sku: (isRecord(product.sku) ? product.sku : {}) as GroupBuyTeam['product']['sku'],
+      attr: readSpecAttrs(product.attr),
+      sku: readSkuMap(product.sku),
     },
   }
 }

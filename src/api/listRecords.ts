@@ -11,11 +11,9 @@ import type { CollectProduct, CollectStore, GroupBuyTeam, HistoryDay, HistoryEnt
 import type { ReceiptOrder } from '@/types/invoice'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { readOrderLine } from './orderRecord'
-import { looseNumber, readList } from './readers'
+import { looseNumber, readList, looseText as textOf } from './readers'
 
 type Id = number | string
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export const numberOf = (value: unknown): number => looseNumber(value) ?? 0
 

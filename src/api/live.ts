@@ -3,13 +3,19 @@
  * products. Thin wrappers: each rejects as the request layer does and the caller decides what to show.
  */
 import { system } from '@/platform/system'
+import type { ApiResponse } from '@/types/api'
 import type { LiveJoinAnswer, LiveRoom, LiveSubscribeRequest, LiveSubscribeStatus, LiveSubscriptionPage } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import request from '@/utils/request'
+import { readLiveRoom } from './liveRoomRecord'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
 import type { PathId } from '@/types/records'
 
-export const getLiveDetail = (id: PathId) => request.get<LiveRoom>(`live/detail/${pathValue(id)}`)
+/** The detail answers with its room read (`./liveRoomRecord`), the one sent ahead of the room too. */
+export const getLiveDetail = async (id: PathId): Promise<ApiResponse<LiveRoom>> => readRoomAnswer(await request.get<unknown>(`live/detail/${pathValue(id)}`))
+
+const readRoomAnswer = readAnswer(readLiveRoom)
 
 export const reportLiveJoin = (id: PathId) => request.post<LiveJoinAnswer>(`live/${pathValue(id)}/join`, {})
 

@@ -2,6 +2,7 @@
 import type { LiveSubscription } from '@/types/live'
 import { isRecord } from '@/utils/core/guards'
 import { startSeconds } from '@/utils/live/planStart'
+import { looseText as text } from './readers'
 
 /** A booked room as the subscriptions page keeps it; `countdownText` is the page's own. */
 export interface SubscriptionRow {
@@ -14,8 +15,6 @@ export interface SubscriptionRow {
   plan_start_time: number | null
   countdownText: string
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A row without a room id can be neither opened nor cancelled, so it reads as nothing. */
 export function readSubscription(row: unknown): SubscriptionRow | null {

@@ -4,7 +4,7 @@
  */
 import type { LiveSummary } from '@/types/live'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber } from './readers'
+import { looseNumber, looseText as text } from './readers'
 
 const KEYWORD_SEPARATORS = /[,，;；\s]+/
 
@@ -14,8 +14,6 @@ export function readKeywords(value: unknown): string[] {
   if (typeof value !== 'string') return []
   return value.split(KEYWORD_SEPARATORS).filter(Boolean)
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A summary, or undefined for what is no record. */
 export function readSummary(value: unknown): LiveSummary | undefined {

@@ -1,8 +1,7 @@
 /** The online-user rows of `live/{id}/users`, wherever the answer puts them and however it names their fields. */
 import type { LiveOnlineUser } from '@/types/live'
 import { isRecord } from '@/utils/core/guards'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+import { looseText as text } from './readers'
 
 function rowsOf(envelope: unknown): unknown[] {
   if (!isRecord(envelope)) return []

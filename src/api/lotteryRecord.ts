@@ -1,7 +1,8 @@
 /** Readers of the lottery answers: ids, kinds and counts come as numbers or their text. */
 import type { LotteryConfig, LotteryDrawResult, LotteryPrize, LotteryPrizeDetail, LotteryPrizeLog, LotteryWinnerLog, SharedPrizeDetail } from '@/types/lottery'
 import { isRecord } from '@/utils/core/guards'
-import { numberOf, textOf } from './listRecords'
+import { numberOf } from './listRecords'
+import { looseText as textOf } from './readers'
 import { looseNumber, readList } from './readers'
 
 function readPrize(value: unknown): LotteryPrize | undefined {

@@ -1,9 +1,7 @@
 /** Reads the message settings as the server sends them: switches as numbers or text, lists that may be missing. */
 import type { MessagePreferences, NotifyHintRecord, PreferenceCategory, PreferenceScene, QuietTime, Switch } from '@/types/messagePreference'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, readList } from './readers'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+import { looseNumber, readList, looseText as text } from './readers'
 
 /** 1 for any set number but 0; a missing or unreadable value takes the default. */
 function readSwitch(value: unknown, fallback: Switch): Switch {

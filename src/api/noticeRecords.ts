@@ -5,11 +5,7 @@
  */
 import type { InteractActor, InteractMember, InteractNoticeGroup, KefuSessionRow, LogisticsNoticeGroup, Notice, ShopProduct } from '@/types/notice'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, readList } from './readers'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+import { looseNumber, readList, looseText as text } from './readers'
 
 function whole(value: unknown): number {
   const number = looseNumber(value)

@@ -1,7 +1,8 @@
 /** Readers of the points mall home's banners, entries and categories, which only its page loads. */
 import type { PointsCategory, PointsLink } from '@/types/points'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-import { numberOf, textOf } from './pointsRecords'
+import { numberOf } from './pointsRecords'
+import { looseText as textOf } from './readers'
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined)
 

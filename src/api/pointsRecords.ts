@@ -1,13 +1,12 @@
 /** Readers of the points answers: loose server fields converted once, for the pages. */
 import type { IntegralInfo, IntegralRecord, PointsGoodsCard, PointsOrder } from '@/types/points'
 import { isRecord, recordsOf } from '@/utils/core/guards'
+import { looseText as textOf } from './readers'
 
 export const numberOf = (value: unknown): number => {
   const number = Number(value)
   return Number.isFinite(number) ? number : 0
 }
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The goods of a list answer; loose numbers become numbers, a missing field 0 or "". */
 export function readGoodsCards(data: unknown): PointsGoodsCard[] {
   return recordsOf(data).map((good) => ({

@@ -114,3 +114,12 @@ export const getPresellDetail = (id: PathId) =>
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })
 
+/** `type` 0 is an ordinary product. */
+export interface ArrivalNoticeRequest {
+  unique: string
+  type: number
+  product_id: PathId
+}
+
+/** A notice when a sold-out SKU is back in stock. */
+export const arrivalNoticeFun = (data: ArrivalNoticeRequest) => request.post('store/product/increase_take', data)

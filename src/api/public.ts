@@ -16,18 +16,6 @@ export interface UserCouponsRequest extends PageQuery {
   statusTag: number
 }
 
-export interface CaptchaRequest {
-  captchaType: string
-  clientUid: string
-  ts: number
-}
-
-export interface CaptchaCheckRequest {
-  captchaType: string
-  pointJson: string
-  token: string
-}
-
 // This file is on the home page's first screen: the callers read the coupon lists (`readCoupons` of `./couponRecord`).
 export const getHomeConfig = () => request.get<HomeConfig>('common/home', {}, { noAuth: true })
 
@@ -60,15 +48,3 @@ export const fetchArticleList = (categoryId: PathId, data: PageQuery) =>
   request.get(`article/lst/${pathValue(categoryId)}`, data, { noAuth: true })
 
 export const getArticleDetail = (id: PathId) => request.get(`article/detail/${pathValue(id)}`, {}, { noAuth: true })
-
-export const fetchCityList = () => request.get('system/city/lst', {}, { noAuth: true })
-
-export const getCityChildren = (regionId: PathId) =>
-  request.get('system/city/index', { cityId: regionId }, { noAuth: true })
-
-export const getCityByAddress = (address: string) =>
-  request.get('system/city/city_index', { address }, { noAuth: true })
-
-export const getAjCaptcha = (data: CaptchaRequest) => request.get('ajcaptcha', data, { noAuth: true })
-
-export const checkAjCaptcha = (data: CaptchaCheckRequest) => request.post('ajcheck', data, { noAuth: true })

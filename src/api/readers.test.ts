@@ -3,7 +3,7 @@ import { readCartLine, readCartList } from './cartLineRecord'
 import { readCoupon, readReceivableCoupons } from './couponRecord'
 import { readOrder } from './orderRecord'
 import { readProductCard } from './productRecord'
-import { looseNumber, readPage } from './readers'
+import { looseNumber, looseText, readPage } from './readers'
 import { readRefund } from './refundRecord'
 
 describe('looseNumber', () => {
@@ -22,6 +22,22 @@ describe('looseNumber', () => {
     [[1], undefined],
   ])('%j reads as %j', (value, number) => {
     expect(looseNumber(value)).toBe(number)
+  })
+})
+
+describe('looseText', () => {
+  it.each<[unknown, string]>([
+    ['茶', '茶'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ name: '茶' }, ''],
+    [['茶'], ''],
+  ])('%j reads as %j', (value, text) => {
+    expect(looseText(value)).toBe(text)
   })
 })
 

@@ -19,6 +19,21 @@ export function looseNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined
 }
 
+/** A text field: text as sent, a number as its text; anything else (null, missing, a record) is empty. */
+export function looseText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** A count or a code: a number or the text of one, else 0. */
+export function numberOrZero(value: unknown): number {
+  return looseNumber(value) ?? 0
+}
+
+/** An id or an amount as sent, a number or a text; anything else is the empty text. */
+export function textOrNumber(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}
+
 /** A record with the named fields read as numbers; an unreadable one is dropped. */
 export function withNumbers(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
   const read: Record<string, unknown> = { ...record }
@@ -29,6 +44,38 @@ export function withNumbers(record: Record<string, unknown>, fields: readonly st
     else read[field] = number
   }
   return read
+}
+
+/** A record with the named fields read as text (a number as its text); one that is no text is dropped. */
+export function withTexts(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  return withRead(record, fields, (value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined))
+}
+
+/** A record with the named fields kept only as a number or a text (ids and amounts, as sent). */
+export function withAmounts(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  return withRead(record, fields, (value) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined))
+}
+
+/** A record with the named switches kept as true or false, or read as numbers when sent as 1, "0" …; others dropped. */
+export function withFlags(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  return withRead(record, fields, (value) => (typeof value === 'boolean' ? value : looseNumber(value)))
+}
+
+/** A record with the named fields read by `read`; what it reads as undefined is dropped. */
+export function withRead(record: Record<string, unknown>, fields: readonly string[], read: (value: unknown) => unknown): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...record }
+  for (const field of fields) {
+    if (!(field in copy)) continue
+    const value = read(copy[field])
+    if (value === undefined) delete copy[field]
+    else copy[field] = value
+  }
+  return copy
+}
+
+/** The texts of a list; anything else in it is dropped. */
+export function readTexts(value: unknown): string[] {
+  return readList(value, (entry) => (typeof entry === 'string' ? entry : undefined))
 }
 
 /** The readable records of a list; anything but a list gives none. */

@@ -1,10 +1,9 @@
 /** Readers of the sign-in answers: loose server fields converted once, for the sign-in page and its modules. */
 import type { MilestoneReward, SignAdSettings, SignCalendarMonth, SignConfig, SignCycle, SignResult, SignStatus } from '@/types/sign'
 import { isOn, isRecord, recordsOf } from '@/utils/core/guards'
-import { looseNumber } from './readers'
+import { looseNumber, looseText as textOf } from './readers'
 
 const numberOr = (value: unknown, fallback: number): number => looseNumber(value) ?? fallback
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 /** Version and cycle fields a server writes as 0 or leaves out take their defaults. */
 const positiveOr = (value: unknown, fallback: number): number => {
   const number = looseNumber(value)

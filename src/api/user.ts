@@ -131,6 +131,9 @@ export const fetchAgreement = (key: string) =>
 
 export const getSpreadInfo = (data: SpreadInfoRequest) => request.post('user/get_spread_info', data)
 
+/** Binds the referrer (a uid or an invitation code, as the link or the shopper gave it). */
+export const bindReferrer = (spid: unknown) => request.post<unknown>('user/spread', { spread_spid: spid })
+
 export const getShareLogs = (data: ShareLogRequest) => request.get('store/product/share_log/index', data)
 
 export const getShareActivityInfo = (data: ShareActivityRequest) =>

@@ -24,6 +24,7 @@ import {
   watchNetworkAndAppShow,
   type SocketFrame,
 } from './socketLink'
+import { looseText as textOf } from '@/api/readers'
 
 export const KEFU_RECONNECT_FIRST = 2000
 export const KEFU_RECONNECT_LIMIT = 16000
@@ -47,12 +48,8 @@ function kefuToken(): string {
 }
 
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
-}
-
 function isNotOpenFailure(error: unknown): boolean {
-  const message = textOf((error as SocketError | null)?.errMsg ?? error)
+  const message = String((error as SocketError | null)?.errMsg ?? error ?? '')
   return /not (connected|open)/i.test(message)
 }
 

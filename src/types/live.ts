@@ -25,6 +25,9 @@ export type LiveAnnouncementConfig = Open & {
   title?: string
 }
 
+/** A planned start: date-time text of the mall's clock, or Unix seconds. */
+export type LivePlanStart = string | number
+
 /**
  * One live room. The detail answer and socket events write single fields, and the server may send
  * numbers as text: the room reads the fields whose type decides something with care.
@@ -45,7 +48,7 @@ export type LiveRoom = Open & {
   status?: LiveStatusName | string
   status_text?: string
   status_tag?: string
-  is_play?: number | string
+  is_play?: number
   manual_control?: number | string
   show_anchor_away?: boolean
   show_no_stream?: boolean
@@ -58,8 +61,9 @@ export type LiveRoom = Open & {
   welcome_status?: number
   notice?: Open | string
   announcement_config?: LiveAnnouncementConfig
+  /** The room's detail sends local date-time text "YYYY-MM-DD HH:mm:ss", the info page's Unix seconds: `startSeconds` reads either. */
+  plan_start_time?: LivePlanStart
   /** Local date-time text "YYYY-MM-DD HH:mm:ss". */
-  plan_start_time?: string
   start_play_time?: string
   plan_end_time?: string
   subscriber_count?: number

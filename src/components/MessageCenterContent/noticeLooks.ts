@@ -1,16 +1,12 @@
 /** How notice rows look: the shop notices' products, the account reminders' glyphs and amounts, the stock avatars. */
 import { readShopProduct } from '@/api/noticeRecords'
-import { looseNumber, readList } from '@/api/readers'
+import { looseNumber, readList, looseText as text } from '@/api/readers'
 import type { GlyphName } from '@/components/icon/glyphs'
 import { IMAGE_HOST } from '@/config'
 import { toCount } from '@/store/tabCounts'
 import type { InteractMember, InteractNoticeGroup, Notice, ShopProduct } from '@/types/notice'
 
 const AVATAR_COUNT = 5
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 export function shopTotal(notice: Notice): number | undefined {
   const total = looseNumber(notice.extra_data.total)

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { getRemindList, getShopProducts } from '@/api/notice'
 import { extraRecord } from '@/api/noticeRecords'
-import { looseNumber } from '@/api/readers'
+import { looseNumber, looseText as text } from '@/api/readers'
 import { navigateTo } from '@/platform'
 import type { AppNotice } from '@/store/modules/notify'
 import { useNotifyStore } from '@/store/modules/notify'
@@ -19,10 +19,6 @@ import { createNoticeList } from './noticeList'
 import { acctMeta, shopMoreCount, shopName, shopProductsOf, shopTotal } from './noticeLooks'
 
 export const REMIND_TYPES: readonly string[] = ['shop', 'system', 'order', 'coupon']
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** A pushed notice as a row of the feed, unread, at the time it was sent. */
 export function noticeFromPush(pushed: AppNotice, type: string, nowSeconds: number): Notice {

@@ -4,7 +4,7 @@
  * that proves it to the code request. With a `secretKey` both are enciphered; the cipher loads
  * only then.
  */
-import { checkAjCaptcha, getAjCaptcha } from '@/api/public'
+import { checkAjCaptcha, getAjCaptcha } from '@/api/captcha'
 import { storage } from '@/platform/storage'
 
 export const REFERENCE_WIDTH = 310

@@ -2,6 +2,7 @@
 import type { ProductCard } from '@/types/product'
 import { formatCount } from '@/utils/util/format'
 import { isSet } from '@/utils/core/guards'
+import { looseText as text } from '@/api/readers'
 
 const TYPE_MARKS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
 /** Activity goods are bought on their own pages, never through the card's cart button. */
@@ -33,10 +34,6 @@ export function showsSvipPrice(card: ProductCard): boolean {
 /** "进店" is left out when the host says so with 1, as a number or a text. */
 export function showsStoreEntry(isStore: unknown): boolean {
   return String(isStore) !== '1'
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 export function salesText(card: ProductCard): string {

@@ -14,7 +14,7 @@ import { createMemorySystem, type MemorySystem } from '@/platform/system/memory'
 import { heldAnswers, installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { packagePath } from './appUpdate'
 import AppUpdate from './index.vue'
-import type { UpdateInfo } from './updateInfo'
+import type { UpdateInfo } from '@/types/appUpdate'
 
 const SHA = 'a'.repeat(64)
 const RELEASE: UpdateInfo = {

@@ -4,6 +4,7 @@
  * installer, on iOS it opens the download address in the system browser.
  */
 import { nextTick, reactive } from 'vue'
+import { getUpdateInfo } from '@/api/appUpdate'
 import { APP_VERSION } from '@/config'
 import { hideTabBar, showTabBar } from '@/platform'
 import { http } from '@/platform/http'
@@ -13,10 +14,8 @@ import { runtime } from '@/platform/runtime'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { diagnostics } from '@/utils/diagnostics'
-import request from '@/utils/request'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
-import type { UpdateInfo } from './updateInfo'
 
 export const DOWNLOAD_STATUS = Object.freeze({ DEFAULT: 'DEFAULT', ING: 'ING', INSTALL: 'INSTALL', INSTALLING: 'INSTALLING' })
 export type DownloadStatus = (typeof DOWNLOAD_STATUS)[keyof typeof DOWNLOAD_STATUS]
@@ -33,10 +32,6 @@ export const INSTALL_FAILED_TEXT = '安装失败'
 export const DIALOG_DELAY = 1500
 export const TOGGLE_GUARD = 200
 export const DOWNLOAD_TIMEOUT = 5000
-
-export function getUpdateInfo() {
-  return request.get<UpdateInfo>('get_update_info', { version: APP_VERSION, system: system.getSystemInfoSync().platform }, { noAuth: true })
-}
 
 /** Every picture of the release notes stays inside the box. */
 export const NOTES_TAG_STYLE = Object.freeze({ img: 'max-width:100%;height:auto;display:block;margin:10px auto' })
@@ -104,7 +99,7 @@ export function createAppUpdate() {
 
   async function check(): Promise<void> {
     try {
-      const { data } = await getUpdateInfo()
+      const { data } = await getUpdateInfo({ version: APP_VERSION, system: system.getSystemInfoSync().platform })
       // An answer that comes after the host went must not hide the tab bar of the page now shown.
       if (disposed || !data || data.update !== true) return
       Object.assign(state, {

@@ -4,7 +4,7 @@
  * completes the path.
  */
 import { reactive } from 'vue'
-import { getCityChildren } from '@/api/public'
+import { getCityChildren } from '@/api/region'
 import type { RegionNode } from '@/types/address'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { regionCache } from './regionCache'

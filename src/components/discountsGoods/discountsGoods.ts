@@ -18,6 +18,7 @@ import { defaultSkuKey } from '@/utils/productSpec/defaultSelect'
 import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { $h } from '@/utils/money'
 import { Tips } from '@/utils/util/tips'
+import { looseText as text } from '@/api/readers'
 
 export const ORDER_CONFIRM_ROUTE = '/pages/users/order_confirm/index'
 export const CHOOSE_SPEC_TEXT = '请选择商品规格'
@@ -50,8 +51,6 @@ export interface Combo {
   checked_save_money: string
   items: ComboItem[]
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 function itemOf(entry: Record<string, unknown>, optional: boolean, first: boolean): ComboItem {
   const product = isRecord(entry.product) ? entry.product : {}

@@ -7,7 +7,8 @@ import { useAppStore } from '@/store/modules/app'
 import { fakeNavigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import PasswordPopup from './index.vue'
-import { PWD_KEY, createPasswordPopup, type ShareCommand } from './passwordPopup'
+import type { ShareCommand } from '@/api/share'
+import { PWD_KEY, createPasswordPopup } from './passwordPopup'
 
 fakeNavigation()
 vi.mock('@/store/login', async (importOriginal) => ({ ...(await importOriginal<object>()), toLogin: vi.fn() }))

@@ -1,47 +1,16 @@
 /** The share-code popup's rules: which share command opens it, and where its button leads. */
 import { shallowRef } from 'vue'
+import { lookupCommand, type SharedProduct, type ShareCommand, type Sharer } from '@/api/share'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store/modules/app'
-import type { ApiResponse } from '@/types/api'
 import { startAssist } from '@/utils/assist/startAssist'
 import { diagnostics } from '@/utils/diagnostics'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
 import { isSet } from '@/utils/core/guards'
-import request from '@/utils/request'
 
 /** Raw storage key of the last command shown, so the same command never shows twice. */
 export const PWD_KEY = 'pwdKey'
 export const ASSIST_PRODUCT_TYPE = 3
-
-export interface Sharer {
-  uid?: number | string
-  avatar?: string
-  nickname?: string
-}
-
-export interface SharedProduct {
-  image?: string
-  price?: number | string
-  store_name?: string
-  product_type?: number
-  product_id?: number | string
-  activity_id?: number | string
-  [field: string]: unknown
-}
-
-/** The `data` of `command/copy`. */
-export interface ShareCommand {
-  user?: Sharer | null
-  com?: string
-  data?: SharedProduct | null
-  activity_id?: number | string
-  product_type?: number | string
-}
-
-export function lookupCommand(text: string): Promise<ApiResponse<ShareCommand>> {
-  // Logged out users are shown shared goods too, so the lookup must not ask for a login.
-  return request.get<ShareCommand>('command/copy', { key: text }, { noAuth: true })
-}
 
 /** Another user's command not shown before; uids compare as values, so 5 and "5" are one user. */
 export function isNewForeignCommand(command: ShareCommand | null | undefined, ownUid: unknown, shownKey: string | null): command is ShareCommand & { user: Sharer } {

@@ -7,6 +7,7 @@ import type { NoticeCard as ServerNotice, ProductDetail } from '@/types/productD
 import type { ProductReply, ReplyTag } from '@/types/reply'
 import { $h } from '@/utils/money'
 import { formatCount } from '@/utils/util/format'
+import { looseText as textOf } from '@/api/readers'
 
 export const MAX_NOTICES = 10
 export const TRACK_CARDS = 10
@@ -34,8 +35,6 @@ export interface NoticeSources {
 }
 
 const card = (type: string, text: string, extra: Partial<NoticeCard> = {}): NoticeCard => ({ type, text, avatar: '', icon: '', link: '', action: '', ...extra })
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** 1234 → "1200+", 7 → "7+", 15000 → "1.5万+". */
 export function countText(count: number): string {

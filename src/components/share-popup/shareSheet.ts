@@ -1,4 +1,5 @@
 /** What the entries of the share sheet do. The sheet itself only draws them. */
+import { getPageQrcode } from '@/api/share'
 import { FALLBACK_QR_PIC } from '@/config'
 import { getCurrentPages } from '@/platform'
 import { canvas } from '@/platform/canvas'
@@ -7,7 +8,6 @@ import { screenshot } from '@/platform/screenshot'
 import { share, type ShareScene } from '@/platform/share'
 import { diagnostics } from '@/utils/diagnostics'
 import { Tips } from '@/utils/util/tips'
-import request from '@/utils/request'
 import { buildShareParams, qrCodePath, shareLink, type ShareConfig, type Uid } from './sharePaths'
 import { delay } from '@/utils/core/timers'
 
@@ -71,7 +71,7 @@ export function createShareSheet(host: ShareSheetHost) {
     const pages = getCurrentPages()
     const url = qrCodePath(host.config(), host.uid(), pages[pages.length - 1])
     try {
-      const answer = await request.post<{ url?: unknown }>('qrcode', { url }, { noAuth: true })
+      const answer = await getPageQrcode({ url })
       const address = answer.data?.url
       return typeof address === 'string' && address ? address : FALLBACK_QR_PIC
     } catch {

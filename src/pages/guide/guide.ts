@@ -3,6 +3,7 @@
  * then the home tab. A start from a tapped push goes home at once without asking for the advert.
  */
 import { computed, ref } from 'vue'
+import { getStartupAdvert, type StartupAdvert } from '@/api/startupAdvert'
 import { IMAGE_HOST } from '@/config'
 import { switchTab, type PageQuery } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
@@ -11,20 +12,8 @@ import { diagnostics } from '@/utils/diagnostics'
 import { isSet } from '@/utils/core/guards'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launch/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
-import request from '@/utils/request'
 import { useTimers, type TimerHandle } from '@/utils/core/timers'
-
-/** The start-up advert as the server sends it. */
-export interface StartupAdvert {
-  url?: string
-  /** A route of the app or a web address; empty or "#" for none. */
-  app_url?: string
-  room_id?: string | number
-  /** Display time in ms, possibly as text. */
-  time?: number | string
-  /** Lifetime in seconds of `CACHE_LOADAD`. */
-  timeout?: number | string
-}
+import { looseText as text } from '@/api/readers'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const DEFAULT_DISPLAY_MS = 5000
@@ -42,12 +31,6 @@ export const GuideCacheKeys = Object.freeze({
 })
 
 const WEB_ADDRESS = /^https?:\/\/([\w-]+\.)+[\w-]+/
-
-export const getStartupAdvert = () => request.get<StartupAdvert | unknown[]>('advert/advertising_video', {}, { noAuth: true })
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 function advertOf(data: unknown): StartupAdvert | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null

@@ -5,7 +5,7 @@
 import { computed, type ComputedRef } from 'vue'
 import type { ProductCard } from '@/types/product'
 import { createPagedList, type PageAnswer, type PagedList } from '@/utils/core/pagedList'
-import { getHostProducts } from './homeApi'
+import { getHostProducts } from '@/api/home'
 
 export const FEED_LIMIT = 10
 

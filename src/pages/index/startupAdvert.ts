@@ -4,7 +4,7 @@
  */
 import { $Cache } from '@/utils/cache'
 import { isRecord } from '@/utils/core/guards'
-import { getAdvertPopup } from './homeApi'
+import { getAdvertPopup } from '@/api/home'
 
 /** `$Cache` key: Unix seconds of the last advert set up. */
 export const INDEX_AD_LAST_SHOW_TIME = 'INDEX_AD_LAST_SHOW_TIME'

@@ -21,6 +21,7 @@ import { shareFailureText, shareMallCard } from '@/utils/mall/mallShareCard'
 import { isRecord } from '@/utils/core/guards'
 import { chatConfigOf, openCustomerService } from '@/utils/customerService/openCustomerService'
 import { Tips } from '@/utils/util/tips'
+import { looseText as textOf } from '@/api/readers'
 
 export const FRIEND_NAME = '好友'
 export const SHARE_TITLE = '请帮我付款'
@@ -35,8 +36,6 @@ export interface OrderShareDeps {
   globalData: Record<string, unknown>
   hideMerchants: () => boolean
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** The asker as the server names the group's owner, or a friend without a name. */
 export function askerOf(group: GroupOrder | null): Asker {

@@ -4,6 +4,7 @@
  * a gift go on to order confirmation; adding to the cart stays here.
  */
 import { createCartItem } from '@/api/cart'
+import { arrivalNoticeFun } from '@/api/product'
 import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -13,7 +14,6 @@ import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { rememberCartId } from '@/utils/productSpec/cartIds'
 import { Tips } from '@/utils/util/tips'
-import { arrivalNoticeFun } from './detailApi'
 import type { DetailState } from './detailState'
 
 export const ORDER_CONFIRM_ROUTE = '/pages/users/order_confirm/index'

@@ -2,11 +2,11 @@
  * Ad tracking's record: an entry through an advertising channel is kept for seven days and
  * reported to the mall while a user is logged in.
  */
+import { reportAdTrackEnter } from '@/api/adTrack'
 import { adChannelOf, isAdChannel } from './adChannel'
 import { $Cache, CacheKeys, StorageKeys } from '../cache'
 import { diagnostics } from '../diagnostics'
 import { isRecord } from '../core/guards'
-import request from '../request'
 
 export const AD_TRACK_KEY = StorageKeys.AD_TRACK_INFO
 export const AD_TRACK_TTL = 604800
@@ -77,7 +77,7 @@ function report(record: AdTrackRecord): void {
   try {
     if (!$Cache.get(CacheKeys.LOGIN_STATUS)) return
     if (record.click_id && record.reported_click_ids.includes(record.click_id)) return
-    request.post('ad/track_enter', reportBody(record)).then(
+    reportAdTrackEnter(reportBody(record)).then(
       () => {
         if (record.click_id) markReported(record.click_id)
       },

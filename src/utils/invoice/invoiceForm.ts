@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { invoiceTypeName, type InvoiceRequest, type UserReceipt } from '@/types/invoice'
 import { recordsOf } from '@/utils/core/guards'
+import { looseText as text } from '@/api/readers'
 
 /** The title data as the forms hold it: codes as text. */
 export type InvoiceFields = Omit<InvoiceRequest, 'receipt_type' | 'mer_id' | 'is_default' | 'isDefault'> & {
@@ -12,8 +13,6 @@ export type InvoiceFields = Omit<InvoiceRequest, 'receipt_type' | 'mer_id' | 'is
   is_default: number
   typeName: string
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function createInvoiceFields(): InvoiceFields {
   return reactive({

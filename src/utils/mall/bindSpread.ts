@@ -2,8 +2,8 @@
  * `bindSpread`: a page opened through someone's link remembers the referrer, and binds them at
  * once when the shopper is logged in. The binding's answer changes nothing here.
  */
+import { bindReferrer } from '@/api/user'
 import { $Cache, CacheKeys } from '../cache'
-import request from '../request'
 import { isSet } from '@/utils/core/guards'
 
 /** No referrer: nothing, an empty text or the number 0 (the text "0" came from a link and counts). */
@@ -15,5 +15,5 @@ export function bindSpread(spid: unknown, isLogin: boolean): void {
   if (isEmptyReferrer(spid)) return
   $Cache.set(CacheKeys.SPREAD, spid)
   if (!isLogin) return
-  request.post('user/spread', { spread_spid: spid }).catch(() => undefined)
+  bindReferrer(spid).catch(() => undefined)
 }

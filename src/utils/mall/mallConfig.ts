@@ -3,6 +3,7 @@
  * spread over the store's `globalData`, the application's `AppGlobalData` and the cache; and the
  * subscription templates that it carries.
  */
+import { getMallConfig } from '@/api/config'
 import { KEFU_APP_KEY, KEFU_H5_URL } from '@/config'
 import type { AppGlobalData } from '@/application/globalData'
 import { storage } from '@/platform/storage'
@@ -12,7 +13,6 @@ import type { MallConfig } from '@/types/config'
 import { $Cache } from '../cache'
 import { diagnostics } from '../diagnostics'
 import { isRecord, isSet } from '../core/guards'
-import request from '../request'
 
 export const CONFIG_RETRY_MS = 5000
 
@@ -122,7 +122,7 @@ export function getConfigData(globalData: AppGlobalData): void {
     diagnostics.debug('config错误', error)
     retry()
   }
-  request.get<MallConfig>('config', {}, { noAuth: true }).then((answer: ApiResponse<MallConfig>) => {
+  getMallConfig().then((answer: ApiResponse<MallConfig>) => {
     if (Number(answer.status) !== 200) return retry()
     try {
       applyMallConfig(answer.data, globalData)

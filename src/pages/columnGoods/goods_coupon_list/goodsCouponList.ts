@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/types/api'
 import { ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
 import { applyCouponFilter, createQuery, type ProductListQuery } from '@/components/catalogue/productList/query'
+import { looseText as queryText } from '@/api/readers'
 
 export interface CouponData {
   use_min_price?: number | string
@@ -28,10 +29,6 @@ function couponRequest(where: ProductListQuery) {
 function couponOf(answer: ApiResponse<unknown>): CouponData {
   const coupon = (answer?.data as { coupon?: unknown } | null)?.coupon
   return coupon !== null && typeof coupon === 'object' ? (coupon as CouponData) : {}
-}
-
-function queryText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 export function createGoodsCouponList() {

@@ -13,6 +13,7 @@ import { handleNetworkError, showError, showSuccess } from '../js/errorHandler'
 export { showMuteDuration } from '../js/errorHandler'
 import { isSameUser } from './roomRules'
 import type { LiveLine, LiveLineType, LiveRoomState } from './roomState'
+import { looseText as text } from '@/api/readers'
 
 export const FIRST_PAGE_LIMIT = 20
 export const LOAD_MORE_GAP_MS = 500
@@ -40,7 +41,6 @@ export type MoreResult = { success: true; count: number; hasMore: boolean; added
 export type WriteResult = { success: true; message: string; data?: unknown; tempComment?: LiveLine } | { success: false; message: string; error?: unknown }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export const isPlainLine = (line: Pick<LiveLine, 'type'>) => !line.type || line.type === 'comment'

@@ -3,6 +3,8 @@
  * feature switches, announcements and product explanations. Comment, gift, like and summary
  * events are wired by their own modules into the same table.
  */
+import { readLiveRoom } from '@/api/liveRoomRecord'
+import { looseNumber, looseText as textOf } from '@/api/readers'
 import { $emit } from '@/platform/events'
 import { ui } from '@/platform/ui'
 import type { LiveEventHandlers } from '@/libs/liveSocket'
@@ -32,7 +34,6 @@ export interface LiveEventRoom {
 type Data = Record<string, unknown>
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const textOf = (value: unknown, fallback = '') => (typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : fallback)
 
 function line(fields: Pick<LiveLine, 'id' | 'type' | 'nickname' | 'content'> & Partial<LiveLine>): LiveLine {
   return {
@@ -99,7 +100,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
   function streamStatusChanged(data: Data): void {
     diagnostics.debug('📡 推流状态变化:', data)
     state.liveIsPlay = data.is_play as number
-    state.live.is_play = data.is_play as number
+    state.live.is_play = looseNumber(data.is_play)
     if (typeof data.screen_orientation === 'string' && data.screen_orientation) state.screenOrientation = data.screen_orientation === 'portrait' ? 'portrait' : 'landscape'
     applyPushInfo(data.push_info)
     const control = Number(state.live.manual_control)
@@ -125,7 +126,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
       diagnostics.warn('收到直播间更新事件，但 updated_fields 为空')
       return
     }
-    Object.assign(state.live, fields)
+    Object.assign(state.live, readLiveRoom(fields))
     if (typeof fields.anchor_nickname === 'string') state.live.nickname = fields.anchor_nickname
     if (typeof fields.welcome_message === 'string') room.showWelcomeMessage(fields.welcome_message)
     if ('background_image' in fields) state.backgroundImage = textOf(fields.background_image)
@@ -193,7 +194,7 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
       const kicked = present(data.kicked_user_id) ? data.kicked_user_id : data.user_id
       if (isSameUser(kicked, room.viewerUid())) {
         state.ifLook = false
-        state.kickUserReason = textOf(data.reason, KICK_DEFAULT_REASON)
+        state.kickUserReason = textOf(data.reason) || KICK_DEFAULT_REASON
       }
       state.onlineUsers = state.onlineUsers.filter((user) => !isSameUser(user.uid, kicked))
     },

@@ -375,14 +375,16 @@ describe('the live events', () => {
 })
 
 describe('the player', () => {
-  it('does not resume a room whose is_play is the text "1", and tells a player error', async () => {
-    await setUp({ ...PLAYING, is_play: '1' })
+  it('resumes a room whose detail sends is_play as the text "1", not one off the air, and tells a player error', async () => {
+    // The server's loose answer: the detail is read before the room takes it.
+    await setUp({ ...PLAYING, is_play: '1' } as unknown as LiveRoom)
     page.load({ liveId: '11' })
     await flushPromises()
+    expect(page.state.live.is_play).toBe(1)
     const before = vi.getTimerCount()
     page.autoResumePlayback()
-    expect(vi.getTimerCount()).toBe(before)
-    page.state.live.is_play = 1
+    expect(vi.getTimerCount()).toBe(before + 1)
+    page.state.live.is_play = 0
     page.autoResumePlayback()
     expect(vi.getTimerCount()).toBe(before + 1)
     page.onVideoError()

@@ -226,6 +226,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
       // An answer already in is drawn by the room's first render: the stage starts its stream with it.
       const answer = asked instanceof Promise ? await asked : asked
       if (!isLatest()) return
+      // The detail comes read (`readLiveRoom`): its fields have their types.
       const data: LiveRoom = answer.data ?? {}
       const { push_info: pushText, ...fields } = data
       const pushInfo = parsePushInfo(pushText)
@@ -239,7 +240,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
         state.backgroundImage = data.background_image
       }
       if (data.welcome_message) showWelcomeMessage(data.welcome_message)
-      features.updateFeatureVisibility(typeof data.status === 'string' ? data.status : '', data.enabled_features, typeof data.config_version === 'number' ? data.config_version : 0)
+      features.updateFeatureVisibility(data.status ?? '', data.enabled_features, data.config_version ?? 0)
       // The playbacks come before the comments, and a playback the room opens at plays from them.
       replay.afterDetail()
       start.afterFirstFrame(() => {
@@ -381,7 +382,7 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
   }
 
   function onCountdownEnd(): void {
-    if (state.liveId && !Number(state.live.is_play)) void initDataFun()
+    if (state.liveId && !state.live.is_play) void initDataFun()
   }
 
   const onNetworkChange: NetworkStatusListener = (status) => {

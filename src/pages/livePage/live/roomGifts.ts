@@ -19,6 +19,7 @@ import { comboKeyOf, createGiftBanners, visibleBanners, type GiftBanner } from '
 import { createGiftPictures } from './giftPictures'
 import { isSameUser } from './roomRules'
 import type { LiveLine, LiveRoomState } from './roomState'
+import { looseText as text } from '@/api/readers'
 
 export const CLICK_WINDOW_MS = 1000
 export const HOLD_REPEAT_MS = 200
@@ -66,7 +67,6 @@ interface ComboRun {
 
 const idle = (): GiftComboState => ({ isCombo: false, comboGiftId: null, comboProgress: 100, comboCount: 1, isLongPressing: false })
 const priceOf = (gift: LiveGift | null | undefined) => Number(gift?.live_gift_price) || 0
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export function createRoomGifts(host: GiftHost) {

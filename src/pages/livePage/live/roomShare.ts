@@ -8,6 +8,7 @@ import { share, WECHAT_PROVIDER, type ShareScene } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import type { LiveRoom } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
+import { looseText as textOf } from '@/api/readers'
 
 export const LIVE_ROOM_PATH = '/pages/livePage/live/live?liveId='
 export const FALLBACK_ITEMS = ['分享到微信好友', '分享到朋友圈', '复制链接']
@@ -19,8 +20,6 @@ export interface ShareCard {
   imageUrl: string
   href: string
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
  * The link of the room: in a browser the app's own address, whose page route follows the "#";

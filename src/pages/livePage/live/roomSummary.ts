@@ -5,6 +5,7 @@
  */
 import { reactive, watch } from 'vue'
 import { getLiveSummaryTimeline, pushLiveSummary } from '@/api/livePlayback'
+import { looseText as text } from '@/api/readers'
 import { readSummary } from '@/api/liveSummaryRecord'
 import { ui } from '@/platform/ui'
 import type { LiveSummary } from '@/types/live'
@@ -193,7 +194,6 @@ export function createRoomSummary(room: SummaryRoom) {
       return
     }
     pushedKeys.add(key)
-    const text = (value: unknown) => (typeof value === 'string' ? value : '')
     room.addLine({
       id,
       type: 'summary',

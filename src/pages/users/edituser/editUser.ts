@@ -3,7 +3,7 @@
  * picker, the avatar flow (ask, explain, permission, upload) and the save.
  */
 import { reactive } from 'vue'
-import { fetchCityList } from '@/api/public'
+import { fetchCityList } from '@/api/region'
 import { editUser } from '@/api/user'
 import { backOrHome, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'

@@ -1,4 +1,5 @@
 /** The profile page's rules: the nickname, the header's back button, the avatar's host, the body sent. */
+import { looseText as text } from '@/api/readers'
 import { IMAGE_HOSTS } from '@/config'
 import { dayText } from '@/utils/dates'
 
@@ -39,7 +40,6 @@ export interface ProfileFields {
 
 /** What the page shows from the user record of its query. */
 export function fieldsOfUser(user: Record<string, unknown>, now = new Date()): ProfileFields {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
     avatar: text(user.avatar),
     nickname: text(user.nickname),

@@ -13,6 +13,7 @@ import type { KfQrcodeFile } from '@/types/userCentre'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
+import { looseText as text } from '@/api/readers'
 
 export const CONTENT_PATH = '/staticData/kf_qrcode.json'
 const DOWNLOAD_NAME = 'kf_qrcode.png'
@@ -31,8 +32,6 @@ export const SHARE_TEXTS = [
 export function shareCard(random: () => number = Math.random): ShareCard {
   return { title: SHARE_TEXTS[Math.min(SHARE_TEXTS.length - 1, Math.floor(random() * SHARE_TEXTS.length))]!, path: SHARE_PATH, imageUrl: '' }
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The accounts and numbers of the file; anything unreadable gives empty lists. */
 export function readContent(body: unknown): KfQrcodeFile {

@@ -6,11 +6,10 @@
 import type { Order, OrderProduct } from '@/types/order'
 import { isRecord } from '@/utils/core/guards'
 import { isPickup, payTypeText } from './detailText'
+import { looseText as text } from '@/api/readers'
 
 const above0 = (money: unknown) => Number(money) > 0
 const isWebPicture = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value)
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 export const firstLine = (lines: readonly OrderProduct[] | undefined): OrderProduct | undefined => lines?.[0]
 
 /** The delivery address shows for a delivered, physical, non-gift order with a receiver. */

@@ -5,6 +5,7 @@
 import { hasTown, isDefaultAddress, type RegionNode, type UserAddress } from '@/types/address'
 import { isSet } from '@/utils/core/guards'
 import { parseQueryRecord } from '@/utils/core/queryRecord'
+import { looseText as text } from '@/api/readers'
 
 export const REGION_PROMPT = '请点击选择地址'
 
@@ -34,7 +35,6 @@ export function emptyForm(): AddressForm {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const id = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 /** Province, city and district joined by "/", then "/" and the town when there is one. */

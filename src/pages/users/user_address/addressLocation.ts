@@ -3,7 +3,7 @@
  * reverse lookup of its region and the region's ids. Resolves the region found, or null after
  * telling the user why there is none.
  */
-import { getCityByAddress } from '@/api/public'
+import { getCityByAddress } from '@/api/region'
 import { reverseGeocode } from '@/api/product'
 import { location } from '@/platform/location'
 import { ANDROID_PERMISSION_PREFIX, IosPermission, permission } from '@/platform/permission'

@@ -3,11 +3,10 @@
  * moment after the page loads; the shopper confirms the referrer found, and only then is it bound.
  */
 import { reactive } from 'vue'
-import { getSpreadInfo } from '@/api/user'
+import { bindReferrer, getSpreadInfo } from '@/api/user'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
-import request from '@/utils/request'
 import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
@@ -21,8 +20,6 @@ export interface SpreadReferrer {
   avatar?: string
   Invite_code?: string
 }
-
-export const bindReferrer = (spid: number | string) => request.post<unknown>('user/spread', { spread_spid: spid })
 
 export function createSpreadRegPage(timers: Timers) {
   const state = reactive({ code: '', referrer: null as SpreadReferrer | null, looking: false, binding: false, bound: false })

@@ -3,13 +3,13 @@
  * so its code loads with the first receipt rather than with the first screen. Receiving needs a
  * login: without one the module asks its page to start it (`changeLogin`) and sends nothing.
  */
+import { receiveCoupons } from '@/api/coupon'
 import { claimCoupon } from '@/api/public'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import type { CouponOffer, OperatorCoupon } from '@/types/coupon'
 import type { DecorationModule } from '@/types/diy'
 import { errorText } from '@/utils/errorText'
-import request from '@/utils/request'
 import { Tips } from '@/utils/util/tips'
 import { couponStyle, listsServerCoupons, offerOf, operatorCoupons } from './couponStyles'
 
@@ -93,7 +93,7 @@ export function createCouponReceiving(host: CouponReceiveHost) {
       ui.showLoading({ title: '正在领取中' })
       try {
         // The request layer settles only a status-200 answer; any other comes back as a refusal.
-        await request.post('coupon/batch_receive', { coupon_ids: ids })
+        await receiveCoupons(ids)
         ui.hideLoading()
         for (const entry of entries) {
           const offer = entry.coupon?.data

@@ -3,33 +3,16 @@
  * (coupons, a balance, points), asked once per phone, and shown 1500 ms after the answer.
  */
 import { reactive } from 'vue'
+import { getNewcomerGift, type NewcomerAnswer, type NewcomerCoupon } from '@/api/coupon'
 import { navigateTo } from '@/platform'
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/utils/core/guards'
-import request from '@/utils/request'
 
 export const SHOW_COUPON_KEY = 'show_coupon'
 export const NEW_USER_KEY = 'is_new_user'
 export const SHOW_DELAY_MS = 1500
 export const COUPON_LIST_PAGE = '/pages/columnGoods/goods_coupon_list/index'
 export const GOODS_LIST_PAGE = '/pages/columnGoods/goods_list/index'
-
-export interface NewcomerCoupon {
-  coupon_price?: number | string
-  use_min_price?: number | string
-  /** "balance" for the registration balance the popup lists beside the coupons. */
-  coupon_type?: string
-}
-
-export interface NewcomerAnswer {
-  coupon?: NewcomerCoupon[]
-  register_money_status?: number | string
-  register_give_money?: number | string
-  register_integral_status?: number | string
-  register_give_integral?: number | string
-  register_popup_pic?: string
-  newcomer_status?: number | string
-}
 
 export interface NewcomerGift {
   couponArray: NewcomerCoupon[]
@@ -71,7 +54,7 @@ export function createNewcomerPopup(later: (run: () => void, ms: number) => void
     if (state.showCoupon || storage.get(SHOW_COUPON_KEY) || !storage.get(NEW_USER_KEY)) return
     let gift: NewcomerGift
     try {
-      const { data } = await request.get<NewcomerAnswer>('coupon/new_people', {}, { noAuth: true })
+      const { data } = await getNewcomerGift()
       gift = newcomerGift(isRecord(data) ? data : {})
     } catch {
       return

@@ -5,6 +5,7 @@
  */
 import { computed, reactive } from 'vue'
 import { getLiveProducts } from '@/api/liveGifts'
+import { looseText as textOf } from '@/api/readers'
 import type { LiveProductFields, LiveProductItem } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -24,7 +25,6 @@ export interface LiveProductView {
 }
 
 const given = (value: unknown) => value !== undefined && value !== null
-const textOf = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : fallback)
 
 export function productView(row: LiveProductItem): LiveProductView {
   const nested: LiveProductFields = row.product ?? {}
@@ -32,13 +32,13 @@ export function productView(row: LiveProductItem): LiveProductView {
   return {
     id: row.id,
     product_id: (given(nested.product_id) ? nested.product_id : row.right_id) ?? '',
-    store_name: textOf(field('store_name'), ''),
-    image: textOf(field('image'), ''),
-    price: textOf(field('price'), '0.00'),
-    ot_price: textOf(field('ot_price'), '0.00'),
+    store_name: textOf(field('store_name')),
+    image: textOf(field('image')),
+    price: textOf(field('price')) || '0.00',
+    ot_price: textOf(field('ot_price')) || '0.00',
     stock: Number(given(nested.stock) ? nested.stock : given(row.stock) ? row.stock : 0) || 0,
     sales: Number(field('sales')) || 0,
-    unit_name: textOf(field('unit_name'), ''),
+    unit_name: textOf(field('unit_name')),
   }
 }
 

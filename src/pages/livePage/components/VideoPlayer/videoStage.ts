@@ -48,8 +48,9 @@ export function readStartTime(text: unknown): number {
   }
 }
 
+/** The room's detail sends its planned start as text; seconds belong to the info page. */
 export function startTextOf(live: LiveRoom): string | undefined {
-  return live.plan_start_time || live.start_play_time || undefined
+  return (typeof live.plan_start_time === 'string' && live.plan_start_time) || live.start_play_time || undefined
 }
 
 export interface AnnouncementCountdown extends CountdownParts {
@@ -67,7 +68,7 @@ export function showAnchorAwayTip(live: LiveRoom): boolean {
 
 export function showNoStreamTip(live: LiveRoom): boolean {
   const control = Number(live.manual_control)
-  return !showAnchorAwayTip(live) && (live.status === 'playing' || control === 1) && (live.show_no_stream === true || (control === 1 && Number(live.is_play) === 0))
+  return !showAnchorAwayTip(live) && (live.status === 'playing' || control === 1) && (live.show_no_stream === true || (control === 1 && live.is_play === 0))
 }
 
 export function showErrorOverlay(live: LiveRoom, error: string): boolean {

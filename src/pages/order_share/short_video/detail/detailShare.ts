@@ -3,7 +3,8 @@
  * with its guide, and the poster sheet.
  */
 import { reactive } from 'vue'
-import { getPageQrcode, recordCommunityDownload, shareCommunityPost } from '@/api/community'
+import { recordCommunityDownload, shareCommunityPost } from '@/api/community'
+import { getPageQrcode } from '@/api/share'
 import { canvas } from '@/platform/canvas'
 import { clipboard } from '@/platform/clipboard'
 import { share, type ShareScene } from '@/platform/share'

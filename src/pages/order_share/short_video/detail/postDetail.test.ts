@@ -22,7 +22,6 @@ const api = vi.hoisted(() => ({
   deleteCommunityComment: vi.fn(),
   recordCommunityDownload: vi.fn(),
   shareCommunityPost: vi.fn(),
-  getPageQrcode: vi.fn(),
 }))
 vi.mock('@/api/community', () => api)
 
