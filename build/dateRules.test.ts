@@ -1,17 +1,11 @@
-import { ESLint, RuleTester } from 'eslint'
-import tseslint from 'typescript-eslint'
-import vueParser from 'vue-eslint-parser'
 import { describe, expect, it } from 'vitest'
+import { ruleIds, scriptTester, templateTester, typeScriptLinter } from './ruleTesting.ts'
 import { datesPlugin, dateRules } from './dateRules.js'
-
-RuleTester.describe = describe
-RuleTester.it = it
-RuleTester.itOnly = it.only
 
 const rule = datesPlugin.rules!['no-hand-padding']!
 const padding = [{ messageId: 'padding' }]
 
-new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('dates/no-hand-padding', rule, {
+scriptTester().run('dates/no-hand-padding', rule, {
   valid: [
     "const text = formatDate(at, 'HH:mm')",
     'const key = `${year}-${twoDigits(month)}`',
@@ -32,18 +26,17 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('dates/no-h
   ],
 })
 
-new RuleTester({ languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser } } }).run('dates/no-hand-padding in templates', rule, {
+templateTester().run('dates/no-hand-padding in templates', rule, {
   valid: ['<template><b>{{ durationText(seconds) }}</b></template>'],
   invalid: [{ code: "<template><b>{{ String(minutes).padStart(2, '0') }}</b></template>", errors: padding }],
 })
 
 describe('the date padding rule in the config', () => {
   it('holds for the sources and spares the dates module itself and the tests', async () => {
-    const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } }, dateRules()] })
+    const eslint = typeScriptLinter(dateRules())
     const code = "export const two = (value: number) => String(value).padStart(2, '0')\n"
-    const ruleIds = async (filePath: string) => (await eslint.lintText(code, { filePath })).flatMap((result) => result.messages.map((message) => message.ruleId))
-    expect(await ruleIds('src/pages/livePage/components/PlaybackListPopup/playbackList.ts')).toEqual(['dates/no-hand-padding'])
-    expect(await ruleIds('src/utils/dates.ts')).toEqual([])
-    expect(await ruleIds('src/utils/dates.test.ts')).toEqual([])
+        expect(await ruleIds(eslint, code, 'src/pages/livePage/components/PlaybackListPopup/playbackList.ts')).toEqual(['dates/no-hand-padding'])
+    expect(await ruleIds(eslint, code, 'src/utils/dates.ts')).toEqual([])
+    expect(await ruleIds(eslint, code, 'src/utils/dates.test.ts')).toEqual([])
   })
 })

@@ -1,18 +1,12 @@
-import { ESLint, RuleTester } from 'eslint'
-import tseslint from 'typescript-eslint'
-import vueParser from 'vue-eslint-parser'
 import { describe, expect, it } from 'vitest'
+import { ruleIds, scriptTester, templateTester, typeScriptLinter } from './ruleTesting.ts'
 import { moneyPlugin, moneyRules } from './moneyRules.js'
-
-RuleTester.describe = describe
-RuleTester.it = it
-RuleTester.itOnly = it.only
 
 const rule = moneyPlugin.rules!['exact-arithmetic']!
 const cents = [{ messageId: 'cents' }]
 const toFixed = [{ messageId: 'toFixed' }]
 
-new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('money/exact-arithmetic', rule, {
+scriptTester().run('money/exact-arithmetic', rule, {
   valid: [
     'const total = $h.Mul(each, quantity)',
     'const shown = $h.Fixed($h.Add(total, price))',
@@ -37,7 +31,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('money/exac
   ],
 })
 
-new RuleTester({ languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser } } }).run('money/exact-arithmetic in templates', rule, {
+templateTester().run('money/exact-arithmetic in templates', rule, {
   valid: ['<template><b>{{ $h.Fixed(total) }}</b></template>'],
   invalid: [
     { code: '<template><b>{{ (price * quantity).toFixed(2) }}</b></template>', errors: toFixed },
@@ -47,11 +41,10 @@ new RuleTester({ languageOptions: { parser: vueParser, parserOptions: { parser: 
 
 describe('the money rule in the config', () => {
   it('holds for the sources and spares the helper itself and the tests', async () => {
-    const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } }, moneyRules()] })
+    const eslint = typeScriptLinter(moneyRules())
     const code = 'export const cents = Math.round(1.005 * 100) / 100\n'
-    const ruleIds = async (filePath: string) => (await eslint.lintText(code, { filePath })).flatMap((result) => result.messages.map((message) => message.ruleId))
-    expect(await ruleIds('src/pages/users/points_mall/goodsDetail.ts')).toEqual(['money/exact-arithmetic'])
-    expect(await ruleIds('src/utils/money.ts')).toEqual([])
-    expect(await ruleIds('src/utils/money.test.ts')).toEqual([])
+        expect(await ruleIds(eslint, code, 'src/pages/users/points_mall/goodsDetail.ts')).toEqual(['money/exact-arithmetic'])
+    expect(await ruleIds(eslint, code, 'src/utils/money.ts')).toEqual([])
+    expect(await ruleIds(eslint, code, 'src/utils/money.test.ts')).toEqual([])
   })
 })

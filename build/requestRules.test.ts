@@ -3,16 +3,13 @@ import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import { describe, expect, it } from 'vitest'
 import { requestRules } from './requestRules.js'
+import { ruleIds } from './ruleTesting.ts'
 
 const parsers = [
   { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
   { files: ['**/*.vue'], languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser } } },
 ]
 
-async function ruleIds(eslint: ESLint, code: string, filePath: string): Promise<(string | null)[]> {
-  const results = await eslint.lintText(code, { filePath })
-  return results.flatMap((result) => result.messages.map((message) => message.ruleId))
-}
 
 describe('the request-layer rule', () => {
   const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [...parsers, requestRules()] })

@@ -1,15 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { ESLint, RuleTester } from 'eslint'
+import { RuleTester } from 'eslint'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import { describe, expect, it } from 'vitest'
 import { APP_LIFETIME_TIMERS, timersPlugin, timerRules } from './timerRules.js'
-
-RuleTester.describe = describe
-RuleTester.it = it
-RuleTester.itOnly = it.only
+import { ruleIds, typeScriptLinter } from './ruleTesting.ts'
 
 const rule = timersPlugin.rules!['no-raw-timers']!
 const raw = (name = 'setTimeout') => [{ messageId: 'raw', data: { name } }]
@@ -41,14 +38,13 @@ new RuleTester({ languageOptions: { parser: vueParser, parserOptions: { parser: 
 })
 
 describe('the timer rule in the config', () => {
-  const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } }, timerRules()] })
+  const eslint = typeScriptLinter(timerRules())
   const code = 'export const timer = setTimeout(() => undefined, 300)\n'
-  const ruleIds = async (filePath: string) => (await eslint.lintText(code, { filePath })).flatMap((result) => result.messages.map((message) => message.ruleId))
 
   it('holds for pages, widgets and utilities, and spares the timers module, the platform, the tests and the timers that live as long as the app', async () => {
-    expect(await ruleIds('src/pages/users/order_payment/cashier.ts')).toEqual(['timers/no-raw-timers'])
-    expect(await ruleIds('src/components/offlineBar/offlineBar.ts')).toEqual(['timers/no-raw-timers'])
-    for (const spared of ['src/utils/core/timers.ts', 'src/platform/ui/browser.ts', 'src/pages/users/order_payment/cashier.test.ts', 'src/App.ts']) expect(await ruleIds(spared)).toEqual([])
+    expect(await ruleIds(eslint, code, 'src/pages/users/order_payment/cashier.ts')).toEqual(['timers/no-raw-timers'])
+    expect(await ruleIds(eslint, code, 'src/components/offlineBar/offlineBar.ts')).toEqual(['timers/no-raw-timers'])
+    for (const spared of ['src/utils/core/timers.ts', 'src/platform/ui/browser.ts', 'src/pages/users/order_payment/cashier.test.ts', 'src/App.ts']) expect(await ruleIds(eslint, code, spared)).toEqual([])
   })
 
   it('names only files that exist and still set a timer, each with its reason', () => {
