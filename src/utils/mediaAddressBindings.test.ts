@@ -134,21 +134,11 @@ function unsafeBindings(file: string, text: string): string[] {
   return found
 }
 
-/**
- * The home page's first screen, whose bytes are held to a budget with no room for the rule yet:
- * these bindings go through it once that screen makes room. The list only shrinks.
- */
-const FIRST_SCREEN_PENDING = [
-  '/src/components/decoration/widgets/news/index.vue:50 <img :src="settingPicture(dataConfig.imgConfig)">',
-  '/src/components/decoration/widgets/news/index.vue:60 <img :src="settingPicture(dataConfig.imgConfig)">',
-  '/src/components/decoration/widgets/swiperBg/index.vue:90 <img :src="pictureOf(imgUrls[index], index)">',
-]
-
 describe('picture and video bindings', () => {
   it('pass every address the server names through the one rule', () => {
     const files = Object.entries(sources)
     expect(files.length).toBeGreaterThan(300)
-    expect(files.flatMap(([file, text]) => unsafeBindings(file, text))).toEqual(FIRST_SCREEN_PENDING)
+    expect(files.flatMap(([file, text]) => unsafeBindings(file, text))).toEqual([])
   })
 
   it.each([

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { overrideConfig } from '@/config'
 import { http, installHttp, type HttpRequestOptions } from '@/platform/http'
 import { createMemoryHttp, type MemoryHttp } from '@/platform/http/memory'
-import { uniLog, type RequestLogRecord } from './uniLog'
+import type { RequestLogRecord } from './requestLogReport'
+import { uniLog } from './uniLog'
 
 const router = vi.hoisted(() => ({ pages: [] as { route: string; options: Record<string, string> }[] }))
 vi.mock('@/platform/router', () => ({ getCurrentPages: () => router.pages }))
@@ -11,7 +12,9 @@ const LOG_URL = 'http://log.test/__log/track'
 let memory: MemoryHttp
 const restorers: (() => void)[] = []
 
-function reports(): RequestLogRecord[] {
+// Reports and console lines follow once the reporting code has loaded.
+async function reports(): Promise<RequestLogRecord[]> {
+  await vi.dynamicImportSettled()
   return memory.callsTo('POST', '/__log/track').map((call) => (call.data as { record: RequestLogRecord }).record)
 }
 
@@ -36,14 +39,14 @@ describe('request logger', () => {
     memory.on('GET', '/api/x', reply)
     const answer = await http.request({ url: 'http://mall.test/api/x', method: 'GET' })
     expect(answer.data).toEqual(reply.data)
-    expect(reports()).toHaveLength(reported ? 1 : 0)
+    expect(await reports()).toHaveLength(reported ? 1 : 0)
   })
 
   it('reports the whole record, with tokens and passwords masked everywhere', async () => {
     memory.on('POST', '/api/login', { statusCode: 500, data: 'error' })
     const header = { 'Authori-zation': 'Bearer secret-token', 'Form-type': 'app' }
     await http.request({ url: 'http://mall.test/api/login', method: 'POST', data: { account: 'a', password: 'hunter2' }, header })
-    const [record] = reports()
+    const [record] = await reports()
     expect(record).toMatchObject({
       kind: 'httpRequest',
       status: 500,
@@ -66,6 +69,7 @@ describe('request logger', () => {
     router.pages = []
     memory.on('GET', '/api/x', { fail: 'connection refused' })
     await expect(http.request({ url: 'http://mall.test/api/x', method: 'GET' })).rejects.toEqual({ errMsg: 'request:fail connection refused' })
+    await vi.dynamicImportSettled()
     expect(warn).toHaveBeenCalledWith('请求失败，日志数据:', expect.objectContaining({ status: 'fail', errMsg: 'request:fail connection refused', location: '' }))
   })
 
@@ -76,6 +80,7 @@ describe('request logger', () => {
     await http.request({ url: LOG_URL, method: 'POST', data: {} })
     const silent = { url: 'http://mall.test/api/x', method: 'GET', sendType: 'silent' } as HttpRequestOptions
     await expect(http.request(silent)).rejects.toBeDefined()
+    await vi.dynamicImportSettled()
     expect(memory.calls).toHaveLength(2)
     expect(warn).not.toHaveBeenCalled()
   })

@@ -3,30 +3,11 @@
  * interceptor, sends the record of each unsuccessful answer to the log service and writes
  * transport failures to the console. It never changes a request or an answer.
  */
-import { LOG_SERVICE_URL, LOG_TRACK_PATH, TOKENNAME } from '@/config'
+import { LOG_TRACK_PATH } from '@/config'
 import { http, type HttpAnswer, type HttpFailure, type HttpRequestOptions } from '@/platform/http'
 import { getCurrentPages } from '@/platform/router'
 import { diagnostics } from './diagnostics'
-import { maskCredentials, MASK } from './request/maskCredentials'
-
-export interface RequestLogRecord {
-  kind: 'httpRequest'
-  /** ms from the call to the answer; "" until then. */
-  duration: number | ''
-  status: number | 'fail' | ''
-  requestUrl: string
-  method: string
-  body: unknown
-  response: unknown
-  /** Route of the top page when the request was made. */
-  location: string
-  responseHeader: Record<string, string>
-  requestHeader: Record<string, string>
-  errMsg: string
-  /** The request's whole option record. */
-  value: HttpRequestOptions
-  type: 'request' | ''
-}
+import type { RequestLogRecord } from './requestLogReport'
 
 /** Requests whose options carry a non-empty `sendType` stay out of the reporter and the console. */
 type LoggedOptions = HttpRequestOptions & { sendType?: unknown }
@@ -35,27 +16,8 @@ function bodyIsSuccess(body: unknown): boolean {
   return body !== null && typeof body === 'object' && Number((body as { status?: unknown }).status) === 200
 }
 
-function maskHeader(header: Record<string, string>): Record<string, string> {
-  const masked = maskCredentials(header)
-  if (TOKENNAME in masked) masked[TOKENNAME] = MASK
-  return masked
-}
-
-/** The record with every credential masked, ready to leave the page. */
-export function maskRecord(record: RequestLogRecord): RequestLogRecord {
-  return {
-    ...record,
-    requestHeader: maskHeader(record.requestHeader),
-    body: maskCredentials(record.body),
-    response: maskCredentials(record.response),
-    value: { ...maskCredentials(record.value), header: maskHeader(record.value.header ?? {}) },
-  }
-}
-
-/** Sends a record to the log service; fire and forget. */
-export function reportRequestLog(record: RequestLogRecord, answer: HttpAnswer): void {
-  http.request({ url: LOG_SERVICE_URL, method: 'POST', data: { record, statusCode: answer.statusCode } }).catch(() => undefined)
-}
+// The masking and the report load with the first request worth logging.
+const reporting = () => import('./requestLogReport')
 
 interface Pending {
   record: RequestLogRecord
@@ -126,7 +88,7 @@ export class UniLog {
       duration: Date.now() - entry.startedAt,
       type: 'request',
     })
-    if (!bodyIsSuccess(answer.data) && answer.statusCode !== 200) reportRequestLog(maskRecord(record), answer)
+    if (!bodyIsSuccess(answer.data) && answer.statusCode !== 200) void reporting().then(({ reportRequestLog }) => reportRequestLog(record, answer), () => undefined)
   }
 
   private onFailure(failure: HttpFailure, options: LoggedOptions): void {
@@ -139,7 +101,11 @@ export class UniLog {
       errMsg: failure?.errMsg || 'request failed',
       duration: Date.now() - entry.startedAt,
     })
-    diagnostics.warn('请求失败，日志数据:', maskRecord(record))
+    // Offline the masking may not load: the console then gets the address and the failure alone.
+    void reporting().then(
+      ({ maskRecord }) => diagnostics.warn('请求失败，日志数据:', maskRecord(record)),
+      () => diagnostics.warn('请求失败，日志数据:', { requestUrl: record.requestUrl, errMsg: record.errMsg }),
+    )
   }
 }
 

@@ -8,6 +8,7 @@ import { createMemoryImage, type MemoryImage } from '@/platform/image/memory'
 import { rpx } from '@/platform/rpx'
 import type { DecorationModule } from '@/types/diy'
 import { CustomizeJumpPath } from '@/utils/linkRouting'
+import { currentDomain } from '@/utils/request/baseAddress'
 import { ref } from 'vue'
 import { FIRST_SCREEN_PAINTED } from '../../firstScreenPaint'
 import SwiperBg from './index.vue'
@@ -93,6 +94,20 @@ describe('swiperBg module', () => {
     painted.value = true
     await flushPromises()
     expect(drawn(plain)).toEqual(['http://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'])
+  })
+
+  it('loads a banner named by a server path from the mall server, and a script address not at all', async () => {
+    const asked = vi.spyOn(pictures, 'getImageInfo')
+    const served = mount(SwiperBg, { props: { dataConfig: module(banners(1, '/uploads/banner.png')) } })
+    await flushPromises()
+    const onMall = `${currentDomain()}/uploads/banner.png`
+    expect([pictures.preloaded, asked.mock.calls[0]?.[0].src, served.find('.swiper-bg__picture').attributes('src')]).toEqual([[onMall], onMall, onMall])
+
+    asked.mockClear()
+    const hostile = mount(SwiperBg, { props: { dataConfig: module(banners(1, 'javascript:alert(1)')) } })
+    await flushPromises()
+    expect(asked).not.toHaveBeenCalled()
+    expect(hostile.html()).not.toContain('javascript:')
   })
 
   it('draws nothing and asks no size without banners', async () => {
