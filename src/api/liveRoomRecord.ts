@@ -5,6 +5,7 @@
  */
 import type { LiveRoom } from '@/types/live'
 import { isRecord, recordsOf } from '@/utils/core/guards'
+import { readPlaybacks } from './livePlaybackRecord'
 import { looseNumber, readTexts, withAmounts, withNumbers, withRead, withTexts } from './readers'
 
 const ROOM_NUMBERS = ['is_play', 'welcome_status', 'subscriber_count', 'view_count', 'total_like', 'like_count', 'config_version']
@@ -31,5 +32,6 @@ export function readLiveRoom(data: unknown): LiveRoom {
   room = withRead(room, ['welcome_message'], (text) => (text === null || typeof text === 'string' ? text : undefined))
   room = withRead(room, ['notice'], (notice) => (typeof notice === 'string' || isRecord(notice) ? notice : undefined))
   room = withRead(room, ['enabled_features'], (features) => (Array.isArray(features) ? readTexts(features) : undefined))
+  room = withRead(room, ['playback_list'], (list) => (Array.isArray(list) ? readPlaybacks(list) : undefined))
   return withRead(room, ['subscriber_avatars'], (avatars) => (Array.isArray(avatars) ? recordsOf(avatars).map((entry) => withTexts(withNumbers(entry, ['uid']), ['avatar'])) : undefined))
 }
