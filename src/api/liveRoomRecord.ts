@@ -8,10 +8,10 @@ import { isRecord, recordsOf } from '@/utils/core/guards'
 import { readPlaybacks } from './livePlaybackRecord'
 import { looseNumber, readTexts, withAmounts, withNumbers, withRead, withTexts } from './readers'
 
-const ROOM_NUMBERS = ['is_play', 'welcome_status', 'subscriber_count', 'view_count', 'total_like', 'like_count', 'config_version']
-const ROOM_TEXTS = ['title', 'live_title', 'nickname', 'anchor_nickname', 'avatar', 'anchor_avatar', 'live_image', 'background_image', 'status', 'status_text', 'status_tag', 'live_type', 'screen_orientation', 'start_play_time', 'plan_end_time']
+const ROOM_NUMBERS = ['is_play', 'play_back', 'welcome_status', 'subscriber_count', 'view_count', 'total_like', 'like_count', 'config_version']
+const ROOM_TEXTS = ['title', 'live_title', 'nickname', 'anchor_nickname', 'avatar', 'anchor_avatar', 'live_image', 'background_image', 'status', 'status_text', 'status_tag', 'live_type', 'screen_orientation', 'start_play_time', 'plan_end_time', 'live_introduction']
 // The planned start comes as date-time text for the room and as Unix seconds for the info page.
-const ROOM_AMOUNTS = ['uid', 'anchor_uid', 'manual_control', 'plan_start_time']
+const ROOM_AMOUNTS = ['uid', 'anchor_uid', 'manual_control', 'plan_start_time', 'room_id']
 
 /** A switch sent as true or false, or as 1 and 0 (or their text). */
 function flag(value: unknown): boolean | undefined {

@@ -73,8 +73,14 @@ export type LiveRoom = Open & {
   like_count?: number
   enabled_features?: string[]
   config_version?: number
+  /** 1 when the room has recordings to replay. */
+  play_back?: number
   /** The first recordings, for the replay page. */
   playback_list?: LivePlayback[]
+  /** Markup text of the info and replay pages. */
+  live_introduction?: string
+  /** The broadcast room of a WeChat live. */
+  room_id?: number | string
 }
 
 /** The viewer as the entry report reads them. */
