@@ -79,6 +79,15 @@ const ANSWERS_READ = new Set<Call>([
   refund.getRefundDetail,
   messagePreference.getMessagePreferences,
   live.getLiveDetail,
+  live.reportLiveJoin,
+  live.getLiveSubscribeStatus,
+  live.getLiveSubscribes,
+  livePlayback.getLivePlayback,
+  livePlayback.getLiveSummaryTimeline,
+  liveGifts.getLiveGifts,
+  liveGifts.getLiveUserPoints,
+  liveGifts.sendLiveReward,
+  liveGifts.getLiveProducts,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)

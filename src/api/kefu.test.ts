@@ -60,7 +60,7 @@ describe('kefuRequest', () => {
     ['no answer', { fail: 'connection refused' }, 'rejects', { errMsg: 'request:fail connection refused' }],
   ])('%s', async (_case, reply, outcome, expected) => {
     core.http.on('GET', '/api/mobile/question/index', reply)
-    const call = getKefuQuestions()
+    const call = kefuRequest({ url: 'mobile/question/index', method: 'GET' })
     if (outcome === 'resolves') await expect(call).resolves.toEqual(expected)
     else await expect(call).rejects.toEqual(expected)
   })

@@ -8,6 +8,7 @@ import { http, type HttpMethod } from '@/platform/http'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { network } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
+import { readKefuAnswer, readKefuChatHistory, readKefuLogin, readKefuQuestions } from './kefuRecords'
 
 export interface KefuAnswer<T = unknown> {
   status?: number | string
@@ -24,22 +25,7 @@ export interface KefuRequestOptions {
   data?: unknown
 }
 
-/** The chat server's own user record. */
-export interface KefuUserInfo {
-  uid?: number | string
-  nickname?: string
-  avatar?: string
-  phone?: string
-  openid?: string
-  type?: number | string
-  [field: string]: unknown
-}
-
-export interface KefuLoginData {
-  xtoken: string
-  token: string
-  userInfo: KefuUserInfo
-}
+export type { KefuChatHistory, KefuLoginData, KefuMessage, KefuQuickQuestion, KefuUserInfo } from '@/types/kefu'
 
 /** One conversation row; `msgNum` is its unread count. */
 export interface KefuSession {
@@ -121,45 +107,12 @@ export async function kefuRequest<T = unknown>({ url, method = 'GET', data }: Ke
   throw body
 }
 
-export const loginKefu = (data: { code: string }) => kefuRequest<KefuLoginData>({ url: 'mobile/login/index', method: 'get', data })
+export const loginKefu = (data: { code: string }) => kefuRequest({ url: 'mobile/login/index', method: 'get', data }).then(readKefuAnswer(readKefuLogin))
 
 /** Removes one conversation of the user's list; resolves once the server has removed it. */
-export const deleteKefuSession = (id: number | string) => kefuRequest<null>({ url: 'mobile/service_group/delete', method: 'POST', data: { id } })
+export const deleteKefuSession = (id: number | string) => kefuRequest({ url: 'mobile/service_group/delete', method: 'POST', data: { id } })
 
 export const getKefuServiceGroups = () => kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data: {} })
-
-/** One chat message; `msn` is text or a card record by `msn_type` (1 text … 8 graphic card). */
-export interface KefuMessage {
-  id?: number
-  guid?: string
-  msn: unknown
-  msn_type: number
-  /** Unix seconds; an echo without it was not taken by the server. */
-  add_time?: number
-  /** 0 sending, 1 sent, -1 failed: the customer's own messages only. */
-  is_send?: number
-  user_id?: number
-  to_user_id?: number
-  uid?: number
-  avatar?: string
-  nickname?: string
-  type?: number
-  group_id?: number
-  [field: string]: unknown
-}
-
-/** One page of a conversation's history, with who talks in it. */
-export interface KefuChatHistory {
-  user_id?: number
-  to_user_id?: number
-  to_user_nickname?: string
-  group_id?: number
-  avatar?: string
-  nickname?: string
-  uid?: number
-  /** Oldest first; empty once nothing older is left. */
-  serviceList?: KefuMessage[]
-}
 
 export interface KefuRecordQuery {
   uid: unknown
@@ -172,22 +125,17 @@ export interface KefuRecordQuery {
   time_id?: unknown
 }
 
-export interface KefuQuickQuestion {
-  keyword: string
-  status: boolean
-}
-
 export interface KefuComment {
   score: number
   content: string
   service_id: unknown
 }
 
-export const getKefuUserRecord = (data: KefuRecordQuery) => kefuRequest<KefuChatHistory>({ url: 'mobile/user/record_', method: 'GET', data })
+export const getKefuUserRecord = (data: KefuRecordQuery) => kefuRequest({ url: 'mobile/user/record_', method: 'GET', data }).then(readKefuAnswer(readKefuChatHistory))
 
-export const getKefuQuestions = () => kefuRequest<{ list?: KefuQuickQuestion[] }>({ url: 'mobile/question/index', method: 'GET' })
+export const getKefuQuestions = () => kefuRequest({ url: 'mobile/question/index', method: 'GET' }).then(readKefuAnswer(readKefuQuestions))
 
-export const createKefuComment = (data: KefuComment) => kefuRequest<null>({ url: 'mobile/comment/create', method: 'POST', data })
+export const createKefuComment = (data: KefuComment) => kefuRequest({ url: 'mobile/comment/create', method: 'POST', data })
 
 export const KEFU_UPLOAD_PATH = 'mobile/service/upload'
 

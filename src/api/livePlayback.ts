@@ -1,11 +1,15 @@
 /**
  * The live room's recordings and AI summaries: the paged playback list, the summary timeline and
- * the anchor's push of a summary into the comments. Thin wrappers that reject as the request layer does.
+ * the anchor's push of a summary into the comments. Each rejects as the request layer does; the
+ * answers come read (`./livePlaybackRecord`, `./liveSummaryRecord`).
  */
-import type { LivePlaybackPage, LiveSummaryPage, LiveSummaryPushRequest } from '@/types/live'
+import type { LiveSummaryPushRequest } from '@/types/live'
 import type { PathId } from '@/types/records'
 import request from '@/utils/request'
+import { readPlaybackPage } from './livePlaybackRecord'
+import { readSummaryPage } from './liveSummaryRecord'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
 
 export interface LivePlaybackQuery {
   limit: number
@@ -19,9 +23,8 @@ export interface LiveSummaryQuery {
   keyword?: string
 }
 
-export const getLivePlayback = (id: PathId, query: LivePlaybackQuery) => request.get<LivePlaybackPage>(`live/playback/${pathValue(id)}`, query)
+export const getLivePlayback = (id: PathId, query: LivePlaybackQuery) => request.get<unknown>(`live/playback/${pathValue(id)}`, query).then(readAnswer(readPlaybackPage))
 
-/** Rows come loose (`readSummary` in `./liveSummaryRecord`). */
-export const getLiveSummaryTimeline = (id: PathId, query: LiveSummaryQuery) => request.get<LiveSummaryPage>(`live/${pathValue(id)}/summary/timeline`, query)
+export const getLiveSummaryTimeline = (id: PathId, query: LiveSummaryQuery) => request.get<unknown>(`live/${pathValue(id)}/summary/timeline`, query).then(readAnswer(readSummaryPage))
 
-export const pushLiveSummary = (id: PathId, body: LiveSummaryPushRequest) => request.post<null>(`live/${pathValue(id)}/summary/push`, body)
+export const pushLiveSummary = (id: PathId, body: LiveSummaryPushRequest) => request.post(`live/${pathValue(id)}/summary/push`, body)

@@ -20,6 +20,15 @@ describe('the live room reader', () => {
     expect(room).toEqual({ show_anchor_away: true, pull_urls: { m3u8: 'https://a/b.m3u8', mp4: '3' }, welcome_message: null, subscriber_avatars: [{ uid: 5, avatar: 'a.png' }], play_back: 1 })
   })
 
+  it.each<[string, unknown, unknown]>([
+    ['a replay switch sent off as text', { play_back: '0' }, { play_back: 0 }],
+    ['a replay switch on', { play_back: 1 }, { play_back: 1 }],
+    ['an introduction of the wrong kind', { live_introduction: { html: '<b>x</b>' } }, {}],
+    ['the WeChat room as sent', { room_id: '8801' }, { room_id: '8801' }],
+  ])('reads the info and replay fields: %s', (_case, data, expected) => {
+    expect(readLiveRoom(data)).toEqual(expected)
+  })
+
   it('reads an empty room from an answer that is no record', () => {
     expect([readLiveRoom(null), readLiveRoom([]), readLiveRoom('x')]).toEqual([{}, {}, {}])
   })

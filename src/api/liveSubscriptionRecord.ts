@@ -1,8 +1,11 @@
-/** The rows of `live/subscribes`, read once: numbers that come as text, names and starts that may be missing. */
-import type { LiveSubscription } from '@/types/live'
+/**
+ * The readers of the shopper's bookings: the rows of `live/subscribes` (numbers that come as text,
+ * names and starts that may be missing) and a room's booking status.
+ */
+import type { LiveSubscribeStatus } from '@/types/live'
 import { isRecord } from '@/utils/core/guards'
 import { startSeconds } from '@/utils/live/planStart'
-import { looseText as text } from './readers'
+import { looseNumber, looseText as text } from './readers'
 
 /** A booked room as the subscriptions page keeps it; `countdownText` is the page's own. */
 export interface SubscriptionRow {
@@ -32,8 +35,21 @@ export function readSubscription(row: unknown): SubscriptionRow | null {
   }
 }
 
-/** The page's rows, or null when the answer carries no list. */
-export function readSubscriptions(list: LiveSubscription[] | undefined | unknown): SubscriptionRow[] | null {
-  if (!Array.isArray(list)) return null
-  return list.map(readSubscription).filter((row): row is SubscriptionRow => row !== null)
+/** A page of bookings. */
+export interface SubscriptionPage {
+  list: SubscriptionRow[]
+  /** The rows the server sent, readable or not: a full page means more may follow. */
+  sent: number
+}
+
+/** The page's rows; a broken answer or a missing list is an empty page. */
+export function readSubscriptionPage(data: unknown): SubscriptionPage {
+  const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
+  return { list: list.map(readSubscription).filter((row): row is SubscriptionRow => row !== null), sent: list.length }
+}
+
+/** Booked or not: the flag comes as true, 1 or "1"; anything else is not booked. */
+export function readSubscribeStatus(data: unknown): LiveSubscribeStatus {
+  const flag = isRecord(data) ? data.is_subscribed : undefined
+  return { is_subscribed: flag === true || looseNumber(flag) === 1 }
 }

@@ -1,10 +1,10 @@
 /**
- * The reader of an AI summary, from the timeline or from the socket: keywords come as a list or as
+ * The readers of AI summaries, from the timeline or from the socket: keywords come as a list or as
  * one text, and a pushed summary names itself by `summary_id` with its text in `content`.
  */
-import type { LiveSummary } from '@/types/live'
+import type { LiveSummary, LiveSummaryPage } from '@/types/live'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, looseText as text } from './readers'
+import { looseNumber, numberOrZero, readList, looseText as text } from './readers'
 
 const KEYWORD_SEPARATORS = /[,，;；\s]+/
 
@@ -28,4 +28,10 @@ export function readSummary(value: unknown): LiveSummary | undefined {
     created_at: typeof created === 'number' || typeof created === 'string' ? created : '',
     duration: typeof value.duration === 'number' || typeof value.duration === 'string' ? value.duration : '',
   }
+}
+
+/** A page of the timeline; a broken answer is an empty page. */
+export function readSummaryPage(data: unknown): LiveSummaryPage {
+  const record = isRecord(data) ? data : {}
+  return { list: readList(record.list, readSummary), total: numberOrZero(record.total) }
 }

@@ -73,68 +73,115 @@ export type LiveRoom = Open & {
   like_count?: number
   enabled_features?: string[]
   config_version?: number
+  /** 1 when the room has recordings to replay. */
+  play_back?: number
+  /** The first recordings, for the replay page. */
+  playback_list?: LivePlayback[]
+  /** Markup text of the info and replay pages. */
+  live_introduction?: string
+  /** The broadcast room of a WeChat live. */
+  room_id?: number | string
 }
 
-export type LiveJoinUserInfo = Open & {
-  is_black?: number | boolean
-  kick_reason?: string
-  is_follow?: number
+/** The viewer as the entry report reads them. */
+export interface LiveJoinUserInfo {
+  /** Barred from the room. */
+  is_black: boolean
+  kick_reason: string
+  /** Left out when the answer does not say. */
+  is_follow?: boolean
 }
 
-export type LiveJoinAnswer = Open & { user_info?: LiveJoinUserInfo }
+export interface LiveJoinAnswer {
+  user_info: LiveJoinUserInfo
+}
 
-export type LivePlayback = Open & {
+/** One recording of a room. */
+export interface LivePlayback {
   id: number
   live_id?: number
   playback_name?: string
   playback_title?: string
   playback_url?: string
   thumbnail?: string
+  /** Seconds. */
   duration?: number
   start_time?: string
 }
 
-export type LivePlaybackPage = Open & { list: LivePlayback[]; count: number }
+/** A page of recordings; `list` is left out when the answer sent none. */
+export interface LivePlaybackPage {
+  list?: LivePlayback[]
+  count: number
+}
 
-export type LiveSubscribeStatus = Open & { is_subscribed?: boolean | number }
+export interface LiveSubscribeStatus {
+  is_subscribed: boolean
+}
 
-/** The fields a live product shows, in the nested `product` record or on the row itself. */
-export type LiveProductFields = Open & { product_id?: number | string; store_name?: string; image?: string; price?: number | string; ot_price?: number | string; stock?: number | string | null; sales?: number | string; unit_name?: string }
+/** A product of the room's list, flattened from its nested `product` record or the row's own fields. */
+export interface LiveProduct {
+  /** The row's id, as sent. */
+  id: number | string
+  /** The product's id, as sent; the empty text when the row names none. */
+  product_id: number | string
+  store_name: string
+  image: string
+  /** As sent, "0.00" when missing. */
+  price: string
+  ot_price: string
+  stock: number
+  sales: number
+  unit_name: string
+}
 
-/** A row of the room's product list: the product nested, or its fields on the row with only `right_id`. */
-export type LiveProductItem = LiveProductFields & { id: number | string; right_id?: number | string; product?: LiveProductFields | null }
+export interface LiveProductPage {
+  list: LiveProduct[]
+  count: number
+}
 
-export type LiveProductPage = Open & { list: LiveProductItem[]; count: number }
-
+/** A booking row as the server sends it (`readSubscription` reads it). */
 export type LiveSubscription = Open & { live_id: number; live_title?: string; status?: string; plan_start_time?: number }
-
-export type LiveSubscriptionPage = Open & { list: LiveSubscription[] }
 
 export type LiveSubscribeRequest = { source: 'app_ios' | 'app_android' }
 
 export type LivePageQuery = { page: number; limit: number; order?: 'desc' | 'asc' }
 
-/** A comment row of the layout answer; servers name the text and the picture in more than one way. */
-export type LiveCommentRow = Open & {
-  id?: number | string
-  uid?: number | string
-  nickname?: string
-  barrage?: string
-  content?: string
-  avatar?: string
-  headimg?: string
-  avatar_url?: string
-  is_pinned?: boolean | number
+/** A comment row of the layout as read: the text and the picture under one name each. */
+export interface LiveCommentRow {
+  /** As sent; the empty text when the row came without one. */
+  id: number | string
+  /** As sent; 0 when the row came without one. */
+  uid: number | string
+  nickname: string
+  content: string
+  avatar: string
+  is_pinned: boolean
+  /** Unix seconds. */
   add_time?: number
 }
 
-export type LiveCommentsLayout = Open & {
-  recent_comments?: LiveCommentRow[]
+export interface LiveCommentNotice {
+  enabled: boolean
+  content: string
+  text_color: string
+}
+
+export interface LiveCommentWelcome {
+  /** 1 shows the anchor's welcome line. */
+  welcome_status: number
+  welcome_message: string
+  welcome_text_color: string
+}
+
+export interface LiveCommentsLayout {
+  recent_comments: LiveCommentRow[]
+  /** Left out when the answer sent no list. */
   history_comments?: LiveCommentRow[]
-  notice?: { enabled?: boolean | number; content?: string; text_color?: string }
-  welcome?: { welcome_status?: number | string; welcome_message?: string; welcome_text_color?: string }
-  total?: number | string
-  has_more?: boolean | number
+  notice?: LiveCommentNotice
+  welcome?: LiveCommentWelcome
+  total: number
+  has_more: boolean
 }
 
 /** One viewer of the online list as the room keeps it. */
@@ -150,8 +197,10 @@ export type LiveCommentRequest = { live_id: number | string; content: string }
 export type LivePinRequest = { is_pin: 0 | 1 }
 export type LiveKickRequest = { ban_duration: number; reason: string }
 export type LiveFollowRequest = { is_follow: 0 | 1 }
-export type LiveLikeCount = Open & { like_count?: number | string; last_like_time?: number }
-export type LiveLikeAnswer = Open & { total_likes?: number }
+export interface LiveLikeCount {
+  like_count: number
+  last_like_time?: number
+}
 
 /** One AI summary as the timeline or the socket sends it: keywords as a list or a text, times in three forms. */
 export type LiveSummaryRow = Open & {
@@ -163,7 +212,10 @@ export type LiveSummaryRow = Open & {
   duration?: number | string
 }
 
-export type LiveSummaryPage = Open & { list?: LiveSummaryRow[]; total?: number }
+export interface LiveSummaryPage {
+  list: LiveSummary[]
+  total: number
+}
 
 /** A summary as the room keeps it (`readSummary`). */
 export interface LiveSummary {
@@ -177,8 +229,19 @@ export interface LiveSummary {
 
 export type LiveSummaryPushRequest = { summary_id: number; title: string; content: string }
 /** One gift of the live catalogue; only `is_show` 1 is offered. */
-export type LiveGift = Open & { id: number | string; live_gift_name?: string; live_gift_price?: number | string; live_gift_show_img?: string; is_show?: number | string }
-export type LiveGiftPage = Open & { list?: LiveGift[] }
-export type LiveUserPoints = Open & { integral?: number | string }
+export interface LiveGift {
+  /** As sent; the empty text when the gift came without one. */
+  id: number | string
+  live_gift_name: string
+  /** Points per gift. */
+  live_gift_price: number
+  live_gift_show_img: string
+  is_show: number
+}
+export interface LiveUserPoints {
+  integral: number
+}
 export type LiveRewardRequest = { live_id: number | string; gift_id: number | string; number: number }
-export type LiveRewardAnswer = Open & { reward_id?: number | string }
+export interface LiveRewardAnswer {
+  reward_id?: number | string
+}

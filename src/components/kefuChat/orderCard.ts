@@ -5,7 +5,7 @@
  */
 import { getOrderDetail } from '@/api/order'
 import { getCrmCode } from '@/api/user'
-import { getKefuUserRecord, isKefuLoginExpired, loginKefu } from '@/api/kefu'
+import { getKefuUserRecord, isKefuLoginExpired, loginKefu, type KefuChatHistory } from '@/api/kefu'
 import { kefuSocket } from '@/libs/home_kefu'
 import type { KefuSocket } from '@/libs/kefu_socket'
 import { $Cache, StorageKeys } from '@/utils/cache'
@@ -86,12 +86,12 @@ export async function sendOrderCard(orders: readonly OrderRef[], timers: Timers)
   }
 
   if (!isRecord(user) && !(await logIn())) return
-  let record: Open | undefined
+  let record: KefuChatHistory | undefined
   while (!record) {
     await wait(timers, RECORD_DELAY)
     try {
       const answer = await getKefuUserRecord({ uid: isRecord(user) && isId(user.uid) ? user.uid : '', mer_id: target.mer_id })
-      record = isRecord(answer.data) ? answer.data : {}
+      record = answer.data
     } catch (reason) {
       // A chat server that keeps calling fresh logins expired is asked again once only.
       if (isKefuLoginExpired(reason) && !loggedInHere && (await logIn())) continue
@@ -100,7 +100,7 @@ export async function sendOrderCard(orders: readonly OrderRef[], timers: Timers)
     }
   }
   if (!isOpen(socket)) return
-  const toUser = Number(record.to_user_id) >= 0 && record.to_user_id !== '' && record.to_user_id !== undefined ? { to_user_id: record.to_user_id } : {}
+  const toUser = record.to_user_id !== undefined && record.to_user_id >= 0 ? { to_user_id: record.to_user_id } : {}
   if (startedHere) {
     socket.send({ type: 'user', data: { avatar: record.avatar, nickname: record.nickname, ...toUser, type: '4', uid: record.uid } })?.catch(() => undefined)
     await wait(timers, USER_FRAME_DELAY)

@@ -2,12 +2,12 @@
  * The chat's history page by page (newest first, older pages put in front by a pull) and its quick
  * questions, loaded once the chat is signed in; an expired chat login signs in once more.
  */
-import { getKefuQuestions, getKefuUserRecord, isKefuLoginExpired, type KefuChatHistory, type KefuQuickQuestion, type KefuRecordQuery } from '@/api/kefu'
+import { getKefuQuestions, getKefuUserRecord, isKefuLoginExpired, type KefuChatHistory, type KefuRecordQuery } from '@/api/kefu'
 import { DEFAULT_TITLE, prepared, type ChatProtocol } from '@/components/kefuChat/chatProtocol'
 import { loadedKefuSocket, signInKefu } from '@/libs/home_kefu'
 import { readKefuUserInfo } from '@/libs/kefuUser'
 import { ui } from '@/platform/ui'
-import { isRecord, isSet, recordsOf } from '@/utils/core/guards'
+import { isSet } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
@@ -25,13 +25,6 @@ export interface ChatHistoryOptions {
   setTitle(title: string): void
   /** The order picker's first page, asked for with the first history. */
   loadOrders(): void
-}
-
-/** The offered quick questions of an answer: keyword as text, `status` false leaves one out. */
-export function quickQuestionsOf(list: unknown): KefuQuickQuestion[] {
-  return recordsOf(list)
-    .map((entry) => ({ keyword: typeof entry.keyword === 'string' ? entry.keyword : String(entry.keyword ?? ''), status: entry.status !== false && entry.status !== 0 }))
-    .filter((entry) => entry.status)
 }
 
 export function createChatHistory({ state, protocol, view, timers, isLeft, setTitle, loadOrders }: ChatHistoryOptions) {
@@ -77,8 +70,7 @@ export function createChatHistory({ state, protocol, view, timers, isLeft, setTi
       return
     }
     if (!isLatest() || isLeft()) return
-    const data: KefuChatHistory = isRecord(answer.data) ? answer.data : {}
-    if (Number(answer.status) === 200 && data.user_id !== undefined) takeHistory(data)
+    if (Number(answer.status) === 200 && answer.data.user_id !== undefined) takeHistory(answer.data)
     if (!state.orderList.length && state.orderPage === 1) loadOrders()
     endPull()
   }
@@ -92,7 +84,7 @@ export function createChatHistory({ state, protocol, view, timers, isLeft, setTi
       else protocol.sendToChat(data.to_user_id)
     }
     setTitle(data.to_user_nickname || DEFAULT_TITLE)
-    const older = (Array.isArray(data.serviceList) ? data.serviceList : []).filter(isRecord).map((message) => prepared(message as never))
+    const older = (data.serviceList ?? []).map(prepared)
     if (!older.length) {
       ui.showToast({ title: '没有更多聊天记录', duration: 1500, mask: true })
       return
@@ -109,7 +101,7 @@ export function createChatHistory({ state, protocol, view, timers, isLeft, setTi
   async function loadQuestions(): Promise<void> {
     try {
       const answer = await getKefuQuestions()
-      if (!isLeft() && Number(answer.status) === 200) state.quickList = quickQuestionsOf(answer.data?.list)
+      if (!isLeft() && Number(answer.status) === 200) state.quickList = answer.data?.list ?? []
     } catch (reason) {
       if (isLeft()) return
       if (isKefuLoginExpired(reason)) void logIn()

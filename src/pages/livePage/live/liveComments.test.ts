@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
-import type { LiveCommentRow } from '@/types/live'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import * as comments from './liveComments'
 import { createRoomState, type LiveLine, type LiveRoomState } from './roomState'
@@ -29,7 +28,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const row = (id: number, fields: Partial<LiveCommentRow> = {}): LiveCommentRow => ({ id, uid: 100 + id, nickname: `观众${id}`, barrage: `第${id}条`, add_time: 1_700_000_000, ...fields })
+// Rows as the server sends them: the text as `barrage` or `content`, the picture under any of its names.
+const row = (id: number, fields: Record<string, unknown> = {}) => ({ id, uid: 100 + id, nickname: `观众${id}`, barrage: `第${id}条`, add_time: 1_700_000_000, ...fields })
 const plain = (id: number | string, fields: Partial<LiveLine> = {}): LiveLine => ({ id, type: 'comment', uid: 1, nickname: 'n', content: `c${id}`, avatar: '', timestamp: 0, is_admin: false, is_pinned: false, showManage: false, ...fields })
 const notice = (id: string): LiveLine => plain(id, { type: 'notice' })
 const ids = () => state.comments.map((line) => line.id)

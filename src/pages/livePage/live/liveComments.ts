@@ -59,21 +59,18 @@ function avatarOf(row: Record<string, unknown>): string {
 /** A comment row of the layout as a line of the list. */
 export function lineFromRow(row: LiveCommentRow, live: LiveRoom, pinned: boolean): LiveLine {
   return {
-    id: row.id as number | string,
+    id: row.id,
     type: 'comment',
-    uid: row.uid ?? 0,
-    nickname: text(row.nickname) || '匿名用户',
-    content: text(row.barrage) || text(row.content),
-    avatar: avatarOf(row),
-    timestamp: typeof row.add_time === 'number' ? row.add_time : nowSeconds(),
+    uid: row.uid,
+    nickname: row.nickname || '匿名用户',
+    content: row.content,
+    avatar: row.avatar,
+    timestamp: row.add_time ?? nowSeconds(),
     is_admin: isSameUser(row.uid, live.uid),
     is_pinned: pinned,
     showManage: false,
   }
 }
-
-const rowsOf = (value: unknown): LiveCommentRow[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-const isPinnedRow = (row: LiveCommentRow) => row.is_pinned === true || Number(row.is_pinned) === 1
 
 /** The list holds every pinned line and, when the reader is at the bottom, the newest `KEPT_LINES` of the rest. */
 export function keepNewest(lines: LiveLine[], kept = KEPT_LINES): LiveLine[] {
@@ -101,41 +98,41 @@ export async function loadHistoryComments(room: CommentRoom): Promise<LoadResult
     if (roomId === undefined) return fail()
     const answer = await getLiveCommentsLayout(roomId, 1, FIRST_PAGE_LIMIT)
     const data = answer.data
-    if (!isRecord(data)) return fail()
-    const recent = rowsOf(data.recent_comments)
-    const lines: LiveLine[] = recent.filter(isPinnedRow).map((row) => lineFromRow(row, state.live, true))
+    if (!data) return fail()
+    const recent = data.recent_comments
+    const lines: LiveLine[] = recent.filter((row) => row.is_pinned).map((row) => lineFromRow(row, state.live, true))
     const stamp = Date.now()
-    if (data.notice && (data.notice.enabled === true || Number(data.notice.enabled) === 1)) {
-      lines.push({ id: `notice_${stamp}`, type: 'notice', uid: 0, nickname: '', content: text(data.notice.content), avatar: '', timestamp: nowSeconds(), is_admin: false, is_pinned: false, showManage: false, text_color: text(data.notice.text_color) || '#008CFF' })
+    if (data.notice?.enabled) {
+      lines.push({ id: `notice_${stamp}`, type: 'notice', uid: 0, nickname: '', content: data.notice.content, avatar: '', timestamp: nowSeconds(), is_admin: false, is_pinned: false, showManage: false, text_color: data.notice.text_color || '#008CFF' })
     }
-    if (data.welcome && Number(data.welcome.welcome_status) === 1) {
+    if (data.welcome?.welcome_status === 1) {
       lines.push({
         id: `welcome_init_${stamp}`,
         type: 'welcome',
         uid: given(state.live.uid) ? (state.live.uid as number | string) : -1,
-        nickname: text(state.live.nickname) || text(state.live.anchor_nickname) || '主播',
-        content: text(data.welcome.welcome_message),
-        avatar: text(state.live.avatar) || text(state.live.anchor_avatar),
+        nickname: state.live.nickname || state.live.anchor_nickname || '主播',
+        content: data.welcome.welcome_message,
+        avatar: state.live.avatar || state.live.anchor_avatar || '',
         timestamp: nowSeconds(),
         is_admin: false,
         is_pinned: false,
         showManage: false,
-        text_color: text(data.welcome.welcome_text_color) || '#FF9800',
+        text_color: data.welcome.welcome_text_color || '#FF9800',
       })
     }
-    lines.push(...recent.filter((row) => !isPinnedRow(row)).map((row) => lineFromRow(row, state.live, false)))
+    lines.push(...recent.filter((row) => !row.is_pinned).map((row) => lineFromRow(row, state.live, false)))
     replaceLines(state, lines)
-    state.commentsTotal = Number(data.total) || 0
+    state.commentsTotal = data.total
     state.commentPage = 1
     const history = data.history_comments
-    if (Array.isArray(history) && history.length) {
+    if (history?.length) {
       state.hasMoreComments = true
       state.IfHasHistory = true
-    } else if (Array.isArray(history) && state.commentsTotal > 0) {
+    } else if (history && state.commentsTotal > 0) {
       state.hasMoreComments = true
       state.IfHasHistory = false
     } else {
-      state.hasMoreComments = data.has_more === true || Number(data.has_more) === 1
+      state.hasMoreComments = data.has_more
       state.IfHasHistory = false
     }
     return { success: true, count: lines.length, hasMore: state.hasMoreComments }
@@ -158,10 +155,9 @@ export async function loadMoreComments(room: CommentRoom, now = Date.now()): Pro
   const page = state.commentPage || 1
   const limit = state.commentLimit || FIRST_PAGE_LIMIT
   try {
-    const data = (await getLiveCommentsLayout(roomId, page, limit)).data
-    const record = isRecord(data) ? data : {}
-    const history = rowsOf(record.history_comments)
-    const rows = history.length ? history : page === 1 ? rowsOf(record.recent_comments).filter((row) => !isPinnedRow(row)) : []
+    const layout = (await getLiveCommentsLayout(roomId, page, limit)).data
+    const history = layout?.history_comments ?? []
+    const rows = history.length ? history : page === 1 ? (layout?.recent_comments ?? []).filter((row) => !row.is_pinned) : []
     if (!rows.length) {
       state.hasMoreComments = false
       return { success: false, message: '没有更多评论', count: 0, hasMore: false }
@@ -175,7 +171,7 @@ export async function loadMoreComments(room: CommentRoom, now = Date.now()): Pro
     const firstPinned = state.comments.findIndex((line) => line.is_pinned)
     state.comments.splice(firstPinned < 0 ? 0 : firstPinned, 0, ...lines)
     state.commentPage = page + 1
-    state.hasMoreComments = record.has_more === true || Number(record.has_more) === 1 || rows.length >= limit
+    state.hasMoreComments = layout?.has_more === true || rows.length >= limit
     return { success: true, count: state.comments.length, hasMore: state.hasMoreComments, addedCommentCount: lines.length }
   } catch (error) {
     handleNetworkError(error)

@@ -214,11 +214,11 @@ export function createLiveEventHandlers(room: LiveEventRoom): LiveEventHandlers 
         line({
           id: `welcome_${Date.now()}`,
           type: 'welcome',
-          nickname: textOf(state.live.nickname) || textOf(state.live.anchor_nickname) || '主播',
+          nickname: state.live.nickname || state.live.anchor_nickname || '主播',
           content: message,
           uid: (state.live.uid as number) || 0,
           is_admin: true,
-          avatar: textOf(state.live.avatar) || textOf(state.live.anchor_avatar),
+          avatar: state.live.avatar || state.live.anchor_avatar || '',
           text_color: colourOf(data.welcome_text_color, '#FF9800'),
           extraData: data,
         }),

@@ -415,7 +415,7 @@ describe('leaving the room', () => {
     expect(page.state.totalLikeCount).toBe(40)
     // A gift run in its click window and a banner from the socket: neither outlives the room.
     page.gifts.state.userPoints = 50
-    page.gifts.selectGift({ id: 1, live_gift_name: '小心心', live_gift_price: 1, is_show: 1 })
+    page.gifts.selectGift({ id: 1, live_gift_name: '小心心', live_gift_price: 1, live_gift_show_img: '', is_show: 1 })
     page.gifts.sendGift()
     page.socket.handleWebSocketMessage({ event: 'gift.send', data: { uid: 80, nickname: '阿梨', gift_id: 2, number: 1 } })
     expect(page.gifts.state.giftAnimations).toHaveLength(2)

@@ -276,14 +276,14 @@ export function createLiveRoom(widgets: TalkWidgets = noWidgets) {
     try {
       const answer = await reportLiveJoin(state.liveId)
       if (closed) return
-      const userInfo = answer.data?.user_info ?? {}
+      const userInfo = answer.data.user_info
       state.liveConfigData.user_info = userInfo
-      if (Number(userInfo.is_black)) {
+      if (userInfo.is_black) {
         state.ifLook = false
         state.kickUserReason = userInfo.kick_reason || '违反直播间规则'
       }
       if (userInfo.is_follow !== undefined) {
-        state.isFollowingAnchor = Number(userInfo.is_follow) === 1
+        state.isFollowingAnchor = userInfo.is_follow
         diagnostics.debug('👤 [关注状态] 已初始化:', state.isFollowingAnchor ? '已关注' : '未关注')
       }
     } catch (reason) {

@@ -3,7 +3,6 @@
  * likes with their optimistic counts, and following the anchor. The server decides every
  * moderation; these checks only spare a request that cannot succeed.
  */
-import { readOnlineUsers } from '@/api/liveTalkRecords'
 import { followAnchorUser, getLiveLikeTotal, getLiveUserLikes, getLiveUsers, kickLiveUser, likeLive, muteLiveUser, unfollowAnchorUser, unmuteLiveUser } from '@/api/liveTalk'
 import type { LiveRoom } from '@/types/live'
 import { diagnostics } from '@/utils/diagnostics'
@@ -29,7 +28,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 export async function loadOnlineUsers(room: UsersRoom): Promise<void> {
   try {
-    room.state.onlineUsers = readOnlineUsers(await getLiveUsers(room.state.settings.liveId))
+    room.state.onlineUsers = (await getLiveUsers(room.state.settings.liveId)).data
   } catch (error) {
     diagnostics.warn('加载在线用户失败:', error)
     room.state.onlineUsers = []
@@ -120,8 +119,8 @@ export async function likeRoom(room: UsersRoom): Promise<LikeResult> {
 export async function loadLikeData(room: UsersRoom): Promise<boolean> {
   try {
     const [total, own] = await Promise.all([getLiveLikeTotal(room.state.settings.liveId), getLiveUserLikes(room.state.settings.liveId)])
-    room.state.totalLikeCount = Number(total.data?.like_count) || 0
-    room.state.userLikeCount = Number(own.data?.like_count) || 0
+    room.state.totalLikeCount = total.data.like_count
+    room.state.userLikeCount = own.data.like_count
     return true
   } catch (error) {
     diagnostics.warn('加载点赞数据失败:', error)

@@ -335,3 +335,24 @@ describe('gift events of the live socket', () => {
     expect(lines).toHaveLength(1)
   })
 })
+
+describe('the catalogue and the points', () => {
+  it('offers the gifts shown in either form with their prices read, and takes points sent as text', async () => {
+    await setUp(0)
+    core.http.on('GET', '/api/live/gifts', answer({ list: [{ id: 1, live_gift_name: '小心心', live_gift_price: '9.9', is_show: '1' }, { id: 2, is_show: 0 }, { id: 3, is_show: 1 }, 'x'] }))
+    core.http.on('GET', '/api/live/user/points', answer({ integral: '120' }))
+    await gifts.loadGifts()
+    await gifts.loadLiveUserPoints()
+    expect(gifts.state.gifts.map((entry) => [entry.id, entry.live_gift_price])).toEqual([[1, 9.9], [3, 0]])
+    expect(gifts.state.userPoints).toBe(120)
+  })
+
+  it('keeps the points shown when their answer is no record, and offers nothing from a broken catalogue', async () => {
+    await setUp(30)
+    core.http.on('GET', '/api/live/gifts', answer({ list: { id: 1 } }))
+    core.http.on('GET', '/api/live/user/points', answer(null))
+    await gifts.loadGifts()
+    await gifts.loadLiveUserPoints()
+    expect([gifts.state.gifts, gifts.state.userPoints, gifts.state.loadingGifts]).toEqual([[], 30, false])
+  })
+})

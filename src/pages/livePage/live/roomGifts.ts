@@ -66,7 +66,7 @@ interface ComboRun {
 }
 
 const idle = (): GiftComboState => ({ isCombo: false, comboGiftId: null, comboProgress: 100, comboCount: 1, isLongPressing: false })
-const priceOf = (gift: LiveGift | null | undefined) => Number(gift?.live_gift_price) || 0
+const priceOf = (gift: LiveGift | null | undefined) => gift?.live_gift_price ?? 0
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export function createRoomGifts(host: GiftHost) {
@@ -109,8 +109,7 @@ export function createRoomGifts(host: GiftHost) {
     state.loadingGifts = true
     try {
       const answer = await getLiveGifts()
-      const list = isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : null
-      state.gifts = list ? list.filter((gift) => isRecord(gift) && gift.is_show === 1) : []
+      state.gifts = answer.data.filter((gift) => gift.is_show === 1)
       for (const gift of state.gifts) pictures.keep(gift.live_gift_show_img)
     } catch (error) {
       handleNetworkError(error)
@@ -123,7 +122,7 @@ export function createRoomGifts(host: GiftHost) {
   async function loadLiveUserPoints(): Promise<void> {
     try {
       const answer = await getLiveUserPoints()
-      if (isRecord(answer.data)) state.userPoints = Number(answer.data.integral) || 0
+      if (answer.data) state.userPoints = answer.data.integral
     } catch (error) {
       handleNetworkError(error)
       state.userPoints = 0
@@ -162,8 +161,8 @@ export function createRoomGifts(host: GiftHost) {
 
   function ownBanner(gift: LiveGift, comboKey: string, count: number): Partial<GiftBanner> & Pick<GiftBanner, 'uid' | 'gift_id'> {
     const viewer = host.viewer()
-    const name = text(gift.live_gift_name)
-    const picture = text(gift.live_gift_show_img)
+    const name = gift.live_gift_name
+    const picture = gift.live_gift_show_img
     return { comboKey, avatar: viewer.avatar || '', nickname: viewer.nickname || '用户', gift_name: name, live_gift_name: name, gift_image: picture, live_gift_show_img: picture, number: count, comboEffect: true, gift_id: gift.id, uid: viewer.uid ?? 0 }
   }
 
@@ -235,7 +234,7 @@ export function createRoomGifts(host: GiftHost) {
     const liveId = room.settings.liveId
     try {
       const answer = await sendLiveReward(liveId, { live_id: liveId, gift_id: gift.id, number })
-      rememberReward(isRecord(answer.data) ? answer.data.reward_id : undefined)
+      rememberReward(answer.data.reward_id)
       // The points are not asked for again: a server that lags would hand spent points back.
       state.userPoints = Math.max(0, state.userPoints - cost)
       return true

@@ -88,8 +88,8 @@ export function createRoomPlayback(room: PlaybackRoom) {
     try {
       const answer = await getLivePlayback(state.settings.liveId || state.liveId, { limit: playback.playbackPageSize, page })
       if (room.isClosed()) return
-      const rows = Array.isArray(answer.data?.list) ? answer.data.list : []
-      playback.playbackCount = Number(answer.data?.count) || 0
+      const rows = answer.data.list ?? []
+      playback.playbackCount = answer.data.count
       if (reset) {
         playback.playbackList = appendNew([], rows)
         playback.playbackPage = 1

@@ -88,7 +88,7 @@ export function createRoomReminder(state: LiveRoomState, isClosed: () => boolean
     try {
       const answer = await getLiveSubscribeStatus(state.liveId)
       if (isClosed()) return
-      state.isLiveSubscribed = answer.data?.is_subscribed === true || Number(answer.data?.is_subscribed) === 1
+      state.isLiveSubscribed = answer.data.is_subscribed
       diagnostics.debug('📅 [预告] 预约状态:', state.isLiveSubscribed)
     } catch (error) {
       diagnostics.warn('获取预约状态失败:', error)

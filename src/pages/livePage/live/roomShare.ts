@@ -31,11 +31,11 @@ export function roomLink(liveId: string, where: Pick<Location, 'origin' | 'pathn
 }
 
 export function shareCardOf(live: LiveRoom, liveId: string): ShareCard {
-  const nickname = textOf(live.nickname)
+  const nickname = live.nickname
   return {
-    title: textOf(live.live_title) || textOf(live.title) || '精彩直播间',
+    title: live.live_title || live.title || '精彩直播间',
     summary: nickname ? `${nickname}的直播间，快来围观！` : '快来看直播！',
-    imageUrl: textOf(live.background_image) || textOf(live.avatar),
+    imageUrl: live.background_image || live.avatar || '',
     href: roomLink(liveId),
   }
 }
@@ -90,7 +90,7 @@ export function createRoomShare(host: RoomShareHost) {
 
   /** The card the host shares to a chat from its own menu. */
   function shareAppMessage(): PageShareCard {
-    return { title: textOf(host.live.live_title), path: `${LIVE_ROOM_PATH}${textOf(host.live.id)}`, imageUrl: textOf(host.live.live_image) }
+    return { title: host.live.live_title ?? '', path: `${LIVE_ROOM_PATH}${textOf(host.live.id)}`, imageUrl: host.live.live_image ?? '' }
   }
 
   return { shareRoom, shareToWechat, copyShareLink, handleShareAnnouncement: shareRoom, shareAppMessage, card }

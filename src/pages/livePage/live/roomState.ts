@@ -133,7 +133,7 @@ export function createRoomState(): LiveRoomState {
     kickUserReason: '',
     isFollowingAnchor: false,
     isLiveSubscribed: false,
-    liveConfigData: { user_info: {} },
+    liveConfigData: { user_info: { is_black: false, kick_reason: '' } },
     isInLive: false,
     isInForeground: true,
     lastReportTime: 0,

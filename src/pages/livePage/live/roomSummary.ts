@@ -93,8 +93,7 @@ export function createRoomSummary(room: SummaryRoom) {
     try {
       const answer = await getLiveSummaryTimeline(roomId(), { page, limit: SUMMARY_PAGE_SIZE })
       if (room.isClosed()) return
-      const rows = (Array.isArray(answer.data?.list) ? answer.data.list : []).map(readSummary).filter((entry): entry is LiveSummary => entry !== undefined)
-      const total = Number(answer.data?.total) || 0
+      const { list: rows, total } = answer.data
       if (reset) {
         summary.summaryList = rows
         summary.summaryPage = 2
@@ -132,10 +131,9 @@ export function createRoomSummary(room: SummaryRoom) {
     try {
       const answer = await getLiveSummaryTimeline(roomId(), { page, limit: SUMMARY_PAGE_SIZE })
       if (room.isClosed()) return
-      const rows = (Array.isArray(answer.data?.list) ? answer.data.list : []).map(readSummary).filter((entry): entry is LiveSummary => entry !== undefined)
+      const { list: rows, total } = answer.data
       appendNew(rows)
       summary.summaryPage = page + 1
-      const total = Number(answer.data?.total) || 0
       if (total > 0) summary.summaryTotalCount = total
       summary.hasMoreSummary = total > 0 ? summary.summaryList.length < total : rows.length >= SUMMARY_PAGE_SIZE
     } catch (error) {
@@ -197,11 +195,11 @@ export function createRoomSummary(room: SummaryRoom) {
     room.addLine({
       id,
       type: 'summary',
-      nickname: text(state.live.nickname) || '直播间',
+      nickname: state.live.nickname || '直播间',
       content: text(data.summary) || text(data.content) || '直播摘要',
       uid: (state.live.uid as number) || 0,
       is_admin: true,
-      avatar: text(state.live.avatar),
+      avatar: state.live.avatar ?? '',
       timestamp: Math.floor(Date.now() / 1000),
       is_pinned: false,
       showManage: false,

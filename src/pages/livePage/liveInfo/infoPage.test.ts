@@ -96,6 +96,12 @@ describe('the live info page', () => {
     expect(info.page.isUpcoming).toBe(true)
   })
 
+  it('shows an ended live whose replay switch came off as text as ended, not as replayable', async () => {
+    room({ status: 'ended', manual_control: 0, play_back: '0' as never })
+    await open()
+    expect(statusTag(info.page.liveDetails, info.page.isUpcoming)).toBe('○ 已结束')
+  })
+
   it('reads the booking flag in its forms, counts a failed read as not booked, and shows a failed detail load', async () => {
     room({ plan_start_time: nowSeconds + 59 as never, manual_control: 0 })
     core.http.on('GET', '/api/live/103/subscribe/status', ok({ is_subscribed: '0' }))

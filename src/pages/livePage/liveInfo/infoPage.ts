@@ -114,9 +114,7 @@ export function createInfoPage() {
   async function readSubscribed(isLatest: () => boolean): Promise<void> {
     try {
       const answer = await getLiveSubscribeStatus(page.id)
-      const subscribed = answer.data?.is_subscribed
-      // Servers send the flag as true, 1 or "1".
-      if (isLatest()) page.isSubscribed = subscribed === true || Number(subscribed) === 1
+      if (isLatest()) page.isSubscribed = answer.data.is_subscribed
     } catch {
       if (isLatest()) page.isSubscribed = false
     }
@@ -127,7 +125,7 @@ export function createInfoPage() {
     try {
       const answer = await getLiveDetail(page.id)
       if (!isLatest() || closed) return
-      const live = answer.data && typeof answer.data === 'object' ? answer.data : {}
+      const live = answer.data
       page.liveDetails = live
       page.loaded = true
       page.isUpcoming = isUpcomingLive(live)

@@ -82,10 +82,10 @@ export function createReplayPage() {
     try {
       const answer = await getLivePlayback(page.id, { limit: CHAPTER_PAGE_SIZE, page: 1, order: 'desc' })
       if (!isLatest() || closed) return
-      const list = answer.data?.list
-      if (!Array.isArray(list)) return
+      const { list, count } = answer.data
+      if (!list) return
       page.video_info = list
-      page.total_count = Number(answer.data.count) || list.length
+      page.total_count = count || list.length
       if (list.length < CHAPTER_PAGE_SIZE) page.hasMore = false
       if (list.length) page.video = chapterVideo(list[0], 0, page.liveDetails)
     } catch (error) {
@@ -104,10 +104,10 @@ export function createReplayPage() {
     try {
       const answer = await getLivePlayback(page.id, { limit: CHAPTER_PAGE_SIZE, page: page.playbackPage, order: 'desc' })
       if (closed) return
-      const list = Array.isArray(answer.data?.list) ? answer.data.list : []
+      const list = answer.data.list ?? []
       if (list.length) {
         page.video_info = [...page.video_info, ...list]
-        page.total_count = Number(answer.data.count) || 0
+        page.total_count = answer.data.count
       }
       if (list.length < CHAPTER_PAGE_SIZE) page.hasMore = false
     } catch (error) {
@@ -123,8 +123,8 @@ export function createReplayPage() {
     try {
       const answer = await getLiveDetail(page.id)
       if (closed) return
-      page.liveDetails = answer.data ?? {}
-      page.video_info = Array.isArray(page.liveDetails.playback_list) ? (page.liveDetails.playback_list as LivePlayback[]) : []
+      page.liveDetails = answer.data
+      page.video_info = page.liveDetails.playback_list ?? []
       void initVideoList()
       if (page.video_info.length) page.video = chapterVideo(page.video_info[0], 0, page.liveDetails)
     } catch (error) {

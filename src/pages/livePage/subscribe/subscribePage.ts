@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { getLiveSubscribes, unsubscribeLive } from '@/api/live'
-import { readSubscriptions, type SubscriptionRow } from '@/api/liveSubscriptionRecord'
+import type { SubscriptionRow } from '@/api/liveSubscriptionRecord'
 import { navigateTo, switchTab } from '@/platform'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -42,10 +42,9 @@ export function createSubscribePage() {
 
   const list = createPagedList<SubscriptionRow>({
     async fetchPage(page) {
-      const answer = await getLiveSubscribes(page)
-      const raw: unknown = answer.data?.list
-      lastPageSize = Array.isArray(raw) ? raw.length : 0
-      return { list: readSubscriptions(raw) ?? [] }
+      const { list: rows, sent } = (await getLiveSubscribes(page)).data
+      lastPageSize = sent
+      return { list: rows }
     },
     isComplete: () => lastPageSize < SUBSCRIBE_PAGE_SIZE,
     onFailure: (reason) => ui.showToast({ title: failureText(reason, LIST_FAILED_TEXT), icon: 'none' }),

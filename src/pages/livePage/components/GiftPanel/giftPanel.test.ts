@@ -7,7 +7,7 @@ import type { LiveGift } from '@/types/live'
 import { ringOffset } from './giftPanel'
 import GiftPanel from './index.vue'
 
-const gift = (fields: Partial<LiveGift> = {}): LiveGift => ({ id: 4, live_gift_name: '橙子汽水', live_gift_price: '9.9', live_gift_show_img: '', is_show: 1, ...fields })
+const gift = (fields: Partial<LiveGift> = {}): LiveGift => ({ id: 4, live_gift_name: '橙子汽水', live_gift_price: 9.9, live_gift_show_img: '', is_show: 1, ...fields })
 
 let memoryUi: MemoryUi
 let restore: () => void

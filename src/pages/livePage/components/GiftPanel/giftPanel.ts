@@ -11,7 +11,7 @@ export function ringOffset(progress: number): number {
 
 /** The price without its fraction, 0 when absent. */
 export function priceText(gift: LiveGift): string {
-  return String(Math.trunc(Number(gift.live_gift_price) || 0))
+  return String(Math.trunc(gift.live_gift_price))
 }
 
 export const isComboGift = (combo: GiftComboState | undefined, gift: LiveGift) => !!combo?.isCombo && String(combo.comboGiftId) === String(gift.id)
@@ -20,7 +20,7 @@ export const isChosen = (selected: LiveGift | null | undefined, gift: LiveGift) 
 
 /** The toast that refuses a tap on "赠送", or null when the tap goes on. */
 export function sendRefusal(gift: LiveGift, selected: LiveGift | null | undefined, points: number | string): string | null {
-  if ((Number(gift.live_gift_price) || 0) > (Number(points) || 0)) return '积分不足'
+  if (gift.live_gift_price > (Number(points) || 0)) return '积分不足'
   if (!selected) return '请选择礼物'
   return null
 }

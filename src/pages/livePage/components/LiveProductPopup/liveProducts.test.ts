@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
-import { createLiveProductList, productView } from './liveProducts'
+import { createLiveProductList } from './liveProducts'
 
 let core: CoreDoubles
 afterEach(() => {
@@ -14,14 +14,6 @@ const answer = (data: unknown, status = 200): MemoryReply => ({ data: { status, 
 const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => ({ id: from + index, product: { product_id: from + index, store_name: `商品${from + index}`, price: '9.90', stock: 5 } }))
 
 describe('the live product list', () => {
-  it.each([
-    ['nested fields first', { id: 1, store_name: '外层', price: '1', stock: 3, product: { product_id: 11, store_name: '里层', price: '99', stock: 8 } }, { product_id: 11, store_name: '里层', price: '99', stock: 8 }],
-    ['a nested stock of 0 wins over a positive row stock', { id: 2, stock: 30, product: { product_id: 12, stock: 0 } }, { product_id: 12, stock: 0 }],
-    ['a flat row with only right_id and its own stock', { id: 3, right_id: 13, store_name: '汤圆', stock: 4 }, { product_id: 13, store_name: '汤圆', stock: 4, price: '0.00', image: '' }],
-  ])('reads %s', (_, row, shown) => {
-    expect(productView(row)).toMatchObject(shown)
-  })
-
   it('pages 45 products by 20, asks a page once for two reaches, and asks a failed page again', async () => {
     core = await installCoreDoubles({ LOGIN_STATUS_TOKEN: 'tok' })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -3,8 +3,8 @@ import type { LivePlayback } from '@/types/live'
 import { durationText } from '@/utils/dates'
 
 /** 0 → "0:00", 65 → "1:05", 3725 → "1:02:05". */
-export function formatDuration(seconds: unknown): string {
-  return durationText(Number(seconds) || 0)
+export function formatDuration(seconds: number | undefined): string {
+  return durationText(seconds ?? 0)
 }
 
 export interface PlaybackPaging {
