@@ -184,6 +184,16 @@ describe('static pictures and CORS', () => {
     expect([png.width, png.height]).toEqual([width, height])
   })
 
+  it('serves a browser that accepts WebP the picture as WebP, smaller, and names the negotiation', async () => {
+    const address = `${base(1)}/static/banner/new_year_goods.png?w=750&h=375`
+    const png = await fetch(address)
+    const webp = await fetch(address, { headers: { Accept: 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8' } })
+    expect([webp.headers.get('content-type'), webp.headers.get('vary')]).toEqual(['image/webp', 'Accept'])
+    const [pngBytes, webpBytes] = [(await png.arrayBuffer()).byteLength, Buffer.from(await webp.arrayBuffer())]
+    expect(webpBytes.subarray(8, 12).toString('ascii')).toBe('WEBP')
+    expect(webpBytes.byteLength).toBeLessThan(pngBytes / 2)
+  })
+
   it('serves the attachment the app names itself as a picture', async () => {
     const response = await fetch(`${base(0)}/uploads/attach/2025/02/20250219/addMyMiniProgram.png`)
     expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png'])

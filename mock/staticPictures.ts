@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { drawingOf, naturalSize } from './pictures/drawings.ts'
-import { DRAWING_VERSION, renderPicture } from './pictures/render.ts'
+import { DRAWING_VERSION, renderPicture, type PictureFormat } from './pictures/render.ts'
 
 export const DEFAULT_PICTURE_SIZE = 400
 /** Bounds the work and memory a single query can ask for. */
@@ -37,13 +37,13 @@ export class PictureCache {
   constructor(readonly folder = PICTURE_DIR) {}
 
   /** The picture `name` at the query's size (its own size when the query names none). */
-  get(name: string, query: { w?: unknown; h?: unknown }): Buffer {
+  get(name: string, query: { w?: unknown; h?: unknown }, format: PictureFormat = 'png'): Buffer {
     const drawing = drawingOf(name)
     const { width, height } = pictureSize(query, naturalSize(drawing, name))
-    const key = createHash('sha256').update(JSON.stringify([DRAWING_VERSION, drawing, name, width, height])).digest('hex').slice(0, 24)
+    const key = `${createHash('sha256').update(JSON.stringify([DRAWING_VERSION, drawing, name, width, height])).digest('hex').slice(0, 24)}.${format}`
     let picture = this.#pictures.get(key)
     if (!picture) {
-      picture = this.#fromDisk(key) ?? this.#draw(key, renderPicture(drawing, name, width, height))
+      picture = this.#fromDisk(key) ?? this.#draw(key, renderPicture(drawing, name, width, height, format))
       this.#pictures.set(key, picture)
       if (this.#pictures.size > CACHE_LIMIT) this.#pictures.delete(this.#pictures.keys().next().value!)
     }
@@ -52,7 +52,7 @@ export class PictureCache {
 
   #fromDisk(key: string): Buffer | undefined {
     try {
-      return readFileSync(join(this.folder, `${key}.png`))
+      return readFileSync(join(this.folder, key))
     } catch {
       return undefined
     }
@@ -61,7 +61,7 @@ export class PictureCache {
   #draw(key: string, picture: Buffer): Buffer {
     try {
       mkdirSync(this.folder, { recursive: true })
-      writeFileSync(join(this.folder, `${key}.png`), picture)
+      writeFileSync(join(this.folder, key), picture)
     } catch {
       // A folder that cannot be written only means drawing again next run.
     }

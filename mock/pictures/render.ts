@@ -297,10 +297,16 @@ function draw(g: SKRSContext2D, drawing: Drawing, name: string, width: number, h
   }
 }
 
-/** The picture `drawing` of `name`, as PNG bytes. */
-export function renderPicture(drawing: Drawing, name: string, width: number, height: number): Buffer {
+/** How a drawn picture is encoded: PNG, or lossy WebP for a browser that asks for it. */
+export type PictureFormat = 'png' | 'webp'
+
+/** The quality of the lossy encoding: as an image host sends photos to phones. */
+const WEBP_QUALITY = 80
+
+/** The picture `drawing` of `name`, as PNG or WebP bytes. */
+export function renderPicture(drawing: Drawing, name: string, width: number, height: number, format: PictureFormat = 'png'): Buffer {
   registerFonts()
   const canvas = createCanvas(width, height)
   draw(canvas.getContext('2d'), drawing, name, width, height)
-  return canvas.toBuffer('image/png')
+  return format === 'webp' ? canvas.toBuffer('image/webp', WEBP_QUALITY) : canvas.toBuffer('image/png')
 }
