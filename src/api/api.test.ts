@@ -79,6 +79,8 @@ const ANSWERS_READ = new Set<Call>([
   refund.getRefundDetail,
   messagePreference.getMessagePreferences,
   live.getLiveDetail,
+  userCentre.getMenus,
+  userCentre.getUserGroupTeams,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
