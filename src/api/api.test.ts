@@ -81,6 +81,8 @@ const ANSWERS_READ = new Set<Call>([
   live.getLiveDetail,
   userCentre.getMenus,
   userCentre.getUserGroupTeams,
+  mpFollow.getMpFollowPreference,
+  mpFollow.getMpFollowGuide,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)

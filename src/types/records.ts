@@ -66,12 +66,6 @@ export type NotifyPopupRule = Open & {
 
 export type MessageCenterConfig = Open & { notify_popup_rule?: NotifyPopupRule }
 
-export type NotifyHint = Open & {
-  sound_enabled: boolean | number
-  vibrate_enabled: boolean | number
-  vibrate_on_silent: boolean | number
-}
-
 export type HomeConfig = Open & { category?: unknown; hot?: unknown }
 
 /** A coupon on offer for receiving. */
