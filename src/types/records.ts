@@ -22,8 +22,6 @@ export type TokenLoginRequest = Open & { access_token: string }
 
 export type SignStatus = Open & { is_sign: number | boolean; qr_code_url?: string }
 
-export type SignRules = Open & { sys_sign: string }
-
 /** An agreement answer: the text lies under the field named by the agreement key. */
 export type AgreementAnswer = Open
 
