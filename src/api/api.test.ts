@@ -88,6 +88,7 @@ const ANSWERS_READ = new Set<Call>([
   pointsMall.getIntegralGoodsDetail,
   pointsMall.exchangeIntegralGoods,
   pointsMall.getConvertRecords,
+  couponCalendar.getCouponCalendar,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)

@@ -18,7 +18,7 @@ import type { Timers } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { JumpPath } from '@/utils/linkRouting'
-import { calYm, calShift as shiftMonth, readCalendarData, snapDay } from './calendar'
+import { calYm, calShift as shiftMonth, snapDay } from './calendar'
 import { chooseSeckillSlot, soldPercent, type SeckillStatus } from './seckillSlot'
 
 export const COUPON_CENTER_ROUTE = '/pages/activity/collect_coupons/index'
@@ -87,7 +87,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
     const ym = shownYm()
     state.couponCalLoading = true
     try {
-      const reading = readCalendarData((await getCouponCalendar(ym)).data, ym)
+      const reading = (await getCouponCalendar(ym)).data
       if (!reading.month) {
         noteCalendar(reading.debug)
         return false
