@@ -35,7 +35,7 @@ export type SeckillCard = SeckillListEntry & { percent: number }
 
 const COUPON_KINDS: Readonly<Record<number, string>> = { 0: '店铺券', 1: '商品券', 10: '通用券', 11: '品类券', 12: '跨店券' }
 
-export const couponTypeName = (type: unknown) => COUPON_KINDS[Number(type)] ?? '优惠券'
+export const couponTypeName = (type: number) => COUPON_KINDS[type] ?? '优惠券'
 
 /** "满100可用", or "无门槛券" for no threshold. */
 export function couponCondition(minPrice: unknown): string {
