@@ -1,8 +1,7 @@
 /** Readers of the points mall home's banners, entries and categories, which only its page loads. */
 import type { PointsCategory, PointsHome, PointsLink } from '@/types/points'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-import { numberOf } from './pointsRecords'
-import { looseNumber, looseText as textOf } from './readers'
+import { looseNumber, numberOrZero as numberOf, looseText as textOf } from './readers'
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined)
 

@@ -1,12 +1,8 @@
 /** Readers of the points answers: loose server fields converted once, for the pages. */
 import type { IntegralInfo, IntegralRecord, PointsAttr, PointsExchangeResult, PointsGoodsCard, PointsGoodsDetail, PointsOrder, PointsProduct, PointsSku } from '@/types/points'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-import { readList, readTexts, looseText as textOf } from './readers'
+import { numberOrZero as numberOf, readList, readTexts, looseText as textOf } from './readers'
 
-export const numberOf = (value: unknown): number => {
-  const number = Number(value)
-  return Number.isFinite(number) ? number : 0
-}
 /** The goods of a list answer; loose numbers become numbers, a missing field 0 or "". */
 export function readGoodsCards(data: unknown): PointsGoodsCard[] {
   return recordsOf(data).map((good) => ({
