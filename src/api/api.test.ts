@@ -88,6 +88,16 @@ const ANSWERS_READ = new Set<Call>([
   liveGifts.getLiveUserPoints,
   liveGifts.sendLiveReward,
   liveGifts.getLiveProducts,
+  userCentre.getMenus,
+  userCentre.getUserGroupTeams,
+  mpFollow.getMpFollowPreference,
+  mpFollow.getMpFollowGuide,
+  pointsMall.getPointsHome,
+  pointsMall.getPointsCategories,
+  pointsMall.getIntegralGoodsDetail,
+  pointsMall.exchangeIntegralGoods,
+  pointsMall.getConvertRecords,
+  couponCalendar.getCouponCalendar,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -302,10 +312,10 @@ const rows: Row[] = [
   [gift.receiveGiftOrder, [{ gift_id: '5', sys_code: 'c', code: '1234', addressId: 101, wx_params: {} }], 'post', 'order/receive_gift_order', { gift_id: '5', sys_code: 'c', code: '1234', addressId: 101, wx_params: {} }],
 
   [points.getIntegralGoodsList, [query], 'get', 'store/product/integral/show_cate_list', query, NO_AUTH],
-  [points.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
-  [points.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
-  [points.exchangeIntegralGoods, [id], 'get', 'store/product/integral/integralExchange', { id: 12 }],
-  [points.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
+  [pointsMall.getIntegralGoodsDetail, [id], 'get', 'store/product/integral/integral_details', { id: 12 }, NO_AUTH],
+  [pointsMall.exchangeIntegralGoods, [id, 2], 'get', 'store/product/integral/integralExchange', { id: 12, num: 2 }],
+  [pointsMall.exchangeIntegralGoods, [id], 'get', 'store/product/integral/integralExchange', { id: 12 }],
+  [pointsMall.getConvertRecords, [query], 'get', 'store/product/integral/convertRecord', query, NO_AUTH],
   [pointsMall.getPointsHome, [], 'get', 'points/home', {}, NO_AUTH],
   [pointsMall.getPointsCategories, [], 'get', 'store/product/integral/show_cate', {}, NO_AUTH],
   [pointsMall.getIntegralInfo, [], 'get', 'user/integral/info'],

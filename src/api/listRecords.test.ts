@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { readCategoryNode, readCollectProduct, readGroupBuyTeam, readHistoryDay, readReceiptOrder, readShareLog } from './listRecords'
+import { readCategoryNode, readCollectProduct, readHistoryDay, readReceiptOrder } from './listRecords'
 
 describe('the list records readers', () => {
   it.each<[string, () => unknown, unknown]>([
     ['a category with its id as text, null banner and children with missing names', () => readCategoryNode({ store_category_id: '4', cate_name: '茶', banner: null, children: [{ store_category_id: 5 }] }), { store_category_id: 4, cate_name: '茶', children: [{ store_category_id: 5, cate_name: '' }] }],
-    ['a group buy with counts as text and no end', () => readGroupBuyTeam({ group_buying_id: 3, buying_count_num: '3', yet_buying_num: '1', end_time: null }), { group_buying_id: 3, image: '', store_name: '', buying_count_num: 3, yet_buying_num: 1, end_time: 0 }],
-    ['a reward record without deadline', () => readShareLog({ activity_type: '1', share_num: '2', prize_name: '券' }), expect.not.objectContaining({ exp_time: expect.anything() })],
     ['a favourite whose status is text and whose tick is missing', () => readCollectProduct({ type_id: 8, product: { product_id: 8, status: '1', product_type: null }, spu: { status: '0' } }), { type_id: 8, product: expect.objectContaining({ status: 1, product_type: 0 }), spu: { status: 0 }, check: false }],
     ['a history day with a broken entry and a ticked one', () => readHistoryDay({ date: '2026-12-01', list: [5, { user_history_id: '9', check: true, spu: { status: '1' } }] }), expect.objectContaining({ list: [expect.objectContaining({ user_history_id: '9', check: true, spu: expect.objectContaining({ status: 1 }) })], allCheck: false })],
     ['an invoice record without its store order', () => readReceiptOrder({ order_receipt_id: 2, status: '1' }), expect.objectContaining({ receipt_info: {}, storeOrder: { group_order_id: '', paid: '', orderProduct: [] } })],

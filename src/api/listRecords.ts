@@ -1,13 +1,12 @@
 /**
  * Readers of the smaller records the list pages draw: category trees and cards, the frequent
- * purchases, the user centre's menus, rewards and group buys, favourites, browsing history and
- * invoice records. As in `./readers`, a reader gives each field its type once; a missing field
- * gets the empty value of its type, and fields it does not name pass through where the record
- * lets unknown fields through.
+ * purchases, favourites, browsing history and invoice records. As in `./readers`, a reader gives
+ * each field its type once; a missing field gets the empty value of its type, and fields it does
+ * not name pass through where the record lets unknown fields through.
  */
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
-import type { CollectProduct, CollectStore, GroupBuyTeam, HistoryDay, HistoryEntry, MenuBanner, PersonalMenuItem, ShareLog } from '@/types/userCentre'
+import type { CollectProduct, CollectStore, HistoryDay, HistoryEntry } from '@/types/userCentre'
 import type { ReceiptOrder } from '@/types/invoice'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { readOrderLine } from './orderRecord'
@@ -66,45 +65,6 @@ export function readFrequentProduct(record: Record<string, unknown>): FrequentPr
     price_name: optionalText(record.price_name),
     purchase_count: numberOf(record.purchase_count),
     last_purchase_time: textOf(record.last_purchase_time),
-  }
-}
-
-export function readMenuItem(record: Record<string, unknown>): PersonalMenuItem {
-  const type = record.type
-  return {
-    name: textOf(record.name),
-    pic: textOf(record.pic),
-    url: textOf(record.url),
-    ...(typeof type === 'number' || typeof type === 'string' ? { type } : {}),
-    ...(typeof record.appkey === 'string' ? { appkey: record.appkey } : {}),
-  }
-}
-
-export const readMenuBanner = (record: Record<string, unknown>): MenuBanner => ({ pic: textOf(record.pic), url: textOf(record.url) })
-
-export function readGroupBuyTeam(record: Record<string, unknown>): GroupBuyTeam {
-  return {
-    group_buying_id: idOf(record.group_buying_id),
-    image: textOf(record.image),
-    store_name: textOf(record.store_name),
-    buying_count_num: numberOf(record.buying_count_num),
-    yet_buying_num: numberOf(record.yet_buying_num),
-    end_time: numberOf(record.end_time),
-  }
-}
-
-export function readShareLog(record: Record<string, unknown>): ShareLog {
-  return {
-    activity_type: idOf(record.activity_type),
-    activity_num: numberOf(record.activity_num),
-    share_num: numberOf(record.share_num),
-    prize_image: textOf(record.prize_image),
-    prize_name: textOf(record.prize_name),
-    prize_num: numberOf(record.prize_num),
-    product_id: idOf(record.product_id),
-    image: textOf(record.image),
-    activityStatus: idOf(record.activityStatus),
-    ...(typeof record.exp_time === 'string' ? { exp_time: record.exp_time } : {}),
   }
 }
 

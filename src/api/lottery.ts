@@ -1,7 +1,9 @@
 /** The points wheel and the prizes: the wheel's prizes, draws, winners, the user's prize records and shared prizes. */
 import request from '@/utils/request'
 import type { PathId } from '@/types/records'
+import { readDrawResult, readLotteryConfig, readPrizeDetail, readPrizeLogs, readSharedPrize, readWinnerLogs } from './lotteryRecord'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
 
 export interface LotteryDrawRequest {
   /** The configuration's version, as it came. */
@@ -22,19 +24,18 @@ export interface SharedPrizeRequest {
   share_id: string
 }
 
-/** Each answer is read by its reader of `./lotteryRecord`. */
-export const getPrizesList = () => request.get<unknown>('store/lottery/integral_lottory_info', {}, { noAuth: true })
+export const getPrizesList = () => request.get<unknown>('store/lottery/integral_lottory_info', {}, { noAuth: true }).then(readAnswer(readLotteryConfig))
 
-export const remoteGetPrizeIndex = (data: LotteryDrawRequest) => request.post<unknown>('store/lottery/integral_lottory', data)
+export const remoteGetPrizeIndex = (data: LotteryDrawRequest) => request.post<unknown>('store/lottery/integral_lottory', data).then(readAnswer(readDrawResult))
 
-export const getBrowse = (data: LotteryPageRequest) => request.get<unknown>('store/lottery/integral_lottory_log/lst', data)
+export const getBrowse = (data: LotteryPageRequest) => request.get<unknown>('store/lottery/integral_lottory_log/lst', data).then(readAnswer(readWinnerLogs))
 
-export const getPeoplePrize = (data: LotteryPageRequest) => request.get<unknown>('store/lottery/integral_lottory_log/user_lst', data)
+export const getPeoplePrize = (data: LotteryPageRequest) => request.get<unknown>('store/lottery/integral_lottory_log/user_lst', data).then(readAnswer(readPrizeLogs))
 
-export const getPrizeDetail = (id: PathId) => request.get<unknown>(`store/lottery/log/detail/${pathValue(id)}`)
+export const getPrizeDetail = (id: PathId) => request.get<unknown>(`store/lottery/log/detail/${pathValue(id)}`).then(readAnswer(readPrizeDetail))
 
-export const fulfilLotteryPrize = (id: PathId, data: LotteryFulfilRequest = {}) => request.post<unknown>(`store/lottery/log/fulfil/${pathValue(id)}`, data)
+export const fulfilLotteryPrize = (id: PathId, data: LotteryFulfilRequest = {}) => request.post(`store/lottery/log/fulfil/${pathValue(id)}`, data)
 
-export const getSharedPrize = (data: SharedPrizeRequest) => request.post<unknown>('external/shareDetails', data)
+export const getSharedPrize = (data: SharedPrizeRequest) => request.post<unknown>('external/shareDetails', data).then(readAnswer(readSharedPrize))
 
-export const receiveSharedPrize = (data: SharedPrizeRequest) => request.post<unknown>('external/shareReceive', data)
+export const receiveSharedPrize = (data: SharedPrizeRequest) => request.post('external/shareReceive', data)

@@ -1,9 +1,7 @@
 /** Readers of the lottery answers: ids, kinds and counts come as numbers or their text. */
 import type { LotteryConfig, LotteryDrawResult, LotteryPrize, LotteryPrizeDetail, LotteryPrizeLog, LotteryWinnerLog, SharedPrizeDetail } from '@/types/lottery'
 import { isRecord } from '@/utils/core/guards'
-import { numberOf } from './listRecords'
-import { looseText as textOf } from './readers'
-import { looseNumber, readList } from './readers'
+import { looseNumber, numberOrZero as numberOf, readList, looseText as textOf } from './readers'
 
 function readPrize(value: unknown): LotteryPrize | undefined {
   if (!isRecord(value)) return undefined

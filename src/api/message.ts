@@ -1,7 +1,7 @@
 import request from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import { pathValue } from './path'
-import type { CountAnswer, MessageCenterConfig, NotifyHint, PathId } from '@/types/records'
+import type { CountAnswer, MessageCenterConfig, PathId } from '@/types/records'
 
 export const getNotifyUnreadCount = (type = '') =>
   request.get<CountAnswer>(`user/notify/unread_count${type ? `?notice_type=${pathValue(type)}` : ''}`)
@@ -31,5 +31,6 @@ const loadMessageCenterConfig = () =>
 export const getMessageCenterConfig = async (): Promise<ApiResponse<MessageCenterConfig>> =>
   structuredClone(heldConfig ?? (await (configInFlight ??= loadMessageCenterConfig())))
 
-export const getNotifyHint = () => request.get<NotifyHint>('message_center/preference/notify_hint')
+/** Read with `readNotifyHint` of `./messagePreferenceRecord`. */
+export const getNotifyHint = () => request.get<unknown>('message_center/preference/notify_hint')
 

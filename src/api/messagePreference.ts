@@ -16,10 +16,10 @@ interface SceneSwitch {
 
 export const getMessagePreferences = () => request.get<unknown>('message_center/preference').then(readAnswer(readMessagePreferences))
 
-export const saveCategoryPreference = (body: CategorySwitch) => request.post<null>('message_center/preference/category', body)
+export const saveCategoryPreference = (body: CategorySwitch) => request.post('message_center/preference/category', body)
 
-export const saveScenePreference = (body: SceneSwitch) => request.post<null>('message_center/preference/scene', body)
+export const saveScenePreference = (body: SceneSwitch) => request.post('message_center/preference/scene', body)
 
-export const saveQuietTime = (body: QuietTime) => request.post<null>('message_center/preference/quiet_time', body)
+export const saveQuietTime = (body: QuietTime) => request.post('message_center/preference/quiet_time', body)
 
-export const saveNotifyHint = (body: NotifyHintRecord) => request.post<null>('message_center/preference/notify_hint', body)
+export const saveNotifyHint = (body: NotifyHintRecord) => request.post('message_center/preference/notify_hint', body)

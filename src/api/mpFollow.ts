@@ -1,15 +1,9 @@
 /** The official-account follow guide: the account, the mini program leading to it, whether the user follows it. */
 import request from '@/utils/request'
+import { readMpFollowGuide } from './mpFollowRecord'
+import { readAnswer } from './readers'
 
-/** The mall's official account and the mini program that leads to it. */
-export interface MpFollowGuide {
-  configured?: boolean | number
-  subscribed?: boolean | number
-  official?: { name?: string; avatar?: string; qrcode?: string; source_id?: string; article_url?: string }
-  miniapp?: { source_id?: string; path?: string }
-}
-
-export const getMpFollowPreference = () => request.get<MpFollowGuide>('message_center/preference/mp_follow')
+export const getMpFollowPreference = () => request.get<unknown>('message_center/preference/mp_follow').then(readAnswer(readMpFollowGuide))
 
 /** Asked for logged-out users too: the public form. */
-export const getMpFollowGuide = () => request.get<MpFollowGuide>('message_center/mp_follow_guide', {}, { noAuth: true })
+export const getMpFollowGuide = () => request.get<unknown>('message_center/mp_follow_guide', {}, { noAuth: true }).then(readAnswer(readMpFollowGuide))

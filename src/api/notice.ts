@@ -41,13 +41,13 @@ export const getRemindList = (page: number, limit: number): Promise<NoticePage<N
 export const getShopProducts = (ids: readonly PathId[]): Promise<ShopProduct[]> =>
   request.get<unknown>('user/notify/shop_products', { ids: ids.join(',') }).then((answer) => pageOf(readShopProduct)(answer).list)
 
-export const deleteNotify = (id: PathId) => request.post<null>(`user/notify/delete/${pathValue(id)}`)
+export const deleteNotify = (id: PathId) => request.post(`user/notify/delete/${pathValue(id)}`)
 
 const groupQuery = (groupKey: string) => `group_key=${encodeURIComponent(groupKey)}`
 
-export const markInteractGroupRead = (groupKey: string) => request.post<null>(`user/notify/interact/mark_read?${groupQuery(groupKey)}`)
+export const markInteractGroupRead = (groupKey: string) => request.post(`user/notify/interact/mark_read?${groupQuery(groupKey)}`)
 
-export const deleteInteractGroup = (groupKey: string) => request.post<null>(`user/notify/interact/delete?${groupQuery(groupKey)}`)
+export const deleteInteractGroup = (groupKey: string) => request.post(`user/notify/interact/delete?${groupQuery(groupKey)}`)
 
 export const getInteractMembers = (groupKey: string, page: number, limit: number): Promise<NoticePage<InteractMember>> =>
   request.get<unknown>('user/notify/interact/members', { group_key: groupKey, page, limit }).then(pageOf(readInteractMember))

@@ -1,12 +1,8 @@
 /** Readers of the points answers: loose server fields converted once, for the pages. */
-import type { IntegralInfo, IntegralRecord, PointsGoodsCard, PointsOrder } from '@/types/points'
+import type { IntegralInfo, IntegralRecord, PointsAttr, PointsExchangeResult, PointsGoodsCard, PointsGoodsDetail, PointsOrder, PointsProduct, PointsSku } from '@/types/points'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-import { looseText as textOf } from './readers'
+import { numberOrZero as numberOf, readList, readTexts, looseText as textOf } from './readers'
 
-export const numberOf = (value: unknown): number => {
-  const number = Number(value)
-  return Number.isFinite(number) ? number : 0
-}
 /** The goods of a list answer; loose numbers become numbers, a missing field 0 or "". */
 export function readGoodsCards(data: unknown): PointsGoodsCard[] {
   return recordsOf(data).map((good) => ({
@@ -55,4 +51,77 @@ export function readPointsOrders(data: unknown): PointsOrder[] {
     pay_price: numberOf(record.pay_price),
     orderProduct: Array.isArray(record.orderProduct) ? record.orderProduct : [],
   }))
+}
+
+const amountOf = (value: unknown): number | string | undefined => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined)
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+function readAttr(value: unknown): PointsAttr | undefined {
+  if (!isRecord(value)) return undefined
+  return {
+    attr_name: textOf(value.attr_name),
+    attr_value: readList(value.attr_value, (entry) => (isRecord(entry) ? { attr: textOf(entry.attr), ...(typeof entry.name === 'string' ? { name: entry.name } : {}) } : undefined)),
+  }
+}
+
+function readSku(value: Record<string, unknown>): PointsSku {
+  const cash = amountOf(value.cash_price)
+  return {
+    ...(typeof value.image === 'string' ? { image: value.image } : {}),
+    price: amountOf(value.price) ?? 0,
+    ...(cash !== undefined ? { cash_price: cash } : {}),
+    stock: numberOf(value.stock),
+    unique: textOf(value.unique),
+  }
+}
+
+function readSkus(value: unknown): Record<string, PointsSku> {
+  const skus: Record<string, PointsSku> = {}
+  if (isRecord(value)) for (const [key, sku] of Object.entries(value)) if (isRecord(sku)) skus[key] = readSku(sku)
+  return skus
+}
+
+function readPointsProduct(value: Record<string, unknown>): PointsProduct {
+  const product: PointsProduct = {
+    slider_image: readTexts(value.slider_image),
+    store_name: textOf(value.store_name),
+    price: amountOf(value.price) ?? 0,
+    sales: numberOf(value.sales),
+    stock: numberOf(value.stock),
+    image: textOf(value.image),
+    attr: readList(value.attr, readAttr),
+    sku: readSkus(value.sku),
+  }
+  for (const field of ['store_format', 'store_info', 'store_logistics_situation', 'store_rules'] as const) {
+    const text = optionalText(value[field])
+    if (text !== undefined) product[field] = text
+  }
+  return product
+}
+
+/** A points good; `null` for an answer that is no good. Amounts the coupon page draws stay as sent. */
+export function readPointsGoodsDetail(data: unknown): PointsGoodsDetail | null {
+  if (!isRecord(data)) return null
+  const detail: PointsGoodsDetail = {
+    id: numberOf(data.id),
+    title: textOf(data.title),
+    info: textOf(data.info),
+    cate_id: numberOf(data.cate_id),
+    description: textOf(data.description),
+  }
+  for (const field of ['price', 'cash_price', 'stock', 'sales'] as const) {
+    const amount = amountOf(data[field])
+    if (amount !== undefined) detail[field] = amount
+  }
+  if (typeof data.images === 'string') detail.images = data.images
+  if (isRecord(data.product)) detail.product = readPointsProduct(data.product)
+  return detail
+}
+
+/** Nothing back (the staff fulfil the exchange by hand), or a cover's claim address. */
+export function readExchangeResult(data: unknown): PointsExchangeResult {
+  return {
+    nothing: data === undefined || data === null || data === false || data === 0 || data === '',
+    cover_url: isRecord(data) && typeof data.cover_url === 'string' ? data.cover_url : '',
+  }
 }

@@ -1,9 +1,8 @@
 /** The daily sign-in page's calls, each answering its record read (`signRecords.ts`). */
-import type { ProductCard } from '@/types/product'
-import type { SignRules } from '@/types/records'
 import request from '@/utils/request'
-import { readAnswer } from './readers'
-import { readSignAdSettings, readSignCalendarMonth, readSignConfig, readSignCycle, readSignResult, readSignStatus, readSignToken } from './signRecords'
+import { readProductCard } from './productRecord'
+import { readAnswer, readPage } from './readers'
+import { readSignAdSettings, readSignCalendarMonth, readSignConfig, readSignCycle, readSignResult, readSignRules, readSignStatus, readSignToken } from './signRecords'
 
 export interface SignRequest {
   sign_token: string
@@ -40,8 +39,8 @@ export const getSignProgress = () => request.get('user/sign/progress').then(read
 
 export const getSignCalendar = (data: SignCalendarRequest) => request.get('user/sign/calendar', data).then(readAnswer(readSignCalendarMonth))
 
-export const claimSignReward = (data: MilestoneClaimRequest) => request.post<unknown>('user/sign/reward/claim', data)
+export const claimSignReward = (data: MilestoneClaimRequest) => request.post('user/sign/reward/claim', data)
 
-export const getSignRecommend = (data: SignRecommendRequest) => request.get<{ list?: ProductCard[] }>('store/product/sign_recommend/lst', data)
+export const getSignRecommend = (data: SignRecommendRequest) => request.get<unknown>('store/product/sign_recommend/lst', data).then(readAnswer(readPage(readProductCard)))
 
-export const getSignRules = () => request.get<Partial<SignRules> | null>('agreement/sys_sign')
+export const getSignRules = () => request.get<unknown>('agreement/sys_sign').then(readAnswer(readSignRules))

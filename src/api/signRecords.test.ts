@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readMilestone, readSignAdSettings, readSignCalendarMonth, readSignConfig, readSignResult } from './signRecords'
+import { readMilestone, readSignAdSettings, readSignCalendarMonth, readSignConfig, readSignResult, readSignRules } from './signRecords'
 
 describe('sign-in readers', () => {
   it('reads a milestone with its id copied and deadline fields only where sent', () => {
@@ -16,5 +16,15 @@ describe('sign-in readers', () => {
     expect(readSignResult({ integral: '5', cycle_days: 3 })).toEqual({ integral: 5, member_integral: 0, reached_milestones: [], cycle_days: 3 })
     expect(readSignCalendarMonth({ signed_days: ['2025-03-01', 5], milestone_dates: { '2025-03-07': { id: 7 }, bad: 'x' } })).toMatchObject({ signed_days: ['2025-03-01'], milestone_dates: { '2025-03-07': { id: 7 } } })
     expect(readSignAdSettings({ ad_open: '1', ad_adpid: 150, wechat_user_id: null })).toEqual({ ad_open: true, ad_adpid: '150', ad_unit_id: '', wechat_user_id: 0 })
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['null', null, null],
+    ['a list', ['<p>规则</p>'], null],
+    ['empty rules', { sys_sign: '' }, ''],
+    ['rules that are no text', { sys_sign: { html: 'x' } }, ''],
+    ['rules', { sys_sign: '<p>规则</p>' }, '<p>规则</p>'],
+  ])('reads the rules of %s', (_name, data, expected) => {
+    expect(readSignRules(data)).toBe(expected)
   })
 })

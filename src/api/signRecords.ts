@@ -88,3 +88,8 @@ export function readSignCalendarMonth(data: unknown): SignCalendarMonth {
   for (const [date, milestone] of Object.entries(dates)) if (isRecord(milestone)) milestone_dates[date] = readMilestone(milestone)
   return { signed_days: signed, milestone_dates }
 }
+
+/** The rules' text; `null` for an answer without a record, which has no rules to open. */
+export function readSignRules(data: unknown): string | null {
+  return isRecord(data) ? textOf(data.sys_sign) : null
+}

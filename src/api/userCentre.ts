@@ -1,7 +1,9 @@
 /** The user centre's own calls: its menus and group buys, the favourites and history lists, the questionnaire. */
-import type { CollectProduct, CollectStore, CountedPage, GroupBuyTeam, HistoryDay, MenusAnswer, Questionnaire, QuestionnaireStatus } from '@/types/userCentre'
+import type { CollectProduct, CollectStore, CountedPage, HistoryDay, Questionnaire, QuestionnaireStatus } from '@/types/userCentre'
 import request from '@/utils/request'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
+import { readGroupBuyTeams, readMenus } from './userCentreRecords'
 import type { PageQuery, PathId } from '@/types/records'
 
 export interface MenusRequest {
@@ -18,7 +20,7 @@ export interface QuestionnaireAnswers {
 }
 
 /** The user centre's menu grid and banner; `uid` of the page's user record. */
-export const getMenus = (data: MenusRequest) => request.get<MenusAnswer>('common/menus', data, { noAuth: true })
+export const getMenus = (data: MenusRequest) => request.get<unknown>('common/menus', data, { noAuth: true }).then(readAnswer(readMenus))
 
 export const getCollectProducts = (data: PageQuery) => request.get<CountedPage<CollectProduct>>('user/relation/product/lst', data)
 
@@ -35,4 +37,4 @@ export const getQuestionnaireDetail = (id: PathId) => request.get<Questionnaire>
 export const submitQuestionnaire = (id: PathId, data: QuestionnaireAnswers) => request.post<{ integral?: number | string }>(`questionnaire/submit/${pathValue(id)}`, data)
 
 /** The group buys the user takes part in. */
-export const getUserGroupTeams = () => request.get<GroupBuyTeam[]>('store/product/group/user_get')
+export const getUserGroupTeams = () => request.get<unknown>('store/product/group/user_get').then(readAnswer(readGroupBuyTeams))

@@ -29,9 +29,12 @@ export interface CouponCalendarItem {
 }
 
 /** Day of the month (with or without a leading zero) to its entries. */
-export type CalendarDays = Record<string, unknown>
+export type CalendarDays = Record<string, CouponCalendarItem[]>
 
 export interface CouponCalendarMonth {
   month?: string
   days: CalendarDays
 }
+
+/** A month read from the answer, or why it could not be read. */
+export type CalendarReading = { month: CouponCalendarMonth } | { month: null; debug: string }

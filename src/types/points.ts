@@ -25,7 +25,7 @@ export interface PointsCategory {
   id: number
   cate_name: string
   cate_img?: string
-  type?: Loose
+  type?: number
   url?: string
   appkey?: string
   show_cate?: PointsSubCategory[]
@@ -44,12 +44,12 @@ export interface PointsGoodsCard {
   cate_id: Loose
 }
 
-/** One SKU of a physical good, keyed by its values joined by ",". */
+/** One SKU of a physical good, keyed by its values joined by ","; its amounts as sent. */
 export interface PointsSku {
   image?: string
   price: Loose
   cash_price?: Loose
-  stock: Loose
+  stock: number
   unique: string
 }
 
@@ -72,31 +72,36 @@ export interface PointsProduct {
   store_logistics_situation?: string
   store_rules?: string
   price: Loose
-  sales: Loose
-  stock: Loose
+  sales: number
+  stock: number
   image: string
   attr: PointsAttr[]
   sku: Record<string, PointsSku>
 }
 
-/** `store/product/integral/integral_details` as the server sends it. */
+/** `store/product/integral/integral_details`; the coupon page draws the amounts as sent. */
 export interface PointsGoodsDetail {
   id: number
   title: string
-  info?: string
-  price: Loose
+  info: string
+  price?: Loose
   cash_price?: Loose
   stock?: Loose
   sales?: Loose
-  cate_id: Loose
-  description?: string
+  /** 0 for physical goods, 2 coupons for shoppers who have bought something. */
+  cate_id: number
+  description: string
   /** A JSON list of picture addresses. */
   images?: string
+  /** Physical goods only. */
   product?: PointsProduct
 }
 
-/** `data` of an exchange of a coupon or cover good: nothing, or the cover's claim address. */
-export type PointsExchangeResult = null | false | 0 | '' | { cover_url?: string; [field: string]: unknown } | unknown[]
+/** An exchange's answer: `nothing` when the server sent nothing back, and a cover's claim address when it sent one. */
+export interface PointsExchangeResult {
+  nothing: boolean
+  cover_url: string
+}
 
 /** One exchange of `store/product/integral/convertRecord`. */
 export interface PointsOrder {

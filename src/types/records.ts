@@ -22,8 +22,6 @@ export type TokenLoginRequest = Open & { access_token: string }
 
 export type SignStatus = Open & { is_sign: number | boolean; qr_code_url?: string }
 
-export type SignRules = Open & { sys_sign: string }
-
 /** An agreement answer: the text lies under the field named by the agreement key. */
 export type AgreementAnswer = Open
 
@@ -65,12 +63,6 @@ export type NotifyPopupRule = Open & {
 }
 
 export type MessageCenterConfig = Open & { notify_popup_rule?: NotifyPopupRule }
-
-export type NotifyHint = Open & {
-  sound_enabled: boolean | number
-  vibrate_enabled: boolean | number
-  vibrate_on_silent: boolean | number
-}
 
 export type HomeConfig = Open & { category?: unknown; hot?: unknown }
 

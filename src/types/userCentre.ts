@@ -8,7 +8,7 @@ export interface PersonalMenuItem {
   pic: string
   url: string
   /** 2 an outside H5 page signed through `scm_auth`, 3 a decoration link, other a route. */
-  type?: number | string
+  type?: number
   appkey?: string
 }
 
@@ -19,8 +19,8 @@ export interface MenuBanner {
 }
 
 export interface MenusAnswer {
-  menu?: PersonalMenuItem[]
-  banner?: MenuBanner[]
+  menu: PersonalMenuItem[]
+  banner: MenuBanner[]
 }
 
 /** The badge counts of `order/number`. */
@@ -48,7 +48,7 @@ export interface GroupBuyTeam {
 /** One promotion reward record (`store/product/share_log/index`). */
 export interface ShareLog {
   /** 1 share records, 2 orders, other values registrations. */
-  activity_type: number | string
+  activity_type: number
   activity_num: number
   share_num: number
   prize_image: string
@@ -56,7 +56,8 @@ export interface ShareLog {
   prize_num: number
   product_id: Id
   image: string
-  activityStatus: number | string
+  /** 1 while the activity runs. */
+  activityStatus: number
   /** Local "YYYY-MM-DD HH:MM:SS"; absent for a reward without deadline. */
   exp_time?: string
 }

@@ -1,7 +1,7 @@
 /** Everything the chat page holds from load to unload, with its starting values; its parts draw from it. */
 import { reactive } from 'vue'
 import type { KefuQuickQuestion, KefuUserInfo } from '@/api/kefu'
-import type { MpFollowGuide } from '@/api/mpFollow'
+import type { MpFollowGuide } from '@/types/mpFollow'
 import { DEFAULT_TITLE } from '@/components/kefuChat/chatProtocol'
 import { isRecord } from '@/utils/core/guards'
 

@@ -92,7 +92,7 @@ describe('taps', () => {
 
   it('routes type 2 through the signed shop, type 3 as a decoration link, and asks a visitor to log in', () => {
     authTo({ url: 'https://life.example', type: 2, appkey: 'k' }, true)
-    authTo({ url: '/pages/known/d', type: '3', appkey: '' }, true)
+    authTo({ url: '/pages/known/d', type: 3, appkey: '' }, true)
     authTo(entry('/pages/known/e'), false)
     expect(calls.shop).toHaveBeenCalledWith({ url: 'https://life.example', appkey: 'k' })
     expect(calls.jump).toHaveBeenCalledWith('/pages/known/d', { type: 3, url: '/pages/known/d', appkey: '' })

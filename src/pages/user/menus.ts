@@ -101,11 +101,10 @@ export function openRoute(url: string): void {
 }
 
 /** A login-guarded tap on a menu, order, sign-in or role entry. */
-export function authTo(entry: { url: string; type?: unknown; appkey?: string }, isLogin: boolean): void {
+export function authTo(entry: { url: string; type?: number; appkey?: string }, isLogin: boolean): void {
   if (!isLogin) return toLogin()
-  const type = Number(entry.type)
-  if (type === 3) return CustomizeJumpPath(entry.url, { type: 3, url: entry.url, appkey: entry.appkey })
-  if (type === 2 && entry.appkey) return virtualShop({ url: entry.url, appkey: entry.appkey })
+  if (entry.type === 3) return CustomizeJumpPath(entry.url, { type: 3, url: entry.url, appkey: entry.appkey })
+  if (entry.type === 2 && entry.appkey) return virtualShop({ url: entry.url, appkey: entry.appkey })
   openRoute(entry.url)
 }
 

@@ -28,7 +28,7 @@ describe('share records', () => {
     [{ activity_type: 2, activity_num: 5, share_num: 2 }, '累计推广下单', 40, '共需5人，还差3人', 'share'],
     [{ activity_type: 1, activity_num: 4, share_num: 4 }, '累计推广分享记录', 100, '共需4人，还差0人', 'claim'],
     [{ activity_type: 3, activity_num: 2, share_num: 5 }, '累计推广注册', 100, '共需2人，还差0人', 'claim'],
-    [{ activity_type: '2', activity_num: 10, share_num: 1, activityStatus: 0 }, '累计推广下单', 10, '共需10人，还差9人', null],
+    [{ activity_type: 2, activity_num: 10, share_num: 1, activityStatus: 0 }, '累计推广下单', 10, '共需10人，还差9人', null],
   ])('%o reads %s at %d%% with "%s"', (fields, heading, percent, need, action) => {
     const texts = rewardTexts(log({ ...fields, exp_time: '2027-01-03 23:59:59' }))
     expect([texts.heading, texts.percent, texts.need, texts.action, texts.deadline]).toEqual([heading, percent, need, action, '2027-01-03'])

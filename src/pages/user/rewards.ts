@@ -1,6 +1,6 @@
 /** The user centre's promotion rewards and the fold of its group-buy list. */
-import { readShareLog } from '@/api/listRecords'
-import { isRecord } from '@/utils/core/guards'
+import { readList } from '@/api/readers'
+import { readShareLog } from '@/api/userCentreRecords'
 import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
 import { mallTextMs } from '@/utils/dates'
 
@@ -11,14 +11,7 @@ function deadlineOf(expTime: string): number {
 
 /** The records still running: those without `exp_time` and those whose deadline is later than `now`. */
 export function runningShareLogs(list: unknown, now: number): ShareLog[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter(isRecord)
-    .filter((record) => {
-      const expTime = record.exp_time
-      return !expTime || (typeof expTime === 'string' && deadlineOf(expTime) > now)
-    })
-    .map(readShareLog)
+  return readList(list, readShareLog).filter((record) => !record.exp_time || deadlineOf(record.exp_time) > now)
 }
 
 export interface RewardTexts {
@@ -35,17 +28,17 @@ export interface RewardTexts {
 const HEADINGS: Record<number, string> = { 1: '累计推广分享记录', 2: '累计推广下单' }
 
 export function rewardTexts(record: ShareLog): RewardTexts {
-  const needed = Number(record.activity_num) || 0
-  const done = Number(record.share_num) || 0
+  const needed = record.activity_num
+  const done = record.share_num
   const remainder = Math.max(needed - done, 0)
   const percent = needed > 0 ? Math.min(Math.max((done / needed) * 100, 0), 100) : 0
-  const action = remainder > 0 ? (Number(record.activityStatus) === 1 ? 'share' : null) : 'claim'
+  const action = remainder > 0 ? (record.activityStatus === 1 ? 'share' : null) : 'claim'
   return {
-    heading: HEADINGS[Number(record.activity_type)] ?? '累计推广注册',
+    heading: HEADINGS[record.activity_type] ?? '累计推广注册',
     percent,
     remainder,
     need: `共需${needed}人，还差${remainder}人`,
-    deadline: typeof record.exp_time === 'string' ? record.exp_time.split(' ')[0] : '',
+    deadline: record.exp_time?.split(' ')[0] ?? '',
     action,
   }
 }
@@ -75,5 +68,5 @@ export function hideAll(fold: GroupFold): GroupFold {
 
 /** What "还差" reads on a group row. */
 export function groupMissing(team: GroupBuyTeam): number {
-  return (Number(team.buying_count_num) || 0) - (Number(team.yet_buying_num) || 0)
+  return team.buying_count_num - team.yet_buying_num
 }

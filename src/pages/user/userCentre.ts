@@ -2,7 +2,6 @@
  * The user centre tab's state and handlers. Every show asks the server again for each part of the
  * screen; each part takes only the answer of its latest request, and a failed part stays as it was.
  */
-import { readGroupBuyTeam, readMenuBanner, readMenuItem } from '@/api/listRecords'
 import { reactive } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
@@ -20,7 +19,7 @@ import { useAppStore } from '@/store/modules/app'
 import type { UserInfo } from '@/types/user'
 import type { GroupBuyTeam, MenuBanner, OrderCount, PersonalStyle, ShareLog } from '@/types/userCentre'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/core/guards'
+import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { openCustomerService } from '@/utils/customerService/openCustomerService'
@@ -119,14 +118,13 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
       'menus',
       () => getMenus({ uid: state.userInfo.uid }),
       (answer) => {
-        const data = isRecord(answer.data) ? answer.data : {}
-        state.personalMenu = filterMenus(recordsOf(data.menu).map((item) => ({ ...readMenuItem(item), isShow: item.isShow === true })), {
+        state.personalMenu = filterMenus(answer.data.menu, {
           ...config,
           is_promoter: state.is_promoter,
           show_promoter: state.show_promoter,
           extension_status: state.extension_status,
         })
-        state.imgUrls = recordsOf(data.banner).map(readMenuBanner)
+        state.imgUrls = answer.data.banner
       },
     )
   }
@@ -167,7 +165,7 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
 
   const getGroupList = (sent: ShowRequests['groups']) =>
     ask('groups', () => sent, (answer) => {
-      if (answer.data) state.group_list = recordsOf(answer.data).map(readGroupBuyTeam)
+      state.group_list = answer.data
     })
 
   const getNav = (sent?: ShowRequests['nav']) =>

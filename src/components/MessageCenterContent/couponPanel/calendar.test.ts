@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { calCells, calDayTitle, calShift, calTimeText, readCalendarData, snapDay, type CalendarCell } from './calendar'
+import { calCells, calDayTitle, calShift, calTimeText, snapDay, type CalendarCell } from './calendar'
 import { chooseSeckillSlot, soldPercent, type SeckillSlot } from './seckillSlot'
 
 const dayCells = (cells: CalendarCell[]) => cells.filter((cell) => !cell.blank) as Extract<CalendarCell, { day: number }>[]
@@ -60,7 +60,7 @@ describe('the month grid', () => {
   })
 })
 
-describe('entry texts and answers', () => {
+describe('entry texts', () => {
   it.each([
     [{ start: '2026-06-03 00:00', end: '2026-06-03 23:59' }, '全天'],
     [{ start: '2026-06-03 10:00', end: '2026-06-03 12:30' }, '10:00 - 12:30'],
@@ -68,15 +68,6 @@ describe('entry texts and answers', () => {
     [{ start: '2026-06-03 10:00' }, ''],
   ])('times %j as %s', (item, text) => {
     expect(calTimeText(item)).toBe(text)
-  })
-
-  it('reads a record, JSON text led by a byte-order mark, and explains what it cannot read', () => {
-    const month = { month: '2026-06', days: { '1': [] } }
-    expect(readCalendarData(month, '2026-06')).toEqual({ month })
-    expect(readCalendarData(`\uFEFF${JSON.stringify(month)}`, '2026-06')).toEqual({ month })
-    expect(readCalendarData('{oops', '2026-06')).toEqual({ month: null, debug: '[parse] 响应字符串解析失败 len=5' })
-    expect(readCalendarData({ list: [] }, '2026-06')).toEqual({ month: null, debug: '[empty] 2026-06 响应键=list' })
-    expect(readCalendarData(null, '2026-06')).toEqual({ month: null, debug: '[empty] 2026-06 响应键=null' })
   })
 })
 

@@ -1,6 +1,5 @@
 /** The activity calendar's month grid, its day lookups and the texts of its entries. */
-import type { CalendarDays, CouponCalendarItem, CouponCalendarMonth } from '@/types/couponCalendar'
-import { isRecord } from '@/utils/core/guards'
+import type { CalendarDays, CouponCalendarItem } from '@/types/couponCalendar'
 import { dayText, twoDigits } from '@/utils/dates'
 
 export const CAL_WEEK_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const
@@ -27,8 +26,6 @@ export function calShift(year: number, month: number, delta: number): { year: nu
   return { year: Math.floor(index / 12), month: (index % 12) + 1 }
 }
 
-const itemsOf = (value: unknown): CouponCalendarItem[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-
 function tagOf(item: CouponCalendarItem): CalendarTag {
   const label = item.title && item.title !== item.label ? item.title : item.label || '活动'
   return { label, color: item.color || DEFAULT_TAG_COLOR }
@@ -41,7 +38,7 @@ export function calCells(year: number, month: number, days: CalendarDays, select
   const cells: CalendarCell[] = Array.from({ length: blanks }, () => ({ blank: true }))
   for (let day = 1; day <= calDaysIn(year, month); day++) {
     const key = `${calYm(year, month)}-${twoDigits(day)}`
-    const items = itemsOf(days[String(day)])
+    const items = days[String(day)] ?? []
     const grid = items.filter((item) => item.grid === true)
     cells.push({ day, key, items, tags: grid.slice(0, MAX_TAGS).map(tagOf), extra: Math.max(0, grid.length - MAX_TAGS), today: key === today, checked: key === selected })
   }
@@ -54,10 +51,10 @@ export function snapDay(days: CalendarDays, dayKey: string): CouponCalendarItem[
   if (!day) return []
   for (const key of [String(day), twoDigits(day)]) {
     const found = days[key]
-    if (Array.isArray(found) && found.length) return itemsOf(found)
+    if (found?.length) return found
   }
   const other = Object.keys(days).find((key) => /^\d+$/.test(key) && Number(key) === day)
-  return other === undefined ? [] : itemsOf(days[other])
+  return other === undefined ? [] : days[other]
 }
 
 /** "5月3日 周五"; a key that is no date is shown as it is. */
@@ -87,21 +84,4 @@ export function calTimeText(item: CouponCalendarItem): string {
   const end = splitStamp(item.end)
   if (start.date === end.date) return start.time === '00:00' && end.time === '23:59' ? '全天' : `${start.time} - ${end.time}`
   return `${shortDate(start.date)} ${start.time} ~ ${shortDate(end.date)} ${end.time}`
-}
-
-export type CalendarReading = { month: CouponCalendarMonth } | { month: null; debug: string }
-
-/** The answer's `data`, which may come as JSON text led by a byte-order mark. */
-export function readCalendarData(data: unknown, ym: string): CalendarReading {
-  let value = data
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data.replace(/^\uFEFF/, ''))
-    } catch {
-      return { month: null, debug: `[parse] 响应字符串解析失败 len=${data.length}` }
-    }
-  }
-  if (isRecord(value) && isRecord(value.days)) return { month: { month: typeof value.month === 'string' ? value.month : undefined, days: value.days } }
-  const keys = isRecord(value) ? Object.keys(value).join(',') : value === null ? 'null' : typeof value
-  return { month: null, debug: `[empty] ${ym} 响应键=${keys}` }
 }

@@ -18,7 +18,7 @@ import type { Timers } from '@/utils/core/timers'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { JumpPath } from '@/utils/linkRouting'
-import { calYm, calShift as shiftMonth, readCalendarData, snapDay } from './calendar'
+import { calYm, calShift as shiftMonth, snapDay } from './calendar'
 import { chooseSeckillSlot, soldPercent, type SeckillStatus } from './seckillSlot'
 
 export const COUPON_CENTER_ROUTE = '/pages/activity/collect_coupons/index'
@@ -35,7 +35,7 @@ export type SeckillCard = SeckillListEntry & { percent: number }
 
 const COUPON_KINDS: Readonly<Record<number, string>> = { 0: '店铺券', 1: '商品券', 10: '通用券', 11: '品类券', 12: '跨店券' }
 
-export const couponTypeName = (type: unknown) => COUPON_KINDS[Number(type)] ?? '优惠券'
+export const couponTypeName = (type: number) => COUPON_KINDS[type] ?? '优惠券'
 
 /** "满100可用", or "无门槛券" for no threshold. */
 export function couponCondition(minPrice: unknown): string {
@@ -87,7 +87,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
     const ym = shownYm()
     state.couponCalLoading = true
     try {
-      const reading = readCalendarData((await getCouponCalendar(ym)).data, ym)
+      const reading = (await getCouponCalendar(ym)).data
       if (!reading.month) {
         noteCalendar(reading.debug)
         return false

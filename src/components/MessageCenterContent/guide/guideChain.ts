@@ -5,7 +5,8 @@
  */
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
-import { getMpFollowGuide, getMpFollowPreference, type MpFollowGuide } from '@/api/mpFollow'
+import { getMpFollowGuide, getMpFollowPreference } from '@/api/mpFollow'
+import type { MpFollowMiniapp, MpFollowOfficial } from '@/types/mpFollow'
 import type { ProductCard } from '@/types/product'
 import type { MessageCenterConfig } from '@/types/records'
 import { $Cache } from '@/utils/cache'
@@ -64,8 +65,8 @@ export function createGuide(hooks: GuideHooks) {
     mpSubscribeVisible: false,
     mpConfigured: false,
     mpSubscribed: true,
-    mpOfficial: {} as NonNullable<MpFollowGuide['official']>,
-    mpMiniapp: {} as NonNullable<MpFollowGuide['miniapp']>,
+    mpOfficial: {} as MpFollowOfficial,
+    mpMiniapp: {} as MpFollowMiniapp,
     subscribeDone: true,
     subscribeMainOff: false,
     hostProduct: [] as ProductCard[],
@@ -153,11 +154,11 @@ export function createGuide(hooks: GuideHooks) {
   async function loadMpFollowState(): Promise<void> {
     try {
       const answer = await (hooks.isLogin() ? getMpFollowPreference() : getMpFollowGuide())
-      const data = answer.data ?? {}
-      state.mpConfigured = data.configured === true || data.configured === 1
-      state.mpSubscribed = hooks.isLogin() && (data.subscribed === true || data.subscribed === 1)
-      state.mpOfficial = data.official ?? {}
-      state.mpMiniapp = data.miniapp ?? {}
+      const guide = answer.data
+      state.mpConfigured = guide.configured
+      state.mpSubscribed = hooks.isLogin() && guide.subscribed
+      state.mpOfficial = guide.official
+      state.mpMiniapp = guide.miniapp
     } catch (error) {
       diagnostics.debug('[messageCenter] 关注状态加载失败', error)
     }

@@ -6,7 +6,6 @@
  */
 import { reactive } from 'vue'
 import { fulfilLotteryPrize, getBrowse, getPrizesList, remoteGetPrizeIndex } from '@/api/lottery'
-import { readDrawResult, readLotteryConfig, readWinnerLogs } from '@/api/lotteryRecord'
 import { mallStoragePicture, OFFICIAL_ARTICLE_URL } from '@/config/pageSettings'
 import { backOrHome, navigateBack, navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
@@ -68,7 +67,7 @@ export function createIntegralDial(timers: Timers) {
   async function loadPrizes(): Promise<void> {
     let config: LotteryConfig | null
     try {
-      config = readLotteryConfig((await getPrizesList()).data)
+      config = (await getPrizesList()).data
     } catch {
       return
     }
@@ -82,7 +81,7 @@ export function createIntegralDial(timers: Timers) {
     if (state.page > WINNER_PAGES) return
     let entries: LotteryWinnerLog[]
     try {
-      entries = readWinnerLogs((await getBrowse({ page: state.page, limit: WINNER_LIMIT })).data)
+      entries = (await getBrowse({ page: state.page, limit: WINNER_LIMIT })).data
     } catch {
       return
     }
@@ -113,7 +112,7 @@ export function createIntegralDial(timers: Timers) {
     try {
       const answer = await remoteGetPrizeIndex({ update_time: state.setting.update_time })
       message = answer.message ?? ''
-      result = readDrawResult(answer.data)
+      result = answer.data
     } catch (reason) {
       state.prizeing = false
       Tips({ title: errorText(reason) })

@@ -1,6 +1,5 @@
 /** "我的奖品": the prizes won on the wheel, 30 a page, each with its claim state; every show starts again at page 1. */
 import { getPeoplePrize } from '@/api/lottery'
-import { readPrizeLogs } from '@/api/lotteryRecord'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { LotteryPrizeLog } from '@/types/lottery'
@@ -21,7 +20,7 @@ export const prizeStateLine = (record: LotteryPrizeLog) => (record.fulfil_time ?
 
 export function createMyPrize() {
   const prizes = createPagedList<LotteryPrizeLog>({
-    fetchPage: async (page) => ({ list: readPrizeLogs((await getPeoplePrize({ page, limit: PRIZE_LIMIT })).data) }),
+    fetchPage: async (page) => ({ list: (await getPeoplePrize({ page, limit: PRIZE_LIMIT })).data }),
     isComplete: (answer) => answer.list.length < PRIZE_LIMIT,
     onFailure: (reason) => Tips({ title: errorText(reason) }),
   })

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { fulfilLotteryPrize, getPrizeDetail } from '@/api/lottery'
-import { readPrizeDetail } from '@/api/lotteryRecord'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
 import { getApp } from '@/App'
 import { navigateBack, navigateTo } from '@/platform'
@@ -67,7 +66,7 @@ export function createPrizeDetail(timers: Timers) {
 
   async function loadDetail(): Promise<void> {
     try {
-      state.detail = readPrizeDetail((await getPrizeDetail(state.id)).data)
+      state.detail = (await getPrizeDetail(state.id)).data
     } catch (reason) {
       Tips({ title: errorText(reason) })
     }

@@ -4,7 +4,6 @@
  */
 import { reactive } from 'vue'
 import { getSharedPrize, receiveSharedPrize } from '@/api/lottery'
-import { readSharedPrize } from '@/api/lotteryRecord'
 import { navigateTo, switchTab } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { SharedPrizeDetail } from '@/types/lottery'
@@ -26,7 +25,7 @@ export function createPrizeObtain() {
   async function couponDetail(): Promise<void> {
     ui.showLoading({ title: '加载中' })
     try {
-      const detail = readSharedPrize((await getSharedPrize({ share_id: state.shareId })).data)
+      const detail = (await getSharedPrize({ share_id: state.shareId })).data
       ui.hideLoading()
       if (detail) state.detail = detail
     } catch (reason) {

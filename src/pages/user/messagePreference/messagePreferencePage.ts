@@ -67,11 +67,11 @@ export function createMessagePreferencePage(timers: Timers, showQrCard: () => vo
 
   async function loadMpFollow(): Promise<void> {
     try {
-      const guide = (await getMpFollowPreference()).data ?? {}
-      Object.assign(state.mpInfo.official, guide.official ?? {})
-      Object.assign(state.mpInfo.miniapp, guide.miniapp ?? {})
-      state.mpInfo.subscribed = Boolean(guide.subscribed)
-      state.mpConfigured = Boolean(guide.configured)
+      const guide = (await getMpFollowPreference()).data
+      Object.assign(state.mpInfo.official, guide.official)
+      Object.assign(state.mpInfo.miniapp, guide.miniapp)
+      state.mpInfo.subscribed = guide.subscribed
+      state.mpConfigured = guide.configured
     } catch (error) {
       diagnostics.debug('[messagePreference] 关注状态加载失败', error)
     } finally {

@@ -15,9 +15,9 @@ export function createMpFollowPage() {
 
   async function loadGuide(): Promise<void> {
     try {
-      const guide = (await getMpFollowGuide()).data ?? {}
-      Object.assign(state.guide.official, guide.official ?? {})
-      state.guide.configured = Boolean(guide.configured)
+      const guide = (await getMpFollowGuide()).data
+      Object.assign(state.guide.official, guide.official)
+      state.guide.configured = guide.configured
     } catch (error) {
       diagnostics.debug('[mpFollow] 关注引导加载失败', error)
     } finally {

@@ -74,7 +74,7 @@ export function createSignPage(host: SignPageHost) {
   const recommend = createPagedList<ProductCard, LoadRequests['recommend']>({
     fetchPage: async (page, sent) => {
       const { data } = await (sent ?? askRecommendPage(page))
-      return { list: isRecord(data) && Array.isArray(data.list) ? (data.list as ProductCard[]) : [] }
+      return { list: data.list }
     },
     isComplete: (answer) => answer.list.length < RECOMMEND_LIMIT,
     onFailure: (reason) => Tips({ title: errorText(reason) }),
@@ -220,7 +220,7 @@ export function createSignPage(host: SignPageHost) {
   const singRlues = oneAtATime(async () => {
     try {
       const { data } = await getSignRules()
-      if (!data) return
+      if (data === null) return
     } catch {
       // The rules page asks again.
     }

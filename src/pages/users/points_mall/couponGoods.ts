@@ -4,14 +4,13 @@
  * cover's code page.
  */
 import { reactive, ref } from 'vue'
-import { exchangeIntegralGoods } from '@/api/points'
+import { exchangeIntegralGoods } from '@/api/pointsMall'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import type { PointsExchangeResult } from '@/types/points'
 import { errorText } from '@/utils/errorText'
 import { coverCodeUrl } from '@/utils/integralLedger'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { goKfUrl, loadPointsGood } from './pointsGoods'
@@ -28,8 +27,6 @@ export function parseImages(images: unknown): string[] {
   return list.filter((item): item is string => typeof item === 'string')
 }
 
-const isNothing = (data: PointsExchangeResult | undefined) => data === undefined || data === null || data === false || data === 0 || data === ''
-
 /** Whether the stored user record says the user never paid for anything; no figure, no notice. */
 export function neverPaid(user: Record<string, unknown>): boolean {
   return user.pay_price !== undefined && user.pay_price !== null && user.pay_price !== '' && Number(user.pay_price) <= 0
@@ -41,7 +38,7 @@ export function createCouponGoods() {
     loaded: false,
     sinfo: { store_name: '', store_info: '', price: '' as number | string, sales: 0 as number | string },
     desc: '',
-    cateId: '' as number | string,
+    cateId: 0,
     imgList: [] as string[],
     skustock: 0 as number | string,
   })
@@ -50,39 +47,39 @@ export function createCouponGoods() {
   async function loadData(pid: string): Promise<void> {
     state.pid = pid
     const shown = await loadPointsGood(pid, (data) => {
-      if (!isRecord(data)) throw new Error('商品不存在')
+      if (!data) throw new Error('商品不存在')
       state.imgList = parseImages(data.images)
-      state.sinfo = { store_name: String(data.title ?? ''), store_info: String(data.info ?? ''), price: data.price ?? 0, sales: data.sales ?? 0 }
+      state.sinfo = { store_name: data.title, store_info: data.info, price: data.price ?? 0, sales: data.sales ?? 0 }
       // Drawn as the server wrote it, line breaks included.
-      state.desc = String(data.description ?? '')
+      state.desc = data.description
       state.cateId = data.cate_id
       state.skustock = data.stock ?? 0
     })
     if (shown) state.loaded = true
   }
 
-  function resSuccess(data: PointsExchangeResult | undefined): void {
-    if (isRecord(data) && typeof data.cover_url === 'string' && data.cover_url) void navigateTo({ url: coverCodeUrl(data.cover_url) }).catch(() => undefined)
+  function resSuccess(result: PointsExchangeResult): void {
+    if (result.cover_url) void navigateTo({ url: coverCodeUrl(result.cover_url) }).catch(() => undefined)
   }
 
   async function exchange(): Promise<void> {
     modalOpen.value = false
     ui.showLoading({ title: '' })
-    let data: PointsExchangeResult | undefined
+    let result: PointsExchangeResult
     try {
-      data = (await exchangeIntegralGoods(state.pid)).data
+      result = (await exchangeIntegralGoods(state.pid)).data
     } catch (reason) {
       ui.hideLoading()
       Tips({ title: errorText(reason) })
       return
     }
     ui.hideLoading()
-    if (isNothing(data)) ui.showToast({ title: APPLIED_TEXT, icon: 'none', mask: true })
-    resSuccess(data)
+    if (result.nothing) ui.showToast({ title: APPLIED_TEXT, icon: 'none', mask: true })
+    resSuccess(result)
   }
 
   const cartbuy = oneAtATime(async () => {
-    if (Number(state.cateId) === FIRST_PURCHASE_CATE && neverPaid(useAppStore().userInfo as Record<string, unknown>)) {
+    if (state.cateId === FIRST_PURCHASE_CATE && neverPaid(useAppStore().userInfo as Record<string, unknown>)) {
       modalOpen.value = false
       await ui.showModal({ title: FIRST_PURCHASE_TITLE, showCancel: false, confirmText: '知道啦' })
     }

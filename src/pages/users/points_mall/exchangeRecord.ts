@@ -2,8 +2,7 @@
  * The user's points exchanges, twenty at a time: every show asks the next page (so coming back from
  * a cover code or an order adds one), as does reaching the bottom. A failed page is asked again.
  */
-import { getConvertRecords } from '@/api/points'
-import { readPointsOrders } from '@/api/pointsRecords'
+import { getConvertRecords } from '@/api/pointsMall'
 import { navigateTo } from '@/platform'
 import type { PointsOrder } from '@/types/points'
 import { errorText } from '@/utils/errorText'
@@ -18,7 +17,7 @@ export function createExchangeRecords() {
   const list = createPagedList<PointsOrder>({
     async fetchPage(page) {
       const { data } = await getConvertRecords({ page, limit: RECORDS_LIMIT })
-      return { list: readPointsOrders(data) }
+      return { list: data }
     },
     isComplete: (answer) => answer.list.length < RECORDS_LIMIT,
     onFailure: (reason) => Tips({ title: errorText(reason) }),

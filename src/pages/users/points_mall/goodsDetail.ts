@@ -5,12 +5,11 @@
  */
 import { reactive } from 'vue'
 import { createCartItem } from '@/api/cart'
-import { exchangeIntegralGoods } from '@/api/points'
+import { exchangeIntegralGoods } from '@/api/pointsMall'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { PointsAttr, PointsProduct, PointsSku } from '@/types/points'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { $h } from '@/utils/money'
 import { Tips } from '@/utils/util/tips'
@@ -55,7 +54,7 @@ export interface ShownSku {
 }
 
 function skuOf(sku: PointsSku, fallback: ShownSku): ShownSku {
-  return { image: sku.image || fallback.image, price: num(sku.price), cash_price: num(sku.cash_price), stock: num(sku.stock), unique: String(sku.unique ?? '') }
+  return { image: sku.image || fallback.image, price: num(sku.price), cash_price: num(sku.cash_price), stock: sku.stock, unique: sku.unique }
 }
 
 export function createGoodsDetail() {
@@ -86,15 +85,15 @@ export function createGoodsDetail() {
     state.pid = pid
     const shown = await loadPointsGood(pid, (data) => {
       const product = data?.product
-      if (!isRecord(product)) throw new Error('商品信息有误')
+      if (!data || !product) throw new Error('商品信息有误')
       const cash = num(data.cash_price)
-      state.id = num(data.id)
-      state.desc = processedHtml(String(data.description ?? ''))
-      state.imgList = Array.isArray(product.slider_image) ? product.slider_image : []
+      state.id = data.id
+      state.desc = processedHtml(data.description)
+      state.imgList = product.slider_image
       state.sinfo = { ...product, cash_price: cash }
-      state.specList = Array.isArray(product.attr) ? product.attr : []
-      state.productValue = isRecord(product.sku) ? product.sku : {}
-      state.sku = { image: product.image, price: num(product.price), cash_price: cash, stock: num(product.stock), unique: '' }
+      state.specList = product.attr
+      state.productValue = product.sku
+      state.sku = { image: product.image, price: num(product.price), cash_price: cash, stock: product.stock, unique: '' }
       state.chosen = state.specList.map(() => 0)
       showSkuOfChoice()
     })

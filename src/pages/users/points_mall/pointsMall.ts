@@ -6,7 +6,6 @@
 import { reactive } from 'vue'
 import { getIntegralGoodsList } from '@/api/points'
 import { getPointsCategories, getPointsHome } from '@/api/pointsMall'
-import { readPointsCategories, readPointsLinks } from '@/api/pointsMallRecords'
 import { readGoodsCards } from '@/api/pointsRecords'
 import { goodsDetailUrl } from '@/components/decoration/widgets/pointsMall/pointsMall'
 import { navigateTo, switchTab } from '@/platform'
@@ -51,7 +50,7 @@ export function goPages(link: unknown): void {
 }
 
 export function firstSubCategoryId(category: PointsCategory | undefined): number {
-  return Number(category?.show_cate?.[0]?.id) || 0
+  return category?.show_cate?.[0]?.id ?? 0
 }
 
 export function createPointsMall() {
@@ -83,8 +82,8 @@ export function createPointsMall() {
   async function getIntegralHomeFun(): Promise<void> {
     try {
       const { data } = await getPointsHome()
-      const entries = readPointsLinks(data?.district)
-      state.imgUrls = readPointsLinks(data?.banner)
+      const entries = data.district
+      state.imgUrls = data.banner
       state.modelLength = entries.length
       state.entryPages = entries.length > ENTRIES_PER_PAGE ? chunk(entries) : entries.length ? [entries] : []
     } catch {
@@ -95,10 +94,10 @@ export function createPointsMall() {
   async function getIntegralScope(): Promise<void> {
     try {
       const { data } = await getPointsCategories()
-      state.loadClassLst = readPointsCategories(data)
+      state.loadClassLst = data
       const first = state.loadClassLst[0]
       state.showCateList = first?.show_cate ?? []
-      state.cate_id = Number(first?.id) || 0
+      state.cate_id = first?.id ?? 0
       state.show_cate_id = firstSubCategoryId(first)
       await goods.load()
     } catch (reason) {
@@ -113,8 +112,8 @@ export function createPointsMall() {
   }
 
   function firstChange(category: PointsCategory, index: number): void {
-    if (Number(category.type) === OUTSIDE_SHOP) return virtualShop({ url: category.url ?? '', appkey: category.appkey ?? '' })
-    state.cate_id = Number(category.id) || 0
+    if (category.type === OUTSIDE_SHOP) return virtualShop({ url: category.url ?? '', appkey: category.appkey ?? '' })
+    state.cate_id = category.id
     state.cateIndex = index
     state.showCateList = category.show_cate ?? []
     state.show_cate_id = firstSubCategoryId(category)
@@ -123,7 +122,7 @@ export function createPointsMall() {
   }
 
   function SecondChange(sub: PointsSubCategory): void {
-    state.show_cate_id = Number(sub.id) || 0
+    state.show_cate_id = sub.id
     setVal()
     void goods.load()
   }
