@@ -43,17 +43,20 @@ export type CommunityPost = Open & {
   longitude?: number | string
 }
 
+/** The community's switches, each 1 and 0 or true and false. */
 export type CommunityConfig = Open & {
   community_status?: number | boolean
   community_create?: number | boolean
   community_task_status?: number | boolean
+  community_comment_status?: number | boolean
+  community_comment_add?: number | boolean
 }
 
 export type TaskReward = Open & {
   type: 'pending_reward' | 'instant_reward' | string
   action?: string
   tip?: string
-  rewards?: { integral?: number | string; experience?: number | string }
+  rewards?: { integral?: number; experience?: number }
 }
 
 export type CommunityTask = Open & {
@@ -63,15 +66,16 @@ export type CommunityTask = Open & {
   task_desc?: string
   today_count?: number
   daily_limit?: number
-  integral?: number | string
-  experience?: number | string
-  progress_percent?: number | string
+  integral?: number
+  experience?: number
+  /** 100 or more is done. */
+  progress_percent?: number
 }
 
 export type CommunityTaskList = Open & {
   activity_rules?: { title?: string; content?: string }
   task_list?: CommunityTask[]
-  today_reward?: { integral?: number | string }
+  today_reward?: { integral?: number }
 }
 
 export type FollowedAuthor = Open & { relation_id: number | string; type?: number; author?: string; author_image?: string; is_new?: number | boolean }
@@ -125,6 +129,7 @@ export type LiveRoomSummary = Open & {
   is_playback?: number | boolean
   room_id?: number | string
   h5_url?: string
+  /** Unix seconds, their text, or date-time text. */
   plan_start_time?: number | string
   live_image?: string
   live_title?: string
@@ -133,7 +138,7 @@ export type LiveRoomSummary = Open & {
   nickname?: string
   anchor_nickname?: string
   anchor_name?: string
-  view_count?: number | string
+  view_count?: number
 }
 
 export type BroadcastRoomClass = Open & { id: number; class_name: string; children?: BroadcastRoomClass[] }
@@ -242,7 +247,6 @@ export type CommunityUserLevel = { id: number; name: string }
 
 /** The browse task of a post: `duration` seconds of viewing earn the reward. */
 export type BrowseReward = { enabled: boolean; duration: number; today_total_integral: number }
-
 
 export type BrowseInfo = { browse_reward?: BrowseReward; browse_task_completed: boolean }
 
