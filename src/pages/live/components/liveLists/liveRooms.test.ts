@@ -14,7 +14,7 @@ describe('formatViewCount', () => {
     [1150, '1.2k'],
     [9999, '10.0k'],
     [12345, '1.2万'],
-    ['1500', '1.5k'],
+    [1500.7, '1.5k'],
   ])('%j shows %j', (count, text) => expect(formatViewCount(count)).toBe(text))
 })
 

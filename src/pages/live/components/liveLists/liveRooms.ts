@@ -17,8 +17,8 @@ const VIEW_UNITS: readonly CountUnit[] = [
 ]
 
 /** 999 as it is, 1000 as "1.0k", 12345 as "1.2万"; 9999 rounds up to "10.0k". */
-export function formatViewCount(count: unknown): string {
-  const value = Math.trunc(Number(count))
+export function formatViewCount(count: number | undefined): string {
+  const value = Math.trunc(count ?? 0)
   if (!value || !Number.isFinite(value)) return '0'
   return countText(value, VIEW_UNITS)
 }
