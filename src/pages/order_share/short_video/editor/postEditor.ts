@@ -92,11 +92,11 @@ export function createPostEditor(services: PostEditorServices) {
       content: post.content ?? '',
       image: post.image ?? '',
       video_url: post.video_url ?? '',
-      slider_image: Array.isArray(post.slider_image) ? [...post.slider_image] : [],
+      slider_image: [...(post.slider_image ?? [])],
     })
     link.productIds.splice(0, link.productIds.length, ...(Array.isArray(post.product_id) ? post.product_id : []))
     topics.state.topicSelectedList.push(...(post.topic ?? []).map((topic) => ({ id: topic.id, text: `#${topic.name}` })))
-    if (Array.isArray(post.product) && post.product.length) link.productSelect.splice(0, link.productSelect.length, ...post.product)
+    if (post.product?.length) link.productSelect.splice(0, link.productSelect.length, ...post.product)
     const platform = platforms.find((entry) => entry.value === post.command_platform)
     if (post.command_platform && post.command_text) {
       link.selectedPlatform = platform ?? null
