@@ -91,8 +91,8 @@ export type RecommendedAuthor = Open & {
   community?: Array<Pick<CommunityPost, 'id' | 'image' | 'content_type'>>
 }
 
-/** The answer of a like or share that may have earned something. */
-export type RewardAnswer = Open & { task_reward?: TaskReward }
+/** The answer of a like, share, comment, publish or browse that may have earned something. */
+export type RewardAnswer = { task_reward?: TaskReward }
 
 export type CommunityListQuery = {
   page: number
@@ -152,8 +152,6 @@ export type BroadcastListQuery = { page: number; limit: number; broadcast_room_c
 
 export type LiveRoomsQuery = { page: number; limit: number; category_id?: number; keyword?: string }
 
-export type ListAnswer<T> = Open & { list?: T[] }
-
 /** The post editor's form: the body of `community_save` and `community_update`. */
 export type CommunityPostForm = {
   /** 1 picture post, 2 video post. */
@@ -204,9 +202,6 @@ export type CommunityPostDetail = CommunityPost & {
 
 /** The chosen audience of visibility 3: comma-joined ids. */
 export type CommunityAudience = { label_ids: string; group_ids: string; level_ids: string }
-
-/** The publish answer: a day's first publish may have earned something. */
-export type PublishAnswer = Open & { task_reward?: TaskReward }
 
 export type CommunityTopicSearch = { is_community: 1; name: string }
 
