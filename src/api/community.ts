@@ -95,11 +95,6 @@ export const getCommunityUserLevels = () => request.get<unknown>('community/user
 
 // The post pages: the detail page, its comments and the video pager.
 
-export const getCommunityPostDetail = async (id: PathId) => {
-  const answer = await request.get<unknown>(`community/detail/${pathValue(id)}`, {}, open)
-  return { ...answer, data: readPostDetail(answer.data) }
-}
-
 export const getCommunityVideoList = async (query: VideoListQuery) => {
   const answer = await request.get<unknown>('community/list', query, open)
   return { ...answer, data: readList(answer.data, readPostDetail) }
