@@ -64,7 +64,7 @@ export function selectionUrls(keys: readonly string[], posts: readonly Community
 }
 
 /** Select-all takes every media item of the list, in list order. */
-export const allMediaKeys = (posts: readonly CommunityPost[]) => mediaItems(posts).filter((item) => item.post.id !== undefined).map((item) => item.key)
+export const allMediaKeys = (posts: readonly CommunityPost[]) => mediaItems(posts).map((item) => item.key)
 
 /** Columns of the moments card's picture grid: 1, 2 and 3 pictures by count, 4 in two rows of two, more in threes. */
 export function pictureColumns(count: number): number {
