@@ -1,17 +1,31 @@
 /**
- * Readers of the post pages' loose records: the post with its browse task, the browse lookup and
- * the comments. Counts and flags come as numbers or their text and may be missing.
+ * Readers of the community's posts, as the feeds, the post pages and the editor read them: the
+ * post with its topics and products, the browse lookup and the comments. Counts and flags come as
+ * numbers or their text and may be missing.
  */
-import type { BrowseInfo, BrowseReward, CommentList, CommunityAudience, CommunityComment, CommunityPostDetail, CommunityProduct } from '@/types/community'
+import type { BrowseInfo, BrowseReward, CommentList, CommunityAudience, CommunityComment, CommunityPost, CommunityPostDetail, CommunityProduct, CommunityTopic, PermissionType } from '@/types/community'
 import { isRecord } from '@/utils/core/guards'
 import { looseNumber, readList, readTexts, textOrNumber, withAmounts, withNumbers, withRead, withTexts, looseText as text } from './readers'
 
-const POST_NUMBERS = ['id', 'content_type', 'is_like', 'is_follow', 'is_self', 'like_num', 'comment_num', 'is_verify', 'status', 'type', 'share_num', 'down_num', 'play_num', 'create_time', 'permission_type'] as const
+const POST_NUMBERS = ['id', 'content_type', 'is_like', 'is_follow', 'is_self', 'like_num', 'comment_num', 'is_verify', 'status', 'type', 'share_num', 'down_num', 'play_num', 'create_time'] as const
 const POST_TEXTS = ['title', 'content', 'image', 'video_url', 'author', 'author_image', 'time_text', 'location_name', 'refusal', 'add_time', 'command_text', 'command_platform', 'original_image', 'label_ids', 'group_ids', 'level_ids']
 const POST_AMOUNTS = ['relation_id', 'uid', 'latitude', 'longitude']
 const OBJECT_FITS: readonly unknown[] = ['cover', 'contain', 'fill']
+const PERMISSIONS: readonly PermissionType[] = [0, 1, 2, 3]
 
-function readPostProduct(entry: unknown): CommunityProduct | undefined {
+/** A permission the editor does not offer is no permission. */
+function readPermission(value: unknown): PermissionType | undefined {
+  return PERMISSIONS.find((permission) => permission === looseNumber(value))
+}
+
+/** A topic of the topic lists or of a post: without a name it cannot be shown, so it is none. */
+export function readCommunityTopic(entry: unknown): CommunityTopic | undefined {
+  if (!isRecord(entry) || typeof entry.name !== 'string') return undefined
+  return { ...withNumbers(entry, ['style']), id: textOrNumber(entry.id), name: entry.name }
+}
+
+/** A linked product, or a product row of the editor's drawer; without its id it cannot be opened. */
+export function readPostProduct(entry: unknown): CommunityProduct | undefined {
   if (!isRecord(entry)) return undefined
   const id = looseNumber(entry.product_id)
   return id === undefined ? undefined : { ...entry, product_id: id, image: text(entry.image), store_name: text(entry.store_name), price: textOrNumber(entry.price) }
@@ -23,6 +37,27 @@ function readAudience(value: unknown): CommunityAudience | undefined {
 
 const flag = (value: unknown): boolean => (typeof value === 'boolean' ? value : Boolean(looseNumber(value)))
 
+/** A post of a feed; one without an id cannot be opened, so it is none. */
+export function readCommunityPost(entry: unknown): CommunityPost | undefined {
+  if (!isRecord(entry)) return undefined
+  let read = withAmounts(withTexts(withNumbers(entry, POST_NUMBERS), POST_TEXTS), POST_AMOUNTS)
+  read = withRead(read, ['object_fit'], (fit) => (OBJECT_FITS.includes(fit) ? fit : undefined))
+  read = withRead(read, ['permission_type'], readPermission)
+  if (typeof read.id !== 'number') return undefined
+  return {
+    ...read,
+    id: read.id,
+    content_type: typeof read.content_type === 'number' ? read.content_type : 1,
+    slider_image: readTexts(entry.slider_image),
+    original_slider_images: readTexts(entry.original_slider_images),
+    topic: readList(entry.topic, readCommunityTopic),
+    product: readList(entry.product, readPostProduct),
+  }
+}
+
+/** The posts of `community/list`, whose `data` is the list itself. */
+export const readCommunityPosts = (data: unknown): CommunityPost[] => readList(data, readCommunityPost)
+
 /** A reward whose duration cannot be read is no reward: the ring never runs on a guess. */
 export function readBrowseReward(value: unknown): BrowseReward | undefined {
   if (!isRecord(value)) return undefined
@@ -32,19 +67,12 @@ export function readBrowseReward(value: unknown): BrowseReward | undefined {
 }
 
 export function readPostDetail(data: unknown): CommunityPostDetail | undefined {
-  if (!isRecord(data)) return undefined
-  const read = withRead(withAmounts(withTexts(withNumbers(data, POST_NUMBERS), POST_TEXTS), POST_AMOUNTS), ['object_fit'], (fit) => (OBJECT_FITS.includes(fit) ? fit : undefined))
-  if (typeof read.id !== 'number') return undefined
-  const { product_id: _sentIds, ...rest } = read
+  const post = readCommunityPost(data)
+  if (!post || !isRecord(data)) return undefined
+  const { product_id: _sentIds, ...rest } = post
   const productIds = data.product_id === '' ? '' : Array.isArray(data.product_id) ? readList(data.product_id, looseNumber) : undefined
   return {
     ...rest,
-    id: read.id,
-    content_type: typeof read.content_type === 'number' ? read.content_type : 1,
-    slider_image: readTexts(data.slider_image),
-    original_slider_images: readTexts(data.original_slider_images),
-    topic: readList(data.topic, (entry) => (isRecord(entry) && typeof entry.name === 'string' ? { ...entry, id: text(entry.id), name: entry.name } : undefined)),
-    product: readList(data.product, readPostProduct),
     ...('topic_name' in data ? { topic_name: readTexts(data.topic_name) } : {}),
     ...(productIds === undefined ? {} : { product_id: productIds }),
     ...('permissionData' in data ? { permissionData: readAudience(data.permissionData) } : {}),

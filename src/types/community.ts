@@ -43,17 +43,20 @@ export type CommunityPost = Open & {
   longitude?: number | string
 }
 
+/** The community's switches, each 1 and 0 or true and false. */
 export type CommunityConfig = Open & {
   community_status?: number | boolean
   community_create?: number | boolean
   community_task_status?: number | boolean
+  community_comment_status?: number | boolean
+  community_comment_add?: number | boolean
 }
 
 export type TaskReward = Open & {
   type: 'pending_reward' | 'instant_reward' | string
   action?: string
   tip?: string
-  rewards?: { integral?: number | string; experience?: number | string }
+  rewards?: { integral?: number; experience?: number }
 }
 
 export type CommunityTask = Open & {
@@ -63,15 +66,16 @@ export type CommunityTask = Open & {
   task_desc?: string
   today_count?: number
   daily_limit?: number
-  integral?: number | string
-  experience?: number | string
-  progress_percent?: number | string
+  integral?: number
+  experience?: number
+  /** 100 or more is done. */
+  progress_percent?: number
 }
 
 export type CommunityTaskList = Open & {
   activity_rules?: { title?: string; content?: string }
   task_list?: CommunityTask[]
-  today_reward?: { integral?: number | string }
+  today_reward?: { integral?: number }
 }
 
 export type FollowedAuthor = Open & { relation_id: number | string; type?: number; author?: string; author_image?: string; is_new?: number | boolean }
@@ -87,8 +91,8 @@ export type RecommendedAuthor = Open & {
   community?: Array<Pick<CommunityPost, 'id' | 'image' | 'content_type'>>
 }
 
-/** The answer of a like or share that may have earned something. */
-export type RewardAnswer = Open & { task_reward?: TaskReward }
+/** The answer of a like, share, comment, publish or browse that may have earned something. */
+export type RewardAnswer = { task_reward?: TaskReward }
 
 export type CommunityListQuery = {
   page: number
@@ -125,6 +129,7 @@ export type LiveRoomSummary = Open & {
   is_playback?: number | boolean
   room_id?: number | string
   h5_url?: string
+  /** Unix seconds, their text, or date-time text. */
   plan_start_time?: number | string
   live_image?: string
   live_title?: string
@@ -133,7 +138,7 @@ export type LiveRoomSummary = Open & {
   nickname?: string
   anchor_nickname?: string
   anchor_name?: string
-  view_count?: number | string
+  view_count?: number
 }
 
 export type BroadcastRoomClass = Open & { id: number; class_name: string; children?: BroadcastRoomClass[] }
@@ -146,8 +151,6 @@ export type LiveConfigAnswer = Open & { type?: string }
 export type BroadcastListQuery = { page: number; limit: number; broadcast_room_class?: number; keyword?: string }
 
 export type LiveRoomsQuery = { page: number; limit: number; category_id?: number; keyword?: string }
-
-export type ListAnswer<T> = Open & { list?: T[] }
 
 /** The post editor's form: the body of `community_save` and `community_update`. */
 export type CommunityPostForm = {
@@ -200,9 +203,6 @@ export type CommunityPostDetail = CommunityPost & {
 /** The chosen audience of visibility 3: comma-joined ids. */
 export type CommunityAudience = { label_ids: string; group_ids: string; level_ids: string }
 
-/** The publish answer: a day's first publish may have earned something. */
-export type PublishAnswer = Open & { task_reward?: TaskReward }
-
 export type CommunityTopicSearch = { is_community: 1; name: string }
 
 export type CommunityProductKind = 'pay' | 'collect' | 'visit'
@@ -242,7 +242,6 @@ export type CommunityUserLevel = { id: number; name: string }
 
 /** The browse task of a post: `duration` seconds of viewing earn the reward. */
 export type BrowseReward = { enabled: boolean; duration: number; today_total_integral: number }
-
 
 export type BrowseInfo = { browse_reward?: BrowseReward; browse_task_completed: boolean }
 

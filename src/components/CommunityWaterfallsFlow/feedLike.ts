@@ -56,6 +56,6 @@ export function applyLike(posts: readonly CommunityPost[], report: Pick<LikeRepo
   const post = posts.find((entry) => String(entry.id) === String(report.id))
   if (!post) return false
   post.is_like = report.status
-  post.like_num = Math.max(0, (Number(post.like_num) || 0) + (report.status === 1 ? 1 : -1))
+  post.like_num = Math.max(0, (post.like_num ?? 0) + (report.status === 1 ? 1 : -1))
   return true
 }

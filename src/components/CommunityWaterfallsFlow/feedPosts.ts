@@ -1,5 +1,5 @@
 /** What the community feed reads off its posts: texts, media items and the batch selection. */
-import type { CommunityPost } from '@/types/community'
+import type { CommunityPost, PermissionType } from '@/types/community'
 
 export const COPIED_TEXT = '复制成功，快去分享吧'
 export const NOTHING_SELECTED_TEXT = '请选择要下载的内容'
@@ -30,7 +30,7 @@ export function nextLikeStatus(post: Pick<CommunityPost, 'is_like'>): 0 | 1 {
   return post.is_like ? 0 : 1
 }
 
-export const isVideoPost = (post: Pick<CommunityPost, 'content_type'>) => Number(post.content_type) !== 1
+export const isVideoPost = (post: Pick<CommunityPost, 'content_type'>) => post.content_type !== 1
 
 /** One picture of a picture post, or a video post's one item. */
 export interface MediaItem {
@@ -64,7 +64,7 @@ export function selectionUrls(keys: readonly string[], posts: readonly Community
 }
 
 /** Select-all takes every media item of the list, in list order. */
-export const allMediaKeys = (posts: readonly CommunityPost[]) => mediaItems(posts).filter((item) => item.post.id !== undefined).map((item) => item.key)
+export const allMediaKeys = (posts: readonly CommunityPost[]) => mediaItems(posts).map((item) => item.key)
 
 /** Columns of the moments card's picture grid: 1, 2 and 3 pictures by count, 4 in two rows of two, more in threes. */
 export function pictureColumns(count: number): number {
@@ -73,8 +73,8 @@ export function pictureColumns(count: number): number {
 }
 
 /** The layout-0 card's visibility badge: a lock, a box, a group of people. */
-export function permissionGlyph(permission: number | undefined): string | null {
-  return ({ 1: 'lock', 2: 'bag-o', 3: 'friends-o' } as Record<number, string>)[Number(permission)] ?? null
+export function permissionGlyph(permission: PermissionType | undefined): string | null {
+  return permission === undefined ? null : ({ 0: null, 1: 'lock', 2: 'bag-o', 3: 'friends-o' } as const)[permission]
 }
 
 /** The review overlay's two lines, or none for a published post. */

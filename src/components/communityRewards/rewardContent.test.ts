@@ -10,8 +10,8 @@ describe('rewardContent', () => {
     })
   })
 
-  it('shows both discs when both were earned, figures given as text too', () => {
-    const content = rewardContent({ type: 'instant_reward', action: '发布成功', rewards: { integral: '10', experience: 3 } })
+  it('shows both discs when both were earned', () => {
+    const content = rewardContent({ type: 'instant_reward', action: '发布成功', rewards: { integral: 10, experience: 3 } })
     expect(content.kind === 'instant' && content.discs.map((disc) => disc.figure)).toEqual(['+10', '+3'])
   })
 

@@ -19,17 +19,13 @@ export type RewardContent =
   | { kind: 'instant'; title: string; discs: RewardDisc[] }
   | { kind: 'none' }
 
-/** A figure of 0 or nothing earns no disc. */
-function earned(value: unknown): value is number | string {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
-}
-
 export function rewardContent(reward: TaskReward | null | undefined): RewardContent {
   if (reward?.type === 'pending_reward') return { kind: 'pending', title: reward.action ?? '', tip: reward.tip ?? '' }
   if (reward?.type !== 'instant_reward') return { kind: 'none' }
   const { integral, experience } = reward.rewards ?? {}
   const discs: RewardDisc[] = []
-  if (earned(integral)) discs.push({ kind: 'points', label: '积分', figure: `+${integral}` })
-  if (earned(experience)) discs.push({ kind: 'experience', label: '经验', figure: `+${experience}` })
+  // A figure of 0 or nothing earns no disc.
+  if (integral) discs.push({ kind: 'points', label: '积分', figure: `+${integral}` })
+  if (experience) discs.push({ kind: 'experience', label: '经验', figure: `+${experience}` })
   return { kind: 'instant', title: reward.action ?? '', discs }
 }

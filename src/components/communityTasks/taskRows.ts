@@ -15,19 +15,15 @@ export interface TaskRow {
   done: boolean
 }
 
-function earned(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
-}
-
 export function taskButton(task: Pick<CommunityTask, 'progress_percent' | 'task_type'>): string {
-  if (Number(task.progress_percent) >= 100) return ' 已完成 '
+  if ((task.progress_percent ?? 0) >= 100) return ' 已完成 '
   return task.task_type === BROWSE_TASK ? '去浏览' : '去完成'
 }
 
 export function taskRow(task: CommunityTask): TaskRow {
   const rewards: string[] = []
-  if (earned(task.integral)) rewards.push(`+${task.integral}积分`)
-  if (earned(task.experience)) rewards.push(`+${task.experience}经验`)
+  if (task.integral) rewards.push(`+${task.integral}积分`)
+  if (task.experience) rewards.push(`+${task.experience}经验`)
   return {
     icon: task.icon ?? '',
     name: task.task_name ?? '',
@@ -35,7 +31,7 @@ export function taskRow(task: CommunityTask): TaskRow {
     rewards,
     desc: task.task_desc ?? '',
     button: taskButton(task),
-    done: Number(task.progress_percent) >= 100,
+    done: (task.progress_percent ?? 0) >= 100,
   }
 }
 
@@ -47,11 +43,11 @@ export interface TaskBoard {
 }
 
 /** An answer without data opens nothing. */
-export function taskBoard(data: CommunityTaskList | null | undefined): TaskBoard | null {
-  if (!data || typeof data !== 'object') return null
+export function taskBoard(data: CommunityTaskList | undefined): TaskBoard | null {
+  if (!data) return null
   return {
-    rows: (Array.isArray(data.task_list) ? data.task_list : []).map(taskRow),
-    points: Number(data.today_reward?.integral) || 0,
+    rows: (data.task_list ?? []).map(taskRow),
+    points: data.today_reward?.integral ?? 0,
     rulesTitle: data.activity_rules?.title ?? '',
     rulesContent: data.activity_rules?.content ?? '',
   }

@@ -14,7 +14,7 @@ const part = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
 /** A picture post opens its detail page, any other the video pager at it. */
 export function postPage(post: Pick<CommunityPost, 'id' | 'content_type'>): string {
-  return `${Number(post.content_type) === 1 ? POST_DETAIL_PAGE : VIDEO_PAGER_PAGE}?id=${part(post.id)}`
+  return `${post.content_type === 1 ? POST_DETAIL_PAGE : VIDEO_PAGER_PAGE}?id=${part(post.id)}`
 }
 
 export function authorPage(post: Pick<CommunityPost, 'relation_id' | 'type'>): string {

@@ -7,7 +7,7 @@ import type { CommunityPost } from '@/types/community'
 export const SHARE_IMAGE_STYLE = '?x-oss-process=style/shareImage'
 
 export function postShareRequest(post: CommunityPost, scene: ShareScene = 'WXSceneSession'): ShareRequest {
-  const page = Number(post.content_type) === 1 ? 'discoverDetails' : 'index'
+  const page = post.content_type === 1 ? 'discoverDetails' : 'index'
   return {
     provider: WECHAT_PROVIDER,
     scene,

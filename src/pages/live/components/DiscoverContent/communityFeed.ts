@@ -46,7 +46,7 @@ export function createCommunityFeed(services: CommunityFeedServices) {
       list = createPagedList<CommunityPost>({
         fetchPage: async (page) => {
           const answer = await getCommunityList({ page, limit: PAGE_SIZE, topic_id: topicId, keyword: params.keyword, is_follow: 0, content_type: '' })
-          return { list: Array.isArray(answer.data) ? answer.data : [] }
+          return { list: answer.data }
         },
         isComplete: (answer) => answer.list.length < PAGE_SIZE,
         onFailure: (reason) => services.toast(errorText(reason)),
@@ -61,7 +61,7 @@ export function createCommunityFeed(services: CommunityFeedServices) {
   const contentList = computed(() => current.value.state.items)
   /** The chip's layout; a style the feed does not know draws nothing. */
   const currentStyle = computed(() => {
-    const style = Number(chip.value.style ?? 0)
+    const style = chip.value.style ?? 0
     return (FEED_LAYOUTS as readonly number[]).includes(style) ? style : -1
   })
   const topicsAnswered = shallowRef(false)
@@ -84,9 +84,9 @@ export function createCommunityFeed(services: CommunityFeedServices) {
   async function loadTopics(): Promise<void> {
     const [topics, recommended] = await Promise.allSettled([getCommunityTopics({ page: 1, limit: 10 }), getCommunityTopics({ page: 1, limit: 10, is_recommend: 1 })])
     topicsAnswered.value = true
-    if (recommended.status === 'fulfilled' && Array.isArray(recommended.value.data)) recommendTopic.value = recommended.value.data
+    if (recommended.status === 'fulfilled') recommendTopic.value = recommended.value.data
     if (topics.status === 'fulfilled') {
-      kingClass.value = [ALL_CHIP, ...(Array.isArray(topics.value.data) ? topics.value.data : [])]
+      kingClass.value = [ALL_CHIP, ...topics.value.data]
       void loadPage()
       await measureChips()
     }

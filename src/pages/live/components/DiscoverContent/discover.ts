@@ -52,7 +52,7 @@ export function createDiscover(services: DiscoverServices) {
   })
   const follow = createFollowPage({ isLogin: services.isLogin, toast: (text) => services.toast(text) })
   const live = createLivePage({ toast: services.toast })
-  const communityStatus = computed(() => Boolean(Number(configData.value.community_status)))
+  const communityStatus = computed(() => Boolean(configData.value.community_status))
   const liveIndex = computed(() => (communityStatus.value ? 2 : 0))
   const isLiveActive = computed(() => Number(state.tabIndex) === liveIndex.value)
   let initialised = false

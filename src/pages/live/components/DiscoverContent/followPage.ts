@@ -26,16 +26,13 @@ export function createFollowPage(services: FollowPageServices) {
   /** Failures leave the page as it was; they are not shown. */
   async function getFollowList(): Promise<void> {
     try {
-      const follows = (await getCommunityFollow()).data
-      followList.value = Array.isArray(follows) ? follows : []
+      followList.value = (await getCommunityFollow()).data
       if (!followList.value.length) {
-        const authors = (await getCommunityRecommendAuthors({ page: 1, limit: 20 })).data
-        recommendList.value = Array.isArray(authors) ? authors : []
+        recommendList.value = (await getCommunityRecommendAuthors({ page: 1, limit: 20 })).data
         followDataList.value = []
       } else {
         recommendList.value = []
-        const posts = (await getCommunityList({ page: 1, limit: FOLLOW_PAGE_SIZE, is_follow: 1 })).data
-        followDataList.value = Array.isArray(posts) ? posts : []
+        followDataList.value = (await getCommunityList({ page: 1, limit: FOLLOW_PAGE_SIZE, is_follow: 1 })).data
       }
     } catch {
       // The page stays as it was.

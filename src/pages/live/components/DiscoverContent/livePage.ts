@@ -35,7 +35,7 @@ export function createLivePage(services: LivePageServices) {
     fetchPage: async (page) => {
       const classId = liveSecondClassList.value[state.liveIndex]?.id
       const answer = await getBroadcastList({ page, limit: LIVE_PAGE_SIZE, ...(classId !== undefined ? { broadcast_room_class: classId } : {}), ...keyword() })
-      return { list: answer.data?.list ?? [] }
+      return { list: answer.data.list }
     },
     isComplete: (answer) => answer.list.length < LIVE_PAGE_SIZE,
     // The broadcast list may come back empty for a while: the next end of the list asks that page again.
@@ -47,7 +47,7 @@ export function createLivePage(services: LivePageServices) {
     fetchPage: async (page) => {
       const categoryId = otherLiveCategoryList.value[state.otherLiveCategoryIndex]?.id ?? 0
       const answer = await getLiveRooms({ page, limit: LIVE_PAGE_SIZE, ...(categoryId > 0 ? { category_id: categoryId } : {}), ...keyword() })
-      return { list: answer.data?.list ?? [] }
+      return { list: answer.data.list }
     },
     isComplete: (answer) => answer.list.length < LIVE_PAGE_SIZE,
     onFailure: report,
@@ -57,8 +57,7 @@ export function createLivePage(services: LivePageServices) {
 
   async function getClassList(): Promise<void> {
     try {
-      const classes = (await getBroadcastRoomClasses()).data
-      const children = Array.isArray(classes) ? (classes[0]?.children ?? []) : []
+      const children = (await getBroadcastRoomClasses()).data[0]?.children ?? []
       liveSecondClassList.value = children
       state.liveIndex = 0
       if (children.length) await broadcastRooms.load()

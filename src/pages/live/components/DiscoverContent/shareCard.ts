@@ -23,7 +23,7 @@ export const defaultShareCard = (imageUrl = ''): ShareCard => ({ title: DEFAULT_
 
 function postCard(post: CommunityPost, uid: string | number): ShareCard {
   const title = Array.from(post.title || post.content || UNTITLED).slice(0, TITLE_LENGTH).join('')
-  const page = Number(post.content_type) === 1 ? 'discoverDetails' : 'index'
+  const page = post.content_type === 1 ? 'discoverDetails' : 'index'
   return { title, path: `/pages/order_share/short_video/${page}?id=${post.id}&spid=${uid}`, imageUrl: post.image ?? '' }
 }
 

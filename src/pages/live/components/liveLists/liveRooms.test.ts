@@ -14,7 +14,7 @@ describe('formatViewCount', () => {
     [1150, '1.2k'],
     [9999, '10.0k'],
     [12345, '1.2万'],
-    ['1500', '1.5k'],
+    [1500.7, '1.5k'],
   ])('%j shows %j', (count, text) => expect(formatViewCount(count)).toBe(text))
 })
 
@@ -60,7 +60,7 @@ describe('own rooms', () => {
       { id: 5, category_name: '分组', type: 1, children: [{ id: 6, category_name: '美食' }, { id: 7, category_name: '茶饮' }] },
     ])
     expect(tabs.map((tab) => tab.id)).toEqual([0, 6, 7])
-    expect(categoryTabs(null).map((tab) => tab.category_name)).toEqual(['全部'])
+    expect(categoryTabs([]).map((tab) => tab.category_name)).toEqual(['全部'])
   })
 
   it('fetches plain addresses securely only when the app runs on https', () => {

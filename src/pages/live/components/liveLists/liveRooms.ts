@@ -17,8 +17,8 @@ const VIEW_UNITS: readonly CountUnit[] = [
 ]
 
 /** 999 as it is, 1000 as "1.0k", 12345 as "1.2万"; 9999 rounds up to "10.0k". */
-export function formatViewCount(count: unknown): string {
-  const value = Math.trunc(Number(count))
+export function formatViewCount(count: number | undefined): string {
+  const value = Math.trunc(count ?? 0)
   if (!value || !Number.isFinite(value)) return '0'
   return countText(value, VIEW_UNITS)
 }
@@ -73,10 +73,10 @@ export interface CategoryTab {
 }
 
 /** 全部, then each category but the grouping ones, then each child not listed yet. */
-export function categoryTabs(categories: readonly LiveCategory[] | null | undefined): CategoryTab[] {
+export function categoryTabs(categories: readonly LiveCategory[]): CategoryTab[] {
   const tabs: CategoryTab[] = [{ id: 0, category_name: '全部', type: 1 }]
-  for (const category of Array.isArray(categories) ? categories : []) {
-    if (Number(category.type) !== 1) tabs.push({ id: category.id, category_name: category.category_name, type: category.type })
+  for (const category of categories) {
+    if (category.type !== 1) tabs.push({ id: category.id, category_name: category.category_name, type: category.type })
     for (const child of category.children ?? []) if (!tabs.some((tab) => tab.id === child.id)) tabs.push({ id: child.id, category_name: child.category_name, type: child.type })
   }
   return tabs

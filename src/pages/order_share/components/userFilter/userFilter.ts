@@ -44,9 +44,9 @@ export function createUserFilter() {
     state.chosen.group_ids = idsOf(input.group_ids)
     state.chosen.level_ids = idsOf(input.level_ids)
     state.shown = true
-    void fill(getCommunityUserGroups, (data) => Array.isArray(data) && (state.groupArray = data), '获取分组数据失败:')
-    void fill(getCommunityUserLabels, (data) => Array.isArray(data) && (state.labelList = data), '获取标签数据失败:')
-    void fill(getCommunityUserLevels, (data) => Array.isArray(data?.list) && (state.levelArray = data.list), '获取等级数据失败:')
+    void fill(getCommunityUserGroups, (data) => (state.groupArray = data), '获取分组数据失败:')
+    void fill(getCommunityUserLabels, (data) => (state.labelList = data), '获取标签数据失败:')
+    void fill(getCommunityUserLevels, (data) => (state.levelArray = data.list), '获取等级数据失败:')
   }
 
   function toggle(section: AudienceSection, id: number): void {

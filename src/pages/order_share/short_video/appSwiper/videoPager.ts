@@ -226,7 +226,7 @@ export function createVideoPager(services: PagerServices) {
   }
 
   function addToToday(reward: TaskReward | undefined): void {
-    const integral = Number(reward?.rewards?.integral ?? 0)
+    const integral = reward?.rewards?.integral ?? 0
     if (browseInfo.value && Number.isFinite(integral)) browseInfo.value = { ...browseInfo.value, today_total_integral: browseInfo.value.today_total_integral + integral }
   }
 

@@ -10,7 +10,7 @@ import { useTimers } from '@/utils/core/timers'
 
 const api = vi.hoisted(() => ({
   getCommunityConfig: vi.fn(),
-  getCommunityPostDetail: vi.fn(),
+  getCommunityDetail: vi.fn(),
   browseCommunityPost: vi.fn(),
   completeCommunityBrowseTask: vi.fn(),
   likeCommunityPost: vi.fn(),
@@ -44,7 +44,7 @@ function post(more: Partial<CommunityPostDetail> = {}): CommunityPostDetail {
 }
 
 function setUp({ isLogin = true, detail = post() }: { isLogin?: boolean; detail?: CommunityPostDetail } = {}) {
-  api.getCommunityPostDetail.mockImplementation(() => ok(structuredClone(detail)))
+  api.getCommunityDetail.mockImplementation(() => ok(structuredClone(detail)))
   const timers = useTimers()
   let times = 0
   const ringEnd = vi.fn()
@@ -90,7 +90,7 @@ describe('the post detail page', () => {
     expect(services.toast).toHaveBeenCalledWith('缺少参数无法查看内容')
     vi.advanceTimersByTime(2000)
     expect(services.back).toHaveBeenCalled()
-    expect(api.getCommunityPostDetail).not.toHaveBeenCalled()
+    expect(api.getCommunityDetail).not.toHaveBeenCalled()
   })
 
   it('takes the switches and the post the shell asked as it was pushed, and a later load asks itself', async () => {
@@ -100,14 +100,14 @@ describe('the post detail page', () => {
     page.load({ id: '5' })
     await settle()
     expect(api.getCommunityConfig).toHaveBeenCalledTimes(1)
-    expect(api.getCommunityPostDetail).toHaveBeenCalledTimes(1)
+    expect(api.getCommunityDetail).toHaveBeenCalledTimes(1)
     expect(page.infoData.value.title).toBe('先到的')
     expect(page.configData.value.community_comment_status).toBe(0)
     expect(api.browseCommunityPost).toHaveBeenCalledWith('5')
 
     setUp().page.load({ id: '5' })
     expect(api.getCommunityConfig).toHaveBeenCalledTimes(2)
-    expect(api.getCommunityPostDetail).toHaveBeenCalledTimes(2)
+    expect(api.getCommunityDetail).toHaveBeenCalledTimes(2)
   })
 
   it.each([
@@ -116,14 +116,14 @@ describe('the post detail page', () => {
   ])('a failed load, %s, says why and keeps the empty post and the default switches', async (_, sentAhead) => {
     const { page, services } = setUp()
     api.getCommunityConfig.mockImplementation(() => Promise.reject(new Error('网络异常')))
-    api.getCommunityPostDetail.mockImplementation(() => Promise.reject(new Error('内容已下架')))
+    api.getCommunityDetail.mockImplementation(() => Promise.reject(new Error('内容已下架')))
     if (sentAhead) holdLaunchData(POST_DETAIL_ROUTE, { id: '5' }, sendLoadRequestsAhead({ id: '5' })!)
     page.load({ id: '5' })
     await settle()
     expect(services.toast).toHaveBeenCalledWith('内容已下架')
     expect(page.infoData.value.id).toBe(0)
     expect(page.configData.value).toMatchObject({ community_comment_status: 1, community_comment_add: 1 })
-    expect(api.getCommunityPostDetail).toHaveBeenCalledTimes(1)
+    expect(api.getCommunityDetail).toHaveBeenCalledTimes(1)
   })
 
   it('sizes the carousel from the first picture and counts a view only for a user', async () => {

@@ -135,7 +135,7 @@ export function createPostDetail(services: DetailServices) {
   }
 
   function addToToday(reward: TaskReward | undefined): void {
-    const integral = Number(reward?.rewards?.integral ?? 0)
+    const integral = reward?.rewards?.integral ?? 0
     const browse = infoData.value.browse_reward
     if (browse && Number.isFinite(integral)) browse.today_total_integral += integral
   }

@@ -92,11 +92,11 @@ export function createPostEditor(services: PostEditorServices) {
       content: post.content ?? '',
       image: post.image ?? '',
       video_url: post.video_url ?? '',
-      slider_image: Array.isArray(post.slider_image) ? [...post.slider_image] : [],
+      slider_image: [...(post.slider_image ?? [])],
     })
-    link.productIds.splice(0, link.productIds.length, ...(Array.isArray(post.product_id) ? post.product_id.map(Number) : []))
+    link.productIds.splice(0, link.productIds.length, ...(Array.isArray(post.product_id) ? post.product_id : []))
     topics.state.topicSelectedList.push(...(post.topic ?? []).map((topic) => ({ id: topic.id, text: `#${topic.name}` })))
-    if (Array.isArray(post.product) && post.product.length) link.productSelect.splice(0, link.productSelect.length, ...post.product)
+    if (post.product?.length) link.productSelect.splice(0, link.productSelect.length, ...post.product)
     const platform = platforms.find((entry) => entry.value === post.command_platform)
     if (post.command_platform && post.command_text) {
       link.selectedPlatform = platform ?? null
@@ -104,8 +104,8 @@ export function createPostEditor(services: PostEditorServices) {
       link.commandText = post.command_text
       link.selectedType = 'words'
     }
-    if (post.permission_type !== undefined && post.permission_type !== null) {
-      state.permission_type = Number(post.permission_type) as PermissionType
+    if (post.permission_type !== undefined) {
+      state.permission_type = post.permission_type
       state.selectedPermission = permissionLabel(post.permission_type)
       state.permissionData = { label_ids: post.label_ids ?? '', group_ids: post.group_ids ?? '', level_ids: post.level_ids ?? '' }
       if (post.permissionData) state.permissionData = { ...post.permissionData }

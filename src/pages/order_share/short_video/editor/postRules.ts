@@ -39,10 +39,10 @@ export function contentHeight(content: string): number {
 
 /** "完成本次发布，审核通过可得 …奖励", or nothing: in edit mode, without a reward, or once done. */
 export function rewardNotice(task: Pick<CommunityTask, 'integral' | 'experience' | 'progress_percent'>, editing: boolean): string {
-  const integral = Number(task.integral) || 0
-  const experience = Number(task.experience) || 0
+  const integral = task.integral ?? 0
+  const experience = task.experience ?? 0
   if (editing || (integral <= 0 && experience <= 0)) return ''
-  if (task.progress_percent === undefined || task.progress_percent === null || task.progress_percent === '' || !(Number(task.progress_percent) < 100)) return ''
+  if (task.progress_percent === undefined || task.progress_percent >= 100) return ''
   const parts = [integral > 0 ? `${integral}积分` : '', experience > 0 ? `${experience}经验值` : ''].filter(Boolean)
   return `完成本次发布，审核通过可得 ${parts.join('+')}奖励`
 }

@@ -59,7 +59,7 @@ export function createProductDrawer(link: ProductLink, services: { toast(text: s
     fetchPage: async (page) => {
       const type = where.type === 'words' ? 'pay' : where.type
       const answer = await getCommunityProducts({ page, limit: PRODUCT_PAGE_SIZE, type, keyword: where.keyword })
-      return { list: Array.isArray(answer.data?.list) ? answer.data.list : [] }
+      return { list: answer.data.list }
     },
     isComplete: (answer) => answer.list.length < PRODUCT_PAGE_SIZE,
     onFailure: (reason) => services.toast(errorText(reason)),

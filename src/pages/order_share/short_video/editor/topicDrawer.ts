@@ -46,7 +46,7 @@ export function createTopicDrawer(services: TopicDrawerServices) {
     const isLatest = search.begin()
     try {
       const answer = await getCommunityTopics({ page: 1, limit: 20, is_recommend: 1 })
-      recommended = Array.isArray(answer.data) ? answer.data : []
+      recommended = answer.data
     } catch (error) {
       diagnostics.warn('[community] recommended topics failed', error)
       return
@@ -64,7 +64,7 @@ export function createTopicDrawer(services: TopicDrawerServices) {
     }
     try {
       const answer = await getCommunityTopics({ is_community: 1, name: keyword })
-      if (isLatest()) state.recommendTopic = [...(Array.isArray(answer.data) ? answer.data : []), { name: keyword }]
+      if (isLatest()) state.recommendTopic = [...answer.data, { name: keyword }]
     } catch (error) {
       diagnostics.warn('[community] topic search failed', error)
     }

@@ -34,6 +34,10 @@ export async function uploadVideoToOSS(file: Pick<ChosenFile, 'path' | 'size' | 
     ui.showToast({ title: errorText(error), icon: 'none' })
     return undefined
   }
+  if (!keys) {
+    ui.showToast({ title: UPLOAD_AGAIN_TEXT, icon: 'none' })
+    return undefined
+  }
   try {
     const answer = await http.upload({
       url: keys.upload_url,

@@ -40,7 +40,7 @@ export function createTopicFeed(services: TopicFeedServices) {
     fetchPage: async (page) => {
       const query: CommunityOrderedQuery = { page, limit: TOPIC_PAGE_SIZE, topic_id: state.topicId, keyword: '', is_interest: 0, order: order.value }
       const answer = await getCommunityList(query)
-      return { list: Array.isArray(answer.data) ? answer.data : [] }
+      return { list: answer.data }
     },
     isComplete: (answer) => answer.list.length < TOPIC_PAGE_SIZE,
     onFailure: (reason) => services.toast(errorText(reason)),

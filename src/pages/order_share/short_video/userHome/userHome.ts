@@ -77,7 +77,7 @@ export function createUserHome(services: UserHomeServices) {
     fetchPage: async (page) => {
       const query: CommunityOrderedQuery = { page, limit: USER_PAGE_SIZE, topic_id: '', keyword: state.keyword, is_interest: 0, relation_id: state.relationId }
       const answer = await getCommunityList(query)
-      return { list: Array.isArray(answer.data) ? answer.data : [] }
+      return { list: answer.data }
     },
     isComplete: (answer) => answer.list.length < USER_PAGE_SIZE,
     onFailure,
@@ -86,7 +86,7 @@ export function createUserHome(services: UserHomeServices) {
   const liked = createPagedList<CommunityPost>({
     fetchPage: async () => {
       const answer = await getCommunityLikeList()
-      return { list: Array.isArray(answer.data?.list) ? answer.data.list : [] }
+      return { list: answer.data.list }
     },
     isComplete: () => true,
     onFailure,
