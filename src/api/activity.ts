@@ -1,6 +1,11 @@
 import request from '@/utils/request'
+import { readPresellAgreement, readPresellList, readSeckillList, readSeckillTimes } from './activityRecords'
+import { readActivityTheme, readActivityTopic, readTopicEntries, readTopicProducts } from './activityTopicRecords'
+import { readAssistCreated } from './assistRecords'
+import { readGroupBuyProduct, readGroupBuyTeam, readGroupCategories, readGroupList, readGroupUserCount } from './groupBuyRecords'
 import { pathValue } from './path'
-import type { AssistCreateAnswer, PageQuery, PathId, SeckillTimesAnswer } from '@/types/records'
+import { readAnswer } from './readers'
+import type { PageQuery, PathId } from '@/types/records'
 
 export interface GroupCancelRequest {
   /** The team's id, a whole number. */
@@ -13,31 +18,32 @@ export interface SeckillListRequest extends PageQuery {
   end_time?: number | string
 }
 
+/** The group-buy detail; no record for an answer without a product. */
 export const getGroupProductDetail = (id: PathId) =>
-  request.get(`store/product/group/detail/${pathValue(id)}`, {}, { noAuth: true })
+  request.get<unknown>(`store/product/group/detail/${pathValue(id)}`, {}, { noAuth: true }).then(readAnswer(readGroupBuyProduct))
 
 /** Leaves a group-buy team. */
 export const cancelGroup = (data: GroupCancelRequest) => request.post('store/product/group/cancel', data)
 
-export const getSeckillTimes = () =>
-  request.get<SeckillTimesAnswer>('store/product/seckill/select', {}, { noAuth: true })
+/** The day's slots and the current one. */
+export const getSeckillTimes = () => request.get<unknown>('store/product/seckill/select', {}, { noAuth: true }).then(readAnswer(readSeckillTimes))
 
 export type SeckillListQuery = { page: number; limit: number; start_time: number; end_time: number }
 
-export const fetchSeckillList = (data: SeckillListQuery) =>
-  request.get<{ list?: unknown }>('store/product/seckill/lst', data, { noAuth: true })
+/** The slot's products, the list of the page answer. */
+export const fetchSeckillList = (data: SeckillListQuery) => request.get<unknown>('store/product/seckill/lst', data, { noAuth: true }).then(readAnswer(readSeckillList))
 
 /** `type` 0 not started, 1 running, 2 ended. */
 export type PresellListQuery = { page: number; limit: number; type: number }
 
-export const getPresellList = (data: PresellListQuery) =>
-  request.get<{ list?: unknown }>('store/product/presell/lst', data, { noAuth: true })
+/** The presales, the list of the page answer. */
+export const getPresellList = (data: PresellListQuery) => request.get<unknown>('store/product/presell/lst', data, { noAuth: true }).then(readAnswer(readPresellList))
 
 /** Starts the user's own bargain. */
-export const createAssist = (activityId: PathId) =>
-  request.post<AssistCreateAnswer>(`store/product/assist/create/${pathValue(activityId)}`)
+export const createAssist = (activityId: PathId) => request.post<unknown>(`store/product/assist/create/${pathValue(activityId)}`).then(readAnswer(readAssistCreated))
 
-export const getPresellAgreement = () => request.get('store/product/presell/agree')
+/** The presale agreement's text. */
+export const getPresellAgreement = () => request.get<unknown>('store/product/presell/agree').then(readAnswer(readPresellAgreement))
 
 
 export interface GroupListRequest extends PageQuery {
@@ -45,25 +51,26 @@ export interface GroupListRequest extends PageQuery {
   store_category_id: number | ''
 }
 
-export const getGroupProductList = (data: GroupListRequest) =>
-  request.get<{ list?: unknown }>('store/product/group/lst', data, { noAuth: true })
+/** The group-buy products, the list of the page answer. */
+export const getGroupProductList = (data: GroupListRequest) => request.get<unknown>('store/product/group/lst', data, { noAuth: true }).then(readAnswer(readGroupList))
 
 /** The categories of an activity kind's products: 4 for group buying. */
-export const getActiveCategory = (kind: number) => request.get<unknown>(`product/spu/active/category/${kind}`, {}, { noAuth: true })
+export const getActiveCategory = (kind: number) => request.get<unknown>(`product/spu/active/category/${kind}`, {}, { noAuth: true }).then(readAnswer(readGroupCategories))
 
-export const getCombinationUser = (data: { limit: number }) => request.get<unknown>('store/product/group/count', data, { noAuth: true })
+/** How many have joined group buys, with some of their avatars. */
+export const getCombinationUser = (data: { limit: number }) => request.get<unknown>('store/product/group/count', data, { noAuth: true }).then(readAnswer(readGroupUserCount))
 
-/** One team as the signed-in account sees it. */
-export const getCombinationPink = (teamId: PathId) => request.get<unknown>(`store/product/group/get/${pathValue(teamId)}`)
+/** One team as the signed-in account sees it; no record for an answer that is no team. */
+export const getCombinationPink = (teamId: PathId) => request.get<unknown>(`store/product/group/get/${pathValue(teamId)}`).then(readAnswer(readGroupBuyTeam))
 
 /** Records a visit of the page at `page` (route and query); the answer says nothing. */
-export const getHistory = (data: { page: string }) => request.post<unknown>('common/visit', data)
+export const getHistory = (data: { page: string }) => request.post('common/visit', data)
 
-/** 0: the mall's own topics; a merchant id: that store's. An array of topics; read with `readTopicEntries`. */
-export const getActivityList = (id: PathId, data: PageQuery) => request.get<unknown>(`activity/lst/${pathValue(id)}`, data, { noAuth: true })
+/** 0: the mall's own topics; a merchant id: that store's. */
+export const getActivityList = (id: PathId, data: PageQuery) => request.get<unknown>(`activity/lst/${pathValue(id)}`, data, { noAuth: true }).then(readAnswer(readTopicEntries))
 
-/** One topic; read with `readActivityTopic`. */
-export const getActivityInfo = (id: PathId) => request.get<unknown>(`activity/info/${pathValue(id)}`, {}, { noAuth: true })
+/** One topic; no record for an answer that is none. */
+export const getActivityInfo = (id: PathId) => request.get<unknown>(`activity/info/${pathValue(id)}`, {}, { noAuth: true }).then(readAnswer(readActivityTopic))
 
 /** `labels` the topic's label, `mer_id` its merchant (0 for every store). */
 export interface LabelProductsRequest extends PageQuery {
@@ -71,8 +78,8 @@ export interface LabelProductsRequest extends PageQuery {
   mer_id: number
 }
 
-/** A page of a label's products; read with `readTopicProducts`. */
-export const getLabelProducts = (data: LabelProductsRequest) => request.get<unknown>('product/spu/labels', data, { noAuth: true })
+/** A page of a label's products, its list. */
+export const getLabelProducts = (data: LabelProductsRequest) => request.get<unknown>('product/spu/labels', data, { noAuth: true }).then(readAnswer(readTopicProducts))
 
-/** One activity theme, or no data; read with `readActivityTheme`. */
-export const getThemeDetail = (id: number) => request.get<unknown>('user/notify/theme_detail', { id }, { noAuth: true })
+/** One activity theme; no record when the server has none. */
+export const getThemeDetail = (id: number) => request.get<unknown>('user/notify/theme_detail', { id }, { noAuth: true }).then(readAnswer(readActivityTheme))

@@ -1,6 +1,6 @@
 /** Readers of the flash-sale and presale answers: loose numbers and missing lists converted once. */
 import type { PresellDetail, PresellDetailProduct, PresellListEntry } from '@/types/presell'
-import type { SeckillDetail, SeckillListEntry, SeckillTimeSlot } from '@/types/seckill'
+import type { SeckillDetail, SeckillListEntry, SeckillTimes } from '@/types/seckill'
 import { isRecord } from '@/utils/core/guards'
 import { readGuarantees, readParams, readProductDetail } from './productDetailRecord'
 import { looseNumber, looseText, numberOrZero as number, textOrNumber, withAmounts, withNumbers, withRead, withTexts } from './readers'
@@ -8,7 +8,7 @@ import { looseNumber, looseText, numberOrZero as number, textOrNumber, withAmoun
 const listOf = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.list) ? data.list : [])
 
 /** The day's slots and the index of the current one; an index that names no slot picks the first. */
-export function readSeckillTimes(data: unknown): { slots: SeckillTimeSlot[]; current: number } {
+export function readSeckillTimes(data: unknown): SeckillTimes {
   const raw = isRecord(data) && Array.isArray(data.seckillTime) ? data.seckillTime.filter(isRecord) : []
   const slots = raw.map((slot) => ({
     ...slot,
@@ -95,4 +95,10 @@ function readPresellProduct(product: Record<string, unknown>): PresellDetailProd
 /** A status code as a number; a missing one stays unknown (-1), so it shows no button. */
 function statusCode(value: unknown): number {
   return looseNumber(value) ?? -1
+}
+
+/** The presale agreement's text, held in a record of its own name; empty when none came. */
+export function readPresellAgreement(data: unknown): string {
+  const holder = isRecord(data) ? data.sys_product_presell_agree : undefined
+  return looseText(isRecord(holder) ? holder.sys_product_presell_agree : undefined)
 }

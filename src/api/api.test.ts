@@ -4,6 +4,7 @@ import * as adTrack from './adTrack'
 import * as appUpdate from './appUpdate'
 import * as assist from './assist'
 import * as cart from './cart'
+import * as cartViews from './cartViews'
 import * as captcha from './captcha'
 import * as catalogue from './catalogue'
 import * as config from './config'
@@ -72,7 +73,9 @@ type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknow
 const ANSWERS_READ = new Set<Call>([
   publicApi.getStoreCoupons,
   publicApi.getProductCoupons,
-  cart.getUserCartList,
+  cartViews.getUserCartList,
+  cartViews.computeCart,
+  cartViews.orderRecommend,
   order.fetchOrderList,
   order.getOrderDetail,
   refund.getRefundList,
@@ -98,6 +101,28 @@ const ANSWERS_READ = new Set<Call>([
   pointsMall.exchangeIntegralGoods,
   pointsMall.getConvertRecords,
   couponCalendar.getCouponCalendar,
+  activity.getGroupProductDetail,
+  activity.getSeckillTimes,
+  activity.fetchSeckillList,
+  activity.getPresellList,
+  activity.createAssist,
+  activity.getPresellAgreement,
+  activity.getGroupProductList,
+  activity.getActiveCategory,
+  activity.getCombinationUser,
+  activity.getCombinationPink,
+  activity.getActivityList,
+  activity.getActivityInfo,
+  activity.getLabelProducts,
+  activity.getThemeDetail,
+  gift.getGiftOrderDetail,
+  gift.checkGiftCode,
+  gift.getReceiveGiftInfo,
+  gift.receiveGiftOrder,
+  assist.getAssistList,
+  assist.getAssistDetail,
+  assist.getAssistUser,
+  assist.getAssistRecords,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -230,10 +255,10 @@ const rows: Row[] = [
   [cart.batchDeleteRelation, [query], 'post', 'user/relation/batch/delete', query],
   [cart.createCartItem, [query], 'post', 'user/cart/create', query],
   [cart.batchCreateCartItems, [query], 'post', 'user/cart/batchCreate', query],
-  [cart.orderRecommend, [query], 'post', 'discounts/order_recommend', query],
+  [cartViews.orderRecommend, [query], 'post', 'discounts/order_recommend', query],
   [cart.fetchCartCount, [], 'get', 'user/cart/count'],
-  [cart.getUserCartList, [], 'get', 'user/cart/lst'],
-  [cart.computeCart, [query], 'post', 'user/cart/computeCart', query],
+  [cartViews.getUserCartList, [], 'get', 'user/cart/lst'],
+  [cartViews.computeCart, [query], 'post', 'user/cart/computeCart', query],
   [cart.changeCartItem, [id, { cart_num: 2 }], 'post', 'user/cart/change/12', { cart_num: 2 }],
   [cart.deleteCartItems, [{ cart_id: [1, 2] }], 'post', 'user/cart/delete', { cart_id: [1, 2] }],
   [cart.buyAgain, [{ data: [] }], 'post', 'user/cart/again', { data: [] }],
@@ -359,7 +384,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

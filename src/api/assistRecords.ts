@@ -1,15 +1,14 @@
 /** Readers of the assist answers: loose numbers, missing lists and absent records converted once. */
 import type { AssistHelpEntry, AssistOrder, AssistProduct, AssistRecord, AssistSet, AssistStatus } from '@/types/assist'
+import type { AssistCreateAnswer } from '@/types/records'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-import { looseText as text } from './readers'
+import { looseNumber, looseText as text, numberOrZero as number, textOrNumber } from './readers'
 
-const number = (value: unknown) => Number(value) || 0
 const listOf = (data: unknown) => recordsOf(isRecord(data) ? data.list : undefined)
 
 function readOrder(value: unknown): AssistOrder | null {
   if (!isRecord(value)) return null
-  const paid = value.paid === undefined || value.paid === null || value.paid === '' ? undefined : Number(value.paid)
-  return { paid, order_id: text(value.order_id), group_order_id: text(value.group_order_id) }
+  return { paid: looseNumber(value.paid), order_id: text(value.order_id), group_order_id: text(value.group_order_id) }
 }
 
 export function readAssistProducts(data: unknown): AssistProduct[] {
@@ -61,7 +60,7 @@ const STATUSES: readonly AssistStatus[] = [0, 1, 10, 20, -1]
 
 /** A status the page does not know reads as ended, so it offers no action. */
 function readStatus(value: unknown): AssistStatus {
-  const status = Number(value)
+  const status = looseNumber(value)
   return STATUSES.find((known) => known === status) ?? -1
 }
 
@@ -77,4 +76,10 @@ export function readAssistRecords(data: unknown): AssistRecord[] {
       order: readOrder(entry.order),
     }
   })
+}
+
+/** The new assist's id, as sent; left out when the answer names none. */
+export function readAssistCreated(data: unknown): AssistCreateAnswer {
+  const id = isRecord(data) ? textOrNumber(data.product_assist_set_id) : ''
+  return id === '' ? {} : { product_assist_set_id: id }
 }

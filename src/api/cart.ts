@@ -26,12 +26,6 @@ export interface ComboCartRequest {
   data: ComboLine[]
 }
 
-/** Cart ids come as numbers or as texts. */
-export interface CartComputeRequest {
-  cartId: PathId[]
-  addressId?: number
-}
-
 export interface CartChangeRequest {
   cart_num: number
   product_attr_unique?: string
@@ -39,10 +33,6 @@ export interface CartChangeRequest {
 
 export interface CartDeleteRequest {
   cart_id: number[]
-}
-
-export interface ComboRecommendRequest {
-  cart_ids: PathId[]
 }
 
 /** Collects a product or a store. */
@@ -63,18 +53,9 @@ export const batchCreateCartItems = (data: ComboCartRequest) =>
 /** The count lies in the first row of the answer's list. */
 export const fetchCartCount = () => request.get<CartCountAnswer>('user/cart/count')
 
-/** Its answer is read by `readCartList` (`./cartLineRecord`) where the cart views take it, off the first screen's code. */
-export const getUserCartList = () => request.get('user/cart/lst')
-
-/** The prices of the chosen lines. */
-export const computeCart = (data: CartComputeRequest) => request.post('user/cart/computeCart', data)
-
 /** Changes the quantity or the specification of a line. */
 export const changeCartItem = (id: PathId, data: CartChangeRequest) => request.post(`user/cart/change/${pathValue(id)}`, data)
 
 export const deleteCartItems = (data: CartDeleteRequest) => request.post('user/cart/delete', data)
 
 export const buyAgain = (data: BuyAgainRequest) => request.post<BuyAgainAnswer>('user/cart/again', data)
-
-/** The combo packages for the chosen cart lines. */
-export const orderRecommend = (data: ComboRecommendRequest) => request.post('discounts/order_recommend', data)

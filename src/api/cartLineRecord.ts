@@ -1,6 +1,6 @@
-import type { CartGroup, CartItem, CartListAnswer } from '@/types/cart'
+import type { AmountComponentStyle, CartGroup, CartItem, CartListAnswer, CartPrice, DiscountDisplayItem } from '@/types/cart'
 import { isRecord, recordsOf } from '@/utils/core/guards'
-import { withNumbers } from './readers'
+import { looseText, numberOrZero, readList, textOrNumber, withAmounts, withFlags, withNumbers, withRead, withTexts } from './readers'
 
 export function readCartLine(value: unknown): CartItem | undefined {
   if (!isRecord(value)) return undefined
@@ -16,7 +16,7 @@ export function readCartLine(value: unknown): CartItem | undefined {
 }
 
 function readCartProduct(record: Record<string, unknown>): CartItem['product'] {
-  const product = withNumbers(record, ['product_id', 'stock', 'once_min_count', 'once_max_count'])
+  const product = withFlags(withNumbers(record, ['product_id', 'stock', 'once_min_count', 'once_max_count']), ['is_gift'])
   return {
     ...product,
     product_id: typeof product.product_id === 'number' ? product.product_id : 0,
@@ -28,7 +28,7 @@ function readCartProduct(record: Record<string, unknown>): CartItem['product'] {
 }
 
 function readCartSku(record: Record<string, unknown>): CartItem['productAttr'] {
-  const sku = withNumbers(record, ['stock'])
+  const sku = withFlags(withNumbers(record, ['stock']), ['show_svip_price'])
   return {
     ...sku,
     sku: typeof sku.sku === 'string' ? sku.sku : '',
@@ -41,9 +41,40 @@ function readCartSku(record: Record<string, unknown>): CartItem['productAttr'] {
 export function readCartList(value: unknown): CartListAnswer {
   const answer = isRecord(value) ? value : {}
   const lines = (list: unknown) => recordsOf(list).map(readCartLine).filter((line) => line !== undefined)
-  const groups = recordsOf(answer.list).map((group): CartGroup => {
-    const read = withNumbers(group, ['mer_id', 'hasCoupon'])
-    return { ...read, mer_id: typeof read.mer_id === 'number' ? read.mer_id : 0, mer_name: typeof read.mer_name === 'string' ? read.mer_name : '', list: lines(group.list) }
-  })
+  const groups = recordsOf(answer.list).map(
+    (group): CartGroup => ({ ...group, mer_id: numberOrZero(group.mer_id), mer_name: looseText(group.mer_name), hasCoupon: numberOrZero(group.hasCoupon), list: lines(group.list) }),
+  )
   return { ...answer, list: groups, fail: lines(answer.fail) }
+}
+
+const PRICE_AMOUNTS = ['order_price', 'total_discount', 'total_postage_price'] as const
+const DISPLAY_TEXTS = ['title', 'son_title', 'discount_amount_prefix', 'no_amount_display', 'not_selected_display', 'title_style', 'amount_style', 'not_amount_style', 'son_style', 'window_title_style', 'window_amount_style']
+
+function readAmountStyle(value: unknown): AmountComponentStyle | undefined {
+  if (!isRecord(value)) return undefined
+  return withRead(withTexts(value, ['intSize', 'floatSize', 'labelSize']), ['weight'], (weight) => (typeof weight === 'boolean' ? weight : undefined))
+}
+
+function readDiscountDisplay(value: unknown): DiscountDisplayItem | undefined {
+  if (!isRecord(value)) return undefined
+  const row = withAmounts(withNumbers(withTexts(value, DISPLAY_TEXTS), ['display_type']), ['amount'])
+  return { ...row, title: looseText(row.title), amount_component_style: readAmountStyle(row.amount_component_style) }
+}
+
+/** What the selection costs; undefined for an answer with no amount to show, which the cart prices at 0. */
+export function readCartPrice(value: unknown): CartPrice | undefined {
+  if (!isRecord(value)) return undefined
+  const price = withAmounts(value, PRICE_AMOUNTS)
+  if (price.order_price === undefined || price.order_price === '') return undefined
+  const deduction = isRecord(price.deduction) ? price.deduction : {}
+  const tips = isRecord(price.tips) ? withTexts(price.tips, ['prompt']) : undefined
+  return {
+    ...price,
+    order_price: textOrNumber(price.order_price),
+    total_discount: textOrNumber(price.total_discount ?? 0),
+    total_postage_price: textOrNumber(price.total_postage_price ?? 0),
+    price_name: looseText(price.price_name),
+    deduction: { ...deduction, discount_display: readList(deduction.discount_display, readDiscountDisplay) },
+    tips,
+  }
 }

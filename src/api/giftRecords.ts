@@ -1,8 +1,8 @@
 /** The reader of a gift answer: missing texts and lists converted once. */
-import type { GiftOrder } from '@/types/gift'
+import type { GiftCodeCheck, GiftOrder, GiftPostage, GiftReceipt } from '@/types/gift'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { mallTextMs } from '@/utils/dates'
-import { looseText as text, textOrNumber } from './readers'
+import { looseText as text, numberOrZero, textOrNumber } from './readers'
 
 export function readGiftOrder(data: unknown): GiftOrder | undefined {
   if (!isRecord(data)) return undefined
@@ -21,6 +21,21 @@ export function readGiftOrder(data: unknown): GiftOrder | undefined {
     end_time: text(data.end_time),
     received_info: recordsOf(data.received_info).map((entry) => ({ nickname: text(entry.nickname), receive_time: text(entry.receive_time) })),
   }
+}
+
+export function readGiftCodeCheck(data: unknown): GiftCodeCheck {
+  return { status: text(isRecord(data) ? data.status : undefined) }
+}
+
+export function readGiftPostage(data: unknown): GiftPostage {
+  return { postage_price: numberOrZero(isRecord(data) ? data.postage_price : undefined) }
+}
+
+/** An order id of 0 or empty text made no order. */
+export function readGiftReceipt(data: unknown): GiftReceipt {
+  const record = isRecord(data) ? data : {}
+  const orderId = textOrNumber(record.order_id)
+  return { ...(orderId === '' || orderId === 0 ? {} : { order_id: orderId }), receive_time: text(record.receive_time) }
 }
 
 /** "YYYY-MM-DD HH:MM:SS" read on the mall's clock, in Unix seconds; 0 for a text that is no time. */

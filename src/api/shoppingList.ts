@@ -3,8 +3,9 @@
  * `error_code`, since the pages answer a full list or a taken word apart from other refusals.
  */
 import request from '@/utils/request'
-import type { FrequentCategory, FrequentProduct, FrequentWord, ShoppingListAddAnswer, ShoppingListItem } from '@/types/shoppingList'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
+import { readFrequentCategories, readFrequentProducts, readFrequentWords, readShoppingListAdd, readShoppingListItems } from './shoppingListRecords'
 
 export interface FrequentProductsRequest {
   page: number
@@ -15,9 +16,9 @@ export interface FrequentProductsRequest {
 
 const coded = { withErrorCode: true }
 
-export const getShoppingListItems = () => request.get<ShoppingListItem[] | null>('shopping_list/items')
+export const getShoppingListItems = () => request.get<unknown>('shopping_list/items').then(readAnswer(readShoppingListItems))
 
-export const addShoppingListItems = (keywords: string[]) => request.post<ShoppingListAddAnswer | null>('shopping_list/items', { keywords }, coded)
+export const addShoppingListItems = (keywords: string[]) => request.post<unknown>('shopping_list/items', { keywords }, coded).then(readAnswer(readShoppingListAdd))
 
 export const reorderShoppingListItems = (idOrders: number[]) => request.post('shopping_list/items/reorder', { idOrders }, coded)
 
@@ -29,7 +30,7 @@ export const clearShoppingListItems = () => request.post('shopping_list/items/cl
 
 export const updateShoppingListItem = (id: number, keyword: string) => request.post(`shopping_list/items/update/${pathValue(id)}`, { keyword }, coded)
 
-export const getFrequentWords = () => request.get<FrequentWord[] | null>('frequent/words')
+export const getFrequentWords = () => request.get<unknown>('frequent/words').then(readAnswer(readFrequentWords))
 
 export const deleteFrequentWord = (word: string) => request.post(`frequent/words/delete/${pathValue(word)}`, undefined, coded)
 
@@ -37,6 +38,6 @@ export const clearFrequentWords = () => request.post('frequent/words/clear', { c
 
 export const recordBatchSearch = (keywords: string[]) => request.post('product/spu/batch_history', { keywords, count: 0 })
 
-export const getFrequentCategories = () => request.get<{ category_list?: FrequentCategory[] } | null>('user/frequent/categories')
+export const getFrequentCategories = () => request.get<unknown>('user/frequent/categories').then(readAnswer(readFrequentCategories))
 
-export const getFrequentProducts = (data: FrequentProductsRequest) => request.get<{ product_list?: FrequentProduct[] } | null>('user/frequent/products', data)
+export const getFrequentProducts = (data: FrequentProductsRequest) => request.get<unknown>('user/frequent/products', data).then(readAnswer(readFrequentProducts))

@@ -69,7 +69,7 @@ export type CartGroup = Open & {
   mer_id: number
   mer_name: string
   /** Above 0 when the store has coupons to receive. */
-  hasCoupon?: number
+  hasCoupon: number
   list: CartItem[]
   /** Set by the cart: every line of the store is selected. */
   allCheck?: boolean
@@ -77,8 +77,8 @@ export type CartGroup = Open & {
 
 /** The `data` of `user/cart/lst`. */
 export type CartListAnswer = Open & {
-  list?: CartGroup[]
-  fail?: CartItem[]
+  list: CartGroup[]
+  fail: CartItem[]
 }
 
 /** What the cart views draw: the valid lines by store and the invalid ones. */

@@ -22,3 +22,19 @@ export interface GiftOrder {
   end_time: string
   received_info: Array<{ nickname: string; receive_time: string }>
 }
+
+/** The security code's check: `status` "no_draw" when the lottery left the asker out. */
+export interface GiftCodeCheck {
+  status: string
+}
+
+/** What the recipient pays to have the gift sent to an address. */
+export interface GiftPostage {
+  postage_price: number
+}
+
+/** The order a recipient's acceptance made; no `order_id` when none was made. */
+export interface GiftReceipt {
+  order_id?: number | string
+  receive_time: string
+}

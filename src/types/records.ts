@@ -145,6 +145,4 @@ export type BuyAgainRequest = Open & {
 
 export type BuyAgainAnswer = Open & { cart_id: number[]; skip?: unknown }
 
-export type SeckillTimesAnswer = Open & { seckillTime: unknown[]; seckillTimeIndex: number }
-
-export type AssistCreateAnswer = Open & { product_assist_set_id: number }
+export type AssistCreateAnswer = Open & { product_assist_set_id?: number | string }

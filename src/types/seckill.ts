@@ -16,11 +16,11 @@ export interface SeckillTimeSlot {
   [field: string]: unknown
 }
 
-/** The `data` of `store/product/seckill/select`. */
+/** The day's slots of `store/product/seckill/select` (its `seckillTime`), and the current one's index. */
 export interface SeckillTimes {
-  seckillTime: SeckillTimeSlot[]
-  /** Index of the current slot. */
-  seckillTimeIndex: number
+  slots: SeckillTimeSlot[]
+  /** Always names a slot of a day that has one: an index the server gave out of range reads as 0. */
+  current: number
 }
 
 /** A product of `store/product/seckill/lst`. */

@@ -121,7 +121,7 @@ export function refreshCouponTimes(list: UserCoupon[], now = Date.now()): boolea
   const plain = toRaw(list)
   for (let index = 0; index < plain.length; index++) {
     const coupon = toRaw(plain[index])
-    if (Number(coupon.status) !== 0) continue
+    if (coupon.status !== 0) continue
     let shown = shownTimes.get(coupon)
     if (shown && shown.text === coupon.displayTime && shown.start === coupon.start_time && shown.end === coupon.end_time && now >= shown.from && now < shown.until) continue
     const { text, until } = couponTimeText(coupon, now)

@@ -3,9 +3,8 @@
  * show, the selection remembered across visits and priced by the server. Every amount shown is
  * the server's; the cart keeps only the user's selection.
  */
-import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
-import { getUserCartList, type CartComputeRequest } from '@/api/cart'
+import { getUserCartList, type CartComputeRequest } from '@/api/cartViews'
 import { getAddressDetail, getUserAddressList } from '@/api/user'
 import { stopPullDownRefresh } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
@@ -137,7 +136,7 @@ export function createCartContent(hooks: CartContentHooks) {
    * Derives the selection, prices it and saves; the quiet form shows no indicator and no failure.
    * `sent`: the pricing asked ahead for the list just drawn, taken when it is this very request.
    */
-  async function priceSelection(mode: SelectionMode, quiet: boolean, sent?: SentAhead<CartComputeRequest, ApiResponse>): Promise<void> {
+  async function priceSelection(mode: SelectionMode, quiet: boolean, sent?: SentAhead<CartComputeRequest, ApiResponse<CartPrice | undefined>>): Promise<void> {
     const totals = deriveSelection(state.cartList, mode, state.isAllSelect)
     // The count and the gift flag follow the ticks at once; only the price waits for the server.
     state.cartCount = totals.cartCount
@@ -177,8 +176,8 @@ export function createCartContent(hooks: CartContentHooks) {
       const priceAhead = await ahead?.price
       if (!isLatest()) return
       state.selectedArr = selectedCartIds()
-      const data = readCartList(answer.data)
-      const keys = cartKeys(answer.data, state.selectedArr)
+      const data = answer.data
+      const keys = cartKeys(data, state.selectedArr)
       if (isSilent && isUnchangedCart(cart.snapshot, keys, priceEverComputed)) {
         cartRawKey = keys.rawKey
         cartSelectedKey = keys.selectedKey

@@ -5,25 +5,25 @@
  * cart's default address answers after its first pricing. A cart with a snapshot draws that at its
  * mount and asks itself: an answer already in would hold its first paint.
  */
-import { computeCart, getUserCartList, type CartComputeRequest } from '@/api/cart'
-import { readCartList } from '@/api/cartLineRecord'
+import { computeCart, getUserCartList, type CartComputeRequest } from '@/api/cartViews'
 import { sentTogether } from '@/platform/router/launchData'
 import type { SentAhead } from '@/platform/router/sentAhead'
 import { useCartStore } from '@/store/modules/cart'
 import type { ApiResponse } from '@/types/api'
+import type { CartListAnswer, CartPrice } from '@/types/cart'
 import { cartAllCheck, cartListsFrom } from '@/utils/cartLines/lines'
 
 export const CART_PAGE_ROUTE = 'pages/cart/index'
 
 export interface ShowRequests {
-  list: Promise<ApiResponse>
+  list: Promise<ApiResponse<CartListAnswer>>
   /** Settles once the list has answered: with nothing when it failed. */
-  price: Promise<SentAhead<CartComputeRequest, ApiResponse> | undefined>
+  price: Promise<SentAhead<CartComputeRequest, ApiResponse<CartPrice | undefined>> | undefined>
 }
 
 /** The pricing a new cart sends for its first list: the remembered selection among its lines, at no address. */
-export function firstPricing(listData: unknown): CartComputeRequest {
-  return { cartId: cartAllCheck(cartListsFrom(readCartList(listData)), 'goodsCheck').cartIds, addressId: 0 }
+export function firstPricing(list: CartListAnswer): CartComputeRequest {
+  return { cartId: cartAllCheck(cartListsFrom(list), 'goodsCheck').cartIds, addressId: 0 }
 }
 
 export function sendShowRequestsAhead(): Promise<ShowRequests> | undefined {

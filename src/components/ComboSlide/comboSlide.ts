@@ -3,14 +3,15 @@
  * specification, ticks of optional packages kept across a purchase that came back unsubmitted.
  */
 import { nextTick, reactive } from 'vue'
-import { batchCreateCartItems, orderRecommend } from '@/api/cart'
+import { batchCreateCartItems } from '@/api/cart'
+import { orderRecommend } from '@/api/cartViews'
 import { navigateTo } from '@/platform'
 import { storage } from '@/platform/storage'
 import type { ComboPackage, ComboProduct } from '@/types/combo'
 import type { SkuMap } from '@/types/product'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { isId, isRecord } from '@/utils/core/guards'
+import { isId } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { markValue } from '@/utils/productSpec/specMarks'
@@ -77,9 +78,9 @@ export function createComboSlide(options: { useGlobalPopup: () => boolean; chang
     }
     let list: ComboPackage[]
     try {
-      const data: unknown = (await orderRecommend({ cart_ids: ids.filter(isId) })).data
-      if (!isLatest() || !isRecord(data) || !Array.isArray(data.list)) return
-      list = data.list as ComboPackage[]
+      const packages = (await orderRecommend({ cart_ids: ids.filter(isId) })).data
+      if (!isLatest() || !packages) return
+      list = packages
     } catch {
       return
     }

@@ -13,9 +13,9 @@ export function datePart(text: unknown): string {
 }
 
 /** "店铺券" and "商品券" label the coupons of a store and of products; other scopes go unlabelled. */
-export function scopeLabel(type: unknown): string {
-  if (Number(type) === 0) return '店铺券'
-  if (Number(type) === 1) return '商品券'
+export function scopeLabel(type: number): string {
+  if (type === 0) return '店铺券'
+  if (type === 1) return '商品券'
   return ''
 }
 

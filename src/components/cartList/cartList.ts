@@ -2,9 +2,8 @@
  * The cart sheet's state and handlers: a thin layer over the shared cart-line logic that loads
  * the cart, talks to the server and says what happened.
  */
-import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
-import { getUserCartList } from '@/api/cart'
+import { getUserCartList } from '@/api/cartViews'
 import { getNavigation } from '@/api/message'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platform'
@@ -90,7 +89,7 @@ export function useCartSheet(options: CartSheetOptions) {
     try {
       const answer = await getUserCartList()
       if (!isLatest()) return
-      state.cartList = cartListsFrom(readCartList(answer.data), selectedCartIds())
+      state.cartList = cartListsFrom(answer.data, selectedCartIds())
       cartAllCheckIn('goodsCheck')
     } catch {
       // The sheet keeps what it showed.

@@ -3,7 +3,6 @@
  * at a time; recommendations follow once the list ends. A tab or sort change while a page loads
  * still ends with the new first page: the answer for the one left is dropped.
  */
-import { readFrequentCategory, readFrequentProduct } from '@/api/listRecords'
 import { readProductCard } from '@/api/productRecord'
 import { readList } from '@/api/readers'
 import { reactive } from 'vue'
@@ -12,7 +11,7 @@ import { getFrequentCategories, getFrequentProducts } from '@/api/shoppingList'
 import type { ProductCard } from '@/types/product'
 import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/core/guards'
+import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { mallTextMs, mallTimeText } from '@/utils/dates'
 
@@ -68,7 +67,7 @@ export function createFrequentBuy() {
 
   async function loadCategories(): Promise<void> {
     try {
-      const list = recordsOf((await getFrequentCategories()).data?.category_list).map(readFrequentCategory)
+      const list = (await getFrequentCategories()).data
       if (list.length) state.categoryTabs = list
     } catch (error) {
       diagnostics.warn('[frequentBuy] 分类加载失败', error)
@@ -83,7 +82,7 @@ export function createFrequentBuy() {
     try {
       const answer = await getFrequentProducts({ page, page_size: PAGE_SIZE, cate_id: state.currentCateId, sort_type: sortType(state.filterType, state.sortDirection) })
       if (!isLatest()) return
-      const list = isRecord(answer.data) && Array.isArray(answer.data.product_list) ? recordsOf(answer.data.product_list).map(readFrequentProduct) : undefined
+      const list = answer.data
       if (!list) {
         state.noMore = true
         return

@@ -52,7 +52,6 @@ describe('startAssist', () => {
   it.each([
     ['a refusal', () => Promise.reject('活动已结束'), '活动已结束'],
     ['an answer without the assist id', () => Promise.resolve(created(undefined)), '请求失败'],
-    ['a broken answer', () => Promise.resolve({ status: 200, message: 'ok', data: null }), '请求失败'],
   ])('shows %s as a toast and opens nothing', async (_, answer, toast) => {
     logIn()
     vi.mocked(createAssist).mockImplementation(answer as unknown as typeof createAssist)

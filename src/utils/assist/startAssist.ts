@@ -8,7 +8,6 @@ import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import { isSet } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
@@ -28,8 +27,8 @@ const start = oneAtATime(async (card: AssistOpener) => {
   try {
     const { data } = await createAssist(String(card.activity_id ?? ''))
     ui.hideLoading()
-    const setId: unknown = data?.product_assist_set_id
-    if (!isSet(setId)) Tips({ title: REQUEST_FAILED_TEXT })
+    const setId = data.product_assist_set_id
+    if (setId === undefined) Tips({ title: REQUEST_FAILED_TEXT })
     else await navigateTo({ url: assistDetailUrl(setId) }).catch(() => undefined)
   } catch (reason) {
     ui.hideLoading()

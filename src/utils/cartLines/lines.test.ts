@@ -40,10 +40,17 @@ describe('cartListsFrom', () => {
     expect(invalidCartIds(lists)).toEqual([20])
   })
 
+  it('leaves the answer as it came, so the cart keys its snapshot by what the server sent', () => {
+    const answer = twoStores()
+    const sent = JSON.stringify(answer)
+    cartListsFrom(answer, [7, 8, 9])
+    expect(JSON.stringify(answer)).toBe(sent)
+  })
+
   it('reads a broken answer as an empty cart and a store without a list as one without lines', () => {
     expect(cartListsFrom(null, [])).toEqual({ valid: [], invalid: [] })
     expect(cartListsFrom({ list: 'x', fail: {} } as never, [])).toEqual({ valid: [], invalid: [] })
-    const lists = cartListsFrom({ list: [{ mer_id: 3, mer_name: '空店' } as never] }, [])
+    const lists = cartListsFrom({ list: [{ mer_id: 3, mer_name: '空店' } as never], fail: [] }, [])
     expect(lists.valid[0].list).toEqual([])
   })
 })

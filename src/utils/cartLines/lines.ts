@@ -15,19 +15,15 @@ function listOf<T>(value: unknown): T[] {
 
 /**
  * The lists of a cart answer with the cart's flags set: a line is selected when the remembered
- * selection holds it; its minus greys at 1 and its plus at its stock.
+ * selection holds it; its minus greys at 1 and its plus at its stock. The answer stays as it came:
+ * the pricing sent ahead reads the same answer the cart then draws and keys its snapshot by.
  */
 export function cartListsFrom(answer: CartListAnswer | null | undefined, selection: readonly unknown[] = selectedCartIds()): CartLists {
-  const valid = listOf<CartGroup>(answer?.list)
-  for (const group of valid) {
-    group.list = listOf<CartItem>(group.list)
-    group.allCheck = false
-    for (const line of group.list) {
-      line.check = isSelectedId(selection, line.cart_id)
-      line.numSub = line.cart_num === 1
-      line.numAdd = line.cart_num === line.productAttr?.stock
-    }
-  }
+  const valid = listOf<CartGroup>(answer?.list).map((group) => ({
+    ...group,
+    allCheck: false,
+    list: listOf<CartItem>(group.list).map((line) => ({ ...line, check: isSelectedId(selection, line.cart_id), numSub: line.cart_num === 1, numAdd: line.cart_num === line.productAttr?.stock })),
+  }))
   return { valid, invalid: listOf<CartItem>(answer?.fail) }
 }
 

@@ -4,10 +4,8 @@
  */
 import { reactive, watch } from 'vue'
 import { fetchSeckillList, getGroupProductList, getSeckillTimes } from '@/api/activity'
-import { readSeckillList, readSeckillTimes } from '@/api/activityRecords'
 import { readReceivableCoupons } from '@/api/couponRecord'
 import { getCouponCalendar } from '@/api/couponCalendar'
-import { readGroupList } from '@/api/groupBuyRecords'
 import { getReceivableCoupons } from '@/api/public'
 import { navigateTo } from '@/platform'
 import type { ReceivableCoupon } from '@/types/coupon'
@@ -118,7 +116,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
 
   async function loadGroups(): Promise<void> {
     try {
-      state.couponGroup = readGroupList((await getGroupProductList({ page: 1, limit: 3, store_category_id: '' })).data)
+      state.couponGroup = (await getGroupProductList({ page: 1, limit: 3, store_category_id: '' })).data
     } catch (error) {
       diagnostics.debug('[messageCenter] 拼团加载失败', error)
     }
@@ -127,7 +125,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
   async function loadSeckill(): Promise<void> {
     let times
     try {
-      times = readSeckillTimes((await getSeckillTimes()).data)
+      times = (await getSeckillTimes()).data
     } catch (error) {
       diagnostics.debug('[messageCenter] 秒杀时段加载失败', error)
       return
@@ -139,7 +137,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
     state.seckillCdTs = chosen.countdownTo
     try {
       const { start_time, end_time } = chosen.slot
-      const entries = readSeckillList((await fetchSeckillList({ page: 1, limit: 3, start_time, end_time })).data)
+      const entries = (await fetchSeckillList({ page: 1, limit: 3, start_time, end_time })).data
       state.couponSeckill = entries.map((entry) => ({ ...entry, percent: soldPercent(entry.sales, entry.stock) }))
     } catch (error) {
       diagnostics.debug('[messageCenter] 秒杀商品加载失败', error)

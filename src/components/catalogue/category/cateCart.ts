@@ -4,12 +4,11 @@
  */
 import { readProductCard } from '@/api/productRecord'
 import { ref } from 'vue'
-import { computeCart } from '@/api/cart'
+import { computeCart } from '@/api/cartViews'
 import { openProduct } from '@/components/WaterfallsFlowItem/openProduct'
 import { useAppStore } from '@/store/modules/app'
 import type { CateCard } from '@/types/category'
 import { refreshCartBadge } from '@/utils/badges/cartBadge'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { $h } from '@/utils/money'
@@ -62,8 +61,8 @@ export function createCateCart(cartSheet: () => CartSheet | null) {
     }
     let total: number | string = price
     try {
-      const data: unknown = (await computeCart({ cartId: cartIds })).data
-      if (isRecord(data) && data.order_price !== undefined && data.order_price !== null) total = data.order_price as number | string
+      const computed = (await computeCart({ cartId: cartIds })).data
+      if (computed) total = computed.order_price
     } catch {
       // The sheet's own sum stands.
     }

@@ -3,7 +3,6 @@
  * one starts the shopper's own assist of it and opens its page.
  */
 import { getAssistList } from '@/api/assist'
-import { readAssistProducts } from '@/api/assistRecords'
 import { stopPullDownRefresh } from '@/platform'
 import type { AssistProduct } from '@/types/assist'
 import { startAssist } from '@/utils/assist/startAssist'
@@ -14,7 +13,7 @@ export const LIMIT = 10
 export function createAssistList() {
   // A failed page shows nothing: the next bottom or pull-down asks again.
   const list = createPagedList<AssistProduct>({
-    fetchPage: async (page) => ({ list: readAssistProducts((await getAssistList({ page, limit: LIMIT })).data) }),
+    fetchPage: async (page) => ({ list: (await getAssistList({ page, limit: LIMIT })).data }),
     isComplete: (answer) => answer.list.length < LIMIT,
   })
   const nextPage = () => list.load()

@@ -7,7 +7,6 @@
 import { computed, reactive } from 'vue'
 import { getApp } from '@/App'
 import { getAssistDetail, getAssistUser, postAssistHelp } from '@/api/assist'
-import { readAssistHelpers, readAssistSet } from '@/api/assistRecords'
 import { activityPosterSubject, createCommandCopy, createPosterShare } from '@/components/activityDetail/posterShare'
 import { navigateTo, setNavigationBarTitle, type PageQuery } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
@@ -43,7 +42,7 @@ export function createAssistDetailPage() {
   const latest = createLatestRequest()
   const config = configMap(['site_name', 'share_pic'])
   const helpers = createPagedList<AssistHelpEntry>({
-    fetchPage: async (page) => ({ list: readAssistHelpers((await getAssistUser(state.id, { page, limit: HELP_LIMIT })).data) }),
+    fetchPage: async (page) => ({ list: (await getAssistUser(state.id, { page, limit: HELP_LIMIT })).data }),
     isComplete: (answer) => answer.list.length < HELP_LIMIT,
   })
   const bargainData = computed(() => state.bargainInfo?.assist ?? null)
@@ -72,7 +71,7 @@ export function createAssistDetailPage() {
     let record: AssistSet | undefined
     let failure: unknown
     try {
-      record = readAssistSet((await (sent ?? getAssistDetail(state.id))).data)
+      record = (await (sent ?? getAssistDetail(state.id))).data
     } catch (reason) {
       failure = reason
     }

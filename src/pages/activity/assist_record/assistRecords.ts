@@ -4,7 +4,7 @@
  * a cancel starts the list over 3 s later, so its toast is read over the list it changed.
  */
 import { deleteAssistSet, getAssistRecords } from '@/api/assist'
-import { readAssistRecords } from '@/api/assistRecords'
+import { looseNumber } from '@/api/readers'
 import { $off, $on, navigateTo } from '@/platform'
 import type { AssistRecord } from '@/types/assist'
 import { openAssistOrder, payAssist } from '@/utils/assist/assistOrder'
@@ -23,13 +23,15 @@ export const END_EVENT = 'endTime'
 export function createAssistRecords() {
   const timers = useTimers()
   const list = createPagedList<AssistRecord>({
-    fetchPage: async (page) => ({ list: readAssistRecords((await getAssistRecords({ page, limit: LIMIT })).data) }),
+    fetchPage: async (page) => ({ list: (await getAssistRecords({ page, limit: LIMIT })).data }),
     isComplete: (answer) => answer.list.length < LIMIT,
     onFailure: (reason) => Tips({ title: errorText(reason) }),
   })
 
+  /** The countdown names its assist by the id it was given, a number or its text. */
   function onEnded(id: unknown): void {
-    const record = list.state.items.find((entry) => String(entry.product_assist_set_id) === String(id))
+    const ended = looseNumber(id)
+    const record = list.state.items.find((entry) => entry.product_assist_set_id === ended)
     if (record) record.status = ENDED
   }
 

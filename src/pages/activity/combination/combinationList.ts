@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getActiveCategory, getCombinationUser, getGroupProductList } from '@/api/activity'
-import { readGroupCategories, readGroupList, readGroupUserCount } from '@/api/groupBuyRecords'
 import { navigateTo, stopPullDownRefresh } from '@/platform'
 import type { GroupCategory, GroupListEntry } from '@/types/groupBuy'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -27,7 +26,7 @@ export function createCombinationList() {
   })
   // The end shows as an empty page: a page as long as the limit may still be the last.
   const list = createPagedList<GroupListEntry, number | ''>({
-    fetchPage: async (page, category) => ({ list: readGroupList((await getGroupProductList({ page, limit: state.limit, store_category_id: category ?? '' })).data) }),
+    fetchPage: async (page, category) => ({ list: (await getGroupProductList({ page, limit: state.limit, store_category_id: category ?? '' })).data }),
     isComplete: () => false,
   })
   const chosenCategory = () => state.navTop[state.navIndex]?.store_category_id ?? ''
@@ -36,7 +35,7 @@ export function createCombinationList() {
 
   async function getIndexConfig(): Promise<void> {
     try {
-      state.navTop = [ALL_TAB, ...readGroupCategories((await getActiveCategory(GROUP_KIND)).data)]
+      state.navTop = [ALL_TAB, ...(await getActiveCategory(GROUP_KIND)).data]
     } catch {
       // Only "精选" is offered.
     }
@@ -44,7 +43,7 @@ export function createCombinationList() {
 
   async function getCombinationUserSummary(): Promise<void> {
     try {
-      const summary = readGroupUserCount((await getCombinationUser({ limit: PARTICIPANT_LIMIT })).data)
+      const summary = (await getCombinationUser({ limit: PARTICIPANT_LIMIT })).data
       state.combinationUserCount = summary.count
       state.combinationUserList = summary.list
     } catch {

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getGroupProductDetail, getHistory } from '@/api/activity'
-import { readGroupBuyProduct } from '@/api/groupBuyRecords'
 import { ACTIVITY_KINDS, detailTitle, joinQuery } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer } from '@/components/activityDetail/activityPage'
 import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
@@ -85,7 +84,7 @@ export function createCombinationDetails(host: ActivityPageHost) {
   /** The answer asked for as the page was pushed, else a request of its own. */
   async function getGoodsDetails(query: PageQuery): Promise<void> {
     const asked = takeLaunchData<Awaited<ReturnType<typeof getGroupProductDetail>>>(GROUP_DETAIL_ROUTE, query)?.data ?? getGroupProductDetail(state.id)
-    const detail = await loadActivityRecord(async () => readGroupBuyProduct((await asked).data), '拼团商品不存在')
+    const detail = await loadActivityRecord(async () => (await asked).data, '拼团商品不存在')
     if (detail) show(detail)
     else state.loadFailed = true
   }

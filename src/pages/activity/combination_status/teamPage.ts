@@ -6,7 +6,6 @@
 import { computed, reactive } from 'vue'
 import { cancelGroup, getCombinationPink, getGroupProductList } from '@/api/activity'
 import { createCartItem } from '@/api/cart'
-import { readGroupBuyTeam, readGroupList } from '@/api/groupBuyRecords'
 import { getProductQrcode } from '@/api/product'
 import { defaultSelection, stepQuantity, typedQuantity } from '@/components/activityDetail/activitySpec'
 import { createCommandCopy } from '@/components/activityDetail/posterShare'
@@ -76,7 +75,7 @@ export function createTeamPage() {
     let team: GroupBuyTeam | undefined
     let failure: unknown
     try {
-      team = readGroupBuyTeam((await getCombinationPink(state.pinkId)).data)
+      team = (await getCombinationPink(state.pinkId)).data
     } catch (reason) {
       failure = reason
     }
@@ -101,7 +100,7 @@ export function createTeamPage() {
 
   async function getHostProducts(): Promise<void> {
     try {
-      state.storeCombinationHost.push(...readGroupList((await getGroupProductList({ page: 1, limit: 10, store_category_id: '' })).data))
+      state.storeCombinationHost.push(...(await getGroupProductList({ page: 1, limit: 10, store_category_id: '' })).data)
     } catch (reason) {
       Tips({ title: errorText(reason) })
     }

@@ -5,11 +5,10 @@
  */
 import { reactive } from 'vue'
 import { fetchSeckillList, getSeckillTimes } from '@/api/activity'
-import { readSeckillList, readSeckillTimes } from '@/api/activityRecords'
 import { returns } from '@/components/activityDetail/activityPage'
 import { navigateTo, stopPullDownRefresh } from '@/platform'
 import { ui } from '@/platform/ui'
-import type { SeckillListEntry, SeckillTimeSlot } from '@/types/seckill'
+import type { SeckillListEntry, SeckillTimes, SeckillTimeSlot } from '@/types/seckill'
 import { trackAdEnter } from '@/utils/adTrack'
 import { twoDigits } from '@/utils/dates'
 import { diagnostics } from '@/utils/diagnostics'
@@ -46,7 +45,7 @@ export function createSeckillList() {
       ui.showLoading({ title: '正在加载' })
       try {
         const { start_time, end_time } = slot ?? chosen()
-        const entries = readSeckillList((await fetchSeckillList({ page, limit: SECKILL_LIMIT, start_time, end_time })).data)
+        const entries = (await fetchSeckillList({ page, limit: SECKILL_LIMIT, start_time, end_time })).data
         return { list: entries.map((entry) => ({ ...entry, percent: soldPercent(entry) })) }
       } finally {
         ui.hideLoading()
@@ -61,9 +60,9 @@ export function createSeckillList() {
   }
 
   async function getSeckillConfig(): Promise<void> {
-    let times: ReturnType<typeof readSeckillTimes>
+    let times: SeckillTimes
     try {
-      times = readSeckillTimes((await getSeckillTimes()).data)
+      times = (await getSeckillTimes()).data
     } catch (error) {
       diagnostics.warn('[goods_seckill] 秒杀时段加载失败', error)
       return

@@ -4,7 +4,6 @@
  */
 import { reactive } from 'vue'
 import { getPresellList } from '@/api/activity'
-import { readPresellList } from '@/api/activityRecords'
 import { returns } from '@/components/activityDetail/activityPage'
 import { navigateTo, stopPullDownRefresh } from '@/platform'
 import type { PresellListEntry } from '@/types/presell'
@@ -22,7 +21,7 @@ export const buyStrip = (domain: string, active: number) => `${domain}/static/im
 export function createPresellList() {
   const state = reactive({ active: RUNNING_TAB })
   const list = createPagedList<PresellListEntry, number>({
-    fetchPage: async (page, type) => ({ list: readPresellList((await getPresellList({ page, limit: PRESELL_LIMIT, type: type ?? state.active })).data) }),
+    fetchPage: async (page, type) => ({ list: (await getPresellList({ page, limit: PRESELL_LIMIT, type: type ?? state.active })).data }),
     isComplete: (answer) => answer.list.length < PRESELL_LIMIT,
   })
 

@@ -7,13 +7,13 @@
 import { reactive } from 'vue'
 import { payOrder } from '@/api/order'
 import { checkGiftCode, getGiftOrderDetail, getReceiveGiftInfo, receiveGiftOrder, type GiftRequest } from '@/api/gift'
-import { giftEndSeconds, readGiftOrder } from '@/api/giftRecords'
+import { giftEndSeconds } from '@/api/giftRecords'
 import { fetchProductList } from '@/api/catalogue'
 import { getUserAddressList } from '@/api/user'
 import { payment } from '@/platform/payment'
 import { ui } from '@/platform/ui'
 import type { UserAddress } from '@/types/address'
-import type { GiftOrder } from '@/types/gift'
+import type { GiftOrder, GiftReceipt } from '@/types/gift'
 import type { PaymentOrderInfo } from '@/types/payment'
 import type { ProductCard } from '@/types/product'
 import { isRecord, recordsOf } from '@/utils/core/guards'
@@ -113,9 +113,9 @@ export function createGiftPage(host: GiftPageHost) {
     if (!chosen) return
     ui.showLoading({ title: '加载中' })
     try {
-      const data = (await getReceiveGiftInfo({ ...ask(), code: state.password, addressId: chosen.address_id ?? '' })).data
+      const { postage_price } = (await getReceiveGiftInfo({ ...ask(), code: state.password, addressId: chosen.address_id ?? '' })).data
       ui.hideLoading()
-      state.postagePrice = Number(isRecord(data) ? data.postage_price : 0) || 0
+      state.postagePrice = postage_price
       state.seleAddress = index
       state.addressId = chosen.address_id
     } catch (reason) {
@@ -130,7 +130,7 @@ export function createGiftPage(host: GiftPageHost) {
     ui.showLoading({ title: '加载中' })
     let gift: GiftOrder | undefined
     try {
-      gift = readGiftOrder((await getGiftOrderDetail({ wx_params: {}, ...ask() })).data)
+      gift = (await getGiftOrderDetail({ wx_params: {}, ...ask() })).data
     } catch (reason) {
       ui.hideLoading()
       Tips({ title: errorText(reason) })
@@ -165,10 +165,10 @@ export function createGiftPage(host: GiftPageHost) {
   async function checkCode(): Promise<void> {
     ui.showLoading({ title: '加载中' })
     try {
-      const data = (await checkGiftCode({ ...ask(), code: state.password })).data
+      const { status } = (await checkGiftCode({ ...ask(), code: state.password })).data
       ui.hideLoading()
       state.padOpen = false
-      if (isRecord(data) && data.status === 'no_draw') {
+      if (status === 'no_draw') {
         void productslist()
         state.noDrawOpen = true
         state.giftShow = 5
@@ -222,20 +222,20 @@ export function createGiftPage(host: GiftPageHost) {
       ui.showLoading({ title: '加载中' })
       return pay()
     }
-    let data: unknown
+    let receipt: GiftReceipt
     try {
-      data = (await receiveGiftOrder({ wx_params: {}, ...ask(), code: state.password, ...(state.addressId === undefined ? {} : { addressId: state.addressId }) })).data
+      receipt = (await receiveGiftOrder({ wx_params: {}, ...ask(), code: state.password, ...(state.addressId === undefined ? {} : { addressId: state.addressId }) })).data
     } catch (reason) {
       Tips({ title: errorText(reason) })
       return
     }
     ui.showLoading({ title: '加载中' })
-    if (!isRecord(data) || !data.order_id) {
+    if (receipt.order_id === undefined) {
       ui.hideLoading()
       return
     }
-    state.orderId = data.order_id as number | string
-    state.receiveTime = String(data.receive_time ?? '')
+    state.orderId = receipt.order_id
+    state.receiveTime = receipt.receive_time
     await pay()
   })
 

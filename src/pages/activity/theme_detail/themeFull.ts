@@ -4,7 +4,6 @@
  */
 import { reactive } from 'vue'
 import { getThemeDetail } from '@/api/activity'
-import { readActivityTheme } from '@/api/activityTopicRecords'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { ActivityTheme, ThemePlay, ThemeProduct } from '@/types/activityTopic'
@@ -62,7 +61,7 @@ export function createThemeFull(onLoaded: (theme: ActivityTheme | null) => void)
     state.loading = true
     let detail: ActivityTheme | null = null
     try {
-      detail = readActivityTheme((await getThemeDetail(id)).data) ?? null
+      detail = (await getThemeDetail(id)).data ?? null
     } catch (error) {
       diagnostics.warn('[theme_detail] 专题加载失败', error)
     }

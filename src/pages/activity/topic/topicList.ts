@@ -1,6 +1,5 @@
 /** "活动专场": the mall's topics as a column of pictures, 30 a page, each opening its topic. */
 import { getActivityList } from '@/api/activity'
-import { readTopicEntries } from '@/api/activityTopicRecords'
 import { navigateTo } from '@/platform'
 import type { ActivityTopicEntry } from '@/types/activityTopic'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -15,7 +14,7 @@ export const topicDetailRoute = (topic: ActivityTopicEntry) => `/pages/activity/
 export function createTopicList() {
   const list = createPagedList<ActivityTopicEntry>({
     async fetchPage(page) {
-      return { list: readTopicEntries((await getActivityList(MALL_TOPICS, { page, limit: TOPIC_LIMIT })).data) }
+      return { list: (await getActivityList(MALL_TOPICS, { page, limit: TOPIC_LIMIT })).data }
     },
     isComplete: (answer) => answer.list.length < TOPIC_LIMIT,
     onFailure: (reason) => diagnostics.warn('[topic] 专场加载失败', reason),

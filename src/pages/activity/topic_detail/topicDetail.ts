@@ -4,7 +4,6 @@
  */
 import { reactive } from 'vue'
 import { getActivityInfo, getLabelProducts } from '@/api/activity'
-import { readActivityTopic, readTopicProducts } from '@/api/activityTopicRecords'
 import { startAssist } from '@/utils/assist/startAssist'
 import type { ActivityTopic, TopicProduct } from '@/types/activityTopic'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -35,8 +34,7 @@ export function createTopicDetail() {
   const products = createPagedList<TopicProduct>({
     async fetchPage(page) {
       const topic = state.topic!
-      const answer = await getLabelProducts({ page, limit: TOPIC_PRODUCT_LIMIT, labels: topic.label_id, mer_id: topic.group_mer_id })
-      return { list: readTopicProducts(answer.data) }
+      return { list: (await getLabelProducts({ page, limit: TOPIC_PRODUCT_LIMIT, labels: topic.label_id, mer_id: topic.group_mer_id })).data }
     },
     isComplete: (answer) => answer.list.length < TOPIC_PRODUCT_LIMIT,
     onFailure: (reason) => diagnostics.warn('[topic_detail] 商品加载失败', reason),
@@ -45,7 +43,7 @@ export function createTopicDetail() {
   async function getTopicDetail(): Promise<void> {
     let topic: ActivityTopic | undefined
     try {
-      topic = readActivityTopic((await getActivityInfo(state.id)).data)
+      topic = (await getActivityInfo(state.id)).data
     } catch (reason) {
       // A broken answer rejects without a message; the shopper still hears why the page closes.
       Tips({ title: errorText(reason) }, { tab: 3, url: 1 })

@@ -18,7 +18,6 @@ import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { SHOPPING_LIST_FULL, type FrequentWord, type ShoppingListItem } from '@/types/shoppingList'
 import { diagnostics } from '@/utils/diagnostics'
-import { recordsOf } from '@/utils/core/guards'
 import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 import { ALREADY_ADDED_TEXT, ALREADY_ON_SERVER_TEXT, LOGIN_FIRST_TEXT, LOGIN_ROUTE, TOO_LONG_TEXT, isTooLong, refusalCode, trimKeyword } from './keywordRules'
@@ -35,16 +34,6 @@ export interface BatchSearchHost {
   vibrate(): void
   /** Runs on the next frame. */
   nextFrame(run: () => void): void
-}
-
-function itemsOf(value: unknown): ShoppingListItem[] {
-  return recordsOf(value).filter((item) => typeof item.keyword === 'string') as ShoppingListItem[]
-}
-
-function frequentOf(value: unknown): FrequentWord[] {
-  return recordsOf(value)
-    .filter((entry) => typeof entry.keyword === 'string')
-    .map((entry) => ({ keyword: entry.keyword as string, count: Number(entry.count) || 0 }))
 }
 
 const toast = (title: string, endtime = 1500) => Tips({ title, endtime })
@@ -85,7 +74,7 @@ export function createBatchSearch(host: BatchSearchHost) {
 
   async function loadList(): Promise<void> {
     try {
-      shoppingList.value = itemsOf((await getShoppingListItems()).data)
+      shoppingList.value = (await getShoppingListItems()).data
     } catch (error) {
       diagnostics.warn('[batchSearch] 加载清单失败', error)
       shoppingList.value = []
@@ -94,7 +83,7 @@ export function createBatchSearch(host: BatchSearchHost) {
 
   async function loadFrequent(): Promise<void> {
     try {
-      frequentListRaw.value = frequentOf((await getFrequentWords()).data)
+      frequentListRaw.value = (await getFrequentWords()).data
     } catch (error) {
       diagnostics.warn('[batchSearch] 加载常买词失败', error)
       frequentListRaw.value = []
@@ -120,12 +109,12 @@ export function createBatchSearch(host: BatchSearchHost) {
   /** Posts one word; true when the server added it. */
   async function post(word: string): Promise<boolean> {
     try {
-      const answer = (await addShoppingListItems([word])).data
-      if (Number(answer?.added) > 0) {
+      const { added, skipped } = (await addShoppingListItems([word])).data
+      if (added > 0) {
         await loadList()
         return true
       }
-      if (Number(answer?.skipped) > 0) toast(ALREADY_ON_SERVER_TEXT)
+      if (skipped > 0) toast(ALREADY_ON_SERVER_TEXT)
     } catch (reason) {
       showAddRefusal(reason)
     }

@@ -386,9 +386,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
     try {
       const answer = await getPresellAgreement()
       if (Number(answer.status) !== 200) return
-      const holder = isRecord(answer.data) ? answer.data.sys_product_presell_agree : undefined
-      const text = isRecord(holder) ? holder.sys_product_presell_agree : undefined
-      state.protocol = agreementHtml(typeof text === 'string' ? text : '')
+      state.protocol = agreementHtml(answer.data)
       state.showProtocol = true
     } catch (error) {
       Tips({ title: error })
