@@ -123,6 +123,8 @@ const ANSWERS_READ = new Set<Call>([
   assist.getAssistDetail,
   assist.getAssistUser,
   assist.getAssistRecords,
+  share.lookupCommand,
+  share.getPageQrcode,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)

@@ -1,33 +1,12 @@
 /** The share calls: what a pasted share command names, and the mall's QR picture of an app page. */
 import request from '@/utils/request'
+import { readAnswer } from './readers'
+import { readPageQrcode, readShareCommand } from './shareRecords'
 
-export interface Sharer {
-  uid?: number | string
-  avatar?: string
-  nickname?: string
-}
-
-export interface SharedProduct {
-  image?: string
-  price?: number | string
-  store_name?: string
-  product_type?: number
-  product_id?: number | string
-  activity_id?: number | string
-  [field: string]: unknown
-}
-
-/** The `data` of `command/copy`. */
-export interface ShareCommand {
-  user?: Sharer | null
-  com?: string
-  data?: SharedProduct | null
-  activity_id?: number | string
-  product_type?: number | string
-}
+export type { PageQrcode, SharedProduct, ShareCommand, Sharer } from '@/types/share'
 
 // Logged out users are shown shared goods too, so the lookup must not ask for a login.
-export const lookupCommand = (text: string) => request.get<ShareCommand>('command/copy', { key: text }, { noAuth: true })
+export const lookupCommand = (text: string) => request.get<unknown>('command/copy', { key: text }, { noAuth: true }).then(readAnswer(readShareCommand))
 
 /** The mall's QR-code picture of an app page (route and query, without a leading slash). */
-export const getPageQrcode = (body: { url: string }) => request.post<{ url?: string }>('qrcode', body, { noAuth: true })
+export const getPageQrcode = (body: { url: string }) => request.post<unknown>('qrcode', body, { noAuth: true }).then(readAnswer(readPageQrcode))

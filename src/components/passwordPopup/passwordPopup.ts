@@ -14,24 +14,20 @@ export const ASSIST_PRODUCT_TYPE = 3
 
 /** Another user's command not shown before; uids compare as values, so 5 and "5" are one user. */
 export function isNewForeignCommand(command: ShareCommand | null | undefined, ownUid: unknown, shownKey: string | null): command is ShareCommand & { user: Sharer } {
-  if (!command || !command.user || typeof command.user !== 'object') return false
+  if (!command?.user) return false
   if (ownUid !== null && ownUid !== undefined && String(command.user.uid) === String(ownUid)) return false
-  return String(command.com ?? '') !== (shownKey ?? '')
+  return command.com !== (shownKey ?? '')
 }
 
 function isSetNonZero(value: unknown): boolean {
   return isSet(value) && Number(value) !== 0
 }
 
-/**
- * The product with the command's activity and type laid over it. A type given as text is read as
- * its number, so a plain product never passes for one the detail router leaves to this popup.
- */
+/** The product with the command's activity and type laid over it. */
 export function sharedProduct(command: ShareCommand): SharedProduct {
   const product: SharedProduct = { ...(command.data ?? {}) }
   if (isSetNonZero(command.activity_id)) product.activity_id = command.activity_id
-  if (isSetNonZero(command.product_type)) product.product_type = Number(command.product_type)
-  if (typeof product.product_type === 'string' && Number.isFinite(Number(product.product_type))) product.product_type = Number(product.product_type)
+  if (command.product_type) product.product_type = command.product_type
   return product
 }
 
@@ -55,7 +51,7 @@ export function createPasswordPopup() {
     window.value = true
     store.PARSE_PWD(null)
     try {
-      storage.set(PWD_KEY, String(command.com ?? ''))
+      storage.set(PWD_KEY, command.com)
     } catch (error) {
       diagnostics.warn('[passwordPopup] pwdKey 保存失败', error)
     }

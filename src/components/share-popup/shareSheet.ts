@@ -71,9 +71,7 @@ export function createShareSheet(host: ShareSheetHost) {
     const pages = getCurrentPages()
     const url = qrCodePath(host.config(), host.uid(), pages[pages.length - 1])
     try {
-      const answer = await getPageQrcode({ url })
-      const address = answer.data?.url
-      return typeof address === 'string' && address ? address : FALLBACK_QR_PIC
+      return (await getPageQrcode({ url })).data.url || FALLBACK_QR_PIC
     } catch {
       return FALLBACK_QR_PIC
     }

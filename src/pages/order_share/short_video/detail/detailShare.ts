@@ -117,7 +117,7 @@ export function createDetailShare(detail: PostDetail, services: DetailShareServi
     try {
       const community = await canvas.downloadPicture(fetchAddress(services.communityImage, services.appProtocol))
       const background = await canvas.downloadPicture(fetchAddress(services.posterBackground, services.appProtocol))
-      const code = (await getPageQrcode({ url: posterRoute(post.id, services.isLogin() ? services.uid() : '') })).data?.url
+      const code = (await getPageQrcode({ url: posterRoute(post.id, services.isLogin() ? services.uid() : '') })).data.url
       if (!code) throw new Error('二维码生成失败')
       pictures = [background, community, await canvas.downloadPicture(fetchAddress(code, services.appProtocol))]
     } catch (error) {
