@@ -125,6 +125,8 @@ const ANSWERS_READ = new Set<Call>([
   assist.getAssistRecords,
   share.lookupCommand,
   share.getPageQrcode,
+  startupAdvert.getStartupAdvert,
+  appUpdate.getUpdateInfo,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)

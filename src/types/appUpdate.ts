@@ -9,6 +9,6 @@ export interface UpdateInfo {
   version: string
   /** Cancelling a forced upgrade quits the app. */
   force: boolean
-  /** SHA-256 of the package as lower-case hex; a package without it is never installed. */
-  sha256?: string
+  /** SHA-256 of the package as lower-case hex; a package without it (empty) is never installed. */
+  sha256: string
 }

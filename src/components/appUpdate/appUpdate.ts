@@ -101,14 +101,9 @@ export function createAppUpdate() {
     try {
       const { data } = await getUpdateInfo({ version: APP_VERSION, system: system.getSystemInfoSync().platform })
       // An answer that comes after the host went must not hide the tab bar of the page now shown.
-      if (disposed || !data || data.update !== true) return
-      Object.assign(state, {
-        description: typeof data.description === 'string' ? data.description : '',
-        download_url: typeof data.download_url === 'string' ? data.download_url : '',
-        version: typeof data.version === 'string' ? data.version : '',
-        force: data.force === true,
-        sha256: typeof data.sha256 === 'string' ? data.sha256.trim().toLowerCase() : '',
-      })
+      if (disposed || !data?.update) return
+      const { description, download_url, version, force, sha256 } = data
+      Object.assign(state, { description, download_url, version, force, sha256 })
       tabBarHidden = true
       void hideTabBar()
       timers.later(show, DIALOG_DELAY)

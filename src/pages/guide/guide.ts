@@ -9,11 +9,9 @@ import { switchTab, type PageQuery } from '@/platform/router'
 import { runtime } from '@/platform/runtime'
 import { $Cache } from '@/utils/cache'
 import { diagnostics } from '@/utils/diagnostics'
-import { isSet } from '@/utils/core/guards'
 import { openOutsideLink, REFERRER_KEY } from '@/utils/launch/launchRoute'
 import { showWeChatUnsupported } from '@/utils/linkRouting'
 import { useTimers, type TimerHandle } from '@/utils/core/timers'
-import { looseText as text } from '@/api/readers'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const DEFAULT_DISPLAY_MS = 5000
@@ -31,17 +29,6 @@ export const GuideCacheKeys = Object.freeze({
 })
 
 const WEB_ADDRESS = /^https?:\/\/([\w-]+\.)+[\w-]+/
-
-function advertOf(data: unknown): StartupAdvert | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
-  const advert = data as StartupAdvert
-  return text(advert.url) || text(advert.room_id) ? advert : null
-}
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const parsed = Number.parseInt(text(value), 10)
-  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
-}
 
 function goHome(): void {
   switchTab({ url: HOME_ROUTE }).catch((error: unknown) => diagnostics.warn('[guide] 打开首页失败', error))
@@ -67,11 +54,11 @@ export function useGuide() {
   }
 
   function show(advert: StartupAdvert): void {
-    picture.value = text(advert.url)
-    target.value = text(advert.app_url)
-    liveRoomId.value = text(advert.room_id)
-    if (isSet(advert.time)) displayTime = wholeNumber(advert.time, DEFAULT_DISPLAY_MS)
-    $Cache.set(GuideCacheKeys.CACHE_LOADAD, true, wholeNumber(advert.timeout, DEFAULT_ADVERT_LIFETIME_S))
+    picture.value = advert.url
+    target.value = advert.app_url
+    liveRoomId.value = advert.room_id
+    displayTime = advert.time ?? DEFAULT_DISPLAY_MS
+    $Cache.set(GuideCacheKeys.CACHE_LOADAD, true, advert.timeout ?? DEFAULT_ADVERT_LIFETIME_S)
     timer = timers.later(close, displayTime)
   }
 
@@ -81,7 +68,7 @@ export function useGuide() {
     let advert: StartupAdvert | null = null
     try {
       const answer = await getStartupAdvert()
-      advert = Number(answer.status) === 200 ? advertOf(answer.data) : null
+      advert = Number(answer.status) === 200 ? answer.data : null
     } catch {
       advert = null
     }
