@@ -22,31 +22,6 @@ export interface CancelAccountRequest {
   key?: string
 }
 
-export interface AddressListRequest {
-  page?: number
-  limit?: number
-}
-
-/** An address to save; `address_id` names the one edited, and `is_parse` marks a pasted text. */
-export interface AddressSaveRequest {
-  address_id?: PathId
-  real_name?: string
-  phone?: string
-  is_default?: boolean
-  province?: string
-  province_id?: PathId
-  city?: string
-  city_id?: PathId
-  district?: string
-  district_id?: PathId
-  town?: string
-  town_id?: PathId
-  division_code?: string
-  detail?: string
-  is_parse?: boolean
-  parse_address?: string
-}
-
 export interface ProfileRequest {
   avatar: string
   nickname: string
@@ -99,21 +74,6 @@ export const loginByToken = (data: TokenLoginRequest) =>
   request.post<LoginAnswer>('auth/tokenLogin', data, { noAuth: true })
 
 export const cancelAccount = (data: CancelAccountRequest) => request.post('user/cancel', data)
-
-export const getUserAddressList = (data: AddressListRequest) => request.get('user/address/lst', data)
-
-/** Creates an address, or edits the one whose id the record carries. */
-export const saveAddress = (data: AddressSaveRequest) => request.post('user/address/create', data)
-
-export const getAddressDetail = (id: PathId) => request.get(`user/address/detail/${pathValue(id)}`)
-
-/** Makes the address the default one. */
-export const setDefaultAddress = (id: PathId) => request.post(`user/address/update/${pathValue(id)}`)
-
-export const deleteAddress = (id: PathId) => request.post(`user/address/delete/${pathValue(id)}`)
-
-/** Splits a pasted text into receiver, phone and region. */
-export const parseAddress = (text: string) => request.get('user/address/address_parse', { smart_address: text }, { noAuth: true })
 
 /** Saves the profile (avatar, nickname, sex, birthday, region). */
 export const editUser = (data: ProfileRequest) => request.post('user/edit', data)

@@ -6,7 +6,7 @@
 import { readCartList } from '@/api/cartLineRecord'
 import { reactive } from 'vue'
 import { getUserCartList, type CartComputeRequest } from '@/api/cart'
-import { getAddressDetail, getUserAddressList } from '@/api/user'
+import { getAddressDetail, getUserAddressList } from '@/api/address'
 import { stopPullDownRefresh } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { answerFor, orAskAgain, type SentAhead } from '@/platform/router/sentAhead'
