@@ -32,13 +32,6 @@ export interface ProfileRequest {
   county?: string
 }
 
-/** The invoice titles, the default one alone, or those of a title and receipt kind. */
-export interface ReceiptListRequest {
-  is_default?: number
-  receipt_title_type?: string
-  receipt_type?: PathId
-}
-
 export interface ShareLogRequest extends PageQuery {
   status?: number
 }
@@ -77,10 +70,6 @@ export const cancelAccount = (data: CancelAccountRequest) => request.post('user/
 
 /** Saves the profile (avatar, nickname, sex, birthday, region). */
 export const editUser = (data: ProfileRequest) => request.post('user/edit', data)
-
-export const getReceiptList = (data: ReceiptListRequest) => request.get('user/receipt/lst', data)
-
-export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail/${pathValue(id)}`)
 
 /** The sign-in cycle's days, each with the points it gives. */
 export const getSignConfig = () => request.get<SignDay[]>('user/sign/config')
