@@ -3,6 +3,8 @@ import type { LoginAnswer } from '@/types/user'
 import request from '@/utils/request'
 import type { AdTrackReport } from '@/utils/adTrack/adTrackRecord'
 import type { SystemInfo } from '@/platform/system'
+import { readAgreements, readAreaCodes, readCancelAnswer } from './accountRecord'
+import { readAnswer } from './readers'
 
 /** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */
 interface SpreadField {
@@ -72,17 +74,9 @@ export const appleLogin = (data: AppleLoginRequest) => request.post<LoginAnswer>
 /** Makes the mall account of a WeChat user who has none, with a phone proved by a code. */
 export const registerVerify = (data: RegisterRequest) => request.post<LoginAnswer>('auth/register', data, { noAuth: true })
 
-export interface AreaCodeEntry {
-  code: string
-  name: string
-}
+export type { AreaCodeEntry, AreaCodeGroup } from '@/types/user'
 
-export interface AreaCodeGroup {
-  letter: string
-  list: AreaCodeEntry[]
-}
-
-export const getAreaCode = () => request.get<AreaCodeGroup[]>('auth/areaCode', {}, { noAuth: true })
+export const getAreaCode = () => request.get<unknown>('auth/areaCode', {}, { noAuth: true }).then(readAnswer(readAreaCodes))
 
 export const saveCid = (cid: string) => request.get('user/save_cid', { cid })
 
@@ -94,5 +88,11 @@ export const bindingPhone = (data: PhoneBindingRequest) => request.post('user/bi
 
 export const logout = () => request.post('logout')
 
-export const getAgreementList = () =>
-  request.get<Array<{ key: string; label: string }>>('agreement_lst', {}, { noAuth: true })
+export const getAgreementList = () => request.get<unknown>('agreement_lst', {}, { noAuth: true }).then(readAnswer(readAgreements))
+
+/** Without `key` the server answers what cancelling would lose; with it, the account goes. */
+export interface CancelAccountRequest {
+  key?: string
+}
+
+export const cancelAccount = (data: CancelAccountRequest) => request.post<unknown>('user/cancel', data).then(readAnswer(readCancelAnswer))

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as account from './account'
 import * as activity from './activity'
+import * as address from './address'
 import * as adTrack from './adTrack'
 import * as appUpdate from './appUpdate'
 import * as assist from './assist'
@@ -74,9 +76,41 @@ const ANSWERS_READ = new Set<Call>([
   publicApi.getProductCoupons,
   cart.getUserCartList,
   order.fetchOrderList,
+  order.fetchGroupOrderList,
+  order.getOrderCounts,
   order.getOrderDetail,
+  order.getGroupOrderDetail,
+  order.getVerifyCode,
+  order.getExpress,
+  order.getDeliverInfo,
+  order.getCashierOrder,
+  order.getOrderPayInfo,
+  order.getLotteryInfo,
+  order.drawLuckLottery,
+  order.getPayRecommendList,
   refund.getRefundList,
   refund.getRefundDetail,
+  refund.getRefundProduct,
+  refund.getRefundReasons,
+  refund.uploadVoucher,
+  refund.applyRefund,
+  refund.getBatchRefundLines,
+  refund.getExpressCompanies,
+  refund.getReturnExpress,
+  account.cancelAccount,
+  account.getAreaCode,
+  account.getAgreementList,
+  address.getUserAddressList,
+  address.saveAddress,
+  address.getAddressDetail,
+  address.parseAddress,
+  invoice.getReceiptList,
+  invoice.getReceiptDetail,
+  invoice.getReceiptOrders,
+  invoice.getReceiptOrder,
+  region.fetchCityList,
+  region.getCityChildren,
+  region.getCityByAddress,
   messagePreference.getMessagePreferences,
   live.getLiveDetail,
 ])
@@ -88,16 +122,28 @@ const rows: Row[] = [
   [user.getUser, [], 'get', 'user'],
   [user.sendVerifyCode, [{ phone: '13800000000', type: 'login' }], 'post', 'auth/verify', { phone: '13800000000', type: 'login' }, NO_AUTH],
   [user.loginByToken, [{ access_token: 'tk' }], 'post', 'auth/tokenLogin', { access_token: 'tk' }, NO_AUTH],
-  [user.cancelAccount, [query], 'post', 'user/cancel', query],
-  [user.getUserAddressList, [query], 'get', 'user/address/lst', query],
-  [user.saveAddress, [{ address_id: 3 }], 'post', 'user/address/create', { address_id: 3 }],
-  [user.getAddressDetail, [id], 'get', 'user/address/detail/12'],
-  [user.setDefaultAddress, [id], 'post', 'user/address/update/12'],
-  [user.deleteAddress, [id], 'post', 'user/address/delete/12'],
-  [user.parseAddress, ['张三 13912345678'], 'get', 'user/address/address_parse', { smart_address: '张三 13912345678' }, NO_AUTH],
+  [account.cancelAccount, [query], 'post', 'user/cancel', query],
+  [account.loginH5, [{ account: '13800000000' }], 'post', 'auth/login', { account: '13800000000' }, NO_AUTH],
+  [account.loginMobile, [{ phone: '13800000000' }], 'post', 'auth/smslogin', { phone: '13800000000' }, NO_AUTH],
+  [account.wechatAppAuth, [{ code: 'c1' }], 'post', 'auth/wxapplogin', { code: 'c1' }, NO_AUTH],
+  [account.appleLogin, [{ identityToken: 't1' }], 'post', 'auth/apple_login', { identityToken: 't1' }, NO_AUTH],
+  [account.registerVerify, [{ phone: '13800000000' }], 'post', 'auth/register', { phone: '13800000000' }, NO_AUTH],
+  [account.getAreaCode, [], 'get', 'auth/areaCode', {}, NO_AUTH],
+  [account.saveCid, ['cid1'], 'get', 'user/save_cid', { cid: 'cid1' }],
+  [account.changePassword, [{ pwd: '1' }], 'post', 'user/change_pwd', { pwd: '1' }, NO_AUTH],
+  [account.changePassword, [{ pwd: '1' }, true], 'post', 'user/change_pwd', { pwd: '1' }, {}],
+  [account.bindingPhone, [{ phone: '13800000000' }], 'post', 'user/binding', { phone: '13800000000' }],
+  [account.logout, [], 'post', 'logout'],
+  [account.getAgreementList, [], 'get', 'agreement_lst', {}, NO_AUTH],
+  [address.getUserAddressList, [query], 'get', 'user/address/lst', query],
+  [address.saveAddress, [{ address_id: 3 }], 'post', 'user/address/create', { address_id: 3 }],
+  [address.getAddressDetail, [id], 'get', 'user/address/detail/12'],
+  [address.setDefaultAddress, [id], 'post', 'user/address/update/12'],
+  [address.deleteAddress, [id], 'post', 'user/address/delete/12'],
+  [address.parseAddress, ['张三 13912345678'], 'get', 'user/address/address_parse', { smart_address: '张三 13912345678' }, NO_AUTH],
   [user.editUser, [{ nickname: '橙' }], 'post', 'user/edit', { nickname: '橙' }],
-  [user.getReceiptList, [query], 'get', 'user/receipt/lst', query],
-  [user.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
+  [invoice.getReceiptList, [query], 'get', 'user/receipt/lst', query],
+  [invoice.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
   [user.getSignConfig, [], 'get', 'user/sign/config'],
   [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
@@ -340,7 +386,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

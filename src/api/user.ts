@@ -17,11 +17,6 @@ export interface VerifyCodeRequest {
   toke?: string
 }
 
-/** Without `key` the server answers what cancelling would lose; with it, the account goes. */
-export interface CancelAccountRequest {
-  key?: string
-}
-
 export interface ProfileRequest {
   avatar: string
   nickname: string
@@ -65,8 +60,6 @@ export const sendVerifyCode = (data: VerifyCodeRequest) => request.post('auth/ve
 
 export const loginByToken = (data: TokenLoginRequest) =>
   request.post<LoginAnswer>('auth/tokenLogin', data, { noAuth: true })
-
-export const cancelAccount = (data: CancelAccountRequest) => request.post('user/cancel', data)
 
 /** Saves the profile (avatar, nickname, sex, birthday, region). */
 export const editUser = (data: ProfileRequest) => request.post('user/edit', data)

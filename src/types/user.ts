@@ -29,3 +29,20 @@ export interface LoginAnswer {
   exp: number
   user: UserInfo
 }
+
+export interface AreaCodeEntry {
+  code: string
+  name: string
+}
+
+/** The phone area codes under one letter (`auth/areaCode`). */
+export interface AreaCodeGroup {
+  letter: string
+  list: AreaCodeEntry[]
+}
+
+/** What cancelling the account answers (`user/cancel`): 200 once it is gone, else the key that confirms it. */
+export interface CancelAnswer {
+  status?: number
+  result?: { key?: string }
+}

@@ -1,0 +1,23 @@
+/** The readers of the account pages' lists: the phone area codes by letter and the agreements. */
+import type { AreaCodeEntry, AreaCodeGroup, CancelAnswer } from '@/types/user'
+import { isRecord } from '@/utils/core/guards'
+import { looseNumber, looseText, readList } from './readers'
+
+function readAreaCode(value: unknown): AreaCodeEntry | undefined {
+  return isRecord(value) ? { ...value, code: looseText(value.code), name: looseText(value.name) } : undefined
+}
+
+/** The letters that carry a list of area codes; a letter without one is left out. */
+export const readAreaCodes = (data: unknown): AreaCodeGroup[] =>
+  readList(data, (group) => (isRecord(group) && Array.isArray(group.list) ? { ...group, letter: looseText(group.letter), list: readList(group.list, readAreaCode) } : undefined))
+
+/** The agreements that have a key; a missing label is empty. */
+export const readAgreements = (data: unknown): Array<{ key: string; label: string }> =>
+  readList(data, (entry) => (isRecord(entry) && typeof entry.key === 'string' ? { key: entry.key, label: looseText(entry.label) } : undefined))
+
+export function readCancelAnswer(data: unknown): CancelAnswer {
+  if (!isRecord(data)) return {}
+  const status = looseNumber(data.status)
+  const key = isRecord(data.result) && typeof data.result.key === 'string' ? data.result.key : undefined
+  return { ...(status === undefined ? {} : { status }), ...(isRecord(data.result) ? { result: key === undefined ? {} : { key } } : {}) }
+}
