@@ -1,9 +1,8 @@
 /** The calls of the account pages: the four ways to sign in, codes, passwords, phone and log-out. */
-import type { LoginAnswer } from '@/types/user'
 import request from '@/utils/request'
 import type { AdTrackReport } from '@/utils/adTrack/adTrackRecord'
 import type { SystemInfo } from '@/platform/system'
-import { readAgreements, readAreaCodes, readCancelAnswer } from './accountRecord'
+import { readAgreements, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
 import { readAnswer } from './readers'
 
 /** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */
@@ -60,19 +59,18 @@ export interface PhoneBindingRequest {
 }
 
 /** Password login. */
-export const loginH5 = (data: PasswordLoginRequest) => request.post<LoginAnswer>('auth/login', data, { noAuth: true })
+export const loginH5 = (data: PasswordLoginRequest) => request.post<unknown>('auth/login', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** SMS-code login; the first login of a number makes its account. */
-export const loginMobile = (data: SmsLoginRequest) => request.post<LoginAnswer>('auth/smslogin', data, { noAuth: true })
+export const loginMobile = (data: SmsLoginRequest) => request.post<unknown>('auth/smslogin', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** `data` is a login, or only `auth_token` for a WeChat user without a mall account yet. */
-export const wechatAppAuth = (data: WechatAuthRequest) =>
-  request.post<Partial<LoginAnswer> & { auth_token?: string }>('auth/wxapplogin', data, { noAuth: true })
+export const wechatAppAuth = (data: WechatAuthRequest) => request.post<unknown>('auth/wxapplogin', data, { noAuth: true }).then(readAnswer(readWechatAuth))
 
-export const appleLogin = (data: AppleLoginRequest) => request.post<LoginAnswer>('auth/apple_login', data, { noAuth: true })
+export const appleLogin = (data: AppleLoginRequest) => request.post<unknown>('auth/apple_login', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** Makes the mall account of a WeChat user who has none, with a phone proved by a code. */
-export const registerVerify = (data: RegisterRequest) => request.post<LoginAnswer>('auth/register', data, { noAuth: true })
+export const registerVerify = (data: RegisterRequest) => request.post<unknown>('auth/register', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 export type { AreaCodeEntry, AreaCodeGroup } from '@/types/user'
 

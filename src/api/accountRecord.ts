@@ -1,5 +1,5 @@
 /** The readers of the account pages' lists: the phone area codes by letter and the agreements. */
-import type { AreaCodeEntry, AreaCodeGroup, CancelAnswer } from '@/types/user'
+import type { AreaCodeEntry, AreaCodeGroup, CancelAnswer, LoginAnswer } from '@/types/user'
 import { isRecord } from '@/utils/core/guards'
 import { looseNumber, looseText, readList } from './readers'
 
@@ -20,4 +20,21 @@ export function readCancelAnswer(data: unknown): CancelAnswer {
   const status = looseNumber(data.status)
   const key = isRecord(data.result) && typeof data.result.key === 'string' ? data.result.key : undefined
   return { ...(status === undefined ? {} : { status }), ...(isRecord(data.result) ? { result: key === undefined ? {} : { key } } : {}) }
+}
+
+/** A login: a token and a user with a uid, the token's lifetime when readable; none when either is missing. */
+export function readLoginAnswer(data: unknown): LoginAnswer | undefined {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !isRecord(data.user)) return undefined
+  const { uid } = data.user
+  if (typeof uid !== 'number' && (typeof uid !== 'string' || uid === '')) return undefined
+  const { exp, ...login } = data
+  const lifetime = looseNumber(exp)
+  return { ...login, token: data.token, user: { ...data.user, uid }, ...(lifetime === undefined ? {} : { exp: lifetime }) }
+}
+
+/** A WeChat sign-in: a login, or only the `auth_token` of a user without a mall account yet. */
+export function readWechatAuth(data: unknown): LoginAnswer | { auth_token?: string } {
+  const login = readLoginAnswer(data)
+  if (login) return login
+  return isRecord(data) && typeof data.auth_token === 'string' && data.auth_token !== '' ? { auth_token: data.auth_token } : {}
 }

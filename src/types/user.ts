@@ -26,7 +26,8 @@ export interface LoginPayload {
 /** The record of a login answer (`auth/tokenLogin` and the login pages). */
 export interface LoginAnswer {
   token: string
-  exp: number
+  /** Seconds the token lives; left out when the answer gives none. */
+  exp?: number
   user: UserInfo
 }
 
