@@ -22,8 +22,7 @@ export type OrderCartInfo = Open & {
   product_type?: number
   productAssistAttr?: Open & { assist_price?: number | string }
   oilOrderDetail?: OilOrderDetail
-  /** Presale lines: 1 paid in full in advance, 2 a deposit then the final payment. */
-  /** Its kinds are read as numbers; the checkout that files the line keeps them in either form. */
+  /** Presale lines: 1 paid in full in advance, 2 a deposit then the final payment. The readers give the kinds as numbers; the checkout that files the line keeps either form. */
   productPresell?: Open & { presell_type?: number | string; delivery_type?: number | string; delivery_day?: number | string }
   productPresellAttr?: Open & { presell_price?: number | string }
   /** Group-buy lines. */
