@@ -2,12 +2,12 @@
  * Invoice titles per account and the invoices asked for orders. Titles get ids from one counter,
  * so no two accounts share one; an account has at most one default title.
  */
-import type { InvoiceRequest, ReceiptOrder, UserReceipt } from '../../src/types/invoice.ts'
+import type { InvoiceRequest, ReceiptOrder, SentReceiptTitle } from '../../src/types/invoice.ts'
 import type { UserState } from '../fixtures/seed.ts'
 import { merchantServicesOf, seedReceiptRecords, seedReceiptTitles } from '../fixtures/receipts.ts'
 import type { PaymentGroup, StoreOrder } from './orderRecords.ts'
 
-export type TitleFields = Omit<UserReceipt, 'user_receipt_id'>
+export type TitleFields = Omit<SentReceiptTitle, 'user_receipt_id'>
 
 export interface FiledInvoice {
   request: InvoiceRequest
@@ -46,14 +46,14 @@ export function titleFields(body: Record<string, unknown>): TitleFields {
 }
 
 export class ReceiptBook {
-  readonly #titles = new WeakMap<UserState, UserReceipt[]>()
+  readonly #titles = new WeakMap<UserState, SentReceiptTitle[]>()
   readonly #filed = new WeakMap<StoreOrder, FiledInvoice>()
   /** Each account's invoice records, newest first. */
   readonly #records = new WeakMap<UserState, ReceiptOrder[]>()
   #nextTitleId = 301
   #nextRecordId = 9001
 
-  titles(owner: UserState): UserReceipt[] {
+  titles(owner: UserState): SentReceiptTitle[] {
     let titles = this.#titles.get(owner)
     if (!titles) {
       titles = seedReceiptTitles(this.#nextTitleId)
@@ -63,23 +63,23 @@ export class ReceiptBook {
     return titles
   }
 
-  findTitle(owner: UserState, id: unknown): UserReceipt | undefined {
+  findTitle(owner: UserState, id: unknown): SentReceiptTitle | undefined {
     return this.titles(owner).find((title) => String(title.user_receipt_id) === String(id))
   }
 
-  addTitle(owner: UserState, fields: TitleFields): UserReceipt {
+  addTitle(owner: UserState, fields: TitleFields): SentReceiptTitle {
     const title = { ...fields, user_receipt_id: this.#nextTitleId++ }
     this.#keepOneDefault(owner, title)
     this.titles(owner).push(title)
     return title
   }
 
-  updateTitle(owner: UserState, title: UserReceipt, fields: TitleFields): void {
+  updateTitle(owner: UserState, title: SentReceiptTitle, fields: TitleFields): void {
     Object.assign(title, fields)
     this.#keepOneDefault(owner, title)
   }
 
-  deleteTitle(owner: UserState, title: UserReceipt): void {
+  deleteTitle(owner: UserState, title: SentReceiptTitle): void {
     const titles = this.titles(owner)
     titles.splice(titles.indexOf(title), 1)
   }
@@ -126,7 +126,7 @@ export class ReceiptBook {
     })
   }
 
-  #keepOneDefault(owner: UserState, title: UserReceipt): void {
+  #keepOneDefault(owner: UserState, title: SentReceiptTitle): void {
     if (String(title.is_default) !== '1') return
     for (const other of this.titles(owner)) if (other !== title) other.is_default = 0
   }

@@ -1,8 +1,9 @@
 /** The calls of the account pages: the four ways to sign in, codes, passwords, phone and log-out. */
-import type { LoginAnswer } from '@/types/user'
 import request from '@/utils/request'
 import type { AdTrackReport } from '@/utils/adTrack/adTrackRecord'
 import type { SystemInfo } from '@/platform/system'
+import { readAgreements, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
+import { readAnswer } from './readers'
 
 /** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */
 interface SpreadField {
@@ -58,31 +59,22 @@ export interface PhoneBindingRequest {
 }
 
 /** Password login. */
-export const loginH5 = (data: PasswordLoginRequest) => request.post<LoginAnswer>('auth/login', data, { noAuth: true })
+export const loginH5 = (data: PasswordLoginRequest) => request.post<unknown>('auth/login', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** SMS-code login; the first login of a number makes its account. */
-export const loginMobile = (data: SmsLoginRequest) => request.post<LoginAnswer>('auth/smslogin', data, { noAuth: true })
+export const loginMobile = (data: SmsLoginRequest) => request.post<unknown>('auth/smslogin', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** `data` is a login, or only `auth_token` for a WeChat user without a mall account yet. */
-export const wechatAppAuth = (data: WechatAuthRequest) =>
-  request.post<Partial<LoginAnswer> & { auth_token?: string }>('auth/wxapplogin', data, { noAuth: true })
+export const wechatAppAuth = (data: WechatAuthRequest) => request.post<unknown>('auth/wxapplogin', data, { noAuth: true }).then(readAnswer(readWechatAuth))
 
-export const appleLogin = (data: AppleLoginRequest) => request.post<LoginAnswer>('auth/apple_login', data, { noAuth: true })
+export const appleLogin = (data: AppleLoginRequest) => request.post<unknown>('auth/apple_login', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** Makes the mall account of a WeChat user who has none, with a phone proved by a code. */
-export const registerVerify = (data: RegisterRequest) => request.post<LoginAnswer>('auth/register', data, { noAuth: true })
+export const registerVerify = (data: RegisterRequest) => request.post<unknown>('auth/register', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
-export interface AreaCodeEntry {
-  code: string
-  name: string
-}
+export type { AreaCodeEntry, AreaCodeGroup } from '@/types/user'
 
-export interface AreaCodeGroup {
-  letter: string
-  list: AreaCodeEntry[]
-}
-
-export const getAreaCode = () => request.get<AreaCodeGroup[]>('auth/areaCode', {}, { noAuth: true })
+export const getAreaCode = () => request.get<unknown>('auth/areaCode', {}, { noAuth: true }).then(readAnswer(readAreaCodes))
 
 export const saveCid = (cid: string) => request.get('user/save_cid', { cid })
 
@@ -94,5 +86,11 @@ export const bindingPhone = (data: PhoneBindingRequest) => request.post('user/bi
 
 export const logout = () => request.post('logout')
 
-export const getAgreementList = () =>
-  request.get<Array<{ key: string; label: string }>>('agreement_lst', {}, { noAuth: true })
+export const getAgreementList = () => request.get<unknown>('agreement_lst', {}, { noAuth: true }).then(readAnswer(readAgreements))
+
+/** Without `key` the server answers what cancelling would lose; with it, the account goes. */
+export interface CancelAccountRequest {
+  key?: string
+}
+
+export const cancelAccount = (data: CancelAccountRequest) => request.post<unknown>('user/cancel', data).then(readAnswer(readCancelAnswer))

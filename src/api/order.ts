@@ -1,6 +1,9 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import { readOrder } from './orderRecord'
+import { readDeliveryTrace, readLogistics } from './logisticsRecord'
+import { readListedGroup, readOrder, readOrderCounts, readOrderPage, readVerifyCode } from './orderRecord'
+import { readProductCard } from './productRecord'
+import { readCashierOrder, readLotteryWin, readOrderLottery, readPayStatus } from './paymentRecord'
 import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
@@ -67,23 +70,23 @@ export const payPresellOrder = (id: PathId, data: PayRequest) => request.post(`p
 /** The state of a pay-for-me order. */
 export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
 
-export const fetchOrderList = (data: OrderListRequest) => request.get('order/list', data).then(readAnswer(readPage(readOrder)))
+export const fetchOrderList = (data: OrderListRequest) => request.get<unknown>('order/list', data).then(readAnswer(readOrderPage))
 
 /** Unpaid payment groups, by page. */
-export const fetchGroupOrderList = (data: PageQuery) => request.get('order/group_order_list', data, { noAuth: true })
+export const fetchGroupOrderList = (data: PageQuery) => request.get<unknown>('order/group_order_list', data, { noAuth: true }).then(readAnswer(readPage(readListedGroup)))
 
 /** Moves an unpaid order to another of the user's addresses. */
 export const updateOrderAddress = (data: OrderAddressRequest) => request.put('order/update_address', data)
 
-export const getOrderCounts = () => request.get('order/number')
+export const getOrderCounts = () => request.get<unknown>('order/number').then(readAnswer(readOrderCounts))
 
-export const getOrderDetail = (id: PathId) => request.get(`order/detail/${pathValue(id)}`).then(readAnswer(readOrder))
+export const getOrderDetail = (id: PathId) => request.get<unknown>(`order/detail/${pathValue(id)}`).then(readAnswer(readOrder))
 
 /** The pickup verification code as a QR picture (`qrcode`). */
-export const getVerifyCode = (id: PathId) => request.get(`order/verify_code/${pathValue(id)}`)
+export const getVerifyCode = (id: PathId) => request.get<unknown>(`order/verify_code/${pathValue(id)}`).then(readAnswer(readVerifyCode))
 
 /** An unpaid payment group. */
-export const getGroupOrderDetail = (id: PathId) => request.get(`order/group_order_detail/${pathValue(id)}`)
+export const getGroupOrderDetail = (id: PathId) => request.get<unknown>(`order/group_order_detail/${pathValue(id)}`).then(readAnswer(readListedGroup))
 
 export const postOrderCancel = (id: PathId) => request.post(`order/cancel/${pathValue(id)}`)
 
@@ -93,18 +96,11 @@ export const deleteOrder = (id: PathId) => request.post(`order/del/${pathValue(i
 export const takeOrder = (id: PathId) => request.post(`order/take/${pathValue(id)}`)
 
 /** The order's lines, its packages and the first package's track. */
-export const getExpress = (id: PathId) => request.post(`order/express/${pathValue(id)}`)
+export const getExpress = (id: PathId) => request.post<unknown>(`order/express/${pathValue(id)}`).then(readAnswer(readLogistics))
 
-/** One delivery's trace, newest first. */
-export interface DeliveryTrace {
-  name?: string
-  exsn?: string
-  com?: string
-  num?: string
-  data?: Array<{ context?: string; ftime?: string }>
-}
+export type { DeliveryTrace } from '@/types/logistics'
 
-export const getDeliverInfo = (id: PathId) => request.post<DeliveryTrace>(`order/deliverInfo/${pathValue(id)}`)
+export const getDeliverInfo = (id: PathId) => request.post<unknown>(`order/deliverInfo/${pathValue(id)}`).then(readAnswer(readDeliveryTrace))
 
 export const sendGiftOrder = (data: GiftOrderRequest) => request.post('order/send_gift_order', data)
 
@@ -114,19 +110,19 @@ export const getGiftPostageRule = () => request.get('order/gift_rule_info_postag
 export const applyOrderReceipt = (id: PathId, data: InvoiceRequest) => request.post(`order/receipt/${pathValue(id)}`, data)
 
 /** The draw offered after payment. */
-export const drawLuckLottery = (data: LotteryDrawRequest) => request.post('external/luckLottery', data)
+export const drawLuckLottery = (data: LotteryDrawRequest) => request.post<unknown>('external/luckLottery', data).then(readAnswer(readLotteryWin))
 
 /** What the cashier needs of a new order: its amount, deadline, pay switches and the balance. */
-export const getCashierOrder = (id: PathId) => request.get(`order/cashier_order/${pathValue(id)}`)
+export const getCashierOrder = (id: PathId) => request.get<unknown>(`order/cashier_order/${pathValue(id)}`).then(readAnswer(readCashierOrder))
 
 /** Whether the server has a payment group paid, with what the payment gave. */
-export const getOrderPayInfo = (id: PathId) => request.get(`order/status/${pathValue(id)}`)
+export const getOrderPayInfo = (id: PathId) => request.get<unknown>(`order/status/${pathValue(id)}`).then(readAnswer(readPayStatus))
 
 /** The draw a paid payment group carries, if any. */
-export const getLotteryInfo = (data: LotteryInfoRequest) => request.post('external/getLotteryInfo', data)
+export const getLotteryInfo = (data: LotteryInfoRequest) => request.post<unknown>('external/getLotteryInfo', data).then(readAnswer(readOrderLottery))
 
 /** Products offered under a payment result. */
-export const getPayRecommendList = (data: PageQuery) => request.get('store/product/recommend/lst', data)
+export const getPayRecommendList = (data: PageQuery) => request.get<unknown>('store/product/recommend/lst', data).then(readAnswer(readPage(readProductCard)))
 
 /** Add-on offers for the order being confirmed. */
 export const getAddonOffers = (data: AddonOffersRequest) => request.post('store/product/recommend', data)

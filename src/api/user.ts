@@ -17,36 +17,6 @@ export interface VerifyCodeRequest {
   toke?: string
 }
 
-/** Without `key` the server answers what cancelling would lose; with it, the account goes. */
-export interface CancelAccountRequest {
-  key?: string
-}
-
-export interface AddressListRequest {
-  page?: number
-  limit?: number
-}
-
-/** An address to save; `address_id` names the one edited, and `is_parse` marks a pasted text. */
-export interface AddressSaveRequest {
-  address_id?: PathId
-  real_name?: string
-  phone?: string
-  is_default?: boolean
-  province?: string
-  province_id?: PathId
-  city?: string
-  city_id?: PathId
-  district?: string
-  district_id?: PathId
-  town?: string
-  town_id?: PathId
-  division_code?: string
-  detail?: string
-  is_parse?: boolean
-  parse_address?: string
-}
-
 export interface ProfileRequest {
   avatar: string
   nickname: string
@@ -55,13 +25,6 @@ export interface ProfileRequest {
   province?: string
   city?: string
   county?: string
-}
-
-/** The invoice titles, the default one alone, or those of a title and receipt kind. */
-export interface ReceiptListRequest {
-  is_default?: number
-  receipt_title_type?: string
-  receipt_type?: PathId
 }
 
 export interface ShareLogRequest extends PageQuery {
@@ -98,29 +61,8 @@ export const sendVerifyCode = (data: VerifyCodeRequest) => request.post('auth/ve
 export const loginByToken = (data: TokenLoginRequest) =>
   request.post<LoginAnswer>('auth/tokenLogin', data, { noAuth: true })
 
-export const cancelAccount = (data: CancelAccountRequest) => request.post('user/cancel', data)
-
-export const getUserAddressList = (data: AddressListRequest) => request.get('user/address/lst', data)
-
-/** Creates an address, or edits the one whose id the record carries. */
-export const saveAddress = (data: AddressSaveRequest) => request.post('user/address/create', data)
-
-export const getAddressDetail = (id: PathId) => request.get(`user/address/detail/${pathValue(id)}`)
-
-/** Makes the address the default one. */
-export const setDefaultAddress = (id: PathId) => request.post(`user/address/update/${pathValue(id)}`)
-
-export const deleteAddress = (id: PathId) => request.post(`user/address/delete/${pathValue(id)}`)
-
-/** Splits a pasted text into receiver, phone and region. */
-export const parseAddress = (text: string) => request.get('user/address/address_parse', { smart_address: text }, { noAuth: true })
-
 /** Saves the profile (avatar, nickname, sex, birthday, region). */
 export const editUser = (data: ProfileRequest) => request.post('user/edit', data)
-
-export const getReceiptList = (data: ReceiptListRequest) => request.get('user/receipt/lst', data)
-
-export const getReceiptDetail = (id: PathId) => request.get(`user/receipt/detail/${pathValue(id)}`)
 
 /** The sign-in cycle's days, each with the points it gives. */
 export const getSignConfig = () => request.get<SignDay[]>('user/sign/config')

@@ -21,7 +21,8 @@ export type UserAddress = Open & {
   address_id?: number | string
   real_name?: string
   phone?: string
-  is_default?: number | boolean | string
+  /** 1 or true for the default address. */
+  is_default?: number | boolean
   province?: string
   province_id?: number | string
   city?: string
@@ -47,5 +48,21 @@ export function hasTown(address: Pick<UserAddress, 'town' | 'town_id'>): boolean
 /** Readers treat any true value as the default mark. */
 export function isDefaultAddress(address: Pick<UserAddress, 'is_default'>): boolean {
   const flag = address.is_default
-  return flag === true || flag === 'true' || Number(flag) === 1
+  return flag === true || flag === 1
+}
+
+/** A pasted text or a located place split into an address's parts (`address_parse`, `city_index`). */
+export interface ParsedAddress {
+  province?: string
+  province_id?: number | string
+  city?: string
+  city_id?: number | string
+  district?: string
+  district_id?: number | string
+  town?: string
+  town_id?: number | string
+  person_name?: string
+  tel?: string
+  short_address?: string
+  division_code?: string
 }

@@ -11,7 +11,8 @@ export type ReceiptTitleType = Code
 /** 1 electronic ordinary VAT invoice, 2 special VAT invoice. */
 export type ReceiptType = Code
 
-export interface UserReceipt {
+/** A saved title as the server keeps and sends it. */
+export interface SentReceiptTitle {
   user_receipt_id: Code
   receipt_title_type: ReceiptTitleType
   receipt_type: ReceiptType
@@ -23,6 +24,14 @@ export interface UserReceipt {
   address?: string
   tel?: string
   is_default: Code
+}
+
+/** A saved title as read: its codes as text, as the forms hold and compare them, and its default mark 1 or 0. */
+export type UserReceipt = Omit<SentReceiptTitle, 'user_receipt_id' | 'receipt_title_type' | 'receipt_type' | 'is_default'> & {
+  user_receipt_id: string
+  receipt_title_type: string
+  receipt_type: string
+  is_default: number
 }
 
 /** The invoice asked for an order, as the request popup and the title form file it. */

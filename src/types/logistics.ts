@@ -18,7 +18,16 @@ export interface DeliveryPackage {
   delivery_id?: string
   delivery_name?: string
   /** 20: a points-mall order, priced in points. */
-  activity_type?: number | string
+  activity_type?: number
+}
+
+/** One delivery's trace, newest first. */
+export interface DeliveryTrace {
+  name?: string
+  exsn?: string
+  com?: string
+  num?: string
+  data?: TrackEntry[]
 }
 
 export interface LogisticsInfo {

@@ -22,11 +22,11 @@ export type OrderCartInfo = Open & {
   product_type?: number
   productAssistAttr?: Open & { assist_price?: number | string }
   oilOrderDetail?: OilOrderDetail
-  /** Presale lines: 1 paid in full in advance, 2 a deposit then the final payment. */
+  /** Presale lines: 1 paid in full in advance, 2 a deposit then the final payment. The readers give the kinds as numbers; the checkout that files the line keeps either form. */
   productPresell?: Open & { presell_type?: number | string; delivery_type?: number | string; delivery_day?: number | string }
   productPresellAttr?: Open & { presell_price?: number | string }
   /** Group-buy lines. */
-  activeSku?: Open & { active_price?: number | string }
+  activeSku?: Open & { active_price?: number | string; product_group_id?: number }
 }
 
 export type OrderProduct = Open & {
@@ -39,6 +39,8 @@ export type OrderProduct = Open & {
   product_sku?: string
   product_type?: number
   is_refund?: number
+  /** The quantity of the line refunded so far. */
+  refund_num?: number
   activity_id?: number
   cart_info?: OrderCartInfo
 }
@@ -57,7 +59,12 @@ export type Order = Open & {
   is_real?: number
   is_virtual?: number
   delivery_type?: number
+  /** 3 and 4: made to order, so no refund is offered. */
+  customized_type?: number
+  /** The batch refund switch, 1 or true when on. */
+  refund_switch?: number | boolean
   create_time?: string
+  pay_type?: number
   pay_price?: number | string
   presell_price?: number | string
   takeOrderCount?: number
@@ -65,10 +72,17 @@ export type Order = Open & {
   open_receipt?: number
   giftInfo?: GiftInfo
   receiveGiftInfo?: Open & { user?: Open & { nickname?: string } }
-  presellOrder?: Open & { activeStatus?: number | string; pay_price?: number | string; final_start_time?: string }
+  presellOrder?: Open & { activeStatus?: number; pay_price?: number | string; final_start_time?: string }
   ban_buy?: unknown
   community_id?: number
   orderProduct?: OrderProduct[]
+  /** The orders a pickup order takes with it. */
+  takeOrderList?: Order[]
+  /** The pickup store's hours, phone and place. */
+  take?: Open
+  verify_code?: string | number
+  /** A recharge order's result (`status` 103 done, 104 pending, 106 failed) and the account charged. */
+  orderItem?: Open & { status?: number; account?: string | number }
   /** Client side: the number of goods, summed over the lines. */
   orderNum?: number
 }

@@ -56,9 +56,9 @@ export type CashierOrder = Open & {
   pay_price: Money
   pay_postage?: Money
   /** 20: a points-mall order. */
-  activity_type?: number | string
+  activity_type?: number
   /** Unix seconds. */
-  invalid_time?: number | string
+  invalid_time?: number
   now_money?: Money
 }
 
@@ -69,7 +69,7 @@ export type GivenCoupon = Open & {
   coupon_price: Money
   use_min_price: Money
   /** 0: valid `coupon_time` days after it is received; 1: from `use_start_time` to `use_end_time`. */
-  coupon_type: number | string
+  coupon_type: number
   coupon_time?: number | string
   use_start_time?: string
   use_end_time?: string
@@ -84,13 +84,14 @@ export type GiftInfo = Open & {
 
 /** The `data` of `order/status/{id}`. */
 export type PayStatusInfo = Open & {
-  paid: number | string
+  /** 0 while the server has no payment. */
+  paid: number
   create_time?: string
   /** 0 balance, 1 to 4 WeChat Pay, 5 Alipay, "offline". */
-  pay_type?: number | string
+  pay_type?: number | 'offline'
   pay_price?: Money
   /** 4: a group buy. */
-  activity_type?: number | string
+  activity_type?: number
   activity_id?: number | string
   give_coupon?: GivenCoupon[]
   giftInfo?: GiftInfo
@@ -147,7 +148,7 @@ export type OrderLottery = Open & {
   prize: OrderLotteryPrize[]
   custom_page?: Open & { looterybtn?: string }
   /** 1: a grid; 0: drawn at once. */
-  is_show: number | string
+  is_show: number
   type: number | string
   unique: string
 }
@@ -160,7 +161,7 @@ export type PrizePopupLook = Open & {
   share_title?: string
   share_img?: string
   /** 3: the coupons page opens on tab 3. */
-  jump_status_tag?: number | string
+  jump_status_tag?: number
 }
 
 /** The `data` of `external/luckLottery`. */
@@ -169,7 +170,7 @@ export type OrderLotteryWin = Open & {
   name?: string
   image?: string
   /** 1: a share button; 0: a button to the coupons; else none. */
-  is_share_obtain: number | string
+  is_share_obtain?: number
   share_id?: number | string
   custom_page?: PrizePopupLook
 }

@@ -60,12 +60,12 @@ export type RefundLine = OrderProduct & {
 export type RefundProductInfo = Open & {
   total_refund_price?: number | string
   postage_price?: number | string
-  status?: number | string
-  activity_type?: number | string
+  status?: number
+  activity_type?: number
   /** 1: each line brings its own reasons and vouchers. */
-  isScm?: number | string
+  isScm?: number
   /** How vouchers go up in that mode: 1 as base64 text, 2 as a file. */
-  scmType?: number | string
+  scmType?: number
   product?: RefundLine[]
 }
 

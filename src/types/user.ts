@@ -26,6 +26,24 @@ export interface LoginPayload {
 /** The record of a login answer (`auth/tokenLogin` and the login pages). */
 export interface LoginAnswer {
   token: string
-  exp: number
+  /** Seconds the token lives; left out when the answer gives none. */
+  exp?: number
   user: UserInfo
+}
+
+export interface AreaCodeEntry {
+  code: string
+  name: string
+}
+
+/** The phone area codes under one letter (`auth/areaCode`). */
+export interface AreaCodeGroup {
+  letter: string
+  list: AreaCodeEntry[]
+}
+
+/** What cancelling the account answers (`user/cancel`): 200 once it is gone, else the key that confirms it. */
+export interface CancelAnswer {
+  status?: number
+  result?: { key?: string }
 }

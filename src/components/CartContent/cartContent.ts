@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { getUserCartList, type CartComputeRequest } from '@/api/cartViews'
-import { getAddressDetail, getUserAddressList } from '@/api/user'
+import { getAddressDetail, getUserAddressList } from '@/api/address'
 import { stopPullDownRefresh } from '@/platform'
 import { takeLaunchData } from '@/platform/router/launchData'
 import { answerFor, orAskAgain, type SentAhead } from '@/platform/router/sentAhead'

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import type { HttpRequestOptions } from '@/platform/http'
 import type { MemoryReply } from '@/platform/http/memory'
-import type { UserReceipt } from '@/types/invoice'
 import { createInvoiceFields, type InvoiceFields } from '@/utils/invoice/invoiceForm'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createAddInvoicing, type InvoiceClose, type InvoiceProperty } from './addInvoicing'
@@ -12,8 +11,9 @@ import { requestRefusal } from './requestRules'
 const LOGGED_IN = { LOGIN_STATUS_TOKEN: 'token-1', UID: '7' }
 const answer = (data: unknown, status = 200, message = 'ok'): MemoryReply => ({ data: { status, message, data } })
 
-const personal: UserReceipt = { user_receipt_id: 301, receipt_title_type: 1, receipt_type: 1, receipt_title: '李橙', email: 'licheng@example.com', is_default: 1 }
-const company: UserReceipt = {
+// Titles as the server sends them, codes as numbers or texts.
+const personal = { user_receipt_id: 301, receipt_title_type: 1, receipt_type: 1, receipt_title: '李橙', email: 'licheng@example.com', is_default: 1 }
+const company = {
   user_receipt_id: 302, receipt_title_type: '2', receipt_type: '2', receipt_title: '杭州橙舟科技有限公司', duty_paragraph: '91330106MA2K', email: 'finance@example.com',
   bank_name: '招商银行', bank_code: '621483123456789012', address: '文三路 90 号', tel: '057188886666', is_default: 0,
 }
@@ -48,14 +48,14 @@ afterEach(() => {
   doubles = undefined
 })
 
-async function opened(property: InvoiceProperty, titles: UserReceipt[] = [personal, company]) {
+async function opened(property: InvoiceProperty, titles: Array<Record<string, unknown>> = [personal, company]) {
   doubles = await installCoreDoubles(LOGGED_IN)
   doubles.http.on('GET', '/api/user/receipt/lst', (options: HttpRequestOptions) => {
     const query = options.data as Record<string, unknown>
     return answer(query.is_default ? titles.filter((title) => String(title.is_default) === '1') : titles)
   })
   doubles.http.on((options) => options.url.includes('/api/user/receipt/detail/'), (options: HttpRequestOptions) =>
-    answer(titles.find((title) => options.url.endsWith(`/${title.user_receipt_id}`))),
+    answer(titles.find((title) => options.url.endsWith(`/${String(title.user_receipt_id)}`))),
   )
   await reLaunch({ url: '/pages/index/index' })
   const emitted: InvoiceClose[] = []

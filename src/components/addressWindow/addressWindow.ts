@@ -4,10 +4,9 @@
  * an answer for the list before that is then dropped.
  */
 import { reactive } from 'vue'
-import { getUserAddressList } from '@/api/user'
+import { getUserAddressList } from '@/api/address'
 import type { UserAddress } from '@/types/address'
 import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
-import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const POPUP_PAGE_SIZE = 10
@@ -23,10 +22,7 @@ export function createAddressWindow(host: AddressWindowHost) {
   let lastPage: UserAddress[] = []
   const list = createPagedList<UserAddress>({
     async fetchPage(page): Promise<PageAnswer<UserAddress>> {
-      const answer = await getUserAddressList({ page, limit: POPUP_PAGE_SIZE })
-      const rows = isRecord(answer.data) ? answer.data.list : undefined
-      if (!Array.isArray(rows)) throw new TypeError('address page without a list')
-      lastPage = rows.filter(isRecord) as UserAddress[]
+      lastPage = (await getUserAddressList({ page, limit: POPUP_PAGE_SIZE })).data.list
       return { list: lastPage }
     },
     isComplete: (answer) => answer.list.length < POPUP_PAGE_SIZE,

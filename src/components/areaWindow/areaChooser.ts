@@ -29,10 +29,6 @@ export interface AreaChooserState {
 
 const copy = (path: RegionNode[]) => path.map((node) => ({ ...node }))
 
-function childrenOf(answer: { data: unknown }): RegionNode[] | null {
-  return Array.isArray(answer.data) ? (answer.data as RegionNode[]) : null
-}
-
 export function createAreaChooser(host: AreaChooserHost) {
   const state = reactive<AreaChooserState>({ list: [], path: copy(host.address()), rechosen: -1, markedId: null, busy: false })
   // The shown list takes only the latest answer; closing the sheet turns away any still on its way.
@@ -50,7 +46,7 @@ export function createAreaChooser(host: AreaChooserHost) {
     const isLatest = shown.begin()
     let children: RegionNode[] | null = null
     try {
-      children = childrenOf(await getCityChildren(parentId))
+      children = (await getCityChildren(parentId)).data
     } catch {
       // The sheet stays busy; closing it clears that.
     }

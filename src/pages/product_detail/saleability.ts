@@ -3,7 +3,7 @@
  * detail, and every address chosen later is checked again.
  */
 import { getScmSaleInfo } from '@/api/product'
-import { getUserAddressList } from '@/api/user'
+import { getUserAddressList } from '@/api/address'
 import { useAppStore } from '@/store/modules/app'
 import type { ScmSaleInfo, UserAddress } from '@/types/productDetail'
 import { isRecord, isSet } from '@/utils/core/guards'

@@ -4,8 +4,6 @@
  */
 import { reactive } from 'vue'
 import { invoiceTypeName, type InvoiceRequest, type UserReceipt } from '@/types/invoice'
-import { recordsOf } from '@/utils/core/guards'
-import { looseText as text } from '@/api/readers'
 
 /** The title data as the forms hold it: codes as text. */
 export type InvoiceFields = Omit<InvoiceRequest, 'receipt_type' | 'mer_id' | 'is_default' | 'isDefault'> & {
@@ -24,16 +22,16 @@ export function createInvoiceFields(): InvoiceFields {
 /** Copies a saved title into the fields; `withDefault` also takes its default mark. */
 export function fillFromTitle(fields: InvoiceFields, title: Partial<UserReceipt>, options: { typeName?: boolean; withDefault?: boolean } = {}): void {
   if (options.typeName !== false) fields.typeName = invoiceTypeName(title.receipt_type)
-  fields.receipt_title_type = text(title.receipt_title_type) || '1'
-  fields.receipt_type = text(title.receipt_type) || '1'
-  fields.receipt_title = text(title.receipt_title)
-  fields.email = text(title.email)
-  fields.duty_paragraph = text(title.duty_paragraph)
-  fields.bank_name = text(title.bank_name)
-  fields.bank_code = text(title.bank_code)
-  fields.address = text(title.address)
-  fields.tel = text(title.tel)
-  if (options.withDefault) fields.is_default = String(title.is_default) === '1' ? 1 : 0
+  fields.receipt_title_type = title.receipt_title_type || '1'
+  fields.receipt_type = title.receipt_type || '1'
+  fields.receipt_title = title.receipt_title ?? ''
+  fields.email = title.email ?? ''
+  fields.duty_paragraph = title.duty_paragraph ?? ''
+  fields.bank_name = title.bank_name ?? ''
+  fields.bank_code = title.bank_code ?? ''
+  fields.address = title.address ?? ''
+  fields.tel = title.tel ?? ''
+  if (options.withDefault) fields.is_default = title.is_default === 1 ? 1 : 0
 }
 
 /** A personal title always asks for an electronic ordinary invoice; back to company keeps the type. */
@@ -90,12 +88,7 @@ export function kindHandlers(fields: InvoiceFields, state: { popupType: boolean 
 /** The company title with a special VAT invoice shows its bank panel. */
 export const needsBankData = (fields: InvoiceFields) => fields.receipt_title_type === '2' && fields.receipt_type === '2'
 
-/** Saved titles with their ids as text, as the chooser compares them. */
-export function titlesOf(data: unknown): UserReceipt[] {
-  return recordsOf(data).map((title) => ({ ...title, user_receipt_id: String(title.user_receipt_id ?? '') }) as UserReceipt)
-}
-
 /** The id of the default title, the last one when several are marked. */
 export function defaultTitleId(titles: UserReceipt[]): string | undefined {
-  return titles.filter((title) => String(title.is_default) === '1').at(-1)?.user_receipt_id as string | undefined
+  return titles.filter((title) => title.is_default === 1).at(-1)?.user_receipt_id
 }

@@ -3,13 +3,11 @@
  * saved titles with the default one marked, and a picked title's details. A title's answer fills
  * the form only if it answers the latest ask for it; the list likewise.
  */
-import { getReceiptDetail, getReceiptList } from '@/api/user'
-import type { ReceiptListRequest } from '@/api/user'
+import { getReceiptDetail, getReceiptList, type ReceiptListRequest } from '@/api/invoice'
 import type { UserReceipt } from '@/types/invoice'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { Tips } from '@/utils/util/tips'
-import { defaultTitleId, fillFromTitle, titlesOf, type InvoiceFields } from './invoiceForm'
+import { defaultTitleId, fillFromTitle, type InvoiceFields } from './invoiceForm'
 
 export interface TitleChoiceState {
   /** The chosen title's id, as text. */
@@ -33,7 +31,7 @@ export function createTitleChoice(fields: InvoiceFields, state: TitleChoiceState
   async function fillDefault(query: ReceiptListRequest, how: DefaultFill): Promise<void> {
     const isLatest = formFill.begin()
     try {
-      const [title] = titlesOf((await getReceiptList({ is_default: 1, ...query })).data)
+      const [title] = (await getReceiptList({ is_default: 1, ...query })).data
       if (!title || !isLatest()) return
       fillFromTitle(fields, title, { typeName: how.typeName })
       state.invoice_id = String(title.user_receipt_id)
@@ -46,7 +44,7 @@ export function createTitleChoice(fields: InvoiceFields, state: TitleChoiceState
   async function loadTitles(query: ReceiptListRequest): Promise<void> {
     const isLatest = listing.begin()
     try {
-      const titles = titlesOf((await getReceiptList(query)).data)
+      const titles = (await getReceiptList(query)).data
       if (!isLatest()) return
       const chosen = defaultTitleId(titles)
       if (chosen !== undefined) state.invoice_id = chosen
@@ -62,7 +60,7 @@ export function createTitleChoice(fields: InvoiceFields, state: TitleChoiceState
     try {
       const answer = await getReceiptDetail(id)
       if (!isLatest()) return
-      if (isRecord(answer.data)) fillFromTitle(fields, answer.data as Partial<UserReceipt>, { withDefault: true })
+      if (answer.data) fillFromTitle(fields, answer.data, { withDefault: true })
       state.popupTitle = false
     } catch (reason) {
       if (isLatest()) Tips({ title: reason })

@@ -35,7 +35,7 @@ const NO_REPURCHASE = new Set([1, 2, 3, 4, 5, 6, 8, 10, 11, 12])
 
 export function canRepurchase(order: Order): boolean {
   return (
-    !NO_REPURCHASE.has(Number(order.activity_type)) &&
+    !NO_REPURCHASE.has(order.activity_type ?? 0) &&
     order.is_real !== 2 &&
     !order.giftInfo &&
     !order.receiveGiftInfo &&
@@ -66,7 +66,7 @@ export function canShareGift(order: Order): boolean {
 export function orderStatusText(order: Order, rules: ButtonRules = {}): string {
   switch (order.status) {
     case 0:
-      if (!rules.search && Number(order.order_type) === 1) return Number(order.takeOrderCount) > 0 ? '部分核销' : '待核销'
+      if (!rules.search && order.order_type === 1) return (order.takeOrderCount ?? 0) > 0 ? '部分核销' : '待核销'
       return '待发货'
     case 1:
       return '待收货'
@@ -88,19 +88,19 @@ export function linePicture(line: OrderProduct): string {
 const TYPE_TAGS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
 
 export function lineTag(line: OrderProduct): string {
-  return TYPE_TAGS[Number(line.cart_info?.product_type ?? line.product_type)] ?? ''
+  return TYPE_TAGS[line.cart_info?.product_type ?? line.product_type ?? 0] ?? ''
 }
 
 const REFUND_TEXTS: Record<number, string> = { 1: '退款中', 2: '部分退款', 3: '全部退款' }
 
 export function refundText(line: OrderProduct): string {
-  return REFUND_TEXTS[Number(line.is_refund)] ?? ''
+  return REFUND_TEXTS[line.is_refund ?? 0] ?? ''
 }
 
 /** The unit price of a line by the order's kind; none when a group buy or assist has no price record. */
-export function unitPrice(line: OrderProduct, activityType: unknown): string | number | undefined {
+export function unitPrice(line: OrderProduct, activityType: number | undefined): string | number | undefined {
   const info = line.cart_info
-  switch (Number(activityType)) {
+  switch (activityType) {
     case 2:
       return info?.productPresellAttr?.presell_price
     case 3:
@@ -116,8 +116,8 @@ export function unitPrice(line: OrderProduct, activityType: unknown): string | n
 export function presellShippingText(line: OrderProduct): string {
   const presell = line.cart_info?.productPresell
   if (!presell) return ''
-  const fromPayment = Number(presell.delivery_type) === 1
-  const when = Number(presell.presell_type) === 1 ? (fromPayment ? '支付成功后' : '预售结束后') : fromPayment ? '支付尾款后' : '预售结束后'
+  const fromPayment = presell.delivery_type === 1
+  const when = presell.presell_type === 1 ? (fromPayment ? '支付成功后' : '预售结束后') : fromPayment ? '支付尾款后' : '预售结束后'
   return `发货时间： ${when}${presell.delivery_day ?? ''}天内`
 }
 
@@ -128,7 +128,7 @@ export function goodsCount(order: Order): number {
 const KIND_LABELS: Record<number, string> = { 1: '秒杀订单', 4: '拼团订单', 5: '积分订单', 6: '奖品订单' }
 
 export function kindLabel(order: Order): string {
-  return KIND_LABELS[Number(order.activity_type)] ?? ''
+  return KIND_LABELS[order.activity_type ?? 0] ?? ''
 }
 
 export type CardButton = 'invoice' | 'detail' | 'gift' | 'logistics' | 'receive' | 'review' | 'again' | 'invite'

@@ -3,7 +3,7 @@
  * is checked after the detail, each address chosen later again; only the latest check lands.
  */
 import { getScmSaleInfo } from '@/api/product'
-import { getUserAddressList } from '@/api/user'
+import { getUserAddressList } from '@/api/address'
 import type { SkuSaleStatus, SkuValue } from '@/types/product'
 import type { ScmSkuSale, UserAddress } from '@/types/productDetail'
 import { isRecord } from '@/utils/core/guards'

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { fulfilLotteryPrize, getPrizeDetail } from '@/api/lottery'
-import { getAddressDetail, getUserAddressList } from '@/api/user'
+import { getAddressDetail, getUserAddressList } from '@/api/address'
 import { getApp } from '@/App'
 import { navigateBack, navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'

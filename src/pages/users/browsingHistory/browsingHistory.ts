@@ -114,7 +114,7 @@ export function createBrowsingHistory() {
   function openEntry(entry: HistoryEntry): void {
     const spu = entry.spu
     if (!spu) return
-    if (Number(spu.status) !== 1) return Tips({ title: '商品已下架' })
+    if (spu.status !== 1) return Tips({ title: '商品已下架' })
     void goDetailByType(spu).then(() => navigateTo({ url: `${DetailRoutes.PRODUCT}?id=${encodeURIComponent(String(spu.product_id))}` }).catch(() => undefined))
   }
 

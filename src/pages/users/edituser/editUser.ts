@@ -59,7 +59,7 @@ export function createEditUser(host: EditUserHost) {
   async function loadTree(): Promise<void> {
     try {
       const answer = await fetchCityList()
-      if (Array.isArray(answer.data)) state.addressDataDefault = answer.data as RegionNode[]
+      state.addressDataDefault = answer.data
     } catch {
       // The picker stays empty; the region row keeps its label.
     }

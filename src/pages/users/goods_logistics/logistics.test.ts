@@ -10,7 +10,7 @@ describe('the line price', () => {
   it.each([
     ['a plain package', line('5.00'), {}, '¥62.00'],
     ['points and money', line('5.00'), { activity_type: 20 }, '1200个积分  +5.00元'],
-    ['points alone', line('0.00'), { activity_type: '20' }, '1200个积分 '],
+    ['points alone', line('0.00'), { activity_type: 20 }, '1200个积分 '],
   ])('%s', (_case, orderLine, pack, text) => {
     expect(linePrice(orderLine, pack)).toBe(text)
   })

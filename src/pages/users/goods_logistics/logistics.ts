@@ -13,7 +13,7 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { OrderProduct } from '@/types/order'
 import type { ProductCard } from '@/types/product'
-import { POINTS_ACTIVITY, type CourierRecord, type DeliveryPackage, type LogisticsInfo } from '@/types/logistics'
+import { POINTS_ACTIVITY, type CourierRecord, type DeliveryPackage } from '@/types/logistics'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
@@ -24,12 +24,10 @@ export const NO_ORDER_TEXT = '缺少订单号'
 /** The price of a line: points for a points-mall package, with the money only when there is some. */
 export function linePrice(line: OrderProduct, pack: DeliveryPackage): string {
   const attr = line.cart_info?.productAttr ?? {}
-  if (Number(pack.activity_type) !== POINTS_ACTIVITY) return `¥${String(line.product_price ?? '')}`
+  if (pack.activity_type !== POINTS_ACTIVITY) return `¥${String(line.product_price ?? '')}`
   const money = Number(attr.price) > 0 ? ` +${String(attr.price)}元` : ''
   return `${String(attr.ot_price ?? '')}个积分 ${money}`
 }
-
-const courierOf = (value: unknown): CourierRecord => (isRecord(value) ? { ...value, data: recordsOf(value.data) } : { data: [] })
 
 export function createLogistics() {
   const state = reactive({
@@ -64,10 +62,10 @@ export function createLogistics() {
   async function getExpressInfo(): Promise<void> {
     ui.showLoading({ title: '加载中', mask: true })
     try {
-      const info = ((await getExpress(state.orderId)).data ?? {}) as LogisticsInfo
-      state.productList = recordsOf(info.order?.orderProduct) as OrderProduct[]
-      state.order_deliver = recordsOf(info.order_deliver) as DeliveryPackage[]
-      state.expressList = [courierOf(info.express)]
+      const info = (await getExpress(state.orderId)).data
+      state.productList = info.order.orderProduct
+      state.order_deliver = info.order_deliver
+      state.expressList = [info.express]
       void get_host_product()
     } catch (reason) {
       diagnostics.warn('[logistics] 物流信息加载失败:', reason)
@@ -83,7 +81,7 @@ export function createLogistics() {
     if (!deliveryId) return
     asking.add(index)
     try {
-      state.expressList[index] = courierOf((await getDeliverInfo(deliveryId)).data)
+      state.expressList[index] = (await getDeliverInfo(deliveryId)).data
     } catch (reason) {
       diagnostics.warn('[logistics] 包裹物流加载失败:', reason)
     } finally {

@@ -15,13 +15,6 @@ import { diagnostics } from '@/utils/diagnostics'
 
 const NAVIGATIONS: Record<LeaveNavigation, (options: { url: string }) => Promise<unknown>> = { switchTab, reLaunch, redirectTo, navigateTo }
 
-/** A status-200 answer that carries a token and a user with a uid. */
-export function isLoginAnswer(data: unknown): data is LoginAnswer {
-  const answer = data as Partial<LoginAnswer> | null | undefined
-  const uid = answer?.user?.uid
-  return typeof answer?.token === 'string' && answer.token !== '' && uid !== undefined && uid !== null && uid !== ''
-}
-
 /** Commits the login to the store in the order the sockets need. */
 export function commitLogin(result: LoginAnswer): void {
   const store = useAppStore()

@@ -171,6 +171,19 @@ describe('a successful login', () => {
     expect(page.state).toMatchObject({ account: 'chengzi', password: 'wrong1', isAgree: true, placeCode: '+852' })
     expect(useAppStore().token).toBeNull()
   })
+
+  it.each([
+    ['no token', { ...LOGIN, token: '' }],
+    ['no user', { token: 'new-token', exp: 604800 }],
+    ['a user without a uid', { ...LOGIN, user: { nickname: '橙友5678' } }],
+    ['null', null],
+  ])('says 登录失败 and stays logged out for an answer with %s', async (_case, sent) => {
+    core.http.on('POST', '/api/auth/login', answer(sent))
+    fill({ account: 'chengzi', password: 'Orange2026' })
+    await page.submit()
+    expect(core.ui.toastTitles()).toEqual(['登录失败'])
+    expect([useAppStore().token, useAppStore().uid]).toEqual([null, null])
+  })
 })
 
 describe('WeChat and Apple', () => {

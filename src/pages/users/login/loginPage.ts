@@ -12,8 +12,9 @@ import { ui } from '@/platform/ui'
 import { getPendingAdTrack } from '@/utils/adTrack/adTrackRecord'
 import { $Cache, CacheKeys, StorageKeys } from '@/utils/cache'
 import { errorText } from '@/utils/errorText'
+import type { LoginAnswer } from '@/types/user'
 import { Tips } from '@/utils/util/tips'
-import { commitLogin, completeLogin, isLoginAnswer } from '../libs/completeLogin'
+import { commitLogin, completeLogin } from '../libs/completeLogin'
 import { LOGIN_PHONE_TEXTS, MAINLAND_CODE, MAINLAND_NAME, firstFailure, isAccountName, isBindingPassword, isCodeText, phoneRules, type FieldRule } from '../libs/fieldRules'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { sendCodeCountdown } from '../libs/sendCodeCountdown'
@@ -21,6 +22,7 @@ import { sendVerification } from '../libs/sendVerification'
 import { useTimers } from '@/utils/core/timers'
 
 export const CONSENT_TEXT = '请勾选用户协议与隐私政策'
+export const LOGIN_FAILED_TEXT = '登录失败'
 const SHAKE_MS = 300
 const APPLE_TIMEOUT_MS = 10_000
 const USER_TAB = '/pages/user/index'
@@ -111,6 +113,12 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
     Tips({ title: errorText(error) })
   }
 
+  /** The login an answer gave; an answer without a token or a user fails the login. */
+  function loggedIn(login: LoginAnswer | undefined): LoginAnswer {
+    if (!login) throw new Error(LOGIN_FAILED_TEXT)
+    return login
+  }
+
   const submit = oneAtATime(async () => {
     if (!consented()) return
     const rules: FieldRule[] = [
@@ -121,7 +129,7 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
     if (refused(rules)) return
     try {
       const { data } = await loginH5({ placeCode: state.placeCode, auth_token: storedAuthToken(), account: state.account, password: state.password, ...spread() })
-      await completeLogin('password', data)
+      await completeLogin('password', loggedIn(data))
     } catch (error) {
       fail(error)
     }
@@ -131,7 +139,7 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
     if (!consented() || refused([...phoneTests(), ...codeTests()])) return
     try {
       const body = { phone: state.account, sms_code: state.captcha, placeCode: state.placeCode, systemInfo: system.getSystemInfoSync(), ...getPendingAdTrack() }
-      await completeLogin('sms', (await loginMobile(body)).data)
+      await completeLogin('sms', loggedIn((await loginMobile(body)).data))
     } catch (error) {
       fail(error)
     }
@@ -194,14 +202,14 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
     try {
       const { data } = await wechatAppAuth({ code: authCode })
       ui.hideLoading()
-      if (isLoginAnswer(data)) {
+      if ('token' in data) {
         Tips({ title: '登录成功' })
         await completeLogin('wechat', data)
-      } else if (typeof data?.auth_token === 'string' && data.auth_token) {
+      } else if (data.auth_token) {
         // A WeChat user without a mall account: the binding form takes over.
         state.auth_token = data.auth_token
       } else {
-        Tips({ title: '登录失败' })
+        Tips({ title: LOGIN_FAILED_TEXT })
       }
     } catch (error) {
       fail(error)
@@ -215,11 +223,11 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
     try {
       identityToken = (await oauth.appleSignIn({ timeout: APPLE_TIMEOUT_MS })).identityToken
     } catch {
-      Tips({ title: '登录失败' })
+      Tips({ title: LOGIN_FAILED_TEXT })
       return
     }
     try {
-      await completeLogin('apple', (await appleLogin({ identityToken })).data)
+      await completeLogin('apple', loggedIn((await appleLogin({ identityToken })).data))
     } catch (error) {
       fail(error)
     }
@@ -245,7 +253,7 @@ export function createLoginPage({ captcha, configuredCaptchaType }: LoginPageOpt
         user_type: 'app',
       })
       $Cache.clear(CacheKeys.BACK_URL)
-      commitLogin(data)
+      commitLogin(loggedIn(data))
       await switchTab({ url: USER_TAB }).catch(() => undefined)
     } catch (error) {
       fail(error)

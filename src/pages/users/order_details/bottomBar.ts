@@ -40,11 +40,11 @@ export interface BarState {
 
 interface BarFacts {
   order: Order
-  status: number
-  activity: number
+  status: number | undefined
+  activity: number | undefined
   refunded: boolean
   presellWaiting: boolean
-  activeStatus: number
+  activeStatus: number | undefined
   /** Some line still has a refundable quantity. */
   linesLeft: boolean
   /** `customized_type` 3 and 4 offer fewer refunds. */
@@ -103,16 +103,16 @@ function factsOf(order: Order, state: BarState): BarFacts {
   const refunded = state.isGoodsReturn
   return {
     order,
-    status: Number(order.status),
-    activity: Number(order.activity_type),
+    status: order.status,
+    activity: order.activity_type,
     refunded,
     presellWaiting: isPresellWaiting(order) && !refunded,
-    activeStatus: Number(order.presellOrder?.activeStatus),
+    activeStatus: order.presellOrder?.activeStatus,
     linesLeft: state.cartInfo.some((line) => !state.refundNum.includes(line)),
-    customized: [3, 4].includes(Number(order.customized_type)),
+    customized: order.customized_type === 3 || order.customized_type === 4,
     recharge: order.is_real === 2,
-    tracked: [1, 4].includes(Number(order.delivery_type)),
-    batchSwitchedOn: isSetValue(order.refund_status) && Number(order.refund_switch) === 1,
+    tracked: order.delivery_type === 1 || order.delivery_type === 4,
+    batchSwitchedOn: isSetValue(order.refund_status) && order.refund_switch === 1,
     canRepurchase: state.canRepurchase,
   }
 }

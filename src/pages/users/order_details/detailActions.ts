@@ -102,7 +102,7 @@ export function createDetailActions(page: OrderDetailsCore, { globalData, timers
 
   const delOrder = oneAtATime(leavingWrite(() => deleteOrder(orderId()), '删除成功'))
 
-  const getCombinationRemove = oneAtATime(leavingWrite(() => cancelGroup({ group_buying_id: Number(firstLine()?.activity_id) || 0 })))
+  const getCombinationRemove = oneAtATime(leavingWrite(() => cancelGroup({ group_buying_id: firstLine()?.activity_id ?? 0 })))
 
   const confirmOrder = oneAtATime(() => confirmReceipt(orderId(), () => void page.getOrderInfo()))
 

@@ -53,7 +53,7 @@ export const isPickup = (order: Order) => order.order_type === 1
 
 /** A presale order waiting for its final payment, or whose payment closed. */
 export function isPresellWaiting(order: Order): boolean {
-  return Number(order.activity_type) === 2 && [10, 11].includes(Number(order.status))
+  return order.activity_type === 2 && (order.status === 10 || order.status === 11)
 }
 
 /** The presale header's state. */
@@ -107,8 +107,8 @@ export function progressSteps(order: Order): ProgressStep[] {
 
 const PAY_TYPES: Record<number, string> = { 0: '余额支付', 1: '微信支付', 2: '微信支付', 3: '微信支付', 4: '支付宝支付', 5: '支付宝支付', 7: '线下支付' }
 
-export function payTypeText(payType: unknown): string {
-  return payType === '' || payType === null || payType === undefined ? '' : (PAY_TYPES[Number(payType)] ?? '')
+export function payTypeText(payType: number | undefined): string {
+  return payType === undefined ? '' : (PAY_TYPES[payType] ?? '')
 }
 
 export interface RechargeResult {
@@ -122,6 +122,6 @@ const RECHARGE: Record<number, RechargeResult> = {
   106: { text: '充值失败，费用会原路返回。请检查充值账号是否为空号，话费充值：携号转网、虚拟号、空号、副卡、集团号、合账号码等不支持充值', tone: 'failed' },
 }
 
-export function rechargeResult(status: unknown): RechargeResult | undefined {
-  return RECHARGE[Number(status)]
+export function rechargeResult(status: number | undefined): RechargeResult | undefined {
+  return status === undefined ? undefined : RECHARGE[status]
 }

@@ -14,7 +14,7 @@ export const firstLine = (lines: readonly OrderProduct[] | undefined): OrderProd
 
 /** The delivery address shows for a delivered, physical, non-gift order with a receiver. */
 export function showsAddress(order: Order): boolean {
-  return !!order.real_name && Number(order.order_type ?? 0) === 0 && ![1, 3].includes(Number(order.is_virtual)) && !order.giftInfo
+  return !!order.real_name && (order.order_type ?? 0) === 0 && order.is_virtual !== 1 && order.is_virtual !== 3 && !order.giftInfo
 }
 
 export type FuelRow = { label: string; value: string; strong?: boolean; price?: boolean }

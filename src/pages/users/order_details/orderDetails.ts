@@ -16,7 +16,6 @@ import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { Order, OrderProduct } from '@/types/order'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { canRepurchase } from '@/utils/orderRecords'
 import { Tips } from '@/utils/util/tips'
@@ -27,20 +26,13 @@ export const BROKEN_ORDER_TEXT = '订单信息有误'
 const BACK_ONE_PAGE = { tab: 3, url: 1 }
 const MAP_SCALE = 8
 
-export type DetailOrder = Order & {
-  take?: Record<string, unknown>
-  verify_code?: unknown
-  takeOrderList?: Order[]
-  orderItem?: { status?: unknown; account?: unknown }
-}
-
 export interface DetailDeps {
   hideMerchants(): boolean
   /** Shows the pictures full screen from the one at `start`. */
   previewImage(images: string[], start: number): void
 }
 
-const emptyOrder = (): DetailOrder => ({ take: {} })
+const emptyOrder = (): Order => ({ take: {} })
 
 /** A coordinate given as text; none when missing or not a number. */
 function coordinate(value: unknown): number | undefined {
@@ -72,7 +64,7 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     const isLatest = codes.begin()
     try {
       const data = (await getVerifyCode(state.order_id)).data
-      if (isLatest() && isRecord(data) && typeof data.qrcode === 'string') state.codeUrl = data.qrcode
+      if (isLatest() && data.qrcode !== undefined) state.codeUrl = data.qrcode
     } catch {
       // The picture stays as it was; the number still shows.
     }
@@ -85,10 +77,10 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     ui.showLoading({ title: '正在加载中' })
     const sent = detailSent
     detailSent = undefined
-    let data: unknown
+    let order: Order | undefined
     try {
-      data = (await (sent ?? getOrderDetail(state.order_id))).data
-      if (!isRecord(data)) throw new TypeError(BROKEN_ORDER_TEXT)
+      order = (await (sent ?? getOrderDetail(state.order_id))).data
+      if (!order) throw new TypeError(BROKEN_ORDER_TEXT)
     } catch (reason) {
       if (!isLatest()) return
       ui.hideLoading()
@@ -97,13 +89,12 @@ export function createOrderDetailsCore(deps: DetailDeps) {
     }
     if (!isLatest()) return
     ui.hideLoading()
-    const order = data as DetailOrder
-    const lines = Array.isArray(order.orderProduct) ? order.orderProduct.filter(isRecord) : []
+    const lines = order.orderProduct ?? []
     state.orderInfo = order
     state.loaded = true
     state.cartInfo = lines
     if (order.status === -1) state.isGoodsReturn = true
-    state.refundNum = lines.filter((line) => Number(line.refund_num) === 0)
+    state.refundNum = lines.filter((line) => line.refund_num === 0)
     if (order.order_type === 1) void getOrderCode()
   }
 

@@ -61,8 +61,8 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
     try {
       const data = (await getGroupOrderDetail(state.order_id)).data
       ui.hideLoading()
-      if (!isRecord(data)) throw new TypeError('payment group without a record')
-      state.orderInfo = data as StayGroup
+      if (!data) throw new TypeError('payment group without a record')
+      state.orderInfo = data
       state.loaded = true
     } catch (reason) {
       ui.hideLoading()
@@ -130,8 +130,8 @@ export function createStayPage({ globalData, hideMerchants, previewImages }: Sta
 
   async function goProduct(line: OrderProduct): Promise<void> {
     // A copy: the line shown stays as the server sent it.
-    const card = { ...line, product_type: Number(line.product_type ?? line.cart_info?.product_type) }
-    if (card.product_type === 4) card.activity_id = Number(line.cart_info?.activeSku?.product_group_id)
+    const card = { ...line, product_type: line.product_type ?? line.cart_info?.product_type }
+    if (card.product_type === 4) card.activity_id = line.cart_info?.activeSku?.product_group_id
     await goDetailByType(card)
     void navigateTo({ url: `/pages/product_detail/index?id=${String(line.product_id)}` }).catch(() => undefined)
   }

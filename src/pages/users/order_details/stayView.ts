@@ -12,7 +12,7 @@ export function firstOrder(group: StayGroup): Order | undefined {
 
 /** The presale head's state: "待支付" when paid in full in advance, else "待付定金". */
 export function presellStateText(group: StayGroup): string {
-  return Number(firstOrder(group)?.orderProduct?.[0]?.cart_info?.productPresell?.presell_type) === 1 ? '待支付' : '待付定金'
+  return firstOrder(group)?.orderProduct?.[0]?.cart_info?.productPresell?.presell_type === 1 ? '待支付' : '待付定金'
 }
 
 /** The first order's extra fields that hold something; pictures only from web addresses. */

@@ -4,17 +4,12 @@
  */
 import { fetchGroupOrderList, fetchOrderList } from '@/api/order'
 import type { ListedGroup, Order } from '@/types/order'
-import { isRecord } from '@/utils/core/guards'
 import type { PageAnswer } from '@/utils/core/pagedList'
 import { goodsCount, ORDER_PAGE_SIZE, tabRequest } from '@/utils/orderRecords'
 
 export type OrderCard = Order & ListedGroup
 
 export const ORDER_LIST_ROUTE = 'pages/users/order_list/index'
-
-export function listOf(data: unknown): OrderCard[] {
-  return isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as OrderCard[]) : []
-}
 
 /** The tab an address opens on: its status, else "全部" (typed, reloaded or linked without one). */
 export function openingTab(query: Record<string, string | undefined>): number {
@@ -24,7 +19,7 @@ export function openingTab(query: Record<string, string | undefined>): number {
 /** One page of the tab; orders get their goods count, payment groups none. */
 export async function fetchTabPage(tab: number, page: number): Promise<PageAnswer<OrderCard>> {
   const asked = tabRequest(tab)
-  if (asked.kind === 'groups') return { list: listOf((await fetchGroupOrderList({ page, limit: ORDER_PAGE_SIZE })).data) }
-  const list = listOf((await fetchOrderList({ status: asked.status, page, limit: ORDER_PAGE_SIZE })).data)
+  if (asked.kind === 'groups') return { list: (await fetchGroupOrderList({ page, limit: ORDER_PAGE_SIZE })).data.list }
+  const { list } = (await fetchOrderList({ status: asked.status, page, limit: ORDER_PAGE_SIZE })).data
   return { list: list.map((order) => (Array.isArray(order.orderProduct) ? { ...order, orderNum: goodsCount(order) } : order)) }
 }

@@ -7,7 +7,8 @@
  */
 import { reactive } from 'vue'
 import { fetchOrderList, getOrderCounts, updateOrderAddress } from '@/api/order'
-import { getAddressDetail, getUser } from '@/api/user'
+import { getUser } from '@/api/user'
+import { getAddressDetail } from '@/api/address'
 import { createInvoiceHost, type InvoicePopupHandle } from '@/components/addInvoicing/invoiceHost'
 import { buildPayModes, createPayModes, type PaySwitch } from '@/components/payment/payModes'
 import type { SheetEvent } from '@/components/payment/paySheet'
@@ -16,6 +17,7 @@ import { takeLaunchData } from '@/platform/router/launchData'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
+import type { UserAddress } from '@/types/address'
 import type { ListedGroup, Order } from '@/types/order'
 import type { OrderCount, PayMode } from '@/types/payment'
 import { errorText } from '@/utils/errorText'
@@ -28,7 +30,7 @@ import { createBuyAgain } from '@/utils/orderRecords/buyAgain'
 import { confirmReceipt } from '@/utils/orderRecords/confirmReceipt'
 import { ORDER_PAGE_SIZE } from '@/utils/orderRecords'
 import { fenxiangGift, shear } from '@/utils/orderRecords/orderShare'
-import { fetchTabPage, listOf, openingTab, ORDER_LIST_ROUTE, type OrderCard } from './firstPage'
+import { fetchTabPage, openingTab, ORDER_LIST_ROUTE, type OrderCard } from './firstPage'
 
 export type { OrderCard }
 
@@ -88,7 +90,7 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
 
   async function getOrderData(): Promise<void> {
     const data = (await getOrderCounts().catch(() => undefined))?.data
-    if (isRecord(data)) state.orderData = data as Partial<OrderCount>
+    if (data) state.orderData = data
   }
 
   async function getUserInfo(): Promise<void> {
@@ -98,9 +100,9 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
 
   async function getPresellOrderList(): Promise<void> {
     const data = (await fetchOrderList({ status: 10, page: 1, limit: 1 }).catch(() => undefined))?.data
-    if (!isRecord(data)) return
-    state.presellOrderCount = Number(data.count) || 0
-    state.presellProList = listOf(data)
+    if (!data) return
+    state.presellOrderCount = data.count
+    state.presellProList = data.list
   }
 
   function refreshHead(): void {
@@ -220,15 +222,14 @@ export function createOrderList({ globalData, invoicePopup = () => null }: Order
     const orderId = state.orderId
     if (orderId === undefined || (typeof addressId !== 'number' && typeof addressId !== 'string')) return
     state.address = { address: false, addressId }
-    let detail: Record<string, unknown>
+    let detail: UserAddress
     try {
-      const data = (await getAddressDetail(addressId)).data
-      detail = isRecord(data) ? data : {}
+      detail = (await getAddressDetail(addressId)).data ?? {}
     } catch (reason) {
       Tips({ title: errorText(reason) })
       return
     }
-    const text = `${String(detail.city ?? '')}${String(detail.district ?? '')}${String(detail.detail ?? '')}`
+    const text = `${detail.city ?? ''}${detail.district ?? ''}${detail.detail ?? ''}`
     const { confirm } = await ui.showModal({ title: '提示', content: `新收货地址为${text}!` })
     if (!confirm) return
     try {

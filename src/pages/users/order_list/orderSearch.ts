@@ -8,7 +8,6 @@ import { navigateTo } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { Order } from '@/types/order'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { goodsCount } from '@/utils/orderRecords'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -29,9 +28,8 @@ export function createOrderSearch() {
 
   const list = createPagedList<Order>({
     async fetchPage(page) {
-      const data = (await fetchOrderList({ page, limit: SEARCH_PAGE_SIZE, store_name: searchedText })).data
-      const found = isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as Order[]) : []
-      return { list: found.map((order) => ({ ...order, orderNum: goodsCount(order) })) }
+      const { list } = (await fetchOrderList({ page, limit: SEARCH_PAGE_SIZE, store_name: searchedText })).data
+      return { list: list.map((order) => ({ ...order, orderNum: goodsCount(order) })) }
     },
     isComplete: (answer) => answer.list.length < SEARCH_PAGE_SIZE,
     onAnswer: () => {

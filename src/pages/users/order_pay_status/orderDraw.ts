@@ -11,7 +11,6 @@ import { share, WECHAT_PROVIDER } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import type { OrderLottery, OrderLotteryPrize, OrderLotteryWin } from '@/types/payment'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/core/guards'
 import type { Timers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
 
@@ -34,7 +33,7 @@ export function emptyWin(): OrderLotteryWin {
 
 /** Where the prize popup's coupon button leads. */
 export function couponPageOf(win: OrderLotteryWin): string {
-  return `/pages/users/user_coupon/index?tabIndex=${Number(win.custom_page?.jump_status_tag) === 3 ? 3 : 1}`
+  return `/pages/users/user_coupon/index?tabIndex=${win.custom_page?.jump_status_tag === 3 ? 3 : 1}`
 }
 
 export function createOrderDraw(orderId: () => string, timers: Timers) {
@@ -54,7 +53,7 @@ export function createOrderDraw(orderId: () => string, timers: Timers) {
   let grid: LotteryGridControl | undefined
   let drawing = false
 
-  const gridShown = () => state.prizes.length > 0 && Number(state.is_show) === 1
+  const gridShown = () => state.prizes.length > 0 && state.is_show === 1
 
   function bindGrid(control: LotteryGridControl | undefined): void {
     grid = control
@@ -64,20 +63,19 @@ export function createOrderDraw(orderId: () => string, timers: Timers) {
     ui.showLoading({ mask: true })
     let lottery: OrderLottery | undefined
     try {
-      const data = (await getLotteryInfo({ group_order_id: orderId() })).data
-      lottery = isRecord(data) && isRecord(data.lottery) && Array.isArray(data.lottery.prize) ? (data.lottery as OrderLottery) : undefined
+      lottery = (await getLotteryInfo({ group_order_id: orderId() })).data
     } catch (error) {
       diagnostics.warn('[payStatus] 抽奖信息加载失败', error)
     }
     ui.hideLoading()
     if (!lottery) return
-    state.prizes = lottery.prize.filter(isRecord).slice(0, PRIZE_CELLS) as OrderLotteryPrize[]
-    state.name = String(lottery.name ?? '')
-    state.desc = String(lottery.desc ?? '')
-    state.button = String(lottery.custom_page?.looterybtn ?? '')
-    state.is_show = Number(lottery.is_show) || 0
+    state.prizes = lottery.prize.slice(0, PRIZE_CELLS)
+    state.name = lottery.name ?? ''
+    state.desc = lottery.desc ?? ''
+    state.button = lottery.custom_page?.looterybtn ?? ''
+    state.is_show = lottery.is_show
     state.type = lottery.type
-    state.unique = String(lottery.unique ?? '')
+    state.unique = lottery.unique
     if (state.is_show === 0) await drawDirect()
   }
 
@@ -92,7 +90,7 @@ export function createOrderDraw(orderId: () => string, timers: Timers) {
     drawing = true
     ui.showLoading({ mask: true })
     try {
-      const won = (await drawRequest()).data as Partial<OrderLotteryWin> | null
+      const won = (await drawRequest()).data
       ui.hideLoading()
       const index = state.prizes.findIndex((prize) => String(prize.id) === String(won?.id))
       if (index < 0) return
@@ -119,8 +117,8 @@ export function createOrderDraw(orderId: () => string, timers: Timers) {
     try {
       const won = (await drawRequest()).data
       ui.hideLoading()
-      if (!isRecord(won)) return
-      state.win = { ...emptyWin(), ...(won as OrderLotteryWin) }
+      if (!won) return
+      state.win = { ...emptyWin(), ...won }
       state.popupShown = true
     } catch (error) {
       ui.hideLoading()

@@ -55,9 +55,7 @@ export function createPayStatus({ globalData, setTitle, random = Math.random }: 
   const spec = cartSpecMixin({ goDetail: (card) => void navigateTo({ url: `/pages/product_detail/index?id=${card.product_id}` }).catch(() => undefined) })
   const recommendations = createPagedList<ProductCard>({
     async fetchPage(page) {
-      const data = (await getPayRecommendList({ page, limit: RECOMMEND_LIMIT })).data
-      const list = isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as ProductCard[]) : []
-      return { list }
+      return { list: (await getPayRecommendList({ page, limit: RECOMMEND_LIMIT })).data.list }
     },
     isComplete: (answer) => answer.list.length < RECOMMEND_LIMIT,
     onFailure: () => Tips({ title: 'err' }),
@@ -68,7 +66,7 @@ export function createPayStatus({ globalData, setTitle, random = Math.random }: 
     paidHandled = true
     void draw.load()
     const chat = isRecord(globalData.chatConfig) ? globalData.chatConfig : {}
-    const orders = Array.isArray(info.orderList) ? info.orderList.filter(isRecord) : []
+    const orders = info.orderList ?? []
     if (Number(chat.kefu_type) !== 2) void sendOrderCard(orders as never, timers).catch((error) => diagnostics.warn('[payStatus] 订单卡片失败', error))
   }
 
@@ -76,9 +74,9 @@ export function createPayStatus({ globalData, setTitle, random = Math.random }: 
     if (first) ui.showLoading({ title: '正在加载中', mask: true })
     let info: PayStatusInfo
     try {
-      const data = (await getOrderPayInfo(state.order_id)).data
-      if (!isRecord(data)) throw new TypeError('payment status without data')
-      info = data as PayStatusInfo
+      const read = (await getOrderPayInfo(state.order_id)).data
+      if (!read) throw new TypeError('payment status without data')
+      info = read
     } catch (error) {
       if (first) ui.hideLoading()
       diagnostics.warn('[payStatus] 支付状态加载失败', error)
@@ -87,8 +85,8 @@ export function createPayStatus({ globalData, setTitle, random = Math.random }: 
     if (first) ui.hideLoading()
     if (left) return
     state.info = info
-    state.coupons = Array.isArray(info.give_coupon) ? (info.give_coupon.filter(isRecord) as GivenCoupon[]) : []
-    state.gift = isRecord(info.giftInfo) ? info.giftInfo : {}
+    state.coupons = info.give_coupon ?? []
+    state.gift = info.giftInfo ?? {}
     if (isPaid(info)) onPaid(info)
     const title = titleOf(info, state.status)
     setTitle(title)

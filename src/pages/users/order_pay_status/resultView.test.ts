@@ -11,14 +11,14 @@ describe('the payment result', () => {
     ['paid', { paid: 1 }, 1, '支付成功'],
     ['paid though the service said not', { paid: 1 }, 0, '支付成功'],
     ['reported paid, not recorded yet', { paid: 0 }, 1, '查询结果中'],
-    ['not paid', { paid: '0' }, 0, '支付失败'],
+    ['not paid', { paid: 0 }, 0, '支付失败'],
   ])('titles a %s order', (_case, fields, reported, title) => {
     expect(titleOf(info(fields), reported)).toBe(title)
   })
 
   it.each<[Partial<PayStatusInfo>, string, string, string | undefined]>([
     [{ paid: 1, pay_type: 1 }, '', '微信', undefined],
-    [{ paid: 1, pay_type: '4' }, '', '微信', undefined],
+    [{ paid: 1, pay_type: 4 }, '', '微信', undefined],
     [{ paid: 1, pay_type: 5 }, '', '支付宝', undefined],
     [{ paid: 1, pay_type: 0 }, '', '余额', undefined],
     [{ paid: 0, pay_type: 0 }, '支付成功', '余额', '余额不足'],

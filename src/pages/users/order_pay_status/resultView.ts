@@ -7,7 +7,7 @@ export const UNPAID_TITLE = '支付失败'
 /** Coupons shown while the list is folded. */
 export const FOLDED_COUPONS = 2
 
-const isPaid = (info: PayStatusInfo | null) => !!info && Number(info.paid) !== 0
+const isPaid = (info: PayStatusInfo | null) => !!info && info.paid !== 0
 
 /** The title once the status is in: the payment service said paid but the server does not have it yet. */
 export function titleOf(info: PayStatusInfo, reported: number): string {
@@ -15,10 +15,9 @@ export function titleOf(info: PayStatusInfo, reported: number): string {
   return PAID_TITLE
 }
 
-export function payTypeText(payType: unknown): string {
-  const code = Number(payType)
-  if (payType !== '' && code >= 1 && code <= 4) return '微信'
-  if (code === 5) return '支付宝'
+export function payTypeText(payType: PayStatusInfo['pay_type']): string {
+  if (typeof payType === 'number' && payType >= 1 && payType <= 4) return '微信'
+  if (payType === 5) return '支付宝'
   return '余额'
 }
 
@@ -36,7 +35,7 @@ export function resultRows(info: PayStatusInfo | null, msg: string): ResultRow[]
     { label: '支付金额', value: String(info.pay_price ?? '') },
   ]
   if (!isPaid(info) && info.pay_type !== 'offline') {
-    const balanceRefused = info.pay_type !== '' && info.pay_type !== undefined && Number(info.pay_type) === 0
+    const balanceRefused = info.pay_type === 0
     rows.push({ label: '失败原因', value: balanceRefused ? '余额不足' : msg })
   }
   return rows
@@ -50,7 +49,7 @@ export function couponDate(text: unknown): string {
 }
 
 export function couponValidity(coupon: GivenCoupon): string {
-  if (Number(coupon.coupon_type) === 1) return ` 有效期:${couponDate(coupon.use_start_time)}-${couponDate(coupon.use_end_time)}`
+  if (coupon.coupon_type === 1) return ` 有效期:${couponDate(coupon.use_start_time)}-${couponDate(coupon.use_end_time)}`
   return `领取后${coupon.coupon_time ?? ''}天内可用`
 }
 
@@ -70,7 +69,7 @@ export function giftCopyText(message: string, code: string, random: number): str
 
 /** A paid group buy invites friends instead of leading home. */
 export function isPaidGroupBuy(info: PayStatusInfo | null): boolean {
-  return isPaid(info) && Number(info?.activity_type) === 4
+  return isPaid(info) && info?.activity_type === 4
 }
 
 export { isPaid }

@@ -12,7 +12,6 @@ import { redirectTo, type PageQuery } from '@/platform'
 import { payment } from '@/platform/payment'
 import { ui } from '@/platform/ui'
 import type { CashierOrder, PayMode, PayValue } from '@/types/payment'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { useTimers } from '@/utils/core/timers'
@@ -63,9 +62,9 @@ export function createCashier({ globalData }: CashierDeps) {
     ui.showLoading({ title: '创建订单中', mask: true })
     let order: CashierOrder
     try {
-      const answer = await getCashierOrder(state.order_id)
-      if (!isRecord(answer.data)) throw new TypeError('cashier order without data')
-      order = answer.data as CashierOrder
+      const read = (await getCashierOrder(state.order_id)).data
+      if (!read) throw new TypeError('cashier order without data')
+      order = read
     } catch (reason) {
       failLoad(reason instanceof TypeError ? '订单信息加载失败' : reason)
       return
@@ -80,8 +79,8 @@ export function createCashier({ globalData }: CashierDeps) {
     }
     state.pay_type = first.value
     state.payPrice = String(order.pay_price ?? '')
-    state.order_type = Number(order.activity_type) || 0
-    state.invalidTime = Number(order.invalid_time) || 0
+    state.order_type = order.activity_type ?? 0
+    state.invalidTime = order.invalid_time ?? 0
     state.loaded = true
     ui.hideLoading()
   }

@@ -25,7 +25,8 @@ const PAY_SWITCHES: PaySwitch[] = ['pay_weixin_open', 'alipay_open', 'yue_pay_st
 const PHASE_TEXTS: Record<number, string> = { 0: '未开始', 1: '等待买家付尾款', 2: '交易已关闭' }
 
 export function phaseText(order: Order): string {
-  return order.presellOrder ? (PHASE_TEXTS[Number(order.presellOrder.activeStatus)] ?? '') : ''
+  const phase = order.presellOrder?.activeStatus
+  return phase === undefined ? '' : (PHASE_TEXTS[phase] ?? '')
 }
 
 /** The presale list's four pay modes; its offline entry reads "线下支付". */
@@ -42,8 +43,7 @@ export function createPresellOrders({ globalData }: { globalData: Record<string,
 
   const list = createPagedList<Order>({
     async fetchPage(page) {
-      const data = (await fetchOrderList({ status: PRESELL_STATUS, page, limit: PRESELL_PAGE_SIZE })).data
-      return { list: isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as Order[]) : [] }
+      return { list: (await fetchOrderList({ status: PRESELL_STATUS, page, limit: PRESELL_PAGE_SIZE })).data.list }
     },
     isComplete: (answer) => answer.list.length < PRESELL_PAGE_SIZE,
   })

@@ -4,7 +4,6 @@ import { getBatchRefundLines } from '@/api/refund'
 import { redirectTo, type PageQuery } from '@/platform'
 import type { RefundLine } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { recordsOf } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { refundUrl } from './refundRecords'
@@ -27,7 +26,7 @@ export function createRefundBatch() {
     state.refund_type = query.refund_type ?? ''
     state.type = query.type ?? ''
     try {
-      state.orderDetail = recordsOf((await getBatchRefundLines(state.order_id)).data) as RefundLine[]
+      state.orderDetail = (await getBatchRefundLines(state.order_id)).data
       state.checks = state.orderDetail.map(() => false)
     } catch (reason) {
       Tips({ title: reason }, { tab: 3, url: 1 })

@@ -10,7 +10,6 @@ import { media } from '@/platform/media'
 import { ui } from '@/platform/ui'
 import type { RefundApplyRequest, RefundLine, RefundProductInfo, RefundReasonEntry, RefundReasonOption } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { pictureUpload } from '@/utils/upload'
 import { $h } from '@/utils/money'
@@ -48,7 +47,7 @@ export interface LineChoice {
   uploading: number
 }
 
-const reasonsOf = (line: RefundLine): RefundReasonOption[] => (Array.isArray(line.reasons) ? line.reasons : [])
+const reasonsOf = (line: RefundLine): RefundReasonOption[] => line.reasons ?? []
 
 export function createRefundConfirm() {
   const state = reactive({
@@ -72,12 +71,12 @@ export function createRefundConfirm() {
     choices: [] as LineChoice[],
   })
 
-  const lines = computed<RefundLine[]>(() => (Array.isArray(state.productData.product) ? state.productData.product : []))
+  const lines = computed<RefundLine[]>(() => state.productData.product ?? [])
   const isOneLine = computed(() => state.type === ONE_LINE)
   /** Refundable pieces of the first line: the counts offered in a one-line application. */
-  const pieces = computed(() => Number(lines.value[0]?.refund_num) || 0)
-  const isPresale = computed(() => Number(state.productData.activity_type) === 2)
-  const amountLabel = computed(() => (Number(state.productData.status) === 0 ? '退款金(含运费)' : '退款金(不含运费)'))
+  const pieces = computed(() => lines.value[0]?.refund_num ?? 0)
+  const isPresale = computed(() => state.productData.activity_type === 2)
+  const amountLabel = computed(() => (state.productData.status === 0 ? '退款金(含运费)' : '退款金(不含运费)'))
 
   async function load(query: PageQuery): Promise<void> {
     state.order_id = query.order_id ?? ''
@@ -86,15 +85,14 @@ export function createRefundConfirm() {
     state.type = query.type ?? ''
     let info: RefundProductInfo
     try {
-      const data = (await getRefundProduct(state.order_id, { ids: state.ids, refund_type: state.refund_type })).data
-      info = isRecord(data) ? data : {}
+      info = (await getRefundProduct(state.order_id, { ids: state.ids, refund_type: state.refund_type })).data
     } catch (reason) {
       Tips({ title: reason }, { tab: 3, url: 1 })
       return
     }
     state.productData = info
-    state.isScm = Number(info.isScm) === 1 ? 1 : 0
-    state.scm_type = Number(info.scmType) || 0
+    state.isScm = info.isScm === 1 ? 1 : 0
+    state.scm_type = info.scmType ?? 0
     state.choices = lines.value.map(() => ({ reasonsIndex: -1, uploadImg: [], isNeedImg: false, uploading: 0 }))
     state.numArray = isOneLine.value ? Array.from({ length: pieces.value }, (_, index) => pieces.value - index) : []
     state.numIndex = 0
@@ -105,8 +103,7 @@ export function createRefundConfirm() {
 
   async function refundMessage(): Promise<void> {
     try {
-      const data = (await getRefundReasons()).data
-      state.qsArray = Array.isArray(data) ? data.map(String) : []
+      state.qsArray = (await getRefundReasons()).data
       state.qsIndex = 0
     } catch (reason) {
       // The application then goes without a reason text; the server says whether it takes that.
@@ -145,8 +142,7 @@ export function createRefundConfirm() {
     if (state.scm_type === 1) {
       const content = await media.readBase64(path)
       const answer = await uploadVoucher({ orderItemId: line.order_item_id, filename: `${Math.floor(Date.now() / 1000)}_${position}.png`, content })
-      const url = isRecord(answer.data) ? answer.data.url : undefined
-      return typeof url === 'string' && url ? url : undefined
+      return answer.data.url
     }
     let stored: string | undefined
     await pictureUpload({ url: LINKED_UPLOAD_PATH, avatarUrl: path }, (file) => {
@@ -226,7 +222,7 @@ export function createRefundConfirm() {
       const answer = await applyRefund(state.order_id, body)
       ui.hideLoading()
       state.msg = answer.message
-      state.refund_order_id = isRecord(answer.data) ? (answer.data.refund_order_id ?? '') : ''
+      state.refund_order_id = answer.data.refund_order_id ?? ''
       state.isShowBox = true
     } catch (reason) {
       ui.hideLoading()

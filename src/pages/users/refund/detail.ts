@@ -8,7 +8,6 @@ import { navigateTo, setNavigationBarTitle, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { RefundOrder } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
@@ -24,7 +23,7 @@ export function createRefundDetail() {
 
   const type = computed(() => refundStatus(state.detail))
   const action = computed(() => detailAction(type.value))
-  const refundProgress = computed(() => recordsOf(state.detail?.refund_log))
+  const refundProgress = computed(() => state.detail?.refund_log ?? [])
   const pics = computed(() => (Array.isArray(state.detail?.pics) ? state.detail.pics.filter((pic): pic is string => typeof pic === 'string') : []))
 
   async function getDetail(): Promise<void> {
@@ -32,7 +31,7 @@ export function createRefundDetail() {
     try {
       const data = (await getRefundDetail(state.refund_order_id)).data
       if (!isLatest()) return
-      if (!isRecord(data)) throw new TypeError('退款详情为空')
+      if (!data) throw new TypeError('退款详情为空')
       state.detail = data
     } catch (reason) {
       if (isLatest()) Tips({ title: reason || '加载失败' })

@@ -9,7 +9,7 @@ import { navigateTo, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { RefundOrder } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, isSet, recordsOf } from '@/utils/core/guards'
+import { isSet } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createPagedList } from '@/utils/core/pagedList'
 import { useTimers } from '@/utils/core/timers'
@@ -25,8 +25,7 @@ export function createRefundList(config: { readonly hide_mer_status?: unknown })
   const timers = useTimers()
   const list = createPagedList<RefundOrder>({
     fetchPage: async (page) => {
-      const data = (await getRefundList({ type: state.tabIndex, page, limit: REFUND_PAGE_SIZE, order_id: state.orderId })).data
-      return { list: recordsOf(isRecord(data) ? data.list : undefined) as RefundOrder[] }
+      return { list: (await getRefundList({ type: state.tabIndex, page, limit: REFUND_PAGE_SIZE, order_id: state.orderId })).data.list }
     },
     isComplete: (answer) => answer.list.length < REFUND_PAGE_SIZE,
     onFailure: (reason) => diagnostics.warn('[refund] 退款列表加载失败:', reason),

@@ -99,11 +99,11 @@ const SALE_TAGS: Record<number, string> = { 1: '秒杀', 2: '预售', 4: '拼团
 
 /** The tag before a refunded line's name on the list. */
 export function saleTag(line: OrderProduct | undefined): string {
-  return SALE_TAGS[Number(line?.cart_info?.product_type)] ?? ''
+  return SALE_TAGS[line?.cart_info?.product_type ?? 0] ?? ''
 }
 
 /** A line's picture, name, specification and unit price, read from its order line. */
-export function lineView(line: OrderProduct | undefined, activityType: unknown) {
+export function lineView(line: OrderProduct | undefined, activityType: number | undefined) {
   return {
     image: line ? linePicture(line) : '',
     name: line?.cart_info?.product?.store_name ?? '',

@@ -7,7 +7,6 @@ import { getExpressCompanies, getRefundDetail, sendGoodsBack } from '@/api/refun
 import { redirectTo, type PageQuery } from '@/platform'
 import type { ExpressCompany, RefundProductEntry } from '@/types/refund'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { refundUrl } from './refundRecords'
@@ -38,8 +37,7 @@ export function createReturnGoods() {
 
   async function refundProduct(): Promise<void> {
     try {
-      const data = (await getRefundDetail(state.id)).data
-      state.productData = recordsOf(isRecord(data) ? data.refundProduct : undefined) as RefundProductEntry[]
+      state.productData = (await getRefundDetail(state.id)).data?.refundProduct ?? []
     } catch (reason) {
       diagnostics.warn('[refund] 退款单加载失败:', reason)
     }
@@ -47,7 +45,7 @@ export function createReturnGoods() {
 
   async function expressList(): Promise<void> {
     try {
-      state.numArray = recordsOf((await getExpressCompanies()).data).filter((company) => typeof company.label === 'string' && company.label !== '') as ExpressCompany[]
+      state.numArray = (await getExpressCompanies()).data
     } catch (reason) {
       diagnostics.warn('[refund] 物流公司加载失败:', reason)
     }

@@ -27,10 +27,9 @@ export function createReturnLogistics() {
 
   async function getExpress(): Promise<void> {
     try {
-      const data = (await getReturnExpress(state.orderId)).data
-      const info = isRecord(data) ? data : {}
-      state.expressList.push({ data: recordsOf(isRecord(info.express) ? info.express.data : undefined) as TrackEntry[] })
-      state.orderInfo = isRecord(info.refund) ? info.refund : {}
+      const info = (await getReturnExpress(state.orderId)).data
+      state.expressList.push({ data: info.express.data })
+      state.orderInfo = info.refund ?? {}
     } catch (reason) {
       Tips({ title: reason })
     }

@@ -4,10 +4,12 @@
  * the key comes back.
  */
 import { reactive } from 'vue'
-import { cancelAccount, fetchAgreement } from '@/api/user'
+import { fetchAgreement } from '@/api/user'
+import { cancelAccount } from '@/api/account'
 import { reLaunch, redirectTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
+import type { CancelAnswer } from '@/types/user'
 import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import { agreementHtml, withLineBreaks } from '../libs/agreementText'
@@ -24,12 +26,7 @@ const PROVISIONAL_TITLES: Record<string, string> = {
   sys_certificate: '资质证明',
 }
 
-interface CancelAnswer {
-  status?: unknown
-  result?: { key?: string }
-}
-
-const cancelled = (data: CancelAnswer | null | undefined) => Number(data?.status) === 200
+const cancelled = (data: CancelAnswer) => data.status === 200
 
 export function createAboutPage({ setTitle }: { setTitle(title: string): void }) {
   const timers = useTimers()
@@ -72,7 +69,7 @@ export function createAboutPage({ setTitle }: { setTitle(title: string): void })
     state.boxShown = false
     try {
       const first = await cancelAccount({})
-      const data = first.data as CancelAnswer | null
+      const data = first.data
       if (cancelled(data)) {
         ui.hideLoading()
         return finish()
@@ -82,9 +79,9 @@ export function createAboutPage({ setTitle }: { setTitle(title: string): void })
         ui.hideLoading()
         return
       }
-      const second = await cancelAccount({ key: data?.result?.key })
+      const second = await cancelAccount({ key: data.result?.key })
       ui.hideLoading()
-      if (cancelled(second.data as CancelAnswer | null)) finish()
+      if (cancelled(second.data)) finish()
       else Tips({ title: second.message })
     } catch (error) {
       ui.hideLoading()

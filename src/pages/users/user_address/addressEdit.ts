@@ -3,7 +3,7 @@
  * "定位" and the save, which goes back or on to order confirmation.
  */
 import { reactive } from 'vue'
-import { getAddressDetail, parseAddress, saveAddress } from '@/api/user'
+import { getAddressDetail, parseAddress, saveAddress } from '@/api/address'
 import { $emit, navigateBack, navigateTo, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
@@ -11,7 +11,6 @@ import { useAppStore } from '@/store/modules/app'
 import { hasTown, type RegionNode, type UserAddress } from '@/types/address'
 import { errorText } from '@/utils/errorText'
 import { useTimers } from '@/utils/core/timers'
-import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 import {
   checkAddress,
@@ -27,7 +26,6 @@ import {
   saveBody,
   townRequired,
   type AddressForm,
-  type ParsedAddress,
 } from './addressForm'
 import { locateRegion } from './addressLocation'
 
@@ -89,10 +87,9 @@ export function createAddressEdit(host: AddressEditHost) {
 
   async function loadDetail(id: number | string): Promise<void> {
     try {
-      const answer = await getAddressDetail(id)
-      if (!isRecord(answer.data)) return
-      const detail = answer.data as UserAddress
-      if (Array.isArray(detail.area)) state.area = detail.area
+      const detail = (await getAddressDetail(id)).data
+      if (!detail) return
+      if (detail.area) state.area = detail.area
       if (!state.passedIn) {
         fill({ ...detail, division_code: detail.division_code ?? '' })
         updateWarning()
@@ -137,7 +134,7 @@ export function createAddressEdit(host: AddressEditHost) {
     let form = state.form
     try {
       const answer = await parseAddress(state.form.parse_address)
-      if (isRecord(answer.data)) form = mergeParsed(state.form, answer.data as ParsedAddress)
+      form = mergeParsed(state.form, answer.data)
     } catch (reason) {
       Tips({ title: errorText(reason) })
     }
@@ -194,7 +191,7 @@ export function createAddressEdit(host: AddressEditHost) {
     ui.showLoading({ title: '保存中', mask: true })
     try {
       const answer = await saveAddress(saveBody(state.form))
-      const addressId = isRecord(answer.data) ? answer.data.address_id : undefined
+      const addressId = answer.data.address_id
       state.townWarning = false
       const edited = !!state.editedId && Number(state.editedId) !== 0
       Tips({ title: edited ? '修改成功' : '添加成功', icon: 'success' })

@@ -2,7 +2,7 @@
  * The address form's rules: what fills it (a passed record, the region sheet, a pasted text, the
  * phone's position), the checks before saving and the body that is sent.
  */
-import { hasTown, isDefaultAddress, type RegionNode, type UserAddress } from '@/types/address'
+import { hasTown, isDefaultAddress, type ParsedAddress, type RegionNode, type UserAddress } from '@/types/address'
 import { isSet } from '@/utils/core/guards'
 import { parseQueryRecord } from '@/utils/core/queryRecord'
 import { looseText as text } from '@/api/readers'
@@ -82,21 +82,6 @@ export function regionTextOfPath(path: RegionNode[]): string {
   return path.map((node) => node.name).join('/')
 }
 
-/** The answer of `address_parse`. */
-export interface ParsedAddress {
-  province?: string
-  province_id?: number | string
-  city?: string
-  city_id?: number | string
-  district?: string
-  district_id?: number | string
-  town?: string
-  town_id?: number | string
-  person_name?: string
-  tel?: string
-  short_address?: string
-  division_code?: string
-}
 
 const PARSED_FIELDS: [keyof AddressForm, keyof ParsedAddress][] = [
   ['province', 'province'], ['province_id', 'province_id'], ['city', 'city'], ['city_id', 'city_id'],

@@ -10,7 +10,7 @@ import { ANDROID_PERMISSION_PREFIX, IosPermission, permission } from '@/platform
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { isRecord } from '@/utils/core/guards'
-import type { ParsedAddress } from './addressForm'
+import type { ParsedAddress } from '@/types/address'
 
 export const GEOCODE_FAILED_TEXT = '地址解析失败，请手动输入地址'
 export const MATCH_FAILED_TEXT = '定位匹配失败，请手动输入地址'
@@ -90,7 +90,7 @@ export async function locateRegion(): Promise<ParsedAddress | null> {
   try {
     const answer = await getCityByAddress(names)
     ui.hideLoading()
-    if (isRecord(answer.data) && answer.data.province) return answer.data as ParsedAddress
+    if (answer.data.province) return answer.data
   } catch {
     ui.hideLoading()
   }

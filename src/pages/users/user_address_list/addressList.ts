@@ -4,7 +4,7 @@
  * address. Rows are acted on by their `address_id`, never by where they stood when tapped.
  */
 import { computed, reactive } from 'vue'
-import { deleteAddress, getUserAddressList, setDefaultAddress } from '@/api/user'
+import { deleteAddress, getUserAddressList, setDefaultAddress } from '@/api/address'
 import { navigateTo, redirectTo, type PageQuery } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -13,7 +13,6 @@ import { errorText } from '@/utils/errorText'
 import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { useTimers } from '@/utils/core/timers'
-import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const PAGE_SIZE = 20
@@ -30,10 +29,7 @@ function queryText(pairs: [string, unknown][]): string {
 }
 
 async function fetchPage(page: number): Promise<PageAnswer<UserAddress>> {
-  const answer = await getUserAddressList({ page, limit: PAGE_SIZE })
-  const list = isRecord(answer.data) ? answer.data.list : undefined
-  if (!Array.isArray(list)) throw new TypeError('address page without a list')
-  return { list: list.filter(isRecord) as UserAddress[] }
+  return { list: (await getUserAddressList({ page, limit: PAGE_SIZE })).data.list }
 }
 
 export function createAddressList() {

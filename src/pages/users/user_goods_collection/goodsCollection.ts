@@ -38,16 +38,16 @@ export function productTypeTag(type: unknown): string {
 
 /** The overlay of a favourite's picture: off the shelf, a finished activity, or none. */
 export function productOverlay(row: CollectProduct): 'off' | 'ended' | null {
-  const type = Number(row.product?.product_type)
-  if (type === 0 && Number(row.spu?.status) !== 1) return 'off'
-  if (type > 0 && Number(row.product?.status) === 0) return 'ended'
+  const type = row.product?.product_type
+  if (type === 0 && row.spu?.status !== 1) return 'off'
+  if (type !== undefined && type > 0 && row.product?.status === 0) return 'ended'
   return null
 }
 
 /** A followed store that can no longer be visited. */
 export function isStoreClosed(store: CollectStore): boolean {
   const merchant = store.merchant
-  return Number(merchant.is_del) === 1 || Number(merchant.mer_state) === 0 || Number(merchant.status) === 0
+  return merchant.is_del === 1 || merchant.mer_state === 0 || merchant.status === 0
 }
 
 function listOf(answer: { data?: unknown }): Record<string, unknown> {

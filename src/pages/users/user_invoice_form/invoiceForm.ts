@@ -4,12 +4,10 @@
  * a success until the page goes back.
  */
 import { reactive } from 'vue'
-import { createReceipt, updateReceipt } from '@/api/invoice'
-import { getReceiptDetail } from '@/api/user'
+import { createReceipt, getReceiptDetail, updateReceipt } from '@/api/invoice'
 import { navigateBack, setNavigationBarTitle, type PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
-import type { InvoiceRequest, UserReceipt } from '@/types/invoice'
-import { isRecord } from '@/utils/core/guards'
+import type { InvoiceRequest } from '@/types/invoice'
 import { storeMergedRequest } from '@/utils/invoice/invoiceData'
 import { createInvoiceFields, fillFromTitle, kindHandlers, titleBody } from '@/utils/invoice/invoiceForm'
 import { useTimers } from '@/utils/core/timers'
@@ -29,7 +27,7 @@ export function createInvoiceForm() {
     try {
       const answer = await getReceiptDetail(state.id)
       ui.hideLoading()
-      if (isRecord(answer.data)) fillFromTitle(fields, answer.data as Partial<UserReceipt>, { withDefault: true })
+      if (answer.data) fillFromTitle(fields, answer.data, { withDefault: true })
     } catch (reason) {
       ui.hideLoading()
       Tips({ title: reason })

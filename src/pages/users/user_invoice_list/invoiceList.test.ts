@@ -15,7 +15,7 @@ const record = (id: number): ReceiptOrder => ({
   storeOrder: { group_order_id: 500 + id, paid: 1, orderProduct: [] },
 })
 const records = (count: number, from = 1) => Array.from({ length: count }, (_, index) => record(from + index))
-const title = (id: number): UserReceipt => ({ user_receipt_id: id, receipt_title_type: 1, receipt_type: 1, receipt_title: `抬头${id}`, is_default: 0 })
+const title = (id: number): UserReceipt => ({ user_receipt_id: String(id), receipt_title_type: '1', receipt_type: '1', receipt_title: `抬头${id}`, is_default: 0 })
 
 let doubles: CoreDoubles | undefined
 afterEach(() => {
@@ -112,7 +112,7 @@ describe('the invoice titles', () => {
     const page = await opened([])
     vi.useFakeTimers()
     doubles!.ui.queueModalAnswer(true)
-    await Promise.all([page.deleteInvoice(2), page.deleteInvoice(2)])
+    await Promise.all([page.deleteInvoice('2'), page.deleteInvoice('2')])
     expect([doubles!.http.callsTo('POST', '/api/user/receipt/delete/2'), doubles!.ui.toastTitles()]).toEqual([[expect.anything()], ['删除成功']])
     // The list moved under the toast: the title must go by its id, not its old place.
     page.state.invoiceList.unshift(title(9))
@@ -126,8 +126,8 @@ describe('the invoice titles', () => {
     const page = await opened([])
     doubles!.http.on('POST', '/api/user/receipt/delete/2', answer(null, 400, '发票抬头不存在'))
     doubles!.ui.queueModalAnswer(false, true)
-    await page.deleteInvoice(2)
-    await page.deleteInvoice(2)
+    await page.deleteInvoice('2')
+    await page.deleteInvoice('2')
     expect([doubles!.http.callsTo('POST', '/api/user/receipt/delete/2').length, doubles!.ui.toastTitles(), shownTitles(page)]).toEqual([1, ['发票抬头不存在'], ['抬头1', '抬头2', '抬头3']])
   })
 })

@@ -3,17 +3,13 @@
  * invoice titles with add, edit, set default (in the form) and delete. Both reload on every show;
  * a record page asked before the latest show never lands.
  */
-import { readReceiptOrder } from '@/api/listRecords'
 import { reactive } from 'vue'
-import { deleteReceipt, getReceiptOrders } from '@/api/invoice'
-import { getReceiptList } from '@/api/user'
+import { deleteReceipt, getReceiptList, getReceiptOrders } from '@/api/invoice'
 import { navigateTo, type PageQuery } from '@/platform'
 import { formatUrl } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import type { ReceiptOrder, UserReceipt } from '@/types/invoice'
 import { $Cache } from '@/utils/cache'
-import { isRecord, recordsOf } from '@/utils/core/guards'
-import { titlesOf } from '@/utils/invoice/invoiceForm'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
 import { useTimers } from '@/utils/core/timers'
@@ -41,10 +37,8 @@ export function openingTab(query: PageQuery): 1 | 2 {
 }
 
 async function recordPage(page: number): Promise<PageAnswer<ReceiptOrder>> {
-  const data = (await getReceiptOrders({ page, limit: RECORD_LIMIT })).data
-  if (!isRecord(data) || !Array.isArray(data.list)) throw new TypeError('record page without a list')
-  const count = Number(data.count)
-  return { list: recordsOf(data.list).map(readReceiptOrder), ...(Number.isFinite(count) ? { count } : {}) }
+  const { list, count } = (await getReceiptOrders({ page, limit: RECORD_LIMIT })).data
+  return { list, ...(count === undefined ? {} : { count }) }
 }
 
 const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
@@ -64,7 +58,7 @@ export function createInvoiceList() {
     state.loading = true
     ui.showLoading({ title: '加载中' })
     try {
-      const titles = titlesOf((await getReceiptList({})).data)
+      const titles = (await getReceiptList({})).data
       state.invoiceList = titles
       state.finished = titles.length < TITLE_LIMIT
     } catch (reason) {
@@ -110,7 +104,7 @@ export function createInvoiceList() {
     }
     Tips({ title: '删除成功', icon: 'success' })
     timers.later(() => {
-      state.invoiceList = state.invoiceList.filter((title) => String(title.user_receipt_id) !== String(id))
+      state.invoiceList = state.invoiceList.filter((title) => title.user_receipt_id !== id)
     }, DELETE_DELAY)
   })
 

@@ -2,7 +2,6 @@
  * The invoice order view: one invoice record with its order, loaded by the record on every show,
  * and the merchant's customer service as the merchant set it up.
  */
-import { readReceiptOrder } from '@/api/listRecords'
 import { reactive } from 'vue'
 import { getReceiptOrder } from '@/api/invoice'
 import { navigateTo, type PageQuery } from '@/platform'
@@ -15,7 +14,6 @@ import type { InvoiceRequest, MerchantServices, ReceiptOrder, ReceiptStoreOrder 
 import type { OrderProduct } from '@/types/order'
 import { goCustomerService } from '@/utils/customerService'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord, recordsOf } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { useTimers } from '@/utils/core/timers'
 import { Tips } from '@/utils/util/tips'
@@ -55,14 +53,13 @@ export function createInvoiceOrder() {
     const isLatest = latest.begin()
     ui.showLoading({ title: '正在加载中' })
     try {
-      const data = (await getReceiptOrder(state.invoice_id)).data
+      const record = (await getReceiptOrder(state.invoice_id)).data
       if (!isLatest()) return
-      if (!isRecord(data) || !isRecord(data.storeOrder)) throw new Error(BROKEN_ANSWER_TEXT)
-      const record = readReceiptOrder(data)
+      if (!record) throw new Error(BROKEN_ANSWER_TEXT)
       state.orderData = record
       state.orderInfo = record.storeOrder
-      state.receipt_info = isRecord(record.receipt_info) ? record.receipt_info : {}
-      state.cartInfo = recordsOf(record.storeOrder.orderProduct) as OrderProduct[]
+      state.receipt_info = record.receipt_info
+      state.cartInfo = record.storeOrder.orderProduct
       state.isGoodsReturn = String(record.storeOrder.status) === '-1'
     } catch (reason) {
       if (!isLatest()) return

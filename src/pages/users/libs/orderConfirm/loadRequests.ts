@@ -4,7 +4,7 @@
  * send them as the page is pushed; the page then takes those answers.
  */
 import { checkOrderV2 } from '@/api/order'
-import { getAddressDetail, getUserAddressList } from '@/api/user'
+import { getAddressDetail, getUserAddressList } from '@/api/address'
 import type { PageQuery } from '@/platform/router'
 import { sentTogether } from '@/platform/router/launchData'
 import type { SentAhead } from '@/platform/router/sentAhead'

@@ -19,7 +19,7 @@ export function pickupHeader(evaluate: number, order: Order): { text: string; ti
 
 /** A plain line's tag: none for plain goods (0 and 10, or no kind given), else its kind's name, empty when unknown. */
 export function rowTag(line: OrderProduct): string | null {
-  const type = Number(line.product_type ?? 0)
+  const type = line.product_type ?? 0
   return type === 0 || type === 10 ? null : lineTag({ product_type: type })
 }
 
@@ -32,8 +32,8 @@ export function plainPrice(line: OrderProduct): { price: string | number | undef
 
 /** "退款中 x N" or "已退款 x N", N the pieces no longer refundable. */
 export function refundState(line: OrderProduct): string {
-  const state = Number(line.is_refund)
-  const pieces = (line.product_num || 0) - (Number(line.refund_num) || 0)
+  const state = line.is_refund ?? 0
+  const pieces = (line.product_num || 0) - (line.refund_num || 0)
   if (state === 1) return `退款中 x ${pieces}`
   if (state > 1) return `已退款 x ${pieces}`
   return ''
