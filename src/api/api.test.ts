@@ -166,6 +166,8 @@ const ANSWERS_READ = new Set<Call>([
   share.getPageQrcode,
   startupAdvert.getStartupAdvert,
   appUpdate.getUpdateInfo,
+  diy.getHomeDiy,
+  diy.getMicroPage,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
