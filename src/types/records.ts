@@ -129,8 +129,6 @@ export type ProductCopyAnswer = Open & { str: string }
 
 export type ActivityOrderPriceAnswer = Open & { order_price: number | string }
 
-export type SearchSuggestionsAnswer = Open & { suggestions: unknown[] }
-
 export type ProductDetailRequest = Open & {
   id: PathId
   /** The sharer, sent on as `share_uid`. */

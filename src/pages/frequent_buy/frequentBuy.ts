@@ -4,8 +4,6 @@
  * still ends with the new first page: the answer for the one left is dropped.
  */
 import { readFrequentCategory, readFrequentProduct } from '@/api/listRecords'
-import { readProductCard } from '@/api/productRecord'
-import { readList } from '@/api/readers'
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
 import { getFrequentCategories, getFrequentProducts } from '@/api/shoppingList'
@@ -131,11 +129,9 @@ export function createFrequentBuy() {
     if (state.recommendLoading) return
     state.recommendLoading = true
     try {
-      const list = (await getRecommendProducts(state.recommendPage, PAGE_SIZE)).data as { list?: unknown } | null
-      if (isRecord(list) && Array.isArray(list.list)) {
-        state.recommendList = [...state.recommendList, ...readList(list.list, readProductCard)]
-        state.recommendPage += 1
-      }
+      const { list } = (await getRecommendProducts(state.recommendPage, PAGE_SIZE)).data
+      state.recommendList = [...state.recommendList, ...list]
+      state.recommendPage += 1
     } catch (error) {
       diagnostics.warn('[frequentBuy] 推荐加载失败', error)
     } finally {
