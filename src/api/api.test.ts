@@ -105,6 +105,7 @@ const ANSWERS_READ = new Set<Call>([
   catalogue.getSearchRanking,
   reply.getReplyList,
   reply.toggleReplyLike,
+  catalogue.getSimilarProducts,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -224,7 +225,7 @@ const rows: Row[] = [
   [product.getPresellDetail, [id], 'get', 'store/product/presell/detail/12', {}, NO_AUTH],
   [product.reverseGeocode, [{ lat: 22.5, long: 114.1 }], 'get', 'lbs/geocoder?location=22.5,114.1', {}, NO_AUTH],
 
-  [product.getSimilarProducts, [id, 2, 10], 'get', 'store/product/similar_lst/12?page=2&limit=10', {}, NO_AUTH],
+  [catalogue.getSimilarProducts, [id, 2, 10], 'get', 'store/product/similar_lst/12?page=2&limit=10', {}, NO_AUTH],
   [reply.getReplyList, [id, query], 'get', 'store/product/reply/lst/12', query, NO_AUTH],
   [reply.toggleReplyLike, [501, 0], 'post', 'reply/like/501', { like: 0 }],
   [reply.getOrderProduct, ['8001'], 'get', 'reply/product/8001'],

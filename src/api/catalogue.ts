@@ -6,7 +6,7 @@
 import request from '@/utils/request'
 import { readBrands, readColumnBanners, readMerchantPage, readParams, readParamValues, readStoreCategories, readStoreTypes, readSuggestions } from './catalogueRecords'
 import { pathValue } from './path'
-import { readCardPage, readCouponPage, readFeedPage, readHotPage } from './productListRecords'
+import { readCardPage, readCouponPage, readFeedPage, readHotPage, readSimilarPage } from './productListRecords'
 import { readAnswer } from './readers'
 import { readHotWords, readRankings } from './searchRecords'
 import type { PageQuery, PathId, ProductListRequest } from '@/types/records'
@@ -47,6 +47,10 @@ export const fetchProductList = (filter: ProductListRequest) =>
 
 export const getRecommendProducts = (page?: number, limit?: number) =>
   request.get<unknown>('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true }).then(readAnswer(readCardPage))
+
+/** The goods like a product; `page` and `limit` go into the query string. */
+export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
+  request.get<unknown>(`store/product/similar_lst/${pathValue(id)}?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true }).then(readAnswer(readSimilarPage))
 
 /** The goods recommend feed of a product: the product first, then the goods of its category. */
 export const getHotCategoryProducts = (data: HotCategoryRequest) =>

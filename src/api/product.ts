@@ -87,10 +87,6 @@ export const getActivityOrderPrice = (id: PathId, data: ActivityOrderPriceReques
 export const getScmSaleInfo = (data: ScmSaleRequest) =>
   request.post<unknown>('scm/product/scm_product_sale_info', data).then(readAnswer(readScmSale))
 
-/** `page` and `limit` go into the query string. */
-export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
-  request.get(`store/product/similar_lst/${pathValue(id)}?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
-
 export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
 
 export const getCateProducts = (data: CateProductsRequest) => request.get('store/product/cate_list', data, { noAuth: true })

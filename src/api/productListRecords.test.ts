@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCardPage, readCouponPage, readFeedPage, readHotPage, readRelation } from './productListRecords'
+import { readCardPage, readCouponPage, readFeedPage, readHotPage, readRelation, readSimilarPage } from './productListRecords'
 
 const card = { product_id: 11, store_name: '茶', image: '/a.png', price: '9.90' }
 
@@ -59,5 +59,19 @@ describe('the relation reader', () => {
 
   it('drops a list sent where a record was expected', () => {
     expect(readRelation({ frequent: [{ product_id: 1 }], category: 'tea' })).toEqual({})
+  })
+})
+
+describe('the similar goods reader', () => {
+  it('reads the count as a number and the product the goods are like', () => {
+    const page = readSimilarPage({ count: '12', product: { ...card, cate_id: 6 }, list: [card] })
+    expect(page).toEqual({ count: 12, product: { ...card, cate_id: 6 }, list: [card] })
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a page whose product is a text', { product: '茶', list: 'x', count: null }],
+  ])('reads an empty page without a product from %s', (_form, data) => {
+    expect(readSimilarPage(data)).toEqual({ count: 0, list: [] })
   })
 })

@@ -6,7 +6,7 @@ import type { FeedProduct } from '@/types/product'
 import type { HotProduct, RelationData } from '@/types/productDetail'
 import { isRecord } from '@/utils/core/guards'
 import { readProductCard } from './productRecord'
-import { looseText, readList, readPage, readTexts, withAmounts, withNumbers, withRead, withTexts } from './readers'
+import { looseText, numberOrZero, readList, readPage, readTexts, withAmounts, withNumbers, withRead, withTexts } from './readers'
 
 export const readCardPage = readPage(readProductCard)
 
@@ -14,6 +14,13 @@ export const readCardPage = readPage(readProductCard)
 export function readCouponPage(data: unknown) {
   const coupon = isRecord(data) ? data.coupon : undefined
   return { ...readCardPage(data), coupon: isRecord(coupon) ? withAmounts(coupon, ['use_min_price', 'coupon_price']) : {} }
+}
+
+/** The goods like a product, with the count of all found and the product they are like. */
+export function readSimilarPage(data: unknown) {
+  const { product, ...rest } = isRecord(data) ? data : {}
+  const card = readProductCard(product)
+  return { ...readCardPage(rest), count: numberOrZero(rest.count), ...(card && { product: card }) }
 }
 
 /** A product of a column or the hot list; its activity's kind stays as sent (only some lists take the number form). */
