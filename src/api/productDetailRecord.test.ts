@@ -26,6 +26,12 @@ describe('the product detail reader', () => {
     expect(detail).toEqual({ share_texts: ['分享'], replyTags: [{ tag_id: 1, tag_name: '' }], brand: '茶园' })
   })
 
+  it('reads the store with its id and deposit mark as numbers and its scores as sent', () => {
+    const detail = readDetailAnswer({ merchant: { mer_id: '3', is_margin: '10', care_count: null, is_trader: '1', product_score: '4.9', mer_name: 7, recommend: [] } })
+    expect(detail?.merchant).toEqual({ mer_id: 3, is_margin: 10, is_trader: 1, product_score: '4.9', mer_name: '7', recommend: [] })
+    expect(readDetailAnswer({ merchant: 'store' })).toEqual({})
+  })
+
   it('reads SKU stock as a number, 0 when it cannot be read', () => {
     const detail = readDetailAnswer({ sku: { 红: { unique: 'u1', stock: '3', price: '9.90' }, 蓝: { unique: 2, stock: 'many', price: 9 }, 绿: 'gone' } })
     expect(detail?.sku).toEqual({ 红: { unique: 'u1', stock: 3, price: '9.90', computed: undefined }, 蓝: { unique: '2', stock: 0, price: 9, computed: undefined } })

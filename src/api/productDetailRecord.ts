@@ -12,10 +12,10 @@ import { isRecord, recordsOf } from '@/utils/core/guards'
 import { looseText, readList, readTexts, withAmounts, withFlags, withNumbers, withRead, withTexts } from './readers'
 
 const DETAIL_NUMBERS = ['spu_id', 'cate_id', 'mer_id', 'type', 'mer_form_id', 'atmosphere_end_time', 'stock', 'once_max_count', 'pay_limit', 'minBuy', 'once_min_count', 'is_gift', 'channel_code', 'share_show', 'is_share_activity', 'scm_type']
-const DETAIL_TEXTS = ['store_name', 'store_info', 'store_format', 'keyword', 'unit_name', 'image', 'video_link', 'atmosphere_pic', 'logistics_explain', 'free_explain', 'product_code']
-const DETAIL_AMOUNTS = ['price', 'ot_price', 'product_final_price', 'sales']
+const DETAIL_TEXTS = ['store_name', 'store_info', 'store_format', 'keyword', 'unit_name', 'image', 'video_link', 'atmosphere_pic', 'logistics_explain', 'free_explain', 'product_code', 'unique']
+const DETAIL_AMOUNTS = ['price', 'ot_price', 'svip_price', 'product_final_price', 'sales']
 const DETAIL_FLAGS = ['is_countdown', 'is_self', 'is_supplier', 'sales_return', 'store_self_mention']
-const DETAIL_RECORDS = ['show_svip_info', 'merchant', 'ranking']
+const DETAIL_RECORDS = ['show_svip_info', 'ranking']
 const DETAIL_RECORD_LISTS = ['notice_list', 'community']
 
 const SKU_NUMBERS = ['stock', 'quota_show', 'product_stock']
@@ -75,13 +75,17 @@ function readComputed(value: unknown): DetailComputed | undefined {
 /** The review summary: its count, and its rate as sent (drawn as the server wrote it). */
 const readReplySummary = (value: unknown) => (isRecord(value) ? withAmounts(withNumbers(value, ['count']), ['rate']) : undefined)
 
+/** The store: its id, deposit mark and followers as numbers, its scores as sent. */
+const readMerchant = (value: unknown) =>
+  isRecord(value) ? withFlags(withAmounts(withTexts(withNumbers(value, ['mer_id', 'is_margin', 'care_count']), ['mer_name', 'mer_avatar', 'type_name']), ['product_score', 'service_score', 'postage_score']), ['is_trader']) : undefined
+
 /** The description: HTML text for kind 0, a title and pictures otherwise. */
 const readContent = (value: unknown) => (isRecord(value) ? withNumbers(value, ['type']) : undefined)
 
 export function readProductDetail(value: Record<string, unknown>): ProductDetail {
   let detail = withFlags(withAmounts(withTexts(withNumbers(value, DETAIL_NUMBERS), DETAIL_TEXTS), DETAIL_AMOUNTS), DETAIL_FLAGS)
   detail = withRead(withRead(detail, DETAIL_RECORDS, asRecord), DETAIL_RECORD_LISTS, (entry) => (Array.isArray(entry) ? recordsOf(entry) : undefined))
-  detail = withRead(withRead(detail, ['replayData'], readReplySummary), ['content'], readContent)
+  detail = withRead(withRead(withRead(detail, ['replayData'], readReplySummary), ['content'], readContent), ['merchant'], readMerchant)
   detail = withRead(withRead(detail, ['topReply'], readReply), ['replyTags'], (tags) => (Array.isArray(tags) ? readList(tags, readReplyTag) : undefined))
   detail = withRead(detail, ['topReplyList'], (replies) => (Array.isArray(replies) ? readList(replies, readReply) : undefined))
   detail = withRead(detail, ['slider_image', 'share_texts'], (entry) => (Array.isArray(entry) ? readTexts(entry) : undefined))

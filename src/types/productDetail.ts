@@ -97,6 +97,9 @@ export type ProductDetail = Open & {
   atmosphere_end_time?: number
   price?: number | string
   ot_price?: number | string
+  svip_price?: number | string
+  /** The SKU of a product sold without specifications. */
+  unique?: string
   /** The empty text means none. */
   product_final_price?: number | string
   computed?: DetailComputed

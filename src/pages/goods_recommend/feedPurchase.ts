@@ -50,7 +50,7 @@ export function recommendDefaultSku(product: ProductDetail, productAttr: SpecAtt
   const key = hasAttr && firstInStock !== undefined ? firstInStock.split(',') : []
   const sku = productValue[key.join(',')]
   const start = minCount || 1
-  const base: ProductSelect = { store_name: product.store_name, price: product.price, svip_price: product.svip_price as ProductSelect['svip_price'] }
+  const base: ProductSelect = { store_name: product.store_name, price: product.price, svip_price: product.svip_price }
   if (hasAttr && sku) {
     const quantity = sku.stock > 0 ? start : 0
     const productSelect = { ...base, image: sku.image || product.image, price: sku.price, svip_price: sku.svip_price, stock: sku.stock, unique: sku.unique, cart_num: quantity }
@@ -61,7 +61,7 @@ export function recommendDefaultSku(product: ProductDetail, productAttr: SpecAtt
     const quantity = sku.stock > 0 ? start : 0
     return { productSelect: { ...base, image: sku.image, price: sku.price, svip_price: sku.svip_price, stock: sku.stock, unique: sku.unique, cart_num: quantity }, attrValue: '', uniqueValue: sku.unique, values: [] }
   }
-  const unique = String((product as { unique?: unknown }).unique ?? '')
+  const unique = product.unique ?? ''
   return { productSelect: { ...base, image: product.image, stock: product.stock ?? 0, unique, cart_num: 1 }, attrValue: '', uniqueValue: unique, values: [] }
 }
 
