@@ -83,6 +83,7 @@ const ANSWERS_READ = new Set<Call>([
   product.getProductSpec,
   product.getProductRelation,
   product.getProductQrcode,
+  product.getProductCopy,
   product.getDiscountsList,
   product.getActivityOrderPrice,
   product.getScmSaleInfo,

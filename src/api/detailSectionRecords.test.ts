@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readDiscounts, readOrderPrice, readQrcode, readScmSale } from './detailSectionRecords'
+import { readCopy, readDiscounts, readOrderPrice, readQrcode, readScmSale } from './detailSectionRecords'
 
 const broken: [string, unknown][] = [
   ['null', null],
@@ -42,7 +42,7 @@ describe('the sale check reader', () => {
   })
 })
 
-describe('the order price and QR code readers', () => {
+describe('the order price, QR code and share command readers', () => {
   it.each<[unknown, number | string]>([
     [{ order_price: '19.80' }, '19.80'],
     [{ order_price: 0 }, 0],
@@ -59,5 +59,13 @@ describe('the order price and QR code readers', () => {
     ['https://q/1.png', ''],
   ])('reads the QR code of %j as %j', (data, url) => {
     expect(readQrcode(data)).toEqual({ url })
+  })
+
+  it.each<[unknown, string]>([
+    [{ str: '￥ZL12Q￥' }, '￥ZL12Q￥'],
+    [{ str: 12 }, '12'],
+    [[], ''],
+  ])('reads the share command of %j as %j', (data, str) => {
+    expect(readCopy(data)).toEqual({ str })
   })
 })

@@ -1,6 +1,6 @@
 /**
  * Readers of the calls that follow a product detail: its combos, the supply-chain sale check, the
- * order price of a quantity and the poster's QR code.
+ * order price of a quantity, the poster's QR code and the share command.
  */
 import type { DiscountPackage, DiscountProduct, ScmSaleInfo, ScmSkuSale } from '@/types/productDetail'
 import { isRecord } from '@/utils/core/guards'
@@ -45,3 +45,6 @@ export function readOrderPrice(data: unknown): { order_price: number | string } 
 
 /** The address of the QR-code picture; the empty text when there is none. */
 export const readQrcode = (data: unknown): { url: string } => ({ url: isRecord(data) ? looseText(data.url) : '' })
+
+/** The share command a shopper copies; the empty text when there is none. */
+export const readCopy = (data: unknown): { str: string } => ({ str: isRecord(data) ? looseText(data.str) : '' })

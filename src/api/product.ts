@@ -2,7 +2,7 @@ import type { PresellDetail } from '@/types/presell'
 import type { SeckillDetail } from '@/types/seckill'
 import request from '@/utils/request'
 import { readProductSpec } from './productDetailRecord'
-import { readDiscounts, readOrderPrice, readQrcode, readScmSale } from './detailSectionRecords'
+import { readCopy, readDiscounts, readOrderPrice, readQrcode, readScmSale } from './detailSectionRecords'
 import { pathValue } from './path'
 import { readAnswer } from './readers'
 import type {
@@ -10,7 +10,6 @@ import type {
   GeoPosition,
   PageQuery,
   PathId,
-  ProductCopyAnswer,
 } from '@/types/records'
 
 export interface ProductQrcodeRequest {
@@ -75,7 +74,7 @@ export const getProductQrcode = (id: PathId, data: ProductQrcodeRequest) =>
   request.get<unknown>(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true }).then(readAnswer(readQrcode))
 
 export const getProductCopy = (data: ProductCopyRequest) =>
-  request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })
+  request.get<unknown>('product/spu/copy', data, { noAuth: true }).then(readAnswer(readCopy))
 
 export const getDiscountsList = (data: DiscountsListRequest) =>
   request.get<unknown>('discounts/lst', data, { noAuth: true }).then(readAnswer(readDiscounts))
