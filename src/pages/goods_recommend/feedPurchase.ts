@@ -145,7 +145,7 @@ export function createFeedPurchase() {
   function ChangeCartNum(increase: boolean): void {
     const reference = productValue.value[attrValue.value] ?? (attr.value.productAttr.length ? undefined : attr.value.productSelect)
     if (!reference) return
-    const { quantity, tip } = stepQuantity(attr.value.productSelect.cart_num, increase, Number(reference.stock) || 0, storeInfo.value)
+    const { quantity, tip } = stepQuantity(attr.value.productSelect.cart_num, increase, reference.stock ?? 0, storeInfo.value)
     attr.value.productSelect.cart_num = quantity
     if (tip) {
       cart_num.value = quantity
