@@ -3,7 +3,7 @@
  * every record lets unknown fields through.
  */
 
-import type { ProductSpecData, SkuMap, SpecAttr } from '@/types/product'
+import type { SkuMap, SpecAttr } from '@/types/product'
 
 export type { ProductCard, SkuValue, SpecAttr } from '@/types/product'
 
@@ -110,18 +110,10 @@ export type BroadcastDetail = Open & {
 }
 
 /** The `data` of `store/product/get_spec/{spu}`. */
-export type ProductSpecAnswer = ProductSpecData
-
 export type AttrValueAnswer = Open & {
   attr: SpecAttr[]
   attrValue: SkuMap
 }
-
-export type ProductCopyAnswer = Open & { str: string }
-
-export type ActivityOrderPriceAnswer = Open & { order_price: number | string }
-
-export type SearchSuggestionsAnswer = Open & { suggestions: unknown[] }
 
 export type ProductDetailRequest = Open & {
   id: PathId
