@@ -1,12 +1,9 @@
-import type { PresellDetail } from '@/types/presell'
-import type { SeckillDetail } from '@/types/seckill'
 import request from '@/utils/request'
-import { readProductSpec } from './productDetailRecord'
+import { readCartAttrAnswer, readProductSpec } from './productDetailRecord'
 import { readCopy, readDiscounts, readOrderPrice, readQrcode, readScmSale } from './detailSectionRecords'
 import { pathValue } from './path'
 import { readAnswer } from './readers'
 import type {
-  AttrValueAnswer,
   GeoPosition,
   PageQuery,
   PathId,
@@ -61,7 +58,7 @@ export const getProductSpec = (id: PathId) =>
 
 /** Choosing again the specification of a cart line. */
 export const getAttrValue = (id: PathId) =>
-  request.get<AttrValueAnswer>(`store/product/get_attr_value/${pathValue(id)}`)
+  request.get<unknown>(`store/product/get_attr_value/${pathValue(id)}`).then(readAnswer(readCartAttrAnswer))
 
 /** The lists' reader comes with the answer: the specification popups, which load this file, go without it. */
 export const getProductRelation = async (id: PathId) => {
@@ -91,15 +88,6 @@ export const getCategoryList = () => request.get('store/product/category/lst', {
 export const getCateProducts = (data: CateProductsRequest) => request.get('store/product/cate_list', data, { noAuth: true })
 
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
-
-/** The slot's id; empty lets the server pick the product's slot. */
-export type SeckillDetailQuery = { seckill_time_id: string }
-
-export const getSeckillDetail = (id: PathId, data: SeckillDetailQuery) =>
-  request.get<SeckillDetail>(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
-
-export const getPresellDetail = (id: PathId) =>
-  request.get<PresellDetail>(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
 
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })

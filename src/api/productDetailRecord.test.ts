@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readDetailAnswer, readProductSpec, readReply, readReplyLike, readReplyList } from './productDetailRecord'
+import { readCartAttrAnswer, readDetailAnswer, readProductSpec, readReply, readReplyLike, readReplyList } from './productDetailRecord'
 
 describe('the product detail reader', () => {
   it.each<[string, unknown]>([
@@ -35,6 +35,22 @@ describe('the product detail reader', () => {
   it('reads SKU stock as a number, 0 when it cannot be read', () => {
     const detail = readDetailAnswer({ sku: { 红: { unique: 'u1', stock: '3', price: '9.90' }, 蓝: { unique: 2, stock: 'many', price: 9 }, 绿: 'gone' } })
     expect(detail?.sku).toEqual({ 红: { unique: 'u1', stock: 3, price: '9.90', computed: undefined }, 蓝: { unique: '2', stock: 0, price: 9, computed: undefined } })
+  })
+})
+
+describe('a cart line\'s specification choices', () => {
+  const sku = { sku: '红色,S', unique: 'r-s', stock: '4' }
+  it.each<[string, unknown, unknown]>([
+    ['SKUs by their values', { attr: [{ attr_name: 7, attr_values: ['红色', 3] }], attrValue: { '红色,S': sku, broken: 'x' } }, { '红色,S': sku }],
+    ['SKUs as a list', { attr: [], attrValue: [sku, null] }, [sku]],
+    ['SKUs that are text', { attrValue: '售罄' }, {}],
+  ])('keeps %s where they are records', (_form, data, attrValue) => {
+    expect(readCartAttrAnswer(data).attrValue).toEqual(attrValue)
+  })
+
+  it('reads the attributes and stands in none for an answer that is no record', () => {
+    expect(readCartAttrAnswer({ attr: [{ attr_name: 7, attr_values: ['红色', 3] }], attrValue: {} }).attr).toEqual([{ attr_name: '7', attr_values: ['红色'], attr_value: [] }])
+    expect(readCartAttrAnswer(null)).toEqual({ attr: [], attrValue: {} })
   })
 })
 

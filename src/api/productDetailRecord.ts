@@ -5,6 +5,7 @@
  * read here too, with the review list and its likes: one file, so a page that loads the detail
  * loads no further file for them.
  */
+import type { CartAttrAnswer } from '@/types/cart'
 import type { DetailComputed, ProductDetail } from '@/types/productDetail'
 import type { ProductReply, ReplyLikeAnswer, ReplyListAnswer, ReplyTag } from '@/types/reply'
 import type { ProductSpecData, SkuMap, SkuValue, SpecAttr } from '@/types/product'
@@ -107,6 +108,14 @@ export function readProductSpec(data: unknown): ProductSpecData | undefined {
   const spec: ProductSpecData = { ...rest, attr: readSpecAttrs(data.attr), sku: readSkuMap(data.sku) }
   if (isRecord(product)) spec.product = withNumbers(product, ['minBuy'])
   return spec
+}
+
+/** A cart line's specification choices: the attributes read, the SKUs (a map or a list) kept where they are records. */
+export function readCartAttrAnswer(data: unknown): CartAttrAnswer {
+  if (!isRecord(data)) return { attr: [], attrValue: {} }
+  const { attrValue } = data
+  const values = Array.isArray(attrValue) ? recordsOf(attrValue) : isRecord(attrValue) ? Object.fromEntries(Object.entries(attrValue).filter(([, sku]) => isRecord(sku))) : {}
+  return { ...data, attr: readSpecAttrs(data.attr), attrValue: values as CartAttrAnswer['attrValue'] }
 }
 
 /** The guarantee lines and the parameter table some activity products carry. */

@@ -3,8 +3,6 @@
  * every record lets unknown fields through.
  */
 
-import type { SkuMap, SpecAttr } from '@/types/product'
-
 export type { ProductCard, SkuValue, SpecAttr } from '@/types/product'
 
 /** One page of a paged list: pages count from 1. */
@@ -107,12 +105,6 @@ export type BroadcastDetail = Open & {
   video_url?: string
   price?: number | string
   pay_res?: unknown
-}
-
-/** The `data` of `store/product/get_spec/{spu}`. */
-export type AttrValueAnswer = Open & {
-  attr: SpecAttr[]
-  attrValue: SkuMap
 }
 
 export type ProductDetailRequest = Open & {
