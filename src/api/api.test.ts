@@ -31,6 +31,7 @@ import * as publicApi from './public'
 import * as refund from './refund'
 import * as region from './region'
 import * as reply from './reply'
+import * as review from './review'
 import * as share from './share'
 import * as startupAdvert from './startupAdvert'
 import * as user from './user'
@@ -169,6 +170,8 @@ const ANSWERS_READ = new Set<Call>([
   activity.getSeckillDetail,
   activity.getPresellDetail,
   product.getAttrValue,
+  review.getOrderProduct,
+  review.getReplyTagOptions,
   diy.getHomeDiy,
   diy.getMicroPage,
   product.getProductDetail,
@@ -333,9 +336,9 @@ const rows: Row[] = [
   [catalogue.getSimilarProducts, [id, 2, 10], 'get', 'store/product/similar_lst/12?page=2&limit=10', {}, NO_AUTH],
   [reply.getReplyList, [id, query], 'get', 'store/product/reply/lst/12', query, NO_AUTH],
   [reply.toggleReplyLike, [501, 0], 'post', 'reply/like/501', { like: 0 }],
-  [reply.getOrderProduct, ['8001'], 'get', 'reply/product/8001'],
-  [reply.getReplyTagOptions, [id], 'get', 'reply/tag_options/12'],
-  [reply.orderComment, ['8001', { comment: '好' }], 'post', 'reply/8001', { comment: '好' }],
+  [review.getOrderProduct, ['8001'], 'get', 'reply/product/8001'],
+  [review.getReplyTagOptions, [id], 'get', 'reply/tag_options/12'],
+  [review.orderComment, ['8001', { comment: '好' }], 'post', 'reply/8001', { comment: '好' }],
 
   [cart.createRelation, [query], 'post', 'user/relation/create', query],
   [cart.deleteRelation, [query], 'post', 'user/relation/delete', query],
@@ -472,7 +475,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, review, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

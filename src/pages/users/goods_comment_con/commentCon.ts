@@ -3,7 +3,7 @@
  * themselves into the text, up to six pictures, and one submit at a time.
  */
 import { computed, reactive } from 'vue'
-import { getOrderProduct as fetchOrderLine, getReplyTagOptions, orderComment } from '@/api/reply'
+import { getOrderProduct as fetchOrderLine, getReplyTagOptions, orderComment } from '@/api/review'
 import type { PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
@@ -76,7 +76,7 @@ export function createCommentCon() {
   async function getTagOptions(productId: number): Promise<void> {
     try {
       const { data } = await getReplyTagOptions(productId)
-      state.tagOptions = Array.isArray(data) ? (data as ReplyTag[]) : []
+      state.tagOptions = data
     } catch {
       state.tagOptions = []
     }
@@ -91,7 +91,7 @@ export function createCommentCon() {
       return
     }
     state.productInfo = line?.cart_info ?? {}
-    state.cart_num = Number(line?.product_num) || 0
+    state.cart_num = line?.product_num ?? 0
     const productId = Number(state.productInfo.product?.product_id) || 0
     if (productId) void getTagOptions(productId)
   }
