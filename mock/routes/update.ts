@@ -25,7 +25,10 @@ function origin(request: FastifyRequest): string {
 
 const packageName = (version: string) => `czhp-${version}.apk`
 
-function updateInfo(request: FastifyRequest, version: string, system: string, offered: boolean): UpdateInfo {
+/** What the server sends: only an Android package has a checksum. */
+type SentUpdateInfo = Omit<UpdateInfo, 'sha256'> & { sha256?: string }
+
+function updateInfo(request: FastifyRequest, version: string, system: string, offered: boolean): SentUpdateInfo {
   const base = origin(request)
   const due = offered && (system === 'android' || system === 'ios') && compareVersions(version, latestRelease.version) < 0
   if (!due) return { update: false, description: '', download_url: '', version: latestRelease.version, force: false }

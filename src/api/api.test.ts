@@ -172,6 +172,7 @@ const ANSWERS_READ = new Set<Call>([
   product.getAttrValue,
   review.getOrderProduct,
   review.getReplyTagOptions,
+  coupon.getNewcomerGift,
   diy.getHomeDiy,
   diy.getMicroPage,
   product.getProductDetail,

@@ -80,3 +80,22 @@ export interface UserCouponPage {
   list: UserCoupon[]
   count: number
 }
+
+/** One gift of the newcomer's popup: a coupon, or the registration balance beside them. */
+export interface NewcomerCoupon {
+  coupon_price?: number | string
+  use_min_price?: number | string
+  /** "balance" for the registration balance the popup lists beside the coupons. */
+  coupon_type?: string
+}
+
+/** The newcomer's gift as read: the switches as numbers (0 when absent), the amounts as sent (empty when absent). */
+export interface NewcomerAnswer {
+  coupon: NewcomerCoupon[]
+  register_money_status: number
+  register_give_money: number | string
+  register_integral_status: number
+  register_give_integral: number | string
+  register_popup_pic: string
+  newcomer_status: number
+}

@@ -6,7 +6,6 @@ import { reactive } from 'vue'
 import { getNewcomerGift, type NewcomerAnswer, type NewcomerCoupon } from '@/api/coupon'
 import { navigateTo } from '@/platform'
 import { storage } from '@/platform/storage'
-import { isRecord } from '@/utils/core/guards'
 
 export const SHOW_COUPON_KEY = 'show_coupon'
 export const NEW_USER_KEY = 'is_new_user'
@@ -24,17 +23,17 @@ export interface NewcomerGift {
 }
 
 export function newcomerGift(answer: NewcomerAnswer): NewcomerGift {
-  const coupons = Array.isArray(answer.coupon) ? answer.coupon.filter(isRecord) : []
+  const coupons = answer.coupon
   const money = Number(answer.register_give_money) || 0
   const couponArray = [...coupons]
-  if (Number(answer.register_money_status) === 1 && money > 0) couponArray.push({ coupon_price: answer.register_give_money, coupon_type: 'balance' })
-  const integralOn = Number(answer.register_integral_status)
+  if (answer.register_money_status === 1 && money > 0) couponArray.push({ coupon_price: answer.register_give_money, coupon_type: 'balance' })
+  const integralOn = answer.register_integral_status
   return {
     couponArray,
     only_register_money: coupons.length === 0,
-    register_give_integral: integralOn === 1 ? String(answer.register_give_integral ?? '') : '',
-    register_popup_pic: typeof answer.register_popup_pic === 'string' ? answer.register_popup_pic : '',
-    offered: Number(answer.newcomer_status) === 1 && (coupons.length > 0 || (!!integralOn && money > 0)),
+    register_give_integral: integralOn === 1 ? String(answer.register_give_integral) : '',
+    register_popup_pic: answer.register_popup_pic,
+    offered: answer.newcomer_status === 1 && (coupons.length > 0 || (!!integralOn && money > 0)),
   }
 }
 
@@ -54,8 +53,7 @@ export function createNewcomerPopup(later: (run: () => void, ms: number) => void
     if (state.showCoupon || storage.get(SHOW_COUPON_KEY) || !storage.get(NEW_USER_KEY)) return
     let gift: NewcomerGift
     try {
-      const { data } = await getNewcomerGift()
-      gift = newcomerGift(isRecord(data) ? data : {})
+      gift = newcomerGift((await getNewcomerGift()).data)
     } catch {
       return
     }

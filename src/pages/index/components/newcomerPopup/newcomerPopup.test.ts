@@ -5,6 +5,7 @@ import { navigateTo } from '@/platform'
 import { fakeNavigation } from '@/testing/navigation'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import NewcomerPopup from './index.vue'
+import { readNewcomerAnswer } from '@/api/newcomerGiftRecord'
 import { couponCondition, newcomerGift } from './newcomerGift'
 
 fakeNavigation()
@@ -30,11 +31,11 @@ describe('the new-user gift', () => {
     ['a balance with points off', { newcomer_status: 1, coupon: [], register_integral_status: 0, register_give_money: 8, register_money_status: 1 }, false],
     ['the newcomer gift switched off', { newcomer_status: 0, coupon: coupons }, false],
   ])('%s: offered %s', (_title, data, offered) => {
-    expect(newcomerGift(data).offered).toBe(offered)
+    expect(newcomerGift(readNewcomerAnswer(data)).offered).toBe(offered)
   })
 
   it('lists the balance after the coupons, with the conditions of each', () => {
-    const gift = newcomerGift({ coupon: coupons, register_money_status: 1, register_give_money: '8.00', register_integral_status: 1, register_give_integral: 200 })
+    const gift = newcomerGift(readNewcomerAnswer({ coupon: coupons, register_money_status: 1, register_give_money: '8.00', register_integral_status: 1, register_give_integral: 200 }))
     expect(gift.couponArray.map(couponCondition)).toEqual(['满99可用', '无门槛', ''])
     expect(gift).toMatchObject({ only_register_money: false, register_give_integral: '200' })
   })
