@@ -17,6 +17,7 @@ import * as gift from './gift'
 import * as home from './home'
 import * as invoice from './invoice'
 import * as live from './live'
+import * as member from './member'
 import * as livePlayback from './livePlayback'
 import * as liveGifts from './liveGifts'
 import * as message from './message'
@@ -166,6 +167,9 @@ const ANSWERS_READ = new Set<Call>([
   share.getPageQrcode,
   startupAdvert.getStartupAdvert,
   appUpdate.getUpdateInfo,
+  member.getMemberInfo,
+  member.getMemberLevel,
+  member.getMemberGrowthLog,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -202,6 +206,9 @@ const rows: Row[] = [
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
   [user.bindReferrer, ['AB12'], 'post', 'user/spread', { spread_spid: 'AB12' }],
   [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
+  [member.getMemberInfo, [], 'get', 'user/member/info'],
+  [member.getMemberLevel, [{ confirm: 1 }], 'get', 'user/member/getMemberLevel', { confirm: 1 }],
+  [member.getMemberGrowthLog, [{ ...query, type: 'all' }], 'get', 'user/member/log', { ...query, type: 'all' }],
   [userCentre.getMenus, [{ uid: 7 }], 'get', 'common/menus', { uid: 7 }, NO_AUTH],
   [userCentre.getCollectProducts, [query], 'get', 'user/relation/product/lst', query],
   [userCentre.getCollectStores, [query], 'get', 'user/relation/merchant/lst', query, NO_AUTH],
@@ -439,7 +446,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, member, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getMemberInfo, getMemberLevel } from '@/api/member'
-import { readMemberInfo, readMemberLevelUp } from '@/api/memberRecord'
 import { claimCoupon } from '@/api/public'
 import { fetchAgreement } from '@/api/user'
 import { mallStoragePicture } from '@/config/pageSettings'
@@ -81,7 +80,7 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function loadInfo(skipLevelCheck = false): Promise<void> {
     let info: MemberInfo | null
     try {
-      info = readMemberInfo((await getMemberInfo()).data)
+      info = (await getMemberInfo()).data
     } catch (reason) {
       diagnostics.warn('[member_center] 会员信息加载失败', reason)
       return
@@ -105,7 +104,7 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function upgrade(confirm: 0 | 1): Promise<void> {
     let levelUp: MemberLevelUp | null
     try {
-      levelUp = readMemberLevelUp((await getMemberLevel({ confirm })).data)
+      levelUp = (await getMemberLevel({ confirm })).data
     } catch {
       return
     }
