@@ -137,16 +137,19 @@ export interface CountedPage<T> {
 
 /** `questionnaire/status/{id}`. */
 export interface QuestionnaireStatus {
-  status: boolean | number
+  /** The user has answered. */
+  status: boolean
+  /** The points an answer gives, as sent; absent for none. */
   reward?: number | string
 }
 
 /** One question: type 0 free text, 1 single choice, 2 multiple choice, 3 pictures and a video. */
 export interface QuestionnaireQuestion {
   question: string
-  type: number | string
-  min: number | string
-  max: number | string
+  type: number
+  /** Choices (or files) needed at least; 0 for an optional question. */
+  min: number
+  max: number
   answer: string[]
   questionnaire_question_item_md5: string
 }
@@ -155,8 +158,13 @@ export interface QuestionnaireQuestion {
 export interface Questionnaire {
   md5: string
   title: string
-  info?: { info?: string }
+  info: { info: string }
   questions: QuestionnaireQuestion[]
+}
+
+/** `questionnaire/submit/{id}`: the points given, as sent. */
+export interface QuestionnaireReward {
+  integral?: number | string
 }
 
 /** The customer-service contacts of the static `staticData/kf_qrcode.json`. */
