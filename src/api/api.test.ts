@@ -146,6 +146,8 @@ const ANSWERS_READ = new Set<Call>([
   pointsMall.getIntegralGoodsDetail,
   pointsMall.exchangeIntegralGoods,
   pointsMall.getConvertRecords,
+  pointsMall.getIntegralInfo,
+  pointsMall.getIntegralRecords,
   couponCalendar.getCouponCalendar,
   activity.getGroupProductDetail,
   activity.getSeckillTimes,

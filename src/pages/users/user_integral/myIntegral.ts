@@ -3,7 +3,6 @@
  * and the ways to earn points. A balance that cannot be loaded leaves the page.
  */
 import { reactive } from 'vue'
-import { readIntegralInfo } from '@/api/pointsRecords'
 import { getIntegralInfo } from '@/api/pointsMall'
 import { fetchAgreement } from '@/api/user'
 import { navigateTo, switchTab } from '@/platform'
@@ -37,7 +36,7 @@ export function createMyIntegral() {
 
   async function getUserInfo(): Promise<void> {
     try {
-      state.userInfo = readIntegralInfo((await getIntegralInfo()).data)
+      state.userInfo = (await getIntegralInfo()).data
     } catch (reason) {
       state.integral_status = false
       Tips({ title: errorText(reason) }, { tab: 3, url: 1 })
