@@ -32,7 +32,9 @@ import * as publicApi from './public'
 import * as refund from './refund'
 import * as region from './region'
 import * as reply from './reply'
+import * as serviceAuth from './serviceAuth'
 import * as share from './share'
+import * as shareActivity from './shareActivity'
 import * as startupAdvert from './startupAdvert'
 import * as user from './user'
 import * as userCentre from './userCentre'
@@ -178,6 +180,11 @@ const ANSWERS_READ = new Set<Call>([
   member.getMemberInfo,
   member.getMemberLevel,
   member.getMemberGrowthLog,
+  account.fetchAgreement,
+  shareActivity.getShareLogs,
+  shareActivity.getShareActivityInfo,
+  serviceAuth.requestScmAuth,
+  serviceAuth.getCrmCode,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -210,10 +217,10 @@ const rows: Row[] = [
   [invoice.getReceiptList, [query], 'get', 'user/receipt/lst', query],
   [invoice.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
   [user.getSignConfig, [], 'get', 'user/sign/config'],
-  [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
+  [account.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
   [user.bindReferrer, ['AB12'], 'post', 'user/spread', { spread_spid: 'AB12' }],
-  [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
+  [shareActivity.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
   [member.getMemberInfo, [], 'get', 'user/member/info'],
   [member.getMemberLevel, [{ confirm: 1 }], 'get', 'user/member/getMemberLevel', { confirm: 1 }],
   [member.getMemberGrowthLog, [{ ...query, type: 'all' }], 'get', 'user/member/log', { ...query, type: 'all' }],
@@ -225,9 +232,9 @@ const rows: Row[] = [
   [userCentre.getQuestionnaireStatus, [id], 'get', 'questionnaire/status/12'],
   [userCentre.getQuestionnaireDetail, [id], 'get', 'questionnaire/detail/12'],
   [userCentre.submitQuestionnaire, [id, { answers: {} }], 'post', 'questionnaire/submit/12', { answers: {} }],
-  [user.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
-  [user.requestScmAuth, [query], 'post', 'scm_auth', query],
-  [user.getCrmCode, [], 'get', 'crm/code_message', {}],
+  [shareActivity.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
+  [serviceAuth.requestScmAuth, [query], 'post', 'scm_auth', query],
+  [serviceAuth.getCrmCode, [], 'get', 'crm/code_message', {}],
 
   [message.getNotifyUnreadCount, [], 'get', 'user/notify/unread_count'],
   [message.getNotifyUnreadCount, ['order'], 'get', 'user/notify/unread_count?notice_type=order'],
@@ -454,7 +461,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, member, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, member, shareActivity, serviceAuth, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -62,6 +62,14 @@ export interface ShareLog {
   exp_time?: string
 }
 
+/** A product's share rule (`store/product/share_activity/get_info`). */
+export interface ShareActivityInfo {
+  /** People a reward needs. */
+  activity_num: number
+  /** Local "YYYY-MM-DD HH:MM:SS"; empty when unknown. */
+  exp_time: string
+}
+
 /** The page backgrounds' personal colours of `getdiy`. */
 export interface PersonalStyle {
   header_bg?: string

@@ -4,7 +4,7 @@
  * load, so a product opens with no request for what is not on screen.
  */
 import { getDiscountsList, getHotBestProducts, getProductRelation } from '@/api/product'
-import { getShareActivityInfo } from '@/api/user'
+import { getShareActivityInfo } from '@/api/shareActivity'
 import { useAppStore } from '@/store/modules/app'
 import type { DiscountsAnswer, HotProduct, RelationData } from '@/types/productDetail'
 import { errorText } from '@/utils/errorText'

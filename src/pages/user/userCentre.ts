@@ -158,8 +158,7 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
       'shares',
       () => sent,
       (answer) => {
-        const data = isRecord(answer.data) ? answer.data : undefined
-        if (answer.status === 200 && data) state.shareList = runningShareLogs(data.list, Date.now())
+        if (answer.status === 200) state.shareList = runningShareLogs(answer.data.list, Date.now())
       },
     )
 

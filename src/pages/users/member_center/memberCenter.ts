@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { getMemberInfo, getMemberLevel } from '@/api/member'
 import { claimCoupon } from '@/api/public'
-import { fetchAgreement } from '@/api/user'
+import { fetchAgreement } from '@/api/account'
 import { mallStoragePicture } from '@/config/pageSettings'
 import { fireworks } from '@/platform/fireworks'
 import { ui } from '@/platform/ui'
@@ -149,7 +149,7 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function memberRules(): Promise<void> {
     try {
       const { data } = await fetchAgreement('sys_member')
-      state.member_rules = String(data?.sys_member ?? '')
+      state.member_rules = data.sys_member ?? ''
     } catch {
       // The rules stay closed.
     }

@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { getIntegralInfo } from '@/api/pointsMall'
-import { fetchAgreement } from '@/api/user'
+import { fetchAgreement } from '@/api/account'
 import { navigateTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import type { IntegralInfo, IntegralRecord } from '@/types/points'
@@ -48,7 +48,7 @@ export function createMyIntegral() {
   async function getAgreement(): Promise<void> {
     try {
       const { data } = await fetchAgreement(RULE_KEY)
-      state.protocol = String(data?.[RULE_KEY] ?? '')
+      state.protocol = data[RULE_KEY] ?? ''
     } catch {
       // The overlay shows no text.
     }
