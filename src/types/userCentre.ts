@@ -23,15 +23,6 @@ export interface MenusAnswer {
   banner: MenuBanner[]
 }
 
-/** The badge counts of `order/number`. */
-export interface OrderCount {
-  noPay?: number
-  noPostage?: number
-  noDeliver?: number
-  noComment?: number
-  refund?: number
-}
-
 /** One group buy the user takes part in (`store/product/group/user_get`). */
 export interface GroupBuyTeam {
   group_buying_id: Id
