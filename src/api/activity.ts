@@ -1,5 +1,5 @@
 import request from '@/utils/request'
-import { readPresellAgreement, readPresellList, readSeckillList, readSeckillTimes } from './activityRecords'
+import { readPresellAgreement, readPresellDetail, readPresellList, readSeckillDetail, readSeckillList, readSeckillTimes } from './activityRecords'
 import { readActivityTheme, readActivityTopic, readTopicEntries, readTopicProducts } from './activityTopicRecords'
 import { readAssistCreated } from './assistRecords'
 import { readGroupBuyProduct, readGroupBuyTeam, readGroupCategories, readGroupList, readGroupUserCount } from './groupBuyRecords'
@@ -83,3 +83,14 @@ export const getLabelProducts = (data: LabelProductsRequest) => request.get<unkn
 
 /** One activity theme; no record when the server has none. */
 export const getThemeDetail = (id: number) => request.get<unknown>('user/notify/theme_detail', { id }, { noAuth: true }).then(readAnswer(readActivityTheme))
+
+/** The slot's id; empty lets the server pick the product's slot. */
+export type SeckillDetailQuery = { seckill_time_id: string }
+
+/** A flash-sale product's detail; none when the answer holds no product. */
+export const getSeckillDetail = (id: PathId, data: SeckillDetailQuery) =>
+  request.get<unknown>(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true }).then(readAnswer(readSeckillDetail))
+
+/** A presale product's detail; none when the answer holds no product. */
+export const getPresellDetail = (id: PathId) =>
+  request.get<unknown>(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true }).then(readAnswer(readPresellDetail))

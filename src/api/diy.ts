@@ -1,6 +1,11 @@
+import type { ApiResponse } from '@/types/api'
 import type { DecorationPage } from '@/types/diy'
 import request from '@/utils/request'
+import { readDecorationPage } from './decorationPageRecord'
 import type { CouponList, DiyBackgrounds, PageQuery, PathId } from '@/types/records'
+
+// The first screen asks for the home page: its reader stays this small.
+const readPage = (answer: ApiResponse<unknown>): ApiResponse<DecorationPage | null> => ({ ...answer, data: readDecorationPage(answer.data) })
 
 export interface HomeDiyRequest {
   id: number
@@ -47,9 +52,9 @@ export interface DiyDataRequest extends PageQuery {
   diy_id: unknown
 }
 
-export const getHomeDiy = (data: HomeDiyRequest) => request.get<DecorationPage>('diy', data, { noAuth: true })
+export const getHomeDiy = (data: HomeDiyRequest) => request.get<unknown>('diy', data, { noAuth: true }).then(readPage)
 
-export const getMicroPage = (data: MicroPageRequest) => request.get<DecorationPage>('micro', data, { noAuth: true })
+export const getMicroPage = (data: MicroPageRequest) => request.get<unknown>('micro', data, { noAuth: true }).then(readPage)
 
 export const getDiyBackgrounds = () => request.get<DiyBackgrounds>('getdiy', {}, { noAuth: true })
 

@@ -1,15 +1,12 @@
-import type { PresellDetail } from '@/types/presell'
-import type { SeckillDetail } from '@/types/seckill'
 import request from '@/utils/request'
+import { readCartAttrAnswer, readProductSpec } from './productDetailRecord'
+import { readCopy, readDiscounts, readOrderPrice, readQrcode, readScmSale } from './detailSectionRecords'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
 import type {
-  ActivityOrderPriceAnswer,
-  AttrValueAnswer,
   GeoPosition,
   PageQuery,
   PathId,
-  ProductCopyAnswer,
-  ProductSpecAnswer,
 } from '@/types/records'
 
 export interface ProductQrcodeRequest {
@@ -36,12 +33,6 @@ export interface ScmSaleRequest {
   townId?: PathId
 }
 
-/** The feed's paging and product; its first answer names one more field (`filter`) that every later request carries. */
-export interface HotCategoryRequest extends PageQuery {
-  product_id: string
-  [filter: string]: unknown
-}
-
 export interface SubCategoriesRequest {
   pid: PathId
 }
@@ -63,53 +54,40 @@ export interface SeckillDetailRequest {
 export { getProductDetail } from './productDetail'
 
 export const getProductSpec = (id: PathId) =>
-  request.get<ProductSpecAnswer>(`store/product/get_spec/${pathValue(id)}`, {}, { noAuth: true })
+  request.get<unknown>(`store/product/get_spec/${pathValue(id)}`, {}, { noAuth: true }).then(readAnswer(readProductSpec))
 
 /** Choosing again the specification of a cart line. */
 export const getAttrValue = (id: PathId) =>
-  request.get<AttrValueAnswer>(`store/product/get_attr_value/${pathValue(id)}`)
+  request.get<unknown>(`store/product/get_attr_value/${pathValue(id)}`).then(readAnswer(readCartAttrAnswer))
 
-export const getProductRelation = (id: PathId) =>
-  request.get(`store/product/relation/${pathValue(id)}`, {}, { noAuth: true })
-
-export const getHotBestProducts = (page: number, limit: number) =>
-  request.get(`product/spu/hot/best?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
+/** The lists' reader comes with the answer: the specification popups, which load this file, go without it. */
+export const getProductRelation = async (id: PathId) => {
+  const [answer, { readRelation }] = await Promise.all([request.get<unknown>(`store/product/relation/${pathValue(id)}`, {}, { noAuth: true }), import('./productListRecords')])
+  return readAnswer(readRelation)(answer)
+}
 
 /** `url`: the address of the QR-code picture. */
 export const getProductQrcode = (id: PathId, data: ProductQrcodeRequest) =>
-  request.get<{ url?: string }>(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true })
+  request.get<unknown>(`store/product/qrcode/${pathValue(id)}`, data, { noAuth: true }).then(readAnswer(readQrcode))
 
 export const getProductCopy = (data: ProductCopyRequest) =>
-  request.get<ProductCopyAnswer>('product/spu/copy', data, { noAuth: true })
+  request.get<unknown>('product/spu/copy', data, { noAuth: true }).then(readAnswer(readCopy))
 
-export const getDiscountsList = (data: DiscountsListRequest) => request.get('discounts/lst', data, { noAuth: true })
+export const getDiscountsList = (data: DiscountsListRequest) =>
+  request.get<unknown>('discounts/lst', data, { noAuth: true }).then(readAnswer(readDiscounts))
 
 export const getActivityOrderPrice = (id: PathId, data: ActivityOrderPriceRequest) =>
-  request.post<ActivityOrderPriceAnswer>(`store/product/activity/${pathValue(id)}`, data)
+  request.post<unknown>(`store/product/activity/${pathValue(id)}`, data).then(readAnswer(readOrderPrice))
 
 /** Whether the product can be sold at an address. */
-export const getScmSaleInfo = (data: ScmSaleRequest) => request.post('scm/product/scm_product_sale_info', data)
-
-export const getHotCategoryProducts = (data: HotCategoryRequest) => request.get('store/product/cate_hot', data, { noAuth: true })
-
-/** `page` and `limit` go into the query string. */
-export const getSimilarProducts = (id: PathId, page: number, limit: number) =>
-  request.get(`store/product/similar_lst/${pathValue(id)}?page=${pathValue(page)}&limit=${pathValue(limit)}`, {}, { noAuth: true })
+export const getScmSaleInfo = (data: ScmSaleRequest) =>
+  request.post<unknown>('scm/product/scm_product_sale_info', data).then(readAnswer(readScmSale))
 
 export const getCategoryList = () => request.get('store/product/category/lst', {}, { noAuth: true })
 
 export const getCateProducts = (data: CateProductsRequest) => request.get('store/product/cate_list', data, { noAuth: true })
 
 export const getSearchHint = (source = 'auto') => request.get('common/search_hint', { source }, { noAuth: true })
-
-/** The slot's id; empty lets the server pick the product's slot. */
-export type SeckillDetailQuery = { seckill_time_id: string }
-
-export const getSeckillDetail = (id: PathId, data: SeckillDetailQuery) =>
-  request.get<SeckillDetail>(`store/product/seckill/detail/${pathValue(id)}`, data, { noAuth: true })
-
-export const getPresellDetail = (id: PathId) =>
-  request.get<PresellDetail>(`store/product/presell/detail/${pathValue(id)}`, {}, { noAuth: true })
 
 export const reverseGeocode = (position: GeoPosition) =>
   request.get(`lbs/geocoder?location=${pathValue(position.lat)},${pathValue(position.long)}`, {}, { noAuth: true })

@@ -1,7 +1,8 @@
 import type { OrderProduct } from '@/types/order'
-import type { ReplyLikeAnswer, ReplyListAnswer } from '@/types/reply'
 import request from '@/utils/request'
 import { pathValue } from './path'
+import { readAnswer } from './readers'
+import { readReplyLike, readReplyList } from './productDetailRecord'
 import type { PageQuery, PathId } from '@/types/records'
 
 export interface ReplyListRequest extends PageQuery {
@@ -17,10 +18,10 @@ export interface CommentRequest {
 }
 
 export const getReplyList = (productId: PathId, data: ReplyListRequest) =>
-  request.get<ReplyListAnswer>(`store/product/reply/lst/${pathValue(productId)}`, data, { noAuth: true })
+  request.get<unknown>(`store/product/reply/lst/${pathValue(productId)}`, data, { noAuth: true }).then(readAnswer(readReplyList))
 
 /** `like` 1 likes the review, 0 takes the like back. */
-export const toggleReplyLike = (replyId: PathId, like: 0 | 1) => request.post<ReplyLikeAnswer>(`reply/like/${pathValue(replyId)}`, { like })
+export const toggleReplyLike = (replyId: PathId, like: 0 | 1) => request.post<unknown>(`reply/like/${pathValue(replyId)}`, { like }).then(readAnswer(readReplyLike))
 
 /** The order line to review. */
 export const getOrderProduct = (unique: PathId) => request.get<OrderProduct>(`reply/product/${pathValue(unique)}`)

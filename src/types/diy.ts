@@ -41,6 +41,9 @@ export interface DecorationPage {
   [field: string]: unknown
 }
 
+/** A micro page's background as its widgets take it: the colour, when the switch is 1. */
+export type PageBackground = Partial<Pick<DecorationPage, 'is_bg_color' | 'color_picker'>>
+
 /** Control record forms of module settings. */
 export interface NumberSetting { val: number }
 export interface ChoiceSetting { tabVal: number }

@@ -80,7 +80,7 @@ export type SpecProduct = Open & { minBuy?: number }
 export type ProductSpecData = Open & {
   attr: SpecAttr[]
   sku: SkuMap
-  product: SpecProduct
+  product?: SpecProduct
 }
 
 /** What a default selection hands back; `attr` is an empty record when no SKU was found. */
@@ -167,4 +167,13 @@ export type ProductCard = Open & {
   /** Rating score. */
   star?: number | string
   mer_id?: number | string
+}
+
+/** A card of the goods recommend feed: a product card with its gallery, video and favourite star. */
+export type FeedProduct = ProductCard & {
+  slider_image?: string[]
+  video_link?: string
+  isRelation?: boolean
+  /** Set: the product is bought like forms 1-3, without the cart. */
+  mer_form_id?: number
 }

@@ -97,6 +97,9 @@ export type ProductDetail = Open & {
   atmosphere_end_time?: number
   price?: number | string
   ot_price?: number | string
+  svip_price?: number | string
+  /** The SKU of a product sold without specifications. */
+  unique?: string
   /** The empty text means none. */
   product_final_price?: number | string
   computed?: DetailComputed
@@ -147,12 +150,31 @@ export type RelationData = Open & {
   category?: Open & { cate_id?: number; pid?: number; pic?: string; cate_name?: string; title?: string; desc?: string }
 }
 
-export type DiscountPackage = Open & {
-  count?: number
-  max_price?: number | string
-  discountsProduct?: (Open & { image?: string; product?: Open & { price?: number | string; ot_price?: number | string } })[]
+/** A product of a combo; its own prices and specifications are in `product`. */
+export type DiscountProduct = Open & {
+  product_id?: number | string
+  spu_id?: number | string
+  store_name?: string
+  image?: string
+  product?: Open & { spu_id?: number | string; store_name?: string; image?: string; price?: number | string; ot_price?: number | string; sku?: SkuMap }
 }
 
+/** A combo; `type` 1 lets the shopper leave items out, `is_limit` 1 caps it at `limit_num`. */
+export type DiscountPackage = Open & {
+  discount_id?: number | string
+  title?: string
+  type?: number
+  count?: number
+  is_time?: number
+  /** Unix seconds. */
+  stop_time?: number
+  is_limit?: number
+  limit_num?: number
+  max_price?: number | string
+  discountsProduct: DiscountProduct[]
+}
+
+/** The `data` of `discounts/lst`: the product's combos and their count. */
 export type DiscountsAnswer = Open & { count?: number; list?: DiscountPackage[] }
 
 /** A hot product; `activity.type` "1" flash sale, "2" bargain, "3" group buy. */
@@ -163,7 +185,7 @@ export type { UserAddress } from './address'
 
 /** The supply-chain sale check of one SKU at an address. */
 export type ScmSkuSale = Open & {
-  skuCode?: string | number
+  skuCode?: string
   canSell?: boolean
   /** 0: none left. */
   quantity?: number

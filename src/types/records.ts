@@ -3,8 +3,6 @@
  * every record lets unknown fields through.
  */
 
-import type { ProductSpecData, SkuMap, SpecAttr } from '@/types/product'
-
 export type { ProductCard, SkuValue, SpecAttr } from '@/types/product'
 
 /** One page of a paged list: pages count from 1. */
@@ -114,20 +112,6 @@ export type BroadcastDetail = Open & {
   price?: number | string
   pay_res?: unknown
 }
-
-/** The `data` of `store/product/get_spec/{spu}`. */
-export type ProductSpecAnswer = ProductSpecData
-
-export type AttrValueAnswer = Open & {
-  attr: SpecAttr[]
-  attrValue: SkuMap
-}
-
-export type ProductCopyAnswer = Open & { str: string }
-
-export type ActivityOrderPriceAnswer = Open & { order_price: number | string }
-
-export type SearchSuggestionsAnswer = Open & { suggestions: unknown[] }
 
 export type ProductDetailRequest = Open & {
   id: PathId

@@ -34,7 +34,8 @@ export type ProductReply = Open & {
   user_years?: number
   purchase_count?: number
   merchant_reply_content?: string
-  is_like?: 0 | 1 | boolean
+  /** Sent as true or false, or as 1 and 0. */
+  is_like?: number | boolean
   like_num?: number
   /** Client side: a like request for this review is under way. */
   liking?: boolean
@@ -64,4 +65,4 @@ export type ReplyListAnswer = Open & {
   share_texts?: string[]
 }
 
-export type ReplyLikeAnswer = Open & { is_like?: 0 | 1 | boolean; like_num?: number }
+export type ReplyLikeAnswer = Open & { is_like?: number | boolean; like_num?: number }

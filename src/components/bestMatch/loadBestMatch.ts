@@ -1,6 +1,5 @@
 import { getProductCollocation } from '@/api/catalogue'
 import type { ProductCard } from '@/types/product'
-import { isRecord } from '@/utils/core/guards'
 
 /** The strip shows this many pairing products under a card. */
 export const PAIRING_STRIP_SIZE = 3
@@ -14,8 +13,8 @@ export async function loadBestMatch(card: ProductCard): Promise<void> {
   card.bestMatchLoading = true
   try {
     const answer = await getProductCollocation(card.product_id, PAIRING_STRIP_SIZE)
-    const list: unknown = isRecord(answer.data) ? answer.data.list : undefined
-    if (Number(answer.status) === 200 && Array.isArray(list) && list.length) card.bestMatchList = list as ProductCard[]
+    const { list } = answer.data
+    if (Number(answer.status) === 200 && list.length) card.bestMatchList = list
   } catch {
     // The card shows no strip.
   } finally {

@@ -37,7 +37,7 @@ export function createBestMatchMore(onAdd: (product: ProductCard) => void) {
   async function fetchFullList(card: ProductCard): Promise<void> {
     try {
       const answer = await getProductCollocation(card.product_id)
-      const full = pairings((answer.data as { list?: unknown } | null)?.list)
+      const full = answer.data.list
       if (Number(answer.status) === 200 && full.length) {
         // Kept on its own card even when the popup has moved on, so a later opening needs no request.
         card.bestMatchFullList = full

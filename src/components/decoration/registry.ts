@@ -5,7 +5,7 @@
  * built (or that the list does not know) leaves its container empty.
  */
 import { defineAsyncComponent, type Component } from 'vue'
-import type { DecorationModule } from '@/types/diy'
+import type { DecorationModule, PageBackground } from '@/types/diy'
 import { loadOnce } from '@/platform/loadOnce'
 import { afterFirstScreen } from '@/platform/shell/afterFirstScreen'
 import type { WidgetLoader } from './laterWidgets'
@@ -128,7 +128,7 @@ export interface ModulePageValues {
   /** Micro page: scrolled more than 10 px. */
   isScrolled?: boolean
   /** Micro page: its background record. */
-  isbgStyle?: Record<string, unknown>
+  isbgStyle?: PageBackground
 }
 
 /** The further properties of a record's widget, beside `dataConfig`. */

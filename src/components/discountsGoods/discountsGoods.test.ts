@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
-import type { DiscountPackage } from '@/types/productDetail'
+import type { DiscountPackage, DiscountProduct } from '@/types/productDetail'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { comboOf, createDiscountsGoods } from './discountsGoods'
 
@@ -9,7 +9,7 @@ const ok = (data: unknown, status = 200, message = 'ok') => ({ data: { status, m
 let doubles: CoreDoubles | undefined
 afterEach(() => doubles?.restore())
 
-const item = (id: number, price: string, ot: string, unique = '') => ({
+const item = (id: number, price: string, ot: string, unique = ''): DiscountProduct => ({
   product_id: id,
   spu_id: id * 10,
   store_name: `商品${id}`,

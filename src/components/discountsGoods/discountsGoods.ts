@@ -8,8 +8,8 @@ import { getProductSpec } from '@/api/product'
 import type { ListSpecChoice } from '@/components/productWindow/productWindow'
 import { navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
-import type { SkuMap, SkuValue, SpecAttr, SpecPopupState } from '@/types/product'
-import type { DiscountPackage } from '@/types/productDetail'
+import type { ProductSpecData, SkuMap, SkuValue, SpecPopupState } from '@/types/product'
+import type { DiscountPackage, DiscountProduct } from '@/types/productDetail'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/core/guards'
@@ -52,20 +52,20 @@ export interface Combo {
   items: ComboItem[]
 }
 
-function itemOf(entry: Record<string, unknown>, optional: boolean, first: boolean): ComboItem {
-  const product = isRecord(entry.product) ? entry.product : {}
-  const sku = isRecord(product.sku) ? (product.sku as SkuMap) : {}
+function itemOf(entry: DiscountProduct, optional: boolean, first: boolean): ComboItem {
+  const product = entry.product ?? {}
+  const sku = product.sku ?? {}
   const item: ComboItem = {
-    product_id: (entry.product_id as number | string) ?? '',
-    spu_id: (entry.spu_id ?? product.spu_id) as number | string | undefined,
-    store_name: text(entry.store_name ?? product.store_name),
-    image: text(entry.image ?? product.image),
+    product_id: entry.product_id ?? '',
+    spu_id: entry.spu_id ?? product.spu_id,
+    store_name: entry.store_name ?? product.store_name ?? '',
+    image: entry.image ?? product.image ?? '',
     // Optional items start ticked unless the server says otherwise; the first one always is.
     checked: first || !optional || entry.checked !== false,
     attr: text(entry.attr),
     unique: text(entry.unique),
-    price: (product.price as number | string) ?? 0,
-    ot_price: (product.ot_price as number | string) ?? 0,
+    price: product.price ?? 0,
+    ot_price: product.ot_price ?? 0,
     sku,
   }
   // An item without a chosen specification starts on the combo's first one in stock.
@@ -78,20 +78,19 @@ function itemOf(entry: Record<string, unknown>, optional: boolean, first: boolea
 }
 
 export function comboOf(pack: DiscountPackage): Combo {
-  const optional = Number(pack.type) === 1
-  const entries = Array.isArray(pack.discountsProduct) ? pack.discountsProduct : []
+  const optional = pack.type === 1
   const combo: Combo = {
-    discount_id: (pack.discount_id as number | string) ?? '',
-    title: text(pack.title),
-    type: Number(pack.type) || 0,
-    is_time: Number(pack.is_time) || 0,
-    stop_time: Number(pack.stop_time) || 0,
-    is_limit: Number(pack.is_limit) || 0,
-    limit_num: Number(pack.limit_num) || 0,
+    discount_id: pack.discount_id ?? '',
+    title: pack.title ?? '',
+    type: pack.type ?? 0,
+    is_time: pack.is_time ?? 0,
+    stop_time: pack.stop_time ?? 0,
+    is_limit: pack.is_limit ?? 0,
+    limit_num: pack.limit_num ?? 0,
     total_price: '0.00',
     checked_num: 0,
     checked_save_money: '0.00',
-    items: entries.map((entry, position) => itemOf(entry as Record<string, unknown>, optional, position === 0)),
+    items: pack.discountsProduct.map((entry, position) => itemOf(entry, optional, position === 0)),
   }
   recompute(combo)
   return combo
@@ -159,7 +158,7 @@ export function createDiscountsGoods() {
     const spu = item.spu_id
     if (!spu) return Tips({ title: CHOOSE_SPEC_TEXT })
     ui.showLoading({ title: '加载中', mask: true })
-    let data: unknown
+    let data: ProductSpecData | undefined
     try {
       data = (await getProductSpec(spu)).data
     } catch (reason) {
@@ -167,9 +166,8 @@ export function createDiscountsGoods() {
       return Tips({ title: errorText(reason) })
     }
     ui.hideLoading()
-    if (!isRecord(data)) return
-    const productAttr = Array.isArray(data.attr) ? (data.attr as SpecAttr[]) : []
-    const productValue = isRecord(data.sku) ? (data.sku as SkuMap) : {}
+    if (!data) return
+    const { attr: productAttr, sku: productValue } = data
     const key = item.attr && productValue[item.attr] ? item.attr : (defaultSkuKey(productValue) ?? '')
     markValues(productAttr, key.split(','))
     editing = { combo: comboIndex, item: itemIndex, productValue, key }

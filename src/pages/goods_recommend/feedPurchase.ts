@@ -46,30 +46,30 @@ export interface DefaultSku {
 /** The first SKU in stock, in the map's order, with the quantity it starts with. */
 export function recommendDefaultSku(product: ProductDetail, productAttr: SpecAttr[], productValue: SkuMap, minCount: number): DefaultSku {
   const hasAttr = productAttr.length > 0
-  const firstInStock = skuKeyOrder(productValue).find((key) => Number(productValue[key]?.stock) > 0)
+  const firstInStock = skuKeyOrder(productValue).find((key) => (productValue[key]?.stock ?? 0) > 0)
   const key = hasAttr && firstInStock !== undefined ? firstInStock.split(',') : []
   const sku = productValue[key.join(',')]
   const start = minCount || 1
-  const base: ProductSelect = { store_name: product.store_name, price: product.price, svip_price: product.svip_price as ProductSelect['svip_price'] }
+  const base: ProductSelect = { store_name: product.store_name, price: product.price, svip_price: product.svip_price }
   if (hasAttr && sku) {
-    const quantity = Number(sku.stock) > 0 ? start : 0
-    const productSelect = { ...base, image: sku.image || product.image, price: sku.price, svip_price: sku.svip_price, stock: Number(sku.stock), unique: sku.unique, cart_num: quantity }
+    const quantity = sku.stock > 0 ? start : 0
+    const productSelect = { ...base, image: sku.image || product.image, price: sku.price, svip_price: sku.svip_price, stock: sku.stock, unique: sku.unique, cart_num: quantity }
     return { productSelect, attrValue: key.join(','), uniqueValue: sku.unique, values: key }
   }
   if (hasAttr) return { productSelect: { ...base, image: product.image, stock: 0, unique: '', cart_num: 0 }, attrValue: '', uniqueValue: '', values: [] }
   if (sku) {
-    const quantity = Number(sku.stock) > 0 ? start : 0
-    return { productSelect: { ...base, image: sku.image, price: sku.price, svip_price: sku.svip_price, stock: Number(sku.stock), unique: sku.unique, cart_num: quantity }, attrValue: '', uniqueValue: sku.unique, values: [] }
+    const quantity = sku.stock > 0 ? start : 0
+    return { productSelect: { ...base, image: sku.image, price: sku.price, svip_price: sku.svip_price, stock: sku.stock, unique: sku.unique, cart_num: quantity }, attrValue: '', uniqueValue: sku.unique, values: [] }
   }
-  const unique = String((product as { unique?: unknown }).unique ?? '')
-  return { productSelect: { ...base, image: product.image, stock: Number(product.stock) || 0, unique, cart_num: 1 }, attrValue: '', uniqueValue: unique, values: [] }
+  const unique = product.unique ?? ''
+  return { productSelect: { ...base, image: product.image, stock: product.stock ?? 0, unique, cart_num: 1 }, attrValue: '', uniqueValue: unique, values: [] }
 }
 
 /** The quantity after one step, and the toast of a limit that applied. */
 export function stepQuantity(current: unknown, increase: boolean, stock: number, product: ProductDetail): { quantity: number; tip?: string } {
-  const max = Number(product.once_max_count) || 0
-  const min = Number(product.once_min_count) || 0
-  const payLimit = Number(product.pay_limit) || 0
+  const max = product.once_max_count ?? 0
+  const min = product.once_min_count ?? 0
+  const payLimit = product.pay_limit ?? 0
   let quantity = Number(current) || 0
   if (increase) {
     quantity = Math.min(quantity + 1, stock)
@@ -104,7 +104,7 @@ export function createFeedPurchase() {
     ui.showLoading({ title: '加载中', mask: true })
     let detail: ProductDetail
     try {
-      detail = ((await getProductDetail({ id: card.product_id })).data ?? {}) as ProductDetail
+      detail = (await getProductDetail({ id: card.product_id })).data ?? {}
     } catch (reason) {
       // The shopper stays on the feed: one card's failure does not take the page away.
       ui.hideLoading()
@@ -116,9 +116,9 @@ export function createFeedPurchase() {
     ui.hideLoading()
     productId = card.product_id
     storeInfo.value = detail
-    const productAttr = Array.isArray(detail.attr) ? detail.attr : []
-    productValue.value = detail.sku && typeof detail.sku === 'object' ? (detail.sku as SkuMap) : {}
-    limits.value = { max_count: Number(detail.once_max_count) || 0, pay_limit: Number(detail.pay_limit ?? 1), min_count: Number(detail.once_min_count) || 0 }
+    const productAttr = detail.attr ?? []
+    productValue.value = detail.sku ?? {}
+    limits.value = { max_count: detail.once_max_count ?? 0, pay_limit: detail.pay_limit ?? 1, min_count: detail.once_min_count ?? 0 }
     if (!isLogin()) return
     const chosen = recommendDefaultSku(detail, productAttr, productValue.value, limits.value.min_count)
     markValues(productAttr, chosen.values)
@@ -133,8 +133,8 @@ export function createFeedPurchase() {
     const sku = productValue.value[key]
     const select = attr.value.productSelect
     if (sku) uniqueValue.value = sku.unique
-    if (sku && Number(sku.stock) > 0) {
-      attr.value.productSelect = { ...select, image: sku.image || storeInfo.value.image, price: sku.price, svip_price: sku.svip_price, stock: Number(sku.stock), unique: sku.unique, cart_num: limits.value.min_count || 1 }
+    if (sku && sku.stock > 0) {
+      attr.value.productSelect = { ...select, image: sku.image || storeInfo.value.image, price: sku.price, svip_price: sku.svip_price, stock: sku.stock, unique: sku.unique, cart_num: limits.value.min_count || 1 }
     } else if (sku) {
       attr.value.productSelect = { ...select, image: sku.image, price: sku.price, svip_price: sku.svip_price, stock: 0, unique: '', cart_num: 0 }
     } else {
@@ -145,7 +145,7 @@ export function createFeedPurchase() {
   function ChangeCartNum(increase: boolean): void {
     const reference = productValue.value[attrValue.value] ?? (attr.value.productAttr.length ? undefined : attr.value.productSelect)
     if (!reference) return
-    const { quantity, tip } = stepQuantity(attr.value.productSelect.cart_num, increase, Number(reference.stock) || 0, storeInfo.value)
+    const { quantity, tip } = stepQuantity(attr.value.productSelect.cart_num, increase, reference.stock ?? 0, storeInfo.value)
     attr.value.productSelect.cart_num = quantity
     if (tip) {
       cart_num.value = quantity

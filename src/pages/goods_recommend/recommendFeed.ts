@@ -5,12 +5,12 @@
  */
 import { reactive } from 'vue'
 import { createRelation, deleteRelation } from '@/api/cart'
-import { getHotCategoryProducts, type HotCategoryRequest } from '@/api/product'
+import { getHotCategoryProducts, type HotCategoryRequest } from '@/api/catalogue'
 import type { PageQuery } from '@/platform'
 import { image } from '@/platform/image'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { ProductCard } from '@/types/product'
+import type { FeedProduct } from '@/types/product'
 import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 
@@ -20,18 +20,12 @@ const IMAGE_WIDTH_RPX = 730
 /** Keys of the feed's own query, which the server's filter never replaces. */
 const OWN_KEYS = ['page', 'limit', 'product_id']
 
-export type FeedCard = ProductCard & {
-  slider_image?: string[]
-  video_link?: string
-  isRelation?: boolean
-  mer_form_id?: unknown
+export type FeedCard = FeedProduct & {
   /** This card's carousel advances by itself. */
   autoPlay: boolean
   /** Height in rpx of the card's pictures; 0 until measured. */
   imageH: number
 }
-
-type FeedAnswer = { list?: ProductCard[]; filter?: unknown; [key: string]: unknown }
 
 /** The platform wants pictures it measures over https. */
 export function measurableUrl(url: string): string {
@@ -55,7 +49,7 @@ export function activeCardIndex(t: number, firstCardHeight: number, cardCount: n
 }
 
 /** The filter the first answer names, unless it would replace one of the feed's own keys. */
-export function filterOf(answer: FeedAnswer): Record<string, unknown> {
+export function filterOf(answer: Record<string, unknown>): Record<string, unknown> {
   const key = typeof answer.filter === 'string' ? answer.filter : ''
   if (!key || OWN_KEYS.includes(key)) return {}
   return { [key]: answer[key] }
@@ -81,8 +75,8 @@ export function createRecommendFeed() {
     card.imageH = imageHeight(size)
   }
 
-  function toCards(list: ProductCard[] | undefined): FeedCard[] {
-    return (Array.isArray(list) ? list : []).map((card) => ({ ...card, autoPlay: false, imageH: 0 }))
+  function toCards(list: FeedProduct[]): FeedCard[] {
+    return list.map((card) => ({ ...card, autoPlay: false, imageH: 0 }))
   }
 
   function playOnly(index: number): void {
@@ -95,9 +89,9 @@ export function createRecommendFeed() {
   async function request(): Promise<void> {
     const later = firstAnswered
     if (later) state.loadingMore = true
-    let answer: FeedAnswer
+    let answer: Awaited<ReturnType<typeof getHotCategoryProducts>>['data']
     try {
-      answer = ((await getHotCategoryProducts({ ...state.where })).data ?? {}) as FeedAnswer
+      answer = (await getHotCategoryProducts({ ...state.where })).data
     } catch (reason) {
       // A failed page can be asked again at the next bottom reach.
       state.loadingMore = false

@@ -5,7 +5,6 @@
 import { getMicroPage } from '@/api/diy'
 import type { DecorationPage } from '@/types/diy'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 import { microPageModules } from './decoration'
 import type { HomeState } from './homeState'
@@ -24,9 +23,9 @@ function applyMicroPage(host: MicroPageHost, page: DecorationPage): void {
   const { state } = host
   host.setTitle(String(page.title ?? ''))
   state.diyIdVal = page.id
-  if (Number(page.is_bg_color)) state.bgColor = page.color_picker ?? ''
-  if (Number(page.is_bg_color) === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
-  if (Number(page.is_bg_pic)) {
+  if (page.is_bg_color) state.bgColor = page.color_picker ?? ''
+  if (page.is_bg_color === 1) state.isbgStyle = { color_picker: page.color_picker, is_bg_color: page.is_bg_color }
+  if (page.is_bg_pic) {
     state.bgPic = page.bg_pic ?? ''
     state.bgTabVal = page.bg_tab_val ?? ''
   }
@@ -40,7 +39,7 @@ function applyMicroPage(host: MicroPageHost, page: DecorationPage): void {
 
 /** `changeDiy`: asks the micro page and shows it if it is still the one wanted; a failure keeps the list on screen. */
 export async function showMicroPage(host: MicroPageHost, id: unknown): Promise<void> {
-  let page: unknown
+  let page: DecorationPage | null
   try {
     page = (await getMicroPage({ id: String(id), version: host.diyVersion })).data
   } catch (reason) {
@@ -48,7 +47,7 @@ export async function showMicroPage(host: MicroPageHost, id: unknown): Promise<v
     return
   }
   if (!host.lands()) return
-  if (isRecord(page)) applyMicroPage(host, page as DecorationPage)
+  if (page) applyMicroPage(host, page)
   else microPageFailed(host, undefined)
 }
 

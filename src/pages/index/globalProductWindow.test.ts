@@ -83,7 +83,7 @@ describe('the home page product popup', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(core.http.callsTo('POST', '/api/user/cart/create')).toHaveLength(1)
     expect(popup.isOpen.value).toBe(false)
-    expect(shown.bestMatchList).toEqual([{ product_id: 32, store_name: '防晒冰袖' }])
+    expect(shown.bestMatchList).toEqual([{ product_id: 32, store_name: '防晒冰袖', image: '', price: '' }])
     expect(core.http.callsTo('GET', '/api/store/product/collocation/31')[0].url).toContain('limit=3')
 
     await popup.open(shown)

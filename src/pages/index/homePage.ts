@@ -160,7 +160,7 @@ export function createHomePage(host: HomeHost) {
     state.diyIdVal = page.id
     state.shareName = page.title ?? ''
     state.shareInfo = page.info ?? ''
-    state.ifShowHomeCart = Number(page.is_show) === 1
+    state.ifShowHomeCart = page.is_show === 1
     state.showHomeCart = homeHeader(page)
     state.statusBarColorTop = page.status_bar_text_color_top || ''
     state.statusBarColorScroll = page.status_bar_text_color_scroll || ''
@@ -215,7 +215,7 @@ export function createHomePage(host: HomeHost) {
   /** `diyData`: asks the home decoration and applies it, unless other modules were asked since. */
   async function diyData(id: number): Promise<void> {
     const isLatest = shownModules.begin()
-    let page: unknown
+    let page: DecorationPage | null
     try {
       page = (await getHomeDiy({ id, did: state.diyId, version: DIY_VERSION })).data
     } catch (reason) {
@@ -223,7 +223,7 @@ export function createHomePage(host: HomeHost) {
       return
     }
     if (unloaded || !isLatest()) return
-    if (isRecord(page)) applyDecoration(page as DecorationPage)
+    if (page) applyDecoration(page)
     else decorationFailed(undefined)
   }
 

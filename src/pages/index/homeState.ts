@@ -1,7 +1,7 @@
 /** The home page's state from load to unload. */
 import { reactive } from 'vue'
 import type { PageQuery } from '@/platform'
-import type { DecorationModule } from '@/types/diy'
+import type { DecorationModule, PageBackground } from '@/types/diy'
 import type { UserInfo } from '@/types/user'
 import type { HomeHeaderRecord } from './decoration'
 import { feedFields, type Feed, type FeedState } from './feed'
@@ -48,7 +48,7 @@ export interface HomeState extends FeedState {
   bgColor: string
   bgPic: string
   bgTabVal: number | string
-  isbgStyle: Record<string, unknown>
+  isbgStyle: PageBackground
   showPageSkeleton: boolean
   /** The search text of the header module, handed to the product lists. */
   keyword: string

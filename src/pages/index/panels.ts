@@ -75,8 +75,9 @@ export interface PanelEntry {
 }
 
 export interface PanelHost {
-  fetchHome(): Promise<DecorationPage>
-  fetchMicro(id: string): Promise<DecorationPage>
+  /** The decoration as read; none when the answer held no page. */
+  fetchHome(): Promise<DecorationPage | null>
+  fetchMicro(id: string): Promise<DecorationPage | null>
   homeModules(page: DecorationPage): DecorationModule[]
   microModules(page: DecorationPage): DecorationModule[]
   createFeed(): Feed
@@ -206,8 +207,9 @@ export function createPanels(host: PanelHost) {
     const isLatest = requestsOf(index).begin()
     let page: DecorationPage
     try {
-      page = await (microId ? host.fetchMicro(microId) : host.fetchHome())
-      if (page === null || typeof page !== 'object') throw undefined
+      const answered = await (microId ? host.fetchMicro(microId) : host.fetchHome())
+      if (!answered) throw undefined
+      page = answered
     } catch (reason) {
       if (!isLatest()) return
       // The placeholder ends; the next visit or a pull-down asks again.
@@ -222,9 +224,9 @@ export function createPanels(host: PanelHost) {
     entry.styleConfig = microId ? host.microModules(page) : host.homeModules(page)
     entry.diyIdVal = page.id
     if (microId) {
-      entry.bgColor = Number(page.is_bg_color) ? (page.color_picker ?? '') : ''
-      entry.bgPic = Number(page.is_bg_pic) ? (page.bg_pic ?? '') : ''
-      entry.bgTabVal = Number(page.is_bg_pic) ? (page.bg_tab_val ?? '') : ''
+      entry.bgColor = page.is_bg_color ? (page.color_picker ?? '') : ''
+      entry.bgPic = page.is_bg_pic ? (page.bg_pic ?? '') : ''
+      entry.bgTabVal = page.is_bg_pic ? (page.bg_tab_val ?? '') : ''
     }
     entry._loading = false
     state.panelLoadingMap[index] = false

@@ -1,7 +1,6 @@
 /** The product or order card a chat opened from a product or an order offers to send, and its sending. */
-import { getGroupProductDetail } from '@/api/activity'
+import { getGroupProductDetail, getPresellDetail, getSeckillDetail } from '@/api/activity'
 import { getOrderDetail } from '@/api/order'
-import { getPresellDetail, getSeckillDetail } from '@/api/product'
 import { getProductDetail } from '@/api/productDetail'
 import type { ChatProtocol } from '@/components/kefuChat/chatProtocol'
 import { MsnType } from '@/components/kefuChat/messageContent'

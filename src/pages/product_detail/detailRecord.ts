@@ -18,7 +18,7 @@ export function fitDescriptionMedia(html: string): string {
 
 export function adjustDescription(content: DetailContent | undefined): DetailContent {
   if (!content || typeof content !== 'object') return {}
-  if (Number(content.type) === 0 && typeof content.content === 'string') return { ...content, content: fitDescriptionMedia(content.content) }
+  if (content.type === 0 && typeof content.content === 'string') return { ...content, content: fitDescriptionMedia(content.content) }
   return content
 }
 

@@ -6,7 +6,6 @@ import { getProductDetail } from '@/api/productDetail'
 import type { PageQuery } from '@/platform'
 import { image } from '@/platform/image'
 import type { ProductDetail } from '@/types/productDetail'
-import { isRecord } from '@/utils/core/guards'
 import { detailRequestOf, readLaunchOptions, type DetailLaunch } from './launchOptions'
 import { galleryLeadOf } from '@/components/activityDetail/videoCover'
 
@@ -24,7 +23,7 @@ export function preloadGalleryLead(detail: ProductDetail): Promise<void> {
 
 export function askDetailAtLaunch(query: PageQuery): ReturnType<typeof askDetail> {
   return askDetail(readLaunchOptions(query)).then((answer) => {
-    if (isRecord(answer.data)) void preloadGalleryLead(answer.data as ProductDetail)
+    if (answer.data) void preloadGalleryLead(answer.data)
     return answer
   })
 }

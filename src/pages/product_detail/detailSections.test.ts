@@ -21,7 +21,7 @@ async function opened(...args: Parameters<typeof setupDetail>) {
 describe('the sections below the detail', () => {
   it('fills the relation lists of ordinary goods, and asks none for other kinds', async () => {
     const state = await opened()
-    const frequent = { title: '经常一起买', list: [{ product_id: 12, store_name: '亚麻衬衫' }] }
+    const frequent = { title: '经常一起买', list: [{ product_id: 12, store_name: '亚麻衬衫', image: '/s.png', price: '129.00' }] }
     setup!.doubles.http.on('GET', '/api/store/product/relation/11', answer({ frequent, category: { cate_id: 21, cate_name: '服饰' } }))
     await getRelation(state)
     expect([state.relationFrequent, state.relationSimilar, state.relationCategory?.cate_name]).toEqual([frequent, null, '服饰'])

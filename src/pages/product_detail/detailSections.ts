@@ -3,12 +3,11 @@
  * activity's numbers. Each is asked by its section when the section is drawn, never by the page's
  * load, so a product opens with no request for what is not on screen.
  */
-import { getDiscountsList, getHotBestProducts, getProductRelation } from '@/api/product'
+import { getHotBestProducts } from '@/api/catalogue'
+import { getDiscountsList, getProductRelation } from '@/api/product'
 import { getShareActivityInfo } from '@/api/shareActivity'
 import { useAppStore } from '@/store/modules/app'
-import type { DiscountsAnswer, HotProduct, RelationData } from '@/types/productDetail'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
 
@@ -18,11 +17,11 @@ const isOk = (answer: { status: unknown }) => Number(answer.status) === 200
 
 /** Relation lists exist for ordinary goods only. */
 export async function getRelation(state: DetailState): Promise<void> {
-  if (!state.id || Number(state.storeInfo.type) !== 0) return
+  if (!state.id || state.storeInfo.type !== 0) return
   try {
     const answer = await getProductRelation(state.id)
-    if (!isOk(answer) || !isRecord(answer.data)) return
-    const relation = answer.data as RelationData
+    if (!isOk(answer)) return
+    const relation = answer.data
     state.relationFrequent = relation.frequent ?? null
     state.relationSimilar = relation.similar ?? null
     state.relationCategory = relation.category ?? null
@@ -34,8 +33,7 @@ export async function getRelation(state: DetailState): Promise<void> {
 export async function goodRecommend(state: DetailState): Promise<void> {
   try {
     const answer = await getHotBestProducts(1, HOT_LIMIT)
-    const list = isRecord(answer.data) ? answer.data.list : undefined
-    if (isOk(answer) && Array.isArray(list)) state.goodList = list as HotProduct[]
+    if (isOk(answer)) state.goodList = answer.data.list
   } catch (reason) {
     Tips({ title: errorText(reason) })
   }
@@ -44,10 +42,8 @@ export async function goodRecommend(state: DetailState): Promise<void> {
 export async function getDiscountsData(state: DetailState): Promise<void> {
   try {
     const answer = await getDiscountsList({ product_id: state.id })
-    if (!isRecord(answer.data)) return
-    const { count, list } = answer.data as DiscountsAnswer
-    state.comboTotal = Number(count) || 0
-    state.comboList = Array.isArray(list) ? list : []
+    state.comboTotal = answer.data.count
+    state.comboList = answer.data.list
   } catch {
     // No combos shown.
   }
@@ -57,10 +53,10 @@ export async function getDiscountsData(state: DetailState): Promise<void> {
 export async function getShareActivity(state: DetailState): Promise<void> {
   if (!state.is_share_activity || !useAppStore().isLogin) return
   try {
-    const answer = await getShareActivityInfo({ activity_type: state.is_share_activity, product_id: state.id })
-    if (!isRecord(answer.data)) return
-    state.activity_num = Number(answer.data.activity_num) || 0
-    state.exp_time = String(answer.data.exp_time ?? '')
+    const info = (await getShareActivityInfo({ activity_type: state.is_share_activity, product_id: state.id })).data
+    if (!info) return
+    state.activity_num = info.activity_num
+    state.exp_time = info.exp_time
   } catch {
     // The share rule shows without its numbers.
   }

@@ -4,7 +4,6 @@
  */
 import { getProductQrcode } from '@/api/product'
 import { createFavourite, createPosterShare, type MallPosterConfig } from '@/components/activityDetail/posterShare'
-import { isRecord } from '@/utils/core/guards'
 import { shareCardToChat } from '@/utils/mall/shareCardToChat'
 import { buildProductShareTitle, buildReplyShare, type ShareCard } from '@/utils/util/share'
 import type { DetailState } from './detailState'
@@ -37,8 +36,7 @@ export function createDetailShare(state: DetailState, host: ShareHost) {
     {
       tag: 'product_detail',
       qrcode: async () => {
-        const answer = await getProductQrcode(state.id, { type: 'routine', product_type: 0 })
-        return isRecord(answer.data) ? String(answer.data.url ?? '') : ''
+        return (await getProductQrcode(state.id, { type: 'routine', product_type: 0 })).data.url
       },
       image: () => state.storeImage,
       title: () => state.storeInfo.store_name,

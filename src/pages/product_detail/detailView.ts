@@ -14,7 +14,7 @@ export function showsPricePair(storeInfo: ProductDetail): boolean {
 }
 
 export function isGiftable(storeInfo: ProductDetail): boolean {
-  return Number(storeInfo.type) === 0 && Number(storeInfo.is_gift) === 1
+  return storeInfo.type === 0 && storeInfo.is_gift === 1
 }
 
 /** " 满100减10 满200减30" for the coupon row. */
@@ -32,7 +32,7 @@ export function freightText(storeInfo: ProductDetail): string {
 
 /** Goods returned only for quality faults say so instead of the 7-day return. */
 export function noReturnExceptFaults(storeInfo: ProductDetail): boolean {
-  return Number(storeInfo.channel_code) === 1
+  return storeInfo.channel_code === 1
 }
 
 export function showsSevenDayReturn(storeInfo: ProductDetail): boolean {

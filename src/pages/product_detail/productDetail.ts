@@ -13,20 +13,17 @@ import { launchRequestsHeldBack, letLaunchRequestsGo } from '@/platform/shell/fi
 import { holdLaunchPicture } from '@/platform/shell/launchViewHold'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
-import type { ApiResponse } from '@/types/api'
 import type { ProductDetail } from '@/types/productDetail'
 import { trackAdEnter } from '@/utils/adTrack'
 import { refreshCartBadge } from '@/utils/badges/cartBadge'
 import { bindSpread } from '@/utils/mall/bindSpread'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { typeQuantity } from '@/utils/productSpec/useSpecChoice'
 import { Tips } from '@/utils/util/tips'
 import { getKefuUnread, goCustomer } from './customerService'
 import { adjustDescription, pageTitle, shownReplies } from './detailRecord'
-import { getDiscountsData, getRelation, getShareActivity, goodRecommend } from './detailSections'
 import { askDetail, DETAIL_ROUTE, preloadGalleryLead } from './detailRequest'
 import { createDetailState, type DetailState } from './detailState'
 import { afterLeadPicture, CARDS_WAIT_MS, leadOnScreen } from './firstScreen'
@@ -49,6 +46,9 @@ export interface DetailHost {
 }
 
 const couponsOf = (answer: { data: unknown }) => readCoupons(answer.data)
+
+/** The sections' calls load with the sections, below the first screen; sections whose code fails stay away. */
+const sectionCalls = () => import('./detailSections')
 
 function topRoute(): string {
   const pages = getCurrentPages()
@@ -122,19 +122,19 @@ export function createProductDetail(host: DetailHost) {
     void getKefuUnread(state, host.globalData)
 
     state.reply = shownReplies(detail)
-    state.shareShow = String(detail.share_show) !== '0'
-    state.shareTexts = Array.isArray(detail.share_texts) ? detail.share_texts : []
+    state.shareShow = detail.share_show !== 0
+    state.shareTexts = detail.share_texts ?? []
     state.replyCount = detail.replayData?.count
     state.replyChance = detail.replayData?.rate
-    state.replyTags = Array.isArray(detail.replyTags) ? detail.replyTags : []
+    state.replyTags = detail.replyTags ?? []
 
-    state.attr.productAttr = Array.isArray(detail.attr) ? detail.attr : []
+    state.attr.productAttr = detail.attr ?? []
     state.attr.atmosphere_pic = detail.atmosphere_pic ?? ''
-    state.productValue = isRecord(detail.sku) ? detail.sku : {}
-    state.max_count = Number(detail.once_max_count) || 0
-    state.pay_limit = Number(detail.pay_limit ?? 1)
-    state.min_count = Number(detail.minBuy) || 0
-    state.is_share_activity = Number(detail.is_share_activity) || 0
+    state.productValue = detail.sku ?? {}
+    state.max_count = detail.once_max_count ?? 0
+    state.pay_limit = detail.pay_limit ?? 1
+    state.min_count = detail.minBuy ?? 0
+    state.is_share_activity = detail.is_share_activity ?? 0
     state.svipPrice = !!detail.show_svip_info?.show_svip_price
 
     host.setTitle(pageTitle(detail.store_name))
@@ -143,24 +143,24 @@ export function createProductDetail(host: DetailHost) {
     state.description = adjustDescription(detail.content)
 
     if (isSupplyChain(detail.scm_type)) {
-      state.productCode = String(detail.product_code ?? '')
+      state.productCode = detail.product_code ?? ''
       void getAddress(state)
     }
     if (isLogin()) void refreshCartBadge()
     DefaultSelect(state)
   }
 
-  function takeDetail(detail: unknown): void {
+  function takeDetail(detail: ProductDetail | undefined): void {
     // The shopper left before the answer came: it belongs to no page any more.
     if (!pageAlive) return
-    if (!isRecord(detail)) return failDetail(REQUEST_FAILED_TEXT)
-    applyDetail(detail as ProductDetail)
+    if (!detail) return failDetail(REQUEST_FAILED_TEXT)
+    applyDetail(detail)
   }
 
   /** The answer the launch already asked for this page, else a request of its own; a failed early one is asked again. */
   function getGoodsDetails(launch: DetailLaunch, options: PageQuery): void {
     diagnostics.debug('获取getGoodsDetails')
-    const early = takeLaunchData<ApiResponse>(DETAIL_ROUTE, options)
+    const early = takeLaunchData<Awaited<ReturnType<typeof askDetail>>>(DETAIL_ROUTE, options)
     // Already answered: the page's first render draws the product, not the skeleton.
     if (early?.answered) return takeDetail(early.answered.value.data)
     const answer = early ? early.data.catch(() => askDetail(launch)) : askDetail(launch)
@@ -228,8 +228,12 @@ export function createProductDetail(host: DetailHost) {
     },
     ChangCoupons: () => void getCouponList(),
     /** What the lower sections draw, asked once they come near the screen. */
-    loadSections: () => Promise.all([getRelation(state), goodRecommend(state), getDiscountsData(state)]).then(() => undefined),
-    getShareActivity: () => getShareActivity(state),
+    loadSections: () =>
+      sectionCalls().then(
+        (sections) => Promise.all([sections.getRelation(state), sections.goodRecommend(state), sections.getDiscountsData(state)]).then(() => undefined),
+        () => undefined,
+      ),
+    getShareActivity: () => sectionCalls().then((sections) => sections.getShareActivity(state), () => undefined),
   }
 }
 

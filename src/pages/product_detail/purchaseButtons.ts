@@ -22,13 +22,13 @@ export interface PurchaseButtonInput {
 
 /** Forms bought at once, without the cart. */
 function buysAtOnce(storeInfo: ProductDetail): boolean {
-  return [1, 2, 3].includes(Number(storeInfo.type)) || !!storeInfo.mer_form_id
+  return [1, 2, 3].includes(storeInfo.type ?? 0) || !!storeInfo.mer_form_id
 }
 
 export function purchaseButtons({ storeInfo, productSelect, canSell, isOpen, is_gift, increaseStatus }: PurchaseButtonInput): PurchaseButton[] {
   const buttons: PurchaseButton[] = []
   if (Number(productSelect.stock) > 0 && canSell) {
-    const giftable = Number(storeInfo.type) === 0 && Number(storeInfo.is_gift) === 1
+    const giftable = storeInfo.type === 0 && storeInfo.is_gift === 1
     if (giftable && (isOpen ? is_gift === 1 : is_gift === 0)) buttons.push({ kind: 'gift', text: '送朋友' })
     if (is_gift === 0 && !buysAtOnce(storeInfo)) buttons.push({ kind: 'cart', text: '加入购物车' })
     if (is_gift === 0) buttons.push({ kind: 'buy', text: '立即购买', wide: buysAtOnce(storeInfo) })

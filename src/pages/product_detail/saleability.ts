@@ -5,7 +5,7 @@
 import { getScmSaleInfo } from '@/api/product'
 import { getUserAddressList } from '@/api/address'
 import { useAppStore } from '@/store/modules/app'
-import type { ScmSaleInfo, UserAddress } from '@/types/productDetail'
+import type { UserAddress } from '@/types/productDetail'
 import { isRecord, isSet } from '@/utils/core/guards'
 import { latestRequestPer } from '@/utils/core/latestRequest'
 import type { DetailState } from './detailState'
@@ -14,8 +14,8 @@ import { DefaultSelect } from './specChoice'
 /** The region row: the address and its sale check of the latest choice. */
 const regionOf = latestRequestPer<DetailState>()
 
-export function isSupplyChain(scmType: unknown): boolean {
-  return Number(scmType) === 1 || Number(scmType) === 2
+export function isSupplyChain(scmType: number | undefined): boolean {
+  return scmType === 1 || scmType === 2
 }
 
 /**
@@ -33,10 +33,10 @@ export async function productSkuSell(state: DetailState, address: UserAddress): 
   try {
     const answer = await getScmSaleInfo({ productCode: state.productCode, townId })
     if (!isLatest()) return
-    if (Number(answer.status) !== 200 || !isRecord(answer.data)) return
-    const info = answer.data as ScmSaleInfo
+    if (Number(answer.status) !== 200) return
+    const info = answer.data
     state.skuSell = info
-    state.onSale = Array.isArray(info.skus) && info.skus.length ? info.skus[0] : { fuzzyQuantity: '' }
+    state.onSale = info.skus?.[0] ?? { fuzzyQuantity: '' }
     state.addData = address
     DefaultSelect(state)
   } catch {

@@ -44,13 +44,13 @@ export async function refreshOrderPrice(state: DetailState, unique: string | und
     state.attr.productSelect.order_price = ''
     return
   }
-  let price: unknown
+  let price: number | string
   try {
-    price = (await getActivityOrderPrice(state.id, { unique, num })).data?.order_price
+    price = (await getActivityOrderPrice(state.id, { unique, num })).data.order_price
   } catch {
     price = ''
   }
-  if (isLatest()) state.attr.productSelect.order_price = isSet(price) ? (price as number | string) : ''
+  if (isLatest()) state.attr.productSelect.order_price = price
 }
 
 /**
@@ -60,24 +60,24 @@ export async function refreshOrderPrice(state: DetailState, unique: string | und
 export function defaultSkuKey(productValue: DetailState['productValue'], kefuSku: string): string | undefined {
   const keys = skuKeyOrder(productValue)
   if (kefuSku) return keys.find((key) => key === kefuSku) ?? keys[keys.length - 1]
-  return keys.find((key) => Number(productValue[key]?.stock) > 0)
+  return keys.find((key) => (productValue[key]?.stock ?? 0) > 0)
 }
 
 /** Matches the chosen SKU against the region's sale check, when there is one. */
 export function matchSale(state: DetailState, sku: SkuValue): void {
   const skus = state.skuSell.skus
   if (!Array.isArray(skus) || !skus.length) return
-  const entry = skus.find((sale) => isSet(sale.skuCode) && String(sale.skuCode) === String(sku.sku_code))
+  const entry = skus.find((sale) => isSet(sale.skuCode) && sale.skuCode === sku.sku_code)
   if (!entry) return
-  state.sellStatic = { canSell: entry.canSell === true, fuzzyQuantity: entry.fuzzyQuantity || '', skuCode: String(entry.skuCode ?? '') }
+  state.sellStatic = { canSell: entry.canSell === true, fuzzyQuantity: entry.fuzzyQuantity || '', skuCode: entry.skuCode ?? '' }
   state.onSale = entry
-  state.canSell = entry.canSell === true && Number(entry.quantity) !== 0
+  state.canSell = entry.canSell === true && entry.quantity !== 0
 }
 
 function noSaleForMissingSku(state: DetailState): void {
   if (!Array.isArray(state.skuSell.skus) || !state.skuSell.skus.length) return
   state.sellStatic = { canSell: false, fuzzyQuantity: '', skuCode: '' }
-  state.onSale = { canSell: false, skuCode: 0, fuzzyQuantity: false }
+  state.onSale = { canSell: false, skuCode: '', fuzzyQuantity: false }
 }
 
 /** Chooses the default SKU after the detail (and again after each region sale check). */
@@ -88,12 +88,12 @@ export function DefaultSelect(state: DetailState): void {
   const values = key === undefined ? [] : productAttr.length ? key.split(',') : [key]
   markValues(productAttr, values)
   const sku: SkuValue | undefined = key === undefined ? productValue[skuKeyOrder(productValue)[0]] : productValue[values.join(',')]
-  const quantity = sku && Number(sku.stock) > 0 ? startQuantity(state) : 0
+  const quantity = sku && sku.stock > 0 ? startQuantity(state) : 0
   const select: ProductSelect = {
     store_name: storeInfo.store_name,
     price: sku?.price ?? storeInfo.price ?? '',
     svip_price: sku?.svip_price ?? 0,
-    stock: Number(sku?.stock) || 0,
+    stock: sku?.stock ?? 0,
     unique: sku?.unique ?? '',
     other_name: sku?.other_name ?? '',
     ot_price: sku?.ot_price,
@@ -122,7 +122,7 @@ export function ChangeAttr(state: DetailState, key: string): void {
     noSaleForMissingSku(state)
     return
   }
-  const inStock = Number(sku.stock) > 0
+  const inStock = sku.stock > 0
   // A sold-out SKU keeps no price of the SKU chosen before it.
   void refreshOrderPrice(state, sku.unique, inStock ? startQuantity(state) : 0)
   state.uniqueValue = sku.unique
@@ -133,7 +133,7 @@ export function ChangeAttr(state: DetailState, key: string): void {
   select.ot_price = sku.ot_price ?? 0
   state.attrValue = key
   matchSale(state, sku)
-  select.stock = inStock ? Number(sku.stock) : 0
+  select.stock = inStock ? sku.stock : 0
   select.unique = inStock ? sku.unique : ''
   select.cart_num = inStock ? startQuantity(state) : 0
 }

@@ -3,11 +3,11 @@
  * server finds like it, each addable to the cart through the shared specification popup.
  */
 import { ref } from 'vue'
-import { getSimilarProducts } from '@/api/product'
+import { getSimilarProducts } from '@/api/catalogue'
 import { navigateTo, type PageQuery } from '@/platform'
 import type { ProductCard } from '@/types/product'
 import { errorText, REQUEST_FAILED_TEXT } from '@/utils/errorText'
-import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
+import { createPagedList } from '@/utils/core/pagedList'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
 
@@ -16,7 +16,7 @@ export const LOAD_FAILED_TEXT = '加载失败'
 
 export type SimilarOrigin = Partial<ProductCard> & { product_id: number | string }
 
-type SimilarAnswer = PageAnswer<ProductCard> & { product?: Partial<ProductCard> }
+type SimilarAnswer = Awaited<ReturnType<typeof getSimilarProducts>>['data']
 
 /** The query id as a whole number; 0 when it is not one. */
 export function originId(value: unknown): number {
@@ -33,13 +33,13 @@ export function createSimilarGoods() {
 
   const list = createPagedList<ProductCard>({
     async fetchPage(page) {
-      const { data } = await getSimilarProducts(origin.value.product_id, page, SIMILAR_LIMIT)
-      return data as SimilarAnswer
+      return (await getSimilarProducts(origin.value.product_id, page, SIMILAR_LIMIT)).data
     },
-    isComplete: (answer, items) => answer.list.length < SIMILAR_LIMIT || items.length >= (Number(answer.count) || 0),
+    isComplete: (answer, items) => answer.list.length < SIMILAR_LIMIT || items.length >= (answer.count ?? 0),
     onAnswer(answer) {
-      const product = (answer as SimilarAnswer).product
-      if (product?.product_id) origin.value = product as SimilarOrigin
+      // The answers are this list's own pages, read with their product.
+      const { product } = answer as SimilarAnswer
+      if (product?.product_id) origin.value = product
     },
     onFailure(reason) {
       const text = errorText(reason)

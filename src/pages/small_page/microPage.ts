@@ -10,7 +10,7 @@ import { $emit, type PageQuery } from '@/platform'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
-import type { DecorationModule, DecorationPage } from '@/types/diy'
+import type { DecorationModule, DecorationPage, PageBackground } from '@/types/diy'
 import { trackAdEnter } from '@/utils/adTrack'
 import { $Cache } from '@/utils/cache'
 import { REFRESHING_TEXT } from '@/utils/decoration/refreshText'
@@ -98,7 +98,7 @@ export function createMicroPage(host: MicroPageHost) {
     bgColor: '',
     bgPic: '',
     bgTabVal: '' as number | string,
-    isbgStyle: {} as Record<string, unknown>,
+    isbgStyle: {} as PageBackground,
     keyword: '',
     isScrolledVal: false,
     scroll_top: false,
@@ -115,11 +115,11 @@ export function createMicroPage(host: MicroPageHost) {
     state.shareInfo = d.info ?? ''
     state.share_image = d.cover_image || ''
     host.setTitle(d.title ?? '')
-    if (Number(d.is_bg_color)) {
+    if (d.is_bg_color) {
       state.bgColor = d.color_picker ?? ''
-      if (Number(d.is_bg_color) === 1) state.isbgStyle = { color_picker: d.color_picker, is_bg_color: d.is_bg_color }
+      if (d.is_bg_color === 1) state.isbgStyle = { color_picker: d.color_picker, is_bg_color: d.is_bg_color }
     }
-    if (Number(d.is_bg_pic)) {
+    if (d.is_bg_pic) {
       state.bgPic = d.bg_pic ?? ''
       state.bgTabVal = d.bg_tab_val ?? ''
     }
@@ -138,7 +138,7 @@ export function createMicroPage(host: MicroPageHost) {
     try {
       const { data } = await getMicroPage({ id: isSet(id) && isId(id) ? id : undefined, version: '221' })
       if (!isLatest()) return
-      if (!isRecord(data)) throw new Error(LOAD_FAILED_TEXT)
+      if (!data) throw new Error(LOAD_FAILED_TEXT)
       takeDecoration(data)
     } catch (reason) {
       if (!isLatest()) return

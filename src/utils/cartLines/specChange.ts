@@ -110,14 +110,14 @@ export function openSpecChange(state: SpecChangeState, line: CartItem, answer: C
 
 /** Asks the line's product for its options and SKUs and opens the chooser on them; a failure or a warning is toasted. */
 export async function askSpecChange(state: SpecChangeState, line: CartItem): Promise<void> {
-  let answer: CartAttrAnswer | undefined
+  let answer: CartAttrAnswer
   try {
-    answer = (await getAttrValue(line.product_id)).data as CartAttrAnswer | undefined
+    answer = (await getAttrValue(line.product_id)).data
   } catch (reason) {
     Tips({ title: errorText(reason) })
     return
   }
-  const warning = openSpecChange(state, line, answer ?? { attr: [], attrValue: {} })
+  const warning = openSpecChange(state, line, answer)
   if (warning) Tips({ title: warning })
 }
 

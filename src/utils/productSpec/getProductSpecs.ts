@@ -1,8 +1,7 @@
 import { getProductSpec } from '@/api/product'
 import { ui } from '@/platform/ui'
-import type { SkuMap, SpecAttr, SpecChoice, SpecProduct } from '@/types/product'
+import type { ProductSpecData, SpecChoice, SpecProduct } from '@/types/product'
 import { diagnostics } from '../diagnostics'
-import { isRecord } from '../core/guards'
 import { DefaultSelect } from './defaultSelect'
 import { failureMessage, showTip } from './tip'
 
@@ -23,7 +22,7 @@ export async function getProductSpecs(
     return
   }
   ui.showLoading({ title: '加载中', mask: true })
-  let data: unknown
+  let data: ProductSpecData | undefined
   try {
     data = (await getProductSpec(spu_id)).data
   } catch (reason) {
@@ -32,12 +31,9 @@ export async function getProductSpecs(
     return
   }
   ui.hideLoading()
-  if (!isRecord(data)) {
+  if (!data) {
     showTip(SPEC_FAILED_TEXT)
     return
   }
-  const attr = Array.isArray(data.attr) ? (data.attr as SpecAttr[]) : []
-  const sku = isRecord(data.sku) ? (data.sku as SkuMap) : {}
-  const product = isRecord(data.product) ? (data.product as SpecProduct) : undefined
-  DefaultSelect(attr, sku, product, onReady)
+  DefaultSelect(data.attr, data.sku, data.product, onReady)
 }

@@ -8,7 +8,7 @@ const RATE_TYPES: readonly string[] = ['best', 'middle', 'negative']
 
 /** The server's class when it sent one; else the class of `rate`. */
 export function replyRateType(reply: ProductReply): ReplyRateType {
-  const given = String(reply.rate_type ?? '').trim()
+  const given = (reply.rate_type ?? '').trim()
   if (given !== '') return (RATE_TYPES.includes(given) ? given : 'negative') as ReplyRateType
   const rate = Number(reply.rate) || 0
   if (rate >= 4) return 'best'
@@ -18,15 +18,15 @@ export function replyRateType(reply: ProductReply): ReplyRateType {
 
 /** Only the date part of the time text. */
 export function replyDate(reply: ProductReply): string {
-  return String(reply.create_time ?? '').slice(0, 10)
+  return (reply.create_time ?? '').slice(0, 10)
 }
 
 export function canLikeReply(reply: ProductReply): boolean {
-  return reply.reply_id !== undefined && reply.reply_id !== null && String(reply.reply_id) !== ''
+  return reply.reply_id !== undefined
 }
 
 /** The member level worth showing; the basic level is not. */
 export function replyLevelName(reply: ProductReply): string {
-  const name = String(reply.level_name ?? '')
+  const name = reply.level_name ?? ''
   return name === BASIC_LEVEL_NAME ? '' : name
 }

@@ -163,14 +163,14 @@ describe('getProductSpecs', () => {
     expect(ui.toastTitles()).toEqual([toast])
   })
 
-  it('treats an answer without data as a failure and one without sku as a product without SKUs', async () => {
+  it('treats an answer without data as a failure and one without SKUs as a product without SKUs', async () => {
     const onReady = vi.fn()
-    vi.mocked(getProductSpec).mockResolvedValueOnce({ status: 200, message: 'ok', data: null as never })
+    vi.mocked(getProductSpec).mockResolvedValueOnce({ status: 200, message: 'ok', data: undefined })
     await getProductSpecs(7, onReady)
     expect(ui.toastTitles()).toEqual(['获取商品信息失败，请重试'])
     expect(onReady).not.toHaveBeenCalled()
 
-    vi.mocked(getProductSpec).mockResolvedValueOnce({ status: 200, message: 'ok', data: { product: {} } as never })
+    vi.mocked(getProductSpec).mockResolvedValueOnce({ status: 200, message: 'ok', data: { attr: [], sku: {}, product: {} } })
     await getProductSpecs(7, onReady)
     expect(onReady).toHaveBeenCalledWith({ attr: {}, productValue: {}, attrValue: '', productMinBuy: {} })
   })

@@ -6,10 +6,8 @@
  */
 import { reactive } from 'vue'
 import { type FilterListRequest, getBrandList, getMerchantCategories, getMerchantTypes, getParamsValue, getProductParams } from '@/api/catalogue'
-import type { ApiResponse } from '@/types/api'
 import type { StoreCategoryChoice, StoreTypeChoice } from '@/components/rightSlider/rightSlider'
 import { Tips } from '@/utils/util/tips'
-import { recordsOf } from '@/utils/core/guards'
 import type { ProductFilterResult } from './query'
 
 export type { StoreCategoryChoice, StoreTypeChoice }
@@ -42,10 +40,6 @@ export interface ChoiceTap {
   param?: number
 }
 
-function listData(answer: ApiResponse<unknown>): unknown {
-  return (answer?.data as { list?: unknown } | null)?.list
-}
-
 export interface FilterListsOptions {
   /** What the brand and parameter lists are asked with: the category field and the words. */
   listQuery(): FilterListRequest
@@ -68,7 +62,7 @@ export function createFilterLists(options: FilterListsOptions) {
   async function fetchBrands(): Promise<void> {
     try {
       const answer = await getBrandList(options.listQuery())
-      state.brandList = recordsOf(listData(answer)).map((brand) => ({ ...brand, brand_id: brand.brand_id as number, brand_name: String(brand.brand_name ?? ''), check: false }))
+      state.brandList = answer.data.map((brand) => ({ ...brand, check: false }))
       state.brandStataus = true
     } catch {
       // A failed brand list keeps the panel closed; the next 筛选 asks again.
@@ -78,7 +72,7 @@ export function createFilterLists(options: FilterListsOptions) {
   async function fetchTypes(): Promise<void> {
     try {
       const answer = await getMerchantTypes()
-      state.storeTypeArr = recordsOf(answer.data).map((type) => ({ ...type, mer_type_id: type.mer_type_id as number, type_name: String(type.type_name ?? ''), check: false }))
+      state.storeTypeArr = answer.data.map((type) => ({ ...type, check: false }))
       state.typeStatus = true
     } catch (reason) {
       Tips({ title: reason })
@@ -88,10 +82,8 @@ export function createFilterLists(options: FilterListsOptions) {
   async function fetchParams(): Promise<void> {
     try {
       const answer = await getProductParams((options.paramsQuery ?? options.listQuery)())
-      state.parmasList = recordsOf(answer.data).map((param) => ({
+      state.parmasList = answer.data.map((param) => ({
         ...param,
-        parameter_id: param.parameter_id as number,
-        name: String(param.name ?? ''),
         check: false,
         showValue: false,
         parmasValue: [],
@@ -105,12 +97,7 @@ export function createFilterLists(options: FilterListsOptions) {
   async function fetchCategories(): Promise<void> {
     try {
       const answer = await getMerchantCategories()
-      state.merList = recordsOf(answer.data).map((cate) => ({
-        ...cate,
-        merchant_category_id: cate.merchant_category_id as number,
-        category_name: String(cate.category_name ?? ''),
-        check: false,
-      }))
+      state.merList = answer.data.map((cate) => ({ ...cate, check: false }))
       state.storeCateStatus = true
     } catch (reason) {
       Tips({ title: reason })
@@ -155,7 +142,7 @@ export function createFilterLists(options: FilterListsOptions) {
     try {
       const answer = await getParamsValue(param.parameter_id)
       if (param.parmasValue.length) return
-      param.parmasValue = recordsOf(answer.data).map((value) => ({ ...value, value: String(value.value ?? ''), check: false }))
+      param.parmasValue = answer.data.map((value) => ({ ...value, check: false }))
     } catch {
       // The parameter shows no values until a later toggle succeeds.
     }

@@ -10,7 +10,7 @@ import type { ProductCard } from '@/types/product'
 import { currentDomain } from '@/utils/request/baseAddress'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { createFilterLists, type ChoiceTap } from './filterLists'
-import { createProductLoader, createRecommendFeed } from './loader'
+import { createProductLoader, createRecommendFeed, type ProductPage } from './loader'
 import {
   bindDown,
   bindRight,
@@ -22,11 +22,11 @@ import {
   type ProductListQuery,
 } from './query'
 
-export interface ListPageOptions {
+export interface ListPageOptions<Page extends ProductPage = ProductPage> {
   where: ProductListQuery
   categoryField: CategoryField
-  fetch(where: ProductListQuery): Promise<ApiResponse<unknown>>
-  onAnswer?(answer: ApiResponse<unknown>): void
+  fetch(where: ProductListQuery): Promise<ApiResponse<Page>>
+  onAnswer?(answer: ApiResponse<Page>): void
   /** Applies the panel's answer to the record. */
   applyFilter(where: ProductListQuery, result: ProductFilterResult): void
   /** Opens a product that the popup cannot sell (activity goods, goods without SKUs). */
@@ -35,7 +35,7 @@ export interface ListPageOptions {
   paramsQuery?(): FilterListRequest
 }
 
-export function createListPage(options: ListPageOptions) {
+export function createListPage<Page extends ProductPage>(options: ListPageOptions<Page>) {
   const where = reactive(options.where) as ProductListQuery
   const sort = reactive(createSortState())
   const loader = createProductLoader(where, { fetch: options.fetch, onAnswer: options.onAnswer })

@@ -10,25 +10,22 @@ import type { ApiResponse } from '@/types/api'
 import type { ProductCard } from '@/types/product'
 import { createLatestRequest, type IsLatest } from '@/utils/core/latestRequest'
 import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
-import { recordsOf } from '@/utils/core/guards'
 import type { ProductListQuery } from './query'
 
 const RECOMMEND_SIZE = 10
 
-/** The cards of an answer's `data.list`; anything else fails the page. */
-export function cardsOf(answer: ApiResponse<unknown>): PageAnswer<ProductCard> {
-  const data = answer?.data as { list?: unknown } | null | undefined
-  if (!data || !Array.isArray(data.list)) throw new TypeError('page answer without a list')
-  return { list: recordsOf(data.list) as ProductCard[] }
-}
+/** A page of products as the list calls read it; the fields beside the list pass through. */
+export type ProductPage = Record<string, unknown> & { list: ProductCard[] }
 
-export interface ProductLoaderOptions {
-  fetch(where: ProductListQuery): Promise<ApiResponse<unknown>>
+const cardsOf = (answer: ApiResponse<ProductPage>): PageAnswer<ProductCard> => ({ list: answer.data.list })
+
+export interface ProductLoaderOptions<Page extends ProductPage = ProductPage> {
+  fetch(where: ProductListQuery): Promise<ApiResponse<Page>>
   /** Told of each answer of the current list, before its products are added. */
-  onAnswer?(answer: ApiResponse<unknown>): void
+  onAnswer?(answer: ApiResponse<Page>): void
 }
 
-export function createProductLoader(where: ProductListQuery, options: ProductLoaderOptions) {
+export function createProductLoader<Page extends ProductPage>(where: ProductListQuery, options: ProductLoaderOptions<Page>) {
   /** The record of the current list, copied when its first page was asked. */
   let record: ProductListQuery = { ...where }
   const latest = createLatestRequest()

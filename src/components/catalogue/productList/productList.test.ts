@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryReply } from '@/platform/http/memory'
-import type { ApiResponse } from '@/types/api'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createFilterLists, productFilterResult } from './filterLists'
 import { createProductLoader } from './loader'
@@ -116,7 +115,7 @@ describe('product loader', () => {
     })
     const where = createQuery({ id: '12' }, 'cate_pid')
     const fetch = (record: typeof where) =>
-      import('@/api/catalogue').then(({ fetchProductList }) => fetchProductList({ ...record })) as Promise<ApiResponse<unknown>>
+      import('@/api/catalogue').then(({ fetchProductList }) => fetchProductList({ ...record }))
     return { where, asked, loader: createProductLoader(where, { fetch }) }
   }
 

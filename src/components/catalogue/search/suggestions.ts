@@ -6,25 +6,18 @@
 import { reactive } from 'vue'
 import { getSearchSuggestions } from '@/api/catalogue'
 import { createLatestRequest } from '@/utils/core/latestRequest'
-import { recordsOf } from '@/utils/core/guards'
+import type { SearchSuggestion } from '@/types/catalogue'
 import { useTimers } from '@/utils/core/timers'
 
 export const SUGGEST_DELAY_MS = 100
 
-export interface SuggestionEntry {
-  keyword: string
-  [field: string]: unknown
-}
+export type SuggestionEntry = SearchSuggestion
 
 export interface SuggestionsOptions {
   /** The box text when the fetch goes out and when an answer arrives. */
   text(): string
   /** A fetch whose time comes while this holds sends nothing and only clears the list. */
   blocked?(): boolean
-}
-
-function entriesOf(value: unknown): SuggestionEntry[] {
-  return recordsOf(value).map((entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }))
 }
 
 export function createSuggestions(options: SuggestionsOptions) {
@@ -49,9 +42,9 @@ export function createSuggestions(options: SuggestionsOptions) {
     try {
       const answer = await getSearchSuggestions({ keyword: asked, type: 'prompt' })
       if (!lands()) return
-      const data = answer?.data as { suggestions?: unknown; request_id?: unknown } | null
-      state.machlist = entriesOf(data?.suggestions)
-      if (data?.suggestions) state.request_id = String(data.request_id ?? '')
+      const { suggestions, request_id } = answer.data
+      state.machlist = suggestions ?? []
+      if (suggestions) state.request_id = request_id
       state.editKeyword = asked
     } catch {
       if (lands()) state.machlist = []

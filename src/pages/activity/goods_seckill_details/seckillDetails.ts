@@ -4,8 +4,7 @@
  * specification popup's state is the page's `useSpecChoice`.
  */
 import { reactive } from 'vue'
-import { readSeckillDetail } from '@/api/activityRecords'
-import { getSeckillDetail } from '@/api/product'
+import { getSeckillDetail } from '@/api/activity'
 import { ACTIVITY_KINDS } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
@@ -81,7 +80,7 @@ export function createSeckillDetails(host: SeckillPageHost) {
   }
 
   async function getGoodsDetails(): Promise<void> {
-    const detail = await loadActivityRecord(async () => readSeckillDetail((await getSeckillDetail(state.id, { seckill_time_id: state.time_id })).data), '秒杀商品不存在')
+    const detail = await loadActivityRecord(async () => (await getSeckillDetail(state.id, { seckill_time_id: state.time_id })).data, '秒杀商品不存在')
     if (detail) show(detail)
     else state.loadFailed = true
   }

@@ -4,8 +4,7 @@
  * shopper picks.
  */
 import { reactive } from 'vue'
-import { readPresellDetail } from '@/api/activityRecords'
-import { getPresellDetail } from '@/api/product'
+import { getPresellDetail } from '@/api/activity'
 import { getStoreCoupons } from '@/api/public'
 import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
@@ -54,7 +53,7 @@ export function createPresellDetails(host: ActivityPageHost) {
   }
 
   async function getGoodsDetails(): Promise<void> {
-    const presell = await loadActivityRecord(async () => readPresellDetail((await getPresellDetail(state.id)).data), '预售商品不存在')
+    const presell = await loadActivityRecord(async () => (await getPresellDetail(state.id)).data, '预售商品不存在')
     if (presell) show(presell)
     else state.loadFailed = true
   }

@@ -7,6 +7,7 @@ import { getColumnProducts, getHotBanner } from '@/api/catalogue'
 import { getHomeConfig } from '@/api/public'
 import { openProduct } from '@/components/catalogue/widgets'
 import type { PageQuery } from '@/platform'
+import type { ColumnBanner } from '@/types/catalogue'
 import type { HotProduct } from '@/types/productDetail'
 import { serialize } from '@/utils/util/format'
 import { Tips } from '@/utils/util/tips'
@@ -26,10 +27,7 @@ export const hotNewGoodsTypes: Record<string, { name: string; desc: string }> = 
 
 const DEFAULT_COLUMN = hotNewGoodsTypes.best
 
-export interface ColumnBanner {
-  pic: string
-  url: string
-}
+export type { ColumnBanner }
 
 interface HotEntry {
   url?: unknown
@@ -56,7 +54,7 @@ export function createHotNewGoods(options: HotNewGoodsOptions) {
   const products = createPagedList<HotProduct>({
     async fetchPage(page) {
       const answer = await getColumnProducts(state.type, { page, limit: COLUMN_PAGE_SIZE })
-      return { list: records<HotProduct>((answer?.data as { list?: unknown } | null)?.list) }
+      return { list: answer.data.list }
     },
     isComplete: (answer) => answer.list.length < COLUMN_PAGE_SIZE,
     onFailure: (reason) => Tips({ title: reason }),
@@ -83,7 +81,7 @@ export function createHotNewGoods(options: HotNewGoodsOptions) {
   async function getHotBannerList(): Promise<void> {
     try {
       const answer = await getHotBanner(state.type)
-      state.imgUrls = records<ColumnBanner>(answer?.data)
+      state.imgUrls = answer.data
     } catch {
       // The carousel stays empty.
     }

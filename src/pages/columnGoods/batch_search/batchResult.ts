@@ -58,8 +58,7 @@ function safeDecode(text: string): string {
 
 async function search(keyword: string, limit: number): Promise<ProductCard[]> {
   const answer = await fetchProductList({ keyword, page: 1, limit, cate_id: '', order: '', price_on: '', price_off: '', brand_id: '', is_trader: '', mer_type_id: '', filter_params: '' })
-  const list = isRecord(answer.data) ? answer.data.list : undefined
-  return Array.isArray(list) ? (list.filter(isRecord) as ProductCard[]) : []
+  return answer.data.list
 }
 
 export interface BatchResultHost {

@@ -3,10 +3,9 @@
  * prices only, every product bought through the specification popup from its minimum purchase.
  */
 import { computed, ref } from 'vue'
-import { getCouponProducts } from '@/api/catalogue'
+import { type FilterListRequest, getCouponProducts } from '@/api/catalogue'
 import { createListPage, useRecommendSpec } from '@/components/catalogue/widgets'
 import type { PageQuery } from '@/platform'
-import type { ApiResponse } from '@/types/api'
 import { ZERO_QUANTITY_TEXT } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
 import { applyCouponFilter, createQuery, type ProductListQuery } from '@/components/catalogue/productList/query'
@@ -26,10 +25,6 @@ function couponRequest(where: ProductListQuery) {
   return { coupon_id, cate_id, order, price_on, price_off, brand_id, keyword, page, limit }
 }
 
-function couponOf(answer: ApiResponse<unknown>): CouponData {
-  const coupon = (answer?.data as { coupon?: unknown } | null)?.coupon
-  return coupon !== null && typeof coupon === 'object' ? (coupon as CouponData) : {}
-}
 
 export function createGoodsCouponList() {
   const couponData = ref<CouponData>({})
@@ -37,10 +32,10 @@ export function createGoodsCouponList() {
     where: { ...createQuery({}, 'cate_id'), coupon_id: '' } as CouponQuery,
     categoryField: 'cate_id',
     fetch: (where) => getCouponProducts(couponRequest(where)),
-    onAnswer: (answer) => (couponData.value = couponOf(answer)),
+    onAnswer: (answer) => (couponData.value = answer.data.coupon),
     applyFilter: applyCouponFilter,
     openProduct: () => undefined,
-    paramsQuery: () => ({ cate_pid: '', keyword: page.where.keyword }),
+    paramsQuery: (): FilterListRequest => ({ cate_pid: '', keyword: page.where.keyword }),
   })
   const spec = useRecommendSpec(() => undefined)
 

@@ -8,38 +8,17 @@ import { takeLaunchData } from '@/platform/router/launchData'
 import { ui } from '@/platform/ui'
 import { cartSpecMixin } from '@/utils/productSpec'
 import { Tips } from '@/utils/util/tips'
-import { recordsOf } from '@/utils/core/guards'
 import { openSearchEntry, type SearchEntry } from '@/components/catalogue/search/entryTap'
 import { readHistory, readRankingVisible, withNewWord, writeHistory, writeRankingVisible } from '@/components/catalogue/search/history'
 import { DEFAULT_PLACEHOLDER, EMPTY_WORD_TEXT, resultsUrl, searchWord } from '@/components/catalogue/search/searchWord'
 import { SEARCH_ROUTE } from './searchRoute'
+import type { RankingEntry, RankingGroup as SearchRankingGroup, SearchWord as HotSearchWord } from '@/types/catalogue'
 
 export const CLEAR_HISTORY_TEXT = '确认删除全部历史搜索记录？'
 /** More history entries than this offer 展开全部. */
 export const HISTORY_FOLD_ABOVE = 9
 
-export interface HotSearchWord extends SearchEntry {
-  title?: string
-  keyword: string
-  color?: string
-  bg_color?: string
-}
-
-export interface RankingEntry extends SearchEntry {
-  store_name?: string
-  title?: string
-  image?: string
-  hits?: number | string
-  spu_id?: number | string
-}
-
-export interface SearchRankingGroup {
-  id?: number | string
-  name?: string
-  bg?: string
-  show_type?: string
-  list: RankingEntry[]
-}
+export type { HotSearchWord, RankingEntry, SearchRankingGroup }
 
 function decoded(value: unknown): string {
   if (value === undefined || value === null) return ''
@@ -50,19 +29,15 @@ function decoded(value: unknown): string {
   }
 }
 
-function shaped<T>(value: unknown, shape: (entry: Record<string, unknown>) => T): T[] {
-  return recordsOf(value).map(shape)
-}
-
 /** The name a ranking entry shows: the product name in a product group, else its title or word. */
 export function rankingName(group: SearchRankingGroup, entry: RankingEntry): string {
-  if (group.show_type === 'product') return String(entry.store_name ?? '')
-  return String(entry.title || entry.keyword || '')
+  if (group.show_type === 'product') return entry.store_name ?? ''
+  return entry.title || entry.keyword || ''
 }
 
 /** Only plain real goods of a product ranking offer the cart button. */
 export function rankingHasCart(group: SearchRankingGroup, entry: RankingEntry): boolean {
-  return group.show_type === 'product' && entry.product_form === 'real' && Number(entry.product_type) === 0
+  return group.show_type === 'product' && entry.product_form === 'real' && entry.product_type === 0
 }
 
 export function createGoodsSearch() {
@@ -107,7 +82,7 @@ export function createGoodsSearch() {
   async function loadHotWords(asked?: ReturnType<typeof getHotKeyword>): Promise<void> {
     try {
       const answer = await (asked ?? getHotKeyword())
-      state.hotSearchList = shaped(answer.data, (entry) => ({ ...entry, keyword: String(entry.keyword ?? '') }) as HotSearchWord)
+      state.hotSearchList = answer.data
     } catch {
       // The words shown stay.
     }
@@ -116,7 +91,7 @@ export function createGoodsSearch() {
   async function loadRanking(): Promise<void> {
     try {
       const answer = await getSearchRanking()
-      state.hotList = shaped(answer.data, (group) => ({ ...group, list: shaped(group.list, (entry) => entry as RankingEntry) }) as SearchRankingGroup)
+      state.hotList = answer.data
     } catch {
       // The ranking shown stays.
     }

@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { getMerchantList } from '@/api/catalogue'
 import type { Merchant } from '@/types/merchant'
 import { createLatestRequest } from '@/utils/core/latestRequest'
-import { recordsOf } from '@/utils/core/guards'
 
 export const STORE_PAGE_SIZE = 10
 export const ALL_LOADED_TEXT = '已加载全部'
@@ -48,11 +47,10 @@ export function createStoreList(options: StoreListOptions) {
     try {
       const answer = await getMerchantList({ keyword: options.keyword(), ...state.sotreParam })
       if (!isLatest()) return
-      const data = answer?.data as { list?: unknown; count?: unknown } | null
-      const list = recordsOf(data?.list) as Merchant[]
+      const { list, count } = answer.data
       state.storeScroll = list.length >= state.sotreParam.limit
       state.storeList.push(...list.map((store) => ({ ...store, allScore: allScore(store) })))
-      state.count = Number(data?.count) || 0
+      state.count = count
     } catch {
       // The list keeps what it had.
     } finally {
