@@ -2,7 +2,8 @@
 import request from '@/utils/request'
 import type { AdTrackReport } from '@/utils/adTrack/adTrackRecord'
 import type { SystemInfo } from '@/platform/system'
-import { readAgreements, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
+import { readAgreements, readAgreementTexts, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
+import { pathValue } from './path'
 import { readAnswer } from './readers'
 
 /** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */
@@ -87,6 +88,9 @@ export const bindingPhone = (data: PhoneBindingRequest) => request.post('user/bi
 export const logout = () => request.post('logout')
 
 export const getAgreementList = () => request.get<unknown>('agreement_lst', {}, { noAuth: true }).then(readAnswer(readAgreements))
+
+/** The text lies under the field named by the key, such as `sys_integral_rule`. */
+export const fetchAgreement = (key: string) => request.get<unknown>(`agreement/${pathValue(key)}`, {}, { noAuth: true }).then(readAnswer(readAgreementTexts))
 
 /** Without `key` the server answers what cancelling would lose; with it, the account goes. */
 export interface CancelAccountRequest {

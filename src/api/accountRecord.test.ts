@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAgreements, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
+import { readAgreements, readAgreementTexts, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
 
 describe('the area code reader', () => {
   it('reads the codes under each letter as text, leaving out letters without a list', () => {
@@ -18,6 +18,17 @@ describe('the agreement list reader', () => {
     [null, []],
   ])('%j reads as %j', (sent, read) => {
     expect(readAgreements(sent)).toEqual(read)
+  })
+})
+
+describe('the agreement text reader', () => {
+  it.each<[unknown, unknown]>([
+    [{ sys_integral_rule: '<p>规则</p>', title: '积分说明' }, { sys_integral_rule: '<p>规则</p>', title: '积分说明' }],
+    [{ sys_member: null, title: 5, extra: { html: 'x' } }, {}],
+    [null, {}],
+    [['<p>规则</p>'], {}],
+  ])('%j keeps %j', (sent, read) => {
+    expect(readAgreementTexts(sent)).toEqual(read)
   })
 })
 

@@ -1,4 +1,5 @@
 /** The readers of the account pages' lists: the phone area codes by letter and the agreements. */
+import type { AgreementAnswer } from '@/types/records'
 import type { AreaCodeEntry, AreaCodeGroup, CancelAnswer, LoginAnswer } from '@/types/user'
 import { isRecord } from '@/utils/core/guards'
 import { looseNumber, looseText, readList } from './readers'
@@ -14,6 +15,11 @@ export const readAreaCodes = (data: unknown): AreaCodeGroup[] =>
 /** The agreements that have a key; a missing label is empty. */
 export const readAgreements = (data: unknown): Array<{ key: string; label: string }> =>
   readList(data, (entry) => (isRecord(entry) && typeof entry.key === 'string' ? { key: entry.key, label: looseText(entry.label) } : undefined))
+
+/** An agreement's texts (the agreement under its key, its title); what is no text is left out. */
+export function readAgreementTexts(data: unknown): AgreementAnswer {
+  return isRecord(data) ? Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string')) : {}
+}
 
 export function readCancelAnswer(data: unknown): CancelAnswer {
   if (!isRecord(data)) return {}

@@ -17,6 +17,7 @@ import * as gift from './gift'
 import * as home from './home'
 import * as invoice from './invoice'
 import * as live from './live'
+import * as member from './member'
 import * as livePlayback from './livePlayback'
 import * as liveGifts from './liveGifts'
 import * as message from './message'
@@ -32,7 +33,9 @@ import * as refund from './refund'
 import * as region from './region'
 import * as reply from './reply'
 import * as review from './review'
+import * as serviceAuth from './serviceAuth'
 import * as share from './share'
+import * as shareActivity from './shareActivity'
 import * as startupAdvert from './startupAdvert'
 import * as user from './user'
 import * as userCentre from './userCentre'
@@ -133,6 +136,12 @@ const ANSWERS_READ = new Set<Call>([
   liveGifts.getLiveProducts,
   userCentre.getMenus,
   userCentre.getUserGroupTeams,
+  userCentre.getCollectProducts,
+  userCentre.getCollectStores,
+  userCentre.getVisitHistory,
+  userCentre.getQuestionnaireStatus,
+  userCentre.getQuestionnaireDetail,
+  userCentre.submitQuestionnaire,
   mpFollow.getMpFollowPreference,
   mpFollow.getMpFollowGuide,
   pointsMall.getPointsHome,
@@ -140,6 +149,8 @@ const ANSWERS_READ = new Set<Call>([
   pointsMall.getIntegralGoodsDetail,
   pointsMall.exchangeIntegralGoods,
   pointsMall.getConvertRecords,
+  pointsMall.getIntegralInfo,
+  pointsMall.getIntegralRecords,
   couponCalendar.getCouponCalendar,
   activity.getGroupProductDetail,
   activity.getSeckillTimes,
@@ -167,6 +178,14 @@ const ANSWERS_READ = new Set<Call>([
   share.getPageQrcode,
   startupAdvert.getStartupAdvert,
   appUpdate.getUpdateInfo,
+  member.getMemberInfo,
+  member.getMemberLevel,
+  member.getMemberGrowthLog,
+  account.fetchAgreement,
+  shareActivity.getShareLogs,
+  shareActivity.getShareActivityInfo,
+  serviceAuth.requestScmAuth,
+  serviceAuth.getCrmCode,
   activity.getSeckillDetail,
   activity.getPresellDetail,
   product.getAttrValue,
@@ -235,10 +254,13 @@ const rows: Row[] = [
   [invoice.getReceiptList, [query], 'get', 'user/receipt/lst', query],
   [invoice.getReceiptDetail, [id], 'get', 'user/receipt/detail/12'],
   [user.getSignConfig, [], 'get', 'user/sign/config'],
-  [user.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
+  [account.fetchAgreement, ['sys_integral_rule'], 'get', 'agreement/sys_integral_rule', {}, NO_AUTH],
   [user.getSpreadInfo, [{ Invite_code: 'AB12' }], 'post', 'user/get_spread_info', { Invite_code: 'AB12' }],
   [user.bindReferrer, ['AB12'], 'post', 'user/spread', { spread_spid: 'AB12' }],
-  [user.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
+  [shareActivity.getShareLogs, [query], 'get', 'store/product/share_log/index', query],
+  [member.getMemberInfo, [], 'get', 'user/member/info'],
+  [member.getMemberLevel, [{ confirm: 1 }], 'get', 'user/member/getMemberLevel', { confirm: 1 }],
+  [member.getMemberGrowthLog, [{ ...query, type: 'all' }], 'get', 'user/member/log', { ...query, type: 'all' }],
   [userCentre.getMenus, [{ uid: 7 }], 'get', 'common/menus', { uid: 7 }, NO_AUTH],
   [userCentre.getCollectProducts, [query], 'get', 'user/relation/product/lst', query],
   [userCentre.getCollectStores, [query], 'get', 'user/relation/merchant/lst', query, NO_AUTH],
@@ -247,9 +269,9 @@ const rows: Row[] = [
   [userCentre.getQuestionnaireStatus, [id], 'get', 'questionnaire/status/12'],
   [userCentre.getQuestionnaireDetail, [id], 'get', 'questionnaire/detail/12'],
   [userCentre.submitQuestionnaire, [id, { answers: {} }], 'post', 'questionnaire/submit/12', { answers: {} }],
-  [user.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
-  [user.requestScmAuth, [query], 'post', 'scm_auth', query],
-  [user.getCrmCode, [], 'get', 'crm/code_message', {}],
+  [shareActivity.getShareActivityInfo, [query], 'get', 'store/product/share_activity/get_info', query],
+  [serviceAuth.requestScmAuth, [query], 'post', 'scm_auth', query],
+  [serviceAuth.getCrmCode, [], 'get', 'crm/code_message', {}],
 
   [message.getNotifyUnreadCount, [], 'get', 'user/notify/unread_count'],
   [message.getNotifyUnreadCount, ['order'], 'get', 'user/notify/unread_count?notice_type=order'],
@@ -476,7 +498,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, review, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, member, shareActivity, serviceAuth, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, review, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCategoryNode, readCollectProduct, readHistoryDay, readReceiptOrder } from './listRecords'
+import { readCategoryNode, readCollectProduct, readCollectProductPage, readCollectStorePage, readHistoryDay, readHistoryPage, readReceiptOrder } from './listRecords'
 
 describe('the list records readers', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -9,5 +9,22 @@ describe('the list records readers', () => {
     ['an invoice record without its store order', () => readReceiptOrder({ order_receipt_id: 2, status: '1' }), expect.objectContaining({ receipt_info: {}, storeOrder: { group_order_id: '', paid: '', orderProduct: [] } })],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected)
+  })
+})
+
+describe('the favourites and history page readers', () => {
+  it.each<[string, unknown, { count: number; list: unknown[] }]>([
+    ['a count sent as text, a broken entry dropped', { count: '12', list: [{ type_id: 3 }, null, 'x'] }, { count: 12, list: [expect.objectContaining({ type_id: 3 })] }],
+    ['a missing list', { count: 2 }, { count: 2, list: [] }],
+    ['a record where the list belongs', { count: 'many', list: { type_id: 3 } }, { count: 0, list: [] }],
+    ['null', null, { count: 0, list: [] }],
+  ])('%s', (_name, sent, read) => {
+    expect(readCollectProductPage(sent)).toEqual(read)
+    expect(readCollectStorePage(sent)).toEqual(read)
+    expect(readHistoryPage(sent)).toEqual({ ...read, list: read.list.map(() => expect.objectContaining({ list: [] })) })
+  })
+
+  it('gives a followed store without its merchant record an empty one, not a crash', () => {
+    expect(readCollectStorePage({ list: [{ type_id: 4, merchant: null }] }).list[0].merchant).toMatchObject({ mer_id: '', mer_name: '', showProduct: [] })
   })
 })

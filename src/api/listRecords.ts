@@ -6,7 +6,7 @@
  */
 import type { CateCard, CategoryBanner, CategoryNode } from '@/types/category'
 import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
-import type { CollectProduct, CollectStore, HistoryDay, HistoryEntry } from '@/types/userCentre'
+import type { CollectProduct, CollectStore, CountedPage, HistoryDay, HistoryEntry } from '@/types/userCentre'
 import type { ReceiptOrder } from '@/types/invoice'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { readOrderLine } from './orderRecord'
@@ -141,6 +141,20 @@ export function readHistoryEntry(record: Record<string, unknown>): HistoryEntry 
 export function readHistoryDay(record: Record<string, unknown>): HistoryDay {
   return { ...record, date: textOf(record.date), list: recordsOf(record.list).map(readHistoryEntry), allCheck: record.allCheck === true }
 }
+
+/** A counted page of records read by `read`; a broken answer is an empty page of none. */
+const readCountedPage =
+  <T>(read: (record: Record<string, unknown>) => T) =>
+  (data: unknown): CountedPage<T> => {
+    const page = isRecord(data) ? data : {}
+    return { count: numberOf(page.count), list: recordsOf(page.list).map(read) }
+  }
+
+export const readCollectProductPage = readCountedPage(readCollectProduct)
+
+export const readCollectStorePage = readCountedPage(readCollectStore)
+
+export const readHistoryPage = readCountedPage(readHistoryDay)
 
 function readReceiptStoreOrder(record: Record<string, unknown>): ReceiptOrder['storeOrder'] {
   return { ...record, group_order_id: idOf(record.group_order_id), paid: idOf(record.paid), orderProduct: readList(record.orderProduct, readOrderLine) }

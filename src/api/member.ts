@@ -1,5 +1,7 @@
 /** The member centre: the user's level and the scheme, level-ups, the rules and growth records. */
 import request from '@/utils/request'
+import { readMemberGrowthLog, readMemberInfo, readMemberLevelUp } from './memberRecord'
+import { readAnswer } from './readers'
 
 export interface MemberLevelUpRequest {
   /** 0 asks whether a level-up waits; 1 marks the one shown as seen. */
@@ -14,11 +16,10 @@ export interface MemberGrowthRequest {
   type: GrowthSource
 }
 
-/** Read with `readMemberInfo` of `./memberRecord`. */
-export const getMemberInfo = () => request.get<unknown>('user/member/info')
+/** `null` for an answer that is no member record. */
+export const getMemberInfo = () => request.get<unknown>('user/member/info').then(readAnswer(readMemberInfo))
 
-/** Read with `readMemberLevelUp`. */
-export const getMemberLevel = (data: MemberLevelUpRequest) => request.get<unknown>('user/member/getMemberLevel', data)
+/** `null` unless a level-up waits. */
+export const getMemberLevel = (data: MemberLevelUpRequest) => request.get<unknown>('user/member/getMemberLevel', data).then(readAnswer(readMemberLevelUp))
 
-/** Read with `readMemberGrowthLog`. */
-export const getMemberGrowthLog = (data: MemberGrowthRequest) => request.get<unknown>('user/member/log', data)
+export const getMemberGrowthLog = (data: MemberGrowthRequest) => request.get<unknown>('user/member/log', data).then(readAnswer(readMemberGrowthLog))

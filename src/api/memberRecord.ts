@@ -1,11 +1,9 @@
 /** Readers of the member answers: levels, values and flags come as numbers, their text or not at all. */
 import type { GrowthMonth, GrowthRecord, MemberCoupon, MemberGrowthLog, MemberInfo, MemberLevel, MemberLevelUp, MemberPrivilege, MemberStrategy } from '@/types/member'
-import { isRecord } from '@/utils/core/guards'
+import { isOn as flagOf, isRecord } from '@/utils/core/guards'
 import { numberOf } from './listRecords'
 import { looseText as textOf } from './readers'
 import { readList } from './readers'
-
-const flagOf = (value: unknown) => value === true || Number(value) === 1
 
 function readLevel(value: unknown): MemberLevel | undefined {
   if (!isRecord(value)) return undefined

@@ -1,7 +1,7 @@
 import request from '@/utils/request'
 import type { PathId } from '@/types/records'
 import { readPointsCategories, readPointsHome } from './pointsMallRecords'
-import { readExchangeResult, readPointsGoodsDetail, readPointsOrders } from './pointsRecords'
+import { readExchangeResult, readIntegralInfo, readIntegralRecords, readPointsGoodsDetail, readPointsOrders } from './pointsRecords'
 import { readAnswer } from './readers'
 
 /**
@@ -35,8 +35,8 @@ export const exchangeIntegralGoods = (id: PathId, num?: number) =>
 export const getConvertRecords = (data: { page: number; limit: number }) =>
   request.get<unknown>('store/product/integral/convertRecord', data, { noAuth: true }).then(readAnswer(readPointsOrders))
 
-/** Read with `readIntegralRecords` of `./pointsRecords` by the ledger. */
-export const getIntegralRecords = (data: IntegralRecordQuery) => request.get<unknown>('store/product/integral/integralRecord', data)
+/** The changes of points, a page of them. */
+export const getIntegralRecords = (data: IntegralRecordQuery) => request.get<unknown>('store/product/integral/integralRecord', data).then(readAnswer(readIntegralRecords))
 
-/** The balance and the next expiry, read with `readIntegralInfo` by the pages; needs a login. */
-export const getIntegralInfo = () => request.get<unknown>('user/integral/info')
+/** The balance and the next expiry; needs a login. */
+export const getIntegralInfo = () => request.get<unknown>('user/integral/info').then(readAnswer(readIntegralInfo))

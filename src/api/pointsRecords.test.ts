@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readExchangeResult, readPointsGoodsDetail, readPointsOrders } from './pointsRecords'
+import { readExchangeResult, readIntegralInfo, readIntegralRecords, readPointsGoodsDetail, readPointsOrders } from './pointsRecords'
 
 describe('the points good reader', () => {
   it.each<[string, unknown]>([
@@ -72,5 +72,27 @@ describe('the exchanges reader', () => {
       { id: 3, add_time: '', price: 20, image: '', title: '', cover_link: '', order_id: '', group_order_id: 0, pay_price: 0, orderProduct: [] },
     ])
     expect(readPointsOrders({ list: [{ id: 3 }] })).toEqual([])
+  })
+})
+
+describe('the balance reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a balance and an expiry sent as text', { integral: '320', clearIntegral: { status: '1', nextClearIntegral: '80', nextClearDay: '2027-01-31' } }, { integral: 320, clearIntegral: { status: true, nextClearIntegral: 80, nextClearDay: '2027-01-31' } }],
+    ['an expiry switched off', { integral: 5, clearIntegral: { status: 0, nextClearIntegral: 80 } }, { integral: 5, clearIntegral: { status: false, nextClearIntegral: 80, nextClearDay: '' } }],
+    ['a list where the expiry belongs', { integral: 'lots', clearIntegral: [{ status: 1 }] }, { integral: 0, clearIntegral: { status: false, nextClearIntegral: 0, nextClearDay: '' } }],
+    ['null', null, { integral: 0, clearIntegral: { status: false, nextClearIntegral: 0, nextClearDay: '' } }],
+  ])('%s', (_name, sent, read) => {
+    expect(readIntegralInfo(sent)).toEqual(read)
+  })
+})
+
+describe('the points ledger reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an income sent as text, a broken record dropped', [{ title: '签到', number: '5', pm: '1', create_time: '2026-12-01 08:00', mark: null }, null, 3], [{ title: '签到', number: 5, pm: 1, mark: '', create_time: '2026-12-01 08:00', cover_link: '' }]],
+    ['a kind that is neither income nor expense read as expense', [{ pm: 'x' }], [{ title: '', number: 0, pm: 0, mark: '', create_time: '', cover_link: '' }]],
+    ['a record where the list belongs', { title: '签到' }, []],
+    ['null', null, []],
+  ])('%s', (_name, sent, read) => {
+    expect(readIntegralRecords(sent)).toEqual(read)
   })
 })

@@ -1,6 +1,6 @@
 /** Readers of the points answers: loose server fields converted once, for the pages. */
 import type { IntegralInfo, IntegralRecord, PointsAttr, PointsExchangeResult, PointsGoodsCard, PointsGoodsDetail, PointsOrder, PointsProduct, PointsSku } from '@/types/points'
-import { isRecord, recordsOf } from '@/utils/core/guards'
+import { isOn, isRecord, recordsOf } from '@/utils/core/guards'
 import { numberOrZero as numberOf, readList, readTexts, looseText as textOf } from './readers'
 
 /** The goods of a list answer; loose numbers become numbers, a missing field 0 or "". */
@@ -23,7 +23,7 @@ export function readIntegralInfo(data: unknown): IntegralInfo {
   const clear = isRecord(info.clearIntegral) ? info.clearIntegral : {}
   return {
     integral: numberOf(info.integral),
-    clearIntegral: { status: clear.status === true || clear.status === 1, nextClearIntegral: numberOf(clear.nextClearIntegral), nextClearDay: textOf(clear.nextClearDay) },
+    clearIntegral: { status: isOn(clear.status), nextClearIntegral: numberOf(clear.nextClearIntegral), nextClearDay: textOf(clear.nextClearDay) },
   }
 }
 

@@ -1,8 +1,7 @@
 import type { SignDay } from '@/types/activity'
 import type { LoginAnswer, UserInfo } from '@/types/user'
 import request from '@/utils/request'
-import { pathValue } from './path'
-import type { AgreementAnswer, CrmCodeAnswer, PageQuery, PathId, ScmAuthAnswer, SpreadInfoRequest, TokenLoginRequest } from '@/types/records'
+import type { PathId, SpreadInfoRequest, TokenLoginRequest } from '@/types/records'
 
 /** A code by SMS for a purpose (`type`: "login", "change_pwd", "binding" …), after the slider captcha. */
 export interface VerifyCodeRequest {
@@ -27,15 +26,6 @@ export interface ProfileRequest {
   county?: string
 }
 
-export interface ShareLogRequest extends PageQuery {
-  status?: number
-}
-
-export interface ShareActivityRequest {
-  activity_type: number
-  product_id: PathId
-}
-
 export interface FeedbackRequest {
   content: string
   pics: string[]
@@ -47,11 +37,6 @@ export interface FeedbackRequest {
 export interface ImageBase64Request {
   image: string
   code?: string
-}
-
-export interface ScmAuthRequest {
-  url: string
-  appkey: string
 }
 
 export const getUser = () => request.get<UserInfo>('user')
@@ -67,21 +52,7 @@ export const editUser = (data: ProfileRequest) => request.post('user/edit', data
 /** The sign-in cycle's days, each with the points it gives. */
 export const getSignConfig = () => request.get<SignDay[]>('user/sign/config')
 
-/** The text lies under the field named by the key, such as `sys_integral_rule`. */
-export const fetchAgreement = (key: string) =>
-  request.get<AgreementAnswer>(`agreement/${pathValue(key)}`, {}, { noAuth: true })
-
 export const getSpreadInfo = (data: SpreadInfoRequest) => request.post('user/get_spread_info', data)
 
 /** Binds the referrer (a uid or an invitation code, as the link or the shopper gave it). */
 export const bindReferrer = (spid: unknown) => request.post<unknown>('user/spread', { spread_spid: spid })
-
-export const getShareLogs = (data: ShareLogRequest) => request.get('store/product/share_log/index', data)
-
-export const getShareActivityInfo = (data: ShareActivityRequest) =>
-  request.get('store/product/share_activity/get_info', data)
-
-export const requestScmAuth = (data: ScmAuthRequest) => request.post<ScmAuthAnswer>('scm_auth', data)
-
-/** A one-time code traded for the customer-service tokens. */
-export const getCrmCode = () => request.get<CrmCodeAnswer>('crm/code_message', {})

@@ -1,7 +1,8 @@
 /** The user centre's own calls: its menus and group buys, the favourites and history lists, the questionnaire. */
-import type { CollectProduct, CollectStore, CountedPage, HistoryDay, Questionnaire, QuestionnaireStatus } from '@/types/userCentre'
 import request from '@/utils/request'
+import { readCollectProductPage, readCollectStorePage, readHistoryPage } from './listRecords'
 import { pathValue } from './path'
+import { readQuestionnaire, readQuestionnaireReward, readQuestionnaireStatus } from './questionnaireRecord'
 import { readAnswer } from './readers'
 import { readGroupBuyTeams, readMenus } from './userCentreRecords'
 import type { PageQuery, PathId } from '@/types/records'
@@ -22,19 +23,21 @@ export interface QuestionnaireAnswers {
 /** The user centre's menu grid and banner; `uid` of the page's user record. */
 export const getMenus = (data: MenusRequest) => request.get<unknown>('common/menus', data, { noAuth: true }).then(readAnswer(readMenus))
 
-export const getCollectProducts = (data: PageQuery) => request.get<CountedPage<CollectProduct>>('user/relation/product/lst', data)
+export const getCollectProducts = (data: PageQuery) => request.get<unknown>('user/relation/product/lst', data).then(readAnswer(readCollectProductPage))
 
-export const getCollectStores = (data: PageQuery) => request.get<CountedPage<CollectStore>>('user/relation/merchant/lst', data, { noAuth: true })
+export const getCollectStores = (data: PageQuery) => request.get<unknown>('user/relation/merchant/lst', data, { noAuth: true }).then(readAnswer(readCollectStorePage))
 
-export const getVisitHistory = (data: PageQuery) => request.get<CountedPage<HistoryDay>>('user/history', data)
+export const getVisitHistory = (data: PageQuery) => request.get<unknown>('user/history', data).then(readAnswer(readHistoryPage))
 
 export const deleteVisitHistory = (data: HistoryDeleteRequest) => request.post('user/history/batch/delete', data)
 
-export const getQuestionnaireStatus = (id: PathId) => request.get<QuestionnaireStatus>(`questionnaire/status/${pathValue(id)}`)
+export const getQuestionnaireStatus = (id: PathId) => request.get<unknown>(`questionnaire/status/${pathValue(id)}`).then(readAnswer(readQuestionnaireStatus))
 
-export const getQuestionnaireDetail = (id: PathId) => request.get<Questionnaire>(`questionnaire/detail/${pathValue(id)}`)
+/** `null` for an answer that is no questionnaire. */
+export const getQuestionnaireDetail = (id: PathId) => request.get<unknown>(`questionnaire/detail/${pathValue(id)}`).then(readAnswer(readQuestionnaire))
 
-export const submitQuestionnaire = (id: PathId, data: QuestionnaireAnswers) => request.post<{ integral?: number | string }>(`questionnaire/submit/${pathValue(id)}`, data)
+export const submitQuestionnaire = (id: PathId, data: QuestionnaireAnswers) => 
+  request.post<unknown>(`questionnaire/submit/${pathValue(id)}`, data).then(readAnswer(readQuestionnaireReward))
 
 /** The group buys the user takes part in. */
 export const getUserGroupTeams = () => request.get<unknown>('store/product/group/user_get').then(readAnswer(readGroupBuyTeams))

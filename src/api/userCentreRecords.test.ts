@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readGroupBuyTeams, readMenus, readShareLog } from './userCentreRecords'
+import { readGroupBuyTeams, readMenus } from './userCentreRecords'
 
 describe('the user centre readers', () => {
   it.each<[string, unknown, unknown]>([
@@ -31,17 +31,5 @@ describe('the user centre readers', () => {
     ],
   ])('reads the group buys of %s', (_name, data, expected) => {
     expect(readGroupBuyTeams(data)).toEqual(expected)
-  })
-
-  it.each<[string, unknown, unknown]>([
-    ['no record', 'log', undefined],
-    [
-      'kinds and counts as text, without deadline',
-      { activity_type: '1', activityStatus: '1', activity_num: '4', share_num: '2', prize_name: '券', product_id: '36', exp_time: null },
-      { activity_type: 1, activityStatus: 1, activity_num: 4, share_num: 2, prize_image: '', prize_name: '券', prize_num: 0, product_id: '36', image: '' },
-    ],
-    ['a deadline as sent', { exp_time: '2027-01-03 23:59:59', activity_type: 'x' }, expect.objectContaining({ activity_type: 0, exp_time: '2027-01-03 23:59:59' })],
-  ])('reads a promotion reward of %s', (_name, data, expected) => {
-    expect(readShareLog(data)).toEqual(expected)
   })
 })

@@ -1,9 +1,9 @@
 /**
- * Readers of the user centre tab's records: its menu grid and banner, the group buys the user takes
- * part in and the promotion rewards. Counts and kinds come as numbers or their text and are read as
- * numbers once; a missing field gets the empty value of its type.
+ * Readers of the user centre tab's records: its menu grid and banner and the group buys the user
+ * takes part in. Counts and kinds come as numbers or their text and are read as numbers once; a
+ * missing field gets the empty value of its type.
  */
-import type { GroupBuyTeam, MenuBanner, MenusAnswer, PersonalMenuItem, ShareLog } from '@/types/userCentre'
+import type { GroupBuyTeam, MenuBanner, MenusAnswer, PersonalMenuItem } from '@/types/userCentre'
 import { isRecord } from '@/utils/core/guards'
 import { looseNumber, numberOrZero, readList, textOrNumber, looseText as textOf } from './readers'
 
@@ -40,20 +40,3 @@ function readGroupBuyTeam(value: unknown): GroupBuyTeam | undefined {
 }
 
 export const readGroupBuyTeams = (data: unknown): GroupBuyTeam[] => readList(data, readGroupBuyTeam)
-
-/** A promotion reward; `exp_time` stays absent for a reward without deadline. */
-export function readShareLog(value: unknown): ShareLog | undefined {
-  if (!isRecord(value)) return undefined
-  return {
-    activity_type: numberOrZero(value.activity_type),
-    activity_num: numberOrZero(value.activity_num),
-    share_num: numberOrZero(value.share_num),
-    prize_image: textOf(value.prize_image),
-    prize_name: textOf(value.prize_name),
-    prize_num: numberOrZero(value.prize_num),
-    product_id: textOrNumber(value.product_id),
-    image: textOf(value.image),
-    activityStatus: numberOrZero(value.activityStatus),
-    ...(typeof value.exp_time === 'string' ? { exp_time: value.exp_time } : {}),
-  }
-}

@@ -3,7 +3,7 @@
  * server's tokens), and `HomeKefu`, which signs in when needed, counts the unread chat messages
  * and connects the one customer-service socket, whose code loads with its first connection.
  */
-import { getCrmCode } from '@/api/user'
+import { getCrmCode } from '@/api/serviceAuth'
 import { getKefuQuestions, getKefuServiceGroups, isKefuLoginExpired, loginKefu } from '@/api/kefu'
 import { useAppStore } from '@/store'
 import { installSessionSockets } from '@/store/sessionSockets'
@@ -58,9 +58,9 @@ export function hasKefuToken(): boolean {
  * socket. A refused code request is told to `codeRefused`, for a page that shows it.
  */
 export async function signInKefu(codeRefused?: (reason: unknown) => void): Promise<boolean> {
-  let code: unknown
+  let code: string
   try {
-    code = (await getCrmCode()).data?.code
+    code = (await getCrmCode()).data.code
   } catch (reason) {
     diagnostics.warn('获取token失败33')
     codeRefused?.(reason)

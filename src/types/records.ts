@@ -20,8 +20,8 @@ export type TokenLoginRequest = Open & { access_token: string }
 
 export type SignStatus = Open & { is_sign: number | boolean; qr_code_url?: string }
 
-/** An agreement answer: the text lies under the field named by the agreement key. */
-export type AgreementAnswer = Open
+/** An agreement answer's texts: the agreement lies under the field named by its key, beside its `title`. */
+export type AgreementAnswer = Partial<Record<string, string>>
 
 export type SpreadInfoRequest = Open & { Invite_code: string }
 
@@ -29,9 +29,15 @@ export type CountAnswer = Open & { count: number }
 
 export type ImageBase64Answer = Open & { image: string }
 
-export type ScmAuthAnswer = Open & { url: string }
+/** A signed outside address; `ios_prompt` asks the shopper to confirm before it opens. */
+export interface ScmAuthAnswer {
+  url: string
+  ios_prompt: boolean
+}
 
-export type CrmCodeAnswer = Open & { code: string }
+export interface CrmCodeAnswer {
+  code: string
+}
 
 export type NoticeType = 'system' | 'coupon' | 'order' | 'logistics' | 'service' | 'interact' | 'shop'
 

@@ -23,15 +23,6 @@ export interface MenusAnswer {
   banner: MenuBanner[]
 }
 
-/** The badge counts of `order/number`. */
-export interface OrderCount {
-  noPay?: number
-  noPostage?: number
-  noDeliver?: number
-  noComment?: number
-  refund?: number
-}
-
 /** One group buy the user takes part in (`store/product/group/user_get`). */
 export interface GroupBuyTeam {
   group_buying_id: Id
@@ -60,6 +51,14 @@ export interface ShareLog {
   activityStatus: number
   /** Local "YYYY-MM-DD HH:MM:SS"; absent for a reward without deadline. */
   exp_time?: string
+}
+
+/** A product's share rule (`store/product/share_activity/get_info`). */
+export interface ShareActivityInfo {
+  /** People a reward needs. */
+  activity_num: number
+  /** Local "YYYY-MM-DD HH:MM:SS"; empty when unknown. */
+  exp_time: string
 }
 
 /** The page backgrounds' personal colours of `getdiy`. */
@@ -137,16 +136,19 @@ export interface CountedPage<T> {
 
 /** `questionnaire/status/{id}`. */
 export interface QuestionnaireStatus {
-  status: boolean | number
+  /** The user has answered. */
+  status: boolean
+  /** The points an answer gives, as sent; absent for none. */
   reward?: number | string
 }
 
 /** One question: type 0 free text, 1 single choice, 2 multiple choice, 3 pictures and a video. */
 export interface QuestionnaireQuestion {
   question: string
-  type: number | string
-  min: number | string
-  max: number | string
+  type: number
+  /** Choices (or files) needed at least; 0 for an optional question. */
+  min: number
+  max: number
   answer: string[]
   questionnaire_question_item_md5: string
 }
@@ -155,8 +157,13 @@ export interface QuestionnaireQuestion {
 export interface Questionnaire {
   md5: string
   title: string
-  info?: { info?: string }
+  info: { info: string }
   questions: QuestionnaireQuestion[]
+}
+
+/** `questionnaire/submit/{id}`: the points given, as sent. */
+export interface QuestionnaireReward {
+  integral?: number | string
 }
 
 /** The customer-service contacts of the static `staticData/kf_qrcode.json`. */

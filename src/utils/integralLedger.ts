@@ -6,7 +6,6 @@
  */
 import { reactive } from 'vue'
 import { getIntegralRecords, type IntegralRecordQuery } from '@/api/pointsMall'
-import { readIntegralRecords } from '@/api/pointsRecords'
 import type { IntegralRecord } from '@/types/points'
 import { navigateTo } from '@/platform'
 import { createPagedList } from './core/pagedList'
@@ -33,8 +32,7 @@ export function createIntegralLedger(options: { limit: number; onFailure: (reaso
   const filter = reactive({ tagindex: 0, pm: '' as IntegralRecordQuery['pm'] })
   const list = createPagedList<IntegralRecord>({
     async fetchPage(page) {
-      const { data } = await getIntegralRecords({ pm: filter.pm, page, limit: options.limit })
-      return { list: readIntegralRecords(data) }
+      return { list: (await getIntegralRecords({ pm: filter.pm, page, limit: options.limit })).data }
     },
     isComplete: (answer) => answer.list.length < options.limit,
     onFailure: options.onFailure,

@@ -4,7 +4,7 @@
  * chat, and, only while the customer-service socket is open, send the card of the order.
  */
 import { getOrderDetail } from '@/api/order'
-import { getCrmCode } from '@/api/user'
+import { getCrmCode } from '@/api/serviceAuth'
 import { getKefuUserRecord, isKefuLoginExpired, loginKefu, type KefuChatHistory } from '@/api/kefu'
 import { kefuSocket } from '@/libs/home_kefu'
 import type { KefuSocket } from '@/libs/kefu_socket'
@@ -63,15 +63,15 @@ export async function sendOrderCard(orders: readonly OrderRef[], timers: Timers)
 
   async function logIn(): Promise<boolean> {
     loggedInHere = true
-    let code: unknown
+    let code: string
     try {
-      code = (await getCrmCode()).data?.code
+      code = (await getCrmCode()).data.code
     } catch (reason) {
       Tips({ title: reason })
       return false
     }
     try {
-      const login = (await loginKefu({ code: String(code ?? '') })).data
+      const login = (await loginKefu({ code })).data
       if (!login) return false
       $Cache.set(StorageKeys.KEFU_XTOKEN, login.xtoken)
       $Cache.set(StorageKeys.KEFU_TOKEN, login.token)

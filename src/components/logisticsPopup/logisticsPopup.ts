@@ -3,7 +3,7 @@
  * alone landing; a failed lookup keeps a carrier block with the fallback name and the number.
  */
 import { reactive } from 'vue'
-import { getDeliverInfo, type DeliveryTrace } from '@/api/order'
+import { getDeliverInfo } from '@/api/order'
 import { clipboard } from '@/platform/clipboard'
 import { ui } from '@/platform/ui'
 import { createLatestRequest } from '@/utils/core/latestRequest'
@@ -27,25 +27,16 @@ export function createLogisticsPopup(fallbackName: () => string) {
     asked = trackingNo
     const isLatest = latest.begin()
     state.loading = true
-    let trace: DeliveryTrace | undefined
-    let failed = false
-    try {
-      trace = (await getDeliverInfo(trackingNo)).data
-    } catch {
-      failed = true
-    }
+    // Every answer that came reads as a trace, if an empty one; only a failed lookup gives none.
+    const trace = await getDeliverInfo(trackingNo).then((answer) => answer.data, () => undefined)
     if (!isLatest()) return
     state.loading = false
-    if (failed) {
+    if (!trace) {
       state.expressData = { name: fallbackName() || UNKNOWN_CARRIER, exsn: trackingNo, data: [] }
       ui.showToast({ title: LOOKUP_FAILED_TEXT })
       return
     }
-    state.expressData = {
-      name: String(trace?.name ?? (fallbackName() || '')),
-      exsn: String(trace?.exsn ?? trackingNo),
-      data: Array.isArray(trace?.data) ? trace.data : [],
-    }
+    state.expressData = { name: trace.name ?? fallbackName(), exsn: trace.exsn ?? trackingNo, data: trace.data ?? [] }
   }
 
   async function copyOrderId(number: string): Promise<void> {

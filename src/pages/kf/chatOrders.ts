@@ -38,7 +38,7 @@ export function createChatOrders(state: ChatState, protocol: ChatProtocol, isLef
     try {
       const answer = await fetchOrderList({ status: -2, page: state.orderPage, limit: ORDER_PAGE_SIZE, store_name: searched })
       if (isLeft() || searched !== state.store_name) return
-      const list = recordsOf(asOpen(answer.data).list)
+      const { list } = answer.data
       state.orderList.push(...list)
       state.orderListMore = list.length >= ORDER_PAGE_SIZE
       state.orderPage += 1

@@ -5,9 +5,8 @@
  */
 import { getHotBestProducts } from '@/api/catalogue'
 import { getDiscountsList, getProductRelation } from '@/api/product'
-import { getShareActivityInfo } from '@/api/user'
+import { getShareActivityInfo } from '@/api/shareActivity'
 import { useAppStore } from '@/store/modules/app'
-import { isRecord } from '@/utils/core/guards'
 import { errorText } from '@/utils/errorText'
 import { Tips } from '@/utils/util/tips'
 import type { DetailState } from './detailState'
@@ -54,10 +53,10 @@ export async function getDiscountsData(state: DetailState): Promise<void> {
 export async function getShareActivity(state: DetailState): Promise<void> {
   if (!state.is_share_activity || !useAppStore().isLogin) return
   try {
-    const answer = await getShareActivityInfo({ activity_type: state.is_share_activity, product_id: state.id })
-    if (!isRecord(answer.data)) return
-    state.activity_num = Number(answer.data.activity_num) || 0
-    state.exp_time = String(answer.data.exp_time ?? '')
+    const info = (await getShareActivityInfo({ activity_type: state.is_share_activity, product_id: state.id })).data
+    if (!info) return
+    state.activity_num = info.activity_num
+    state.exp_time = info.exp_time
   } catch {
     // The share rule shows without its numbers.
   }

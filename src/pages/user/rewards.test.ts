@@ -20,10 +20,6 @@ describe('share records', () => {
     expect(rewardTexts(log({})).deadline).toBe('')
   })
 
-  it.each([null, undefined, {}, 'list'])('gives none for a list of %o', (list) => {
-    expect(runningShareLogs(list, NOW)).toEqual([])
-  })
-
   it.each<[Partial<ShareLog>, string, number, string, RewardAction]>([
     [{ activity_type: 2, activity_num: 5, share_num: 2 }, '累计推广下单', 40, '共需5人，还差3人', 'share'],
     [{ activity_type: 1, activity_num: 4, share_num: 4 }, '累计推广分享记录', 100, '共需4人，还差0人', 'claim'],

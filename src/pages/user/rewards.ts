@@ -1,6 +1,4 @@
 /** The user centre's promotion rewards and the fold of its group-buy list. */
-import { readList } from '@/api/readers'
-import { readShareLog } from '@/api/userCentreRecords'
 import type { GroupBuyTeam, ShareLog } from '@/types/userCentre'
 import { mallTextMs } from '@/utils/dates'
 
@@ -10,8 +8,8 @@ function deadlineOf(expTime: string): number {
 }
 
 /** The records still running: those without `exp_time` and those whose deadline is later than `now`. */
-export function runningShareLogs(list: unknown, now: number): ShareLog[] {
-  return readList(list, readShareLog).filter((record) => !record.exp_time || deadlineOf(record.exp_time) > now)
+export function runningShareLogs(list: readonly ShareLog[], now: number): ShareLog[] {
+  return list.filter((record) => !record.exp_time || deadlineOf(record.exp_time) > now)
 }
 
 export interface RewardTexts {

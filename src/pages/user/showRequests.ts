@@ -6,7 +6,8 @@
 import { getDiyBackgrounds } from '@/api/diy'
 import { getNavigation } from '@/api/message'
 import { getOrderCounts } from '@/api/order'
-import { getShareLogs, getUser } from '@/api/user'
+import { getShareLogs } from '@/api/shareActivity'
+import { getUser } from '@/api/user'
 import { getUserGroupTeams } from '@/api/userCentre'
 import { sentTogether } from '@/platform/router/launchData'
 

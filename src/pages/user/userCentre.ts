@@ -17,7 +17,8 @@ import { share } from '@/platform/share'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
 import type { UserInfo } from '@/types/user'
-import type { GroupBuyTeam, MenuBanner, OrderCount, PersonalStyle, ShareLog } from '@/types/userCentre'
+import type { OrderCount } from '@/types/payment'
+import type { GroupBuyTeam, MenuBanner, PersonalStyle, ShareLog } from '@/types/userCentre'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
@@ -66,7 +67,7 @@ export interface UserCentreOptions {
 
 /** The badge of an order entry, matched by its title. */
 export function orderBadges(entries: OrderEntry[], counts: OrderCount | undefined): void {
-  for (const entry of entries) entry.num = Number(counts?.[entry.field]) || 0
+  for (const entry of entries) entry.num = counts?.[entry.field] ?? 0
 }
 
 export function createUserCentre({ globalData }: UserCentreOptions) {
@@ -151,15 +152,14 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
   }
 
   const orderNum = (sent?: ShowRequests['orders']) =>
-    ask('orders', () => sent ?? getOrderCounts(), (answer) => orderBadges(state.orderMenu, answer.data as OrderCount | undefined))
+    ask('orders', () => sent ?? getOrderCounts(), (answer) => orderBadges(state.orderMenu, answer.data))
 
   const getShopList = (sent: ShowRequests['shares']) =>
     ask(
       'shares',
       () => sent,
       (answer) => {
-        const data = isRecord(answer.data) ? answer.data : undefined
-        if (answer.status === 200 && data) state.shareList = runningShareLogs(data.list, Date.now())
+        if (answer.status === 200) state.shareList = runningShareLogs(answer.data.list, Date.now())
       },
     )
 

@@ -3,7 +3,7 @@
  * customer-service mode decides the chat: 0 the app's own chat, 1 an outside H5 chat through a
  * signed address in the web view, 2 the app's H5 chat page; any other mode opens nothing.
  */
-import { requestScmAuth } from '@/api/user'
+import { requestScmAuth } from '@/api/serviceAuth'
 import { navigateTo, redirectTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import { useAppStore } from '@/store/modules/app'
@@ -69,7 +69,7 @@ function quietly(navigation: Promise<unknown>): void {
 /** A tap while the chat's address is being signed is dropped: one chat a tap series. */
 const openSignedChat = oneAtATime(async (config: ChatConfig) => {
   try {
-    const url = webViewUrl((await requestScmAuth({ url: config.h5_url, appkey: config.appKey })).data?.url)
+    const url = webViewUrl((await requestScmAuth({ url: config.h5_url, appkey: config.appKey })).data.url)
     if (url) quietly(navigateTo({ url }))
   } catch (error) {
     diagnostics.warn('[openCustomerService] scm_auth 失败', error)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { requestScmAuth } from '@/api/user'
+import { requestScmAuth } from '@/api/serviceAuth'
 import { navigateTo, switchTab } from '@/platform'
 import { installStorage } from '@/platform/storage'
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory'
@@ -9,7 +9,7 @@ import { fakeNavigation } from '@/testing/navigation'
 import { CustomizeJumpPath, JumpPath, goCatePage, virtualShop } from './linkJumps'
 
 fakeNavigation()
-vi.mock('@/api/user', () => ({ requestScmAuth: vi.fn() }))
+vi.mock('@/api/serviceAuth', () => ({ requestScmAuth: vi.fn() }))
 
 let storage: MemoryStorage
 let ui: MemoryUi
@@ -115,7 +115,7 @@ describe('CustomizeJumpPath', () => {
   })
 
   it('opens an outside shop only when allowed', async () => {
-    vi.mocked(requestScmAuth).mockResolvedValue({ status: 200, message: 'ok', data: { url: 'https://scm.example.com/s?sig=a b' } })
+    vi.mocked(requestScmAuth).mockResolvedValue({ status: 200, message: 'ok', data: { url: 'https://scm.example.com/s?sig=a b', ios_prompt: false } })
     CustomizeJumpPath('https://scm.example.com/home', { type: 2, appkey: 'k1' }, false)
     expect(requestScmAuth).not.toHaveBeenCalled()
     CustomizeJumpPath('https://scm.example.com/home', { type: 2, appkey: 'k1' }, true)
@@ -149,7 +149,7 @@ describe('goCatePage', () => {
 describe('virtualShop', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ status: 400, message: 'no', data: { url: 'https://scm.example.com' } })],
-    ['no address', () => Promise.resolve({ status: 200, message: 'ok', data: {} })],
+    ['no address', () => Promise.resolve({ status: 200, message: 'ok', data: { url: '', ios_prompt: false } })],
     ['a script address', () => Promise.resolve({ status: 200, message: 'ok', data: { url: 'javascript:alert(1)' } })],
     ['a failed request', () => Promise.reject({ status: 500, message: '签名失败' })],
   ])('opens nothing and shows nothing for %s', async (_case, answer) => {

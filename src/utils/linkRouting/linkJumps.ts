@@ -7,7 +7,7 @@ import { navigateTo, switchTab } from '@/platform'
 import { isTabPage } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { requestScmAuth } from '@/api/user'
+import { requestScmAuth } from '@/api/serviceAuth'
 import { $Cache } from '@/utils/cache'
 import { isSet } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
@@ -178,7 +178,7 @@ export function goCatePage(target: CatePageTarget = {}): void {
 export const virtualShop = oneAtATime(async ({ url, appkey }: VirtualShopTarget) => {
   try {
     const answer = await requestScmAuth({ url, appkey })
-    if (answer.status === 200) openWebView(answer.data?.url)
+    if (answer.status === 200) openWebView(answer.data.url)
   } catch {
     // An address the mall will not sign opens nothing.
   }

@@ -3,7 +3,7 @@
  * page through the one route check, a tab, an H5 page in the web view (http and https only, a
  * signed address included) or a ranking product.
  */
-import { requestScmAuth } from '@/api/user'
+import { requestScmAuth } from '@/api/serviceAuth'
 import { navigateTo, switchTab } from '@/platform'
 import { isTabPage } from '@/platform/router'
 import { ui } from '@/platform/ui'
@@ -55,10 +55,9 @@ export function rankingProductUrl(entry: SearchEntry): string | null {
 /** A tap while an address is being signed is dropped: one web view a tap series. */
 const openSigned = oneAtATime(async (url: string, appkey: string) => {
   try {
-    const answer = await requestScmAuth({ url, appkey })
-    const data = answer?.data as { url?: unknown; ios_prompt?: unknown } | null
-    if (!data?.url) return
-    if (data.ios_prompt === true) {
+    const { data } = await requestScmAuth({ url, appkey })
+    if (!data.url) return
+    if (data.ios_prompt) {
       const { confirm } = await ui.showModal({ content: IOS_PROMPT_TEXT })
       if (!confirm) return
     }

@@ -2,7 +2,6 @@
  * The browsing history by day: reloaded from the first page on every show and after each delete or
  * add to favourites; a reload drops whatever the reload before it still had on the way.
  */
-import { readHistoryDay } from '@/api/listRecords'
 import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { batchCreateRelation } from '@/api/cart'
 import { deleteVisitHistory, getVisitHistory } from '@/api/userCentre'
@@ -11,7 +10,6 @@ import { ui } from '@/platform/ui'
 import type { HistoryDay, HistoryEntry } from '@/types/userCentre'
 import { errorText } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
-import { isRecord, recordsOf } from '@/utils/core/guards'
 import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -63,10 +61,7 @@ export function createBrowsingHistory() {
   const list = createPagedList<HistoryDay>({
     fetchPage: async (page) => {
       state.loadTitle = ''
-      const answer = await getVisitHistory({ page, limit: LIMIT })
-      const data: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
-      if (!Array.isArray(data.list)) throw new TypeError('history answer without a list')
-      return { list: recordsOf(data.list).map(readHistoryDay), count: Number(data.count) || 0 }
+      return (await getVisitHistory({ page, limit: LIMIT })).data
     },
     isComplete: (answer) => answer.list.length < LIMIT,
     onAnswer: (answer) => {

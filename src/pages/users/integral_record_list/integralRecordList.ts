@@ -1,6 +1,5 @@
 /** "积分明细": the balance held for the user, the expiry notice and the ledger thirty at a time. */
 import { ref } from 'vue'
-import { readIntegralInfo } from '@/api/pointsRecords'
 import { getIntegralInfo } from '@/api/pointsMall'
 import type { IntegralInfo } from '@/types/points'
 import { errorText } from '@/utils/errorText'
@@ -22,7 +21,7 @@ export function createIntegralRecordList() {
 
   async function getUserInfo(): Promise<void> {
     try {
-      clearIntegral.value = readIntegralInfo((await getIntegralInfo()).data).clearIntegral
+      clearIntegral.value = (await getIntegralInfo()).data.clearIntegral
     } catch {
       // No notice.
     }

@@ -1,3 +1,5 @@
+import type { AgreementAnswer } from '@/types/records'
+
 /** How the operator's texts are drawn: pictures fit the page width, videos are 300 px high. */
 export const AGREEMENT_TAG_STYLE: Record<string, string> = {
   img: 'max-width:100%;height:auto;display:block;margin:0 auto;',
@@ -16,8 +18,7 @@ export function isAgreementKey(key: unknown): key is string {
   return typeof key === 'string' && /^\w+$/.test(key)
 }
 
-/** The agreement's text in an answer whose `data` holds it under the key; "" when absent. */
-export function agreementHtml(data: unknown, key: string): string {
-  const value = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-  return typeof value === 'string' ? value : ''
+/** The agreement's text, which the answer holds under the key; "" when absent. */
+export function agreementHtml(texts: AgreementAnswer, key: string): string {
+  return texts[key] ?? ''
 }

@@ -5,9 +5,8 @@
  */
 import { reactive } from 'vue'
 import { getMemberInfo, getMemberLevel } from '@/api/member'
-import { readMemberInfo, readMemberLevelUp } from '@/api/memberRecord'
 import { claimCoupon } from '@/api/public'
-import { fetchAgreement } from '@/api/user'
+import { fetchAgreement } from '@/api/account'
 import { mallStoragePicture } from '@/config/pageSettings'
 import { fireworks } from '@/platform/fireworks'
 import { ui } from '@/platform/ui'
@@ -81,7 +80,7 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function loadInfo(skipLevelCheck = false): Promise<void> {
     let info: MemberInfo | null
     try {
-      info = readMemberInfo((await getMemberInfo()).data)
+      info = (await getMemberInfo()).data
     } catch (reason) {
       diagnostics.warn('[member_center] 会员信息加载失败', reason)
       return
@@ -105,7 +104,7 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function upgrade(confirm: 0 | 1): Promise<void> {
     let levelUp: MemberLevelUp | null
     try {
-      levelUp = readMemberLevelUp((await getMemberLevel({ confirm })).data)
+      levelUp = (await getMemberLevel({ confirm })).data
     } catch {
       return
     }
@@ -150,7 +149,7 @@ export function createMemberCenter(timers: Timers, user: { uid(): unknown }) {
   async function memberRules(): Promise<void> {
     try {
       const { data } = await fetchAgreement('sys_member')
-      state.member_rules = String(data?.sys_member ?? '')
+      state.member_rules = data.sys_member ?? ''
     } catch {
       // The rules stay closed.
     }

@@ -5,7 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getMemberGrowthLog, type GrowthSource } from '@/api/member'
-import { readMemberGrowthLog } from '@/api/memberRecord'
 import { ui } from '@/platform/ui'
 import type { GrowthMonth } from '@/types/member'
 import { createPagedList } from '@/utils/core/pagedList'
@@ -26,7 +25,7 @@ export function createMemberGrowth() {
     async fetchPage(page) {
       ui.showLoading({ title: '加载中...' })
       try {
-        const log = readMemberGrowthLog((await getMemberGrowthLog({ page, limit: GROWTH_LIMIT, type: GROWTH_FILTERS[state.current].type })).data)
+        const log = (await getMemberGrowthLog({ page, limit: GROWTH_LIMIT, type: GROWTH_FILTERS[state.current].type })).data
         state.totalShareRegNum = log.member_value
         return { list: log.list }
       } finally {

@@ -67,6 +67,11 @@ describe('the status header', () => {
     expect(steps.filter((step) => step.lineReached).map((step) => step.label)).toEqual(lines)
   })
 
+  it('marks only "待付款" of an order whose status did not come', () => {
+    const steps = progressSteps({ order_type: 0 })
+    expect(steps.filter((step) => step.current || step.reached).map((step) => step.label)).toEqual(['待付款'])
+  })
+
   it('draws a pickup in four steps without "待收货"', () => {
     const steps = progressSteps({ status: 2, order_type: 1 })
     expect(steps.map((step) => step.label)).toEqual(['待付款', '待核销', '待评价', '已完成'])

@@ -93,7 +93,8 @@ export interface ProgressStep {
 
 /** The progress bar: four steps for a pickup (no "待收货"), five for a delivery. */
 export function progressSteps(order: Order): ProgressStep[] {
-  const status = Number(order.status)
+  // A missing status reaches no step past the first.
+  const status = order.status ?? Number.NaN
   const waiting = status === 9
   const steps: ProgressStep[] = [
     { label: '待付款', current: false, reached: true, lineReached: true },

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readQuestionnaireStatus } from '@/api/questionnaireRecord'
 import type { MemoryReply } from '@/platform/http/memory'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { createQuestionSheet, STATUS_AGAIN_MS } from './questionSheet'
@@ -86,7 +87,7 @@ describe('the status', () => {
     [{ status: '0', reward: '20' }, { finished: false, integral: '20' }],
     [null, { finished: false, integral: '0' }],
   ])('%o reads %o', (data, read) => {
-    expect(readStatus(data)).toEqual(read)
+    expect(readStatus(readQuestionnaireStatus(data))).toEqual(read)
   })
 })
 

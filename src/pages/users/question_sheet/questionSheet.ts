@@ -7,7 +7,6 @@ import { getQuestionnaireDetail, getQuestionnaireStatus, submitQuestionnaire } f
 import type { PageQuery } from '@/platform'
 import { ui } from '@/platform/ui'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { useTimers } from '@/utils/core/timers'
@@ -50,10 +49,10 @@ export function createQuestionSheet() {
       state.finished = status.finished
       if (status.finished) return
       const detail = (await getQuestionnaireDetail(state.id)).data
-      if (!isLatest() || !isRecord(detail)) return
-      state.md5 = String(detail.md5 ?? '')
-      state.title = String(detail.title ?? '')
-      state.introduction = isRecord(detail.info) ? String(detail.info.info ?? '') : ''
+      if (!isLatest() || !detail) return
+      state.md5 = detail.md5
+      state.title = detail.title
+      state.introduction = detail.info.info
       state.choiceQuestion = buildQuestions(detail.questions)
     } catch (reason) {
       if (isLatest()) Tips({ title: errorText(reason) })
@@ -96,8 +95,8 @@ export function createQuestionSheet() {
     }
     try {
       const answer = await submitQuestionnaire(state.id, { questionnaire_question_md5: state.md5, answers: outcome.answers })
-      const integral = isRecord(answer.data) ? answer.data.integral : undefined
-      state.integral = integral === undefined || integral === null ? state.integral : String(integral)
+      const { integral } = answer.data
+      if (integral !== undefined) state.integral = String(integral)
       state.sent = true
       ui.hideLoading()
       toast(THANKS_TEXT)

@@ -1,5 +1,5 @@
 /** The questionnaire's questions as the page keeps them, the choice rule, the upload tiles and the answers sent. */
-import { isRecord, recordsOf } from '@/utils/core/guards'
+import type { QuestionnaireQuestion, QuestionnaireStatus } from '@/types/userCentre'
 
 export interface ChoiceAnswer {
   text: string
@@ -27,16 +27,16 @@ export interface SheetQuestion {
 
 export const UPLOAD_TYPE = 3
 
-export function buildQuestions(questions: unknown): SheetQuestion[] {
-  return recordsOf(questions).map((question) => ({
-    question: String(question.question ?? ''),
-    mustSelect: Number(question.min) || 0,
-    multipleNumber: Number(question.max) || 0,
-    md5: String(question.questionnaire_question_item_md5 ?? ''),
-    type: Number(question.type) || 0,
+export function buildQuestions(questions: readonly QuestionnaireQuestion[]): SheetQuestion[] {
+  return questions.map((question) => ({
+    question: question.question,
+    mustSelect: question.min,
+    multipleNumber: question.max,
+    md5: question.questionnaire_question_item_md5,
+    type: question.type,
     pics: [],
     hasVideo: false,
-    answerP: (Array.isArray(question.answer) ? question.answer : []).map((text) => ({ text: String(text), checked: false })),
+    answerP: question.answer.map((text) => ({ text, checked: false })),
     text: '',
   }))
 }
@@ -98,9 +98,6 @@ export function answersOf(questions: SheetQuestion[]): { answers: Record<string,
 }
 
 /** The status answer: whether this user has answered, and the points shown ("0" when none). */
-export function readStatus(data: unknown): { finished: boolean; integral: string } {
-  const record = isRecord(data) ? data : {}
-  const status = record.status
-  const finished = status === true || ((typeof status === 'number' || typeof status === 'string') && status !== '' && Number(status) !== 0)
-  return { finished, integral: record.reward === undefined || record.reward === null || record.reward === '' ? '0' : String(record.reward) }
+export function readStatus({ status, reward }: QuestionnaireStatus): { finished: boolean; integral: string } {
+  return { finished: status, integral: reward === undefined ? '0' : String(reward) }
 }

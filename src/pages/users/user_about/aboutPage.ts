@@ -4,7 +4,7 @@
  * the key comes back.
  */
 import { reactive } from 'vue'
-import { fetchAgreement } from '@/api/user'
+import { fetchAgreement } from '@/api/account'
 import { cancelAccount } from '@/api/account'
 import { reLaunch, redirectTo } from '@/platform'
 import { ui } from '@/platform/ui'
@@ -39,8 +39,7 @@ export function createAboutPage({ setTitle }: { setTitle(title: string): void })
     try {
       const { data } = await fetchAgreement(state.key)
       state.text = withLineBreaks(agreementHtml(data, state.key))
-      const title = (data as { title?: unknown } | null)?.title
-      if (typeof title === 'string' && title) setTitle(title)
+      if (data.title) setTitle(data.title)
       state.loaded = true
     } catch (error) {
       // The provisional title stays, with no text and no cancellation controls; the toast says the

@@ -2,7 +2,6 @@
  * The favourites page: favourite goods with a manage mode for removing them, and the followed
  * stores, each unfollowed on its own. Both lists load once; removals change them in place.
  */
-import { readCollectProduct, readCollectStore } from '@/api/listRecords'
 import { computed, reactive } from 'vue'
 import { batchDeleteRelation } from '@/api/cart'
 import { getCollectProducts, getCollectStores } from '@/api/userCentre'
@@ -13,7 +12,6 @@ import type { CollectProduct, CollectStore } from '@/types/userCentre'
 import { errorText } from '@/utils/errorText'
 import { startAssist } from '@/utils/assist/startAssist'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
-import { isRecord, recordsOf } from '@/utils/core/guards'
 import { DetailRoutes } from '@/utils/linkRouting/linkRoutes'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
@@ -32,8 +30,8 @@ export const STORE_TYPE = 10
 const TYPE_TAGS: Record<number, string> = { 0: '', 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团', 5: '积分' }
 
 /** The tag of a favourite's sale type; none for plain and unknown types. */
-export function productTypeTag(type: unknown): string {
-  return TYPE_TAGS[Number(type)] ?? ''
+export function productTypeTag(type: number): string {
+  return TYPE_TAGS[type] ?? ''
 }
 
 /** The overlay of a favourite's picture: off the shelf, a finished activity, or none. */
@@ -50,11 +48,6 @@ export function isStoreClosed(store: CollectStore): boolean {
   return merchant.is_del === 1 || merchant.mer_state === 0 || merchant.status === 0
 }
 
-function listOf(answer: { data?: unknown }): Record<string, unknown> {
-  if (!isRecord(answer.data) || !Array.isArray(answer.data.list)) throw new TypeError('list answer without a list')
-  return answer.data
-}
-
 export function createGoodsCollection() {
   const app = useAppStore()
   const config = configMap({ hide_mer_status: 0 })
@@ -62,15 +55,12 @@ export function createGoodsCollection() {
   const state = reactive({ tabIndex: 1, total: 0, isEdit: false, isAllSelect: false })
 
   const goods = createPagedList<CollectProduct>({
-    fetchPage: async (page): Promise<PageAnswer<CollectProduct>> => {
-      const data = listOf(await getCollectProducts({ page, limit: LIMIT }))
-      return { list: recordsOf(data.list).map(readCollectProduct), count: Number(data.count) || 0 }
-    },
+    fetchPage: async (page): Promise<PageAnswer<CollectProduct>> => (await getCollectProducts({ page, limit: LIMIT })).data,
     isComplete: (answer) => answer.list.length < LIMIT,
     onAnswer: (answer) => (state.total = answer.count ?? state.total),
   })
   const stores = createPagedList<CollectStore>({
-    fetchPage: async (page) => ({ list: recordsOf(listOf(await getCollectStores({ page, limit: STORE_LIMIT })).list).map(readCollectStore) }),
+    fetchPage: async (page) => ({ list: (await getCollectStores({ page, limit: STORE_LIMIT })).data.list }),
     isComplete: (answer) => answer.list.length < STORE_LIMIT,
   })
 

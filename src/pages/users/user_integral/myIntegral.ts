@@ -3,9 +3,8 @@
  * and the ways to earn points. A balance that cannot be loaded leaves the page.
  */
 import { reactive } from 'vue'
-import { readIntegralInfo } from '@/api/pointsRecords'
 import { getIntegralInfo } from '@/api/pointsMall'
-import { fetchAgreement } from '@/api/user'
+import { fetchAgreement } from '@/api/account'
 import { navigateTo, switchTab } from '@/platform'
 import { toLogin } from '@/store/login'
 import type { IntegralInfo, IntegralRecord } from '@/types/points'
@@ -37,7 +36,7 @@ export function createMyIntegral() {
 
   async function getUserInfo(): Promise<void> {
     try {
-      state.userInfo = readIntegralInfo((await getIntegralInfo()).data)
+      state.userInfo = (await getIntegralInfo()).data
     } catch (reason) {
       state.integral_status = false
       Tips({ title: errorText(reason) }, { tab: 3, url: 1 })
@@ -49,7 +48,7 @@ export function createMyIntegral() {
   async function getAgreement(): Promise<void> {
     try {
       const { data } = await fetchAgreement(RULE_KEY)
-      state.protocol = String(data?.[RULE_KEY] ?? '')
+      state.protocol = data[RULE_KEY] ?? ''
     } catch {
       // The overlay shows no text.
     }
