@@ -26,6 +26,11 @@ describe('the product detail reader', () => {
     expect(detail).toEqual({ share_texts: ['分享'], replyTags: [{ tag_id: 1, tag_name: '' }], brand: '茶园' })
   })
 
+  it('reads the community posts with their kind and id as numbers, dropping what is no post', () => {
+    const detail = readDetailAnswer({ community: [{ community_id: '41', is_type: '2', image: 'https://img/p.png' }, '帖子'] })
+    expect(detail?.community).toEqual([{ community_id: 41, is_type: 2, image: 'https://img/p.png' }])
+  })
+
   it('reads the store with its id and deposit mark as numbers and its scores as sent', () => {
     const detail = readDetailAnswer({ merchant: { mer_id: '3', is_margin: '10', care_count: null, is_trader: '1', product_score: '4.9', mer_name: 7, recommend: [] } })
     expect(detail?.merchant).toEqual({ mer_id: 3, is_margin: 10, is_trader: 1, product_score: '4.9', mer_name: '7', recommend: [] })

@@ -17,7 +17,7 @@ const DETAIL_TEXTS = ['store_name', 'store_info', 'store_format', 'keyword', 'un
 const DETAIL_AMOUNTS = ['price', 'ot_price', 'svip_price', 'product_final_price', 'sales']
 const DETAIL_FLAGS = ['is_countdown', 'is_self', 'is_supplier', 'sales_return', 'store_self_mention']
 const DETAIL_RECORDS = ['show_svip_info', 'ranking']
-const DETAIL_RECORD_LISTS = ['notice_list', 'community']
+const DETAIL_RECORD_LISTS = ['notice_list']
 
 const SKU_NUMBERS = ['stock', 'quota_show', 'product_stock']
 const SKU_AMOUNTS = ['price', 'ot_price', 'svip_price', 'down_price', 'order_price']
@@ -88,6 +88,7 @@ export function readProductDetail(value: Record<string, unknown>): ProductDetail
   detail = withRead(withRead(detail, DETAIL_RECORDS, asRecord), DETAIL_RECORD_LISTS, (entry) => (Array.isArray(entry) ? recordsOf(entry) : undefined))
   detail = withRead(withRead(withRead(detail, ['replayData'], readReplySummary), ['content'], readContent), ['merchant'], readMerchant)
   detail = withRead(withRead(detail, ['topReply'], readReply), ['replyTags'], (tags) => (Array.isArray(tags) ? readList(tags, readReplyTag) : undefined))
+  detail = withRead(detail, ['community'], (posts) => (Array.isArray(posts) ? recordsOf(posts).map((post) => withNumbers(post, ['is_type', 'community_id'])) : undefined))
   detail = withRead(detail, ['topReplyList'], (replies) => (Array.isArray(replies) ? readList(replies, readReply) : undefined))
   detail = withRead(detail, ['slider_image', 'share_texts'], (entry) => (Array.isArray(entry) ? readTexts(entry) : undefined))
   detail = withRead(detail, ['isRelation'], (entry) => (typeof entry === 'boolean' ? entry : undefined))

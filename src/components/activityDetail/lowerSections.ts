@@ -55,7 +55,7 @@ export function followersText(careCount: unknown): string {
 }
 
 export function showsMarginBadge(merchant: DetailMerchant, switchValue: unknown, marginIco: unknown): boolean {
-  return Number(switchValue) === 1 && !!marginIco && Number(merchant.is_margin) === 10
+  return Number(switchValue) === 1 && !!marginIco && merchant.is_margin === 10
 }
 
 /** The store's tag: its type name, else "自营" for the mall's own stores. */
@@ -79,7 +79,7 @@ export function hotBadge(product: HotProduct): string {
 
 export function communityLink(post: CommunityPost): string {
   const id = encodeURIComponent(String(post.community_id ?? ''))
-  if (Number(post.is_type) === 1) return `/pages/order_share/short_video/discoverDetails?id=${id}`
+  if (post.is_type === 1) return `/pages/order_share/short_video/discoverDetails?id=${id}`
   return `/pages/order_share/short_video/appSwiper/index?id=${id}&tab=1`
 }
 
