@@ -130,7 +130,7 @@ export function emptySelection(list: ComboPackage[]): PackageSelection {
 }
 
 export function isSoldOut(pack: Pick<ComboPackage, 'is_limit' | 'limit_num'>): boolean {
-  return Number(pack.is_limit) === 1 && Number(pack.limit_num) <= 0
+  return pack.is_limit === 1 && pack.limit_num <= 0
 }
 
 export type BatchCreateRequest = {
