@@ -41,6 +41,8 @@ describe('the payment group reader', () => {
 
   it.each([
     ['no order list', { group_order_id: 41 }, { group_order_id: 41, orderList: [] }],
+    ['paid as text', { paid: '1', orderList: [] }, { paid: 1, orderList: [] }],
+    ['an unreadable paid mark', { paid: 'yes', orderList: [] }, { orderList: [] }],
     ['a broken id', { group_order_id: null, orderList: null }, { orderList: [] }],
     ['no record', 'x', undefined],
   ])('%s', (_name, sent, read) => {

@@ -50,10 +50,10 @@ export function readOrderPage(data: unknown): ReturnType<ReturnType<typeof readP
   return { ...readPage(readOrder)(data), count: numberOrZero(isRecord(data) ? data.count : undefined) }
 }
 
-/** An unpaid payment group with the orders it pays for; a group without a list has none. */
+/** A payment group with the orders it pays for; a group without a list has none. */
 export function readListedGroup(value: unknown): ListedGroup | undefined {
   if (!isRecord(value)) return undefined
-  return { ...withNumbers(value, ['group_order_id']), orderList: readList(value.orderList, readOrder) }
+  return { ...withNumbers(value, ['group_order_id', 'paid']), orderList: readList(value.orderList, readOrder) }
 }
 
 const TAB_COUNTS = ['noPay', 'noPostage', 'noDeliver', 'noComment', 'refund'] as const
