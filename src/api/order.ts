@@ -4,7 +4,7 @@ import { readDeliveryTrace, readLogistics } from './logisticsRecord'
 import { readAddonAnswer, readCreatedOrder, readFuelOrder, readGiftPostageRule, readOrderCheck } from './orderCheckRecord'
 import { readListedGroup, readOrder, readOrderCounts, readOrderPage, readVerifyCode } from './orderRecord'
 import { readProductCard } from './productRecord'
-import { readCashierOrder, readLotteryWin, readOrderLottery, readPayStatus } from './paymentRecord'
+import { readCashierOrder, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
 import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
@@ -63,11 +63,11 @@ export const checkOrderV2 = (data: OrderCheckRequest) => request.post<unknown>('
 export const createOrderV2 = (data: OrderCreateRequest) => request.post<unknown>('order/v2_create', data).then(readAnswer(readCreatedOrder))
 
 /** The record names the payment method; the answer is what the payment services need. */
-export const payOrder = (id: PathId, data: PayRequest) => request.post(`order/pay/${pathValue(id)}`, data)
+export const payOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`order/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
-export const payPointsOrder = (id: PathId, data: PayRequest) => request.post(`order/points/pay/${pathValue(id)}`, data)
+export const payPointsOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`order/points/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
-export const payPresellOrder = (id: PathId, data: PayRequest) => request.post(`presell/pay/${pathValue(id)}`, data)
+export const payPresellOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`presell/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
 /** The state of a pay-for-me order. */
 export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
