@@ -92,6 +92,9 @@ export type ListedGroup = Open & {
   group_order_id?: number
   /** 1 once paid. */
   paid?: number
+  order_sn?: string
+  /** Who asked a friend to pay. */
+  user?: Open & { nickname?: string; avatar?: string }
   group_order_sn?: string
   pay_price?: number | string
   orderList?: Order[]

@@ -40,8 +40,7 @@ export interface OrderShareDeps {
 
 /** The asker as the server names the group's owner, or a friend without a name. */
 export function askerOf(group: ListedGroup | null): Asker {
-  const owner = isRecord(group?.user) ? group.user : {}
-  return { nickname: textOf(owner.nickname) || FRIEND_NAME, avatar: textOf(owner.avatar) || DEFAULT_AVATAR }
+  return { nickname: group?.user?.nickname || FRIEND_NAME, avatar: group?.user?.avatar || DEFAULT_AVATAR }
 }
 
 export function shareCardPath(orderId: string, asker: Asker): string {
@@ -106,7 +105,7 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
   }
 
   async function copyNumber(): Promise<void> {
-    const number = textOf(state.group?.group_order_sn) || textOf(state.group?.order_sn)
+    const number = state.group?.group_order_sn || state.group?.order_sn || ''
     try {
       await clipboard.setClipboardData(number)
       Tips({ title: '复制成功' })
