@@ -95,6 +95,7 @@ const ANSWERS_READ = new Set<Call>([
   order.payPointsOrder,
   order.payPresellOrder,
   order.checkOrderV2,
+  order.sendGiftOrder,
   order.createOrderV2,
   order.getGiftPostageRule,
   order.getAddonOffers,

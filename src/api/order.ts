@@ -4,6 +4,7 @@ import { readDeliveryTrace, readLogistics } from './logisticsRecord'
 import { readAddonAnswer, readCreatedOrder, readFuelOrder, readGiftPostageRule, readOrderCheck } from './orderCheckRecord'
 import { readListedGroup, readOrder, readOrderCounts, readOrderPage, readVerifyCode } from './orderRecord'
 import { readProductCard } from './productRecord'
+import { readSentGift } from './giftRecords'
 import { readCashierOrder, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
 import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
@@ -104,7 +105,8 @@ export type { DeliveryTrace } from '@/types/logistics'
 
 export const getDeliverInfo = (id: PathId) => request.post<unknown>(`order/deliverInfo/${pathValue(id)}`).then(readAnswer(readDeliveryTrace))
 
-export const sendGiftOrder = (data: GiftOrderRequest) => request.post('order/send_gift_order', data)
+/** Marks a paid gift as sent; the answer names what its share card carries. */
+export const sendGiftOrder = (data: GiftOrderRequest) => request.post<unknown>('order/send_gift_order', data).then(readAnswer(readSentGift))
 
 export const getGiftPostageRule = () => request.get<unknown>('order/gift_rule_info_postage').then(readAnswer(readGiftPostageRule))
 
