@@ -36,7 +36,7 @@ export interface PopupChoice {
 
 export interface AddonItemEvents {
   updatePurchase(list: AddonPurchase[], flag: number): void
-  dataReady(products: AddonOffer[], minPrice: unknown, isPopupRefresh: boolean, title: string, popUp: unknown, total: number): void
+  dataReady(products: AddonOffer[], minPrice: AddonAnswer['min_price'], isPopupRefresh: boolean, title: string, popUp: boolean | undefined, total: number): void
 }
 
 type Sku = SkuValue & { add_purchase_id?: number | string }
@@ -68,8 +68,8 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
     currentPage: 1,
     total: 0,
     title: '',
-    pop_up: 0 as unknown,
-    min_price: 0 as unknown,
+    pop_up: undefined as boolean | undefined,
+    min_price: 0 as AddonAnswer['min_price'],
     isExpanded: false,
     attr: blankSpec(),
     editedTitle: '',

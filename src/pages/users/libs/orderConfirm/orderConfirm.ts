@@ -13,7 +13,7 @@ import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import type { UserAddress } from '@/types/address'
 import type { DiscountDisplayItem } from '@/types/cart'
-import type { AddonOffer, AddonPurchase, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
+import type { AddonAnswer, AddonOffer, AddonPurchase, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
@@ -67,8 +67,8 @@ export interface AddonItemHandle {
 export interface AddonPopupHandle {
   setOrderCache(cache: string): void
   closePopup(): void
-  showPopup(offers: AddonOffer[], minPrice: unknown, title: string, popUp: unknown, total: unknown): boolean
-  updateList(offers: AddonOffer[], minPrice: unknown, title: string, total?: unknown): void
+  showPopup(offers: AddonOffer[], minPrice: AddonAnswer['min_price'], title: string, popUp: boolean | undefined, total: number): boolean
+  updateList(offers: AddonOffer[], minPrice: AddonAnswer['min_price'], title: string, total?: number): void
 }
 
 export interface ConfirmDeps {
@@ -296,7 +296,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
   }
 
   /** Each non-empty add-on answer: a page for the picker popup, or the offer to fill it once. */
-  function handleAddonDataReady(products: AddonOffer[], minPrice: unknown, isPopupRefresh: boolean, title: string, popUp: unknown, total: number): void {
+  function handleAddonDataReady(products: AddonOffer[], minPrice: AddonAnswer['min_price'], isPopupRefresh: boolean, title: string, popUp: boolean | undefined, total: number): void {
     const popup = deps.widgets.addonPopup?.()
     if (isPopupRefresh) popup?.updateList(products, minPrice, title, total)
     else popup?.showPopup(products, minPrice, title, popUp, total)
