@@ -17,6 +17,11 @@ describe('the order check reader', () => {
     expect([null, 'x', [1]].map(readOrderCheck)).toEqual([undefined, undefined, undefined])
   })
 
+  it('keeps a hostile field a field, never the prototype of the check', () => {
+    const check = readOrderCheck(JSON.parse('{"order":[{"mer_id":1,"__proto__":{"mer_name":"伪造"}}],"cache":"c","__proto__":{"status":"ready"}}'))
+    expect([check?.status, check?.order[0].mer_name, Object.getPrototypeOf(check), ({} as Record<string, unknown>).status]).toEqual([undefined, '', Object.prototype, undefined])
+  })
+
   it('reads a group, its lines and a gift recipient part, dropping what is no record', () => {
     const sent = {
       mer_id: '3',
