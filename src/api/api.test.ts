@@ -92,6 +92,7 @@ const ANSWERS_READ = new Set<Call>([
   order.drawLuckLottery,
   order.getPayRecommendList,
   order.payOrder,
+  order.getReplacePayInfo,
   order.payPointsOrder,
   order.payPresellOrder,
   order.checkOrderV2,

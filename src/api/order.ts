@@ -5,7 +5,7 @@ import { readAddonAnswer, readCreatedOrder, readFuelOrder, readGiftPostageRule, 
 import { readListedGroup, readOrder, readOrderCounts, readOrderPage, readVerifyCode } from './orderRecord'
 import { readProductCard } from './productRecord'
 import { readSentGift } from './giftRecords'
-import { readCashierOrder, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
+import { readCashierOrder, readFriendPayGroup, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
 import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
@@ -70,8 +70,8 @@ export const payPointsOrder = (id: PathId, data: PayRequest) => request.post<unk
 
 export const payPresellOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`presell/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
-/** The state of a pay-for-me order. */
-export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
+/** Opens an unpaid payment group to friends; the answer is the group, once it is open. */
+export const getReplacePayInfo = (orderId: PathId) => request.get<unknown>(`order/replace_pay/${pathValue(orderId)}`).then(readAnswer(readFriendPayGroup))
 
 export const fetchOrderList = (data: OrderListRequest) => request.get<unknown>('order/list', data).then(readAnswer(readOrderPage))
 

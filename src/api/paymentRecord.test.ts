@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCashierOrder, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
+import { readCashierOrder, readFriendPayGroup, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
 
 describe('the cashier order reader', () => {
   it.each<[string, unknown, unknown]>([
@@ -21,6 +21,17 @@ describe('the pay answer reader', () => {
     ['null', null, { status: '' }],
   ])('%s', (_name, sent, read) => {
     expect(readPayResult(sent)).toEqual(read)
+  })
+})
+
+describe('the pay-for-me group reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the group with its amount', { group_order_id: 5001, pay_price: '59.00' }, { group_order_id: 5001, pay_price: '59.00' }],
+    ['an id that is no id', { group_order_id: null, pay_price: ['59'] }, {}],
+    ['no record', 'open', undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, sent, read) => {
+    expect(readFriendPayGroup(sent)).toEqual(read)
   })
 })
 

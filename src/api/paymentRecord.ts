@@ -3,7 +3,7 @@
  * a paid payment group carries. Kinds, switches of the result and deadlines are read as numbers;
  * amounts, times, the cashier's pay switches and what the records do not name pass through as sent.
  */
-import type { CashierOrder, GivenCoupon, OrderLottery, OrderLotteryPrize, OrderLotteryWin, PayResult, PayStatusInfo } from '@/types/payment'
+import type { CashierOrder, FriendPayGroup, GivenCoupon, OrderLottery, OrderLotteryPrize, OrderLotteryWin, PayResult, PayStatusInfo } from '@/types/payment'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { looseNumber, looseText, numberOrZero, readList, textOrNumber, withAmounts, withNumbers, withRead, withTexts } from './readers'
 
@@ -17,6 +17,11 @@ export function readPayResult(value: unknown): PayResult {
   if (!isRecord(value) || typeof value.status !== 'string') return { status: '' }
   const { result, ...answer } = value
   return { ...answer, status: value.status, ...(isRecord(result) ? { result: withRead(withAmounts(result, ['order_id']), ['config'], payConfig) } : {}) }
+}
+
+/** The payment group a friend may now pay; none when the answer is no record. */
+export function readFriendPayGroup(value: unknown): FriendPayGroup | undefined {
+  return isRecord(value) ? withAmounts(value, ['group_order_id', 'pay_price']) : undefined
 }
 
 /** The cashier's order; none when the answer is no record. */

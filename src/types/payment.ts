@@ -48,6 +48,12 @@ export type PayResult = Open & {
   }
 }
 
+/** The `data` of `order/replace_pay/{id}`: the payment group now open to friends. */
+export type FriendPayGroup = Open & {
+  group_order_id?: number | string
+  pay_price?: Money
+}
+
 /** The `data` of `order/cashier_order/{id}`. */
 export type CashierOrder = Open & {
   pay_weixin_open?: number | string
