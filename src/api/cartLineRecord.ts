@@ -55,7 +55,7 @@ function readAmountStyle(value: unknown): AmountComponentStyle | undefined {
   return withRead(withTexts(value, ['intSize', 'floatSize', 'labelSize']), ['weight'], (weight) => (typeof weight === 'boolean' ? weight : undefined))
 }
 
-function readDiscountDisplay(value: unknown): DiscountDisplayItem | undefined {
+export function readDiscountDisplay(value: unknown): DiscountDisplayItem | undefined {
   if (!isRecord(value)) return undefined
   const row = withAmounts(withNumbers(withTexts(value, DISPLAY_TEXTS), ['display_type']), ['amount'])
   return { ...row, title: looseText(row.title), amount_component_style: readAmountStyle(row.amount_component_style) }

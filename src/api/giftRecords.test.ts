@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readGiftCodeCheck, readGiftPostage, readGiftReceipt } from './giftRecords'
+import { readGiftCodeCheck, readGiftPostage, readGiftReceipt, readSentGift } from './giftRecords'
 
 describe('the gift answers', () => {
   it.each<[string, unknown, string]>([
@@ -29,5 +29,17 @@ describe('the gift answers', () => {
     ['null', null, { receive_time: '' }],
   ])('read an acceptance with %s', (_name, sent, read) => {
     expect(readGiftReceipt(sent)).toEqual(read)
+  })
+})
+
+describe('the sent gift reader', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['an id and a code', { gift_id: 41, code: '8812' }, { gift_id: 41, code: '8812' }],
+    ['a code as a number', { gift_id: '41', code: 8812 }, { gift_id: '41', code: '8812' }],
+    ['an empty code and an id that is no id', { gift_id: null, code: '' }, {}],
+    ['a code that is no text', { code: { value: '8812' } }, {}],
+    ['null', null, {}],
+  ])('%s', (_name, sent, read) => {
+    expect(readSentGift(sent)).toEqual(read)
   })
 })

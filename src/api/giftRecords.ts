@@ -43,3 +43,10 @@ export function giftEndSeconds(endTime: string): number {
   const time = mallTextMs(endTime)
   return Number.isFinite(time) ? Math.floor(time / 1000) : 0
 }
+
+/** What a sent gift's share card carries: its id as sent and its claim code as text; none when the answer names neither. */
+export function readSentGift(data: unknown): { gift_id?: number | string; code?: string } {
+  if (!isRecord(data)) return {}
+  const code = text(data.code)
+  return { ...(typeof data.gift_id === 'number' || typeof data.gift_id === 'string' ? { gift_id: data.gift_id } : {}), ...(code ? { code } : {}) }
+}

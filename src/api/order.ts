@@ -1,9 +1,11 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
 import { readDeliveryTrace, readLogistics } from './logisticsRecord'
+import { readAddonAnswer, readCreatedOrder, readFuelOrder, readGiftPostageRule, readOrderCheck } from './orderCheckRecord'
 import { readListedGroup, readOrder, readOrderCounts, readOrderPage, readVerifyCode } from './orderRecord'
 import { readProductCard } from './productRecord'
-import { readCashierOrder, readLotteryWin, readOrderLottery, readPayStatus } from './paymentRecord'
+import { readSentGift } from './giftRecords'
+import { readCashierOrder, readFriendPayGroup, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
 import { readAnswer, readPage } from './readers'
 import type { InvoiceRequest } from '@/types/invoice'
 import type { OrderCheckRequest, OrderCreateRequest } from '@/types/orderCheck'
@@ -56,19 +58,20 @@ export interface RefuelCreateRequest extends RefuelCheckRequest {
   pay_type: string
 }
 
-export const checkOrderV2 = (data: OrderCheckRequest) => request.post('order/v2_check', data)
+export const checkOrderV2 = (data: OrderCheckRequest) => request.post<unknown>('order/v2_check', data).then(readAnswer(readOrderCheck))
 
-export const createOrderV2 = (data: OrderCreateRequest) => request.post('order/v2_create', data)
+/** Makes the order of the last check; `data.order_id` is its payment group. */
+export const createOrderV2 = (data: OrderCreateRequest) => request.post<unknown>('order/v2_create', data).then(readAnswer(readCreatedOrder))
 
 /** The record names the payment method; the answer is what the payment services need. */
-export const payOrder = (id: PathId, data: PayRequest) => request.post(`order/pay/${pathValue(id)}`, data)
+export const payOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`order/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
-export const payPointsOrder = (id: PathId, data: PayRequest) => request.post(`order/points/pay/${pathValue(id)}`, data)
+export const payPointsOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`order/points/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
-export const payPresellOrder = (id: PathId, data: PayRequest) => request.post(`presell/pay/${pathValue(id)}`, data)
+export const payPresellOrder = (id: PathId, data: PayRequest) => request.post<unknown>(`presell/pay/${pathValue(id)}`, data).then(readAnswer(readPayResult))
 
-/** The state of a pay-for-me order. */
-export const getReplacePayInfo = (orderId: PathId) => request.get(`order/replace_pay/${pathValue(orderId)}`)
+/** Opens an unpaid payment group to friends; the answer is the group, once it is open. */
+export const getReplacePayInfo = (orderId: PathId) => request.get<unknown>(`order/replace_pay/${pathValue(orderId)}`).then(readAnswer(readFriendPayGroup))
 
 export const fetchOrderList = (data: OrderListRequest) => request.get<unknown>('order/list', data).then(readAnswer(readOrderPage))
 
@@ -102,9 +105,10 @@ export type { DeliveryTrace } from '@/types/logistics'
 
 export const getDeliverInfo = (id: PathId) => request.post<unknown>(`order/deliverInfo/${pathValue(id)}`).then(readAnswer(readDeliveryTrace))
 
-export const sendGiftOrder = (data: GiftOrderRequest) => request.post('order/send_gift_order', data)
+/** Marks a paid gift as sent; the answer names what its share card carries. */
+export const sendGiftOrder = (data: GiftOrderRequest) => request.post<unknown>('order/send_gift_order', data).then(readAnswer(readSentGift))
 
-export const getGiftPostageRule = () => request.get('order/gift_rule_info_postage')
+export const getGiftPostageRule = () => request.get<unknown>('order/gift_rule_info_postage').then(readAnswer(readGiftPostageRule))
 
 /** Asks for an invoice. */
 export const applyOrderReceipt = (id: PathId, data: InvoiceRequest) => request.post(`order/receipt/${pathValue(id)}`, data)
@@ -125,10 +129,10 @@ export const getLotteryInfo = (data: LotteryInfoRequest) => request.post<unknown
 export const getPayRecommendList = (data: PageQuery) => request.get<unknown>('store/product/recommend/lst', data).then(readAnswer(readPage(readProductCard)))
 
 /** Add-on offers for the order being confirmed. */
-export const getAddonOffers = (data: AddonOffersRequest) => request.post('store/product/recommend', data)
+export const getAddonOffers = (data: AddonOffersRequest) => request.post<unknown>('store/product/recommend', data).then(readAnswer(readAddonAnswer))
 
 /** A refuel order of the outside refuel service, by its `dbyOrderId`. */
-export const checkRefuelOrder = (data: RefuelCheckRequest) => request.post('scm/order_refuel/check', data)
+export const checkRefuelOrder = (data: RefuelCheckRequest) => request.post<unknown>('scm/order_refuel/check', data).then(readAnswer(readFuelOrder))
 
 /** Makes the mall order of a refuel order; `data.order_id` is it. */
-export const paymentRefuel = (data: RefuelCreateRequest) => request.post('scm/order_refuel/create', data)
+export const paymentRefuel = (data: RefuelCreateRequest) => request.post<unknown>('scm/order_refuel/create', data).then(readAnswer(readCreatedOrder))

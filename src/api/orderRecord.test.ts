@@ -41,6 +41,10 @@ describe('the payment group reader', () => {
 
   it.each([
     ['no order list', { group_order_id: 41 }, { group_order_id: 41, orderList: [] }],
+    ['paid as text', { paid: '1', orderList: [] }, { paid: 1, orderList: [] }],
+    ['an unreadable paid mark', { paid: 'yes', orderList: [] }, { orderList: [] }],
+    ['the asker and the numbers', { user: { nickname: 7, avatar: null }, group_order_sn: 5001, order_sn: ['x'] }, { user: { nickname: '7' }, group_order_sn: '5001', orderList: [] }],
+    ['an asker that is no record', { user: '李橙' }, { orderList: [] }],
     ['a broken id', { group_order_id: null, orderList: null }, { orderList: [] }],
     ['no record', 'x', undefined],
   ])('%s', (_name, sent, read) => {

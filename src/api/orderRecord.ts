@@ -6,7 +6,7 @@
 import type { ListedGroup, Order, OrderCartInfo, OrderProduct } from '@/types/order'
 import type { OrderCount } from '@/types/payment'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, numberOrZero, readList, readPage, withFlags, withNumbers, withRead } from './readers'
+import { looseNumber, numberOrZero, readList, readPage, withFlags, withNumbers, withRead, withTexts } from './readers'
 
 const ORDER_NUMBERS = ['order_id', 'mer_id', 'status', 'order_type', 'activity_type', 'is_real', 'is_virtual', 'delivery_type', 'open_receipt', 'takeOrderCount', 'customized_type', 'pay_type'] as const
 
@@ -50,10 +50,11 @@ export function readOrderPage(data: unknown): ReturnType<ReturnType<typeof readP
   return { ...readPage(readOrder)(data), count: numberOrZero(isRecord(data) ? data.count : undefined) }
 }
 
-/** An unpaid payment group with the orders it pays for; a group without a list has none. */
+/** A payment group with the orders it pays for; a group without a list has none. */
 export function readListedGroup(value: unknown): ListedGroup | undefined {
   if (!isRecord(value)) return undefined
-  return { ...withNumbers(value, ['group_order_id']), orderList: readList(value.orderList, readOrder) }
+  const group = withRead(withTexts(withNumbers(value, ['group_order_id', 'paid']), ['group_order_sn', 'order_sn']), ['user'], (user) => (isRecord(user) ? withTexts(user, ['nickname', 'avatar']) : undefined))
+  return { ...group, orderList: readList(value.orderList, readOrder) }
 }
 
 const TAB_COUNTS = ['noPay', 'noPostage', 'noDeliver', 'noComment', 'refund'] as const

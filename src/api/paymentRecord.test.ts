@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCashierOrder, readLotteryWin, readOrderLottery, readPayStatus } from './paymentRecord'
+import { readCashierOrder, readFriendPayGroup, readLotteryWin, readOrderLottery, readPayResult, readPayStatus } from './paymentRecord'
 
 describe('the cashier order reader', () => {
   it.each<[string, unknown, unknown]>([
@@ -8,6 +8,30 @@ describe('the cashier order reader', () => {
     ['null', null, undefined],
   ])('%s', (_name, sent, read) => {
     expect(readCashierOrder(sent)).toEqual(read)
+  })
+})
+
+describe('the pay answer reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a WeChat payment with its config as sent', { status: 'weixin', result: { order_id: 'wx1700', config: { appId: 'wx1', package: 'prepay_id=1' } } }, { status: 'weixin', result: { order_id: 'wx1700', config: { appId: 'wx1', package: 'prepay_id=1' } } }],
+    ['an Alipay config as text', { status: 'alipayapp', result: { config: 'alipay_sdk=1&sign=x' } }, { status: 'alipayapp', result: { config: 'alipay_sdk=1&sign=x' } }],
+    ['a config that is neither, and an id that is no id', { status: 'wechat', result: { config: 7, order_id: null } }, { status: 'wechat', result: {} }],
+    ['a result that is no record', { status: 'success', result: 'paid' }, { status: 'success' }],
+    ['a status that is no text', { status: 200, result: { config: {} } }, { status: '' }],
+    ['null', null, { status: '' }],
+  ])('%s', (_name, sent, read) => {
+    expect(readPayResult(sent)).toEqual(read)
+  })
+})
+
+describe('the pay-for-me group reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the group with its amount', { group_order_id: 5001, pay_price: '59.00' }, { group_order_id: 5001, pay_price: '59.00' }],
+    ['an id that is no id', { group_order_id: null, pay_price: ['59'] }, {}],
+    ['no record', 'open', undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, sent, read) => {
+    expect(readFriendPayGroup(sent)).toEqual(read)
   })
 })
 

@@ -3,11 +3,26 @@
  * a paid payment group carries. Kinds, switches of the result and deadlines are read as numbers;
  * amounts, times, the cashier's pay switches and what the records do not name pass through as sent.
  */
-import type { CashierOrder, GivenCoupon, OrderLottery, OrderLotteryPrize, OrderLotteryWin, PayStatusInfo } from '@/types/payment'
+import type { CashierOrder, FriendPayGroup, GivenCoupon, OrderLottery, OrderLotteryPrize, OrderLotteryWin, PayResult, PayStatusInfo } from '@/types/payment'
 import { isRecord, recordsOf } from '@/utils/core/guards'
 import { looseNumber, looseText, numberOrZero, readList, textOrNumber, withAmounts, withNumbers, withRead, withTexts } from './readers'
 
 const record = (value: unknown) => (isRecord(value) ? value : undefined)
+
+/** What the payment service needs, kept as sent: a record or a text. */
+const payConfig = (config: unknown) => (typeof config === 'string' || isRecord(config) ? config : undefined)
+
+/** A pay answer; one without a status is one that no status table knows. */
+export function readPayResult(value: unknown): PayResult {
+  if (!isRecord(value) || typeof value.status !== 'string') return { status: '' }
+  const { result, ...answer } = value
+  return { ...answer, status: value.status, ...(isRecord(result) ? { result: withRead(withAmounts(result, ['order_id']), ['config'], payConfig) } : {}) }
+}
+
+/** The payment group a friend may now pay; none when the answer is no record. */
+export function readFriendPayGroup(value: unknown): FriendPayGroup | undefined {
+  return isRecord(value) ? withAmounts(value, ['group_order_id', 'pay_price']) : undefined
+}
 
 /** The cashier's order; none when the answer is no record. */
 export function readCashierOrder(value: unknown): CashierOrder | undefined {

@@ -87,9 +87,14 @@ export type Order = Open & {
   orderNum?: number
 }
 
-/** An unpaid payment group as the unpaid tab lists it. */
+/** A payment group as the unpaid tab lists it and the pay-for-me page shows it. */
 export type ListedGroup = Open & {
   group_order_id?: number
+  /** 1 once paid. */
+  paid?: number
+  order_sn?: string
+  /** Who asked a friend to pay. */
+  user?: Open & { nickname?: string; avatar?: string }
   group_order_sn?: string
   pay_price?: number | string
   orderList?: Order[]

@@ -23,12 +23,12 @@ export type OrderCouponEntry = Open & {
   /** Local "YYYY-MM-DD HH:MM:SS". */
   end_time?: string
   /** 0 for the mall's own coupons. */
-  mer_id?: number | string
+  mer_id?: number
   checked?: boolean
   disabled?: boolean
   /** A product coupon: the products it may go on, in order. */
   product?: Array<Open & { product_id: number | string }>
-  coupon?: Open & { type?: number | string; send_type?: number | string }
+  coupon?: Open & { type?: number; send_type?: number }
   /** Set by the chooser. */
   expireText?: string
   isUrgent?: boolean
@@ -66,22 +66,22 @@ export type GiftKind = 'default' | 'many' | 'draw'
 
 export type OrderCheckLine = Open & {
   /** 2: a presale line. */
-  product_type?: number | string
+  product_type?: number
   cart_num: number
   product?: Open & { product_id?: number; image?: string; store_name?: string }
   productAttr?: Open & { sku?: string; image?: string; price?: Money; jump_url?: string }
   productPresell?: Open & {
     store_name?: string
     /** 1 paid in full in advance, 2 deposit and final payment. */
-    presell_type?: number | string
-    delivery_type?: number | string
+    presell_type?: number
+    delivery_type?: number
     delivery_day?: number | string
     final_start_time?: string
   }
   productPresellAttr?: Open & { image?: string; presell_price?: Money; down_price?: Money; final_price?: Money }
   productAssistAttr?: Open & { assist_price?: Money }
   activeSku?: Open & { active_price?: Money }
-  customized_type?: boolean | number
+  customized_type?: boolean
   starfish_wprksid?: string | number
   starfish_wprksurl?: string
 }
@@ -119,19 +119,19 @@ export type OrderCheck = Open & {
   platformCoupon?: OrderCouponEntry[]
   platform_discount_display?: DiscountDisplayItem[]
   discount_display?: DiscountDisplayItem[]
-  order_price: Money
-  total_discount: Money
+  order_price?: Money
+  total_discount?: Money
   /** "noAddress", "noDeliver", or ready. */
   status?: string
   /** 2 presale, 3 assist prices, 4 activity prices. */
-  order_type?: number | string
+  order_type?: number
   cache: string
   useIntegral?: boolean
   gift_postage?: Money
-  gift_max_num?: number | string
-  is_love_more?: boolean | number
-  customized_type?: boolean | number
-  isScm?: number | string
+  gift_max_num?: number
+  is_love_more?: boolean
+  customized_type?: boolean
+  isScm?: number
 }
 
 /** The body of `order/v2_create`. */
@@ -184,8 +184,8 @@ export type AddonAnswer = Open & {
   discountsProduct?: AddonOffer[]
   min_price?: Money
   title?: string
-  pop_up?: number | string | boolean
-  total?: number | string
+  pop_up?: boolean
+  total?: number
 }
 
 /** The `data` of `scm/order_refuel/check`; shown as the refuel service sends it. */

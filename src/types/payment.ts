@@ -38,12 +38,20 @@ export interface PaymentOrderInfo {
 
 /** The `data` of `order/pay/{id}` (and of the presale and points pay calls). */
 export type PayResult = Open & {
+  /** Empty when the answer named no status. */
   status: PayStatus | string
   result?: Open & {
     order_id?: number | string
-    config?: PaymentOrderInfo | string
+    /** Handed to the payment service as sent. */
+    config?: PaymentOrderInfo | Open | string
     pay_key?: string
   }
+}
+
+/** The `data` of `order/replace_pay/{id}`: the payment group now open to friends. */
+export type FriendPayGroup = Open & {
+  group_order_id?: number | string
+  pay_price?: Money
 }
 
 /** The `data` of `order/cashier_order/{id}`. */

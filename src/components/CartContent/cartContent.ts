@@ -225,18 +225,16 @@ export function createCartContent(hooks: CartContentHooks) {
     return cartAllCheck('cartCheck')
   }
 
-  function takeAddress(address: unknown): void {
-    if (!isRecord(address)) return
-    state.cartAddress = address as Partial<UserAddress>
+  function takeAddress(address: UserAddress | undefined): void {
+    if (!address) return
+    state.cartAddress = address
     saveCartSnapshot()
   }
 
   async function loadDefaultAddress(): Promise<void> {
     try {
-      const data: unknown = (await getUserAddressList({ page: 1, limit: 1 })).data
-      const list = isRecord(data) ? data.list : undefined
-      const first = Array.isArray(list) ? list[0] : undefined
-      if (!isRecord(first)) return
+      const first = (await getUserAddressList({ page: 1, limit: 1 })).data.list[0]
+      if (!first) return
       state.addressPopup.addressId = Number(first.address_id) || 0
       takeAddress(first)
     } catch {

@@ -7,9 +7,8 @@ import { getReplacePayInfo } from '@/api/order'
 import { navigateTo, redirectTo } from '@/platform'
 import { payment } from '@/platform/payment'
 import { ui } from '@/platform/ui'
-import type { PayMode, PayResult, PayValue } from '@/types/payment'
+import type { PayMode, PayValue } from '@/types/payment'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { balanceCovers, payCallOf, payTypeOf, withQuery } from './payModes'
@@ -41,11 +40,6 @@ export const REFUSAL_STATUSES = ['ORDER_EXIST', 'EXTEND_ORDER', 'PAY_ERROR', 'er
  */
 export function unknownStatusText(message: unknown): string {
   return typeof message === 'string' && message !== '' && message !== 'success' ? message : '支付失败'
-}
-
-/** The pay answer's data, or a record that no table knows. */
-export function payResultOf(data: unknown): PayResult {
-  return isRecord(data) && typeof data.status === 'string' ? (data as PayResult) : { status: '' }
 }
 
 /** Opens the pay-for-me page once the server has the group open to friends. */
@@ -93,7 +87,7 @@ export function createPaySheet(props: () => PaySheetProps, emit: (event: SheetEv
       Tips({ title: reason })
       return
     }
-    const { status, result } = payResultOf(answer.data)
+    const { status, result } = answer.data
     const message = answer.message
     if (status === 'wechat' || status === 'weixin') return provider('wxpay', result?.config)
     if (status === 'alipayapp') return provider('alipay', result?.config)

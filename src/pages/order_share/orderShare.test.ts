@@ -4,7 +4,7 @@ import { DEFAULT_AVATAR } from '@/config'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { installShare } from '@/platform/share'
 import { createMemoryShare } from '@/platform/share/memory'
-import type { GroupOrderLine } from '@/types/payment'
+import type { OrderProduct } from '@/types/order'
 import { installCoreDoubles, type CoreDoubles } from '@/utils/request/testHarness'
 import { deliveryText, hasStages } from './groupLines'
 import { createOrderShare, FRIEND_NAME } from './orderShare'
@@ -97,7 +97,7 @@ describe('the pay-for-me page', () => {
     [2, 1, '支付尾款后5天内', true],
     [2, 2, '预售结束后5天内', true],
   ])('reads a presale line of kind %i with delivery %i as "%s"', (presell_type, delivery_type, text, stages) => {
-    const line: GroupOrderLine = { order_product_id: 1, product_num: 1, cart_info: { productPresell: { presell_type, delivery_type, delivery_day: 5 } } }
+    const line: OrderProduct = { order_product_id: 1, product_num: 1, cart_info: { productPresell: { presell_type, delivery_type, delivery_day: 5 } } }
     expect([deliveryText(line), hasStages(line)]).toEqual([text, stages])
   })
 })

@@ -13,7 +13,8 @@ import { DEFAULT_AVATAR, DEFAULT_SHARE_PIC } from '@/config'
 import { navigateTo, switchTab, type PageQuery } from '@/platform'
 import { clipboard } from '@/platform/clipboard'
 import { ui } from '@/platform/ui'
-import type { GroupOrder, GroupOrderLine, PayMode } from '@/types/payment'
+import type { ListedGroup, OrderProduct } from '@/types/order'
+import type { PayMode } from '@/types/payment'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
 import { goDetailByType } from '@/utils/linkRouting/goDetailByType'
@@ -38,9 +39,8 @@ export interface OrderShareDeps {
 }
 
 /** The asker as the server names the group's owner, or a friend without a name. */
-export function askerOf(group: GroupOrder | null): Asker {
-  const owner = isRecord(group?.user) ? group.user : {}
-  return { nickname: textOf(owner.nickname) || FRIEND_NAME, avatar: textOf(owner.avatar) || DEFAULT_AVATAR }
+export function askerOf(group: ListedGroup | null): Asker {
+  return { nickname: group?.user?.nickname || FRIEND_NAME, avatar: group?.user?.avatar || DEFAULT_AVATAR }
 }
 
 export function shareCardPath(orderId: string, asker: Asker): string {
@@ -51,7 +51,7 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
   const state = reactive({
     order_id: '',
     isAsker: false,
-    group: null as GroupOrder | null,
+    group: null as ListedGroup | null,
     self: null as Asker | null,
     payMode: [] as PayMode[],
     sheetShown: false,
@@ -67,8 +67,8 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
   async function loadGroup(): Promise<void> {
     try {
       const data = (await getGroupOrderDetail(state.order_id)).data
-      if (!isRecord(data) || !Array.isArray(data.orderList)) throw new TypeError('payment group without orders')
-      state.group = data as GroupOrder
+      if (!data) throw new TypeError('payment group without a record')
+      state.group = data
     } catch (reason) {
       Tips({ title: reason instanceof TypeError ? '订单信息加载失败' : errorText(reason) }, { tab: 1, url: '/pages/index/index' })
     }
@@ -98,14 +98,14 @@ export function createOrderShare({ globalData, hideMerchants }: OrderShareDeps) 
     void navigateTo({ url: `/pages/store/home/index?id=${merId}` }).catch(() => undefined)
   }
 
-  function openLine(line: GroupOrderLine): void {
-    const product = line.cart_info.product ?? {}
-    const card = { ...product, product_type: line.cart_info.product_type, activity_id: line.cart_info.activeSku?.product_group_id }
+  function openLine(line: OrderProduct): void {
+    const product = line.cart_info?.product ?? {}
+    const card = { ...product, product_type: line.cart_info?.product_type, activity_id: line.cart_info?.activeSku?.product_group_id }
     void goDetailByType(card).then(() => navigateTo({ url: `/pages/product_detail/index?id=${line.product_id ?? product.product_id ?? ''}` }).catch(() => undefined))
   }
 
   async function copyNumber(): Promise<void> {
-    const number = textOf(state.group?.group_order_sn) || textOf(state.group?.order_sn)
+    const number = state.group?.group_order_sn || state.group?.order_sn || ''
     try {
       await clipboard.setClipboardData(number)
       Tips({ title: '复制成功' })

@@ -8,7 +8,6 @@ import { IMAGE_HOST } from '@/config'
 import { share, WECHAT_PROVIDER, WECHAT_UNSUPPORTED_TEXT } from '@/platform/share'
 import type { Order } from '@/types/order'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { shareFailureText, shareMallCard } from '@/utils/mall/mallShareCard'
 import { Tips } from '@/utils/util/tips'
 
@@ -16,10 +15,10 @@ export const GIFT_SHARE_TITLE = '你的好友送你一份礼物,请查收'
 export const SHARED_TEXT = '分享成功'
 
 /** Marks the gift as sent; answers its id and claim code, or nothing when the server refused. */
-export async function shareGift(giftId: number | string): Promise<{ gift_id: unknown; code: unknown } | undefined> {
+export async function shareGift(giftId: number | string): Promise<{ gift_id: number | string; code?: string } | undefined> {
   try {
-    const data = (await sendGiftOrder({ gift_id: giftId })).data
-    return isRecord(data) ? { gift_id: data.gift_id, code: data.code } : { gift_id: giftId, code: undefined }
+    const { gift_id = giftId, code } = (await sendGiftOrder({ gift_id: giftId })).data
+    return { gift_id, code }
   } catch (reason) {
     Tips({ title: errorText(reason) })
     return undefined
@@ -30,7 +29,7 @@ export async function shareGift(giftId: number | string): Promise<{ gift_id: unk
 export async function fenxiangGift(giftId: number | string): Promise<void> {
   const gift = await shareGift(giftId)
   if (!gift?.code) return
-  const query = `id=${encodeURIComponent(String(gift.gift_id ?? giftId))}&code=${encodeURIComponent(String(gift.code))}`
+  const query = `id=${encodeURIComponent(String(gift.gift_id))}&code=${encodeURIComponent(gift.code)}`
   try {
     await shareMallCard({ title: GIFT_SHARE_TITLE, imageUrl: `${IMAGE_HOST}/images/share/giftShare.jpg`, path: `/pages/activity/receive_gift/receive_gift?${query}` })
     Tips({ title: SHARED_TEXT })

@@ -67,9 +67,8 @@ export function createSeckillSale(sale: SaleState, checked: () => void) {
 
   async function getAddress(): Promise<void> {
     try {
-      const data = (await getUserAddressList({ page: 1, limit: 10 })).data
-      const first = isRecord(data) && Array.isArray(data.list) ? data.list[0] : undefined
-      if (isRecord(first)) await productSkuSell(first as UserAddress)
+      const first = (await getUserAddressList({ page: 1, limit: 10 })).data.list[0]
+      if (first) await productSkuSell(first)
     } catch {
       // The region row keeps what it shows.
     }

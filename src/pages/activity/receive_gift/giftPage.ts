@@ -92,9 +92,8 @@ export function createGiftPage(host: GiftPageHost) {
     const isLatest = addressLoads.begin()
     const page = state.pages
     try {
-      const data = (await getUserAddressList({ limit: ADDRESS_PAGE, page })).data
+      const { list } = (await getUserAddressList({ limit: ADDRESS_PAGE, page })).data
       if (!isLatest()) return
-      const list = recordsOf(isRecord(data) ? data.list : undefined) as UserAddress[]
       state.addressList.push(...list)
       if (page === 1 && list[0]) {
         state.seleAddress = 0

@@ -51,12 +51,9 @@ export function createPrizeDetail(timers: Timers) {
     let address: UserAddress | null = null
     try {
       if (state.chosenAddressId !== null) {
-        const { data } = await getAddressDetail(state.chosenAddressId)
-        address = isRecord(data) ? (data as UserAddress) : null
+        address = (await getAddressDetail(state.chosenAddressId)).data ?? null
       } else {
-        const { data } = await getUserAddressList({ page: 1, limit: 10 })
-        const first: unknown = isRecord(data) && Array.isArray(data.list) ? data.list[0] : undefined
-        address = isRecord(first) ? (first as UserAddress) : null
+        address = (await getUserAddressList({ page: 1, limit: 10 })).data.list[0] ?? null
       }
     } catch {
       return

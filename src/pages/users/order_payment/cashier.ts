@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { getCashierOrder } from '@/api/order'
 import { buildPayModes, balanceCovers, isOn, payTypeOf, withQuery, type PaySwitch } from '@/components/payment/payModes'
-import { openPayForMe, payResultOf, REFUSAL_STATUSES, unknownStatusText } from '@/components/payment/paySheet'
+import { openPayForMe, REFUSAL_STATUSES, unknownStatusText } from '@/components/payment/paySheet'
 import { payOrder } from '@/api/order'
 import { redirectTo, type PageQuery } from '@/platform'
 import { payment } from '@/platform/payment'
@@ -130,7 +130,7 @@ export function createCashier({ globalData }: CashierDeps) {
       Tips({ title: reason })
       return
     }
-    const { status, result } = payResultOf(answer.data)
+    const { status, result } = answer.data
     const resultRoute = `${RESULT_ROUTE}?order_id=${result?.order_id ?? state.order_id}`
     if (status === 'wechat' || status === 'weixin') return provider('wxpay', result?.config, resultRoute)
     if (status === 'alipayapp') return provider('alipay', result?.config, resultRoute)

@@ -7,9 +7,8 @@ import { plainCopy } from '@/utils/core/plainCopy'
 import { nextTick, reactive } from 'vue'
 import { getAddonOffers } from '@/api/order'
 import type { ComboSpecState } from '@/components/ComboSlide/comboLogic'
-import type { AddonOffer, AddonPurchase } from '@/types/orderCheck'
+import type { AddonAnswer, AddonOffer, AddonPurchase } from '@/types/orderCheck'
 import type { SkuValue } from '@/types/product'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { markValue, markValues } from '@/utils/productSpec/specMarks'
 import { useTimers } from '@/utils/core/timers'
@@ -37,7 +36,7 @@ export interface PopupChoice {
 
 export interface AddonItemEvents {
   updatePurchase(list: AddonPurchase[], flag: number): void
-  dataReady(products: AddonOffer[], minPrice: unknown, isPopupRefresh: boolean, title: string, popUp: unknown, total: number): void
+  dataReady(products: AddonOffer[], minPrice: AddonAnswer['min_price'], isPopupRefresh: boolean, title: string, popUp: boolean | undefined, total: number): void
 }
 
 type Sku = SkuValue & { add_purchase_id?: number | string }
@@ -47,7 +46,7 @@ export const addonIdOf = (offer: AddonOffer) => String(offer.product.add_purchas
 /** The stock of the chosen SKU when the offer names one the product has, else the product's. */
 export function maxStockOf(offer: AddonOffer): number {
   const sku = offer.attr ? offer.product.sku?.[offer.attr] : undefined
-  return Number(sku ? sku.stock : offer.product.stock) || 0
+  return sku ? sku.stock : offer.product.stock
 }
 
 export function pageCount(total: number): number {
@@ -69,8 +68,8 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
     currentPage: 1,
     total: 0,
     title: '',
-    pop_up: 0 as unknown,
-    min_price: 0 as unknown,
+    pop_up: undefined as boolean | undefined,
+    min_price: 0 as AddonAnswer['min_price'],
     isExpanded: false,
     attr: blankSpec(),
     editedTitle: '',
@@ -93,7 +92,7 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
 
   function defaultSpec(offer: AddonOffer, always: boolean): Sku | undefined {
     const hasAttrs = (offer.product.attr ?? []).length > 0
-    const found = Object.entries(offer.product.sku ?? {}).find(([, sku]) => Number(sku.stock) > 0)
+    const found = Object.entries(offer.product.sku ?? {}).find(([, sku]) => sku.stock > 0)
     if (!always && state.add_purchase_id.some((entry) => entry.addPurchaseId === addonIdOf(offer))) return undefined
     if (!found) {
       offer.attr = ''
@@ -117,7 +116,7 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
       return
     }
     recomputeSelected()
-    let data: unknown
+    let data: AddonAnswer
     try {
       data = (await getAddonOffers({ cart_ids: ids, random: 0, selected_product_id: state.selected_product_id, cache: state.orderCache, page: state.currentPage })).data
     } catch {
@@ -125,7 +124,7 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
       return
     }
     if (!isLatest()) return
-    const list = isRecord(data) && Array.isArray(data.discountsProduct) ? (data.discountsProduct.filter((offer) => isRecord(offer) && isRecord(offer.product)) as AddonOffer[]) : []
+    const list = data.discountsProduct ?? []
     if (!list.length) {
       state.isPopupRefresh = false
       if (state.currentPage > 1) {
@@ -134,11 +133,10 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
       }
       return
     }
-    const answer = data as Record<string, unknown>
-    state.min_price = answer.min_price
-    state.title = typeof answer.title === 'string' ? answer.title : ''
-    state.pop_up = answer.pop_up
-    state.total = Number(answer.total) || 0
+    state.min_price = data.min_price
+    state.title = data.title ?? ''
+    state.pop_up = data.pop_up
+    state.total = data.total ?? 0
     for (const offer of list) {
       const entry = state.add_purchase_id.find((item) => item.addPurchaseId === addonIdOf(offer)) ?? state.add_purchase_id.find((item) => item.productId === offer.product.product_id)
       if (entry?.unique) offer.unique = entry.unique
@@ -363,7 +361,7 @@ export function createAddonItem(selectedIds: () => number[], events: AddonItemEv
     if (!offer) return
     const q = quantityOf(addonIdOf(offer))
     const sku = offer.product.sku?.[key] as Sku | undefined
-    if (sku && Number(sku.stock) > 0) {
+    if (sku && sku.stock > 0) {
       Object.assign(state.attr.productSelect, { image: sku.image || offer.product.image, price: sku.price, stock: sku.stock, product_stock: sku.stock, unique: sku.unique, cart_num: q })
       offer.attr = key
       offer.unique = sku.unique

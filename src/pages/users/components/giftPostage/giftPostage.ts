@@ -1,7 +1,6 @@
 /** The prepaid postage choice of a gift order: kept between openings, handed back on "确定". */
 import { reactive } from 'vue'
 import { getGiftPostageRule } from '@/api/order'
-import { isRecord } from '@/utils/core/guards'
 
 export interface OpenPostageOptions {
   giftPostageNum: number | string
@@ -15,7 +14,7 @@ export function createGiftPostage() {
   function openPopup(options: OpenPostageOptions): void {
     getGiftPostageRule()
       .then((answer) => {
-        if (isRecord(answer.data) && typeof answer.data.pic === 'string') state.postageImg = answer.data.pic
+        if (answer.data.pic !== undefined) state.postageImg = answer.data.pic
       })
       // Without the rules the choice still works.
       .catch(() => undefined)

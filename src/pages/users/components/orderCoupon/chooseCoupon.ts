@@ -23,13 +23,10 @@ const amount = (value: Money) => {
   return Number.isFinite(number) ? number : 0
 }
 
-function kindOf(coupon: OrderCouponEntry): number | undefined {
-  const type = coupon.coupon?.type
-  return type === undefined || type === null || type === '' ? undefined : Number(type)
-}
+const kindOf = (coupon: OrderCouponEntry): number | undefined => coupon.coupon?.type
 
 function isPlatform(coupon: OrderCouponEntry, kind: number): boolean {
-  return kind >= 10 || (Number(coupon.mer_id) === 0 && kind !== COUPON_TYPE_SHOP && kind !== COUPON_TYPE_PRODUCT)
+  return kind >= 10 || (coupon.mer_id === 0 && kind !== COUPON_TYPE_SHOP && kind !== COUPON_TYPE_PRODUCT)
 }
 
 function reportInvalid(): void {

@@ -8,7 +8,7 @@ import { COUPON_TYPE_SHOP } from '@/types/orderCheck'
 
 export function updateCouponUse(map: Record<string, CouponUse>, groups: OrderCheckGroup[], platformCoupons: OrderCouponEntry[]): void {
   for (const group of groups) {
-    const store = (group.coupon ?? []).filter((coupon) => coupon.checked && Number(coupon.coupon?.type) === COUPON_TYPE_SHOP).pop()
+    const store = (group.coupon ?? []).filter((coupon) => coupon.checked && coupon.coupon?.type === COUPON_TYPE_SHOP).pop()
     map[String(group.mer_id)] = { store: store?.coupon_user_id ?? '', product: { ...(group.order?.use_coupon_product ?? {}) } }
   }
   for (const coupon of platformCoupons) {

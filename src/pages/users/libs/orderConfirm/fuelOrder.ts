@@ -9,7 +9,6 @@ import { toLogin } from '@/store/login'
 import type { FuelOrderDetail } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import type { OrderConfirm } from './orderConfirm'
@@ -34,8 +33,8 @@ export function createFuelOrder(deps: FuelOrderDeps) {
     ui.showLoading({ title: '加载中', mask: true })
     try {
       const answer = await checkRefuelOrder({ dbyOrderId: state.dbyOrderId })
-      if (!isRecord(answer.data)) throw new TypeError(LOAD_FAILED_TEXT)
-      state.fuelOrderDetail = answer.data as FuelOrderDetail
+      if (!answer.data) throw new TypeError(LOAD_FAILED_TEXT)
+      state.fuelOrderDetail = answer.data
       deps.confirm.state.totalPrice = state.fuelOrderDetail.payAmount ?? 0
       deps.confirm.state.totalDisplayPrice = state.fuelOrderDetail.discountAmount ?? 0
       ui.hideLoading()
@@ -63,8 +62,8 @@ export function createFuelOrder(deps: FuelOrderDeps) {
     ui.showLoading({ title: '订单支付中', mask: true })
     try {
       const answer = await paymentRefuel({ dbyOrderId: state.dbyOrderId, sceneCode: state.sceneCode, pay_type: 'weixin' })
-      const orderId = isRecord(answer.data) ? answer.data.order_id : undefined
-      if (orderId === undefined || orderId === null || orderId === '') throw new TypeError('订单创建失败')
+      const orderId = answer.data.order_id
+      if (orderId === undefined) throw new TypeError('订单创建失败')
       ui.hideLoading()
       deps.redirectTo(`${CASHIER_PAGE}?order_id=${encodeURIComponent(String(orderId))}&from_type=order`)
     } catch (error) {

@@ -10,25 +10,21 @@ import { sentTogether } from '@/platform/router/launchData'
 import type { SentAhead } from '@/platform/router/sentAhead'
 import type { UserAddress } from '@/types/address'
 import type { ApiResponse } from '@/types/api'
-import type { OrderCheckRequest } from '@/types/orderCheck'
-import { isRecord } from '@/utils/core/guards'
+import type { OrderCheck, OrderCheckRequest } from '@/types/orderCheck'
 import { firstCheckChoices, orderCheckRequest } from './checkRequest'
 
 export const ORDER_CONFIRM_PAGE = 'pages/users/order_confirm/index'
 
-export const askConfirmAddress = (addressId: number): Promise<ApiResponse> => (addressId ? getAddressDetail(addressId) : getUserAddressList({}))
+export type CheckAnswer = ApiResponse<OrderCheck | undefined>
 
-/** The address an answer of `askConfirmAddress` gives: the one asked for, else the list's first; empty when none. */
-export function confirmAddressOf(answer: ApiResponse, addressId: number): UserAddress {
-  const data = isRecord(answer.data) ? answer.data : {}
-  const address = (addressId ? data : Array.isArray(data.list) ? data.list[0] : undefined) as UserAddress | undefined
-  return isRecord(address) ? { ...address, is_default: Number(address.is_default) || 0 } : {}
-}
+/** The address the page opens on: the one asked for, else the shopper's first; empty when none. */
+export const askConfirmAddress = (addressId: number): Promise<UserAddress> =>
+  addressId ? getAddressDetail(addressId).then((answer) => answer.data ?? {}) : getUserAddressList({}).then((answer) => answer.data.list[0] ?? {})
 
 export interface LoadRequests {
-  address: Promise<ApiResponse>
+  address: Promise<UserAddress>
   /** Settles once the address has answered: with nothing when it failed. */
-  check: Promise<SentAhead<OrderCheckRequest, ApiResponse> | undefined>
+  check: Promise<SentAhead<OrderCheckRequest, CheckAnswer> | undefined>
 }
 
 /** Only for a page that will ask: one with lines. */
@@ -37,8 +33,8 @@ export function sendLoadRequestsAhead(query: PageQuery): Promise<LoadRequests> |
   const addressId = Number(query.addressId) || 0
   const address = askConfirmAddress(addressId)
   const check = address.then(
-    (answer) => {
-      const request = orderCheckRequest(firstCheckChoices(query), Number(confirmAddressOf(answer, addressId).address_id) || 0)
+    (opening) => {
+      const request = orderCheckRequest(firstCheckChoices(query), Number(opening.address_id) || 0)
       return sentTogether({ request, answer: checkOrderV2(request) })
     },
     () => undefined,

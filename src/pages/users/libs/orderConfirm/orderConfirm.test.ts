@@ -101,6 +101,27 @@ describe('the first requests sent as the page is pushed', () => {
   })
 })
 
+describe('a check answer in the forms the server sends', () => {
+  it('takes kinds, counts and switches sent as text, and the store coupons whose kind came as text', async () => {
+    const { page, doubles, open, checks } = await setupConfirm()
+    const texts = { order_type: '2', gift_max_num: '3', is_love_more: 1, isScm: '1', customized_type: '1' } as Record<string, unknown>
+    const coupon = { coupon_user_id: 31, checked: true, coupon: { type: '0' } } as Record<string, unknown>
+    doubles.http.on('POST', '/api/order/v2_check', answer({ ...orderCheck({ order: [group(1, { coupon: [coupon as never] })] }), ...texts }))
+    await open()
+    expect(page.state).toMatchObject({ order_type: 2, maxPeople: 3, drawTotal: '3', Gift: true, town: true, customized_type: true })
+    await page.getConfirm()
+    expect(checks()[1].useCoupon).toEqual({ 1: { store: 31, product: {} } })
+  })
+
+  it('an answer without the check says so and keeps the page as it was', async () => {
+    const { page, doubles, open } = await setupConfirm()
+    doubles.http.on('POST', '/api/order/v2_check', answer('ok'))
+    await open()
+    expect([page.state.cartInfo, page.state.checking]).toEqual([[], false])
+    expect(doubles.ui.toastTitles()).toContain('订单信息有误')
+  })
+})
+
 describe('the coupon-use map', () => {
   it('takes the last ticked store coupon per group, walks the mall coupons to the first ticked one and never drops an entry', () => {
     const map = {}

@@ -12,9 +12,8 @@ import type { PageQuery } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
 import type { UserAddress } from '@/types/address'
-import type { ApiResponse } from '@/types/api'
 import type { DiscountDisplayItem } from '@/types/cart'
-import type { AddonOffer, AddonPurchase, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
+import type { AddonAnswer, AddonOffer, AddonPurchase, GiftKind, OrderCheck, OrderCheckGroup, OrderCheckRequest, OrderCouponEntry } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
 import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
@@ -26,7 +25,7 @@ import type { CouponChoice } from '../../components/orderCoupon/chooseCoupon'
 import type { ShowListOptions } from '../../components/orderCoupon/orderCoupon'
 import type { OpenPostageOptions } from '../../components/giftPostage/giftPostage'
 import { firstCheckChoices, orderCheckRequest } from './checkRequest'
-import { askConfirmAddress, confirmAddressOf, ORDER_CONFIRM_PAGE, type LoadRequests } from './loadRequests'
+import { askConfirmAddress, ORDER_CONFIRM_PAGE, type CheckAnswer, type LoadRequests } from './loadRequests'
 import { updateCouponUse } from './couponUse'
 
 export const NO_CART_TEXT = '请选择要购买的商品'
@@ -68,8 +67,8 @@ export interface AddonItemHandle {
 export interface AddonPopupHandle {
   setOrderCache(cache: string): void
   closePopup(): void
-  showPopup(offers: AddonOffer[], minPrice: unknown, title: string, popUp: unknown, total: unknown): boolean
-  updateList(offers: AddonOffer[], minPrice: unknown, title: string, total?: unknown): void
+  showPopup(offers: AddonOffer[], minPrice: AddonAnswer['min_price'], title: string, popUp: boolean | undefined, total: number): boolean
+  updateList(offers: AddonOffer[], minPrice: AddonAnswer['min_price'], title: string, total?: number): void
 }
 
 export interface ConfirmDeps {
@@ -87,14 +86,6 @@ export const CUSTOMIZED_TEXT = '已定制完毕，不用再次定制'
 /** The agreement as the server keeps it: escaped, with pictures that must fit the popup. */
 export function agreementHtml(text: string): string {
   return text.replace(/\\/g, '').replace(/<img/gi, '<img style="max-width:100%;width:100%;height:auto"')
-}
-
-function readGroups(value: unknown): OrderCheckGroup[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as OrderCheckGroup[]) : []
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 export function createOrderConfirm(deps: ConfirmDeps) {
@@ -149,30 +140,30 @@ export function createOrderConfirm(deps: ConfirmDeps) {
   }
 
   function apply(check: OrderCheck): void {
-    state.cartInfo = readGroups(check.order)
-    state.platformCoupon = list<OrderCouponEntry>(check.platformCoupon)
-    state.order_type = Number(check.order_type) || 0
-    state.orderCache = String(check.cache ?? '')
+    state.cartInfo = check.order
+    state.platformCoupon = check.platformCoupon ?? []
+    state.order_type = check.order_type ?? 0
+    state.orderCache = check.cache
     deps.widgets.addonItem?.()?.setOrderCache(state.orderCache)
     deps.widgets.addonPopup?.()?.setOrderCache(state.orderCache)
     state.giftPostageNum = check.gift_postage ?? 0
-    state.maxPeople = Number(check.gift_max_num) || 0
+    state.maxPeople = check.gift_max_num ?? 0
     state.drawTotal = String(check.gift_max_num ?? 0)
-    state.Gift = check.is_love_more === true || Number(check.is_love_more) === 1
-    state.customized_type = check.customized_type === true || Number(check.customized_type) === 1
+    state.Gift = check.is_love_more === true
+    state.customized_type = check.customized_type === true
     state.use_integral = check.useIntegral === true
     update_order_info()
     state.totalPrice = check.order_price ?? 0
-    state.orderStatus = String(check.status ?? '')
+    state.orderStatus = check.status ?? ''
     state.totalDisplayPrice = check.total_discount ?? 0
-    state.platformDiscountDisplay = list<DiscountDisplayItem>(check.platform_discount_display)
-    state.discountDisplay = list<DiscountDisplayItem>(check.discount_display)
+    state.platformDiscountDisplay = check.platform_discount_display ?? []
+    state.discountDisplay = check.discount_display ?? []
     state.subtotalPrice = state.cartInfo.reduce((sum, group) => $h.Add(sum, Number(group.order?.subtotal_price) || 0), 0)
-    if (Number(check.isScm) === 1) state.town = true
+    if (check.isScm === 1) state.town = true
   }
 
   /** `sent`: the first check asked ahead, taken when it is this very request. */
-  async function runCheck(addressId: number, sent?: SentAhead<OrderCheckRequest, ApiResponse>): Promise<void> {
+  async function runCheck(addressId: number, sent?: SentAhead<OrderCheckRequest, CheckAnswer>): Promise<void> {
     ui.showLoading({ title: '加载', mask: true })
     updateCouponUse(state.subCoupon, state.cartInfo, state.platformCoupon)
     const isLatest = checks.begin()
@@ -181,8 +172,8 @@ export function createOrderConfirm(deps: ConfirmDeps) {
       const request = orderCheckRequest(state, addressId)
       const answer = await orAskAgain(answerFor(sent, request), () => checkOrderV2(request))
       if (!isLatest()) return
-      if (!isRecord(answer.data)) throw new TypeError('订单信息有误')
-      apply(answer.data as OrderCheck)
+      if (!answer.data) throw new TypeError('订单信息有误')
+      apply(answer.data)
       state.checking = false
       ui.hideLoading()
       deps.widgets.addonItem?.()?.clearPopupAffected()
@@ -210,7 +201,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
   async function getaddressInfo(sent?: Promise<LoadRequests>): Promise<void> {
     const ahead = await sent
     try {
-      state.addressInfo = confirmAddressOf(await orAskAgain(ahead?.address, () => askConfirmAddress(state.addressId)), state.addressId)
+      state.addressInfo = await orAskAgain(ahead?.address, () => askConfirmAddress(state.addressId))
     } catch {
       // Without the address no check runs; the page keeps what it has.
       return
@@ -305,7 +296,7 @@ export function createOrderConfirm(deps: ConfirmDeps) {
   }
 
   /** Each non-empty add-on answer: a page for the picker popup, or the offer to fill it once. */
-  function handleAddonDataReady(products: AddonOffer[], minPrice: unknown, isPopupRefresh: boolean, title: string, popUp: unknown, total: number): void {
+  function handleAddonDataReady(products: AddonOffer[], minPrice: AddonAnswer['min_price'], isPopupRefresh: boolean, title: string, popUp: boolean | undefined, total: number): void {
     const popup = deps.widgets.addonPopup?.()
     if (isPopupRefresh) popup?.updateList(products, minPrice, title, total)
     else popup?.showPopup(products, minPrice, title, popUp, total)

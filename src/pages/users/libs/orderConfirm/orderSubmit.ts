@@ -7,7 +7,6 @@ import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import type { OrderCreateRequest } from '@/types/orderCheck'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/core/guards'
 import { oneAtATime } from '@/utils/core/oneAtATime'
 import { Tips } from '@/utils/util/tips'
 import { COMBO_SELECTION_KEY } from '@/components/ComboSlide/comboSlide'
@@ -52,7 +51,7 @@ export function orderCreateRequest(state: OrderConfirmState): OrderCreateRequest
     pay_type: 'weixin',
     mark: state.msgObj,
     order_type: state.order_type,
-    takes: state.cartInfo.filter((group) => Number(group.isTake) === 1).map((group) => group.mer_id),
+    takes: state.cartInfo.filter((group) => group.isTake === 1).map((group) => group.mer_id),
     is_gift: state.isGift,
     use_integral: state.use_integral,
     gift_postage: state.payGiftPostage ? 1 : 0,
@@ -80,8 +79,8 @@ export function createOrderSubmit(state: OrderConfirmState, deps: SubmitDeps) {
     ui.showLoading({ title: '订单支付中', mask: true })
     try {
       const answer = await createOrderV2(orderCreateRequest(state))
-      const orderId = isRecord(answer.data) ? answer.data.order_id : undefined
-      if (orderId === undefined || orderId === null || orderId === '') throw new TypeError('订单创建失败')
+      const orderId = answer.data.order_id
+      if (orderId === undefined) throw new TypeError('订单创建失败')
       ui.hideLoading()
       storage.remove(COMBO_SELECTION_KEY)
       deps.redirectTo(`${CASHIER_PAGE}?order_id=${encodeURIComponent(String(orderId))}&from_type=order`)

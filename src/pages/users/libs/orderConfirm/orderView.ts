@@ -7,14 +7,12 @@ export const PERSONAL_INFO_MERCHANT = 21
 
 export type CustomizeButton = { text: '前往定制' | '填写个人信息' | '修改定制'; url: string } | { text: '定制完毕'; picture: string } | undefined
 
-const isOn = (value: unknown) => value === true || value === 1 || value === '1'
-
 /** The one customization button of a line: of the main address (`recipient` false) or a recipient's part. */
-export function customizeButton(line: OrderCheckLine, merId: number | string, recipient: boolean): CustomizeButton {
-  const customizable = isOn(line.customized_type)
+export function customizeButton(line: OrderCheckLine, merId: number, recipient: boolean): CustomizeButton {
+  const customizable = line.customized_type === true
   const done = !!line.starfish_wprksid
   const url = line.productAttr?.jump_url ?? ''
-  const personal = Number(merId) === PERSONAL_INFO_MERCHANT
+  const personal = merId === PERSONAL_INFO_MERCHANT
   if (customizable && !done && !personal) return { text: '前往定制', url }
   if (recipient && customizable && personal) return { text: '填写个人信息', url }
   if (done && url) return { text: '修改定制', url }
@@ -23,22 +21,21 @@ export function customizeButton(line: OrderCheckLine, merId: number | string, re
 }
 
 /** 3: the assist price; 4: the activity price; else the SKU's price. */
-export function linePrice(line: OrderCheckLine, orderType: unknown): number | string {
-  const kind = Number(orderType)
-  if (kind === 3) return line.productAssistAttr?.assist_price ?? ''
-  if (kind === 4) return line.activeSku?.active_price ?? ''
+export function linePrice(line: OrderCheckLine, orderType: number): number | string {
+  if (orderType === 3) return line.productAssistAttr?.assist_price ?? ''
+  if (orderType === 4) return line.activeSku?.active_price ?? ''
   return line.productAttr?.price ?? ''
 }
 
 export function isPresellLine(line: OrderCheckLine): boolean {
-  return Number(line.product_type) === 2
+  return line.product_type === 2
 }
 
 /** "发货时间： " and what follows it on a presale line. */
 export function deliveryText(line: OrderCheckLine): string {
   const presell = line.productPresell ?? {}
-  const fromPayment = Number(presell.delivery_type) === 1
-  const start = Number(presell.presell_type) === 2 ? (fromPayment ? '付尾款后' : '预售结束后') : fromPayment ? '支付后' : '预售结束后'
+  const fromPayment = presell.delivery_type === 1
+  const start = presell.presell_type === 2 ? (fromPayment ? '付尾款后' : '预售结束后') : fromPayment ? '支付后' : '预售结束后'
   return `${start}${presell.delivery_day ?? ''}天内`
 }
 
@@ -49,7 +46,7 @@ export function filterDay(text: unknown): string {
 
 /** The first line of the group is a deposit presale. */
 export function isDepositPresell(group: OrderCheckGroup | undefined): boolean {
-  return Number(group?.list?.[0]?.productPresell?.presell_type) === 2
+  return group?.list?.[0]?.productPresell?.presell_type === 2
 }
 
 /**
@@ -57,7 +54,7 @@ export function isDepositPresell(group: OrderCheckGroup | undefined): boolean {
  * and the group's first line is a deposit presale.
  */
 export function discountTitle(item: DiscountDisplayItem, group: OrderCheckGroup | undefined): string {
-  return Number(item.display_type) === 3 && isDepositPresell(group) ? `${item.title}(尾款阶段)` : item.title
+  return item.display_type === 3 && isDepositPresell(group) ? `${item.title}(尾款阶段)` : item.title
 }
 
 export function hasAmount(item: DiscountDisplayItem): boolean {
