@@ -166,6 +166,7 @@ const ANSWERS_READ = new Set<Call>([
   share.getPageQrcode,
   startupAdvert.getStartupAdvert,
   appUpdate.getUpdateInfo,
+  catalogue.getRecommendProducts,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -471,6 +472,16 @@ describe('api calls', () => {
     expect(await order.getOrderDetail(id)).toEqual({ status: 200, message: 'success', data: { status: 2, orderProduct: [{ is_refund: 1 }] } })
     fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: null })
     expect((await refund.getRefundList({ type: 1, page: 1, limit: 10 })).data).toEqual({ list: [] })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['null', null, []],
+    ['a missing list', { count: 3 }, []],
+    ['a record where the list was expected', { list: { product_id: 1 } }, []],
+    ['cards among other things, counts as text', { list: [{ product_id: 7, store_name: '茶', sales: '12', stock: 'many' }, 'x', null] }, [{ product_id: 7, store_name: '茶', image: '', price: '', sales: 12 }]],
+  ])('read the recommendation feed from %s', async (_case, data, list) => {
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data })
+    expect((await catalogue.getRecommendProducts(1, 10)).data.list).toEqual(list)
   })
 
   it('pass a rejection on as the layer gave it', async () => {

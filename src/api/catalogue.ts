@@ -4,6 +4,8 @@
  */
 import request from '@/utils/request'
 import { pathValue } from './path'
+import { readProductCard } from './productRecord'
+import { readAnswer, readPage } from './readers'
 import type { PageQuery, PathId, ProductListRequest, SearchSuggestionsAnswer } from '@/types/records'
 
 /** What the brand and parameter lists of a filter panel are asked with: the category field of the page and the words. */
@@ -37,7 +39,7 @@ export const fetchProductList = (filter: ProductListRequest) =>
   )
 
 export const getRecommendProducts = (page?: number, limit?: number) =>
-  request.get('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true })
+  request.get<unknown>('product/spu/recommend', { page: page ?? 1, limit: limit ?? 10 }, { noAuth: true }).then(readAnswer(readPage(readProductCard)))
 
 export const getBrandList = (data: FilterListRequest) => request.get('store/product/brand/lst', data, { noAuth: true })
 

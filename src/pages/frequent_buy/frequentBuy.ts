@@ -3,15 +3,12 @@
  * at a time; recommendations follow once the list ends. A tab or sort change while a page loads
  * still ends with the new first page: the answer for the one left is dropped.
  */
-import { readProductCard } from '@/api/productRecord'
-import { readList } from '@/api/readers'
 import { reactive } from 'vue'
 import { getRecommendProducts } from '@/api/catalogue'
 import { getFrequentCategories, getFrequentProducts } from '@/api/shoppingList'
 import type { ProductCard } from '@/types/product'
 import type { FrequentCategory, FrequentProduct } from '@/types/shoppingList'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { mallTextMs, mallTimeText } from '@/utils/dates'
 
@@ -130,11 +127,9 @@ export function createFrequentBuy() {
     if (state.recommendLoading) return
     state.recommendLoading = true
     try {
-      const list = (await getRecommendProducts(state.recommendPage, PAGE_SIZE)).data as { list?: unknown } | null
-      if (isRecord(list) && Array.isArray(list.list)) {
-        state.recommendList = [...state.recommendList, ...readList(list.list, readProductCard)]
-        state.recommendPage += 1
-      }
+      const { list } = (await getRecommendProducts(state.recommendPage, PAGE_SIZE)).data
+      state.recommendList = [...state.recommendList, ...list]
+      state.recommendPage += 1
     } catch (error) {
       diagnostics.warn('[frequentBuy] 推荐加载失败', error)
     } finally {

@@ -103,11 +103,10 @@ export function createGuide(hooks: GuideHooks) {
     if (state.hotScroll) return
     state.hotScroll = true
     try {
-      const answer = await getRecommendProducts(state.hotPage, FEED_PAGE)
-      const list = isRecord(answer.data) ? answer.data.list : undefined
+      const { list } = (await getRecommendProducts(state.hotPage, FEED_PAGE)).data
       state.hotPage += 1
-      if (Array.isArray(list)) state.hostProduct.push(...(list as ProductCard[]))
-      state.hotScroll = Array.isArray(list) && list.length < FEED_PAGE
+      state.hostProduct.push(...list)
+      state.hotScroll = list.length < FEED_PAGE
     } catch (error) {
       diagnostics.debug('[messageCenter] 推荐商品加载失败', error)
     }
