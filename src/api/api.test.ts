@@ -73,8 +73,10 @@ type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknow
 
 // These calls answer with their records read (`./readers`), so what they return is a promise of their own.
 const ANSWERS_READ = new Set<Call>([
-  publicApi.getStoreCoupons,
-  publicApi.getProductCoupons,
+  coupon.getStoreCoupons,
+  coupon.getProductCoupons,
+  coupon.getReceivableCoupons,
+  coupon.getUserCoupons,
   cartViews.getUserCartList,
   cartViews.computeCart,
   cartViews.orderRecommend,
@@ -227,10 +229,10 @@ const rows: Row[] = [
 
   [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
   [publicApi.claimCoupon, [id], 'post', 'coupon/receive/12', {}],
-  [publicApi.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
-  [publicApi.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
-  [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
-  [publicApi.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
+  [coupon.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
+  [coupon.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
+  [coupon.getUserCoupons, [query], 'get', 'coupon/list', query],
+  [coupon.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
   [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
   [region.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
@@ -482,6 +484,16 @@ describe('api calls', () => {
   ])('read the recommendation feed from %s', async (_case, data, list) => {
     fake.answer = () => Promise.resolve({ status: 200, message: 'success', data })
     expect((await catalogue.getRecommendProducts(1, 10)).data.list).toEqual(list)
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record where the list was expected', { list: { coupon_id: 1 }, count: '2' }],
+  ])('read the coupon lists of %s as no coupons', async (_case, data) => {
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data })
+    expect((await coupon.getStoreCoupons(5)).data).toEqual([])
+    expect((await coupon.getReceivableCoupons({ product: 1, page: 1, limit: 15 })).data).toEqual([])
+    expect((await coupon.getUserCoupons({ statusTag: 1, page: 1, limit: 15 })).data.list).toEqual([])
   })
 
   it('pass a rejection on as the layer gave it', async () => {

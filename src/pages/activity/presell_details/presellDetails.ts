@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { readPresellDetail } from '@/api/activityRecords'
 import { getPresellDetail } from '@/api/product'
-import { getStoreCoupons } from '@/api/public'
+import { getStoreCoupons } from '@/api/coupon'
 import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
@@ -63,8 +63,7 @@ export function createPresellDetails(host: ActivityPageHost) {
     const merId = product().mer_id
     if (!merId) return
     try {
-      const list = (await getStoreCoupons(merId, {})).data
-      state.coupon.list = Array.isArray(list) ? list : []
+      state.coupon.list = (await getStoreCoupons(merId, {})).data
     } catch {
       // The coupon row stays as it was.
     }
