@@ -22,6 +22,7 @@ import * as liveGifts from './liveGifts'
 import * as message from './message'
 import * as messagePreference from './messagePreference'
 import * as mpFollow from './mpFollow'
+import * as navigation from './navigation'
 import * as order from './order'
 import * as popup from './popup'
 import * as points from './points'
@@ -169,6 +170,7 @@ const ANSWERS_READ = new Set<Call>([
   startupAdvert.getStartupAdvert,
   appUpdate.getUpdateInfo,
   catalogue.getRecommendProducts,
+  navigation.getNavigation,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -221,7 +223,7 @@ const rows: Row[] = [
   [message.getNotifyUnreadCount, ['order'], 'get', 'user/notify/unread_count?notice_type=order'],
   [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
-  [message.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
+  [navigation.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
   [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
@@ -442,7 +444,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, address, userCentre, message, mpFollow, navigation, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

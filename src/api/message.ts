@@ -10,8 +10,6 @@ export const markNotifyRead = (id: PathId) => request.post(`user/notify/mark_rea
 
 export const markAllNotifyRead = () => request.post('user/notify/mark_all_read')
 
-export const getNavigation = () => request.get('navigation', {}, { noAuth: true })
-
 let heldConfig: ApiResponse<MessageCenterConfig> | null = null
 let configInFlight: Promise<ApiResponse<MessageCenterConfig>> | null = null
 
