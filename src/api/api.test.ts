@@ -20,6 +20,7 @@ import * as live from './live'
 import * as livePlayback from './livePlayback'
 import * as liveGifts from './liveGifts'
 import * as message from './message'
+import * as messageCenterConfig from './messageCenterConfig'
 import * as messagePreference from './messagePreference'
 import * as mpFollow from './mpFollow'
 import * as navigation from './navigation'
@@ -171,6 +172,7 @@ const ANSWERS_READ = new Set<Call>([
   appUpdate.getUpdateInfo,
   catalogue.getRecommendProducts,
   navigation.getNavigation,
+  messageCenterConfig.getMessageCenterConfig,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -224,7 +226,7 @@ const rows: Row[] = [
   [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
   [navigation.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
-  [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
+  [messageCenterConfig.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
   [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
@@ -444,7 +446,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, address, userCentre, message, mpFollow, navigation, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, address, userCentre, message, messageCenterConfig, mpFollow, navigation, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
@@ -466,7 +468,7 @@ describe('api calls', () => {
         data,
         options,
       })
-      if (call !== message.getMessageCenterConfig && !ANSWERS_READ.has(call)) expect(result).toBe(sent.reply)
+      if (!ANSWERS_READ.has(call)) expect(result).toBe(sent.reply)
       await result
     },
   )
@@ -526,11 +528,11 @@ describe('arguments the calls reshape', () => {
 
 describe('getMessageCenterConfig', () => {
   const config = { status: 200, message: 'success', data: { notify_popup_rule: { enabled: true, mode: 'allow', rules: [] } } }
-  let fresh: typeof message
+  let fresh: typeof messageCenterConfig
 
   beforeEach(async () => {
     vi.resetModules()
-    fresh = await import('./message')
+    fresh = await import('./messageCenterConfig')
   })
 
   const deferred = () => {
