@@ -124,6 +124,7 @@ const ANSWERS_READ = new Set<Call>([
   region.getCityChildren,
   region.getCityByAddress,
   messagePreference.getMessagePreferences,
+  messagePreference.getNotifyHint,
   live.getLiveDetail,
   live.reportLiveJoin,
   live.getLiveSubscribeStatus,
@@ -229,7 +230,7 @@ const rows: Row[] = [
   [messageCenterConfig.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
-  [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
+  [messagePreference.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
 
   [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
   [publicApi.claimCoupon, [id], 'post', 'coupon/receive/12', {}],

@@ -9,6 +9,3 @@ export const markNotifyRead = (id: PathId) => request.post(`user/notify/mark_rea
 
 export const markAllNotifyRead = () => request.post('user/notify/mark_all_read')
 
-/** Read with `readNotifyHint` of `./messagePreferenceRecord`. */
-export const getNotifyHint = () => request.get<unknown>('message_center/preference/notify_hint')
-
