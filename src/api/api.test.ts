@@ -4,6 +4,7 @@ import * as activity from './activity'
 import * as address from './address'
 import * as adTrack from './adTrack'
 import * as appUpdate from './appUpdate'
+import * as article from './article'
 import * as assist from './assist'
 import * as cart from './cart'
 import * as cartViews from './cartViews'
@@ -174,6 +175,7 @@ const ANSWERS_READ = new Set<Call>([
   catalogue.getRecommendProducts,
   navigation.getNavigation,
   messageCenterConfig.getMessageCenterConfig,
+  article.fetchArticleList,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -238,7 +240,7 @@ const rows: Row[] = [
   [coupon.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
   [coupon.getUserCoupons, [query], 'get', 'coupon/list', query],
   [coupon.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
-  [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
+  [article.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
   [region.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
   [region.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
@@ -447,7 +449,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, address, userCentre, message, messageCenterConfig, mpFollow, navigation, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, address, userCentre, article, message, messageCenterConfig, mpFollow, navigation, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),

@@ -1,6 +1,6 @@
 import request from '@/utils/request'
 import { pathValue } from './path'
-import type { HomeConfig, PageQuery, PathId } from '@/types/records'
+import type { HomeConfig, PathId } from '@/types/records'
 
 export const getHomeConfig = () => request.get<HomeConfig>('common/home', {}, { noAuth: true })
 
@@ -10,8 +10,5 @@ export interface ClaimCouponRequest {
 }
 
 export const claimCoupon = (id: PathId, data: ClaimCouponRequest = {}) => request.post<unknown>(`coupon/receive/${pathValue(id)}`, data)
-
-export const fetchArticleList = (categoryId: PathId, data: PageQuery) =>
-  request.get(`article/lst/${pathValue(categoryId)}`, data, { noAuth: true })
 
 export const getArticleDetail = (id: PathId) => request.get(`article/detail/${pathValue(id)}`, {}, { noAuth: true })

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { readArticlePage } from './articleRecord'
+
+describe('the article list reader', () => {
+  it('reads each summary field by field, leaving the time and visits as sent', () => {
+    expect(
+      readArticlePage({
+        list: [{ article_id: '3', title: '春茶上新', image_input: 'a.png', create_time: '2026-03-01', visit: '120', content: '<p>全文</p>' }, { article_id: 4, visit: 9 }],
+        count: '12',
+      }),
+    ).toEqual({
+      list: [{ article_id: '3', title: '春茶上新', image_input: 'a.png', create_time: '2026-03-01', visit: '120' }, { article_id: 4, visit: 9 }],
+      count: 12,
+    })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['null', null, { list: [] }],
+    ['a missing list', { count: 2 }, { list: [], count: 2 }],
+    ['a record where the list was expected', { list: { article_id: 1 }, count: 'many' }, { list: [] }],
+    ['hostile fields', { list: [{ article_id: { id: 1 }, title: 5, image_input: null, visit: Number.NaN }, 'x', null] }, { list: [{ article_id: '' }] }],
+  ])('reads %s', (_case, data, expected) => {
+    expect(readArticlePage(data)).toEqual(expected)
+  })
+})
