@@ -12,3 +12,11 @@ export interface ArticlePage {
   /** All articles of the category, when the server tells. */
   count?: number
 }
+
+/** One article as its page draws it; `content` is the body as the editor stored it. */
+export interface ArticleDetail {
+  title: string
+  create_time: string
+  visit?: number | string
+  content: string
+}
