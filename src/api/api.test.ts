@@ -4,6 +4,7 @@ import * as activity from './activity'
 import * as address from './address'
 import * as adTrack from './adTrack'
 import * as appUpdate from './appUpdate'
+import * as article from './article'
 import * as assist from './assist'
 import * as cart from './cart'
 import * as cartViews from './cartViews'
@@ -21,8 +22,10 @@ import * as member from './member'
 import * as livePlayback from './livePlayback'
 import * as liveGifts from './liveGifts'
 import * as message from './message'
+import * as messageCenterConfig from './messageCenterConfig'
 import * as messagePreference from './messagePreference'
 import * as mpFollow from './mpFollow'
+import * as navigation from './navigation'
 import * as order from './order'
 import * as popup from './popup'
 import * as points from './points'
@@ -77,8 +80,10 @@ type Row = [call: Call, args: unknown[], verb: Verb, path: string, data?: unknow
 
 // These calls answer with their records read (`./readers`), so what they return is a promise of their own.
 const ANSWERS_READ = new Set<Call>([
-  publicApi.getStoreCoupons,
-  publicApi.getProductCoupons,
+  coupon.getStoreCoupons,
+  coupon.getProductCoupons,
+  coupon.getReceivableCoupons,
+  coupon.getUserCoupons,
   cartViews.getUserCartList,
   cartViews.computeCart,
   cartViews.orderRecommend,
@@ -135,6 +140,7 @@ const ANSWERS_READ = new Set<Call>([
   region.getCityChildren,
   region.getCityByAddress,
   messagePreference.getMessagePreferences,
+  messagePreference.getNotifyHint,
   live.getLiveDetail,
   live.reportLiveJoin,
   live.getLiveSubscribeStatus,
@@ -233,6 +239,9 @@ const ANSWERS_READ = new Set<Call>([
   reply.getReplyList,
   reply.toggleReplyLike,
   catalogue.getSimilarProducts,
+  navigation.getNavigation,
+  messageCenterConfig.getMessageCenterConfig,
+  article.fetchArticleList,
 ])
 
 const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => unknown)(...args)
@@ -288,19 +297,19 @@ const rows: Row[] = [
   [message.getNotifyUnreadCount, ['order'], 'get', 'user/notify/unread_count?notice_type=order'],
   [message.markNotifyRead, [id], 'post', 'user/notify/mark_read/12'],
   [message.markAllNotifyRead, [], 'post', 'user/notify/mark_all_read'],
-  [message.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
-  [message.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
+  [navigation.getNavigation, [], 'get', 'navigation', {}, NO_AUTH],
+  [messageCenterConfig.getMessageCenterConfig, [], 'get', 'message_center/config', {}, NO_AUTH],
   [mpFollow.getMpFollowPreference, [], 'get', 'message_center/preference/mp_follow'],
   [mpFollow.getMpFollowGuide, [], 'get', 'message_center/mp_follow_guide', {}, NO_AUTH],
-  [message.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
+  [messagePreference.getNotifyHint, [], 'get', 'message_center/preference/notify_hint'],
 
   [publicApi.getHomeConfig, [], 'get', 'common/home', {}, NO_AUTH],
   [publicApi.claimCoupon, [id], 'post', 'coupon/receive/12', {}],
-  [publicApi.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
-  [publicApi.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
-  [publicApi.getUserCoupons, [query], 'get', 'coupon/list', query],
-  [publicApi.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
-  [publicApi.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
+  [coupon.getStoreCoupons, [5, { all: 0 }], 'get', 'coupon/store/5', { all: 0 }, NO_AUTH],
+  [coupon.getProductCoupons, [{ ids: '1,2' }], 'get', 'coupon/product', { ids: '1,2' }, NO_AUTH],
+  [coupon.getUserCoupons, [query], 'get', 'coupon/list', query],
+  [coupon.getReceivableCoupons, [{ product: 1, type: '', page: 1, limit: 15 }], 'get', 'coupon/getlst', { product: 1, type: '', page: 1, limit: 15 }, NO_AUTH],
+  [article.fetchArticleList, [3, query], 'get', 'article/lst/3', query, NO_AUTH],
   [publicApi.getArticleDetail, [id], 'get', 'article/detail/12', {}, NO_AUTH],
   [region.fetchCityList, [], 'get', 'system/city/lst', {}, NO_AUTH],
   [region.getCityChildren, [440000], 'get', 'system/city/index', { cityId: 440000 }, NO_AUTH],
@@ -509,7 +518,7 @@ const rows: Row[] = [
 
 describe('api calls', () => {
   it('exist under their names, every one in the table', () => {
-    const exported = [user, account, member, shareActivity, serviceAuth, address, userCentre, message, mpFollow, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, review, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
+    const exported = [user, account, member, shareActivity, serviceAuth, address, userCentre, article, message, messageCenterConfig, mpFollow, navigation, publicApi, diy, product, catalogue, cart, cartViews, order, refund, activity, reply, review, points, pointsMall, invoice, gift, live, livePlayback, assist, liveGifts, messagePreference, couponCalendar, home, coupon, share, config, adTrack, appUpdate, startupAdvert, popup, region, captcha].flatMap((area) =>
       Object.entries(area)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
@@ -531,7 +540,7 @@ describe('api calls', () => {
         data,
         options,
       })
-      if (call !== message.getMessageCenterConfig && !ANSWERS_READ.has(call)) expect(result).toBe(sent.reply)
+      if (!ANSWERS_READ.has(call)) expect(result).toBe(sent.reply)
       await result
     },
   )
@@ -541,6 +550,26 @@ describe('api calls', () => {
     expect(await order.getOrderDetail(id)).toEqual({ status: 200, message: 'success', data: { status: 2, orderProduct: [{ is_refund: 1 }] } })
     fake.answer = () => Promise.resolve({ status: 200, message: 'success', data: null })
     expect((await refund.getRefundList({ type: 1, page: 1, limit: 10 })).data).toEqual({ list: [] })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['null', null, []],
+    ['a missing list', { count: 3 }, []],
+    ['a record where the list was expected', { list: { product_id: 1 } }, []],
+    ['cards among other things, counts as text', { list: [{ product_id: 7, store_name: '茶', sales: '12', stock: 'many' }, 'x', null] }, [{ product_id: 7, store_name: '茶', image: '', price: '', sales: 12 }]],
+  ])('read the recommendation feed from %s', async (_case, data, list) => {
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data })
+    expect((await catalogue.getRecommendProducts(1, 10)).data.list).toEqual(list)
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record where the list was expected', { list: { coupon_id: 1 }, count: '2' }],
+  ])('read the coupon lists of %s as no coupons', async (_case, data) => {
+    fake.answer = () => Promise.resolve({ status: 200, message: 'success', data })
+    expect((await coupon.getStoreCoupons(5)).data).toEqual([])
+    expect((await coupon.getReceivableCoupons({ product: 1, page: 1, limit: 15 })).data).toEqual([])
+    expect((await coupon.getUserCoupons({ statusTag: 1, page: 1, limit: 15 })).data.list).toEqual([])
   })
 
   it('pass a rejection on as the layer gave it', async () => {
@@ -571,11 +600,11 @@ describe('arguments the calls reshape', () => {
 
 describe('getMessageCenterConfig', () => {
   const config = { status: 200, message: 'success', data: { notify_popup_rule: { enabled: true, mode: 'allow', rules: [] } } }
-  let fresh: typeof message
+  let fresh: typeof messageCenterConfig
 
   beforeEach(async () => {
     vi.resetModules()
-    fresh = await import('./message')
+    fresh = await import('./messageCenterConfig')
   })
 
   const deferred = () => {

@@ -8,7 +8,7 @@ import { http, type HttpMethod } from '@/platform/http'
 import { $Cache, StorageKeys } from '@/utils/cache'
 import { network } from '@/utils/network'
 import { Tips } from '@/utils/util/tips'
-import { readKefuAnswer, readKefuChatHistory, readKefuLogin, readKefuQuestions } from './kefuRecords'
+import { readKefuAnswer, readKefuChatHistory, readKefuLogin, readKefuQuestions, readKefuSessions } from './kefuRecords'
 
 export interface KefuAnswer<T = unknown> {
   status?: number | string
@@ -26,13 +26,6 @@ export interface KefuRequestOptions {
 }
 
 export type { KefuChatHistory, KefuLoginData, KefuMessage, KefuQuickQuestion, KefuUserInfo } from '@/types/kefu'
-
-/** One conversation row; `msgNum` is its unread count. */
-export interface KefuSession {
-  id?: number | string
-  msgNum?: number | string
-  [field: string]: unknown
-}
 
 export const KEFU_EXPIRED_STATUS = 410003
 export const KEFU_EXPIRED_TEXT = '登录过期'
@@ -112,7 +105,7 @@ export const loginKefu = (data: { code: string }) => kefuRequest({ url: 'mobile/
 /** Removes one conversation of the user's list; resolves once the server has removed it. */
 export const deleteKefuSession = (id: number | string) => kefuRequest({ url: 'mobile/service_group/delete', method: 'POST', data: { id } })
 
-export const getKefuServiceGroups = () => kefuRequest<KefuSession[]>({ url: 'mobile/service_group/index', method: 'GET', data: {} })
+export const getKefuServiceGroups = () => kefuRequest({ url: 'mobile/service_group/index', method: 'GET', data: {} }).then(readKefuAnswer(readKefuSessions))
 
 export interface KefuRecordQuery {
   uid: unknown

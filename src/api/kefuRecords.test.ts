@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readKefuAnswer, readKefuChatHistory, readKefuLogin, readKefuMessage, readKefuQuestions } from './kefuRecords'
+import { readKefuAnswer, readKefuChatHistory, readKefuLogin, readKefuMessage, readKefuQuestions, readKefuSessions } from './kefuRecords'
 
 describe('the chat login reader', () => {
   it.each<[string, unknown, unknown]>([
@@ -10,6 +10,28 @@ describe('the chat login reader', () => {
     ['null', null, undefined],
   ])('reads %s', (_case, data, expected) => {
     expect(readKefuLogin(data)).toEqual(expected)
+  })
+})
+
+describe('the conversation list reader', () => {
+  it('reads ids, kinds and the unread count as numbers, and keeps the last message as sent', () => {
+    expect(readKefuSessions([{ id: '2', name: '青梧茶铺', store_icon: 'a.png', mer_id: '3', type: 1, msgNum: '20', msgLast: { url: 'p.png' }, msgLastType: '3', msgLastTime: '1700000000', extra: 1 }])).toEqual([
+      { id: 2, name: '青梧茶铺', store_icon: 'a.png', mer_id: 3, type: 1, msgNum: 20, msgLast: { url: 'p.png' }, msgLastType: 3, msgLastTime: '1700000000' },
+    ])
+  })
+
+  it('gives an unreadable field its empty value and drops what is no row', () => {
+    expect(readKefuSessions([{ id: null, name: { n: 1 }, msgNum: '99+', mer_id: 'x' }, 'x', null])).toEqual([
+      { id: 0, name: '', store_icon: '', mer_id: 0, type: 0, msgNum: 0, msgLast: undefined, msgLastType: 0, msgLastTime: undefined },
+    ])
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record where the list was expected', { id: 1, msgNum: 2 }],
+    ['a text', '[]'],
+  ])('reads %s as no conversations', (_case, data) => {
+    expect(readKefuSessions(data)).toEqual([])
   })
 })
 

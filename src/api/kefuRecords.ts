@@ -1,9 +1,10 @@
 /**
- * The readers of the chat server's answers: the chat login, a conversation's history with its
- * messages, and the quick questions. Each reads the answer's `data`; the answer's status stays as
+ * The readers of the chat server's answers: the chat login, the conversation list, a conversation's
+ * history with its messages, and the quick questions. Each reads the answer's `data`; the answer's status stays as
  * sent, for the calls' own status checks.
  */
 import type { KefuChatHistory, KefuLoginData, KefuMessage, KefuQuickQuestion } from '@/types/kefu'
+import type { KefuSessionRow } from '@/types/notice'
 import { isRecord } from '@/utils/core/guards'
 import { looseNumber, numberOrZero, readList, withNumbers, withTexts, looseText as text } from './readers'
 
@@ -11,6 +12,10 @@ const MESSAGE_NUMBERS = ['id', 'add_time', 'is_send', 'user_id', 'to_user_id', '
 const MESSAGE_TEXTS = ['guid', 'avatar', 'nickname']
 const HISTORY_NUMBERS = ['user_id', 'to_user_id', 'group_id', 'uid'] as const
 const HISTORY_TEXTS = ['to_user_nickname', 'avatar', 'nickname'] as const
+
+function whole(value: unknown): number {
+  return Math.trunc(numberOrZero(value))
+}
 
 /** The answer with its `data` read; the rest of the envelope as sent. */
 export function readKefuAnswer<T>(read: (data: unknown) => T) {
@@ -21,6 +26,27 @@ export function readKefuAnswer<T>(read: (data: unknown) => T) {
 export function readKefuLogin(data: unknown): KefuLoginData | undefined {
   if (!isRecord(data) || typeof data.token !== 'string' || !data.token || typeof data.xtoken !== 'string' || !data.xtoken) return undefined
   return { token: data.token, xtoken: data.xtoken, userInfo: isRecord(data.userInfo) ? data.userInfo : {} }
+}
+
+/** A conversation row: ids, kinds and the unread count as numbers (0 when unreadable), names as text. */
+export function readKefuSession(value: unknown): KefuSessionRow | undefined {
+  if (!isRecord(value)) return undefined
+  return {
+    id: whole(value.id),
+    name: text(value.name),
+    store_icon: text(value.store_icon),
+    mer_id: whole(value.mer_id),
+    type: whole(value.type),
+    msgNum: numberOrZero(value.msgNum),
+    msgLast: value.msgLast,
+    msgLastType: whole(value.msgLastType),
+    msgLastTime: value.msgLastTime,
+  }
+}
+
+/** The conversation list; anything but a list is none. */
+export function readKefuSessions(data: unknown): KefuSessionRow[] {
+  return readList(data, readKefuSession)
 }
 
 /** A message of the history; its `msn` stays as sent, for the chat to read by its kind. */

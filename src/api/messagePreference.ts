@@ -1,8 +1,8 @@
-/** The message settings page's calls: categories, scenes, quiet time and the message signal. */
+/** The message settings' calls: categories, scenes, quiet time and the message signal, which the app's message sound reads too. */
 import type { NotifyHintRecord, QuietTime, Switch } from '@/types/messagePreference'
 import request from '@/utils/request'
 import { readAnswer } from './readers'
-import { readMessagePreferences } from './messagePreferenceRecord'
+import { readMessagePreferences, readNotifyHint } from './messagePreferenceRecord'
 
 interface CategorySwitch {
   category: string
@@ -15,6 +15,8 @@ interface SceneSwitch {
 }
 
 export const getMessagePreferences = () => request.get<unknown>('message_center/preference').then(readAnswer(readMessagePreferences))
+
+export const getNotifyHint = () => request.get<unknown>('message_center/preference/notify_hint').then(readAnswer(readNotifyHint))
 
 export const saveCategoryPreference = (body: CategorySwitch) => request.post('message_center/preference/category', body)
 

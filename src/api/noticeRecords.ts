@@ -1,9 +1,9 @@
 /**
- * Readers of the notice lists' records and of the chat server's conversation rows. Ids and counts
- * come as numbers or their text, `extra_data` as a record or the JSON text of one; each is read once
- * here, so the message centre compares typed fields.
+ * Readers of the notice lists' records. Ids and counts come as numbers or their text, `extra_data`
+ * as a record or the JSON text of one; each is read once here, so the message centre compares typed
+ * fields.
  */
-import type { InteractActor, InteractMember, InteractNoticeGroup, KefuSessionRow, LogisticsNoticeGroup, Notice, ShopProduct } from '@/types/notice'
+import type { InteractActor, InteractMember, InteractNoticeGroup, LogisticsNoticeGroup, Notice, ShopProduct } from '@/types/notice'
 import { isRecord } from '@/utils/core/guards'
 import { looseNumber, readList, looseText as text } from './readers'
 
@@ -100,22 +100,6 @@ export function readShopProduct(value: unknown): ShopProduct | undefined {
   const spuId = looseNumber(value.spu_id)
   if (spuId) product.spu_id = spuId
   return product
-}
-
-export function readKefuSession(value: unknown): KefuSessionRow | undefined {
-  if (!isRecord(value)) return undefined
-  const msgNum = value.msgNum
-  return {
-    id: whole(value.id),
-    name: text(value.name),
-    store_icon: text(value.store_icon),
-    mer_id: whole(value.mer_id),
-    type: whole(value.type),
-    msgNum: typeof msgNum === 'number' || typeof msgNum === 'string' ? msgNum : 0,
-    msgLast: value.msgLast,
-    msgLastType: whole(value.msgLastType),
-    msgLastTime: value.msgLastTime,
-  }
 }
 
 /** A notice list page: `list` read record by record, `count` a whole number (0 when absent). */

@@ -31,10 +31,22 @@ afterEach(() => {
 })
 
 describe('loadNotifyHint', () => {
-  it('takes the answer, counting a missing field as on', async () => {
-    core.http.on('GET', '/api/message_center/preference/notify_hint', hintAnswer({ sound_enabled: 0, vibrate_on_silent: 0 }))
+  it.each([
+    ['numbers, a missing field counting as on', { sound_enabled: 0, vibrate_on_silent: 0 }, { sound_enabled: 0, vibrate_enabled: 1, vibrate_on_silent: 0 }],
+    ['switches as text and yes/no values', { sound_enabled: '1', vibrate_enabled: true, vibrate_on_silent: '0' }, { sound_enabled: 1, vibrate_enabled: 1, vibrate_on_silent: 0 }],
+  ])('takes the answer of %s', async (_, sent, taken) => {
+    core.http.on('GET', '/api/message_center/preference/notify_hint', hintAnswer(sent))
     await loadNotifyHint(state)
-    expect(state.notifyHint).toEqual({ sound_enabled: 0, vibrate_enabled: 1, vibrate_on_silent: 0 })
+    expect(state.notifyHint).toEqual(taken)
+  })
+
+  it('sounds for a switch sent as the text "1"', async () => {
+    core.http.on('GET', '/api/message_center/preference/notify_hint', hintAnswer({ sound_enabled: '1', vibrate_enabled: '0' }))
+    await loadNotifyHint(state)
+    createMsgBgm(state)
+    sound.players[0].ready()
+    await playMsgHint(state)
+    expect(sound.players[0].calls).toEqual(['stop', 'play'])
   })
 
   it('asks nothing for a logged-out user, who sees no login prompt', async () => {

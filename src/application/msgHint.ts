@@ -1,5 +1,5 @@
 /** The message sound and vibration, by the user's hint settings. */
-import { getNotifyHint } from '@/api/message'
+import { getNotifyHint } from '@/api/messagePreference'
 import { MSG_SOUND_URL } from '@/config'
 import { audio, type AudioPlayer } from '@/platform/audio'
 import { vibrate } from '@/platform/vibrate'
@@ -25,9 +25,8 @@ export const VIBRATE_GAP_MS = 1000
 export async function loadNotifyHint(state: MsgHintState): Promise<void> {
   if (!useAppStore().token) return
   try {
-    const answer = await getNotifyHint()
-    const data = answer?.data as Partial<NotifyHintSettings> | null | undefined
-    if (data && typeof data === 'object') takeNotifyHint(state, data)
+    const hint = (await getNotifyHint()).data
+    if (hint) takeNotifyHint(state, hint)
   } catch {
     // The hints stay as they are.
   }

@@ -40,14 +40,6 @@ function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== ''
 }
 
-function unreadSum(rows: unknown): number {
-  if (!Array.isArray(rows)) return 0
-  return rows.reduce<number>((sum, row) => {
-    const count = Number((row as { msgNum?: unknown } | null)?.msgNum)
-    return sum + (Number.isFinite(count) ? count : 0)
-  }, 0)
-}
-
 export function hasKefuToken(): boolean {
   return $Cache.has(StorageKeys.KEFU_XTOKEN)
 }
@@ -152,7 +144,7 @@ export class HomeKefu {
   private refreshUnread(): void {
     getKefuServiceGroups()
       .then((answer) => {
-        if (Number(answer.status) === 200) useAppStore().SET_KEFU_UNREAD(unreadSum(answer.data))
+        if (Number(answer.status) === 200) useAppStore().SET_KEFU_UNREAD(answer.data.reduce((sum, row) => sum + row.msgNum, 0))
       })
       .catch(() => undefined)
   }

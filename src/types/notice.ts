@@ -70,8 +70,8 @@ export interface KefuSessionRow {
   /** 1 is the platform's own desk. */
   mer_id: number
   type: number
-  /** As sent: shown unchanged in the row. */
-  msgNum: number | string
+  /** Unread messages. */
+  msgNum: number
   msgLast: unknown
   msgLastType: number
   msgLastTime: unknown

@@ -66,7 +66,16 @@ export type NotifyPopupRule = Open & {
   rules?: NotifyRule[]
 }
 
-export type MessageCenterConfig = Open & { notify_popup_rule?: NotifyPopupRule }
+/** The message-centre settings; each part of the app reads its own setting with its defaults. */
+export type MessageCenterConfig = Open & {
+  notify_popup_rule?: NotifyPopupRule
+  home_guide?: Open
+  mp_subscribe?: Open
+  app_notify?: Open
+  /** The guide steps of each message-centre tab, in order. */
+  tab_guide_chains?: Record<string, string[]>
+  recommend_sheet_enabled?: boolean
+}
 
 export type HomeConfig = Open & { category?: unknown; hot?: unknown }
 

@@ -4,8 +4,7 @@
  * changed, so ticks over coupons whose texts are dates redraw nothing. The tick stops with its
  * owner's timers.
  */
-import { readUserCouponPage } from '@/api/couponRecord'
-import { getUserCoupons } from '@/api/public'
+import { getUserCoupons } from '@/api/coupon'
 import type { UserCoupon } from '@/types/coupon'
 import { createPagedList } from '@/utils/core/pagedList'
 import type { TimerHandle, Timers } from '@/utils/core/timers'
@@ -29,7 +28,7 @@ export function createUserCouponList(options: UserCouponListOptions) {
   const list = createPagedList<UserCoupon, ReturnType<typeof getUserCoupons>>({
     async fetchPage(page, sent) {
       try {
-        const answer = readUserCouponPage((await (sent ?? getUserCoupons({ statusTag: options.statusTag(), page, limit: options.limit }))).data)
+        const answer = (await (sent ?? getUserCoupons({ statusTag: options.statusTag(), page, limit: options.limit }))).data
         const now = Date.now()
         for (const coupon of answer.list) coupon.displayTime = formatCouponTime(coupon, now)
         return answer

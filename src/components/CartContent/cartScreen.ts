@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
-import { getNavigation } from '@/api/message'
+import { getNavigation } from '@/api/navigation'
 import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
 import { hideTabBar, showTabBar } from '@/platform'
 import { storage } from '@/platform/storage'
@@ -70,8 +70,8 @@ export function createCartScreen(isTabPage: () => boolean) {
       return
     }
     try {
-      const data = (await getNavigation()).data as BottomNavConfig | undefined
-      storage.set(NAV_DATA, JSON.stringify(data ?? {}))
+      const { data } = await getNavigation()
+      storage.set(NAV_DATA, JSON.stringify(data))
       storage.set(NAV_DATA_TIME, String(now))
       applyNavData(data)
     } catch {

@@ -18,17 +18,12 @@ import { createUserCouponList } from '@/utils/userCouponList'
 
 export { COUPON_TABS } from '@/utils/userCouponList'
 import { diagnostics } from '@/utils/diagnostics'
-import { isRecord } from '@/utils/core/guards'
 import { createLatestRequest } from '@/utils/core/latestRequest'
 import { createPagedList } from '@/utils/core/pagedList'
 import type { Timers } from '@/utils/core/timers'
 
 export const COUPON_PAGE_SIZE = 15
 export const RECOMMEND_PAGE_SIZE = 10
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
 
 export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): void; personalizedRecommend(): boolean }) {
   const app = useAppStore()
@@ -54,8 +49,7 @@ export function createCartSides(timers: Timers, hooks: { saveCartSnapshot(): voi
   const recommendations = createPagedList<ProductCard>({
     async fetchPage(page) {
       try {
-        const data: unknown = (await getRecommendProducts(page, RECOMMEND_PAGE_SIZE)).data
-        return { list: listOf<ProductCard>(isRecord(data) ? data.list : undefined) }
+        return { list: (await getRecommendProducts(page, RECOMMEND_PAGE_SIZE)).data.list }
       } finally {
         queueMicrotask(hooks.saveCartSnapshot)
       }

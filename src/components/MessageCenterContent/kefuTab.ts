@@ -5,8 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getKefuServiceGroups, isKefuLoginExpired } from '@/api/kefu'
-import { readKefuSession } from '@/api/noticeRecords'
-import { readList } from '@/api/readers'
 import { msgTimeNum } from '@/components/kefuChat/sessionSummary'
 import { connectConversationList, hasKefuToken, signInKefu } from '@/libs/home_kefu'
 import { navigateTo } from '@/platform'
@@ -44,9 +42,8 @@ function storedTopIds(): Array<number | string> {
   return Array.isArray(stored) ? stored.filter(isId) : []
 }
 
-/** The unread messages of the rows: numbers and their text; anything else counts 0. */
-export function unreadOf(rows: readonly { msgNum: unknown }[]): number {
-  return rows.reduce((sum, row) => sum + toCount(row.msgNum), 0)
+export function unreadOf(rows: readonly { msgNum: number }[]): number {
+  return rows.reduce((sum, row) => sum + row.msgNum, 0)
 }
 
 /** Pinned first, then newest first; equal times keep the server's order. */
@@ -85,7 +82,7 @@ export function createKefuTab({ timers, afterLoad }: KefuTabHooks) {
     try {
       const answer = await getKefuServiceGroups()
       if (!isLatest()) return
-      state.userList = readList(answer.data, readKefuSession).map(asSwipeRow)
+      state.userList = answer.data.map(asSwipeRow)
       sortUserList()
       app.SET_KEFU_UNREAD(unreadOf(state.userList))
       afterLoad()
@@ -150,7 +147,7 @@ export function createKefuTab({ timers, afterLoad }: KefuTabHooks) {
       Tips({ title: errorText(reason) })
       return
     }
-    state.deletedUnread += toCount(row.msgNum)
+    state.deletedUnread += row.msgNum
     state.topIds = state.topIds.filter((id) => String(id) !== String(row.id))
     saveTopIds()
     state.userList = state.userList.filter((entry) => entry.id !== row.id)

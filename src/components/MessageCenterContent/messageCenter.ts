@@ -5,7 +5,8 @@
  * message tab stays the store's.
  */
 import { reactive } from 'vue'
-import { getMessageCenterConfig, getNotifyUnreadCount } from '@/api/message'
+import { getNotifyUnreadCount } from '@/api/message'
+import { getMessageCenterConfig } from '@/api/messageCenterConfig'
 import { $off, $on, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
@@ -147,7 +148,7 @@ export function createMessageCenter(options: MessageCenterOptions) {
 
   async function loadCenterConfig(): Promise<void> {
     try {
-      state.mcConfig = (await getMessageCenterConfig()).data ?? {}
+      state.mcConfig = (await getMessageCenterConfig()).data
     } catch {
       state.mcConfig = {}
     }

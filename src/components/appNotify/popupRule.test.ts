@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NotifyPopupRule } from '@/types/records'
 
 const api = vi.hoisted(() => ({ getMessageCenterConfig: vi.fn() }))
-vi.mock('@/api/message', () => api)
+vi.mock('@/api/messageCenterConfig', () => api)
 import { currentPopupRule, defaultPopupRule, DEFAULT_NOTIFY_PAGES, isBlocked, loadPopupRule, matchRule, resetPopupRule } from './popupRule'
 
 describe('matchRule', () => {

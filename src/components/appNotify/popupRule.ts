@@ -2,7 +2,7 @@
  * The page rule of in-app notice banners (`notify_popup_rule` of the message-centre settings):
  * on which pages a banner may appear. One rule is in force per app run, shared by every banner.
  */
-import { getMessageCenterConfig } from '@/api/message'
+import { getMessageCenterConfig } from '@/api/messageCenterConfig'
 import type { NotifyPopupRule, NotifyRule } from '@/types/records'
 
 /** Route prefixes of the default rule: banners show only on these pages. */
@@ -51,8 +51,8 @@ export function loadPopupRule(): Promise<void> {
   notifyPopupRule = defaultPopupRule()
   ruleAnswer = getMessageCenterConfig().then(
     (answer) => {
-      const rule = answer?.data?.notify_popup_rule
-      if (rule && typeof rule === 'object' && typeof rule.enabled === 'boolean') notifyPopupRule = rule
+      const rule = answer.data.notify_popup_rule
+      if (typeof rule?.enabled === 'boolean') notifyPopupRule = rule
     },
     () => undefined,
   )

@@ -4,8 +4,8 @@
  */
 import { reactive } from 'vue'
 import { getUserCartList } from '@/api/cartViews'
-import { getNavigation } from '@/api/message'
-import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
+import { getNavigation } from '@/api/navigation'
+import { isBarOn } from '@/components/customTab/customTab'
 import { hideTabBar, navigateTo, showTabBar, stopPullDownRefresh } from '@/platform'
 import { ui } from '@/platform/ui'
 import { toLogin } from '@/store/login'
@@ -202,7 +202,7 @@ export function useCartSheet(options: CartSheetOptions) {
   async function readNavigation(): Promise<void> {
     let barOn: boolean
     try {
-      barOn = isBarOn((await getNavigation()).data as BottomNavConfig | undefined)
+      barOn = isBarOn((await getNavigation()).data)
     } catch {
       return
     }

@@ -28,8 +28,8 @@ describe('a customer-service conversation row', () => {
     expect(row.get('.session-row__time').text()).toBe('09:30')
   })
 
-  it.each([0, '0', '', undefined])('shows no count for %j unread', (msgNum) => {
-    const wrapper = mount(SessionRow, { props: { row: session({ msgNum }), time: '', block: 'kf-list' } })
+  it('shows no count for no unread', () => {
+    const wrapper = mount(SessionRow, { props: { row: session({ msgNum: 0 }), time: '', block: 'kf-list' } })
     expect(wrapper.find('.kf-list__num').exists()).toBe(false)
     expect(wrapper.get('.kf-list__row').classes()).not.toContain('kf-list__row--flash')
   })

@@ -5,8 +5,6 @@
  */
 import { reactive } from 'vue'
 import { getKefuServiceGroups, isKefuLoginExpired } from '@/api/kefu'
-import { readKefuSession } from '@/api/noticeRecords'
-import { readList } from '@/api/readers'
 import { connectConversationList, hasKefuToken, signInKefu } from '@/libs/home_kefu'
 import { $off, $on, navigateTo, switchTab, type ShareCard } from '@/platform'
 import { useAppStore } from '@/store/modules/app'
@@ -62,7 +60,7 @@ export function createMessageListPage() {
     try {
       const answer = await getKefuServiceGroups()
       if (!isLatest()) return
-      const rows = readList(answer.data, readKefuSession)
+      const rows = answer.data
       if (rows.length) {
         state.userList = rows.map(asSwipeRow)
         void connectConversationList(() => app.userInfo, timers.later)

@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getKefuServiceGroups } from '@/api/kefu'
+import { readKefuSessions } from '@/api/kefuRecords'
 import { getCurrentPages } from '@/platform'
 import { answer, setupDetail, teeDetail, type DetailSetup } from './detailTestKit'
 import { countBadge } from '@/utils/badges/countBadge'
@@ -52,7 +53,7 @@ describe('customer service', () => {
   })
 
   it('counts the unread messages of the product store in mode 0 only', async () => {
-    vi.mocked(getKefuServiceGroups).mockResolvedValue({ status: 200, data: [{ mer_id: 3, msgNum: 100 }, { mer_id: '3', msgNum: '20' }, { mer_id: 4, msgNum: 7 }, { mer_id: 3 }] })
+    vi.mocked(getKefuServiceGroups).mockResolvedValue({ status: 200, data: readKefuSessions([{ mer_id: 3, msgNum: 100 }, { mer_id: '3', msgNum: '20' }, { mer_id: 4, msgNum: 7 }, { mer_id: 3 }]) })
     await opened(0)
     expect(setup!.page.state.kefuUnread).toBe(120)
     expect(countBadge(setup!.page.state.kefuUnread)).toBe('99+')
@@ -65,7 +66,7 @@ describe('customer service', () => {
     vi.mocked(getKefuServiceGroups).mockResolvedValue({ status: 200, data: [] })
     await opened(0)
     const answers: Array<(msgNum: number) => void> = []
-    vi.mocked(getKefuServiceGroups).mockImplementation(() => new Promise((resolve) => answers.push((msgNum) => resolve({ status: 200, data: [{ mer_id: 3, msgNum }] }))))
+    vi.mocked(getKefuServiceGroups).mockImplementation(() => new Promise((resolve) => answers.push((msgNum) => resolve({ status: 200, data: readKefuSessions([{ mer_id: 3, msgNum }]) }))))
     setup!.page.show()
     setup!.page.show()
     answers[1](2)

@@ -38,10 +38,8 @@ export async function getKefuUnread(state: DetailState, globalData: ChatHost): P
   try {
     const answer = await getKefuServiceGroups()
     if (!isLatest()) return
-    if (Number(answer.status) !== 200 || !Array.isArray(answer.data)) return
-    state.kefuUnread = answer.data
-      .filter((group) => Number(group.mer_id) === Number(merId))
-      .reduce((sum, group) => sum + (Number(group.msgNum) || 0), 0)
+    if (Number(answer.status) !== 200) return
+    state.kefuUnread = answer.data.filter((group) => group.mer_id === Number(merId)).reduce((sum, group) => sum + group.msgNum, 0)
   } catch {
     // The badge keeps its count.
   }

@@ -3,7 +3,7 @@
  * it. A new product is always a new page, so the page owns all of this from load to unload.
  */
 import { readCoupons } from '@/api/couponRecord'
-import { getProductCoupons, getStoreCoupons } from '@/api/public'
+import { getProductCoupons, getStoreCoupons } from '@/api/coupon'
 import type { CouponOffer } from '@/types/records'
 import type { AppGlobalData } from '@/application/globalData'
 import { getCurrentPages, navigateBack, switchTab, type PageQuery } from '@/platform'

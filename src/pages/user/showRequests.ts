@@ -4,7 +4,7 @@
  * and mounts; later shows send them themselves.
  */
 import { getDiyBackgrounds } from '@/api/diy'
-import { getNavigation } from '@/api/message'
+import { getNavigation } from '@/api/navigation'
 import { getOrderCounts } from '@/api/order'
 import { getShareLogs } from '@/api/shareActivity'
 import { getUser } from '@/api/user'

@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { getDiyBackgrounds } from '@/api/diy'
-import { getNavigation } from '@/api/message'
+import { getNavigation } from '@/api/navigation'
 import { getOrderCounts } from '@/api/order'
 import { getUser } from '@/api/user'
 import { getMenus } from '@/api/userCentre'
@@ -170,7 +170,7 @@ export function createUserCentre({ globalData }: UserCentreOptions) {
 
   const getNav = (sent?: ShowRequests['nav']) =>
     ask('nav', () => sent ?? getNavigation(), (answer) => {
-      state.newData = (isRecord(answer.data) ? answer.data : {}) as BottomNavConfig
+      state.newData = answer.data
       void (isBarOn(state.newData) ? hideTabBar() : showTabBar())
     })
 

@@ -1,5 +1,4 @@
-import { readCoupons } from '@/api/couponRecord'
-import { getProductCoupons, getStoreCoupons } from '@/api/public'
+import { getProductCoupons, getStoreCoupons } from '@/api/coupon'
 import type { CartGroup } from '@/types/cart'
 import type { CouponOffer } from '@/types/coupon'
 
@@ -14,7 +13,7 @@ export interface StoreCoupons {
 export async function askStoreCoupons(group: CartGroup): Promise<StoreCoupons> {
   const ids = group.list.map((line) => line.product_id).join(',')
   const [products, own] = await Promise.allSettled([getProductCoupons({ ids }), getStoreCoupons(group.mer_id, {})])
-  const coupons = [products, own].flatMap((answer) => (answer.status === 'fulfilled' ? readCoupons(answer.value.data) : []))
+  const coupons = [products, own].flatMap((answer) => (answer.status === 'fulfilled' ? answer.value.data : []))
   if (products.status === 'rejected' && own.status === 'rejected') return { coupons, failure: products.reason }
   return { coupons }
 }

@@ -4,9 +4,8 @@
  */
 import { reactive, watch } from 'vue'
 import { fetchSeckillList, getGroupProductList, getSeckillTimes } from '@/api/activity'
-import { readReceivableCoupons } from '@/api/couponRecord'
 import { getCouponCalendar } from '@/api/couponCalendar'
-import { getReceivableCoupons } from '@/api/public'
+import { getReceivableCoupons } from '@/api/coupon'
 import { navigateTo } from '@/platform'
 import type { ReceivableCoupon } from '@/types/coupon'
 import type { CalendarDays, CouponCalendarItem } from '@/types/couponCalendar'
@@ -108,7 +107,7 @@ export function createCouponTab({ timers, afterLoad, now = () => new Date() }: C
 
   async function loadCoupons(): Promise<void> {
     try {
-      state.couponList = readReceivableCoupons((await getReceivableCoupons({ product: 1, page: 1, limit: 10 })).data)
+      state.couponList = (await getReceivableCoupons({ product: 1, page: 1, limit: 10 })).data
     } catch (error) {
       diagnostics.debug('[messageCenter] 优惠券加载失败', error)
     }

@@ -10,7 +10,6 @@ import type { MpFollowMiniapp, MpFollowOfficial } from '@/types/mpFollow'
 import type { ProductCard } from '@/types/product'
 import type { MessageCenterConfig } from '@/types/records'
 import { $Cache } from '@/utils/cache'
-import { isRecord } from '@/utils/core/guards'
 import { diagnostics } from '@/utils/diagnostics'
 import type { TabKey } from '../tabs'
 import { MessageCenterKeys } from '../cacheKeys'
@@ -28,13 +27,12 @@ export interface GuideFacts {
   subscribeDone: boolean
 }
 
-const subscribeCfgOf = (config: MessageCenterConfig | null): Record<string, unknown> => (isRecord(config?.mp_subscribe) ? config.mp_subscribe : {})
+const subscribeCfgOf = (config: MessageCenterConfig | null): Record<string, unknown> => config?.mp_subscribe ?? {}
 
 /** The first step of the tab's chain that applies; "none" without a chain or when none does. */
 export function tabGuideStep(config: MessageCenterConfig | null, facts: GuideFacts, key: TabKey): GuideStep {
-  const chains = isRecord(config?.tab_guide_chains) ? config.tab_guide_chains : {}
-  const chain = chains[key]
-  if (!Array.isArray(chain)) return 'none'
+  const chain = config?.tab_guide_chains?.[key]
+  if (!chain) return 'none'
   for (const step of chain) {
     if (step === 'mp_follow' && facts.mpConfigured && !facts.mpSubscribed) return 'mp_follow'
     if (step === 'mp_subscribe' && subscribeCfgOf(config).enabled !== false && !facts.subscribeDone) return 'mp_subscribe'
@@ -103,11 +101,10 @@ export function createGuide(hooks: GuideHooks) {
     if (state.hotScroll) return
     state.hotScroll = true
     try {
-      const answer = await getRecommendProducts(state.hotPage, FEED_PAGE)
-      const list = isRecord(answer.data) ? answer.data.list : undefined
+      const { list } = (await getRecommendProducts(state.hotPage, FEED_PAGE)).data
       state.hotPage += 1
-      if (Array.isArray(list)) state.hostProduct.push(...(list as ProductCard[]))
-      state.hotScroll = Array.isArray(list) && list.length < FEED_PAGE
+      state.hostProduct.push(...list)
+      state.hotScroll = list.length < FEED_PAGE
     } catch (error) {
       diagnostics.debug('[messageCenter] 推荐商品加载失败', error)
     }

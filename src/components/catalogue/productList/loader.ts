@@ -81,7 +81,7 @@ export type ProductLoader = ReturnType<typeof createProductLoader>
 /** The recommendation feed: one page in flight, none after a page shorter than 10. */
 export function createRecommendFeed() {
   const feed = createPagedList<ProductCard>({
-    fetchPage: async (page) => cardsOf(await getRecommendProducts(page, RECOMMEND_SIZE)),
+    fetchPage: async (page) => ({ list: (await getRecommendProducts(page, RECOMMEND_SIZE)).data.list }),
     isComplete: (answer) => answer.list.length < RECOMMEND_SIZE,
   })
   return {

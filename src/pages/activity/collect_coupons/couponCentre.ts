@@ -4,8 +4,8 @@
  * succeeded.
  */
 import { reactive } from 'vue'
-import { claimCoupon, getReceivableCoupons } from '@/api/public'
-import { readReceivableCoupons } from '@/api/couponRecord'
+import { getReceivableCoupons } from '@/api/coupon'
+import { claimCoupon } from '@/api/public'
 import { backOrHome, navigateTo } from '@/platform'
 import { ui } from '@/platform/ui'
 import type { ReceivableCoupon } from '@/types/coupon'
@@ -58,7 +58,7 @@ export function createCouponCentre() {
   const list = createPagedList<ReceivableCoupon, number>({
     async fetchPage(page, type = state.type) {
       const answer = await getReceivableCoupons({ product: 1, type: type === ALL_KINDS ? '' : type, page, limit: CENTRE_LIMIT })
-      return { list: readReceivableCoupons(answer.data) }
+      return { list: answer.data }
     },
     isComplete: isCentreComplete,
     onFailure: (reason) => diagnostics.warn('[collect_coupons] 优惠券加载失败', reason),

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { getPresellDetail } from '@/api/activity'
-import { getStoreCoupons } from '@/api/public'
+import { getStoreCoupons } from '@/api/coupon'
 import { ACTIVITY_KINDS, detailTitle } from '@/components/activityDetail/activityDetail'
 import { buyNow, enterActivityPage, goCustomer, type ActivityQuery } from '@/components/activityDetail/activityPage'
 import { productFavourite, specPopupHandlers, type ActivityPageHost } from '@/components/activityDetail/activityFrame'
@@ -62,8 +62,7 @@ export function createPresellDetails(host: ActivityPageHost) {
     const merId = product().mer_id
     if (!merId) return
     try {
-      const list = (await getStoreCoupons(merId, {})).data
-      state.coupon.list = Array.isArray(list) ? list : []
+      state.coupon.list = (await getStoreCoupons(merId, {})).data
     } catch {
       // The coupon row stays as it was.
     }

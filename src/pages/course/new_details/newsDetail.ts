@@ -1,10 +1,11 @@
 /** One news article: its title, time, visits and body; the body is drawn as sanitised rich text. */
 import { reactive } from 'vue'
+import { readArticleDetail } from '@/api/articleRecord'
 import { getArticleDetail } from '@/api/public'
 import { articleBody } from '@/components/richText/articleBody'
 import type { PageQuery } from '@/platform'
 import { errorText } from '@/utils/errorText'
-import { isRecord, isSet } from '@/utils/core/guards'
+import { isSet } from '@/utils/core/guards'
 import { Tips } from '@/utils/util/tips'
 
 export const NO_ARTICLE_TEXT = '文章不存在'
@@ -19,12 +20,12 @@ export function createNewsDetail() {
       return
     }
     try {
-      const { data } = await getArticleDetail(query.id)
-      if (!isRecord(data)) throw NO_ARTICLE_TEXT
-      state.title = typeof data.title === 'string' ? data.title : ''
-      state.createTime = typeof data.create_time === 'string' ? data.create_time : ''
-      state.visit = isSet(data.visit) ? String(data.visit) : ''
-      state.content = articleBody(isRecord(data.content) ? data.content.content : undefined)
+      const article = readArticleDetail((await getArticleDetail(query.id)).data)
+      if (!article) throw NO_ARTICLE_TEXT
+      state.title = article.title
+      state.createTime = article.create_time
+      state.visit = article.visit === undefined ? '' : String(article.visit)
+      state.content = articleBody(article.content)
       state.loaded = true
     } catch (reason) {
       state.failed = true

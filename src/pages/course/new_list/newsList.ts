@@ -1,9 +1,9 @@
 /** The mall's news, ten at a time, newest first as the server lists them; a row opens its article. */
-import { fetchArticleList } from '@/api/public'
-import type { ArticleSummary } from '@/components/decoration/widgets/articleList/articleList'
+import { fetchArticleList } from '@/api/article'
+import type { ArticleSummary } from '@/types/article'
 import { navigateTo } from '@/platform'
 import { errorText } from '@/utils/errorText'
-import { createPagedList, type PageAnswer } from '@/utils/core/pagedList'
+import { createPagedList } from '@/utils/core/pagedList'
 import { Tips } from '@/utils/util/tips'
 
 export const NEWS_LIMIT = 10
@@ -18,10 +18,9 @@ export function articleUrl(id: unknown): string {
 export function createNewsList() {
   const list = createPagedList<ArticleSummary>({
     async fetchPage(page) {
-      const { data } = await fetchArticleList(ALL_NEWS, { page, limit: NEWS_LIMIT })
-      return data as PageAnswer<ArticleSummary>
+      return (await fetchArticleList(ALL_NEWS, { page, limit: NEWS_LIMIT })).data
     },
-    isComplete: (answer, items) => answer.list.length < NEWS_LIMIT || (answer.count !== undefined && items.length >= Number(answer.count)),
+    isComplete: (answer, items) => answer.list.length < NEWS_LIMIT || (answer.count !== undefined && items.length >= answer.count),
     onFailure: (reason) => Tips({ title: errorText(reason) }),
   })
 

@@ -5,7 +5,7 @@
  */
 import { readCategoryNode } from '@/api/listRecords'
 import { nextTick, reactive } from 'vue'
-import { getNavigation } from '@/api/message'
+import { getNavigation } from '@/api/navigation'
 import { getCategoryList } from '@/api/product'
 import type { BottomNavConfig } from '@/components/customTab/customTab'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/platform'
@@ -145,7 +145,7 @@ export function createStoreGoodsCate(screen: StoreGoodsCateScreen) {
 
   async function getNav(): Promise<void> {
     try {
-      state.newData = ((await getNavigation()).data ?? {}) as BottomNavConfig
+      state.newData = (await getNavigation()).data
     } catch {
       // The bar keeps what it showed.
     }

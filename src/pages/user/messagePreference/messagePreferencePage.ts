@@ -5,8 +5,7 @@
  */
 import { reactive } from 'vue'
 import { getApp } from '@/App'
-import { getNotifyHint } from '@/api/message'
-import { getMessagePreferences, saveCategoryPreference, saveNotifyHint, saveQuietTime, saveScenePreference } from '@/api/messagePreference'
+import { getMessagePreferences, getNotifyHint, saveCategoryPreference, saveNotifyHint, saveQuietTime, saveScenePreference } from '@/api/messagePreference'
 import { readNotifyHint } from '@/api/messagePreferenceRecord'
 import { getMpFollowPreference } from '@/api/mpFollow'
 import { takeNotifyHint } from '@/application/msgHint'

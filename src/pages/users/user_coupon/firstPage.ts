@@ -2,7 +2,7 @@
  * My coupons' first request: page 1 of the tab its address opens on. Its own module, so the shell
  * can send it as the page is pushed without loading the page.
  */
-import { getUserCoupons } from '@/api/public'
+import { getUserCoupons } from '@/api/coupon'
 import type { PageQuery } from '@/platform/router'
 import { COUPON_TABS } from '@/utils/userCouponList'
 

@@ -1,16 +1,10 @@
 import { ref } from 'vue'
-import { fetchArticleList } from '@/api/public'
+import { fetchArticleList } from '@/api/article'
+import type { ArticleSummary } from '@/types/article'
 import type { DecorationModule } from '@/types/diy'
 import { settingChecked, settingChoice, settingValue } from '@/utils/decoration/moduleStyle'
 
-/** An article summary of `article/lst/{cid}`. */
-export interface ArticleSummary {
-  article_id: number | string
-  title?: string
-  image_input?: string
-  create_time?: string
-  visit?: number | string
-}
+export type { ArticleSummary } from '@/types/article'
 
 export const ARTICLE_ROUTE = '/pages/course/new_details/index'
 
@@ -37,9 +31,7 @@ export function useArticleList(config: () => DecorationModule) {
   async function getCidArticle(): Promise<void> {
     const { category, query } = articleRequest(config())
     try {
-      const answer = await fetchArticleList(category, query)
-      const list = (answer.data as { list?: unknown } | null)?.list
-      articleList.value = Array.isArray(list) ? (list as ArticleSummary[]) : []
+      articleList.value = (await fetchArticleList(category, query)).data.list
     } catch {
       articleList.value = []
     }

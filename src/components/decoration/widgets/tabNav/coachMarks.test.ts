@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMessageCenterConfig } from '@/api/message'
+import { getMessageCenterConfig } from '@/api/messageCenterConfig'
 import { installStorage, storage } from '@/platform/storage'
 import { createMemoryStorage } from '@/platform/storage/memory'
 import { $Cache } from '@/utils/cache'
 import { canShowGuide, chooseNextGuide, createCoachMarks, defaultCateGuide, GUIDE_SHOWN_KEYS, NEXT_GUIDE_DELAY_MS, readShownRecord } from './coachMarks'
 
-vi.mock('@/api/message', () => ({ getMessageCenterConfig: vi.fn() }))
+vi.mock('@/api/messageCenterConfig', () => ({ getMessageCenterConfig: vi.fn() }))
 
 const TODAY = '2026-12-28'
 let restore: () => void

@@ -4,7 +4,7 @@
  * most once a calendar day; the server may change their texts, limits and order.
  */
 import { reactive } from 'vue'
-import { getMessageCenterConfig } from '@/api/message'
+import { getMessageCenterConfig } from '@/api/messageCenterConfig'
 import { $Cache, CacheKeys } from '@/utils/cache'
 import { dayText } from '@/utils/dates'
 import { isRecord } from '@/utils/core/guards'
@@ -125,9 +125,7 @@ export function createCoachMarks(now: () => Date = () => new Date()) {
 
   async function start(): Promise<void> {
     try {
-      const answer = await getMessageCenterConfig()
-      const data = answer.data as unknown
-      state.homeGuide = isRecord(data) ? (data.home_guide ?? null) : null
+      state.homeGuide = (await getMessageCenterConfig()).data.home_guide ?? null
     } catch {
       state.homeGuide = null
     }

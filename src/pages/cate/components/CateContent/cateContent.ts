@@ -5,9 +5,9 @@
  */
 import { readCategoryTree } from '@/api/listRecords'
 import { nextTick } from 'vue'
-import { getNavigation } from '@/api/message'
+import { getNavigation } from '@/api/navigation'
 import { getCategoryList, getSearchHint } from '@/api/product'
-import { isBarOn, type BottomNavConfig } from '@/components/customTab/customTab'
+import { isBarOn } from '@/components/customTab/customTab'
 import { getCurrentPages, hideTabBar, navigateBack, navigateTo, showTabBar, switchTab, type PageQuery } from '@/platform'
 import { nextTask } from '@/platform/nextTask'
 import { takeLaunchData, type LaunchData } from '@/platform/router/launchData'
@@ -249,7 +249,7 @@ export function createCateContent(options: CateContentOptions) {
 
   async function getNav(): Promise<void> {
     try {
-      state.newData = ((await getNavigation()).data ?? {}) as BottomNavConfig
+      state.newData = (await getNavigation()).data
     } catch {
       return
     }
