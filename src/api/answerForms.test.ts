@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 const sources = import.meta.glob<string>(['/src/api/*.ts', '!/src/api/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 
 /**
- * Calls that name the form of their answer without reading it. The home page's first screen makes
- * them, and its budget has no room for their readers: each answer is read where it is used (the cart
- * badge and the cart's add, the mall settings, the decoration widgets' settings, the user record's
- * guard). The list only shrinks.
+ * Calls that name the form of their answer without reading it. They live in modules the home
+ * page's first screen loads, so a reader beside them would load with that screen, whose budget has
+ * no room for it: each answer is read where it is used (the cart badge and the cart's add, the mall
+ * settings, the decoration widgets' settings, the user record's guard). Moving a call into a module
+ * of its own with its reader takes it off the list, which only shrinks.
  */
 const READ_WHERE_USED = [
   'cart.ts createCartItem',
