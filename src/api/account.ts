@@ -5,6 +5,7 @@ import type { SystemInfo } from '@/platform/system'
 import { readAgreements, readAgreementTexts, readAreaCodes, readCancelAnswer, readLoginAnswer, readWechatAuth } from './accountRecord'
 import { pathValue } from './path'
 import { readAnswer } from './readers'
+import type { TokenLoginRequest } from '@/types/records'
 
 /** Sent by every sign-in that can make an account: the cached sharer, when the shopper came through a share. */
 interface SpreadField {
@@ -71,6 +72,9 @@ export const wechatAppAuth = (data: WechatAuthRequest) => request.post<unknown>(
 export const appleLogin = (data: AppleLoginRequest) => request.post<unknown>('auth/apple_login', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 /** Makes the mall account of a WeChat user who has none, with a phone proved by a code. */
+/** A login with the access token a web view was opened with. */
+export const loginByToken = (data: TokenLoginRequest) => request.post<unknown>('auth/tokenLogin', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
+
 export const registerVerify = (data: RegisterRequest) => request.post<unknown>('auth/register', data, { noAuth: true }).then(readAnswer(readLoginAnswer))
 
 export type { AreaCodeEntry, AreaCodeGroup } from '@/types/user'

@@ -23,7 +23,6 @@ const READ_WHERE_USED = [
   'popup.ts getPopup',
   'public.ts getHomeConfig',
   'user.ts getUser',
-  'user.ts loginByToken',
   'user.ts getSignConfig',
 ]
 

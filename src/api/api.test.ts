@@ -209,6 +209,7 @@ const ANSWERS_READ = new Set<Call>([
   review.getOrderProduct,
   review.getReplyTagOptions,
   coupon.getNewcomerGift,
+  account.loginByToken,
   diy.getHomeDiy,
   diy.getMicroPage,
   product.getProductDetail,
@@ -250,7 +251,7 @@ const invoke = (call: Call, args: unknown[]) => (call as (...a: unknown[]) => un
 const rows: Row[] = [
   [user.getUser, [], 'get', 'user'],
   [user.sendVerifyCode, [{ phone: '13800000000', type: 'login' }], 'post', 'auth/verify', { phone: '13800000000', type: 'login' }, NO_AUTH],
-  [user.loginByToken, [{ access_token: 'tk' }], 'post', 'auth/tokenLogin', { access_token: 'tk' }, NO_AUTH],
+  [account.loginByToken, [{ access_token: 'tk' }], 'post', 'auth/tokenLogin', { access_token: 'tk' }, NO_AUTH],
   [account.cancelAccount, [query], 'post', 'user/cancel', query],
   [account.loginH5, [{ account: '13800000000' }], 'post', 'auth/login', { account: '13800000000' }, NO_AUTH],
   [account.loginMobile, [{ phone: '13800000000' }], 'post', 'auth/smslogin', { phone: '13800000000' }, NO_AUTH],

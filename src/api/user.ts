@@ -1,7 +1,7 @@
 import type { SignDay } from '@/types/activity'
-import type { LoginAnswer, UserInfo } from '@/types/user'
+import type { UserInfo } from '@/types/user'
 import request from '@/utils/request'
-import type { PathId, SpreadInfoRequest, TokenLoginRequest } from '@/types/records'
+import type { PathId, SpreadInfoRequest } from '@/types/records'
 
 /** A code by SMS for a purpose (`type`: "login", "change_pwd", "binding" …), after the slider captcha. */
 export interface VerifyCodeRequest {
@@ -43,8 +43,6 @@ export const getUser = () => request.get<UserInfo>('user')
 
 export const sendVerifyCode = (data: VerifyCodeRequest) => request.post('auth/verify', data, { noAuth: true })
 
-export const loginByToken = (data: TokenLoginRequest) =>
-  request.post<LoginAnswer>('auth/tokenLogin', data, { noAuth: true })
 
 /** Saves the profile (avatar, nickname, sex, birthday, region). */
 export const editUser = (data: ProfileRequest) => request.post('user/edit', data)

@@ -4,7 +4,7 @@
  * token never stays in the address: the page opens again without it and takes it from memory, so
  * it reaches neither the history, `login_back_url` nor a share.
  */
-import { loginByToken } from '@/api/user'
+import { loginByToken } from '@/api/account'
 import { redirectTo } from '@/platform'
 import { formatUrl, type PageQuery } from '@/platform/router'
 import { ui } from '@/platform/ui'
@@ -17,6 +17,8 @@ import { writeUserInfo } from '@/utils/userInfoGuard'
 
 export const WEB_VIEW_LOGIN_DELAY = 500
 export const WEB_VIEW_LOGIN_PAGE_DELAY = 1500
+/** An answer without a token or a user is no login. */
+export const WEB_VIEW_LOGIN_FAILED_TEXT = '登录失败'
 export const WEB_VIEW_NOT_LOGGED_IN_TEXT = '未登录,请去登录！'
 
 const handedTokens = new Map<string, string>()
@@ -59,20 +61,23 @@ export function webViewTokenLogin(timers: Timers, accessToken: string | undefine
       timers.later(toLogin, WEB_VIEW_LOGIN_PAGE_DELAY)
       return
     }
+    const refused = (title: string) => {
+      ui.showToast({ title, icon: 'none' })
+      timers.later(toLogin, WEB_VIEW_LOGIN_PAGE_DELAY)
+    }
     loginByToken({ access_token: accessToken }).then(
       (answer) => {
         if (isClosed()) return
-        const { token, user } = answer.data
-        if (user.uid !== undefined) store.SETUID(user.uid)
-        store.UPDATE_USERINFO(user)
-        writeUserInfo(user)
-        store.LOGIN({ token })
+        const login = answer.data
+        if (!login) return refused(WEB_VIEW_LOGIN_FAILED_TEXT)
+        if (login.user.uid !== undefined) store.SETUID(login.user.uid)
+        store.UPDATE_USERINFO(login.user)
+        writeUserInfo(login.user)
+        store.LOGIN({ token: login.token })
         onLoggedIn()
       },
       (reason: unknown) => {
-        if (isClosed()) return
-        ui.showToast({ title: errorText(reason), icon: 'none' })
-        timers.later(toLogin, WEB_VIEW_LOGIN_PAGE_DELAY)
+        if (!isClosed()) refused(errorText(reason))
       },
     )
   }, WEB_VIEW_LOGIN_DELAY)
