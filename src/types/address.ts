@@ -16,13 +16,8 @@ export type RegionNode = Open & {
   children?: RegionNode[]
 }
 
-export type UserAddress = Open & {
-  /** 0 in a form for a new address. */
-  address_id?: number | string
-  real_name?: string
-  phone?: string
-  /** 1 or true for the default address. */
-  is_default?: number | boolean
+/** The region parts of an address, top level first; ids as sent. */
+export interface AddressRegion {
   province?: string
   province_id?: number | string
   city?: string
@@ -33,6 +28,15 @@ export type UserAddress = Open & {
   town?: string
   /** 0 or empty when there is no fourth level. */
   town_id?: number | string
+}
+
+export type UserAddress = Open & AddressRegion & {
+  /** 0 in a form for a new address. */
+  address_id?: number | string
+  real_name?: string
+  phone?: string
+  /** 1 or true for the default address. */
+  is_default?: number | boolean
   division_code?: string
   detail?: string
   /** The region path, top level first; in the detail answer only. */
@@ -52,15 +56,7 @@ export function isDefaultAddress(address: Pick<UserAddress, 'is_default'>): bool
 }
 
 /** A pasted text or a located place split into an address's parts (`address_parse`, `city_index`). */
-export interface ParsedAddress {
-  province?: string
-  province_id?: number | string
-  city?: string
-  city_id?: number | string
-  district?: string
-  district_id?: number | string
-  town?: string
-  town_id?: number | string
+export interface ParsedAddress extends AddressRegion {
   person_name?: string
   tel?: string
   short_address?: string

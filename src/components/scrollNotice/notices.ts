@@ -94,7 +94,7 @@ function built(sources: NoticeSources): NoticeCard[] {
   }
   if (Number(info.is_self) === 1) cards.push(card('trust', '官方自营'))
   if (Number(info.is_supplier) === 1) cards.push(card('trust', '厂商配送'))
-  if (Number(info.type) === 0 && Number(info.is_gift) === 1) cards.push(card('service', '支持送礼', { icon: GIFT_ICON }))
+  if (info.type === 0 && info.is_gift === 1) cards.push(card('service', '支持送礼', { icon: GIFT_ICON }))
   if (Number(info.store_self_mention) === 1) cards.push(card('service', '支持到店自提'))
   if (Number(info.stock) >= 100) cards.push(card('stock', '现货充足'))
   for (const tag of sources.replyTags.slice(0, 2)) {
