@@ -8,10 +8,14 @@ const THEME = 'pages/activity/theme_detail/index'
 
 const calls = async (request: APIRequestContext, token: string, path: string) => (await requestLog(request, token)).filter((entry) => entry.path === path)
 const toast = (page: Page) => page.locator('.van-toast')
-/** The way down once the pictures make the page scroll. */
+/**
+ * The way down once the pictures make the page scroll and have all come in: a picture arriving
+ * between the scroll and its event grows the page under it, and the bottom is never reached.
+ */
 async function toBottom(frame: Locator): Promise<void> {
   const body = frame.locator('.page-frame__body').first()
   await expect.poll(() => body.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300)
+  await expect.poll(() => body.evaluate((box) => [...box.querySelectorAll('img')].every((picture) => picture.complete))).toBe(true)
   await scrollToBottom(body)
 }
 
