@@ -6,16 +6,12 @@
 import type { KefuChatHistory, KefuLoginData, KefuMessage, KefuQuickQuestion } from '@/types/kefu'
 import type { KefuSessionRow } from '@/types/notice'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, numberOrZero, readList, withNumbers, withTexts, looseText as text } from './readers'
+import { looseNumber, numberOrZero, readList, withNumbers, withTexts, wholeOrZero as whole, looseText as text } from './readers'
 
 const MESSAGE_NUMBERS = ['id', 'add_time', 'is_send', 'user_id', 'to_user_id', 'uid', 'type', 'group_id']
 const MESSAGE_TEXTS = ['guid', 'avatar', 'nickname']
 const HISTORY_NUMBERS = ['user_id', 'to_user_id', 'group_id', 'uid'] as const
 const HISTORY_TEXTS = ['to_user_nickname', 'avatar', 'nickname'] as const
-
-function whole(value: unknown): number {
-  return Math.trunc(numberOrZero(value))
-}
 
 /** The answer with its `data` read; the rest of the envelope as sent. */
 export function readKefuAnswer<T>(read: (data: unknown) => T) {

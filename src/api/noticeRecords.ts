@@ -5,12 +5,7 @@
  */
 import type { InteractActor, InteractMember, InteractNoticeGroup, LogisticsNoticeGroup, Notice, ShopProduct } from '@/types/notice'
 import { isRecord } from '@/utils/core/guards'
-import { looseNumber, readList, looseText as text } from './readers'
-
-function whole(value: unknown): number {
-  const number = looseNumber(value)
-  return number === undefined ? 0 : Math.trunc(number)
-}
+import { looseNumber, readList, wholeOrZero as whole, looseText as text } from './readers'
 
 function flag(value: unknown): 0 | 1 {
   return whole(value) ? 1 : 0

@@ -29,6 +29,11 @@ export function numberOrZero(value: unknown): number {
   return looseNumber(value) ?? 0
 }
 
+/** A whole count: a number or the text of one cut to its whole part, else 0. */
+export function wholeOrZero(value: unknown): number {
+  return Math.trunc(numberOrZero(value))
+}
+
 /** An id or an amount as sent, a number or a text; anything else is the empty text. */
 export function textOrNumber(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : ''
